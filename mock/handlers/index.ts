@@ -1,0 +1,9 @@
+import type { RequestHandler } from 'msw';
+
+import { unknownGatewayPath } from './fallback';
+
+/**
+ * Every handler of the gateway fake, in match order. Feature handler lists join here; the
+ * fallback stays last.
+ */
+export const gatewayHandlers: readonly RequestHandler[] = [unknownGatewayPath];

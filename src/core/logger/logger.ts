@@ -1,0 +1,59 @@
+import { debugLog } from './debug_log';
+
+/** Joins a tag and its fields into the app's diagnostic line form: "[Tag] a | b". */
+export function formatLogLine(tag: string, ...fields: readonly unknown[]): string {
+  const head = `[${tag}]`;
+  if (fields.length === 0) return head;
+  return `${head} ${fields.map(fieldText).join(' | ')}`;
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** True in development builds (vite serve and tests); false in the production bundle. */
+export const isDevelopmentBuild: boolean = import.meta.env.DEV;
+
+export interface Logger {
+  /** Printed only in development builds; gone from production output. */
+  dev(tag: string, ...fields: readonly unknown[]): void;
+  /** Kept in the debug log in every build, and printed in development builds too. */
+  debug(tag: string, ...fields: readonly unknown[]): void;
+}
+
+export interface LoggerSinks {
+  readonly print: (line: string) => void;
+  readonly keep: (line: string) => void;
+  readonly printEnabled: boolean;
+}
+
+export function createLogger(sinks: LoggerSinks): Logger {
+  return {
+    dev(tag, ...fields) {
+      if (!sinks.printEnabled) return;
+      sinks.print(formatLogLine(tag, ...fields));
+    },
+    debug(tag, ...fields) {
+      const line = formatLogLine(tag, ...fields);
+      sinks.keep(line);
+      if (sinks.printEnabled) sinks.print(line);
+    },
+  };
+}
+
+/** The app's logger. Never pass it a secret except through `maskSecret`. */
+export const logger: Logger = createLogger({
+  print: (line) => console.log(line),
+  keep: (line) => debugLog.add(line),
+  printEnabled: isDevelopmentBuild,
+});

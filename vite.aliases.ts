@@ -1,0 +1,15 @@
+import { fileURLToPath } from 'node:url';
+
+const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The import aliases per layer; tsconfig.json's "paths" holds the same table.
+export const aliases = {
+  '@core': at('./src/core'),
+  '@data': at('./src/data'),
+  '@features': at('./src/features'),
+  '@shared': at('./src/shared'),
+  '@routes': at('./src/routes'),
+  '@assets': at('./src/assets'),
+  '@mock': at('./mock'),
+  '@src': at('./src'),
+};
