@@ -21,8 +21,11 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
-/** True in development builds (vite serve and tests); false in the production bundle. */
-export const isDevelopmentBuild: boolean = import.meta.env.DEV;
+/**
+ * True in development builds (vite serve and tests); false in the production bundle.
+ * Note: `import.meta.env` is absent when a script runs outside Vite (the bench scripts).
+ */
+export const isDevelopmentBuild: boolean = import.meta.env?.DEV ?? false;
 
 export interface Logger {
   /** Printed only in development builds; gone from production output. */
