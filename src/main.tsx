@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { ProviderScope } from '@core/state';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -16,7 +17,9 @@ async function start(): Promise<void> {
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(
     <StrictMode>
-      <KestuApp />
+      <ProviderScope>
+        <KestuApp />
+      </ProviderScope>
     </StrictMode>,
   );
 }

@@ -1,0 +1,537 @@
+import { AsyncValue } from './async_value';
+import type { AsyncNotifier, Notifier } from './notifier';
+import type {
+  AnyProvider,
+  AsyncNotifierProvider,
+  KeepAliveLink,
+  Listener,
+  ListenOptions,
+  NotifierHandle,
+  Override,
+  Ref,
+  Selection,
+  Watchable,
+} from './provider';
+
+type Slot =
+  { kind: 'unset' } | { kind: 'value'; value: unknown } | { kind: 'error'; error: unknown };
+
+/** fresh: up to date; check: a dependency may have changed; dirty: must build again. */
+type Freshness = 'fresh' | 'check' | 'dirty';
+
+interface WatchRecord {
+  readonly selector?: (value: unknown) => unknown;
+  readonly seen: unknown;
+}
+
+interface Subscription {
+  readonly element: Element;
+  readonly selector?: (value: unknown) => unknown;
+  readonly listener: Listener<unknown>;
+  readonly onError?: (error: unknown) => void;
+  last: unknown;
+  closed: boolean;
+}
+
+interface Deferred {
+  readonly promise: Promise<unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+export interface ContainerOptions {
+  /** Replacements for providers, fixed for the container's whole life. */
+  readonly overrides?: readonly Override[];
+}
+
+export interface ProviderSubscription<R> {
+  read(): R;
+  close(): void;
+}
+
+export interface ContainerListenOptions extends ListenOptions {
+  readonly onError?: (error: unknown) => void;
+}
+
+type AnyNotifier = Notifier<unknown> | AsyncNotifier<unknown>;
+
+/** The live state of one provider inside one container. */
+class Element {
+  slot: Slot = { kind: 'unset' };
+  freshness: Freshness = 'dirty';
+  deps = new Map<Element, WatchRecord[]>();
+  readonly dependents = new Set<Element>();
+  readonly subscriptions = new Set<Subscription>();
+  disposers: (() => void)[] = [];
+  keepAliveLinks = 0;
+  notifier?: AnyNotifier;
+  building = false;
+  disposed = false;
+  /** Bumped on every build so a late asynchronous result of an older build is ignored. */
+  generation = 0;
+  deferred?: Deferred;
+
+  constructor(readonly provider: AnyProvider) {}
+}
+
+function deferred(): Deferred {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * Holds the state of every provider that was read. State is built on first read, rebuilt when a
+ * watched dependency changes (dependencies first, so no one sees a half-updated graph), and
+ * dropped by `invalidate` or, for auto-dispose providers, once nothing listens any more.
+ */
+export class ProviderContainer {
+  private readonly elements = new Map<AnyProvider, Element>();
+  private readonly overrides = new Map<AnyProvider, Override>();
+  private disposed = false;
+
+  constructor(options: ContainerOptions = {}) {
+    for (const override of options.overrides ?? []) {
+      this.overrides.set(override.provider, override);
+    }
+  }
+
+  read<R>(source: Watchable<R>): R {
+    return this.readAny(source as Watchable<unknown>) as R;
+  }
+
+  /** Subscribes to a provider; the listener gets the previous and next value on each change. */
+  listen<R>(
+    source: Watchable<R>,
+    listener: Listener<R>,
+    options: ContainerListenOptions = {},
+  ): ProviderSubscription<R> {
+    const subscription = this.subscribe(
+      source as Watchable<unknown>,
+      listener as Listener<unknown>,
+      options,
+    );
+    return {
+      read: () => this.read(source),
+      close: () => this.closeSubscription(subscription),
+    };
+  }
+
+  /** The settled value of an asynchronous provider: waits while it loads, rejects on error. */
+  future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
+    const element = this.elementOf(source);
+    this.ensureFresh(element);
+    this.scheduleDisposeCheck(element);
+    return this.futureOf(element) as Promise<S>;
+  }
+
+  /** Drops the provider's state; `build` runs again (same notifier) at the next read. */
+  invalidate(source: AnyProvider): void {
+    const element = this.elements.get(source);
+    if (!element) return;
+    this.invalidateElement(element);
+  }
+
+  /** Invalidates and reads again. */
+  refresh<R>(source: Watchable<R> & AnyProvider): R {
+    this.invalidate(source);
+    return this.read(source);
+  }
+
+  /** True while the provider holds state in this container. */
+  exists(source: AnyProvider): boolean {
+    return this.elements.has(source);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const element of [...this.elements.values()]) this.disposeElement(element);
+  }
+
+  // Reading ---------------------------------------------------------------------------------
+
+  private readAny(source: Watchable<unknown>): unknown {
+    if (source.kind === 'selection') {
+      const selection = source as Selection<unknown, unknown>;
+      return selection.selector(this.readAny(selection.source));
+    }
+    if (source.kind === 'notifierHandle') {
+      const element = this.elementOf((source as NotifierHandle<unknown>).owner);
+      this.ensureFresh(element);
+      this.scheduleDisposeCheck(element);
+      return element.notifier;
+    }
+    const element = this.elementOf(source as AnyProvider);
+    this.ensureFresh(element);
+    this.scheduleDisposeCheck(element);
+    return this.valueOf(element);
+  }
+
+  private valueOf(element: Element): unknown {
+    const slot = element.slot;
+    if (slot.kind === 'error') throw slot.error;
+    if (slot.kind === 'unset') throw new Error(`${element.provider.name} has no state`);
+    return slot.value;
+  }
+
+  private elementOf(source: AnyProvider): Element {
+    if (this.disposed) throw new Error('ProviderContainer was disposed');
+    let element = this.elements.get(source);
+    if (!element) {
+      element = new Element(source);
+      this.elements.set(source, element);
+    }
+    return element;
+  }
+
+  /** What a watcher compares to decide whether it must rebuild. */
+  private observed(element: Element, selector?: (value: unknown) => unknown): unknown {
+    if (element.slot.kind === 'error') return element.slot.error;
+    if (element.slot.kind === 'unset') return undefined;
+    return selector ? selector(element.slot.value) : element.slot.value;
+  }
+
+  private ensureFresh(element: Element): void {
+    if (element.building) {
+      throw new Error(`${element.provider.name} depends on itself`);
+    }
+    if (element.freshness === 'fresh') return;
+    if (element.freshness === 'check') {
+      for (const [dep, records] of element.deps) {
+        this.ensureFresh(dep);
+        for (const record of records) {
+          if (!Object.is(this.observed(dep, record.selector), record.seen)) {
+            this.build(element);
+            return;
+          }
+        }
+      }
+      element.freshness = 'fresh';
+      return;
+    }
+    this.build(element);
+  }
+
+  // Building --------------------------------------------------------------------------------
+
+  private build(element: Element): void {
+    this.dropState(element);
+    element.generation += 1;
+    element.building = true;
+    const ref = this.refFor(element);
+    try {
+      const provider = element.provider;
+      const override = this.overrides.get(provider);
+      if (provider.kind === 'value') {
+        if (override?.kind === 'value') {
+          element.slot = { kind: 'value', value: override.value };
+        } else {
+          const create = (override?.kind === 'create' ? override.create : provider.create) as (
+            ref: Ref,
+          ) => unknown;
+          element.slot = { kind: 'value', value: create(ref) };
+        }
+      } else {
+        const notifier = this.notifierOf(element, override);
+        if (provider.kind === 'notifier') {
+          element.slot = { kind: 'value', value: (notifier as Notifier<unknown>).build() };
+        } else {
+          this.startAsyncBuild(element, notifier as AsyncNotifier<unknown>);
+        }
+      }
+    } catch (error) {
+      element.slot =
+        element.provider.kind === 'asyncNotifier'
+          ? { kind: 'value', value: AsyncValue.error(error) }
+          : { kind: 'error', error };
+      if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+    } finally {
+      element.building = false;
+      element.freshness = 'fresh';
+    }
+  }
+
+  private notifierOf(element: Element, override: Override | undefined): AnyNotifier {
+    if (element.notifier) return element.notifier;
+    const provider = element.provider as Exclude<AnyProvider, { kind: 'value' }>;
+    const create = (
+      override?.kind === 'create' ? override.create : provider.createNotifier
+    ) as () => AnyNotifier;
+    const notifier = create();
+    const container = this;
+    notifier.host = {
+      get ref() {
+        return container.refFor(element);
+      },
+      getState: () => {
+        container.ensureFresh(element);
+        return container.valueOf(element);
+      },
+      setState: (next: unknown) => container.setState(element, next),
+      future: () => container.futureOf(element),
+    } as NonNullable<AnyNotifier['host']> & { future: () => Promise<unknown> };
+    element.notifier = notifier;
+    return notifier;
+  }
+
+  private startAsyncBuild(element: Element, notifier: AsyncNotifier<unknown>): void {
+    const result = notifier.build();
+    if (!isPromiseLike(result)) {
+      element.slot = { kind: 'value', value: AsyncValue.data(result) };
+      this.settleDeferred(element);
+      return;
+    }
+    element.slot = { kind: 'value', value: AsyncValue.loading() };
+    const generation = element.generation;
+    Promise.resolve(result).then(
+      (value) => this.finishAsyncBuild(element, generation, AsyncValue.data(value)),
+      (error: unknown) => this.finishAsyncBuild(element, generation, AsyncValue.error(error)),
+    );
+  }
+
+  private finishAsyncBuild(element: Element, generation: number, next: AsyncValue<unknown>): void {
+    if (element.disposed || element.generation !== generation) return;
+    this.setState(element, next);
+  }
+
+  private setState(element: Element, next: unknown): void {
+    // A notifier that outlived its state (disposed while a call was under way) changes nothing.
+    if (element.disposed) return;
+    const previous = element.slot.kind === 'value' ? element.slot.value : undefined;
+    element.slot = { kind: 'value', value: next };
+    if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+    if (element.building || Object.is(previous, next)) return;
+    this.propagate(element);
+  }
+
+  private futureOf(element: Element): Promise<unknown> {
+    const state =
+      element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : undefined;
+    if (state?.status === 'data') return Promise.resolve(state.value);
+    if (state?.status === 'error') return Promise.reject(state.error);
+    element.deferred ??= deferred();
+    return element.deferred.promise;
+  }
+
+  private settleDeferred(element: Element): void {
+    const pending = element.deferred;
+    if (!pending || element.slot.kind !== 'value') return;
+    const state = element.slot.value as AsyncValue<unknown>;
+    if (state.status === 'loading') return;
+    element.deferred = undefined;
+    if (state.status === 'data') pending.resolve(state.value);
+    else pending.reject(state.error);
+  }
+
+  private refFor(element: Element): Ref {
+    const container = this;
+    return {
+      watch<R>(source: Watchable<R>): R {
+        return container.watchFrom(element, source as Watchable<unknown>) as R;
+      },
+      read<R>(source: Watchable<R>): R {
+        return container.read(source);
+      },
+      listen<R>(source: Watchable<R>, listener: Listener<R>, options?: ListenOptions): void {
+        const subscription = container.subscribe(
+          source as Watchable<unknown>,
+          listener as Listener<unknown>,
+          options ?? {},
+        );
+        element.disposers.push(() => container.closeSubscription(subscription));
+      },
+      future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
+        return container.future(source);
+      },
+      invalidate(source: AnyProvider): void {
+        container.invalidate(source);
+      },
+      invalidateSelf(): void {
+        container.invalidateElement(element);
+      },
+      onDispose(callback: () => void): void {
+        element.disposers.push(callback);
+      },
+      keepAlive(): KeepAliveLink {
+        element.keepAliveLinks += 1;
+        let open = true;
+        return {
+          close() {
+            if (!open) return;
+            open = false;
+            element.keepAliveLinks -= 1;
+            container.scheduleDisposeCheck(element);
+          },
+        };
+      },
+    };
+  }
+
+  private watchFrom(watcher: Element, source: Watchable<unknown>): unknown {
+    let selector: ((value: unknown) => unknown) | undefined;
+    let target: AnyProvider;
+    if (source.kind === 'selection') {
+      const selection = source as Selection<unknown, unknown>;
+      selector = selection.selector;
+      target = selection.source as AnyProvider;
+    } else if (source.kind === 'notifierHandle') {
+      // The notifier instance never changes while its state lives, so there is nothing to watch.
+      return this.read(source);
+    } else {
+      target = source as AnyProvider;
+    }
+    const dep = this.elementOf(target);
+    this.ensureFresh(dep);
+    const records = watcher.deps.get(dep) ?? [];
+    records.push({ selector, seen: this.observed(dep, selector) });
+    watcher.deps.set(dep, records);
+    dep.dependents.add(watcher);
+    const value = this.valueOf(dep);
+    return selector ? selector(value) : value;
+  }
+
+  // Change propagation ---------------------------------------------------------------------
+
+  /** Marks everything downstream as possibly stale, then brings listened elements up to date. */
+  private propagate(changed: Element): void {
+    const listened: Element[] = changed.subscriptions.size > 0 ? [changed] : [];
+    const visit = (element: Element) => {
+      for (const dependent of element.dependents) {
+        if (dependent.freshness !== 'fresh') continue;
+        dependent.freshness = 'check';
+        if (dependent.subscriptions.size > 0) listened.push(dependent);
+        visit(dependent);
+      }
+    };
+    visit(changed);
+    for (const element of listened) this.notify(element);
+  }
+
+  private notify(element: Element): void {
+    if (element.disposed) return;
+    this.ensureFresh(element);
+    for (const subscription of [...element.subscriptions]) {
+      if (subscription.closed) continue;
+      if (element.slot.kind === 'error') {
+        subscription.onError?.(element.slot.error);
+        continue;
+      }
+      const next = this.observed(element, subscription.selector);
+      if (Object.is(next, subscription.last)) continue;
+      const previous = subscription.last;
+      subscription.last = next;
+      subscription.listener(previous, next);
+    }
+  }
+
+  private invalidateElement(element: Element): void {
+    this.dropState(element);
+    element.slot = { kind: 'unset' };
+    element.freshness = 'dirty';
+    element.generation += 1;
+    this.propagate(element);
+  }
+
+  // Subscriptions and disposal ------------------------------------------------------------
+
+  private subscribe(
+    source: Watchable<unknown>,
+    listener: Listener<unknown>,
+    options: ContainerListenOptions,
+  ): Subscription {
+    let selector: ((value: unknown) => unknown) | undefined;
+    let target: AnyProvider;
+    if (source.kind === 'selection') {
+      const selection = source as Selection<unknown, unknown>;
+      selector = selection.selector;
+      target = selection.source as AnyProvider;
+    } else if (source.kind === 'notifierHandle') {
+      target = (source as NotifierHandle<unknown>).owner;
+      selector = () => this.elements.get(target)?.notifier;
+    } else {
+      target = source as AnyProvider;
+    }
+    const element = this.elementOf(target);
+    this.ensureFresh(element);
+    const subscription: Subscription = {
+      element,
+      selector,
+      listener,
+      onError: options.onError,
+      last: this.observed(element, selector),
+      closed: false,
+    };
+    element.subscriptions.add(subscription);
+    if (options.fireImmediately) {
+      if (element.slot.kind === 'error') options.onError?.(element.slot.error);
+      else listener(undefined, subscription.last);
+    }
+    return subscription;
+  }
+
+  private closeSubscription(subscription: Subscription): void {
+    if (subscription.closed) return;
+    subscription.closed = true;
+    subscription.element.subscriptions.delete(subscription);
+    this.scheduleDisposeCheck(subscription.element);
+  }
+
+  /** Runs the disposers of the current state and unhooks it from what it watched. */
+  private dropState(element: Element): void {
+    const disposers = element.disposers;
+    element.disposers = [];
+    for (const dispose of disposers) dispose();
+    for (const dep of element.deps.keys()) {
+      dep.dependents.delete(element);
+      this.scheduleDisposeCheck(dep);
+    }
+    element.deps = new Map();
+  }
+
+  private isUnused(element: Element): boolean {
+    return (
+      element.subscriptions.size === 0 &&
+      element.dependents.size === 0 &&
+      element.keepAliveLinks === 0
+    );
+  }
+
+  // Note: disposal waits a microtask, so a listener that closes and at once subscribes again
+  // (React's strict mode does this) keeps the state.
+  private scheduleDisposeCheck(element: Element): void {
+    if (!element.provider.autoDispose || element.disposed) return;
+    queueMicrotask(() => {
+      if (!element.disposed && !element.building && this.isUnused(element)) {
+        this.disposeElement(element);
+      }
+    });
+  }
+
+  private disposeElement(element: Element): void {
+    if (element.disposed) return;
+    element.disposed = true;
+    this.dropState(element);
+    for (const subscription of element.subscriptions) subscription.closed = true;
+    element.subscriptions.clear();
+    element.notifier = undefined;
+    element.deferred = undefined;
+    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+  }
+}
+
+export function createContainer(options?: ContainerOptions): ProviderContainer {
+  return new ProviderContainer(options);
+}

@@ -1,0 +1,26 @@
+export { AsyncValue } from './async_value';
+export {
+  type ContainerOptions,
+  createContainer,
+  ProviderContainer,
+  type ProviderSubscription,
+} from './container';
+export { type Family, family, familyKeyOf } from './family';
+export { AsyncNotifier, Notifier } from './notifier';
+export {
+  type AnyProvider,
+  type AsyncNotifierProvider,
+  asyncNotifierProvider,
+  type KeepAliveLink,
+  type Listener,
+  type NotifierProvider,
+  notifierProvider,
+  type Override,
+  type ProviderOptions,
+  provider,
+  type Ref,
+  type Selection,
+  type ValueProvider,
+  type Watchable,
+} from './provider';
+export { ProviderScope, type ProviderScopeProps, useContainer, useListen, useWatch } from './scope';
