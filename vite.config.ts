@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { aliases } from './vite.aliases';
+import { aliases } from './vite.aliases.ts';
 
 // Serves the gateway fake's service worker in development only, so that the production
 // bundle never carries it (it lives in mock/, not in a public folder).
@@ -23,6 +23,7 @@ function mockServiceWorker(): Plugin {
 export default defineConfig({
   plugins: [react(), mockServiceWorker()],
   resolve: { alias: aliases },
+  server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { aliases } from './vite.aliases';
+import { aliases } from './vite.aliases.ts';
 
 export default defineConfig({
   plugins: [react()],

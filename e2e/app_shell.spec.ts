@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app shell', () => {
+  test('opens at a phone viewport with the root view and the gateway fake', async ({ page }) => {
+    await page.goto('/');
+    const root = page.getByTestId('kestu-app');
+    await expect(root.getByRole('heading', { name: 'Kestu' })).toBeVisible();
+    await expect(root.getByText('Find the job that fits you')).toBeVisible();
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+
+    // The gateway fake answers in the service worker: a path without a handler says so.
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('/shared-api/not-built-yet');
+      return { status: res.status, body: await res.json() };
+    });
+    expect(reply.status).toBe(404);
+    expect(reply.body.msg).toBe('gateway fake: no handler for GET /shared-api/not-built-yet');
+
+    await page.screenshot({ path: 'test-results/app_shell.png' });
+  });
+});
