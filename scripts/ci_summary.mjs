@@ -1,5 +1,6 @@
 // Sums the unit and browser test reports into one line: "N passed, N failed[, N skipped]".
 // Exits non-zero when a report is missing after the run or shows a failure.
+// Usage: node scripts/ci_summary.mjs <exit status of the test command>
 import { existsSync, readFileSync } from 'node:fs';
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null);
@@ -24,5 +25,8 @@ if (e2e) {
   skipped += e2e.stats.skipped;
   failed += (e2e.errors ?? []).length;
 }
+// A failed stage before or after the tests (type check, lint, bundle check) counts as one failure.
+const runStatus = Number(process.argv[2] ?? 0);
+if (runStatus !== 0 && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 || !unit || !e2e ? 1 : 0);
