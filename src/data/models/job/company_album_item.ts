@@ -1,0 +1,44 @@
+import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
+import type { RecordFields } from '../record_fields';
+
+const { intOrNull, stringOrNull } = JsonValueParser;
+
+/** One photo of a company album. */
+export class CompanyAlbumItem {
+  readonly id!: string;
+  readonly companyId!: string | null;
+  /** Image URL. */
+  readonly url!: string | null;
+  readonly name!: string | null;
+  readonly fileType!: string | null;
+  readonly sortOrder!: number | null;
+  /** 1 marks the cover photo. */
+  readonly isCover!: number | null;
+
+  constructor(fields: RecordFields<CompanyAlbumItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): CompanyAlbumItem {
+    return new CompanyAlbumItem({
+      id: PrimaryIdParser.fromJson(json.id),
+      companyId: PrimaryIdParser.fromJsonOrNull(json.companyId),
+      url: stringOrNull(json.url),
+      name: stringOrNull(json.name),
+      fileType: stringOrNull(json.fileType),
+      sortOrder: intOrNull(json.sortOrder),
+      isCover: intOrNull(json.isCover),
+    });
+  }
+
+  /** Used to renumber photos after reordering; a value that is not given is kept. */
+  copyWith(
+    changes: { readonly isCover?: number | null; readonly sortOrder?: number | null } = {},
+  ): CompanyAlbumItem {
+    return new CompanyAlbumItem({
+      ...this,
+      isCover: changes.isCover !== undefined ? changes.isCover : this.isCover,
+      sortOrder: changes.sortOrder !== undefined ? changes.sortOrder : this.sortOrder,
+    });
+  }
+}
