@@ -11,7 +11,7 @@ import {
 } from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
-const { stringOrEmpty, stringOrNull, intOrZero, stringList, asMap } = JsonValueParser;
+const { stringOrEmpty, intOrZero, stringList, asMap } = JsonValueParser;
 
 /** A skill tag as the gateway nests it in an expectation. */
 export class JobExpectationSkillTag {
