@@ -39,14 +39,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Asks the browser to keep the app's storage under storage pressure; a refusal changes nothing. */
+/** The store needs nothing but IndexedDB itself; without it no box can open. */
 async function initializeStore(): Promise<void> {
   if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-  try {
-    await globalThis.navigator?.storage?.persist?.();
-  } catch {
-    // Best effort: without persistence the boxes still work.
-  }
 }
 
 /**

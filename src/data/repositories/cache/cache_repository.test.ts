@@ -1,6 +1,8 @@
 import { ImageCacheStore } from '@core/cache/image_cache_store';
 import { KeyValueBox } from '@core/cache/key_value_box';
 import { PreferencesStore } from '@core/preferences/preferences_store';
+import { AuthSession } from '@data/models/auth/auth_session';
+import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -27,9 +29,11 @@ afterEach(() => {
   debugEnvBox.close();
 });
 
-async function storeSessionAndLoginEmail(): Promise<void> {
-  await authBox.putAll({ auth_session: 'aesgcm1:sealed', is_signed_in: true });
+async function storeSessionAndLoginEmail(): Promise<AuthRepository> {
+  const auth = await AuthRepository.open(authBox);
+  await auth.signIn(new AuthSession({ email: 'a@b.c', accessToken: 'token', refreshToken: 'r' }));
   await prefs.setString('login_email', 'a@b.c');
+  return auth;
 }
 
 async function storeEverythingElse(): Promise<void> {
@@ -101,7 +105,7 @@ describe('usage', () => {
 
 describe('clearing', () => {
   it('clears the clearable caches, keeping exactly the session and the sign-in e-mail', async () => {
-    await storeSessionAndLoginEmail();
+    const auth = await storeSessionAndLoginEmail();
     await storeEverythingElse();
 
     await repository.clearClearableCaches();
@@ -115,20 +119,22 @@ describe('clearing', () => {
       ['images', 0],
     ]);
 
+    expect(auth.readSession()?.email).toBe('a@b.c');
     const reloaded = await PreferencesStore.load();
     expect(reloaded.getKeys()).toEqual(['login_email']);
     authBox.close();
     authBox = await KeyValueBox.open('auth_box');
-    expect(authBox.get('auth_session')).toBe('aesgcm1:sealed');
+    expect((await AuthRepository.open(authBox)).readSession()?.email).toBe('a@b.c');
   });
 
   it('clears everything at sign-out but the sign-in e-mail and the developer overrides', async () => {
-    await storeSessionAndLoginEmail();
+    const auth = await storeSessionAndLoginEmail();
     await storeEverythingElse();
 
     await repository.clearAllCaches();
 
     expect(authBox.isEmpty).toBe(true);
+    expect(auth.readSession()).toBeNull();
     expect(prefs.getKeys()).toEqual(['login_email']);
     expect(debugEnvBox.keys().sort()).toEqual(['debug:base_url', 'debug:env_key']);
     expect(await images.sizeBytes()).toBe(0);
