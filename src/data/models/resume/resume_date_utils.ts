@@ -8,8 +8,8 @@ import { encodeJson, JsonFloat, JsonValueParser, trimText } from '../json_value_
  * or milliseconds as numbers or text). The records keep two canonical texts: a full date
  * (YYYY-MM-DD) and a year-month (YYYY-MM).
  *
- * Note: the timestamp threshold here is 10^11, not the 10^12 of `JsonValueParser.dateTimeOrNull`.
- * Resume dates are never near 1973 in milliseconds, so the lower bound is kept on purpose.
+ * Note: a timestamp below 10^11 is seconds here, while `JsonValueParser.dateTimeOrNull` draws
+ * that line at 10^12. The two differ on purpose; do not merge them.
  */
 
 /** Below this magnitude a timestamp counts as seconds, from it on as milliseconds. */
