@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 
 import { installGatewayFake } from '../node/server';
-import { mockStore, resetMockStore } from '../store/store';
+import { defineTable, resetMockStore } from '../store/store';
 import { gatewayPath, ok } from './envelope';
 
 const server = installGatewayFake();
@@ -26,9 +26,11 @@ describe('gateway fake', () => {
     }
   });
 
-  it('starts each test from the seed again', () => {
-    mockStore().scratch.set('k', 1);
+  it('puts every table back to its seed on reset', () => {
+    const table = defineTable('fallback-test-notes', () => ['seeded']);
+    table.rows().push('added');
     resetMockStore();
-    expect(mockStore().scratch.size).toBe(0);
+    expect(table.rows()).toEqual(['seeded']);
+    expect(() => defineTable('fallback-test-notes', () => [])).toThrow(/defined twice/);
   });
 });

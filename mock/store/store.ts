@@ -1,24 +1,31 @@
 /**
- * The gateway fake's in-memory data. Each feature adds its own table to `MockTables` and its
- * seed rows to `seedTables`; tests call `resetMockStore()` to start from the seed again.
+ * The gateway fake's in-memory data. Each area defines its own tables next to its handlers
+ * with `defineTable`; `resetMockStore()` puts every table back to its seed (tests call it
+ * after each case).
  */
-export interface MockTables {
-  /** Free-form rows that a handler keeps between calls (keyed by the handler's own name). */
-  readonly scratch: Map<string, unknown>;
+export interface MockTable<T> {
+  readonly name: string;
+  /** The live rows; handlers read and change them. */
+  rows(): T;
+  reset(): void;
 }
 
-export function seedTables(): MockTables {
-  return {
-    scratch: new Map(),
+const tables = new Map<string, MockTable<unknown>>();
+
+export function defineTable<T>(name: string, seed: () => T): MockTable<T> {
+  if (tables.has(name)) throw new Error(`gateway fake: table "${name}" is defined twice`);
+  let current = seed();
+  const table: MockTable<T> = {
+    name,
+    rows: () => current,
+    reset: () => {
+      current = seed();
+    },
   };
-}
-
-let tables: MockTables = seedTables();
-
-export function mockStore(): MockTables {
-  return tables;
+  tables.set(name, table as MockTable<unknown>);
+  return table;
 }
 
 export function resetMockStore(): void {
-  tables = seedTables();
+  for (const table of tables.values()) table.reset();
 }
