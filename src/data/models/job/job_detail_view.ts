@@ -1,3 +1,6 @@
+import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
+import { DictDisplayHelper } from '@shared/utils/dict_display_helper';
+
 import {
   firstPresent,
   type JsonMap,
@@ -13,6 +16,7 @@ import type { RecordFields } from '../record_fields';
 const { asMap, doubleOrNull, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 
 const MAX_TAGS = 6;
+const RECRUITER_USER_TYPE = 2;
 
 /**
  * A job post as the job page shows it to both roles: a nested "company" object flattened into
@@ -142,9 +146,7 @@ export class JobDetailView {
 
   /** The publisher's IM identity: recruiters sign in to IM with "_hr" after their id. */
   get recruiterImUserId(): string {
-    const id = trimText(this.publisherUserId);
-    if (id.length === 0) return '';
-    return id.endsWith('_hr') ? id : `${id}_hr`;
+    return resolveTencentImUserId(this.publisherUserId, RECRUITER_USER_TYPE);
   }
 }
 
@@ -166,12 +168,6 @@ function firstNullableText(values: readonly unknown[]): string | null {
   return null;
 }
 
-/** The label when it has text, else the code, else "". */
-function labelOrCode(label: string | null, code: string | null): string {
-  const trimmedLabel = trimText(label ?? '');
-  return trimmedLabel.length > 0 ? trimmedLabel : trimText(code ?? '');
-}
-
 /** Label key and code key of the post's dictionary fields. */
 const POST_DICT_KEYS: ReadonlyMap<string, readonly [string, string]> = new Map([
   ['workMode', ['workModeLabel', 'workMode']],
@@ -181,8 +177,11 @@ const POST_DICT_KEYS: ReadonlyMap<string, readonly [string, string]> = new Map([
 
 function resolveDictDisplayValue(field: string, root: JsonMap, fallback = ''): string {
   const keys = POST_DICT_KEYS.get(field);
-  const text =
-    keys === undefined ? '' : labelOrCode(stringOrNull(root[keys[0]]), stringOrNull(root[keys[1]]));
+  const text = DictDisplayHelper.resolveDisplayValue(
+    field,
+    () => (keys === undefined ? null : stringOrNull(root[keys[0]])),
+    () => (keys === undefined ? null : stringOrNull(root[keys[1]])),
+  );
   return text.length > 0 ? text : fallback;
 }
 
@@ -202,9 +201,10 @@ function resolveCompanyDictDisplayValue(
   const keys = COMPANY_DICT_KEYS.get(field);
   if (keys === undefined) return null;
   const [labelKey, codeKey] = keys;
-  const text = labelOrCode(
-    firstNullableText([company[labelKey], root[labelKey]]),
-    firstNullableText([company[codeKey], root[codeKey]]),
+  const text = DictDisplayHelper.resolveDisplayValue(
+    field,
+    () => firstNullableText([company[labelKey], root[labelKey]]),
+    () => firstNullableText([company[codeKey], root[codeKey]]),
   );
   return text.length > 0 ? text : null;
 }
