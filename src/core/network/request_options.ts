@@ -1,0 +1,186 @@
+import { HeaderMap } from './header_map';
+
+/** One value of a query parameter; a list is sent as the parameter repeated. */
+export type QueryValue =
+  | string
+  | number
+  | bigint
+  | boolean
+  | null
+  | undefined
+  | { toString(): string }
+  | readonly (string | number | bigint | boolean)[];
+
+export type QueryParameters = Readonly<Record<string, QueryValue>>;
+
+/** How reply bodies are read and JSON request bodies written (the data model's codec). */
+export interface JsonCodec {
+  encode(value: unknown): string;
+  decode(text: string): unknown;
+}
+
+export type ResponseKind = 'json' | 'bytes';
+
+export type ProgressCallback = (done: number, total: number) => void;
+
+/** Settings that every request of one client starts from. */
+export interface BaseOptions {
+  readonly baseUrl: string;
+  readonly connectTimeoutMs: number;
+  readonly sendTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Which HTTP statuses count as replies; the others become bad-reply failures. */
+  readonly validateStatus?: (status: number) => boolean;
+  readonly codec: JsonCodec;
+}
+
+export interface RequestInit {
+  readonly method?: string;
+  readonly queryParameters?: QueryParameters;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly data?: unknown;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly responseKind?: ResponseKind;
+  readonly sendTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  readonly onSendProgress?: ProgressCallback;
+  readonly onReceiveProgress?: ProgressCallback;
+}
+
+export const defaultValidateStatus = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * One request as it travels through the interceptors. Stages change it in place (headers,
+ * extra); a replay sends the same options again.
+ */
+export class RequestOptions {
+  method: string;
+  /** The path as the caller gave it (relative to the base URL), or a full URL. */
+  path: string;
+  baseUrl: string;
+  queryParameters: QueryParameters;
+  headers: HeaderMap;
+  data: unknown;
+  /** Per-request values that stages read and write ("suppressErrorLog", markers). */
+  extra: Record<string, unknown>;
+  responseKind: ResponseKind;
+  connectTimeoutMs: number;
+  sendTimeoutMs: number;
+  receiveTimeoutMs: number;
+  onSendProgress: ProgressCallback | undefined;
+  onReceiveProgress: ProgressCallback | undefined;
+  validateStatus: (status: number) => boolean;
+  readonly codec: JsonCodec;
+
+  private encodedFor: unknown;
+  private encoded: string | null = null;
+
+  constructor(base: BaseOptions, path: string, init: RequestInit = {}) {
+    this.method = (init.method ?? 'GET').toUpperCase();
+    this.path = path;
+    this.baseUrl = base.baseUrl;
+    this.queryParameters = init.queryParameters ?? {};
+    this.headers = new HeaderMap(base.headers);
+    for (const [name, value] of Object.entries(init.headers ?? {})) this.headers.set(name, value);
+    this.data = init.data;
+    this.extra = { ...init.extra };
+    this.responseKind = init.responseKind ?? 'json';
+    this.connectTimeoutMs = base.connectTimeoutMs;
+    this.sendTimeoutMs = init.sendTimeoutMs ?? base.sendTimeoutMs;
+    this.receiveTimeoutMs = init.receiveTimeoutMs ?? base.receiveTimeoutMs;
+    this.onSendProgress = init.onSendProgress;
+    this.onReceiveProgress = init.onReceiveProgress;
+    this.validateStatus = base.validateStatus ?? defaultValidateStatus;
+    this.codec = base.codec;
+  }
+
+  /** True when the caller gave a full URL rather than a gateway path. */
+  get isAbsolute(): boolean {
+    return ABSOLUTE_URL.test(this.path);
+  }
+
+  /** The URL without query: base URL and path joined, doubled slashes in the path collapsed. */
+  get url(): string {
+    return joinUrl(this.baseUrl, this.path);
+  }
+
+  /** The encoded query, in the order the caller gave the parameters; empty when none. */
+  get queryString(): string {
+    return encodeQuery(this.queryParameters);
+  }
+
+  /** The full URL as it is sent. */
+  get uri(): string {
+    const url = this.url;
+    const query = this.queryString;
+    if (query === '') return url;
+    return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  /** True when the request goes to the gateway's own origin (relative paths always do). */
+  get isToBaseOrigin(): boolean {
+    if (!this.isAbsolute) return true;
+    return originOf(this.path) !== null && originOf(this.path) === originOf(this.baseUrl);
+  }
+
+  /** True for a JSON body: a plain object or an array. */
+  get hasJsonBody(): boolean {
+    const data = this.data;
+    if (Array.isArray(data)) return true;
+    if (data === null || typeof data !== 'object') return false;
+    const proto: unknown = Object.getPrototypeOf(data);
+    return proto === Object.prototype || proto === null;
+  }
+
+  /** The compact JSON text of a JSON body, exactly as it is sent; null for other bodies. */
+  jsonBodyText(): string | null {
+    if (!this.hasJsonBody) return null;
+    if (this.encoded === null || this.encodedFor !== this.data) {
+      this.encoded = this.codec.encode(this.data);
+      this.encodedFor = this.data;
+    }
+    return this.encoded;
+  }
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+export function joinUrl(baseUrl: string, path: string): string {
+  if (ABSOLUTE_URL.test(path)) return path;
+  const joined = `${baseUrl}${path}`;
+  const scheme = joined.indexOf('://');
+  if (scheme < 0) return joined.replace(/\/{2,}/g, '/');
+  const head = joined.slice(0, scheme + 3);
+  return head + joined.slice(scheme + 3).replace(/\/{2,}/g, '/');
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function queryText(value: Exclude<QueryValue, null | undefined | readonly unknown[]>): string {
+  if (typeof value === 'string') return value;
+  return String(value);
+}
+
+/** Names and values percent-encoded; a null value is sent as the bare name with "=". */
+export function encodeQuery(parameters: QueryParameters): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value === undefined) continue;
+    const key = encodeURIComponent(name);
+    if (value === null) {
+      parts.push(`${key}=`);
+    } else if (Array.isArray(value)) {
+      for (const item of value) parts.push(`${key}=${encodeURIComponent(queryText(item))}`);
+    } else {
+      parts.push(`${key}=${encodeURIComponent(queryText(value as string))}`);
+    }
+  }
+  return parts.join('&');
+}
