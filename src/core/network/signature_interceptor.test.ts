@@ -1,0 +1,214 @@
+import { installGatewayFake } from '@mock/node/server';
+import { HttpResponse, http } from 'msw';
+
+import { HttpClient } from './http_client';
+import { ServerTimeKeeper } from './server_time_keeper';
+import {
+  needsSignature,
+  SIGNATURE_HEADER,
+  SIGNATURE_NONCE_HEADER,
+  SIGNATURE_TIMESTAMP_HEADER,
+  SignatureInterceptor,
+} from './signature_interceptor';
+import { hmacHex, TEST_BASE_OPTIONS } from './test_support';
+
+const server = installGatewayFake();
+const KEY = '0123456789abcdef0123456789abcdef';
+
+interface Seen {
+  readonly method: string;
+  readonly url: URL;
+  readonly body: string;
+  readonly headers: Headers;
+}
+
+function capture(path: string): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(`*${path}`, async ({ request }) => {
+      seen.push({
+        method: request.method,
+        url: new URL(request.url),
+        body: await request.text(),
+        headers: request.headers,
+      });
+      return HttpResponse.json({ code: 200 });
+    }),
+  );
+  return seen;
+}
+
+function signingClient(keeper = new ServerTimeKeeper()): HttpClient {
+  return new HttpClient(TEST_BASE_OPTIONS, [
+    new SignatureInterceptor({ signingKey: KEY, timeKeeper: keeper }),
+  ]);
+}
+
+async function expectedSignature(seen: Seen, path: string, body: string): Promise<string> {
+  const query = seen.url.search.replace(/^\?/, '');
+  const timestamp = seen.headers.get(SIGNATURE_TIMESTAMP_HEADER) ?? '';
+  const nonce = seen.headers.get(SIGNATURE_NONCE_HEADER) ?? '';
+  return hmacHex(KEY, [seen.method, path, query, timestamp, nonce, body].join('\n'));
+}
+
+describe('request signature', () => {
+  it.each([
+    ['a GET with a query', 'GET', { b: '2 3', a: 'ü' }, undefined, ''],
+    ['a GET without query', 'GET', undefined, undefined, ''],
+    [
+      'a POST of JSON',
+      'POST',
+      undefined,
+      { z: 1, a: { y: [1, 'x'] } },
+      '{"z":1,"a":{"y":[1,"x"]}}',
+    ],
+    ['a DELETE without body', 'DELETE', undefined, undefined, ''],
+  ])('equals the HMAC of the canonical text for %s', async (_, method, query, data, body) => {
+    const seen = capture('/shared-api/thing/%2F1');
+    await signingClient().request('/shared-api/thing/%2F1', {
+      method,
+      queryParameters: query,
+      data,
+    });
+    const [request] = seen;
+    if (!request) throw new Error('no request reached the fake');
+    expect(request.body).toBe(body);
+    expect(request.headers.get(SIGNATURE_HEADER)).toBe(
+      await expectedSignature(request, '/shared-api/thing/%2F1', body),
+    );
+    expect(request.headers.get(SIGNATURE_NONCE_HEADER)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('signs an empty body line for a multipart form', async () => {
+    const seen = capture('/shared-api/upload');
+    const form = new FormData();
+    form.append('field', 'value');
+    await signingClient().request('/shared-api/upload', { method: 'POST', data: form });
+    const [request] = seen;
+    if (!request) throw new Error('no request reached the fake');
+    expect(request.headers.get(SIGNATURE_HEADER)).toBe(
+      await expectedSignature(request, '/shared-api/upload', ''),
+    );
+  });
+
+  it('gives two requests of the same content different nonces and signatures', async () => {
+    const seen = capture('/job-api/same');
+    const client = signingClient();
+    await client.request('/job-api/same');
+    await client.request('/job-api/same');
+    const [first, second] = seen;
+    expect(first?.headers.get(SIGNATURE_NONCE_HEADER)).not.toBe(
+      second?.headers.get(SIGNATURE_NONCE_HEADER),
+    );
+    expect(first?.headers.get(SIGNATURE_HEADER)).not.toBe(second?.headers.get(SIGNATURE_HEADER));
+  });
+
+  it.each([
+    ['/shared-api/user/profile', true],
+    ['/rec-api/company/list', true],
+    ['/job-apiary/x', true],
+    ['/shared-api/time/timestamp', false],
+    ['/shared-api/captcha/slider', false],
+    ['/rec-api/captcha/verify', false],
+    ['/job-api/favicon.ico', false],
+    ['/match-api/match/task', false],
+    ['https://files.example/shared-api/file', false],
+  ])('signs %s: %s', (path, signed) => {
+    expect(needsSignature(path)).toBe(signed);
+  });
+
+  it('sends an unsigned path without signature headers and without a clock fetch', async () => {
+    const seen = capture('/shared-api/captcha/slider');
+    let timeFetches = 0;
+    server.use(
+      http.get('*/shared-api/time/timestamp', () => {
+        timeFetches += 1;
+        return HttpResponse.json({ code: 200, data: Date.now() });
+      }),
+    );
+    await signingClient().request('/shared-api/captcha/slider');
+    expect(seen[0]?.headers.has(SIGNATURE_HEADER)).toBe(false);
+    expect(timeFetches).toBe(0);
+  });
+});
+
+describe('server clock', () => {
+  function countTimeFetches(reply: () => Response): { count: number } {
+    const counter = { count: 0 };
+    server.use(
+      http.get('*/shared-api/time/timestamp', () => {
+        counter.count += 1;
+        return reply();
+      }),
+    );
+    return counter;
+  }
+
+  it('fetches the time once for ten first requests and signs all after it', async () => {
+    const serverNow = Date.now() + 60_000;
+    const fetches = countTimeFetches(() => HttpResponse.json({ code: 200, data: serverNow }));
+    const seen = capture('/shared-api/burst');
+    const client = signingClient();
+    await Promise.all(Array.from({ length: 10 }, () => client.request('/shared-api/burst')));
+    expect(fetches.count).toBe(1);
+    expect(seen).toHaveLength(10);
+    for (const request of seen) {
+      const stamp = Number(request.headers.get(SIGNATURE_TIMESTAMP_HEADER));
+      expect(stamp - Date.now()).toBeGreaterThan(50_000);
+    }
+  });
+
+  it('waits 30 seconds after a failed fetch before trying again', async () => {
+    let now = 1_700_000_000_000;
+    const keeper = new ServerTimeKeeper({ now: () => now });
+    const fetches = countTimeFetches(() => HttpResponse.error());
+    capture('/shared-api/retry');
+    const client = signingClient(keeper);
+    await client.request('/shared-api/retry');
+    now += 10_000;
+    await client.request('/shared-api/retry');
+    expect(fetches.count).toBe(1);
+    now += 21_000;
+    await client.request('/shared-api/retry');
+    expect(fetches.count).toBe(2);
+    expect(keeper.synced).toBe(false);
+  });
+
+  it('follows the gateway clock from the reply header', async () => {
+    countTimeFetches(() => HttpResponse.json({ code: 500 }, { status: 500 }));
+    const seen: Seen[] = [];
+    server.use(
+      http.get('*/shared-api/ahead', async ({ request }) => {
+        seen.push({ method: 'GET', url: new URL(request.url), body: '', headers: request.headers });
+        return HttpResponse.json(
+          { code: 200 },
+          { headers: { 'X-Server-Timestamp': String(Date.now() + 10_000) } },
+        );
+      }),
+    );
+    const keeper = new ServerTimeKeeper();
+    const client = signingClient(keeper);
+    await client.request('/shared-api/ahead');
+    expect(keeper.offsetMs).toBeGreaterThanOrEqual(9_900);
+    expect(keeper.offsetMs).toBeLessThanOrEqual(10_000);
+    await client.request('/shared-api/ahead');
+    const stamp = Number(seen[1]?.headers.get(SIGNATURE_TIMESTAMP_HEADER));
+    expect(stamp - Date.now()).toBeGreaterThan(9_000);
+  });
+
+  it.each([
+    ['the time as text inside data', { code: 200, data: '1700000000000' }, true],
+    ['a bare integer', 1_700_000_000_000, true],
+    ['a one-element list', [1_700_000_000_000], true],
+    ['a timestamp member', { timestamp: 1_700_000_000_000 }, true],
+    ['a fractional number', { code: 200, data: 1700000000000.5 }, false],
+    ['an empty list', [], false],
+    ['a boolean', true, false],
+  ])('calibrates from %s: %s', async (_, body, calibrates) => {
+    countTimeFetches(() => HttpResponse.json(body));
+    capture('/shared-api/one');
+    const keeper = new ServerTimeKeeper();
+    await signingClient(keeper).request('/shared-api/one');
+    expect(keeper.synced).toBe(calibrates);
+  });
+});
