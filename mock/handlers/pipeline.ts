@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { mockStore } from '../store/store';
+import { defineTable } from '../store/store';
 import { fail, gatewayPath, ok } from './envelope';
 
 /** Access tokens of the fake live 120 minutes, refresh tokens 30 days. */
@@ -18,14 +18,15 @@ interface TokenTable {
   readonly accessTokens: Map<string, MockSessionOwner>;
 }
 
+/** Tokens the fake issued, by token text. */
+const tokens = defineTable<TokenTable>('pipeline:tokens', () => ({
+  serial: 0,
+  refreshTokens: new Map(),
+  accessTokens: new Map(),
+}));
+
 function tokenTable(): TokenTable {
-  const scratch = mockStore().scratch;
-  let table = scratch.get('pipeline:tokens') as TokenTable | undefined;
-  if (!table) {
-    table = { serial: 0, refreshTokens: new Map(), accessTokens: new Map() };
-    scratch.set('pipeline:tokens', table);
-  }
-  return table;
+  return tokens.rows();
 }
 
 /** Issues a token pair for a user, as a sign-in or a refresh does. */
