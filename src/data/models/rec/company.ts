@@ -124,7 +124,7 @@ export class CompanyCertification {
 }
 
 /** A list value read item by item; anything but a list gives an empty list. */
-function readList<T>(value: unknown, read: (item: unknown) => T, keep: (item: T) => boolean) {
+function readList<T>(value: unknown, read: (item: unknown) => T, keep: (item: T) => boolean): T[] {
   if (!Array.isArray(value)) return [];
   return value.map(read).filter(keep);
 }
