@@ -1,0 +1,144 @@
+import type { KeyValueBox } from '@core/cache/key_value_box';
+import { logger } from '@core/logger/logger';
+import type { PreferencesStore } from '@core/preferences/preferences_store';
+import { provider } from '@core/state';
+
+import { AppEnv, CUSTOM_ENV_KEY, PRODUCTION_BASE_URL } from './app_env';
+import { AppLocale, AppLocales } from './app_locales';
+
+export const DEBUG_ENV_KEY = 'debug:env_key';
+export const DEBUG_BASE_URL_KEY = 'debug:base_url';
+export const APP_LOCALE_PREFERENCE = 'app_locale';
+export const MOCK_ENABLED_PREFERENCE = 'dev_mock_enabled';
+
+/** What the configuration keeps in `debug_env_box`. */
+export type DebugEnvBox = Pick<KeyValueBox, 'get' | 'put' | 'delete'>;
+
+function trimmedOrNull(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
+function normalizeEnvKey(key: string): string {
+  return key === 'outNet' ? 'outnet' : key;
+}
+
+/**
+ * The app's configuration for the whole run: the gateway environment (kept in `debug_env_box`,
+ * which a sign-out leaves alone), the locale and the developer's mock setting (preferences).
+ */
+export class AppConfig {
+  private rawEnvKey: string | null;
+  private rawBaseUrl: string | null;
+  private cachedLocale: AppLocale | null = null;
+
+  constructor(
+    /** The preferences store; the cache management reads and clears it. */
+    readonly preferences: PreferencesStore,
+    readonly debugEnvBox: DebugEnvBox,
+    rawEnvKey: string | null,
+    rawBaseUrl: string | null,
+  ) {
+    this.rawEnvKey = trimmedOrNull(rawEnvKey);
+    this.rawBaseUrl = trimmedOrNull(rawBaseUrl);
+  }
+
+  /** A preset key or "custom"; "prod" when unset or unknown. */
+  get envKey(): string {
+    const key = this.rawEnvKey === null ? null : normalizeEnvKey(this.rawEnvKey);
+    if (key === null) return 'prod';
+    return key === CUSTOM_ENV_KEY || AppEnv.isPresetEnv(key) ? key : 'prod';
+  }
+
+  get baseUrl(): string {
+    const key = this.envKey;
+    if (key === CUSTOM_ENV_KEY) return this.rawBaseUrl ?? PRODUCTION_BASE_URL;
+    return AppEnv.findPreset(key)?.baseUrl ?? PRODUCTION_BASE_URL;
+  }
+
+  get mockEnabled(): boolean {
+    return this.preferences.getBool(MOCK_ENABLED_PREFERENCE) ?? false;
+  }
+
+  /** Stores the developer's environment; a preset always uses its own URL. */
+  async saveDevEnvironment(baseUrl: string, envKey: string): Promise<void> {
+    const url = baseUrl.trim();
+    const key = normalizeEnvKey(envKey.trim());
+    if (url === '' || key === '') return;
+    if (key === CUSTOM_ENV_KEY) {
+      await this.debugEnvBox.put(DEBUG_ENV_KEY, CUSTOM_ENV_KEY);
+      await this.debugEnvBox.put(DEBUG_BASE_URL_KEY, url);
+      this.rawEnvKey = CUSTOM_ENV_KEY;
+      this.rawBaseUrl = url;
+      logger.debug('AppConfig', `saveDevEnvironment custom envKey=${key} baseUrl=${url}`);
+      this.logEnvSnapshot('saveDevEnvironment-custom');
+      return;
+    }
+    const preset = AppEnv.findPreset(key);
+    await this.debugEnvBox.put(DEBUG_ENV_KEY, preset ? preset.key : 'prod');
+    await this.debugEnvBox.delete(DEBUG_BASE_URL_KEY);
+    this.rawEnvKey = preset ? preset.key : 'prod';
+    this.rawBaseUrl = null;
+    if (preset) {
+      logger.debug(
+        'AppConfig',
+        `saveDevEnvironment preset envKey=${key} baseUrl=${preset.baseUrl}`,
+      );
+      this.logEnvSnapshot('saveDevEnvironment-preset');
+    } else {
+      logger.debug('AppConfig', `saveDevEnvironment invalid env fallback requestedEnvKey=${key}`);
+      this.logEnvSnapshot('saveDevEnvironment-invalid');
+    }
+  }
+
+  /** Reads the preferences and the environment override again. */
+  async reload(): Promise<void> {
+    await this.preferences.reload();
+    this.cachedLocale = null;
+    this.rawEnvKey = trimmedOrNull(this.debugEnvBox.get(DEBUG_ENV_KEY));
+    this.rawBaseUrl = trimmedOrNull(this.debugEnvBox.get(DEBUG_BASE_URL_KEY));
+    this.logEnvSnapshot('reload');
+  }
+
+  /** The saved locale, or none when the user made no choice. */
+  get locale(): AppLocale | null {
+    const tag = this.preferences.getString(APP_LOCALE_PREFERENCE);
+    return tag ? AppLocale.parse(tag) : null;
+  }
+
+  /** The locale the app shows and the gateway is told: always one of the four. */
+  get effectiveLocale(): AppLocale {
+    return this.cachedLocale ?? AppLocales.resolve(this.locale);
+  }
+
+  updateEffectiveLocale(locale: AppLocale): void {
+    this.cachedLocale = AppLocales.resolve(locale);
+  }
+
+  async setLocale(locale: AppLocale): Promise<void> {
+    const resolved = AppLocales.resolve(locale);
+    this.cachedLocale = resolved;
+    await this.preferences.setString(APP_LOCALE_PREFERENCE, resolved.toLanguageTag());
+  }
+
+  async clearLocale(): Promise<void> {
+    this.cachedLocale = null;
+    await this.preferences.remove(APP_LOCALE_PREFERENCE);
+  }
+
+  private logEnvSnapshot(source: string): void {
+    logger.debug(
+      'AppConfig',
+      `env snapshot source=${source} rawEnvKey=${this.rawEnvKey ?? 'null'} rawBaseUrl=${this.rawBaseUrl ?? 'null'} resolvedEnvKey=${this.envKey} resolvedBaseUrl=${this.baseUrl}`,
+    );
+  }
+}
+
+/** The one configuration; start-up overrides it with the one it built. */
+export const appConfigProvider = provider<AppConfig>(
+  () => {
+    throw new Error('appConfigProvider must be overridden in main().');
+  },
+  { name: 'appConfigProvider' },
+);

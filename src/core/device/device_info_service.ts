@@ -1,0 +1,108 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { logger } from '@core/logger/logger';
+
+import packageJson from '../../../package.json';
+import { DeviceInfo, normalizeVersionCode } from './device_info';
+
+export interface AppPackageInfo {
+  readonly version: string;
+  readonly build: string;
+  readonly packageName: string;
+}
+
+export interface DeviceHardwareInfo {
+  readonly manufacturer: string;
+  readonly model: string;
+  readonly osVersion: string;
+  readonly deviceId: string;
+}
+
+/** What the platform tells about this device; collected once per process. */
+export interface DevicePlatform {
+  packageInfo(): Promise<AppPackageInfo>;
+  hardwareInfo(): Promise<DeviceHardwareInfo>;
+  /** "wifi", "mobile", "ethernet", "none" or "unknown". */
+  networkType(): Promise<string>;
+  timeZone(): string;
+}
+
+/** Capacitor's device, app and network plugins; in a browser the app build is this package's. */
+export const capacitorDevicePlatform: DevicePlatform = {
+  async packageInfo() {
+    if (!Capacitor.isNativePlatform()) {
+      return { version: packageJson.version, build: '', packageName: packageJson.name };
+    }
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build, packageName: info.id };
+  },
+  async hardwareInfo() {
+    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    return {
+      manufacturer: info.manufacturer,
+      model: info.model,
+      osVersion: info.osVersion,
+      deviceId: id.identifier,
+    };
+  },
+  async networkType() {
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    if (status.connectionType === 'wifi') return 'wifi';
+    if (status.connectionType === 'cellular') return 'mobile';
+    return 'unknown';
+  },
+  timeZone() {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  },
+};
+
+/** One per process: collects the device information once and serves its request headers. */
+export class DeviceInfoService {
+  private static shared: DeviceInfoService | null = null;
+  private held: DeviceInfo | null = null;
+
+  constructor(private readonly platform: DevicePlatform = capacitorDevicePlatform) {}
+
+  static get instance(): DeviceInfoService {
+    DeviceInfoService.shared ??= new DeviceInfoService();
+    return DeviceInfoService.shared;
+  }
+
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    if (this.held) return this.held;
+    const info = await this.fetchDeviceInfo();
+    this.held = info;
+    return info;
+  }
+
+  async toHeaders(): Promise<Record<string, string>> {
+    return (await this.getDeviceInfo()).toHeaders();
+  }
+
+  private async fetchDeviceInfo(): Promise<DeviceInfo> {
+    const app = await this.platform.packageInfo();
+    const device = await this.platform.hardwareInfo();
+    let networkType = 'unknown';
+    try {
+      networkType = await this.platform.networkType();
+    } catch (error) {
+      logger.debug('DeviceInfo', `获取网络类型失败: ${String(error)}`);
+    }
+    return new DeviceInfo({
+      deviceType: 'android',
+      deviceModel: `${device.manufacturer} ${device.model}`.trim(),
+      systemVersion: `Android ${device.osVersion}`,
+      appVersion: app.version,
+      versionCode: normalizeVersionCode(app.build),
+      channel: app.packageName,
+      packageName: app.packageName,
+      env: 'release',
+      networkType,
+      timeZone: this.platform.timeZone(),
+      deviceId: device.deviceId,
+    });
+  }
+}

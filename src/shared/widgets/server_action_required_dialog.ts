@@ -1,0 +1,36 @@
+import type { ServerActionButton } from '@data/models/common/server_action_required';
+
+import type { RootNavigatorContext } from '../k_toast';
+
+/** Draws the server-action dialog; completes when it is closed. The UI kit registers its view. */
+export type ServerActionRequiredDialogPresenter = (
+  context: RootNavigatorContext,
+  rows: ReadonlyArray<readonly ServerActionButton[]>,
+  message: string,
+  title: string | null,
+) => Promise<void>;
+
+let presenter: ServerActionRequiredDialogPresenter | null = null;
+let showing = false;
+
+export const ServerActionRequiredDialog = {
+  register(next: ServerActionRequiredDialogPresenter | null): void {
+    presenter = next;
+  },
+
+  /** Shows the rows when there is at least one and no such dialog is open. */
+  async show(
+    context: RootNavigatorContext,
+    rows: ReadonlyArray<readonly ServerActionButton[]>,
+    message: string,
+    title: string | null,
+  ): Promise<void> {
+    if (rows.length === 0 || showing || !presenter) return;
+    showing = true;
+    try {
+      await presenter(context, rows, message, title);
+    } finally {
+      showing = false;
+    }
+  },
+};
