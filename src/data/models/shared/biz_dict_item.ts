@@ -83,9 +83,8 @@ export class BizDictItem {
     }
     const description = asMap(config)?.description;
     if (description == null) return '';
-    if (typeof description === 'object' && asMap(description) !== null)
-      return encodeJson(description);
-    if (Array.isArray(description)) return encodeJson(description);
+    // Objects and lists as their JSON text; a decoded floating number as "7.0".
+    if (typeof description === 'object') return encodeJson(description);
     return stringOrNull(description, { trim: false }) ?? '';
   }
 }

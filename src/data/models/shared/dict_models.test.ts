@@ -72,6 +72,7 @@ describe('BizDictItem', () => {
     ['{"description": " Senior "}', ' Senior '],
     ['{"description": 7.0}', '7.0'],
     ['{"description": null}', ''],
+    ['{"description": {"a": [1]}}', '{"a":[1]}'],
     ['{"other": 1}', ''],
     ['[1, 2]', ''],
     ['not json', ''],
