@@ -53,6 +53,7 @@ describe('decodeJson keeps integers and floating numbers apart', () => {
       ['\udc00x', new JsonFloat(12)],
     ],
     ['a raw mark', '["\udc00y", 1e3]', ['\udc00y', new JsonFloat(1000)]],
+    ['an integer -0', '["\\udc00", -0, 1.0]', ['\udc00', -0, new JsonFloat(1)]],
     ['escapes before a quote', '{"a":"x\\\\","b":2.0}', { a: 'x\\', b: new JsonFloat(2) }],
     [
       'an escaped quote',

@@ -188,7 +188,7 @@ function isDigit(c: number): boolean {
 function numberFromToken(token: string): unknown {
   const value = Number(token);
   if (/[.eE]/.test(token)) return Number.isInteger(value) ? new JsonFloat(value) : value;
-  return Number.isSafeInteger(value) ? value + 0 : BigInt(token);
+  return Number.isSafeInteger(value) ? value : BigInt(token); // "-0" stays -0, as in JSON.parse
 }
 
 function restoreMarked(value: unknown): unknown {
