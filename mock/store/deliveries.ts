@@ -1,0 +1,68 @@
+import { DEMO_JOB_SEEKER } from './demo_accounts';
+import { defineTable } from './store';
+
+/** One application: a job seeker sent a resume to a job post. */
+export interface MockDelivery {
+  id: string;
+  postId: string;
+  candidateUserId: string;
+  resumeId: string | null;
+  /** "delivered", "viewed", "interview", "rejected"; "requested" while a resume request waits. */
+  applyStatus: string;
+  /** The answer to a resume request: "accepted" or "rejected", none before. */
+  requestStatus: string | null;
+  attachmentResumeName: string | null;
+  attachmentResumeUrl: string | null;
+  deliveryTime: string;
+}
+
+function seedDeliveries(): MockDelivery[] {
+  return [
+    {
+      id: '70001',
+      postId: '40001',
+      candidateUserId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      applyStatus: 'interview',
+      requestStatus: null,
+      attachmentResumeName: 'Maria_Santos_CV.pdf',
+      attachmentResumeUrl: 'https://files.kestu.test/resumes/61001.pdf',
+      deliveryTime: '2026-12-15 10:20:00',
+    },
+    {
+      id: '70002',
+      postId: '40002',
+      candidateUserId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      applyStatus: 'viewed',
+      requestStatus: null,
+      attachmentResumeName: null,
+      attachmentResumeUrl: null,
+      deliveryTime: '2026-12-03 08:45:00',
+    },
+    {
+      id: '70003',
+      postId: '40001',
+      candidateUserId: '10002',
+      resumeId: '60002',
+      applyStatus: 'delivered',
+      requestStatus: null,
+      attachmentResumeName: null,
+      attachmentResumeUrl: null,
+      deliveryTime: '2026-12-19 13:00:00',
+    },
+    {
+      id: '70004',
+      postId: '40006',
+      candidateUserId: DEMO_JOB_SEEKER.userId,
+      resumeId: null,
+      applyStatus: 'requested',
+      requestStatus: null,
+      attachmentResumeName: null,
+      attachmentResumeUrl: null,
+      deliveryTime: '2026-12-20 11:00:00',
+    },
+  ];
+}
+
+export const deliveriesTable = defineTable('deliveries:list', seedDeliveries);

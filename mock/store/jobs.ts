@@ -1,0 +1,314 @@
+import { DEMO_RECRUITER } from './demo_accounts';
+import { defineTable } from './store';
+
+/**
+ * A job post as the gateway sends it: the recruiter's post fields plus the publisher and
+ * label fields that the job seeker's cards and the job page read. Handlers answer with a copy
+ * of the row (and may add the company object of the job page).
+ */
+export interface MockJobPost {
+  id: string;
+  companyId: string;
+  companyName: string;
+  companyShortName: string | null;
+  companyLogo: string | null;
+  publisherUserId: string;
+  publisherName: string;
+  publisherNickName: string;
+  publisherAvatar: string | null;
+  postName: string;
+  postCode: string;
+  postCodeLabel: string;
+  postCategoryCode: string;
+  postCategoryCodeLabel: string;
+  employmentType: string;
+  employmentTypeLabel: string;
+  workMode: string;
+  workModeLabel: string;
+  languageRequirement: string;
+  languageProficiencies: { code: string; label: string }[];
+  minSalary: number;
+  maxSalary: number;
+  salaryCurrencyCode: string;
+  salaryCurrencyCodeLabel: string;
+  salaryDisplayLabel: string;
+  salaryMode: string;
+  salaryUnit: string;
+  regionId: string;
+  regionName: string;
+  addressId: string | null;
+  addressDetail: string | null;
+  experienceRequirement: string;
+  experienceRequirementLabel: string;
+  educationRequirement: string;
+  educationRequirementLabel: string;
+  headcount: number;
+  jobSummary: string;
+  jobDescription: string;
+  jobRequirements: string;
+  skillTagCodes: string[];
+  skillTagNames: string[];
+  benefitTagCodes: string[];
+  benefitTagNames: string[];
+  benefitsText: string;
+  otherRequirements: string;
+  /** "pending", "approved" or "rejected". */
+  publishStatus: string;
+  /** "recruiting" or "closed". */
+  recruitStatus: string;
+  /** "self_proxy" or "behalf_proxy". */
+  jobType: string;
+  /** "period" or "permanent". */
+  timeType: string;
+  validFrom: string;
+  validTo: string;
+  viewCount: number;
+  favoriteCount: number;
+  applicationCount: number;
+  createTime: string;
+  updateTime: string;
+  publishTime: string;
+  sort: number;
+}
+
+/** Other companies' publishers, so the discover feed is not one recruiter's list. */
+const OTHER_PUBLISHERS = {
+  '30002': { userId: '20002', name: 'Grace Lim', companyName: 'Harbor Logistics Inc.' },
+  '30003': { userId: '20003', name: 'Paolo Cruz', companyName: 'Sunrise Foods Corp.' },
+} as const;
+
+type PostSeed = Pick<
+  MockJobPost,
+  | 'id'
+  | 'companyId'
+  | 'postName'
+  | 'postCode'
+  | 'postCodeLabel'
+  | 'minSalary'
+  | 'maxSalary'
+  | 'regionId'
+  | 'regionName'
+  | 'workMode'
+  | 'workModeLabel'
+  | 'jobSummary'
+  | 'sort'
+> &
+  Partial<MockJobPost>;
+
+const WORK_MODES = {
+  onsite: '现场办公',
+  remote: '远程',
+  hybrid: '混合办公',
+};
+
+function post(seed: PostSeed): MockJobPost {
+  const own = seed.companyId === DEMO_RECRUITER.companyId;
+  const other = OTHER_PUBLISHERS[seed.companyId as keyof typeof OTHER_PUBLISHERS];
+  const publisherName = own ? DEMO_RECRUITER.nickname : (other?.name ?? 'Recruiter');
+  const companyName = own ? 'Kestu Demo Technology Co.' : (other?.companyName ?? 'Company');
+  return {
+    companyName,
+    companyShortName: own ? 'Kestu Demo' : null,
+    companyLogo: null,
+    publisherUserId: own ? DEMO_RECRUITER.userId : (other?.userId ?? ''),
+    publisherName,
+    publisherNickName: publisherName,
+    publisherAvatar: null,
+    postCategoryCode: 'it',
+    postCategoryCodeLabel: '互联网/IT',
+    employmentType: 'full_time',
+    employmentTypeLabel: '全职',
+    languageRequirement: 'English、Filipino',
+    languageProficiencies: [
+      { code: 'en_fluent', label: 'English fluent' },
+      { code: 'fil_native', label: 'Filipino native' },
+    ],
+    salaryCurrencyCode: 'PHP',
+    salaryCurrencyCodeLabel: 'PHP',
+    salaryDisplayLabel: `₱${seed.minSalary / 1000}k-${seed.maxSalary / 1000}k/月`,
+    salaryMode: 'range',
+    salaryUnit: 'month',
+    addressId: own ? '31001' : null,
+    addressDetail: own ? '32nd Street, Bonifacio Global City, Taguig' : null,
+    experienceRequirement: '3_5',
+    experienceRequirementLabel: '3-5年',
+    educationRequirement: 'bachelor',
+    educationRequirementLabel: '本科',
+    headcount: 2,
+    jobDescription: '1. Build and ship features end to end;\n2. Review code and mentor teammates',
+    jobRequirements: '',
+    skillTagCodes: [],
+    skillTagNames: [],
+    benefitTagCodes: ['hmo', 'thirteenth_month'],
+    benefitTagNames: ['HMO', '13th month pay'],
+    benefitsText: 'HMO from day one；13th month pay',
+    otherRequirements: '',
+    publishStatus: 'approved',
+    recruitStatus: 'recruiting',
+    jobType: 'self_proxy',
+    timeType: 'period',
+    validFrom: '2026-11-01T00:00:00.000Z',
+    validTo: '2027-05-01T00:00:00.000Z',
+    viewCount: 120,
+    favoriteCount: 8,
+    applicationCount: 5,
+    createTime: '2026-11-01T08:00:00.000Z',
+    updateTime: '2026-12-01T08:00:00.000Z',
+    publishTime: '2026-12-01 16:00',
+    ...seed,
+  };
+}
+
+function seedJobPosts(): MockJobPost[] {
+  return [
+    post({
+      id: '40001',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'Senior Frontend Engineer',
+      postCode: 'frontend_engineer',
+      postCodeLabel: '前端工程师',
+      minSalary: 80_000,
+      maxSalary: 120_000,
+      regionId: '1001',
+      regionName: 'Taguig',
+      workMode: 'hybrid',
+      workModeLabel: WORK_MODES.hybrid,
+      jobSummary: 'React and TypeScript for our phone client',
+      skillTagCodes: ['react', 'typescript'],
+      skillTagNames: ['React', 'TypeScript'],
+      sort: 1,
+    }),
+    post({
+      id: '40002',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'Backend Engineer',
+      postCode: 'backend_engineer',
+      postCodeLabel: '后端工程师',
+      minSalary: 70_000,
+      maxSalary: 110_000,
+      regionId: '1001',
+      regionName: 'Taguig',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Gateway services in Java',
+      sort: 2,
+    }),
+    post({
+      id: '40003',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'Product Designer',
+      postCode: 'product_designer',
+      postCodeLabel: '产品设计师',
+      minSalary: 50_000,
+      maxSalary: 80_000,
+      regionId: '1002',
+      regionName: 'Makati',
+      workMode: 'remote',
+      workModeLabel: WORK_MODES.remote,
+      jobSummary: 'Design the recruiter and job seeker flows',
+      recruitStatus: 'closed',
+      sort: 3,
+    }),
+    post({
+      id: '40004',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'QA Engineer',
+      postCode: 'qa_engineer',
+      postCodeLabel: '测试工程师',
+      minSalary: 40_000,
+      maxSalary: 60_000,
+      regionId: '1001',
+      regionName: 'Taguig',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Automated tests for web and Android',
+      publishStatus: 'pending',
+      sort: 4,
+    }),
+    post({
+      id: '40005',
+      companyId: '30002',
+      postName: 'Warehouse Supervisor',
+      postCode: 'warehouse_supervisor',
+      postCodeLabel: '仓库主管',
+      minSalary: 35_000,
+      maxSalary: 45_000,
+      regionId: '1003',
+      regionName: 'Pasig',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Lead a team of twelve on the night shift',
+      postCategoryCode: 'logistics',
+      postCategoryCodeLabel: '物流',
+      sort: 1,
+    }),
+    post({
+      id: '40006',
+      companyId: '30002',
+      postName: 'Data Analyst',
+      postCode: 'data_analyst',
+      postCodeLabel: '数据分析师',
+      minSalary: 55_000,
+      maxSalary: 75_000,
+      regionId: '1002',
+      regionName: 'Makati',
+      workMode: 'hybrid',
+      workModeLabel: WORK_MODES.hybrid,
+      jobSummary: 'Route and fleet reports',
+      jobType: 'behalf_proxy',
+      sort: 2,
+    }),
+    post({
+      id: '40007',
+      companyId: '30003',
+      postName: 'Marketing Specialist',
+      postCode: 'marketing_specialist',
+      postCodeLabel: '市场专员',
+      minSalary: 30_000,
+      maxSalary: 45_000,
+      regionId: '1004',
+      regionName: 'Quezon City',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Campaigns for our new snack line',
+      postCategoryCode: 'marketing',
+      postCategoryCodeLabel: '市场营销',
+      educationRequirement: 'unlimited',
+      educationRequirementLabel: '不限',
+      sort: 1,
+    }),
+    post({
+      id: '40008',
+      companyId: '30003',
+      postName: 'Customer Service Representative',
+      postCode: 'customer_service',
+      postCodeLabel: '客服专员',
+      minSalary: 22_000,
+      maxSalary: 28_000,
+      regionId: '1004',
+      regionName: 'Quezon City',
+      workMode: 'remote',
+      workModeLabel: WORK_MODES.remote,
+      jobSummary: 'Chat and phone support in English',
+      experienceRequirement: 'none',
+      experienceRequirementLabel: '经验不限',
+      timeType: 'permanent',
+      validTo: '2031-01-01T00:00:00.000Z',
+      sort: 2,
+    }),
+  ];
+}
+
+/** Every job post of the fake, by id order. */
+export const jobPostsTable = defineTable('jobs:posts', seedJobPosts);
+
+export function findJobPost(id: string): MockJobPost | undefined {
+  return jobPostsTable.rows().find((row) => row.id === id);
+}
+
+/** Posts that job seekers may see: approved and recruiting. */
+export function publicJobPosts(): MockJobPost[] {
+  return jobPostsTable
+    .rows()
+    .filter((row) => row.publishStatus === 'approved' && row.recruitStatus === 'recruiting');
+}

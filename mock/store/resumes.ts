@@ -1,0 +1,403 @@
+import { DEMO_JOB_SEEKER } from './demo_accounts';
+import { defineTable } from './store';
+
+/*
+ * Online resumes in the gateway's JSON shape, one per job seeker. The sections are kept inside
+ * the resume row, so a write on a section answers with the resume's new section list.
+ */
+
+export interface MockProjectExperience {
+  id: string;
+  workExpId: string | null;
+  resumeId: string;
+  projectName: string;
+  projectRole: string;
+  startDate: string;
+  endDate: string | null;
+  isCurrent: 0 | 1;
+  projectUrl: string | null;
+  projectDescription: string;
+  achievementDesc: string;
+}
+
+export interface MockWorkExperience {
+  id: string;
+  resumeId: string;
+  companyName: string;
+  positionName: string;
+  industryCode: string;
+  industryCodeLabel: string;
+  startDate: string;
+  endDate: string | null;
+  isCurrent: 0 | 1;
+  jobDescription: string;
+  projectExpList: MockProjectExperience[];
+}
+
+export interface MockEducationExperience {
+  id: string;
+  resumeId: string;
+  schoolName: string;
+  majorName: string;
+  schoolDescription: string;
+  degree: string;
+  degreeLabel: string;
+  startDate: string;
+  endDate: string;
+  isCurrent: 0 | 1;
+}
+
+export interface MockJobExpectation {
+  id: string;
+  resumeId: string;
+  expectedPostCode: string;
+  expectedPostCodeLabel: string;
+  expectedIndustryCode: string;
+  expectedIndustryCodes: string[];
+  expectedRegionCountryCode: string;
+  expectedRegionId: string;
+  expectedRegionIds: string[];
+  expectedRegionName: string;
+  expectedWorkMode: string;
+  expectedWorkModeLabel: string;
+  expectedMinSalary: string;
+  expectedMaxSalary: string;
+  expectedCurrencyCode: string;
+  expectedSalaryUnit: string;
+  expectedSalaryMonths: number;
+  expectedSalaryDisplayLabel: string;
+  expectedSalaryMode: string;
+  expectedEmploymentType: string;
+  arrivalStatus: string;
+  prioritySort: number;
+  skillTagCodes: string[];
+}
+
+export interface MockResume {
+  id: string;
+  userId: string;
+  nickname: string;
+  avatar: string;
+  age: number;
+  resumeName: string;
+  resumeLanguage: string;
+  resumeStatus: string;
+  isDefault: 0 | 1;
+  /** 0 hides the resume from recruiters: its candidate detail answers 4101. */
+  isShow: 0 | 1;
+  realName: string;
+  gender: string;
+  genderLabel: string;
+  birthday: string;
+  mobile: string;
+  email: string;
+  highestEducation: string;
+  highestEducationLabel: string;
+  careerYears: number;
+  currentPositionName: string;
+  currentCompanyName: string;
+  currentRegionId: string;
+  currentRegionName: string;
+  jobStatus: string;
+  personalSummary: string;
+  profileCompletionRate: number;
+  languageProficiencies: { code: string; label: string }[];
+  lastRefreshTime: string;
+  createTime: string;
+  updateTime: string;
+  workExpList: MockWorkExperience[];
+  educationExpList: MockEducationExperience[];
+  expectationList: MockJobExpectation[];
+}
+
+interface PersonSeed {
+  id: string;
+  userId: string;
+  realName: string;
+  gender: 'male' | 'female';
+  age: number;
+  careerYears: number;
+  position: string;
+  company: string;
+  summary: string;
+  isShow?: 0 | 1;
+}
+
+function expectation(resumeId: string, id: string, postCode: string, label: string) {
+  return {
+    id,
+    resumeId,
+    expectedPostCode: postCode,
+    expectedPostCodeLabel: label,
+    expectedIndustryCode: 'it',
+    expectedIndustryCodes: ['it'],
+    expectedRegionCountryCode: 'PH',
+    expectedRegionId: '1001',
+    expectedRegionIds: ['1001'],
+    expectedRegionName: 'Taguig',
+    expectedWorkMode: 'hybrid',
+    expectedWorkModeLabel: '混合办公',
+    expectedMinSalary: '70000',
+    expectedMaxSalary: '100000',
+    expectedCurrencyCode: 'PHP',
+    expectedSalaryUnit: 'month',
+    expectedSalaryMonths: 13,
+    expectedSalaryDisplayLabel: '₱70k-100k/月',
+    expectedSalaryMode: 'range',
+    expectedEmploymentType: 'full_time',
+    arrivalStatus: 'within_month',
+    prioritySort: 1,
+    skillTagCodes: ['react'],
+  } satisfies MockJobExpectation;
+}
+
+function resume(seed: PersonSeed): MockResume {
+  const n = seed.id.slice(-1);
+  return {
+    id: seed.id,
+    userId: seed.userId,
+    nickname: seed.realName,
+    avatar: '',
+    age: seed.age,
+    resumeName: `${seed.realName} resume`,
+    resumeLanguage: 'zh-CN',
+    resumeStatus: 'published',
+    isDefault: 1,
+    isShow: seed.isShow ?? 1,
+    realName: seed.realName,
+    gender: seed.gender,
+    genderLabel: seed.gender === 'male' ? '男' : '女',
+    birthday: `${2026 - seed.age}-04-12`,
+    mobile: `+63 917 100 000${n}`,
+    email: `${seed.realName.split(' ')[0]?.toLowerCase() ?? 'user'}@kestu.test`,
+    highestEducation: 'bachelor',
+    highestEducationLabel: '本科',
+    careerYears: seed.careerYears,
+    currentPositionName: seed.position,
+    currentCompanyName: seed.company,
+    currentRegionId: '1001',
+    currentRegionName: 'Taguig',
+    jobStatus: 'open_to_offers',
+    personalSummary: seed.summary,
+    profileCompletionRate: 85,
+    languageProficiencies: [
+      { code: 'en_fluent', label: 'English fluent' },
+      { code: 'fil_native', label: 'Filipino native' },
+    ],
+    lastRefreshTime: '2026-12-18',
+    createTime: '2026-06-01',
+    updateTime: '2026-12-18',
+    workExpList: [
+      {
+        id: `64${n}01`,
+        resumeId: seed.id,
+        companyName: seed.company,
+        positionName: seed.position,
+        industryCode: 'it',
+        industryCodeLabel: '互联网/IT',
+        startDate: `${2026 - seed.careerYears}-01`,
+        endDate: null,
+        isCurrent: 1,
+        jobDescription: 'Owns the web client and its release train.',
+        projectExpList: [
+          {
+            id: `66${n}01`,
+            workExpId: `64${n}01`,
+            resumeId: seed.id,
+            projectName: 'Checkout rewrite',
+            projectRole: 'Lead developer',
+            startDate: '2025-02',
+            endDate: '2025-09',
+            isCurrent: 0,
+            projectUrl: null,
+            projectDescription: 'Moved checkout to a typed client.',
+            achievementDesc: 'Cut failed payments by a third.',
+          },
+        ],
+      },
+    ],
+    educationExpList: [
+      {
+        id: `65${n}01`,
+        resumeId: seed.id,
+        schoolName: 'University of the Philippines',
+        majorName: 'Computer Science',
+        schoolDescription: '',
+        degree: 'bachelor',
+        degreeLabel: '本科',
+        startDate: `${2026 - seed.careerYears - 4}-06`,
+        endDate: `${2026 - seed.careerYears}-04`,
+        isCurrent: 0,
+      },
+    ],
+    expectationList: [expectation(seed.id, `63${n}01`, 'frontend_engineer', '前端工程师')],
+  };
+}
+
+function seedResumes(): MockResume[] {
+  return [
+    resume({
+      id: '60001',
+      userId: DEMO_JOB_SEEKER.userId,
+      realName: DEMO_JOB_SEEKER.nickname,
+      gender: 'female',
+      age: 29,
+      careerYears: 6,
+      position: 'Frontend Engineer',
+      company: 'Bayanihan Apps',
+      summary: 'Six years of React; I like typed clients and tidy tests.',
+    }),
+    resume({
+      id: '60002',
+      userId: '10002',
+      realName: 'Jose Ramirez',
+      gender: 'male',
+      age: 33,
+      careerYears: 9,
+      position: 'Backend Engineer',
+      company: 'Pacific Ledger',
+      summary: 'Java services and payment gateways.',
+    }),
+    resume({
+      id: '60003',
+      userId: '10003',
+      realName: 'Ana Villanueva',
+      gender: 'female',
+      age: 26,
+      careerYears: 3,
+      position: 'Product Designer',
+      company: 'Mabuhay Studio',
+      summary: 'Mobile flows and design systems.',
+    }),
+    // Hidden by its owner: recruiters get 4101 for its detail.
+    resume({
+      id: '60004',
+      userId: '10004',
+      realName: 'Carlo Mendoza',
+      gender: 'male',
+      age: 41,
+      careerYears: 15,
+      position: 'Engineering Manager',
+      company: 'Luzon Telecom',
+      summary: 'Leads teams of twenty.',
+      isShow: 0,
+    }),
+  ];
+}
+
+export const resumesTable = defineTable('resumes:online', seedResumes);
+
+export function resumeOfUser(userId: string): MockResume | undefined {
+  return resumesTable.rows().find((row) => row.userId === userId);
+}
+
+export function findResume(id: string): MockResume | undefined {
+  return resumesTable.rows().find((row) => row.id === id);
+}
+
+/** A PDF attachment of a job seeker's resume. */
+export interface MockResumeAttachment {
+  id: string;
+  userId: string;
+  resumeId: string;
+  fileName: string;
+  fileUrl: string;
+  fileType: string;
+  fileSize: number;
+  isDefault: 0 | 1;
+  parseStatus: string;
+  uploadTime: string;
+  createTime: string;
+  updateTime: string;
+}
+
+function seedAttachments(): MockResumeAttachment[] {
+  return [
+    {
+      id: '61001',
+      userId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      fileName: 'Maria_Santos_CV.pdf',
+      fileUrl: 'https://files.kestu.test/resumes/61001.pdf',
+      fileType: 'pdf',
+      fileSize: 182_044,
+      isDefault: 1,
+      parseStatus: 'parsed',
+      uploadTime: '2026-11-20 09:00:00',
+      createTime: '2026-11-20 09:00:00',
+      updateTime: '2026-11-20 09:00:00',
+    },
+    {
+      id: '61002',
+      userId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      fileName: 'Maria_Santos_CV_short.pdf',
+      fileUrl: 'https://files.kestu.test/resumes/61002.pdf',
+      fileType: 'pdf',
+      fileSize: 64_310,
+      isDefault: 0,
+      parseStatus: 'parsed',
+      uploadTime: '2026-12-02 15:30:00',
+      createTime: '2026-12-02 15:30:00',
+      updateTime: '2026-12-02 15:30:00',
+    },
+  ];
+}
+
+export const resumeAttachmentsTable = defineTable('resumes:attachments', seedAttachments);
+
+/** A resume template of the template centre, per language. */
+export interface MockResumeTemplate {
+  id: string;
+  templateCode: string;
+  templateName: string;
+  language: string;
+  description: string;
+  previewImageUrl: string;
+  templateUrl: string;
+  fileType: string;
+  isDefault: 0 | 1;
+  status: string;
+}
+
+function seedTemplates(): MockResumeTemplate[] {
+  const styles = ['Classic', 'Modern', 'Compact', 'Elegant', 'Bold', 'Minimal'];
+  const languages = ['zh-CN', 'zh-Hant', 'en-US', 'fil-PH'];
+  const rows: MockResumeTemplate[] = [];
+  for (const language of languages) {
+    styles.forEach((style, index) => {
+      const id = String(62001 + rows.length);
+      rows.push({
+        id,
+        templateCode: `${style.toLowerCase()}_${language}`,
+        templateName: style,
+        language,
+        description: `${style} one-page layout`,
+        previewImageUrl: `https://files.kestu.test/templates/${id}.png`,
+        templateUrl: `https://files.kestu.test/templates/${id}.html`,
+        fileType: 'pdf',
+        isDefault: index === 0 ? 1 : 0,
+        status: 'enabled',
+      });
+    });
+  }
+  // English gets enough templates for a second page.
+  for (let index = 0; index < 8; index += 1) {
+    const id = String(62001 + rows.length);
+    rows.push({
+      id,
+      templateCode: `extra_${index + 1}_en-US`,
+      templateName: `Extra ${index + 1}`,
+      language: 'en-US',
+      description: 'Two-column layout',
+      previewImageUrl: `https://files.kestu.test/templates/${id}.png`,
+      templateUrl: `https://files.kestu.test/templates/${id}.html`,
+      fileType: 'pdf',
+      isDefault: 0,
+      status: 'enabled',
+    });
+  }
+  return rows;
+}
+
+export const resumeTemplatesTable = defineTable('resumes:templates', seedTemplates);
