@@ -1,0 +1,156 @@
+import { KeyValueBox } from '@core/cache/key_value_box';
+import { AppConfig, appConfigProvider } from '@core/constants/app_config';
+import { DeviceInfo } from '@core/device/device_info';
+import { initI18n } from '@core/i18n/i18n';
+import { type PreferencesBackend, PreferencesStore } from '@core/preferences/preferences_store';
+import { createContainer, type Override, type ProviderContainer } from '@core/state';
+import { AuthSession } from '@data/models/auth/auth_session';
+import { SessionCipher } from '@data/repositories/auth/session_cipher';
+import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
+import {
+  type AuthExpiredDialogView,
+  registerAuthExpiredDialogPresenter,
+} from '@shared/auth_expired_dialog';
+import { KToast, type KToastEntry } from '@shared/k_toast';
+
+import { authStateProvider } from './auth_state_provider';
+import { deviceHeaderSourceProvider } from './network_providers';
+import { authBoxProvider, debugEnvBoxProvider, sessionCipherProvider } from './service_providers';
+
+/** Preferences kept in memory, for tests and the bench. */
+export function memoryPreferences(initial: Record<string, string> = {}): PreferencesBackend {
+  const values = new Map(Object.entries(initial));
+  return {
+    keys: async () => [...values.keys()],
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => {
+      values.set(key, value);
+    },
+    remove: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+const memoryKeys = (): SessionKeyStore => {
+  let key: Promise<CryptoKey> | null = null;
+  return {
+    loadOrCreateKey: () => {
+      key ??= crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]) as Promise<CryptoKey>;
+      return key;
+    },
+  } as SessionKeyStore;
+};
+
+export const TEST_DEVICE_INFO = new DeviceInfo({
+  deviceType: 'android',
+  deviceModel: 'Pixel 8',
+  systemVersion: 'Android 15',
+  appVersion: '1.4.0',
+  versionCode: '140',
+  channel: 'com.kestu.app',
+  packageName: 'com.kestu.app',
+  env: 'release',
+  networkType: 'wifi',
+  timeZone: 'Asia/Manila',
+  deviceId: 'AP3A.240905.015',
+});
+
+export interface PipelineHarness {
+  readonly container: ProviderContainer;
+  readonly config: AppConfig;
+  /** Session-expired dialogs opened, in order. */
+  readonly authExpiredDialogs: AuthExpiredDialogView[];
+  readonly toasts: KToastEntry[];
+  readonly navigations: string[];
+  signIn(session: AuthSession): Promise<void>;
+  dispose(): void;
+}
+
+let boxSerial = 0;
+
+/** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
+export async function createPipelineHarness(
+  options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
+): Promise<PipelineHarness> {
+  await initI18n('en');
+  boxSerial += 1;
+  const authBox = await KeyValueBox.open(`auth_box_test_${boxSerial}`);
+  const debugBox = await KeyValueBox.open(`debug_env_box_test_${boxSerial}`);
+  const preferences = await PreferencesStore.load(memoryPreferences(options.preferences));
+  const config = new AppConfig(preferences, debugBox, null, null);
+  const cipher = await SessionCipher.open(memoryKeys(), undefined);
+  const container = createContainer({
+    overrides: [
+      authBoxProvider.overrideWithValue(authBox),
+      debugEnvBoxProvider.overrideWithValue(debugBox),
+      sessionCipherProvider.overrideWithValue(cipher),
+      appConfigProvider.overrideWithValue(config),
+      deviceHeaderSourceProvider.overrideWithValue({
+        toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
+      }),
+      ...(options.overrides ?? []),
+    ],
+  });
+  const authExpiredDialogs: AuthExpiredDialogView[] = [];
+  const toasts: KToastEntry[] = [];
+  const navigations: string[] = [];
+  KToast.navigatorKey.current = {
+    container,
+    mounted: true,
+    currentRouteName: () => '/home',
+    go: (location) => navigations.push(location),
+    showToast: (entry) => toasts.push(entry),
+  };
+  // A dialog stays open until the test ends, as for a user who has not tapped yet.
+  const openDialogs: Array<() => void> = [];
+  registerAuthExpiredDialogPresenter((_, view) => {
+    authExpiredDialogs.push(view);
+    return new Promise<void>((close) => openDialogs.push(close));
+  });
+  return {
+    container,
+    config,
+    authExpiredDialogs,
+    toasts,
+    navigations,
+    signIn: (session) => container.read(authStateProvider.notifier).signIn(session),
+    dispose: () => {
+      for (const close of openDialogs) close();
+      KToast.navigatorKey.current = null;
+      registerAuthExpiredDialogPresenter(null);
+      container.dispose();
+      authBox.close();
+      debugBox.close();
+    },
+  };
+}
+
+/** A session issued now whose access token has `accessMinutesLeft` minutes left. */
+export function testSession(
+  fields: {
+    readonly accessToken?: string;
+    readonly refreshToken?: string | null;
+    readonly accessMinutesLeft?: number | null;
+    readonly userType?: number | null;
+    readonly userId?: string;
+  } = {},
+): AuthSession {
+  const now = Date.now();
+  const minutes = fields.accessMinutesLeft === undefined ? 120 : fields.accessMinutesLeft;
+  return new AuthSession({
+    email: 'seeker@kestu.test',
+    accessToken: fields.accessToken ?? 'old-access',
+    // The lifetime counts from the issue time, so an issue time in the past leaves less.
+    expiresIn: minutes === null ? null : 120,
+    issuedAtMillis: minutes === null ? now : now - (120 - minutes) * 60_000,
+    refreshToken: fields.refreshToken === undefined ? 'old-refresh' : fields.refreshToken,
+    refreshExpiresIn: 30,
+    refreshIssuedAtMillis: now,
+    userId: fields.userId ?? '10001',
+    userType: fields.userType === undefined ? 1 : fields.userType,
+  });
+}
