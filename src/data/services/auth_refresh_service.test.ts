@@ -1,0 +1,140 @@
+import { debugLog } from '@core/logger/debug_log';
+import { UserProfile } from '@data/models/user_profile';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { authRefreshServiceProvider } from '@data/providers/network_providers';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/pipeline_test_support';
+import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { installGatewayFake } from '@mock/node/server';
+import { HttpResponse, http } from 'msw';
+
+import { formatRemainingMillis } from './auth_refresh_service';
+
+const server = installGatewayFake();
+
+describe('remaining lifetime text', () => {
+  const now = 1_700_000_000_000;
+  const s = 1000;
+  it.each([
+    [null, 'unknown'],
+    [now, 'expired'],
+    [now + 40 * s, '40s'],
+    [now + (4 * 60 + 9) * s, '4m 9s'],
+    [now + (3 * 3600 + 12) * s, '3h 0m 12s'],
+    [now + (2 * 86_400 + 5 * 60 + 1) * s, '2d 0h 5m 1s'],
+  ])('of %s is %s', (expiry, text) => {
+    expect(formatRemainingMillis(expiry, now)).toBe(text);
+  });
+});
+
+describe('refreshSession', () => {
+  let harness: PipelineHarness;
+  const logins: string[] = [];
+  beforeEach(async () => {
+    logins.length = 0;
+    harness = await createPipelineHarness({
+      overrides: [
+        realtimeSessionPortProvider.overrideWithValue({
+          loginRealtimeSession: async (session, source) => {
+            logins.push(`${source}:${session.accessToken}`);
+            return true;
+          },
+          logoutRealtimeSession: async () => undefined,
+        }),
+      ],
+    });
+  });
+  afterEach(() => harness.dispose());
+
+  function refreshReply(data: Record<string, unknown> | null, code = 200, msg = 'ok'): string[] {
+    const bodies: string[] = [];
+    server.use(
+      http.post('*/shared-api/auth/refresh', async ({ request }) => {
+        bodies.push(await request.text());
+        return HttpResponse.json({ code, msg, data });
+      }),
+    );
+    return bodies;
+  }
+
+  const service = () => harness.container.read(authRefreshServiceProvider);
+
+  it('stores the new session, signs in to real time with it, and keeps the old user id', async () => {
+    await harness.signIn(testSession({ refreshToken: '  r-1  ', userType: 2 }));
+    const bodies = refreshReply({
+      accessToken: 'a-2',
+      refreshToken: 'r-2',
+      expiresIn: 120,
+      refreshExpiresIn: 30,
+    });
+    const renewed = await service().refreshSession();
+    expect(bodies).toEqual(['{"refreshToken":"r-1"}']);
+    expect(renewed?.accessToken).toBe('a-2');
+    expect(renewed?.userId).toBe('10001');
+    expect(harness.container.read(authStateProvider)?.accessToken).toBe('a-2');
+    expect(logins).toEqual(['auth_refresh:a-2']);
+  });
+
+  it('keeps the role of the cached profile when the reply has no user type', async () => {
+    await harness.signIn(testSession({ userType: null }));
+    await harness.container
+      .read(currentUserProfileProvider.notifier)
+      .saveProfile(new UserProfile({ email: 'seeker@kestu.test', userType: 2 }));
+    refreshReply({ accessToken: 'a-2', refreshToken: 'r-2', userId: '77' });
+    const renewed = await service().refreshSession();
+    expect([renewed?.userType, renewed?.userId, renewed?.imUserId]).toEqual([2, '77', '77_hr']);
+  });
+
+  it('raises the gateway message and keeps the session when the gateway refuses', async () => {
+    const before = testSession();
+    await harness.signIn(before);
+    refreshReply(null, 4010, 'refresh expired');
+    await expect(service().refreshSession()).rejects.toThrow('refresh expired');
+    expect(harness.container.read(authStateProvider)).toBe(before);
+    expect(harness.toasts).toHaveLength(0);
+    expect(debugLog.entries().at(-1)?.line).toBe('[AuthRefresh] 续签失败: refresh expired');
+  });
+
+  it('shares one exchange between callers and starts a new one after it ends', async () => {
+    await harness.signIn(testSession());
+    let exchanges = 0;
+    server.use(
+      http.post('*/shared-api/auth/refresh', () => {
+        exchanges += 1;
+        return HttpResponse.json({
+          code: 200,
+          data: { accessToken: `a-${exchanges}`, refreshToken: 'r', refreshExpiresIn: 30 },
+        });
+      }),
+    );
+    const [first, second] = await Promise.all([
+      service().refreshSession(),
+      service().refreshSession(),
+    ]);
+    expect(first).toBe(second);
+    await service().refreshSession();
+    expect(exchanges).toBe(2);
+  });
+
+  it.each([
+    ['no session', null],
+    ['a blank refresh token', testSession({ refreshToken: '  ' })],
+  ])('sends nothing with %s', async (_, session) => {
+    if (session) await harness.signIn(session);
+    const bodies = refreshReply({ accessToken: 'x' });
+    await expect(service().refreshSession()).resolves.toBeNull();
+    expect(bodies).toHaveLength(0);
+  });
+
+  it('never refreshes before a request when the access lifetime is unknown', async () => {
+    await harness.signIn(testSession({ accessMinutesLeft: null }));
+    const bodies = refreshReply({ accessToken: 'x' });
+    expect(service().shouldRefresh(harness.container.read(authStateProvider))).toBe(false);
+    await service().refreshIfNeeded();
+    expect(bodies).toHaveLength(0);
+  });
+});
