@@ -1,0 +1,74 @@
+import { defineTable } from './store';
+
+/**
+ * Regions of the gateway fake: level 1 provinces, level 2 cities, level 3 districts. A child's
+ * `parentCode` is its parent's `regionCode`.
+ */
+export interface MockRegion {
+  readonly id: string;
+  readonly regionCode: string;
+  readonly name: string;
+  readonly level: number;
+  readonly parentCode: string | null;
+  readonly countryCode: string;
+}
+
+function region(
+  id: string,
+  regionCode: string,
+  name: string,
+  level: number,
+  parentCode: string | null,
+  countryCode = 'PH',
+): MockRegion {
+  return { id, regionCode, name, level, parentCode, countryCode };
+}
+
+/** City ids match the ones the seeded jobs, companies and candidates refer to (1001 to 1005). */
+function seedRegions(): MockRegion[] {
+  return [
+    region('13', 'PH-NCR', 'Metro Manila', 1, null),
+    region('1001', 'PH-TAG', 'Taguig', 2, 'PH-NCR'),
+    region('100101', 'PH-TAG-BGC', 'Bonifacio Global City', 3, 'PH-TAG'),
+    region('100102', 'PH-TAG-FTI', 'Western Bicutan', 3, 'PH-TAG'),
+    region('1002', 'PH-MKT', 'Makati', 2, 'PH-NCR'),
+    region('100201', 'PH-MKT-POB', 'Poblacion', 3, 'PH-MKT'),
+    region('100202', 'PH-MKT-BEL', 'Bel-Air', 3, 'PH-MKT'),
+    region('1003', 'PH-PSG', 'Pasig', 2, 'PH-NCR'),
+    region('100301', 'PH-PSG-ORT', 'Ortigas Center', 3, 'PH-PSG'),
+    region('1004', 'PH-QZN', 'Quezon City', 2, 'PH-NCR'),
+    region('1005', 'PH-MNL', 'Manila', 2, 'PH-NCR'),
+    region('100501', 'PH-MNL-ERM', 'Ermita', 3, 'PH-MNL'),
+    region('100502', 'PH-MNL-MAL', 'Malate', 3, 'PH-MNL'),
+    region('7', 'PH-CEB', 'Cebu', 1, null),
+    region('701', 'PH-CEB-CITY', 'Cebu City', 2, 'PH-CEB'),
+    region('702', 'PH-LLC', 'Lapu-Lapu City', 2, 'PH-CEB'),
+    region('11', 'PH-DAV', 'Davao Region', 1, null),
+    region('1101', 'PH-DVO', 'Davao City', 2, 'PH-DAV'),
+    region('65', 'SG-CR', 'Central Region', 1, null, 'SG'),
+    region('6501', 'SG-SIN', 'Singapore', 2, 'SG-CR', 'SG'),
+  ];
+}
+
+export const regions = defineTable<MockRegion[]>('shared:regions', seedRegions);
+
+export function regionById(id: string): MockRegion | null {
+  return regions.rows().find((row) => row.id === id) ?? null;
+}
+
+export function regionByCode(regionCode: string): MockRegion | null {
+  return regions.rows().find((row) => row.regionCode === regionCode) ?? null;
+}
+
+/** The region and its ancestors, from level 1 down to the region itself. */
+export function regionPath(row: MockRegion): MockRegion[] {
+  const path = [row];
+  let current = row;
+  while (current.parentCode !== null) {
+    const parent = regionByCode(current.parentCode);
+    if (parent === null) break;
+    path.unshift(parent);
+    current = parent;
+  }
+  return path;
+}
