@@ -8,6 +8,8 @@ export interface MockInterviewLog {
   remark: string | null;
   operatorName: string;
   createdAt: string;
+  /** For "modify_pending": the proposed interview as JSON text. */
+  snapshotJson?: string;
 }
 
 /** An interview as the gateway sends it to both sides. */

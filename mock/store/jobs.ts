@@ -77,7 +77,7 @@ const OTHER_PUBLISHERS = {
   '30003': { userId: '20003', name: 'Paolo Cruz', companyName: 'Sunrise Foods Corp.' },
 } as const;
 
-type PostSeed = Pick<
+export type PostSeed = Pick<
   MockJobPost,
   | 'id'
   | 'companyId'
@@ -101,7 +101,8 @@ const WORK_MODES = {
   hybrid: '混合办公',
 };
 
-function post(seed: PostSeed): MockJobPost {
+/** A job post row with the demo defaults for every field the seed leaves out. */
+export function buildJobPost(seed: PostSeed): MockJobPost {
   const own = seed.companyId === DEMO_RECRUITER.companyId;
   const other = OTHER_PUBLISHERS[seed.companyId as keyof typeof OTHER_PUBLISHERS];
   const publisherName = own ? DEMO_RECRUITER.nickname : (other?.name ?? 'Recruiter');
@@ -161,7 +162,7 @@ function post(seed: PostSeed): MockJobPost {
 
 function seedJobPosts(): MockJobPost[] {
   return [
-    post({
+    buildJobPost({
       id: '40001',
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Senior Frontend Engineer',
@@ -178,7 +179,7 @@ function seedJobPosts(): MockJobPost[] {
       skillTagNames: ['React', 'TypeScript'],
       sort: 1,
     }),
-    post({
+    buildJobPost({
       id: '40002',
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Backend Engineer',
@@ -193,7 +194,7 @@ function seedJobPosts(): MockJobPost[] {
       jobSummary: 'Gateway services in Java',
       sort: 2,
     }),
-    post({
+    buildJobPost({
       id: '40003',
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Product Designer',
@@ -209,7 +210,7 @@ function seedJobPosts(): MockJobPost[] {
       recruitStatus: 'closed',
       sort: 3,
     }),
-    post({
+    buildJobPost({
       id: '40004',
       companyId: DEMO_RECRUITER.companyId,
       postName: 'QA Engineer',
@@ -225,7 +226,7 @@ function seedJobPosts(): MockJobPost[] {
       publishStatus: 'pending',
       sort: 4,
     }),
-    post({
+    buildJobPost({
       id: '40005',
       companyId: '30002',
       postName: 'Warehouse Supervisor',
@@ -242,7 +243,7 @@ function seedJobPosts(): MockJobPost[] {
       postCategoryCodeLabel: '物流',
       sort: 1,
     }),
-    post({
+    buildJobPost({
       id: '40006',
       companyId: '30002',
       postName: 'Data Analyst',
@@ -258,7 +259,7 @@ function seedJobPosts(): MockJobPost[] {
       jobType: 'behalf_proxy',
       sort: 2,
     }),
-    post({
+    buildJobPost({
       id: '40007',
       companyId: '30003',
       postName: 'Marketing Specialist',
@@ -277,7 +278,7 @@ function seedJobPosts(): MockJobPost[] {
       educationRequirementLabel: '不限',
       sort: 1,
     }),
-    post({
+    buildJobPost({
       id: '40008',
       companyId: '30003',
       postName: 'Customer Service Representative',

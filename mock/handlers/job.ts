@@ -1,0 +1,436 @@
+import { http } from 'msw';
+
+import { companyJson, findCompany } from '../store/companies';
+import { deliveriesTable, type MockDelivery } from '../store/deliveries';
+import { nextNumericId } from '../store/ids';
+import { findInterview, INTERVIEW_STATUS_LABELS, interviewsTable } from '../store/interviews';
+import { jobFavoritesOf } from '../store/job_favorites';
+import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
+import { findResume, resumeOfUser } from '../store/resumes';
+import { fail, gatewayPath, ok } from './envelope';
+import {
+  authed,
+  copyOf,
+  jsonBody,
+  pageOf,
+  param,
+  queryList,
+  queryText,
+  text,
+} from './talent_support';
+
+/*
+ * The job seeker family of the gateway fake ("/job-api/" and the job paths of the shared
+ * family that only the job seeker's screens use).
+ *
+ * Failure triggers, for tests and the running app:
+ * - the display-info batch answers 400 for more than 100 ids, as the gateway does;
+ * - applying twice to one post answers 3002, applying to a closed post 3003;
+ * - an interview id that does not exist answers 404; a status the interview cannot take
+ *   from where it stands answers 4001;
+ * - the discover feed and the search with the keyword "error" answer 500.
+ */
+
+/** The display-info batch accepts at most this many ids. */
+export const DISPLAY_INFO_BATCH_LIMIT = 100;
+
+function nowText(): string {
+  return new Date().toISOString();
+}
+
+function matches(post: MockJobPost, keyword: string): boolean {
+  const needle = keyword.toLowerCase();
+  return [post.postName, post.companyName, post.jobSummary, post.postCodeLabel]
+    .join(' ')
+    .toLowerCase()
+    .includes(needle);
+}
+
+/** The feed's filters; repeated list parameters narrow to any of their values. */
+function discoverRows(url: URL): MockJobPost[] | null {
+  const keyword = queryText(url, 'keyword') || queryText(url, 'keywords');
+  if (keyword.toLowerCase() === 'error') return null;
+  const regionIds = queryList(url, 'regionIds');
+  const regionId = queryText(url, 'regionId');
+  const education = queryList(url, 'educationCodes');
+  const experience = queryList(url, 'experienceCodes');
+  const industries = queryList(url, 'industryCodes');
+  const benefits = queryList(url, 'benefitCodes');
+  return publicJobPosts()
+    .filter((post) => keyword === '' || matches(post, keyword))
+    .filter((post) => regionId === '' || post.regionId === regionId)
+    .filter((post) => regionIds.length === 0 || regionIds.includes(post.regionId))
+    .filter((post) => education.length === 0 || education.includes(post.educationRequirement))
+    .filter((post) => experience.length === 0 || experience.includes(post.experienceRequirement))
+    .filter((post) => industries.length === 0 || industries.includes(post.postCategoryCode))
+    .filter(
+      (post) =>
+        benefits.length === 0 || benefits.some((code) => post.benefitTagCodes.includes(code)),
+    );
+}
+
+function feedPage(rows: MockJobPost[], url: URL): Response {
+  const pageNum = Math.max(1, Number(url.searchParams.get('pageNum')) || 1);
+  const pageSize = Math.max(1, Number(url.searchParams.get('pageSize')) || 10);
+  const start = (pageNum - 1) * pageSize;
+  return ok({ total: rows.length, rows: rows.slice(start, start + pageSize).map(copyOf) });
+}
+
+/** A delivery joined with its post and its applicant, as the three delivery lists send it. */
+function deliveryJson(row: MockDelivery): Record<string, unknown> {
+  const post = findJobPost(row.postId);
+  const resume = row.resumeId ? findResume(row.resumeId) : resumeOfUser(row.candidateUserId);
+  return {
+    id: row.id,
+    postId: row.postId,
+    postName: post?.postName ?? '',
+    companyName: post?.companyName ?? '',
+    companyShortName: post?.companyShortName ?? null,
+    candidateUserId: row.candidateUserId,
+    applyStatus: row.applyStatus,
+    recruitStatus: post?.recruitStatus ?? null,
+    workMode: post?.workMode ?? null,
+    workModeLabel: post?.workModeLabel ?? null,
+    languageRequirement: post?.languageRequirement ?? null,
+    salaryDisplayLabel: post?.salaryDisplayLabel ?? null,
+    regionName: post?.regionName ?? null,
+    addressDetail: post?.addressDetail ?? null,
+    experienceRequirement: post?.experienceRequirement ?? null,
+    experienceRequirementLabel: post?.experienceRequirementLabel ?? null,
+    educationRequirement: post?.educationRequirement ?? null,
+    educationRequirementLabel: post?.educationRequirementLabel ?? null,
+    jobSummary: post?.jobSummary ?? null,
+    publisherName: post?.publisherName ?? null,
+    publisherAvatar: post?.publisherAvatar ?? null,
+    candidateName: resume?.realName ?? null,
+    realName: resume?.realName ?? null,
+    avatar: resume?.avatar || null,
+    candidateGender: resume?.gender ?? null,
+    candidateAge: resume?.age ?? null,
+    candidateCareerYears: resume?.careerYears ?? null,
+    deliveryTime: row.deliveryTime,
+    attachmentResumeName: row.attachmentResumeName,
+    attachmentResumeUrl: row.attachmentResumeUrl,
+    postTags: post?.skillTagNames ?? [],
+  };
+}
+
+function receivedBy(userId: string): MockDelivery[] {
+  const ownPosts = new Set(
+    jobPostsTable
+      .rows()
+      .filter((post) => post.publisherUserId === userId)
+      .map((post) => post.id),
+  );
+  return deliveriesTable.rows().filter((row) => ownPosts.has(row.postId));
+}
+
+/** From each status, the answers a job seeker may give. */
+const SEEKER_TRANSITIONS: Readonly<Record<string, readonly string[]>> = {
+  pending: ['confirmed', 'rejected'],
+  modify_pending: ['confirmed', 'modify_rejected'],
+};
+
+const discoveryHandlers = [
+  http.get(
+    gatewayPath('/job-api/job/post/discover/expectations'),
+    authed(({ owner }) => ok(copyOf(resumeOfUser(owner.userId)?.expectationList ?? []))),
+  ),
+  http.get(
+    gatewayPath('/job-api/job/post/discover'),
+    authed(({ url }) => {
+      const rows = discoverRows(url);
+      return rows === null ? fail(500, '推荐服务暂时不可用') : feedPage(rows, url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/job/post/search'),
+    authed(({ url }) => {
+      const rows = discoverRows(url);
+      return rows === null ? fail(500, '搜索服务暂时不可用') : feedPage(rows, url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/job/post/recommend/page'),
+    authed(({ url }) => {
+      const rows = [...publicJobPosts()];
+      if (queryText(url, 'type') === 'newest') {
+        rows.sort((a, b) => b.publishTime.localeCompare(a.publishTime));
+      }
+      return pageOf(rows.map(copyOf), url);
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/job/post/display-info/batch'),
+    authed(async ({ request }) => {
+      const ids = (await jsonBody(request)).jobIds;
+      if (!Array.isArray(ids)) return fail(400, 'jobIds 不能为空');
+      if (ids.length > DISPLAY_INFO_BATCH_LIMIT) {
+        return fail(400, `jobIds 不能超过${DISPLAY_INFO_BATCH_LIMIT}个`);
+      }
+      const data: Record<string, unknown> = {};
+      for (const id of ids) {
+        const post = findJobPost(text(id));
+        if (post) data[post.id] = { id: post.id, postName: post.postName };
+      }
+      return ok(data);
+    }),
+  ),
+];
+
+const profileHandlers = [
+  http.get(
+    gatewayPath('/job-api/profile/summary'),
+    authed(({ owner }) => {
+      const resume = resumeOfUser(owner.userId);
+      const favorites = jobFavoritesOf(owner.userId);
+      return ok({
+        userId: owner.userId,
+        deliveryCount: deliveriesTable.rows().filter((row) => row.candidateUserId === owner.userId)
+          .length,
+        favoriteCount: favorites.jobPostIds.length + favorites.companyIds.length,
+        interviewCount: interviewsTable.rows().filter((row) => row.candidateUserId === owner.userId)
+          .length,
+        expectationCount: resume?.expectationList.length ?? 0,
+        realName: resume?.realName ?? null,
+        nickname: resume?.nickname ?? null,
+        email: resume?.email ?? '',
+        jobStatus: resume?.jobStatus ?? null,
+        resumeName: resume?.resumeName ?? null,
+        resumeUpdateTime: resume?.updateTime ?? null,
+        profileCompletionRate: resume?.profileCompletionRate ?? null,
+        latestWorkPositionName: resume?.workExpList[0]?.positionName ?? null,
+        latestExpectedPositionName: resume?.expectationList[0]?.expectedPostCodeLabel ?? null,
+        careerYears: resume?.careerYears ?? null,
+        userType: owner.userType,
+      });
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume/job-status'),
+    authed(async ({ request, owner }) => {
+      const resume = resumeOfUser(owner.userId);
+      const status = text((await jsonBody(request)).jobStatus);
+      if (!resume) return fail(404, '请先创建简历');
+      if (status === '') return fail(400, '求职状态不能为空');
+      resume.jobStatus = status;
+      return ok(null);
+    }),
+  ),
+];
+
+const deliveryHandlers = [
+  http.post(
+    gatewayPath('/job-api/post/apply'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      const post = findJobPost(text(body.postId));
+      if (!post) return fail(404, '职位不存在');
+      if (post.recruitStatus !== 'recruiting') return fail(3003, '该职位已停止招聘');
+      const userId = text(body.candidateUserId) || owner.userId;
+      const rows = deliveriesTable.rows();
+      if (rows.some((row) => row.postId === post.id && row.candidateUserId === userId)) {
+        return fail(3002, '已投递过该职位');
+      }
+      const row: MockDelivery = {
+        id: nextNumericId(rows, 70000),
+        postId: post.id,
+        candidateUserId: userId,
+        resumeId: text(body.resumeId) || null,
+        applyStatus: 'delivered',
+        requestStatus: null,
+        attachmentResumeName: null,
+        attachmentResumeUrl: null,
+        deliveryTime: nowText(),
+      };
+      rows.push(row);
+      post.applicationCount += 1;
+      return ok({ applyId: row.id });
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/post/apply/:id/request'),
+    authed(async ({ params, request }) => {
+      const row = deliveriesTable.rows().find((item) => item.id === param(params, 'id'));
+      if (!row) return fail(404, '投递记录不存在');
+      const body = await jsonBody(request);
+      const status = text(body.applyStatus);
+      if (!['accepted', 'rejected'].includes(status)) return fail(400, '状态不正确');
+      row.requestStatus = status;
+      row.applyStatus = status === 'accepted' ? 'delivered' : 'rejected';
+      if (text(body.resumeId) !== '') row.resumeId = text(body.resumeId);
+      return ok(true);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/post/apply/list'),
+    authed(({ url, owner }) =>
+      pageOf(
+        deliveriesTable
+          .rows()
+          .filter((row) => row.candidateUserId === owner.userId)
+          .map(deliveryJson),
+        url,
+      ),
+    ),
+  ),
+  http.get(
+    gatewayPath('/job-api/post/apply/received'),
+    authed(({ url, owner }) => {
+      const userId = queryText(url, 'userId');
+      const status = queryText(url, 'applyStatus');
+      const rows = receivedBy(owner.userId)
+        .filter((row) => userId === '' || row.candidateUserId === userId)
+        .filter((row) => status === '' || row.applyStatus === status);
+      return pageOf(rows.map(deliveryJson), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/received-resume/list'),
+    authed(({ url, owner }) => {
+      // One row per applicant: the latest application stands for the others.
+      const latest = new Map<string, MockDelivery>();
+      for (const row of receivedBy(owner.userId)) {
+        const seen = latest.get(row.candidateUserId);
+        if (!seen || seen.deliveryTime < row.deliveryTime) latest.set(row.candidateUserId, row);
+      }
+      return pageOf([...latest.values()].map(deliveryJson), url);
+    }),
+  ),
+];
+
+const interviewHandlers = [
+  http.get(
+    gatewayPath('/job-api/job/interview'),
+    authed(({ url, owner }) =>
+      pageOf(
+        interviewsTable
+          .rows()
+          .filter((row) => row.candidateUserId === owner.userId)
+          .map(copyOf),
+        url,
+      ),
+    ),
+  ),
+  http.get(
+    gatewayPath('/job-api/job/interview/:id'),
+    authed(({ params }) => {
+      const row = findInterview(param(params, 'id'));
+      return row ? ok(copyOf(row)) : fail(404, '面试不存在');
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/job/interview/:id/status'),
+    authed(async ({ params, request, owner }) => {
+      const row = findInterview(param(params, 'id'));
+      if (!row) return fail(404, '面试不存在');
+      const status = text((await jsonBody(request)).status);
+      if (!(SEEKER_TRANSITIONS[row.interviewStatus] ?? []).includes(status)) {
+        return fail(4001, '当前面试状态不可操作');
+      }
+      // A refused change leaves the interview as it was agreed before.
+      const next = status === 'modify_rejected' ? 'confirmed' : status;
+      row.statusLogs.push({
+        fromStatus: row.interviewStatus,
+        toStatus: status,
+        remark: null,
+        operatorName: resumeOfUser(owner.userId)?.realName ?? owner.userId,
+        createdAt: nowText(),
+      });
+      row.interviewStatus = next;
+      row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[next] ?? next;
+      return ok(copyOf(row));
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/job/interview/:id'),
+    authed(async ({ params, request, owner }) => {
+      const row = findInterview(param(params, 'id'));
+      if (!row) return fail(404, '面试不存在');
+      const body = await jsonBody(request);
+      const start = Number(body.interviewStartTime);
+      if (!Number.isFinite(start) || start <= 0) return fail(400, '请选择面试时间');
+      const proposal = {
+        ...copyOf(row),
+        interviewStartTime: String(start),
+        interviewType: text(body.interviewType) || row.interviewType,
+        addressDetail: text(body.addressDetail) || row.addressDetail,
+        statusLogs: [],
+      };
+      row.statusLogs.push({
+        fromStatus: row.interviewStatus,
+        toStatus: 'modify_pending',
+        remark: null,
+        snapshotJson: JSON.stringify(proposal),
+        operatorName: resumeOfUser(owner.userId)?.realName ?? owner.userId,
+        createdAt: nowText(),
+      });
+      row.interviewStatus = 'modify_pending';
+      row.interviewStatusLabel = INTERVIEW_STATUS_LABELS.modify_pending ?? 'modify_pending';
+      return ok({ ...copyOf(row), snapshotInterview: proposal });
+    }),
+  ),
+];
+
+const favoriteHandlers = [
+  http.get(
+    gatewayPath('/job-api/favorite/status'),
+    authed(({ url, owner }) => {
+      const favorites = jobFavoritesOf(owner.userId);
+      const id = queryText(url, 'targetId');
+      const type = queryText(url, 'targetType');
+      if (type === 'job_post') return ok(favorites.jobPostIds.includes(id));
+      if (type === 'company') return ok(favorites.companyIds.includes(id));
+      return fail(400, '收藏类型不正确');
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/favorite/job-posts'),
+    authed(({ url, owner }) => {
+      const rows = jobFavoritesOf(owner.userId)
+        .jobPostIds.map(findJobPost)
+        .filter((post): post is MockJobPost => post !== undefined)
+        .map((post) => ({ ...copyOf(post), targetId: post.id, targetType: 'job_post' }));
+      return pageOf(rows, url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/favorite/companies'),
+    authed(({ url, owner }) => {
+      const rows = jobFavoritesOf(owner.userId).companyIds.flatMap((id) => {
+        const company = findCompany(id);
+        return company ? [{ ...companyJson(company), targetId: id, targetType: 'company' }] : [];
+      });
+      return pageOf(rows, url);
+    }),
+  ),
+  http.delete(
+    gatewayPath('/job-api/favorite/job-post/:id'),
+    authed(({ params, owner }) => {
+      const favorites = jobFavoritesOf(owner.userId);
+      const id = param(params, 'id');
+      if (!favorites.jobPostIds.includes(id)) return fail(404, '未收藏该职位');
+      favorites.jobPostIds = favorites.jobPostIds.filter((item) => item !== id);
+      return ok(null);
+    }),
+  ),
+  http.delete(
+    gatewayPath('/job-api/favorite/company/:id'),
+    authed(({ params, owner }) => {
+      const favorites = jobFavoritesOf(owner.userId);
+      const id = param(params, 'id');
+      if (!favorites.companyIds.includes(id)) return fail(404, '未收藏该公司');
+      favorites.companyIds = favorites.companyIds.filter((item) => item !== id);
+      return ok(null);
+    }),
+  ),
+];
+
+/** The job seeker handlers; fixed paths before the parameterised ones of the same family. */
+export const jobHandlers = [
+  ...discoveryHandlers,
+  ...profileHandlers,
+  ...deliveryHandlers,
+  ...interviewHandlers,
+  ...favoriteHandlers,
+];

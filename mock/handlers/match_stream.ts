@@ -1,0 +1,69 @@
+import { HttpResponse, http } from 'msw';
+
+import { publicJobPosts } from '../store/jobs';
+import { resumeOfUser } from '../store/resumes';
+import { gatewayPath } from './envelope';
+import { authed, queryInt } from './talent_support';
+
+/*
+ * The resume-to-job matching progress, answered as a real server-sent event stream: one
+ * "progress" event per matched job, then "completed", then the body ends.
+ *
+ * Failure trigger: a job seeker without an online resume, or whose resume holds no job
+ * expectation, gets a "failed" event with the gateway's message.
+ */
+
+/** Pause between two progress events, so the stream is seen to progress. */
+export const MATCH_STREAM_STEP_MS = 40;
+
+function event(name: string, data: unknown): string {
+  return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
+}
+
+function eventStream(
+  chunks: readonly string[],
+  stepMs: number,
+  signal: AbortSignal,
+): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  let index = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (signal.aborted || index >= chunks.length) {
+        controller.close();
+        return;
+      }
+      if (index > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+      controller.enqueue(encoder.encode(chunks[index] ?? ''));
+      index += 1;
+    },
+  });
+}
+
+export const matchStream = http.get(
+  gatewayPath('/match-api/match/task/userToJob/limited/stream'),
+  authed(({ request, url, owner }) => {
+    const resume = resumeOfUser(owner.userId);
+    const limit = queryInt(url, 'jobLimit', 100);
+    const total = Math.min(limit, publicJobPosts().length);
+    const chunks =
+      resume === undefined || resume.expectationList.length === 0
+        ? [event('failed', { message: '请先完善求职期望后再进行匹配' })]
+        : [
+            ': matching started\n\n',
+            ...Array.from({ length: total }, (_, i) =>
+              event('progress', { matchedCount: i + 1, total }),
+            ),
+            event('completed', { matchedCount: total, total }),
+          ];
+    return new HttpResponse(eventStream(chunks, MATCH_STREAM_STEP_MS, request.signal), {
+      headers: {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      },
+    });
+  }),
+);
+
+export const matchStreamHandlers = [matchStream];

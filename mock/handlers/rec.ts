@@ -1,0 +1,1015 @@
+import { HttpResponse, http } from 'msw';
+
+import {
+  candidateCardJson,
+  candidatesTable,
+  favoriteCandidatesTable,
+  type MockCandidate,
+} from '../store/candidates';
+import {
+  companiesTable,
+  companyAddressesTable,
+  companyAlbumsTable,
+  companyJson,
+  companyOfRecruiter,
+  contractTemplatesTable,
+  findCompany,
+  type MockCompany,
+  type MockCompanyAddress,
+} from '../store/companies';
+import { deliveriesTable } from '../store/deliveries';
+import { DEMO_RECRUITER } from '../store/demo_accounts';
+import { nextNumericId } from '../store/ids';
+import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
+import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
+import { findResume, resumeOfUser } from '../store/resumes';
+import { fail, gatewayPath, ok } from './envelope';
+import {
+  authed,
+  copyOf,
+  jsonBody,
+  pageOf,
+  param,
+  queryInt,
+  queryList,
+  queryText,
+  text,
+} from './talent_support';
+
+/*
+ * The recruiter family of the gateway fake ("/rec-api/", and the few shared paths only the
+ * recruiter screens use).
+ *
+ * Failure triggers, for tests and the running app:
+ * - company search with the keyword "error" answers 500;
+ * - binding to company 30004 (registered, never set up) answers 201 with needInitialization;
+ *   binding to a company the recruiter already works for answers 2001 without data; an unknown
+ *   company answers 404;
+ * - "can-update" of a company the recruiter does not administer answers 403;
+ * - an image upload whose file name starts with "fail" answers 500;
+ * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
+ *   unknown candidate 4100;
+ * - address calls on the address id "2001", or a create/update whose addressDetail holds
+ *   "[2001]", answer 2001 (not a success for addresses); address deletes answer code 0;
+ * - a contract template whose id is unknown answers 404 without metadata; the file host
+ *   refuses (403) a download that carries an Authorization header, as signed file URLs do.
+ */
+
+/** The file host of contract templates, outside the gateway. */
+export const CONTRACT_FILE_HOST = 'https://files.kestu.test';
+
+const TERMINAL = new Set(['completed', 'closed', 'rejected', 'cancelled', 'canceled']);
+
+function nowText(): string {
+  return new Date().toISOString();
+}
+
+// --- companies -------------------------------------------------------------------------------
+
+function companiesOf(userId: string): MockCompany[] {
+  return companiesTable.rows().filter((row) => row.memberUserIds.includes(userId));
+}
+
+function filterCompanies(rows: MockCompany[], url: URL): MockCompany[] {
+  const status = queryText(url, 'companyStatus');
+  const type = queryText(url, 'recruitmentType');
+  return rows.filter(
+    (row) =>
+      (status === '' || row.companyStatus === status) &&
+      (type === '' || row.recruitmentType === type),
+  );
+}
+
+function searchItem(row: MockCompany): Record<string, unknown> {
+  return {
+    id: row.id,
+    companyName: row.companyName,
+    companyShortName: row.companyShortName,
+    tin: row.tin,
+    logo: row.logo,
+  };
+}
+
+const RECRUITER_NAMES: Readonly<Record<string, string>> = {
+  [DEMO_RECRUITER.userId]: DEMO_RECRUITER.nickname,
+  '20002': 'Grace Lim',
+  '20003': 'Paolo Cruz',
+};
+
+function recruitingHrs(row: MockCompany): Record<string, unknown>[] {
+  return row.memberUserIds.map((userId) => ({
+    userId,
+    displayName: RECRUITER_NAMES[userId] ?? userId,
+    avatar: null,
+    hrPositionName: 'Talent Acquisition',
+  }));
+}
+
+function companyPage(row: MockCompany): Record<string, unknown> {
+  const posts = jobPostsTable
+    .rows()
+    .filter((post) => post.companyId === row.id && post.recruitStatus === 'recruiting');
+  return {
+    ...companyJson(row),
+    displayName: row.companyShortName ?? row.companyName,
+    recruitingJobCount: posts.length,
+    jobPosts: posts.map(copyOf),
+    recruitingHrs: recruitingHrs(row),
+    albums: companyAlbumsTable
+      .rows()
+      .filter((album) => album.companyId === row.id)
+      .map(copyOf),
+  };
+}
+
+function companyFromBody(body: Record<string, unknown>, id: string, owner: string): MockCompany {
+  return {
+    id,
+    companyName: text(body.companyName),
+    companyShortName: text(body.companyShortName) || null,
+    tin: text(body.tin) || null,
+    logo: text(body.logo) || null,
+    coverImage: null,
+    companyStatus: 'pending',
+    companyStatusLabel: '审核中',
+    displayStatus: 'pending',
+    recruitmentType: text(body.jobType) || 'self_proxy',
+    recruitmentTypeLabel: text(body.jobType) === 'behalf_proxy' ? '代招' : '自招',
+    jobType: text(body.jobType) || 'self_proxy',
+    bindType: 'admin',
+    companyScale: text(body.companyScale),
+    companyScaleLabel: text(body.companyScale),
+    industryCode: text(body.industryCode),
+    industryCodeLabel: text(body.industryCode),
+    financingStage: null,
+    financingStageLabel: null,
+    foundedDate: text(body.foundedDate),
+    companyIntro: text(body.companyIntro),
+    brandSlogan: null,
+    companyDescriptions: Array.isArray(body.companyDescriptions)
+      ? (body.companyDescriptions as MockCompany['companyDescriptions'])
+      : [],
+    officialWebsite: text(body.officialWebsite) || null,
+    regionId: text(body.regionId),
+    regionName: '',
+    addressDetail: text(body.addressDetail),
+    addressExtra: text(body.addressExtra) || null,
+    placeId: text(body.placeId) || null,
+    longitude: Number(body.longitude) || 0,
+    latitude: Number(body.latitude) || 0,
+    certifications: Array.isArray(body.certifications)
+      ? (body.certifications as MockCompany['certifications'])
+      : [],
+    memberUserIds: [owner],
+    needInitialization: false,
+  };
+}
+
+const companyHandlers = [
+  http.get(
+    gatewayPath('/rec-api/company/list'),
+    authed(({ url, owner }) =>
+      ok(filterCompanies(companiesOf(owner.userId), url).map(companyJson)),
+    ),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/app/list'),
+    authed(({ url, owner }) =>
+      pageOf(filterCompanies(companiesOf(owner.userId), url).map(companyJson), url),
+    ),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/app/detail/:id'),
+    authed(({ params }) => {
+      const row = findCompany(param(params, 'id'));
+      return row ? ok(companyPage(row)) : fail(404, '公司不存在');
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/current'),
+    authed(({ url, owner }) => {
+      const row = filterCompanies(companiesOf(owner.userId), url)[0];
+      return ok(row ? companyJson(row) : null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/member/current'),
+    authed(({ owner }) => ok(companyOfRecruiter(owner.userId)?.memberUserIds[0] === owner.userId)),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/search'),
+    authed(({ url }) => {
+      const keyword = queryText(url, 'keyword').toLowerCase();
+      if (keyword === 'error') return fail(500, '搜索服务暂时不可用');
+      const rows = companiesTable
+        .rows()
+        .filter(
+          (row) =>
+            row.companyName.toLowerCase().includes(keyword) ||
+            (row.companyShortName ?? '').toLowerCase().includes(keyword) ||
+            row.tin === keyword,
+        );
+      return ok(rows.map(searchItem));
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/existing/:id'),
+    authed(({ params }) => {
+      const row = findCompany(param(params, 'id'));
+      return row ? ok(searchItem(row)) : fail(404, '公司不存在');
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/company/agent/bind'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      const row = findCompany(text(body.agentCompanyId));
+      if (!row) return fail(404, '公司不存在');
+      if (row.memberUserIds.includes(owner.userId)) return fail(2001, '已绑定该公司');
+      row.memberUserIds.push(owner.userId);
+      if (row.needInitialization) {
+        return HttpResponse.json({
+          code: 201,
+          msg: '公司待完善',
+          data: { needInitialization: true },
+        });
+      }
+      return ok({ needInitialization: false });
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/agent/unbind/:id'),
+    authed(({ params, owner }) => {
+      const row = findCompany(param(params, 'id'));
+      if (!row?.memberUserIds.includes(owner.userId)) return fail(404, '未绑定该公司');
+      row.memberUserIds = row.memberUserIds.filter((userId) => userId !== owner.userId);
+      return ok(null);
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company/logo'),
+    authed(async ({ request }) => {
+      const body = await jsonBody(request);
+      const row = findCompany(text(body.companyId));
+      if (!row) return fail(404, '公司不存在');
+      row.logo = text(body.logo) || null;
+      return ok(null);
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/company/member/add'),
+    authed(({ url }) => {
+      const status = queryText(url, 'status');
+      if (queryText(url, 'messagePushLogId') === '') return fail(400, '邀请不存在');
+      return ok(status === 'agree' ? 1 : 0);
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/company'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      if (text(body.companyName) === '') return fail(400, '公司名称不能为空');
+      const row = companyFromBody(body, nextNumericId(companiesTable.rows(), 30000), owner.userId);
+      companiesTable.rows().push(row);
+      return ok(companyJson(row));
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      const row = findCompany(text(body.companyId) || text(body.id));
+      if (!row?.memberUserIds.includes(owner.userId)) return fail(403, '无权编辑该公司');
+      const next = companyFromBody(body, row.id, owner.userId);
+      Object.assign(row, {
+        ...next,
+        memberUserIds: row.memberUserIds,
+        companyStatus: row.needInitialization ? 'pending' : row.companyStatus,
+        needInitialization: false,
+      });
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/:id/can-update'),
+    authed(({ params, owner }) => {
+      const row = findCompany(param(params, 'id'));
+      return row?.memberUserIds[0] === owner.userId ? ok(true) : fail(403, '无权编辑该公司');
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/:id/recruiting-hrs'),
+    authed(({ params, url }) => {
+      const row = findCompany(param(params, 'id'));
+      return row ? pageOf(recruitingHrs(row), url, 20) : fail(404, '公司不存在');
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/:id/edit-detail'),
+    authed(({ params }) => {
+      const row = findCompany(param(params, 'id'));
+      return row ? ok(companyJson(row)) : fail(404, '公司不存在');
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/:id'),
+    authed(({ params }) => {
+      const row = findCompany(param(params, 'id'));
+      return row ? ok(companyJson(row)) : fail(404, '公司不存在');
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/file/image'),
+    authed(async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file');
+      if (!(file instanceof File)) return fail(400, '请选择文件');
+      if (file.name.startsWith('fail')) return fail(500, '文件上传失败');
+      const traceId = request.headers.get('X-Kestu-Upload-Trace-Id') ?? 'none';
+      return ok({
+        url: `https://files.kestu.test/images/${traceId}/${encodeURIComponent(file.name)}`,
+      });
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/audit/rejection-reason'),
+    authed(({ url }) => {
+      const target = queryText(url, 'targetId');
+      const subject = queryText(url, 'subjectType');
+      if (subject === 'company' && findCompany(target)?.companyStatus === 'rejected') {
+        return ok('营业执照信息与公司名称不一致');
+      }
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/penalty/reason'),
+    authed(() =>
+      ok({
+        reason: 'false_information',
+        reasonLabel: '信息不实',
+        remark: '',
+        reasonExtConfig: '',
+      }),
+    ),
+  ),
+];
+
+// --- job posts -------------------------------------------------------------------------------
+
+function postFromBody(body: Record<string, unknown>, base: MockJobPost | null): MockJobPost {
+  const min = Number(body.minSalary) || 0;
+  const max = Number(body.maxSalary) || 0;
+  const companyId = text(body.companyId) || base?.companyId || '';
+  const company = findCompany(companyId);
+  const row = buildJobPost({
+    ...(base ?? {}),
+    id: base?.id ?? nextNumericId(jobPostsTable.rows(), 40000),
+    companyId,
+    postName: text(body.postName),
+    postCode: text(body.postCode),
+    postCodeLabel: text(body.postName),
+    minSalary: min,
+    maxSalary: max,
+    regionId: text(body.regionId) || base?.regionId || '',
+    regionName: base?.regionName ?? '',
+    workMode: text(body.workMode),
+    workModeLabel: text(body.workMode),
+    jobSummary: text(body.jobSummary),
+    sort: base?.sort ?? jobPostsTable.rows().filter((p) => p.companyId === companyId).length + 1,
+  });
+  return {
+    ...row,
+    companyName: company?.companyName ?? row.companyName,
+    jobDescription: text(body.jobDescription),
+    salaryMode: text(body.salaryMode) || 'range',
+    salaryUnit: text(body.salaryUnit) || 'month',
+    experienceRequirement: text(body.experienceRequirement),
+    educationRequirement: text(body.educationRequirement) || 'unlimited',
+    headcount: Number(body.headcount) || 1,
+    addressId: text(body.addressId) || null,
+    otherRequirements: text(body.otherRequirements),
+    timeType: text(body.timeType) || 'permanent',
+    // Every new or edited post is audited again.
+    publishStatus: 'pending',
+    updateTime: nowText(),
+  };
+}
+
+function permissionFor(company: MockCompany | undefined): Record<string, unknown> {
+  const approved = company?.companyStatus === 'approved';
+  return {
+    allowed: approved,
+    editPermission: approved,
+    publishPermission: approved,
+    message: approved ? '' : '公司尚未通过认证',
+    publishPermissionReason: approved ? '' : '公司认证通过后才能发布职位',
+  };
+}
+
+const jobPostHandlers = [
+  http.get(
+    gatewayPath('/rec-api/job/post/listAll'),
+    authed(({ owner }) => {
+      const company = companyOfRecruiter(owner.userId);
+      return ok(
+        jobPostsTable
+          .rows()
+          .filter((row) => row.companyId === company?.id)
+          .map(copyOf),
+      );
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/job/post/permission/check'),
+    authed(({ url }) => ok(permissionFor(findCompany(queryText(url, 'companyId'))))),
+  ),
+  http.put(
+    gatewayPath('/rec-api/job/post/sort'),
+    authed(async ({ request }) => {
+      const body: unknown = await request.json().catch(() => null);
+      if (!Array.isArray(body)) return fail(400, '排序参数错误');
+      for (const item of body as Record<string, unknown>[]) {
+        const row = findJobPost(text(item.jobPostId));
+        if (row) row.sort = Number(item.sort) || 0;
+      }
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/job/post'),
+    authed(({ url }) => {
+      const companyId = queryText(url, 'companyId');
+      const filters = ['recruitStatus', 'publishStatus', 'jobType'] as const;
+      const rows = jobPostsTable
+        .rows()
+        .filter((row) => companyId === '' || row.companyId === companyId)
+        .filter((row) => filters.every((key) => [row[key], ''].includes(queryText(url, key))))
+        .sort((a, b) => a.sort - b.sort);
+      return pageOf(rows.map(copyOf), url);
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/job/post'),
+    authed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (text(body.postName) === '') return fail(400, '职位名称不能为空');
+      if (!permissionFor(findCompany(text(body.companyId))).allowed) {
+        return fail(403, '公司认证通过后才能发布职位');
+      }
+      const row = postFromBody(body, null);
+      jobPostsTable.rows().push(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/job/post/:id/edit/check'),
+    authed(({ params }) => {
+      const row = findJobPost(param(params, 'id'));
+      return row ? ok(permissionFor(findCompany(row.companyId))) : fail(404, '职位不存在');
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/job/post/:id/status'),
+    authed(({ params, url }) => {
+      const row = findJobPost(param(params, 'id'));
+      const status = queryText(url, 'status');
+      if (!row) return fail(404, '职位不存在');
+      if (!['recruiting', 'closed'].includes(status)) return fail(400, '状态不正确');
+      row.recruitStatus = status;
+      return ok(null);
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/job/post/:id'),
+    authed(async ({ params, request }) => {
+      const row = findJobPost(param(params, 'id'));
+      if (!row) return fail(404, '职位不存在');
+      Object.assign(row, postFromBody(await jsonBody(request), row));
+      return ok(copyOf(row));
+    }),
+  ),
+  http.delete(
+    gatewayPath('/rec-api/job/post/:id'),
+    authed(({ params, owner }) => {
+      const id = param(params, 'id');
+      const row = findJobPost(id);
+      if (!row) return fail(404, '职位不存在');
+      if (row.companyId !== companyOfRecruiter(owner.userId)?.id)
+        return fail(403, '无权删除该职位');
+      const rows = jobPostsTable.rows();
+      rows.splice(rows.indexOf(row), 1);
+      return ok(null);
+    }),
+  ),
+];
+
+// --- candidates, favourites, interviews, dashboard --------------------------------------------
+
+function visibleCandidates(): MockCandidate[] {
+  return candidatesTable.rows().filter((row) => findResume(row.resumeId)?.isShow === 1);
+}
+
+function detailJson(row: MockCandidate): Record<string, unknown> | null {
+  const resume = findResume(row.resumeId);
+  if (!resume) return null;
+  return {
+    resume: copyOf(resume),
+    displayName: resume.realName,
+    avatar: resume.avatar || null,
+    careerYears: resume.careerYears,
+    description: resume.personalSummary,
+    matchScore: row.matchScore,
+  };
+}
+
+function favoritesOf(userId: string): string[] {
+  const table = favoriteCandidatesTable.rows();
+  table[userId] ??= [];
+  return table[userId];
+}
+
+const DISCOVER_CODES = [
+  'genderCode',
+  'ageRangeCode',
+  'educationCode',
+  'salaryRangeCode',
+  'majorCategoryCode',
+  'jobHopFrequencyCode',
+  'activityCode',
+] as const;
+
+const talentHandlers = [
+  http.get(
+    gatewayPath('/rec-api/candidate/discover/list'),
+    authed(({ url }) => {
+      const regions = queryList(url, 'regionIds');
+      const experiences = queryList(url, 'experienceCodes');
+      const rows = visibleCandidates()
+        .filter((row) =>
+          DISCOVER_CODES.every((key) => [row[key], ''].includes(queryText(url, key))),
+        )
+        .filter((row) => regions.length === 0 || regions.includes(row.regionId))
+        .filter((row) => experiences.length === 0 || experiences.includes(row.experienceCode));
+      return pageOf(rows.map(candidateCardJson), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/candidate/recommend/page'),
+    authed(({ url }) =>
+      pageOf(
+        [...visibleCandidates()].sort((a, b) => b.matchScore - a.matchScore).map(candidateCardJson),
+        url,
+      ),
+    ),
+  ),
+  http.get(
+    gatewayPath('/rec-api/candidate/discover/jobs'),
+    authed(({ owner }) => {
+      const company = companyOfRecruiter(owner.userId);
+      return ok(
+        jobPostsTable
+          .rows()
+          .filter((row) => row.companyId === company?.id && row.recruitStatus === 'recruiting')
+          .map((row) => ({
+            id: row.id,
+            postName: row.postName,
+            postCode: row.postCode,
+            companyName: row.companyName,
+            minSalary: row.minSalary,
+            maxSalary: row.maxSalary,
+          })),
+      );
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/candidate/search'),
+    authed(({ url }) => {
+      const keywords = queryText(url, 'keywords').toLowerCase();
+      const rows = visibleCandidates().filter((row) => {
+        const resume = findResume(row.resumeId);
+        const haystack = [resume?.realName, resume?.currentPositionName, resume?.currentCompanyName]
+          .join(' ')
+          .toLowerCase();
+        return haystack.includes(keywords);
+      });
+      return pageOf(rows.map(candidateCardJson), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/candidate/list'),
+    authed(({ url }) => {
+      const userId = queryText(url, 'userId');
+      const rows = visibleCandidates().filter((row) => userId === '' || row.userId === userId);
+      return pageOf(rows.map(candidateCardJson), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/candidate/detail'),
+    authed(({ url }) => {
+      const userId = queryText(url, 'userId');
+      const resumeId = queryText(url, 'resumeId');
+      const row = candidatesTable
+        .rows()
+        .find((candidate) =>
+          userId !== '' ? candidate.userId === userId : candidate.resumeId === resumeId,
+        );
+      const resume = row ? findResume(row.resumeId) : undefined;
+      if (!row || !resume) return fail(4100, '求职者不存在');
+      if (resume.isShow === 0) return fail(4101, '该求职者已隐藏简历');
+      return ok(detailJson(row));
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/favorite/candidates'),
+    authed(({ url, owner }) => {
+      const ids = favoritesOf(owner.userId);
+      const rows = candidatesTable.rows().filter((row) => ids.includes(row.userId));
+      return pageOf(rows.map(candidateCardJson), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/favorite/status'),
+    authed(({ url, owner }) =>
+      ok(
+        queryText(url, 'targetType') === 'candidate' &&
+          favoritesOf(owner.userId).includes(queryText(url, 'targetId')),
+      ),
+    ),
+  ),
+  http.delete(
+    gatewayPath('/rec-api/favorite/candidate/:id'),
+    authed(({ params, owner }) => {
+      const ids = favoritesOf(owner.userId);
+      const index = ids.indexOf(param(params, 'id'));
+      if (index < 0) return fail(404, '未收藏该求职者');
+      ids.splice(index, 1);
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/profile/interview-notifications'),
+    authed(({ url, owner }) => {
+      const filter = url.searchParams.get('interviewStatusFilter') ?? '';
+      const rows = interviewsTable
+        .rows()
+        .filter((row) => row.interviewerUserId === owner.userId)
+        .filter(
+          (row) =>
+            filter === '' ||
+            (filter === 'ended') === TERMINAL.has(row.interviewStatus.toLowerCase()),
+        );
+      return pageOf(rows.map(copyOf), url);
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/rec/interview'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      const candidateUserId = text(body.candidateUserId);
+      const candidate = resumeOfUser(candidateUserId);
+      if (!candidate) return fail(4100, '求职者不存在');
+      const post = findJobPost(text(body.postId));
+      const company = findCompany(text(body.companyId) || post?.companyId || '');
+      const start = Number(body.interviewStartTime);
+      if (!Number.isFinite(start) || start <= 0) return fail(400, '请选择面试时间');
+      const row: MockInterview = {
+        id: nextNumericId(interviewsTable.rows(), 50000),
+        applyId: null,
+        postId: post?.id ?? '',
+        postName: text(body.jobTitle) || post?.postName || '',
+        companyId: company?.id ?? '',
+        companyName: company?.companyName ?? '',
+        companyShortName: company?.companyShortName ?? null,
+        companyLogo: company?.logo ?? null,
+        candidateUserId,
+        candidateRealName: candidate.realName,
+        candidateAvatar: candidate.avatar || null,
+        interviewerUserId: owner.userId,
+        interviewerName: RECRUITER_NAMES[owner.userId] ?? owner.userId,
+        interviewerPhone: '',
+        interviewStartTime: String(start),
+        interviewEndTime: String(start + 3_600_000),
+        interviewType: text(body.interviewType),
+        interviewTypeLabel: text(body.interviewType),
+        addressDetail: text(body.addressDetail) || null,
+        meetingUrl: null,
+        interviewStatus: 'pending',
+        interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending ?? 'pending',
+        remark: null,
+        createTime: nowText(),
+        statusLogs: [
+          {
+            fromStatus: null,
+            toStatus: 'pending',
+            remark: null,
+            operatorName: RECRUITER_NAMES[owner.userId] ?? owner.userId,
+            createdAt: nowText(),
+          },
+        ],
+      };
+      interviewsTable.rows().push(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/profile/dashboard'),
+    authed(({ owner }) => {
+      const company = companyOfRecruiter(owner.userId);
+      const posts = jobPostsTable.rows().filter((row) => row.companyId === company?.id);
+      const postIds = new Set(posts.map((row) => row.id));
+      const interviews = interviewsTable
+        .rows()
+        .filter((row) => row.interviewerUserId === owner.userId);
+      return ok({
+        currentPositionName: 'Talent Acquisition Lead',
+        currentCompany: company ? companyJson(company) : null,
+        companyList: companiesOf(owner.userId).map(companyJson),
+        metrics: {
+          viewedCount: 128,
+          viewedMeCount: 46,
+          greetedCount: 23,
+          communicatedCount: 17,
+          acceptedInterviewCount: interviews.filter((row) => row.interviewStatus === 'confirmed')
+            .length,
+        },
+        trend: {
+          points: ['12-15', '12-16', '12-17', '12-18', '12-19', '12-20', '12-21'].map(
+            (label, index) => ({
+              label,
+              resumeCount: [2, 4, 3, 6, 5, 7, 4][index] ?? 0,
+              interviewConversionCount: [0, 1, 1, 2, 1, 3, 2][index] ?? 0,
+            }),
+          ),
+        },
+        publishedJobCount: posts.filter((row) => row.publishStatus === 'approved').length,
+        receivedResumeCount: deliveriesTable.rows().filter((row) => postIds.has(row.postId)).length,
+        pendingInterviewCount: interviews.filter((row) => row.interviewStatus === 'pending').length,
+        favoriteCandidateCount: favoritesOf(owner.userId).length,
+        interviewNotifications: interviews.slice(0, 3).map(copyOf),
+      });
+    }),
+  ),
+];
+
+// --- addresses, albums, contract templates -----------------------------------------------------
+
+const ADDRESS_2001 = '2001';
+const ADDRESS_2001_MARK = '[2001]';
+
+function findAddress(id: string): MockCompanyAddress | undefined {
+  return companyAddressesTable.rows().find((row) => row.id === id);
+}
+
+function addressFromBody(
+  body: Record<string, unknown>,
+  base: MockCompanyAddress | null,
+): MockCompanyAddress {
+  const detail = text(body.addressDetail);
+  return {
+    id: base?.id ?? nextNumericId(companyAddressesTable.rows(), 31000),
+    companyId: text(body.companyId) || base?.companyId || '',
+    jobType: text(body.jobType) || 'self_proxy',
+    addressType: text(body.addressType) || 'default',
+    regionCountryCode: base?.regionCountryCode ?? 'PH',
+    regionId: text(body.regionId),
+    regionName: base?.regionName ?? '',
+    addressDetail: detail,
+    addressExtra: text(body.addressExtra) || null,
+    fullAddress: detail,
+    longitude: text(body.longitude),
+    latitude: text(body.latitude),
+    isDefault: Number(body.isDefault) === 1 ? 1 : 0,
+    isStatus: Number(body.isStatus) === 0 ? 0 : 1,
+    // A new or moved address waits for the audit.
+    auditStatus: 'pending',
+    createTime: base?.createTime ?? nowText(),
+    updateTime: nowText(),
+  };
+}
+
+function saveAddress(row: MockCompanyAddress): void {
+  const rows = companyAddressesTable.rows();
+  if (row.isDefault === 1) {
+    for (const other of rows) if (other.companyId === row.companyId) other.isDefault = 0;
+  }
+  const index = rows.findIndex((other) => other.id === row.id);
+  if (index < 0) rows.push(row);
+  else rows[index] = row;
+}
+
+const addressHandlers = [
+  http.get(
+    gatewayPath('/rec-api/company/address/list'),
+    authed(({ url, owner }) => {
+      const companyId = queryText(url, 'companyId');
+      if (!findCompany(companyId)?.memberUserIds.includes(owner.userId)) {
+        return fail(403, '无权查看该公司地址');
+      }
+      const jobType = queryText(url, 'jobType');
+      const status = queryText(url, 'isStatus');
+      const rows = companyAddressesTable
+        .rows()
+        .filter((row) => row.companyId === companyId)
+        .filter((row) => jobType === '' || row.jobType === jobType)
+        .filter((row) => status === '' || String(row.isStatus) === status);
+      return pageOf(rows.map(copyOf), url, 20);
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/address/:id'),
+    authed(({ params }) => {
+      const id = param(params, 'id');
+      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新', 200, {});
+      const row = findAddress(id);
+      return row ? ok(copyOf(row)) : fail(404, '地址不存在');
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/company/address'),
+    authed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
+        return fail(2001, '地址重复', 200, { id: ADDRESS_2001 });
+      }
+      if (text(body.addressDetail) === '') return fail(400, '请填写详细地址');
+      const row = addressFromBody(body, null);
+      saveAddress(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company/address/:id/status'),
+    authed(async ({ params, request }) => {
+      const id = param(params, 'id');
+      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新', 200, {});
+      const row = findAddress(id);
+      if (!row) return fail(404, '地址不存在');
+      row.isStatus = Number((await jsonBody(request)).isStatus) === 1 ? 1 : 0;
+      row.updateTime = nowText();
+      return ok(copyOf(row));
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company/address'),
+    authed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
+        return fail(2001, '地址重复', 200, { id: text(body.id) });
+      }
+      const row = findAddress(text(body.id));
+      if (!row) return fail(404, '地址不存在');
+      const next = addressFromBody(body, row);
+      saveAddress(next);
+      return ok(copyOf(next));
+    }),
+  ),
+  http.delete(
+    gatewayPath('/rec-api/company/address/:id'),
+    authed(({ params }) => {
+      const id = param(params, 'id');
+      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新');
+      const rows = companyAddressesTable.rows();
+      const index = rows.findIndex((row) => row.id === id);
+      if (index < 0) return fail(404, '地址不存在');
+      rows.splice(index, 1);
+      // This family of the gateway answers a delete with code 0.
+      return HttpResponse.json({ code: 0, msg: 'ok', data: null });
+    }),
+  ),
+];
+
+function albumsOf(companyId: string) {
+  return companyAlbumsTable
+    .rows()
+    .filter((row) => row.companyId === companyId)
+    .sort((a, b) => a.sortOrder - b.sortOrder);
+}
+
+function findAlbum(id: string) {
+  return companyAlbumsTable.rows().find((row) => row.id === id);
+}
+
+const albumHandlers = [
+  http.get(
+    gatewayPath('/rec-api/company/album/list'),
+    authed(({ url }) => pageOf(albumsOf(queryText(url, 'companyId')).map(copyOf), url, 100)),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company/album/sort'),
+    authed(async ({ request }) => {
+      const albums = (await jsonBody(request)).albums;
+      if (!Array.isArray(albums)) return fail(400, '排序参数错误');
+      for (const item of albums as Record<string, unknown>[]) {
+        const row = findAlbum(text(item.id));
+        if (row && typeof item.sortOrder === 'number') row.sortOrder = item.sortOrder;
+      }
+      return ok(null);
+    }),
+  ),
+  http.put(
+    gatewayPath('/rec-api/company/album/:id/cover'),
+    authed(({ params }) => {
+      const row = findAlbum(param(params, 'id'));
+      if (!row) return fail(404, '图片不存在');
+      for (const other of companyAlbumsTable.rows()) {
+        if (other.companyId === row.companyId) other.isCover = other === row ? 1 : 0;
+      }
+      return ok(null);
+    }),
+  ),
+  http.delete(
+    gatewayPath('/rec-api/company/album/:id'),
+    authed(({ params }) => {
+      const rows = companyAlbumsTable.rows();
+      const index = rows.findIndex((row) => row.id === param(params, 'id'));
+      if (index < 0) return fail(404, '图片不存在');
+      rows.splice(index, 1);
+      return ok(null);
+    }),
+  ),
+  http.post(
+    gatewayPath('/rec-api/company/album'),
+    authed(async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file');
+      const companyId = String(form.get('companyId') ?? '');
+      if (!(file instanceof File) || file.size === 0) return fail(400, '请选择图片');
+      if (!findCompany(companyId)) return fail(404, '公司不存在');
+      const row = {
+        id: nextNumericId(companyAlbumsTable.rows(), 32000),
+        companyId,
+        name: String(form.get('name') ?? file.name),
+        url: `https://files.kestu.test/albums/${companyId}-${encodeURIComponent(file.name)}`,
+        fileType: 'image',
+        isCover: 0 as const,
+        sortOrder: Number(form.get('sortOrder')) || 0,
+      };
+      companyAlbumsTable.rows().push(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/company/:id/albums'),
+    authed(({ params, url }) => pageOf(albumsOf(param(params, 'id')).map(copyOf), url, 18)),
+  ),
+];
+
+const contractTemplateHandlers = [
+  http.get(
+    gatewayPath('/rec-api/contract-template'),
+    authed(({ url }) => {
+      const page = queryInt(url, 'page', 1);
+      const size = queryInt(url, 'pageSize', 10);
+      const rows = contractTemplatesTable.rows();
+      return ok({
+        records: rows
+          .slice((page - 1) * size, page * size)
+          .map(({ id, name, templateCode, previewImage }) => ({
+            id,
+            name,
+            templateCode,
+            previewImage,
+          })),
+        current: page,
+        pages: Math.ceil(rows.length / size),
+        total: rows.length,
+      });
+    }),
+  ),
+  http.get(
+    gatewayPath('/rec-api/contract-template/:id/download'),
+    authed(({ params }) => {
+      const row = contractTemplatesTable.rows().find((item) => item.id === param(params, 'id'));
+      if (!row) return fail(404, '模板不存在');
+      return ok({ fileName: row.fileName, url: row.fileUrl });
+    }),
+  ),
+  // The file host: signed URLs carry their own credentials and refuse a second kind.
+  http.get(`${CONTRACT_FILE_HOST}/contracts/:file`, ({ request, params }) => {
+    if (request.headers.has('Authorization')) {
+      return new HttpResponse('Only one auth mechanism allowed', { status: 403 });
+    }
+    const row = contractTemplatesTable
+      .rows()
+      .find((item) => item.fileUrl.endsWith(`/${param(params, 'file')}`));
+    if (!row) return new HttpResponse('Not found', { status: 404 });
+    const bytes = new TextEncoder().encode(`contract template ${row.templateCode}`);
+    return new HttpResponse(bytes, {
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+  }),
+];
+
+/**
+ * The recruiter handlers. Fixed paths come before the parameterised ones of the same family,
+ * since a path parameter matches any one segment.
+ */
+export const recHandlers = [
+  ...addressHandlers,
+  ...albumHandlers,
+  ...companyHandlers,
+  ...jobPostHandlers,
+  ...talentHandlers,
+  ...contractTemplateHandlers,
+];

@@ -1,0 +1,516 @@
+import { http } from 'msw';
+
+import { nextNumericId } from '../store/ids';
+import {
+  type MockEducationExperience,
+  type MockJobExpectation,
+  type MockProjectExperience,
+  type MockResume,
+  type MockResumeAttachment,
+  type MockWorkExperience,
+  resumeAttachmentsTable,
+  resumeOfUser,
+  resumesTable,
+  resumeTemplatesTable,
+} from '../store/resumes';
+import { fail, gatewayPath, ok } from './envelope';
+import {
+  type AuthedInfo,
+  authed,
+  copyOf,
+  jsonBody,
+  param,
+  queryInt,
+  queryText,
+  text,
+} from './talent_support';
+
+/*
+ * The online resume, its sections, attachments and templates ("/job-api/resume",
+ * "/job-api/resume-attachment", "/job-api/resume-template").
+ *
+ * Failure triggers, for tests and the running app:
+ * - a fourth job expectation answers 3001 (a job seeker keeps at most three);
+ * - a project without a work experience answers 400;
+ * - an attachment upload that is not a PDF answers 400, a sixth attachment 3004;
+ * - generating an attachment from an unknown template answers 404;
+ * - any section call of a user without an online resume answers 404.
+ */
+
+export const MAX_EXPECTATIONS = 3;
+export const MAX_ATTACHMENTS = 5;
+
+const LANGUAGE_LABELS: Readonly<Record<string, string>> = {
+  en_fluent: 'English fluent',
+  en_basic: 'English basic',
+  fil_native: 'Filipino native',
+  zh_fluent: 'Chinese fluent',
+};
+
+function nowText(): string {
+  return new Date().toISOString();
+}
+
+/** Runs `handle` on the caller's resume; a user without one gets 404. */
+function withResume(
+  handle: (resume: MockResume, info: AuthedInfo) => Response | Promise<Response>,
+) {
+  return authed((info) => {
+    const resume = resumeOfUser(info.owner.userId);
+    return resume ? handle(resume, info) : fail(404, '请先创建在线简历');
+  });
+}
+
+function touch(resume: MockResume): void {
+  resume.updateTime = nowText().slice(0, 10);
+}
+
+function allProjects(resume: MockResume): MockProjectExperience[] {
+  return resume.workExpList.flatMap((work) => work.projectExpList);
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : fallback;
+}
+
+function flag(value: unknown): 0 | 1 {
+  return Number(value) === 1 ? 1 : 0;
+}
+
+function expectationFrom(
+  body: Record<string, unknown>,
+  id: string,
+  resumeId: string,
+): MockJobExpectation {
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
+  return {
+    id,
+    resumeId,
+    expectedPostCode: text(body.expectedPostCode),
+    expectedPostCodeLabel: text(body.expectedPostCodeLabel) || text(body.expectedPostCode),
+    expectedIndustryCode: text(body.expectedIndustryCode),
+    expectedIndustryCodes: list(body.expectedIndustryCodes),
+    expectedRegionCountryCode: text(body.expectedRegionCountryCode),
+    expectedRegionId: text(body.expectedRegionId),
+    expectedRegionIds: list(body.expectedRegionIds),
+    expectedRegionName: text(body.expectedRegionName),
+    expectedWorkMode: text(body.expectedWorkMode),
+    expectedWorkModeLabel: text(body.expectedWorkMode),
+    expectedMinSalary: text(body.expectedMinSalary),
+    expectedMaxSalary: text(body.expectedMaxSalary),
+    expectedCurrencyCode: text(body.expectedCurrencyCode),
+    expectedSalaryUnit: text(body.expectedSalaryUnit) || 'month',
+    expectedSalaryMonths: numberOr(body.expectedSalaryMonths, 12),
+    expectedSalaryDisplayLabel: text(body.expectedSalaryDisplayLabel),
+    expectedSalaryMode: text(body.expectedSalaryMode),
+    expectedEmploymentType: text(body.expectedEmploymentType),
+    arrivalStatus: text(body.arrivalStatus),
+    prioritySort: numberOr(body.prioritySort, 0),
+    skillTagCodes: list(body.skillTagCodes),
+  };
+}
+
+function projectFrom(
+  body: Record<string, unknown>,
+  id: string,
+  resumeId: string,
+): MockProjectExperience {
+  return {
+    id,
+    workExpId: text(body.workExpId) || null,
+    resumeId,
+    projectName: text(body.projectName),
+    projectRole: text(body.projectRole),
+    startDate: text(body.startDate),
+    endDate: text(body.endDate) || null,
+    isCurrent: flag(body.isCurrent),
+    projectUrl: text(body.projectUrl) || null,
+    projectDescription: text(body.projectDescription),
+    achievementDesc: text(body.achievementDesc),
+  };
+}
+
+function workFrom(
+  body: Record<string, unknown>,
+  id: string,
+  resume: MockResume,
+): MockWorkExperience {
+  const projects = Array.isArray(body.projectExpList)
+    ? (body.projectExpList as Record<string, unknown>[])
+    : [];
+  const firstFreeId = Number(nextNumericId(allProjects(resume), 66000));
+  return {
+    id,
+    resumeId: resume.id,
+    companyName: text(body.companyName),
+    positionName: text(body.positionName),
+    industryCode: text(body.industryCode),
+    industryCodeLabel: text(body.industryCodeLabel) || text(body.industryCode),
+    startDate: text(body.startDate),
+    endDate: text(body.endDate) || null,
+    isCurrent: flag(body.isCurrent),
+    jobDescription: text(body.jobDescription),
+    projectExpList: projects.map((project, index) => {
+      const projectId = text(project.id) || String(firstFreeId + index);
+      return { ...projectFrom(project, projectId, resume.id), workExpId: id };
+    }),
+  };
+}
+
+function educationFrom(
+  body: Record<string, unknown>,
+  id: string,
+  resumeId: string,
+): MockEducationExperience {
+  return {
+    id,
+    resumeId,
+    schoolName: text(body.schoolName),
+    majorName: text(body.majorName),
+    schoolDescription: text(body.schoolDescription),
+    degree: text(body.degree),
+    degreeLabel: text(body.degree),
+    startDate: text(body.startDate),
+    endDate: text(body.endDate),
+    isCurrent: flag(body.isCurrent),
+  };
+}
+
+/** Create, read, update and delete of one resume section, each write answering the section. */
+function sectionHandlers<T extends { id: string }>(
+  path: `/${string}`,
+  section: {
+    rows(resume: MockResume): T[];
+    /** Writes the section's whole new list back into the resume. */
+    save(resume: MockResume, rows: T[]): void;
+    build(body: Record<string, unknown>, id: string, resume: MockResume): T | Response;
+    floor: number;
+    missing: string;
+  },
+) {
+  const commit = (resume: MockResume, rows: T[]) => {
+    section.save(resume, rows);
+    touch(resume);
+    return ok(copyOf(section.rows(resume)));
+  };
+  return [
+    http.get(
+      gatewayPath(`${path}/:id`),
+      withResume((resume, { params }) => {
+        const row = section.rows(resume).find((item) => item.id === param(params, 'id'));
+        return row ? ok(copyOf(row)) : fail(404, section.missing);
+      }),
+    ),
+    http.post(
+      gatewayPath(path),
+      withResume(async (resume, { request }) => {
+        const id = nextNumericId(section.rows(resume), section.floor);
+        const row = section.build(await jsonBody(request), id, resume);
+        if (row instanceof Response) return row;
+        return commit(resume, [...section.rows(resume), row]);
+      }),
+    ),
+    http.put(
+      gatewayPath(`${path}/:id`),
+      withResume(async (resume, { params, request }) => {
+        const id = param(params, 'id');
+        const rows = section.rows(resume);
+        if (!rows.some((item) => item.id === id)) return fail(404, section.missing);
+        const row = section.build(await jsonBody(request), id, resume);
+        if (row instanceof Response) return row;
+        return commit(
+          resume,
+          rows.map((item) => (item.id === id ? row : item)),
+        );
+      }),
+    ),
+    http.delete(
+      gatewayPath(`${path}/:id`),
+      withResume((resume, { params }) => {
+        const id = param(params, 'id');
+        const rows = section.rows(resume);
+        if (!rows.some((item) => item.id === id)) return fail(404, section.missing);
+        return commit(
+          resume,
+          rows.filter((item) => item.id !== id),
+        );
+      }),
+    ),
+  ];
+}
+
+/** Projects live inside their work experience: the list is written back to the works. */
+function saveProjects(resume: MockResume, rows: MockProjectExperience[]): void {
+  for (const work of resume.workExpList) {
+    work.projectExpList = rows.filter((row) => row.workExpId === work.id);
+  }
+}
+
+const onlineResumeHandlers = [
+  http.get(
+    gatewayPath('/job-api/resume/detail'),
+    authed(({ owner }) => {
+      const resume = resumeOfUser(owner.userId);
+      return ok(resume ? copyOf(resume) : null);
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume'),
+    authed(async ({ request, owner }) => {
+      const body = await jsonBody(request);
+      let resume = resumeOfUser(owner.userId);
+      if (!resume) {
+        resume = {
+          ...copyOf(resumesTable.rows()[0] as MockResume),
+          id: nextNumericId(resumesTable.rows(), 60000),
+          userId: owner.userId,
+          workExpList: [],
+          educationExpList: [],
+          expectationList: [],
+          createTime: nowText().slice(0, 10),
+        };
+        resumesTable.rows().push(resume);
+      }
+      const header = [
+        'nickname',
+        'avatar',
+        'resumeName',
+        'resumeLanguage',
+        'realName',
+        'gender',
+        'birthday',
+        'mobile',
+        'email',
+        'highestEducation',
+        'currentPositionName',
+        'currentCompanyName',
+        'currentRegionId',
+        'personalSummary',
+        'jobStatus',
+      ] as const;
+      for (const key of header) if (key in body) resume[key] = text(body[key]);
+      if ('careerYears' in body) resume.careerYears = numberOr(body.careerYears, 0);
+      touch(resume);
+      return ok(copyOf(resume));
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume/visibility'),
+    withResume(async (resume, { request }) => {
+      const isShow = (await jsonBody(request)).isShow;
+      if (isShow !== 0 && isShow !== 1) return fail(400, 'isShow 只能为 0 或 1');
+      resume.isShow = isShow;
+      return ok(null);
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume/language-proficiencies'),
+    withResume(async (resume, { request }) => {
+      const codes = (await jsonBody(request)).languageProficiencyCodes;
+      if (!Array.isArray(codes)) return fail(400, '语言能力不能为空');
+      resume.languageProficiencies = codes
+        .map(text)
+        .filter((code) => code.length > 0)
+        .map((code) => ({ code, label: LANGUAGE_LABELS[code] ?? code }));
+      return ok(copyOf(resume.languageProficiencies));
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/resume/expectations'),
+    withResume((resume) => ok(copyOf(resume.expectationList))),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume/expectations'),
+    withResume(async (resume, { request }) => {
+      const list = (await jsonBody(request)).expectationList;
+      if (!Array.isArray(list)) return fail(400, '求职期望不能为空');
+      const byId = new Map(resume.expectationList.map((row) => [row.id, row]));
+      const ordered = (list as Record<string, unknown>[]).flatMap((item, index) => {
+        const row = byId.get(text(item.id));
+        return row ? [{ ...row, prioritySort: index + 1 }] : [];
+      });
+      if (ordered.length !== resume.expectationList.length) return fail(400, '求职期望不完整');
+      resume.expectationList = ordered;
+      return ok(copyOf(ordered));
+    }),
+  ),
+  ...sectionHandlers('/job-api/resume/expectations', {
+    rows: (resume) => resume.expectationList,
+    save: (resume, rows) => {
+      resume.expectationList = rows;
+    },
+    build: (body, id, resume) =>
+      resume.expectationList.length >= MAX_EXPECTATIONS &&
+      !resume.expectationList.some((row) => row.id === id)
+        ? fail(3001, `最多添加${MAX_EXPECTATIONS}个求职期望`)
+        : expectationFrom(body, id, resume.id),
+    floor: 63000,
+    missing: '求职期望不存在',
+  }),
+  ...sectionHandlers('/job-api/resume/work-experiences', {
+    rows: (resume) => resume.workExpList,
+    save: (resume, rows) => {
+      resume.workExpList = rows;
+    },
+    build: (body, id, resume) => workFrom(body, id, resume),
+    floor: 64000,
+    missing: '工作经历不存在',
+  }),
+  ...sectionHandlers('/job-api/resume/education-experiences', {
+    rows: (resume) => resume.educationExpList,
+    save: (resume, rows) => {
+      resume.educationExpList = rows;
+    },
+    build: (body, id, resume) => educationFrom(body, id, resume.id),
+    floor: 65000,
+    missing: '教育经历不存在',
+  }),
+  ...sectionHandlers('/job-api/resume/project-experiences', {
+    rows: allProjects,
+    save: saveProjects,
+    build: (body, id, resume) => {
+      const workExpId = text(body.workExpId);
+      if (!resume.workExpList.some((work) => work.id === workExpId)) {
+        return fail(400, '请选择项目所属的工作经历');
+      }
+      return projectFrom(body, id, resume.id);
+    },
+    floor: 66000,
+    missing: '项目经历不存在',
+  }),
+];
+
+function attachmentsOf(userId: string): MockResumeAttachment[] {
+  return resumeAttachmentsTable
+    .rows()
+    .filter((row) => row.userId === userId)
+    .sort((a, b) => b.isDefault - a.isDefault);
+}
+
+function findAttachment(userId: string, id: string): MockResumeAttachment | undefined {
+  return attachmentsOf(userId).find((row) => row.id === id);
+}
+
+function newAttachment(userId: string, fileName: string, size: number): MockResumeAttachment {
+  const id = nextNumericId(resumeAttachmentsTable.rows(), 61000);
+  const time = nowText();
+  return {
+    id,
+    userId,
+    resumeId: resumeOfUser(userId)?.id ?? '',
+    fileName,
+    fileUrl: `https://files.kestu.test/resumes/${id}.pdf`,
+    fileType: 'pdf',
+    fileSize: size,
+    isDefault: attachmentsOf(userId).length === 0 ? 1 : 0,
+    parseStatus: 'parsing',
+    uploadTime: time,
+    createTime: time,
+    updateTime: time,
+  };
+}
+
+const attachmentHandlers = [
+  http.get(
+    gatewayPath('/job-api/resume-attachment'),
+    authed(({ owner }) => ok(attachmentsOf(owner.userId).map(copyOf))),
+  ),
+  http.post(
+    gatewayPath('/job-api/resume-attachment/generate'),
+    withResume(async (resume, { request, owner }) => {
+      const body = await jsonBody(request);
+      const template = resumeTemplatesTable.rows().find((row) => row.id === text(body.templateId));
+      if (!template) return fail(404, '模板不存在');
+      if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
+        return fail(3004, `附件简历最多上传${MAX_ATTACHMENTS}份`);
+      }
+      const row = newAttachment(
+        owner.userId,
+        `${resume.realName.replaceAll(' ', '_')}_${template.templateName}.pdf`,
+        96_000,
+      );
+      row.parseStatus = 'parsed';
+      resumeAttachmentsTable.rows().push(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.post(
+    gatewayPath('/job-api/resume-attachment'),
+    authed(async ({ request, owner }) => {
+      const form = await request.formData();
+      const file = form.get('file');
+      if (!(file instanceof File) || file.size === 0) return fail(400, '请选择文件');
+      if (file.type !== 'application/pdf' || !file.name.toLowerCase().endsWith('.pdf')) {
+        return fail(400, '仅支持PDF格式');
+      }
+      if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
+        return fail(3004, `附件简历最多上传${MAX_ATTACHMENTS}份`);
+      }
+      const row = newAttachment(owner.userId, file.name, file.size);
+      resumeAttachmentsTable.rows().push(row);
+      return ok(copyOf(row));
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume-attachment/:id/default'),
+    authed(({ params, owner }) => {
+      const row = findAttachment(owner.userId, param(params, 'id'));
+      if (!row) return fail(404, '附件不存在');
+      for (const other of attachmentsOf(owner.userId)) other.isDefault = other === row ? 1 : 0;
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/resume-attachment/:id'),
+    authed(({ params, owner }) => {
+      const row = findAttachment(owner.userId, param(params, 'id'));
+      return row ? ok(copyOf(row)) : fail(404, '附件不存在');
+    }),
+  ),
+  http.put(
+    gatewayPath('/job-api/resume-attachment/:id'),
+    authed(async ({ params, request, owner }) => {
+      const row = findAttachment(owner.userId, param(params, 'id'));
+      if (!row) return fail(404, '附件不存在');
+      const fileName = text((await jsonBody(request)).fileName);
+      if (fileName === '' || fileName === '.pdf') return fail(400, '文件名不能为空');
+      row.fileName = fileName;
+      row.updateTime = nowText();
+      return ok(null);
+    }),
+  ),
+  http.delete(
+    gatewayPath('/job-api/resume-attachment/:id'),
+    authed(({ params, owner }) => {
+      const row = findAttachment(owner.userId, param(params, 'id'));
+      if (!row) return fail(404, '附件不存在');
+      const rows = resumeAttachmentsTable.rows();
+      rows.splice(rows.indexOf(row), 1);
+      const next = attachmentsOf(owner.userId)[0];
+      if (row.isDefault === 1 && next) next.isDefault = 1;
+      return ok(null);
+    }),
+  ),
+  http.get(
+    gatewayPath('/job-api/resume-template'),
+    authed(({ url }) => {
+      const page = queryInt(url, 'page', 1);
+      const size = queryInt(url, 'pageSize', 10);
+      const language = queryText(url, 'language');
+      const rows = resumeTemplatesTable
+        .rows()
+        .filter((row) => language === '' || row.language === language);
+      return ok({
+        records: rows.slice((page - 1) * size, page * size).map(copyOf),
+        current: page,
+        size,
+        pages: Math.ceil(rows.length / size),
+        total: rows.length,
+      });
+    }),
+  ),
+];
+
+/** The resume handlers; fixed paths before the parameterised ones of the same family. */
+export const resumeHandlers = [...onlineResumeHandlers, ...attachmentHandlers];

@@ -1,0 +1,78 @@
+import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
+
+import { fail, ok } from './envelope';
+import { type MockSessionOwner, mockTokenOwner } from './pipeline';
+
+/*
+ * What the recruiter, job seeker and resume handlers share: the session check, query readers
+ * and the page envelope.
+ */
+
+export interface AuthedInfo {
+  readonly request: Request;
+  readonly params: PathParams;
+  readonly url: URL;
+  readonly owner: MockSessionOwner;
+}
+
+/**
+ * A handler that needs a signed-in user: a request without a bearer token the fake issued is
+ * answered with HTTP 401, as the gateway does, so the pipeline's refresh runs.
+ */
+export function authed(
+  resolve: (info: AuthedInfo) => Response | Promise<Response>,
+): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
+  return ({ request, params }) => {
+    const owner = mockTokenOwner(request.headers.get('Authorization'));
+    if (owner === null) return fail(401, '登录已过期，请重新登录', 401);
+    return resolve({ request, params, url: new URL(request.url), owner });
+  };
+}
+
+/** A path parameter as text ("" when absent). */
+export function param(params: PathParams, name: string): string {
+  const value = params[name];
+  return typeof value === 'string' ? decodeURIComponent(value) : '';
+}
+
+export function queryText(url: URL, name: string): string {
+  return url.searchParams.get(name)?.trim() ?? '';
+}
+
+export function queryInt(url: URL, name: string, fallback: number): number {
+  const value = Number.parseInt(url.searchParams.get(name) ?? '', 10);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Every value of a repeated query parameter, blanks dropped. */
+export function queryList(url: URL, name: string): string[] {
+  return url.searchParams
+    .getAll(name)
+    .map((value) => value.trim())
+    .filter((value) => value.length > 0);
+}
+
+/** The JSON body, or an empty object when it is missing or not an object. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** One page of rows in the gateway's page envelope: data {rows, total}. */
+export function pageOf<T>(rows: readonly T[], url: URL, defaultSize = 10): Response {
+  const pageNum = queryInt(url, 'pageNum', 1);
+  const pageSize = queryInt(url, 'pageSize', defaultSize);
+  const start = (pageNum - 1) * pageSize;
+  return ok({ rows: rows.slice(start, start + pageSize), total: rows.length });
+}
+
+/** A deep copy of a row, so a reply never shares objects with the table. */
+export function copyOf<T>(row: T): T {
+  return structuredClone(row);
+}
