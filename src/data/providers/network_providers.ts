@@ -6,7 +6,7 @@ import { DeviceInfoService } from '@core/device/device_info_service';
 import { AuthExpiredInterceptor } from '@core/network/auth_expired_interceptor';
 import { DebugNetworkInterceptor } from '@core/network/debug_network_interceptor';
 import { type DevSettings, devSettingsProvider } from '@core/network/dev_settings';
-import { DioLoggerInterceptor } from '@core/network/dio_logger_interceptor';
+import { DioLoggerInterceptor, type LogSink } from '@core/network/dio_logger_interceptor';
 import {
   DeviceHeaderInterceptor,
   type DeviceHeaderSource,
@@ -61,6 +61,11 @@ export const deviceHeaderSourceProvider = provider<DeviceHeaderSource>(
   { name: 'deviceHeaderSourceProvider' },
 );
 
+/** Where the request log goes: the development console by default, none in production. */
+export const requestLogSinkProvider = provider<LogSink | null | undefined>(() => undefined, {
+  name: 'requestLogSinkProvider',
+});
+
 /** One clock for both clients and the whole run. */
 export const serverTimeKeeperProvider = provider(() => new ServerTimeKeeper(), {
   name: 'serverTimeKeeperProvider',
@@ -89,7 +94,7 @@ function headerAndSigningStages(ref: Ref, settings: DevSettings): Interceptor[] 
       signingKey: REQUEST_SIGNING_KEY,
       timeKeeper: ref.watch(serverTimeKeeperProvider),
     }),
-    new DioLoggerInterceptor(),
+    new DioLoggerInterceptor(ref.read(requestLogSinkProvider)),
     new DebugNetworkInterceptor(),
   );
   if (settings.mockEnabled) stages.push(new MockApiInterceptor());
