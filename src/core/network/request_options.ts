@@ -168,18 +168,30 @@ function queryText(value: Exclude<QueryValue, null | undefined | readonly unknow
   return String(value);
 }
 
+/**
+ * Percent-encodes a path segment or a query name or value (RFC 3986 unreserved characters stay).
+ * Note: also !'()*, which encodeURIComponent leaves alone but the URL parser may escape on the
+ * way out, so the text that is signed is the text that is sent.
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** Names and values percent-encoded; a null value is sent as the bare name with "=". */
 export function encodeQuery(parameters: QueryParameters): string {
   const parts: string[] = [];
   for (const [name, value] of Object.entries(parameters)) {
     if (value === undefined) continue;
-    const key = encodeURIComponent(name);
+    const key = encodeComponent(name);
     if (value === null) {
       parts.push(`${key}=`);
     } else if (Array.isArray(value)) {
-      for (const item of value) parts.push(`${key}=${encodeURIComponent(queryText(item))}`);
+      for (const item of value) parts.push(`${key}=${encodeComponent(queryText(item))}`);
     } else {
-      parts.push(`${key}=${encodeURIComponent(queryText(value as string))}`);
+      parts.push(`${key}=${encodeComponent(queryText(value as string))}`);
     }
   }
   return parts.join('&');

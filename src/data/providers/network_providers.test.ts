@@ -1,6 +1,9 @@
 import { PRODUCTION_BASE_URL } from '@core/constants/app_env';
+import { REQUEST_SIGNING_KEY } from '@core/constants/request_signing_key';
 import { devSettingsProvider } from '@core/network/dev_settings';
+import { hmacHex } from '@core/network/test_support';
 import { AsyncValue } from '@core/state';
+import { apiPath } from '@data/remote/common/api_path';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { issueMockTokens, mockTokenOwner } from '@mock/handlers/pipeline';
 import { installGatewayFake } from '@mock/node/server';
@@ -285,6 +288,27 @@ describe('headers', () => {
     const seen = capture('/shared-api/any');
     await harness.container.read(apiClientProvider).get('/shared-api/any');
     expect(seen[0]?.headers.get('X-User-Type') ?? undefined).toBe(header);
+  });
+
+  it('sends an id path as one encoded segment and signs exactly the path and query sent', async () => {
+    const seen = capture('/shared-api/job/post/*');
+    const path = apiPath`/shared-api/job/post/${"a/b?c'd"}`;
+    await harness.container
+      .read(apiClientProvider)
+      .get(path, undefined, { queryParameters: { q: "it's (1)" } });
+    const request = seen[0];
+    expect(request?.url.pathname).toBe('/gateway/shared-api/job/post/a%2Fb%3Fc%27d');
+    const canonical = [
+      'GET',
+      path,
+      request?.url.search.slice(1),
+      request?.headers.get('X-Kestu-Timestamp'),
+      request?.headers.get('X-Kestu-Nonce'),
+      '',
+    ].join('\n');
+    expect(request?.headers.get('X-Kestu-Signature')).toBe(
+      await hmacHex(REQUEST_SIGNING_KEY, canonical),
+    );
   });
 
   it('sends nothing of the session or the device to a URL of another host', async () => {

@@ -9,6 +9,7 @@ describe('id path segments', () => {
     ['.', '%2E'],
     ['a b', 'a%20b'],
     ['é', '%C3%A9'],
+    ["o'neil(1)*!", 'o%27neil%281%29%2A%21'],
   ])('encodes %s as one segment: %s', (id, segment) => {
     expect(encodePathSegment(id)).toBe(segment);
   });

@@ -1,9 +1,11 @@
+import { encodeComponent } from '@core/network/request_options';
+
 /**
  * One value as a single path segment: percent-encoded, with "." and ".." escaped too, so an id
  * can never add, remove or climb a segment.
  */
 export function encodePathSegment(value: string | number | bigint): string {
-  const encoded = encodeURIComponent(String(value));
+  const encoded = encodeComponent(String(value));
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
