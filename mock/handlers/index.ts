@@ -3,9 +3,12 @@ import type { RequestHandler } from 'msw';
 import { unknownGatewayPath } from './fallback';
 import { jobHandlers } from './job';
 import { matchStreamHandlers } from './match_stream';
+import { messageHandlers } from './message';
 import { pipelineHandlers } from './pipeline';
 import { recHandlers } from './rec';
 import { resumeHandlers } from './resume';
+import { sharedFavoritesHandlers } from './shared_favorites';
+import { sharedMessagesHandlers } from './shared_messages';
 
 /**
  * Every handler of the gateway fake, in match order. Feature handler lists join here; the
@@ -17,5 +20,8 @@ export const gatewayHandlers: readonly RequestHandler[] = [
   ...jobHandlers,
   ...resumeHandlers,
   ...matchStreamHandlers,
+  ...sharedMessagesHandlers,
+  ...sharedFavoritesHandlers,
+  ...messageHandlers,
   unknownGatewayPath,
 ];

@@ -1,0 +1,277 @@
+import { http } from 'msw';
+
+import { benefitPackagesTable } from '../store/benefits';
+import { candidatesTable } from '../store/candidates';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { findJobPost } from '../store/jobs';
+import {
+  chatCommonTermsTable,
+  chatSideTables,
+  type MockChatCommonTerm,
+  nextChatSideSerial,
+} from '../store/messages';
+import { fail, gatewayPath } from './envelope';
+import type { MockSessionOwner } from './pipeline';
+import { gatewayCall, pageData } from './shared_messages';
+import { jsonBody, param, queryText, text } from './talent_support';
+
+/*
+ * Quick phrases, the chat safety notice, greeting job cards, reports and report images.
+ * Magic inputs are those of `gatewayCall` ("mock-code-<code>" in the URL or the body, so also
+ * in an uploaded file's name). Besides: a recruiter whose activated packages hold no greetings
+ * left gets 100200 from the greeting call, as the gateway's quota check answers.
+ */
+
+export const GREETING_QUOTA_EXHAUSTED_CODE = 100200;
+
+const CLIENT_TYPES: ReadonlySet<string> = new Set(['job_seeking', 'rec_seeking']);
+const MAX_TERM_LENGTH = 200;
+
+/** Images only; an unknown extension arrives as octet-stream and is taken as well. */
+const IMAGE_TYPES = /^(image\/[a-z0-9.+-]+|application\/octet-stream)$/i;
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+const MOCK_IMAGE_HOST = 'https://files.kestu-cdn.test/images/';
+
+const ownerNumber = (owner: MockSessionOwner): number => Number(owner.userId);
+
+/** The phrases a user sees for one client type: the system's and their own, in order. */
+function visibleTerms(owner: MockSessionOwner, clientType: string): MockChatCommonTerm[] {
+  return chatCommonTermsTable
+    .rows()
+    .filter(
+      (row) =>
+        row.clientType === clientType && (row.userId === 0 || row.userId === ownerNumber(owner)),
+    )
+    .sort((a, b) => a.sort - b.sort || a.id - b.id);
+}
+
+function ownTerm(owner: MockSessionOwner, id: unknown): MockChatCommonTerm | undefined {
+  const termId = typeof id === 'number' ? id : Number(text(id));
+  return chatCommonTermsTable
+    .rows()
+    .find((row) => row.id === termId && row.userId === ownerNumber(owner));
+}
+
+const termNotFound = (): Response => fail(404, '常用语不存在');
+
+function validContent(value: unknown): string | null {
+  const content = text(value);
+  return content === '' || content.length > MAX_TERM_LENGTH ? null : content;
+}
+
+const now = (): string => new Date().toISOString().slice(0, 19);
+
+const commonTermHandlers = [
+  http.get(
+    gatewayPath('/shared-api/chat/common-term/default'),
+    gatewayCall(({ owner, url }) => {
+      // The default phrase is the signed-in user's; asking for another user's is refused.
+      if (queryText(url, 'userId') !== owner.userId) return fail(403, '无权访问');
+      const term = chatCommonTermsTable
+        .rows()
+        .find((row) => row.userId === ownerNumber(owner) && row.isDefault === 1);
+      return term ? { ...term } : null;
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/chat/common-term/list'),
+    gatewayCall(({ owner, url }) => {
+      const clientType = queryText(url, 'clientType');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      const rows = visibleTerms(owner, clientType).map((row) => ({ ...row }));
+      // Without a page size the whole list comes in one page.
+      return url.searchParams.has('pageSize')
+        ? pageData(rows, url, 50)
+        : { rows, total: rows.length };
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/chat/common-term'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const content = validContent(body.content);
+      const clientType = text(body.clientType);
+      if (content === null) return fail(400, '常用语内容无效');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      const rows = chatCommonTermsTable.rows();
+      const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+      rows.push({
+        id,
+        termCode: text(body.termCode) || `app_common_term_${Date.now()}`,
+        content,
+        userId: ownerNumber(owner),
+        termType: 'user',
+        clientType,
+        lang: 'en',
+        sort: visibleTerms(owner, clientType).length + 1,
+        isDefault: 0,
+        status: 1,
+        createTime: now(),
+        updateTime: now(),
+      });
+      return id;
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/chat/common-term/sort'),
+    gatewayCall(async ({ owner, request, url }) => {
+      const clientType = queryText(url, 'clientType');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      const items = (await jsonBody(request)).items;
+      if (!Array.isArray(items)) return fail(400, '排序无效');
+      const updates = items.map((item: unknown) => {
+        const entry =
+          item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+        return { term: ownTerm(owner, entry.id), sort: entry.sort };
+      });
+      if (
+        updates.some(
+          ({ term, sort }) => !term || term.clientType !== clientType || typeof sort !== 'number',
+        )
+      ) {
+        return termNotFound();
+      }
+      for (const { term, sort } of updates) if (term) term.sort = Number(sort);
+      return null;
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/chat/common-term'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const term = ownTerm(owner, body.id);
+      if (!term) return termNotFound();
+      const content = validContent(body.content);
+      if (content === null) return fail(400, '常用语内容无效');
+      const clientType = text(body.clientType) || term.clientType;
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      Object.assign(term, { content, clientType, termType: 'user', updateTime: now() });
+      return term.id;
+    }),
+  ),
+  http.delete(
+    gatewayPath('/shared-api/chat/common-term/:id'),
+    gatewayCall(({ owner, params }) => {
+      const term = ownTerm(owner, param(params, 'id'));
+      if (!term) return termNotFound();
+      const rows = chatCommonTermsTable.rows();
+      rows.splice(rows.indexOf(term), 1);
+      return null;
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/chat/common-term/:id/default'),
+    gatewayCall(({ owner, params }) => {
+      const term = ownTerm(owner, param(params, 'id'));
+      if (!term) return termNotFound();
+      for (const row of chatCommonTermsTable.rows()) {
+        if (row.userId === term.userId) row.isDefault = row === term ? 1 : 0;
+      }
+      return null;
+    }),
+  ),
+];
+
+// --- safety notice, greeting, reports --------------------------------------------------------
+
+const noticeKey = (owner: MockSessionOwner, conversationId: string): string =>
+  `${owner.userId}|${conversationId}`;
+
+/** Greetings left in the recruiter's activated packages. */
+function greetingsLeft(owner: MockSessionOwner) {
+  return benefitPackagesTable
+    .rows()
+    .filter((row) => row.ownerUserId === owner.userId && row.status === 1)
+    .flatMap((row) => row.items)
+    .filter((item) => item.type === 'greeting' && item.remain > 0);
+}
+
+const knownUser = (userId: string): boolean =>
+  userId === DEMO_JOB_SEEKER.userId ||
+  userId === DEMO_RECRUITER.userId ||
+  candidatesTable.rows().some((row) => row.userId === userId);
+
+const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'online_resume']);
+
+const chatSideHandlers = [
+  http.get(
+    gatewayPath('/shared-api/chat/safety-notice/status'),
+    gatewayCall(({ owner, url }) => {
+      const conversationId = queryText(url, 'conversationId');
+      if (conversationId === '') return fail(400, 'conversationId 不能为空');
+      return !chatSideTables.rows().confirmedSafetyNotices.has(noticeKey(owner, conversationId));
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/chat/safety-notice/confirm'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const conversationId = text(body.conversationId);
+      if (conversationId === '' || text(body.peerUserId) === '') return fail(400, '参数不完整');
+      chatSideTables.rows().confirmedSafetyNotices.add(noticeKey(owner, conversationId));
+      return null;
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/greeting/send-job-card'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const post = findJobPost(text(body.postId));
+      const targetUserId = text(body.targetUserId);
+      if (post?.recruitStatus !== 'recruiting') return fail(404, '职位不存在或已关闭');
+      const recruiter = owner.userType === DEMO_RECRUITER.userType;
+      if (
+        recruiter ? post.publisherUserId !== owner.userId : post.publisherUserId !== targetUserId
+      ) {
+        return fail(403, '职位与对象不匹配');
+      }
+      if (!knownUser(targetUserId) || targetUserId === owner.userId) return fail(404, '用户不存在');
+      if (recruiter) {
+        const quota = greetingsLeft(owner)[0];
+        if (!quota) return fail(GREETING_QUOTA_EXHAUSTED_CODE, '今日打招呼次数已用完');
+        quota.remain -= 1;
+      }
+      const peerImId = recruiter ? targetUserId : `${targetUserId}_hr`;
+      return { conversationId: `c2c_${peerImId}`, messageId: `greeting-${nextChatSideSerial()}` };
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/report'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      if (!REPORT_TARGETS.has(text(body.targetType)) || text(body.targetId) === '') {
+        return fail(400, '举报对象无效');
+      }
+      if (text(body.reportType) === '' && text(body.reportContent) === '')
+        return fail(400, '请填写举报内容');
+      const id = String(96000 + nextChatSideSerial());
+      chatSideTables.rows().reports.push({ id, reporterUserId: owner.userId, body });
+      return Number(id);
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/file/image'),
+    gatewayCall(async ({ request }) => {
+      const form = await request.formData().catch(() => null);
+      const files = form?.getAll('file') ?? [];
+      const file = files[0];
+      if (files.length !== 1 || !(file instanceof Blob)) return fail(400, '请上传一个文件');
+      const fileName = file instanceof File ? file.name : '';
+      if (!IMAGE_TYPES.test(file.type)) return fail(415, '仅支持图片');
+      if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return fail(413, '图片大小不符合要求');
+      const url = `${MOCK_IMAGE_HOST}${nextChatSideSerial()}-${encodeURIComponent(fileName || 'image')}`;
+      chatSideTables.rows().uploadedImages.push({
+        url,
+        fileName,
+        contentType: file.type,
+        size: file.size,
+        traceId: request.headers.get('X-Kestu-Upload-Trace-Id'),
+      });
+      return { url, fileName };
+    }),
+  ),
+];
+
+/** The message API's paths. */
+export const messageHandlers = [...commonTermHandlers, ...chatSideHandlers];

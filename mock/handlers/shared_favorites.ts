@@ -1,0 +1,463 @@
+import { HttpResponse, http } from 'msw';
+
+import {
+  favoriteFolderJson,
+  favoriteItemJson,
+  favoritesTable,
+  type MockFavoriteFolder,
+  type MockFavoriteItem,
+} from '../store/favorites';
+import {
+  feedbackDetailJson,
+  feedbackListJson,
+  feedbackTable,
+  type MockFeedbackAttachment,
+} from '../store/feedback';
+import { nextNumericId } from '../store/ids';
+import { fail, gatewayPath } from './envelope';
+import type { MockSessionOwner } from './pipeline';
+import { gatewayCall, pageData } from './shared_messages';
+import { jsonBody, param, queryInt, queryText, text } from './talent_support';
+
+/*
+ * Favourites with folders, feedback, the file template download, share links, versions and
+ * announcements. Magic inputs are those of `gatewayCall` ("mock-code-<code>" in the URL or the
+ * body); a folder or favourite id of another user answers 404, as the gateway does.
+ */
+
+// --- favourites --------------------------------------------------------------------------
+
+const TARGET_TYPES: ReadonlySet<string> = new Set(['job_post', 'company', 'candidate']);
+
+const isOwn = (owner: MockSessionOwner) => (row: { ownerUserId: string; ownerUserType: number }) =>
+  row.ownerUserId === owner.userId && row.ownerUserType === owner.userType;
+
+function ownFolders(owner: MockSessionOwner): MockFavoriteFolder[] {
+  return favoritesTable
+    .rows()
+    .folders.filter(isOwn(owner))
+    .sort((a, b) => a.sortOrder - b.sortOrder);
+}
+
+function ownItem(owner: MockSessionOwner, favoriteId: string): MockFavoriteItem | undefined {
+  return favoritesTable
+    .rows()
+    .items.find((item) => item.favoriteId === favoriteId && isOwn(owner)(item));
+}
+
+const folderNotFound = (): Response => fail(404, '收藏夹不存在');
+const favoriteNotFound = (): Response => fail(404, '收藏不存在');
+
+/** The folder ids of a body, when every one is the owner's; null otherwise. */
+function ownFolderIds(owner: MockSessionOwner, value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const own = new Set(ownFolders(owner).map((folder) => folder.id));
+  const ids = value.map(text);
+  return ids.every((id) => own.has(id)) ? [...new Set(ids)] : null;
+}
+
+function folderFields(
+  body: Record<string, unknown>,
+): Pick<MockFavoriteFolder, 'name' | 'icon' | 'color'> | null {
+  const name = text(body.name);
+  if (name === '' || name.length > 20) return null;
+  const ext =
+    body.extJson !== null && typeof body.extJson === 'object'
+      ? (body.extJson as Record<string, unknown>)
+      : {};
+  return { name, icon: text(ext.icon) || null, color: text(ext.color) || null };
+}
+
+const folderHandlers = [
+  http.get(
+    gatewayPath('/shared-api/favorite/v2/folders'),
+    gatewayCall(({ owner }) => ownFolders(owner).map(favoriteFolderJson)),
+  ),
+  http.post(
+    gatewayPath('/shared-api/favorite/v2/folders'),
+    gatewayCall(async ({ owner, request }) => {
+      const fields = folderFields(await jsonBody(request));
+      if (!fields) return fail(400, '收藏夹名称无效');
+      const tables = favoritesTable.rows();
+      const id = nextNumericId(tables.folders, 97000);
+      tables.folders.push({
+        id,
+        ownerUserId: owner.userId,
+        ownerUserType: owner.userType,
+        defaultFolder: false,
+        sortOrder: ownFolders(owner).length,
+        ...fields,
+      });
+      return Number(id);
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/favorite/v2/folders/sort'),
+    gatewayCall(async ({ owner, request }) => {
+      const ids = ownFolderIds(owner, (await jsonBody(request)).folderIds);
+      if (!ids) return folderNotFound();
+      for (const folder of ownFolders(owner)) {
+        const index = ids.indexOf(folder.id);
+        folder.sortOrder = index < 0 ? ids.length + folder.sortOrder : index;
+      }
+      return null;
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/favorite/v2/folders/:id'),
+    gatewayCall(async ({ owner, params, request }) => {
+      const folder = ownFolders(owner).find((row) => row.id === param(params, 'id'));
+      if (!folder) return folderNotFound();
+      const fields = folderFields(await jsonBody(request));
+      if (!fields) return fail(400, '收藏夹名称无效');
+      Object.assign(folder, fields);
+      return null;
+    }),
+  ),
+  http.delete(
+    gatewayPath('/shared-api/favorite/v2/folders/:id'),
+    gatewayCall(({ owner, params, url }) => {
+      const tables = favoritesTable.rows();
+      const folder = ownFolders(owner).find((row) => row.id === param(params, 'id'));
+      if (!folder) return folderNotFound();
+      if (folder.defaultFolder) return fail(400, '默认收藏夹不能删除');
+      const deleteItems = url.searchParams.get('deleteItems') === 'true';
+      const fallback = ownFolders(owner).find((row) => row.defaultFolder);
+      for (let i = tables.items.length - 1; i >= 0; i--) {
+        const item = tables.items[i];
+        if (!item?.folderIds.includes(folder.id)) continue;
+        item.folderIds = item.folderIds.filter((id) => id !== folder.id);
+        if (item.folderIds.length > 0) continue;
+        // A favourite left in no folder is removed, or kept in the default folder.
+        if (deleteItems || !fallback) tables.items.splice(i, 1);
+        else item.folderIds = [fallback.id];
+      }
+      tables.folders.splice(tables.folders.indexOf(folder), 1);
+      return null;
+    }),
+  ),
+];
+
+const itemHandlers = [
+  http.get(
+    gatewayPath('/shared-api/favorite/v2/items'),
+    gatewayCall(({ owner, url }) => {
+      const targetType = queryText(url, 'targetType');
+      const folderId = url.searchParams.get('folderId');
+      const keywords = queryText(url, 'keywords').toLowerCase();
+      const rows = favoritesTable
+        .rows()
+        .items.filter(isOwn(owner))
+        .filter((item) => targetType === '' || item.targetType === targetType)
+        .filter((item) => folderId === null || item.folderIds.includes(folderId))
+        .filter(
+          (item) =>
+            keywords === '' ||
+            [item.title, item.subtitle, item.remark].some((field) =>
+              field?.toLowerCase().includes(keywords),
+            ),
+        )
+        .sort((a, b) => b.favoriteTime.localeCompare(a.favoriteTime));
+      return pageData(rows.map(favoriteItemJson), url);
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/favorite/v2/items'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const targetType = text(body.targetType);
+      const targetId = text(body.targetId);
+      const folderIds = ownFolderIds(owner, body.folderIds);
+      if (!TARGET_TYPES.has(targetType) || targetId === '') return fail(400, '收藏对象无效');
+      if (!folderIds) return folderNotFound();
+      const tables = favoritesTable.rows();
+      const remark = body.remark === null ? null : text(body.remark) || null;
+      const existing = tables.items.find(
+        (item) =>
+          isOwn(owner)(item) && item.targetType === targetType && item.targetId === targetId,
+      );
+      if (existing) {
+        existing.folderIds = folderIds;
+        existing.remark = remark;
+        return null;
+      }
+      tables.items.push({
+        favoriteId: nextNumericId(
+          tables.items.map((item) => ({ id: item.favoriteId })),
+          98000,
+        ),
+        ownerUserId: owner.userId,
+        ownerUserType: owner.userType,
+        targetId,
+        targetType,
+        title: `${targetType} ${targetId}`,
+        subtitle: null,
+        detailText: null,
+        remark,
+        avatar: null,
+        favoriteTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        folderIds,
+      });
+      return null;
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/favorite/v2/items/:id/folders'),
+    gatewayCall(({ owner, params }) => {
+      const item = ownItem(owner, param(params, 'id'));
+      // Folder ids travel as numbers, as the gateway's own ids do.
+      return item ? item.folderIds.map(Number) : favoriteNotFound();
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/favorite/v2/items/:id/folders'),
+    gatewayCall(async ({ owner, params, request }) => {
+      const item = ownItem(owner, param(params, 'id'));
+      if (!item) return favoriteNotFound();
+      const folderIds = ownFolderIds(owner, (await jsonBody(request)).folderIds);
+      if (!folderIds) return folderNotFound();
+      item.folderIds = folderIds;
+      return null;
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/favorite/v2/items/:id/remark'),
+    gatewayCall(async ({ owner, params, request }) => {
+      const item = ownItem(owner, param(params, 'id'));
+      if (!item) return favoriteNotFound();
+      const remark = text((await jsonBody(request)).remark);
+      if (remark.length > 200) return fail(400, '备注过长');
+      item.remark = remark || null;
+      return null;
+    }),
+  ),
+];
+
+// --- feedback ----------------------------------------------------------------------------
+
+function ownFeedback(owner: MockSessionOwner) {
+  return feedbackTable
+    .rows()
+    .filter((row) => row.ownerUserId === owner.userId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+const feedbackNotFound = (): Response => fail(404, '反馈不存在');
+
+function attachmentsOf(value: unknown): MockFeedbackAttachment[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(
+      (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
+    )
+    .map((entry) => ({
+      fileUrl: text(entry.fileUrl),
+      fileName: text(entry.fileName) || null,
+      fileSize: typeof entry.fileSize === 'number' ? entry.fileSize : null,
+      fileType: text(entry.fileType) || null,
+    }))
+    .filter((entry) => entry.fileUrl !== '');
+}
+
+const feedbackHandlers = [
+  http.get(
+    gatewayPath('/shared-api/feedback'),
+    gatewayCall(({ owner, url }) => {
+      const rows = ownFeedback(owner);
+      const pageNum = queryInt(url, 'pageNum', 1);
+      const pageSize = queryInt(url, 'pageSize', 10);
+      const start = (pageNum - 1) * pageSize;
+      return {
+        list: rows.slice(start, start + pageSize).map(feedbackListJson),
+        pageNum,
+        pages: Math.ceil(rows.length / pageSize),
+        total: rows.length,
+      };
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/feedback'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const content = text(body.content);
+      if (content === '') return fail(400, '反馈内容不能为空');
+      const rows = feedbackTable.rows();
+      const id = nextNumericId(rows, 99000);
+      rows.push({
+        id,
+        ownerUserId: owner.userId,
+        contactType: text(body.contactType) || null,
+        contact: text(body.contact) || null,
+        feedbackType: text(body.feedbackType) || null,
+        title: text(body.title) || null,
+        content,
+        status: 'pending',
+        reply: null,
+        replyTime: null,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        attachments: attachmentsOf(body.attachments),
+      });
+      return Number(id);
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/feedback/:id'),
+    gatewayCall(({ owner, params }) => {
+      const row = ownFeedback(owner).find((candidate) => candidate.id === param(params, 'id'));
+      return row ? feedbackDetailJson(row) : feedbackNotFound();
+    }),
+  ),
+  http.delete(
+    gatewayPath('/shared-api/feedback/:id'),
+    gatewayCall(({ owner, params }) => {
+      const rows = feedbackTable.rows();
+      const index = rows.findIndex(
+        (row) => row.id === param(params, 'id') && row.ownerUserId === owner.userId,
+      );
+      if (index < 0) return feedbackNotFound();
+      rows.splice(index, 1);
+      return null;
+    }),
+  ),
+];
+
+// --- file templates: the metadata on the gateway, the file on the file host -----------------
+
+/** The file host of the fake; its files are served without any session. */
+export const MOCK_FILE_HOST = 'https://files.kestu-cdn.test';
+
+const FILE_TEMPLATES: Readonly<Record<string, { fileName: string; path: string }>> = {
+  power_of_attorney: {
+    fileName: 'Power of Attorney.pdf',
+    path: '/templates/power_of_attorney.pdf',
+  },
+};
+
+/** A small but real PDF, so a saved template opens. */
+const TEMPLATE_PDF = new TextEncoder().encode(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+const fileHandlers = [
+  http.get(
+    gatewayPath('/shared-api/file-template/download/:code'),
+    gatewayCall(({ params }) => {
+      const template = FILE_TEMPLATES[param(params, 'code')];
+      if (!template) return fail(404, '模板不存在');
+      return { fileName: template.fileName, url: `${MOCK_FILE_HOST}${template.path}` };
+    }),
+  ),
+  http.get(`${MOCK_FILE_HOST}/templates/:file`, ({ params }) => {
+    const known = Object.values(FILE_TEMPLATES).some(
+      (template) => template.path === `/templates/${param(params, 'file')}`,
+    );
+    if (!known) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(TEMPLATE_PDF, {
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Length': String(TEMPLATE_PDF.byteLength),
+      },
+    });
+  }),
+];
+
+// --- share links, versions, announcements -----------------------------------------------------
+
+const SHARE_WEB_ORIGIN = 'https://www.kestu.test';
+const SHARE_PATHS: Readonly<Record<string, string>> = {
+  'job-post': '/job/detail/',
+  company: '/company/detail/',
+  resume: '/candidate/detail/',
+};
+
+function shareLink(path: string, channel: string): string {
+  const url = new URL(path, SHARE_WEB_ORIGIN);
+  if (channel !== '') url.searchParams.set('utm_source', channel);
+  return url.toString();
+}
+
+const VERSION_HISTORY = [
+  {
+    versionName: '1.4.0',
+    updateTitle: 'Faster chat',
+    updateContent: 'Quick phrases and image reports.',
+    createTime: '2026-12-01 10:00:00',
+  },
+  {
+    versionName: '1.3.0',
+    updateTitle: 'Favourite folders',
+    updateContent: 'Keep favourites in folders with remarks.',
+    createTime: '2026-10-15 10:00:00',
+  },
+  {
+    versionName: '1.2.0',
+    updateTitle: 'Video interviews',
+    updateContent: 'Hold interviews by video call.',
+    createTime: '2026-08-20 10:00:00',
+  },
+];
+
+const LATEST_VERSION_CODE = 140;
+
+const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
+  android: [
+    {
+      id: 501,
+      title: 'Year-end hiring week',
+      contentType: 'link',
+      content: 'https://www.kestu.test/events/year-end',
+    },
+    { id: 502, title: 'Maintenance on Dec 28, 02:00-04:00', contentType: 'text', content: '' },
+    // The gateway keeps drafts without a title; the client drops them.
+    { id: 503, title: '', contentType: 'text', content: 'draft' },
+  ],
+};
+
+const shareHandlers = [
+  http.get(
+    gatewayPath('/shared-api/share/url/:entityType/:id'),
+    gatewayCall(({ params, url }) => {
+      const path = SHARE_PATHS[param(params, 'entityType')];
+      const id = param(params, 'id').trim();
+      if (!path || id === '') return fail(400, '分享对象无效');
+      return shareLink(`${path}${encodeURIComponent(id)}`, queryText(url, 'channel'));
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/share/app'),
+    gatewayCall(({ url }) => shareLink('/download', queryText(url, 'channel'))),
+  ),
+  http.get(
+    gatewayPath('/shared-api/version/check'),
+    gatewayCall(({ request }) => {
+      const versionCode = Number(request.headers.get('X-Version-Code') ?? '0');
+      const latest = VERSION_HISTORY[0];
+      const needUpdate =
+        Number.isFinite(versionCode) && versionCode > 0 && versionCode < LATEST_VERSION_CODE;
+      return {
+        needUpdate,
+        forceUpdate: false,
+        latestVersionCode: LATEST_VERSION_CODE,
+        updateTitle: needUpdate ? (latest?.updateTitle ?? null) : null,
+        updateContent: needUpdate ? (latest?.updateContent ?? null) : null,
+      };
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/version/history'),
+    gatewayCall(({ url }) => pageData(VERSION_HISTORY, url, 50)),
+  ),
+  http.get(
+    gatewayPath('/shared-api/operation/announcement/active'),
+    gatewayCall(({ url }) => ANNOUNCEMENTS[queryText(url, 'platform')] ?? []),
+  ),
+];
+
+/** Favourites, feedback, file templates, share links, versions and announcements. */
+export const sharedFavoritesHandlers = [
+  ...folderHandlers,
+  ...itemHandlers,
+  ...feedbackHandlers,
+  ...fileHandlers,
+  ...shareHandlers,
+];

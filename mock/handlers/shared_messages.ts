@@ -1,0 +1,498 @@
+import {
+  type DefaultBodyType,
+  HttpResponse,
+  type HttpResponseResolver,
+  http,
+  type PathParams,
+} from 'msw';
+
+import { accountForRequest } from '../store/accounts';
+import {
+  benefitPackageJson,
+  benefitPackagesTable,
+  benefitQuotasJson,
+  benefitUsageTable,
+  inviteRecordJson,
+  inviteRecordsTable,
+  type MockBenefitPackage,
+} from '../store/benefits';
+import { callMinutesTable, callRecordJson, callRecordsTable } from '../store/call_records';
+import { candidateCardJson, candidatesTable } from '../store/candidates';
+import { companyOfRecruiter } from '../store/companies';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { findInterview } from '../store/interviews';
+import { publicJobPosts } from '../store/jobs';
+import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../store/messages';
+import { fail, gatewayPath, ok } from './envelope';
+import type { MockSessionOwner } from './pipeline';
+import { type AuthedInfo, copyOf, jsonBody, param, queryInt, queryText } from './talent_support';
+
+/*
+ * Magic inputs: a request whose URL (path or query) or body holds "mock-code-<code>" is
+ * answered with that code and no message, e.g. GET /shared-api/message/mock-code-500 or
+ * quickTranslate with the text "mock-code-500". "mock-code-2001" answers the usual data with
+ * the code 2001, which envelope calls accept and page calls refuse. Paths without inputs are
+ * failed in tests with `server.use`.
+ */
+const MAGIC_CODE = /mock-code-(\d{3,6})/;
+
+export async function magicCode(request: Request): Promise<number | null> {
+  let match = MAGIC_CODE.exec(safeDecode(request.url));
+  if (match === null && request.method !== 'GET') {
+    match = MAGIC_CODE.exec(
+      await request
+        .clone()
+        .text()
+        .catch(() => ''),
+    );
+  }
+  return match ? Number(match[1]) : null;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>;
+
+/**
+ * A signed-in handler whose `resolve` gives the reply's data, or a whole reply for its own
+ * failures; the magic code of the request wins over both.
+ */
+export function gatewayCall(resolve: (info: AuthedInfo) => unknown): Resolver {
+  return async ({ request, params }) => {
+    // A token the fake issued, not signed out, of an account that still exists.
+    const account = accountForRequest(request);
+    if (account === null) return fail(401, '登录已过期，请重新登录', 401);
+    const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
+    const code = await magicCode(request);
+    if (code !== null && code !== 200 && code !== 2001) return fail(code, '');
+    const result = await resolve({ request, params, url: new URL(request.url), owner });
+    if (result instanceof Response) return result;
+    if (code === 2001) {
+      return HttpResponse.json({ code: 2001, msg: 'success', data: result ?? null });
+    }
+    return ok(result ?? null);
+  };
+}
+
+/** One page in the gateway's page shape: data {rows, total}. */
+export function pageData<T>(
+  rows: readonly T[],
+  url: URL,
+  defaultSize = 10,
+): Record<string, unknown> {
+  const pageNum = queryInt(url, 'pageNum', 1);
+  const pageSize = queryInt(url, 'pageSize', defaultSize);
+  const start = (pageNum - 1) * pageSize;
+  return { rows: rows.slice(start, start + pageSize), total: rows.length };
+}
+
+const isRecruiter = (owner: MockSessionOwner): boolean =>
+  owner.userType === DEMO_RECRUITER.userType;
+
+const recruiterOnly = (): Response => fail(403, '仅招聘者可用');
+
+// --- system messages and daily recommendations ----------------------------------------------
+
+function ownMessages(owner: MockSessionOwner) {
+  return systemMessagesTable
+    .rows()
+    .filter((row) => row.userId === owner.userId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+function ownMessage(owner: MockSessionOwner, id: string) {
+  return systemMessagesTable.rows().find((row) => row.id === id && row.userId === owner.userId);
+}
+
+const messageNotFound = (): Response => fail(404, '消息不存在');
+
+function markRead(row: { readStatus: string; readTime: string | null }): void {
+  if (row.readStatus === 'READ') return;
+  row.readStatus = 'READ';
+  row.readTime = new Date().toISOString().slice(0, 19);
+}
+
+const messageHandlers = [
+  http.get(
+    gatewayPath('/shared-api/message/page'),
+    gatewayCall(({ owner, url }) => {
+      const rows = ownMessages(owner);
+      const pageNum = queryInt(url, 'pageNum', 1);
+      const pageSize = queryInt(url, 'pageSize', 20);
+      const start = (pageNum - 1) * pageSize;
+      return {
+        list: rows.slice(start, start + pageSize).map(copyOf),
+        total: rows.length,
+        pageNum,
+        pageSize,
+        pages: Math.ceil(rows.length / pageSize),
+      };
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/message/list'),
+    gatewayCall(({ owner, url }) => {
+      const status = queryText(url, 'readStatus');
+      return ownMessages(owner)
+        .filter((row) => status === '' || row.readStatus === status)
+        .map(copyOf);
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/message/unread/count'),
+    gatewayCall(
+      ({ owner }) => ownMessages(owner).filter((row) => row.readStatus === 'UNREAD').length,
+    ),
+  ),
+  http.put(
+    gatewayPath('/shared-api/message/read/all'),
+    gatewayCall(({ owner }) => {
+      const unread = ownMessages(owner).filter((row) => row.readStatus === 'UNREAD');
+      for (const row of unread) markRead(row);
+      return unread.length;
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/message/:id'),
+    gatewayCall(({ owner, params }) => {
+      const row = ownMessage(owner, param(params, 'id'));
+      return row ? copyOf(row) : messageNotFound();
+    }),
+  ),
+  http.put(
+    gatewayPath('/shared-api/message/:id/read'),
+    gatewayCall(({ owner, params }) => {
+      const row = ownMessage(owner, param(params, 'id'));
+      if (!row) return messageNotFound();
+      markRead(row);
+      return null;
+    }),
+  ),
+  http.delete(
+    gatewayPath('/shared-api/message/:id'),
+    gatewayCall(({ owner, params }) => {
+      const rows = systemMessagesTable.rows();
+      const index = rows.findIndex(
+        (row) => row.id === param(params, 'id') && row.userId === owner.userId,
+      );
+      if (index < 0) return messageNotFound();
+      rows.splice(index, 1);
+      return null;
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/daily/jobs'),
+    gatewayCall(({ owner, url }) => {
+      const message = ownMessage(owner, queryText(url, 'messageId'));
+      if (message?.jumpType !== 'daily_job') return messageNotFound();
+      return pageData(publicJobPosts().map(copyOf), url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/daily/candidates'),
+    gatewayCall(({ owner, url }) => {
+      const message = ownMessage(owner, queryText(url, 'messageId'));
+      if (message?.jumpType !== 'daily_candidate') return messageNotFound();
+      return pageData(candidatesTable.rows().map(candidateCardJson), url);
+    }),
+  ),
+];
+
+// --- calls ---------------------------------------------------------------------------------
+
+/** A time bound of the call list: milliseconds since the epoch, or none. */
+function timeBound(url: URL, name: string): number | null {
+  const text = queryText(url, name);
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+const callHandlers = [
+  http.post(
+    gatewayPath('/shared-api/call/record'),
+    gatewayCall(async ({ owner, request }) => {
+      const body = await jsonBody(request);
+      const seconds = body.callDurationSeconds;
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
+        return fail(400, 'callDurationSeconds 无效');
+      }
+      const interview =
+        typeof body.interviewId === 'string' ? findInterview(body.interviewId) : undefined;
+      callRecordsTable.rows().push({
+        ownerUserId: owner.userId,
+        callId: typeof body.callId === 'string' ? body.callId : null,
+        callType: body.callType === 'video' ? 'video' : 'audio',
+        callDurationSeconds: seconds,
+        createdAtMs: Date.now(),
+        callUserName:
+          interview === undefined
+            ? ''
+            : owner.userId === interview.candidateUserId
+              ? interview.interviewerName
+              : interview.candidateRealName,
+        callUserAvatar: null,
+        interviewId: interview?.id ?? null,
+        postName: interview?.postName ?? null,
+        companyName: interview?.companyName ?? null,
+      });
+      return true;
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/call/records'),
+    gatewayCall(({ owner, url }) => {
+      const start = timeBound(url, 'createTimeStart');
+      const end = timeBound(url, 'createTimeEnd');
+      const rows = callRecordsTable
+        .rows()
+        .filter(
+          (row) =>
+            row.ownerUserId === owner.userId &&
+            (start === null || row.createdAtMs >= start) &&
+            (end === null || row.createdAtMs <= end),
+        )
+        .sort((a, b) => b.createdAtMs - a.createdAtMs)
+        .map(callRecordJson);
+      return pageData(rows, url);
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/call/pre-check'),
+    gatewayCall(({ owner, url }) => {
+      const interview = findInterview(queryText(url, 'interviewId'));
+      if (
+        !interview ||
+        ![interview.candidateUserId, interview.interviewerUserId].includes(owner.userId)
+      ) {
+        return fail(404, '面试不存在');
+      }
+      const minutes = callMinutesTable.rows()[owner.userId] ?? 0;
+      const confirmed = interview.interviewStatus === 'confirmed';
+      return {
+        remainingMinutes: minutes,
+        canCall: minutes > 0 && confirmed,
+        unavailableReason:
+          minutes <= 0
+            ? 'No call minutes left.'
+            : confirmed
+              ? null
+              : 'The interview is not confirmed yet.',
+      };
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/call/info'),
+    gatewayCall(({ owner }) => ({
+      title: 'Video interviews',
+      subtitle: `You have ${callMinutesTable.rows()[owner.userId] ?? 0} call minutes left.`,
+      buttonText: isRecruiter(owner) ? 'Get more minutes' : '',
+      route: isRecruiter(owner) ? '/rec/benefits' : '',
+      buttonType: 'outline',
+    })),
+  ),
+];
+
+// --- customer service, presence, translation -------------------------------------------------
+
+const CUSTOMER_SERVICE_ACCOUNTS: Readonly<Record<string, string>> = {
+  '1': 'kestu_cs_seeker',
+  '2': 'kestu_cs_rec',
+};
+
+const MOCK_IM_APP_ID = 1600000000;
+
+/** Presence of the users the fake knows: the demo accounts and the seeded candidates. */
+function activityOf(userId: string): Record<string, unknown> | null {
+  if (userId === DEMO_JOB_SEEKER.userId || userId === DEMO_RECRUITER.userId) {
+    return { onlineStatus: 'online', activity: { code: 'today', label: 'Active today' } };
+  }
+  const candidate = candidatesTable.rows().find((row) => row.userId === userId);
+  if (!candidate) return null;
+  const code = candidate.activityCode === 'week' ? 'seven_days' : candidate.activityCode;
+  return {
+    onlineStatus: 'offline',
+    activity: { code, label: code === 'today' ? 'Active today' : 'Active this week' },
+  };
+}
+
+const contactHandlers = [
+  http.get(
+    gatewayPath('/shared-api/chat/cs/info'),
+    gatewayCall(({ url }) => {
+      const serviceType = queryText(url, 'serviceType') || '1';
+      const account = CUSTOMER_SERVICE_ACCOUNTS[serviceType];
+      return account
+        ? { csAccountId: account, appId: MOCK_IM_APP_ID }
+        : fail(400, 'serviceType 无效');
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/user/activity/:id'),
+    gatewayCall(({ params }) => activityOf(param(params, 'id')) ?? fail(404, '用户不存在')),
+  ),
+  http.get(
+    gatewayPath('/shared-api/translation/quick'),
+    gatewayCall(({ url }) => {
+      const text = url.searchParams.get('text') ?? '';
+      const target = queryText(url, 'targetLanguage');
+      if (text.trim() === '' || target === '') return fail(400, '翻译内容不能为空');
+      return `[${target}] ${text}`;
+    }),
+  ),
+];
+
+// --- e-mail exchange ----------------------------------------------------------------------
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function pendingExchangeFor(owner: MockSessionOwner, id: string) {
+  return chatSideTables
+    .rows()
+    .emailExchanges.find((row) => String(row.id) === id && row.targetUserId === owner.userId);
+}
+
+const emailExchangeHandlers = [
+  http.post(
+    gatewayPath('/shared-api/email-exchange/request/:peerId'),
+    gatewayCall(({ owner, params, url }) => {
+      const peerId = param(params, 'peerId').trim();
+      const email = queryText(url, 'requesterEmail');
+      if (!EMAIL.test(email)) return fail(400, '邮箱格式不正确');
+      if (peerId === '' || peerId === owner.userId) return fail(400, '不能与自己交换邮箱');
+      const id = nextChatSideSerial();
+      chatSideTables.rows().emailExchanges.push({
+        id,
+        requesterUserId: owner.userId,
+        requesterEmail: email,
+        targetUserId: peerId,
+        jobPostId: queryText(url, 'jobPostId') || null,
+        status: 'pending',
+        targetUserEmail: null,
+      });
+      return id;
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/email-exchange/accept/:id'),
+    gatewayCall(({ owner, params, url }) => {
+      const exchange = pendingExchangeFor(owner, param(params, 'id'));
+      if (!exchange) return fail(404, '交换请求不存在');
+      if (exchange.status !== 'pending') return fail(409, '交换请求已处理');
+      const email = queryText(url, 'targetUserEmail');
+      if (!EMAIL.test(email)) return fail(400, '邮箱格式不正确');
+      exchange.status = 'accepted';
+      exchange.targetUserEmail = email;
+      return null;
+    }),
+  ),
+  http.post(
+    gatewayPath('/shared-api/email-exchange/reject/:id'),
+    gatewayCall(({ owner, params }) => {
+      const exchange = pendingExchangeFor(owner, param(params, 'id'));
+      if (!exchange) return fail(404, '交换请求不存在');
+      if (exchange.status !== 'pending') return fail(409, '交换请求已处理');
+      exchange.status = 'rejected';
+      return null;
+    }),
+  ),
+];
+
+// --- invitations and benefit packages --------------------------------------------------------
+
+const INVITE_BASE_URL = 'https://www.kestu.test/register?inviteCode=';
+
+function ownPackages(owner: MockSessionOwner, company: boolean): MockBenefitPackage[] {
+  if (!company)
+    return benefitPackagesTable.rows().filter((row) => row.ownerUserId === owner.userId);
+  const companyId = companyOfRecruiter(owner.userId)?.id;
+  return companyId === undefined
+    ? []
+    : benefitPackagesTable.rows().filter((row) => row.companyId === companyId);
+}
+
+function activate(owner: MockSessionOwner, id: string, company: boolean): unknown {
+  if (!isRecruiter(owner)) return recruiterOnly();
+  const row = ownPackages(owner, company).find((candidate) => candidate.id === id);
+  if (!row) return fail(404, '权益包不存在');
+  if (row.status === 2) return fail(410, '权益包已过期');
+  if (row.status === 1) return fail(409, '权益包已激活');
+  row.status = 1;
+  return true;
+}
+
+function packageHandlers(company: boolean) {
+  const base = company ? '/shared-api/benefit-package/company' : '/shared-api/benefit-package';
+  return [
+    http.get(
+      gatewayPath(`${base}/list`),
+      gatewayCall(({ owner, url }) =>
+        isRecruiter(owner)
+          ? pageData(ownPackages(owner, company).map(benefitPackageJson), url)
+          : recruiterOnly(),
+      ),
+    ),
+    http.get(
+      gatewayPath(`${base}/quota`),
+      gatewayCall(({ owner }) =>
+        isRecruiter(owner) ? benefitQuotasJson(ownPackages(owner, company)) : recruiterOnly(),
+      ),
+    ),
+    http.put(
+      gatewayPath(`${base}/activate/:id`),
+      gatewayCall(({ owner, params }) => activate(owner, param(params, 'id'), company)),
+    ),
+  ];
+}
+
+const benefitHandlers = [
+  http.get(
+    gatewayPath('/shared-api/invite/records'),
+    gatewayCall(({ owner, url }) => {
+      if (!isRecruiter(owner)) return recruiterOnly();
+      const rows = inviteRecordsTable.rows().filter((row) => row.inviterUserId === owner.userId);
+      const page = pageData(rows.map(inviteRecordJson), url);
+      return {
+        ...page,
+        inviteSuccessCount: rows.filter((row) => row.status === 'rewarded').length,
+      };
+    }),
+  ),
+  http.get(
+    gatewayPath('/shared-api/invite/code'),
+    gatewayCall(({ owner }) =>
+      isRecruiter(owner) ? `${INVITE_BASE_URL}RC${owner.userId}` : recruiterOnly(),
+    ),
+  ),
+  ...packageHandlers(false),
+  ...packageHandlers(true),
+  http.get(
+    gatewayPath('/shared-api/benefit-package/usage-log/:id'),
+    gatewayCall(({ owner, params, url }) => {
+      if (!isRecruiter(owner)) return recruiterOnly();
+      const id = param(params, 'id');
+      const known = [...ownPackages(owner, false), ...ownPackages(owner, true)].some(
+        (row) => row.id === id,
+      );
+      if (!known) return fail(404, '权益包不存在');
+      const rows = benefitUsageTable.rows().filter((row) => row.packageId === id);
+      return pageData(
+        rows.map(({ packageId: _package, ...json }) => json),
+        url,
+      );
+    }),
+  ),
+];
+
+/** System messages, daily pages, calls, contacts, e-mail exchange, invitations and benefits. */
+export const sharedMessagesHandlers = [
+  ...messageHandlers,
+  ...callHandlers,
+  ...contactHandlers,
+  ...emailExchangeHandlers,
+  ...benefitHandlers,
+];

@@ -1,0 +1,227 @@
+import { DEMO_RECRUITER } from './demo_accounts';
+import { defineTable } from './store';
+
+/** One benefit inside a package, with what is left of it. */
+export interface MockBenefitItem {
+  type: string;
+  typeLabel: string;
+  unitLabel: string;
+  unit: string;
+  total: number;
+  remain: number;
+}
+
+/**
+ * A benefit package issued to a recruiter (`ownerUserId`) or to a company (`companyId`).
+ * Status 0 not yet activated, 1 activated, 2 expired.
+ */
+export interface MockBenefitPackage {
+  id: string;
+  ownerUserId: string | null;
+  companyId: string | null;
+  companyName: string;
+  packageName: string;
+  packageNameLabel: string;
+  status: number;
+  createTime: string;
+  expireTime: string;
+  effectiveDays: number;
+  items: MockBenefitItem[];
+}
+
+/** One use of a benefit of a package. */
+export interface MockBenefitUsage {
+  packageId: string;
+  userName: string;
+  benefitType: string;
+  benefitTypeLabel: string;
+  unitLabel: string;
+  usageAmount: number;
+  remark: string;
+  createTime: string;
+}
+
+const COMPANY_NAME = 'Kestu Demo Technology Co.';
+
+function greetings(total: number, remain: number): MockBenefitItem {
+  return {
+    type: 'greeting',
+    typeLabel: 'Greetings',
+    unitLabel: 'times',
+    unit: 'times',
+    total,
+    remain,
+  };
+}
+
+function callMinutes(total: number, remain: number): MockBenefitItem {
+  return {
+    type: 'call_minutes',
+    typeLabel: 'Call minutes',
+    unitLabel: 'minutes',
+    unit: 'minutes',
+    total,
+    remain,
+  };
+}
+
+function seedPackages(): MockBenefitPackage[] {
+  return [
+    {
+      id: '95001',
+      ownerUserId: DEMO_RECRUITER.userId,
+      companyId: null,
+      companyName: COMPANY_NAME,
+      packageName: 'invite_reward',
+      packageNameLabel: 'Invitation reward',
+      status: 0,
+      createTime: '2026-12-10 09:00:00',
+      expireTime: '2027-01-09 09:00:00',
+      effectiveDays: 30,
+      items: [greetings(50, 50), callMinutes(60, 60)],
+    },
+    {
+      id: '95002',
+      ownerUserId: DEMO_RECRUITER.userId,
+      companyId: null,
+      companyName: COMPANY_NAME,
+      packageName: 'welcome_pack',
+      packageNameLabel: 'Welcome pack',
+      status: 1,
+      createTime: '2026-11-01 09:00:00',
+      expireTime: '2026-12-31 09:00:00',
+      effectiveDays: 60,
+      items: [greetings(100, 64)],
+    },
+    {
+      id: '95101',
+      ownerUserId: null,
+      companyId: DEMO_RECRUITER.companyId,
+      companyName: COMPANY_NAME,
+      packageName: 'company_starter',
+      packageNameLabel: 'Company starter',
+      status: 0,
+      createTime: '2026-12-05 09:00:00',
+      expireTime: '2027-03-05 09:00:00',
+      effectiveDays: 90,
+      items: [greetings(300, 300), callMinutes(600, 600)],
+    },
+  ];
+}
+
+export const benefitPackagesTable = defineTable('benefits:packages', seedPackages);
+
+export const benefitUsageTable = defineTable('benefits:usage', (): MockBenefitUsage[] => [
+  {
+    packageId: '95002',
+    userName: DEMO_RECRUITER.nickname,
+    benefitType: 'greeting',
+    benefitTypeLabel: 'Greetings',
+    unitLabel: 'times',
+    usageAmount: 20,
+    remark: 'Greeted candidates for Senior Frontend Engineer',
+    createTime: '2026-11-20 10:00:00',
+  },
+  {
+    packageId: '95002',
+    userName: DEMO_RECRUITER.nickname,
+    benefitType: 'greeting',
+    benefitTypeLabel: 'Greetings',
+    unitLabel: 'times',
+    usageAmount: 16,
+    remark: 'Greeted candidates for QA Engineer',
+    createTime: '2026-12-12 16:00:00',
+  },
+]);
+
+/** A package in the gateway's shape. */
+export function benefitPackageJson(row: MockBenefitPackage): Record<string, unknown> {
+  return {
+    id: row.id,
+    createTime: row.createTime,
+    companyName: row.companyName,
+    packageName: row.packageName,
+    packageNameLabel: row.packageNameLabel,
+    status: row.status,
+    expireTime: row.expireTime,
+    effectiveDays: row.effectiveDays,
+    benefitItemsList: row.items.map((item) => ({
+      type: item.type,
+      typeLabel: item.typeLabel,
+      unitLabel: item.unitLabel,
+      remain: item.remain,
+    })),
+  };
+}
+
+/** The quotas of activated packages, one per benefit type. */
+export function benefitQuotasJson(rows: readonly MockBenefitPackage[]): Record<string, unknown>[] {
+  const byType = new Map<
+    string,
+    { type: string; total: number; used: number; remain: number; unit: string }
+  >();
+  for (const row of rows) {
+    if (row.status !== 1) continue;
+    for (const item of row.items) {
+      const quota = byType.get(item.type) ?? {
+        type: item.type,
+        total: 0,
+        used: 0,
+        remain: 0,
+        unit: item.unit,
+      };
+      quota.total += item.total;
+      quota.remain += item.remain;
+      quota.used = quota.total - quota.remain;
+      byType.set(item.type, quota);
+    }
+  }
+  return [...byType.values()];
+}
+
+/** A company that a recruiter invited to register, with how far it got. */
+export interface MockInviteRecord {
+  inviterUserId: string;
+  companyName: string;
+  inviteTime: string;
+  profileCompletionRate: number;
+  companyStageLabel: string;
+  jobStageLabel: string;
+  companyAuditStatus: string;
+  hasRecruitingJob: boolean;
+  /** "registered", "certified" or "rewarded"; a rewarded invitation earned a package. */
+  status: string;
+  statusLabel: string;
+}
+
+export const inviteRecordsTable = defineTable('benefits:invites', (): MockInviteRecord[] => [
+  {
+    inviterUserId: DEMO_RECRUITER.userId,
+    companyName: 'Harbor Logistics Inc.',
+    inviteTime: '2026-12-01 10:00:00',
+    profileCompletionRate: 100,
+    companyStageLabel: 'Certified',
+    jobStageLabel: 'Recruiting',
+    companyAuditStatus: 'approved',
+    hasRecruitingJob: true,
+    status: 'rewarded',
+    statusLabel: 'Reward issued',
+  },
+  {
+    inviterUserId: DEMO_RECRUITER.userId,
+    companyName: 'Sunrise Foods Corp.',
+    inviteTime: '2026-12-08 14:20:00',
+    profileCompletionRate: 60,
+    companyStageLabel: 'In review',
+    jobStageLabel: 'No job yet',
+    companyAuditStatus: 'pending',
+    hasRecruitingJob: false,
+    status: 'registered',
+    statusLabel: 'Registered',
+  },
+]);
+
+export function inviteRecordJson(row: MockInviteRecord): Record<string, unknown> {
+  const { inviterUserId: _inviter, ...json } = row;
+  return json;
+}

@@ -1,0 +1,96 @@
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { defineTable } from './store';
+
+/** One finished call as the gateway keeps it, once per side (`ownerUserId`). */
+export interface MockCallRecord {
+  ownerUserId: string;
+  callId: string | null;
+  /** "audio" or "video". */
+  callType: string;
+  callDurationSeconds: number;
+  /** Milliseconds since the epoch; the time filter of the list compares this. */
+  createdAtMs: number;
+  callUserName: string;
+  callUserAvatar: string | null;
+  interviewId: string | null;
+  postName: string | null;
+  companyName: string | null;
+}
+
+const at = (iso: string): number => Date.parse(`${iso}Z`);
+
+function seedCallRecords(): MockCallRecord[] {
+  const interview = {
+    interviewId: '70001',
+    postName: 'Senior Frontend Engineer',
+    companyName: 'Kestu Demo Technology Co.',
+  };
+  return [
+    {
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      callId: 'call-0001',
+      callType: 'video',
+      callDurationSeconds: 1260,
+      createdAtMs: at('2026-12-15T10:00:00'),
+      callUserName: DEMO_RECRUITER.nickname,
+      callUserAvatar: null,
+      ...interview,
+    },
+    {
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      callId: 'call-0002',
+      callType: 'audio',
+      callDurationSeconds: 300,
+      createdAtMs: at('2026-12-18T14:30:00'),
+      callUserName: DEMO_RECRUITER.nickname,
+      callUserAvatar: null,
+      ...interview,
+    },
+    {
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      callId: 'call-0003',
+      callType: 'audio',
+      callDurationSeconds: 45,
+      createdAtMs: at('2026-12-20T09:15:00'),
+      callUserName: DEMO_RECRUITER.nickname,
+      callUserAvatar: null,
+      ...interview,
+    },
+    {
+      ownerUserId: DEMO_RECRUITER.userId,
+      callId: 'call-0001',
+      callType: 'video',
+      callDurationSeconds: 1260,
+      createdAtMs: at('2026-12-15T10:00:00'),
+      callUserName: DEMO_JOB_SEEKER.nickname,
+      callUserAvatar: null,
+      ...interview,
+    },
+  ];
+}
+
+export const callRecordsTable = defineTable('calls:records', seedCallRecords);
+
+/** Call minutes left per user; a user without a row has none left. */
+export const callMinutesTable = defineTable(
+  'calls:minutes',
+  () =>
+    ({
+      [DEMO_JOB_SEEKER.userId]: 60,
+      [DEMO_RECRUITER.userId]: 120,
+    }) as Record<string, number>,
+);
+
+/** A call record in the gateway's shape, newest first in the list. */
+export function callRecordJson(row: MockCallRecord): Record<string, unknown> {
+  return {
+    callType: row.callType,
+    callDurationSeconds: row.callDurationSeconds,
+    createTime: new Date(row.createdAtMs).toISOString().slice(0, 19).replace('T', ' '),
+    callUserName: row.callUserName,
+    callUserAvatar: row.callUserAvatar,
+    interviewId: row.interviewId,
+    postName: row.postName,
+    companyName: row.companyName,
+  };
+}
