@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { authHandlers } from './auth';
 import { unknownGatewayPath } from './fallback';
 import { jobHandlers } from './job';
 import { matchStreamHandlers } from './match_stream';
@@ -16,6 +17,7 @@ import { sharedMessagesHandlers } from './shared_messages';
  */
 export const gatewayHandlers: readonly RequestHandler[] = [
   ...pipelineHandlers,
+  ...authHandlers,
   ...recHandlers,
   ...jobHandlers,
   ...resumeHandlers,

@@ -1,0 +1,579 @@
+import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
+
+import {
+  accountByEmail,
+  accountDisplayName,
+  accountForRequest,
+  accountTables,
+  bearerToken,
+  MOCK_BANNED_EMAIL,
+  MOCK_EMAIL_CODE,
+  MOCK_SLIDER_TOLERANCE,
+  MOCK_SLIDER_X,
+  MOCK_SLIDER_Y,
+  type MockAccount,
+  nextSerial,
+  sessionOwnerOf,
+} from '../store/accounts';
+import { companyJson, findCompany } from '../store/companies';
+import { regionById, regionPath } from '../store/regions';
+import { fail, gatewayPath, ok } from './envelope';
+import {
+  issueMockTokens,
+  MOCK_ACCESS_LIFETIME_MINUTES,
+  MOCK_REFRESH_LIFETIME_DAYS,
+} from './pipeline';
+
+/*
+ * Accounts of the gateway fake: e-mail-first sign-in, password sign-in, registration behind the
+ * slider check, recovery, sign-out, the own profile, role and language, e-mail change, deletion
+ * and the QR sign-in of a desktop.
+ *
+ * Failure triggers, for tests and the running app:
+ * - "banned@kestu.test" answers 4031 (banned account) at every sign-in and code step;
+ * - a password sign-in with an unknown e-mail answers 1004, with a wrong password 1001;
+ * - the slider check passes only within ±5 pixels of x = 120 (else 1011; an unknown or spent
+ *   captcha key 1010); a code request without a passed slider token answers 1012;
+ * - the e-mailed code is always "123456"; any other code answers 1003;
+ * - registering or moving to an e-mail that has an account answers 1005; a password shorter
+ *   than 8 characters 1014; a registration without a verified code's token 1013;
+ * - the QR session "desk-2026-0001" with the token "qr-demo-token" waits for a scan; another
+ *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021;
+ * - every call with a session answers HTTP 401 without a bearer token the fake issued.
+ */
+
+export const AUTH_CODES = {
+  wrongPassword: 1001,
+  codeMismatch: 1003,
+  unknownAccount: 1004,
+  emailTaken: 1005,
+  captchaExpired: 1010,
+  sliderFailed: 1011,
+  captchaRequired: 1012,
+  registrationExpired: 1013,
+  weakPassword: 1014,
+  qrInvalid: 1020,
+  qrUsed: 1021,
+  banned: 4031,
+} as const;
+
+const MIN_PASSWORD_LENGTH = 8;
+
+/** A 1×1 WebP picture, for both halves of the slider puzzle. */
+const TINY_WEBP = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
+
+const MOCK_IM_CONFIG = {
+  appId: 1_600_000_001,
+  pushCertificateIdDev: 40_001,
+  pushCertificateIdProd: 40_002,
+  pushCertificateIdAndroid: 40_003,
+} as const;
+
+export interface SignedInInfo {
+  readonly request: Request;
+  readonly params: PathParams;
+  readonly url: URL;
+  readonly account: MockAccount;
+}
+
+/**
+ * A handler that needs a signed-in user: without a bearer token the fake issued (or after that
+ * token signed out, or its account was deleted) it answers HTTP 401, as the gateway does.
+ */
+export function withAccount(
+  resolve: (info: SignedInInfo) => Response | Promise<Response>,
+): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
+  return ({ request, params }) => {
+    const account = accountForRequest(request);
+    if (account === null) return fail(401, 'Session expired, please sign in again', 401);
+    return resolve({ request, params, url: new URL(request.url), account });
+  };
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function isBanned(email: string): boolean {
+  return emailKey(email) === MOCK_BANNED_EMAIL;
+}
+
+const banned = () => fail(AUTH_CODES.banned, 'This account has been banned');
+
+/** Spends a slider token; false when it was never issued or already spent. */
+function spendCaptchaToken(token: unknown): boolean {
+  return typeof token === 'string' && accountTables.rows().captchaTokens.delete(token);
+}
+
+/** "E-mails" the code for one purpose. */
+function sendCode(purpose: string, email: string): void {
+  accountTables.rows().emailCodes.set(`${purpose}:${emailKey(email)}`, MOCK_EMAIL_CODE);
+}
+
+/** Spends a matching code; false when none was sent or it differs. */
+function spendCode(purpose: string, email: string, code: unknown): boolean {
+  const codes = accountTables.rows().emailCodes;
+  const key = `${purpose}:${emailKey(email)}`;
+  if (textOf(code) === '' || codes.get(key) !== textOf(code)) return false;
+  codes.delete(key);
+  return true;
+}
+
+const PROFILE_FIELDS = [
+  ['nickname', 'Nickname'],
+  ['firstName', 'First name'],
+  ['lastName', 'Last name'],
+  ['gender', 'Gender'],
+  ['birthday', 'Birthday'],
+  ['currentRegionId', 'Current city'],
+  ['avatar', 'Avatar'],
+] as const;
+
+function missingFields(account: MockAccount): { field: string; label: string }[] {
+  return PROFILE_FIELDS.filter(([field]) => !account[field]).map(([field, label]) => ({
+    field,
+    label,
+  }));
+}
+
+function completionRate(account: MockAccount): number {
+  const missing = missingFields(account).length;
+  return Math.round(((PROFILE_FIELDS.length - missing) / PROFILE_FIELDS.length) * 100);
+}
+
+/** The own profile as the gateway sends it. */
+export function profileJson(account: MockAccount): Record<string, unknown> {
+  const region = account.currentRegionId === null ? null : regionById(account.currentRegionId);
+  return {
+    id: account.userId,
+    userId: account.userId,
+    email: account.email,
+    displayName: accountDisplayName(account),
+    nickname: account.nickname,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    mobiles: account.mobiles.map((mobile) => ({ ...mobile })),
+    gender: account.gender,
+    birthday: account.birthday,
+    countryCode: account.countryCode,
+    currentRegionCountryCode: region?.countryCode ?? null,
+    currentRegionId: account.currentRegionId,
+    currentRegionName: region?.name ?? null,
+    currentRegions: region === null ? [] : regionPath(region).map((row) => ({ name: row.name })),
+    avatar: account.avatar,
+    bio: account.bio,
+    currentPosition: account.currentPosition,
+    profileCompletionRate: completionRate(account),
+    profileMissingFields: missingFields(account),
+    userType: account.userType,
+    languageTag: account.languageTag,
+  };
+}
+
+function imUserSig(account: MockAccount): string {
+  return `mock-usersig-${account.userId}-${account.userType ?? 0}`;
+}
+
+/** A sign-in reply with a fresh token pair from the fake's token table. */
+function signInReply(account: MockAccount): Response {
+  const tokens = issueMockTokens(sessionOwnerOf(account));
+  return ok({
+    ...tokens,
+    expiresIn: MOCK_ACCESS_LIFETIME_MINUTES,
+    refreshExpiresIn: MOCK_REFRESH_LIFETIME_DAYS,
+    userSig: imUserSig(account),
+    imConfig: { ...MOCK_IM_CONFIG },
+    userId: account.userId,
+    profileCompletionRate: completionRate(account),
+    userType: account.userType,
+  });
+}
+
+function userTypeOf(value: unknown): number | null {
+  const type = typeof value === 'string' ? Number(value.trim()) : value;
+  return type === 1 || type === 2 ? type : null;
+}
+
+// --- sign-in, registration and recovery ---------------------------------------------------
+
+const continueWithEmail = http.post(
+  gatewayPath('/shared-api/auth/email/continue'),
+  async ({ request }) => {
+    const email = textOf((await bodyOf(request)).email);
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(400, 'Invalid e-mail address');
+    if (isBanned(email)) return banned();
+    return ok({ nextAction: accountByEmail(email) === null ? 'register' : 'login' });
+  },
+);
+
+const passwordLogin = http.post(
+  gatewayPath('/shared-api/auth/password/login'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    if (isBanned(email)) return banned();
+    const account = accountByEmail(email);
+    if (account === null) return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+    if (body.password !== account.password) {
+      return fail(AUTH_CODES.wrongPassword, 'Incorrect e-mail or password');
+    }
+    return signInReply(account);
+  },
+);
+
+const sliderCaptcha = http.get(gatewayPath('/shared-api/captcha/slider'), () => {
+  const captchaKey = `slider-${nextSerial()}`;
+  accountTables.rows().sliderPuzzles.add(captchaKey);
+  return ok({ captchaKey, backgroundImage: TINY_WEBP, sliderImage: TINY_WEBP, y: MOCK_SLIDER_Y });
+});
+
+/** One try per puzzle: a miss spends it too. */
+const verifySlider = http.post(gatewayPath('/shared-api/captcha/verify'), async ({ request }) => {
+  const body = await bodyOf(request);
+  const puzzles = accountTables.rows().sliderPuzzles;
+  if (!puzzles.delete(textOf(body.captchaKey))) {
+    return fail(AUTH_CODES.captchaExpired, 'Captcha expired, please try again');
+  }
+  const x = Number(body.x);
+  if (!Number.isFinite(x) || Math.abs(x - MOCK_SLIDER_X) > MOCK_SLIDER_TOLERANCE) {
+    return fail(AUTH_CODES.sliderFailed, 'Slider verification failed');
+  }
+  const token = `captcha-${nextSerial()}`;
+  accountTables.rows().captchaTokens.add(token);
+  return ok(token);
+});
+
+const registerCode = http.post(
+  gatewayPath('/shared-api/auth/v2/password/register/code'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    if (isBanned(email)) return banned();
+    if (!spendCaptchaToken(body.captchaToken)) {
+      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+    }
+    if (accountByEmail(email) !== null) {
+      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+    }
+    sendCode('register', email);
+    return ok();
+  },
+);
+
+const registerCodeVerify = http.post(
+  gatewayPath('/shared-api/auth/v2/password/register/code/verify'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    if (!spendCode('register', email, body.code)) {
+      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+    }
+    const verificationToken = `verify-${nextSerial()}`;
+    accountTables.rows().verificationTokens.set(verificationToken, emailKey(email));
+    return ok({ verificationToken });
+  },
+);
+
+const register = http.post(
+  gatewayPath('/shared-api/auth/v2/password/register'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    const tables = accountTables.rows();
+    const token = textOf(body.verificationToken);
+    if (tables.verificationTokens.get(token) !== emailKey(email)) {
+      return fail(
+        AUTH_CODES.registrationExpired,
+        'Registration expired, please verify the e-mail again',
+      );
+    }
+    if (accountByEmail(email) !== null) {
+      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+    }
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return fail(AUTH_CODES.weakPassword, 'The password needs at least 8 characters');
+    }
+    tables.verificationTokens.delete(token);
+    const account: MockAccount = {
+      userId: String(90_000 + nextSerial()),
+      email,
+      password,
+      userType: userTypeOf(body.userType),
+      nickname: null,
+      firstName: null,
+      lastName: null,
+      gender: null,
+      birthday: null,
+      countryCode: null,
+      currentRegionId: null,
+      currentPosition: null,
+      avatar: null,
+      bio: null,
+      mobiles: [],
+      languageTag: textOf(body.languageTag) || 'en',
+      companyId: null,
+    };
+    tables.byEmail.set(emailKey(email), account);
+    return signInReply(account);
+  },
+);
+
+const forgotCode = http.post(
+  gatewayPath('/shared-api/auth/password/forgot/code'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    if (isBanned(email)) return banned();
+    if (!spendCaptchaToken(body.captchaToken)) {
+      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+    }
+    if (accountByEmail(email) === null) {
+      return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+    }
+    sendCode('forgot', email);
+    return ok();
+  },
+);
+
+const resetPassword = http.post(
+  gatewayPath('/shared-api/auth/password/forgot/reset'),
+  async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = textOf(body.email);
+    const account = accountByEmail(email);
+    const password = typeof body.newPassword === 'string' ? body.newPassword : '';
+    if (account === null) return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return fail(AUTH_CODES.weakPassword, 'The password needs at least 8 characters');
+    }
+    if (!spendCode('forgot', email, body.code)) {
+      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+    }
+    account.password = password;
+    return ok();
+  },
+);
+
+// --- session, profile and account -----------------------------------------------------------
+
+/** Signing out revokes the bearer token; an unknown token still signs out. */
+const logout = http.post(gatewayPath('/shared-api/auth/logout'), ({ request }) => {
+  const token = bearerToken(request);
+  if (token !== '') accountTables.rows().revokedTokens.add(token);
+  return ok();
+});
+
+const getProfile = http.get(
+  gatewayPath('/shared-api/user/profile'),
+  withAccount(({ account }) => ok(profileJson(account))),
+);
+
+const TEXT_PROFILE_FIELDS = [
+  'nickname',
+  'firstName',
+  'lastName',
+  'gender',
+  'birthday',
+  'countryCode',
+  'currentRegionId',
+  'avatar',
+  'bio',
+] as const;
+
+const updateProfile = http.put(
+  gatewayPath('/shared-api/user/profile'),
+  withAccount(async ({ request, account }) => {
+    const body = await bodyOf(request);
+    for (const field of TEXT_PROFILE_FIELDS) {
+      if (typeof body[field] === 'string') account[field] = body[field] as string;
+    }
+    const position = body.currentPositionName ?? body.hrPositionName;
+    if (typeof position === 'string') account.currentPosition = position;
+    if (Array.isArray(body.mobiles)) {
+      account.mobiles = body.mobiles.flatMap((item: unknown) => {
+        const mobile = item as Record<string, unknown> | null;
+        if (mobile === null || typeof mobile !== 'object') return [];
+        return [
+          {
+            mobile: textOf(mobile.mobile),
+            countryCode: textOf(mobile.countryCode) || null,
+            mobileNumber: textOf(mobile.mobileNumber),
+          },
+        ];
+      });
+    }
+    return ok(profileJson(account));
+  }),
+);
+
+const uploadAvatar = http.post(
+  gatewayPath('/shared-api/user/profile/avatar'),
+  withAccount(async ({ request, account }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('avatarfile');
+    if (!(file instanceof Blob) || file.size === 0) return fail(400, 'No avatar file received');
+    account.avatar = `https://cdn.kestu.test/avatars/${account.userId}-${nextSerial()}.png`;
+    return ok(profileJson(account));
+  }),
+);
+
+const getUserType = http.get(
+  gatewayPath('/shared-api/user/profile/user-type'),
+  withAccount(({ account }) => ok(account.userType)),
+);
+
+const setUserType = http.put(
+  gatewayPath('/shared-api/user/profile/user-type'),
+  withAccount(({ url, account }) => {
+    const userType = userTypeOf(url.searchParams.get('userType'));
+    if (userType === null) return fail(400, 'Invalid user type');
+    account.userType = userType;
+    const company =
+      userType === 2 && account.companyId !== null ? findCompany(account.companyId) : undefined;
+    return ok({
+      userType,
+      company: company === undefined ? null : companyJson(company),
+      userSig: imUserSig(account),
+      imConfig: { ...MOCK_IM_CONFIG },
+    });
+  }),
+);
+
+const setLanguage = http.put(
+  gatewayPath('/shared-api/user/profile/language'),
+  withAccount(async ({ request, account }) => {
+    const languageTag = textOf((await bodyOf(request)).languageTag);
+    if (languageTag === '') return fail(400, 'Language is required');
+    account.languageTag = languageTag;
+    return ok();
+  }),
+);
+
+const emailUpdateCode = http.post(
+  gatewayPath('/shared-api/auth/email/update/code'),
+  withAccount(async ({ request }) => {
+    const body = await bodyOf(request);
+    const newEmail = textOf(body.newEmail);
+    if (!spendCaptchaToken(body.captchaToken)) {
+      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+    }
+    if (accountByEmail(newEmail) !== null) {
+      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+    }
+    sendCode('email-update', newEmail);
+    return ok();
+  }),
+);
+
+const emailUpdate = http.put(
+  gatewayPath('/shared-api/auth/email/update'),
+  withAccount(async ({ request, account }) => {
+    const body = await bodyOf(request);
+    const newEmail = textOf(body.newEmail);
+    if (accountByEmail(newEmail) !== null) {
+      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+    }
+    if (!spendCode('email-update', newEmail, body.code)) {
+      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+    }
+    const accounts = accountTables.rows().byEmail;
+    accounts.delete(emailKey(account.email));
+    account.email = newEmail;
+    accounts.set(emailKey(newEmail), account);
+    return ok(profileJson(account));
+  }),
+);
+
+const deleteAccount = http.delete(
+  gatewayPath('/shared-api/user/profile'),
+  withAccount(({ request, account }) => {
+    const tables = accountTables.rows();
+    tables.byEmail.delete(emailKey(account.email));
+    tables.revokedTokens.add(bearerToken(request));
+    return ok();
+  }),
+);
+
+// --- QR sign-in of a desktop ------------------------------------------------------------------
+
+function scanSession(params: PathParams) {
+  const id = params.sessionId;
+  return typeof id === 'string' ? accountTables.rows().scanSessions.get(id) : undefined;
+}
+
+const qrExpired = () => fail(404, 'The QR code has expired');
+
+const scanQr = http.post(
+  gatewayPath('/shared-api/scan/auth/sessions/:sessionId/scan'),
+  withAccount(({ params, url, account }) => {
+    const session = scanSession(params);
+    if (session === undefined) return qrExpired();
+    if (url.searchParams.get('qrToken') !== session.qrToken) {
+      return fail(AUTH_CODES.qrInvalid, 'The QR code is invalid');
+    }
+    if (session.status !== 'waiting')
+      return fail(AUTH_CODES.qrUsed, 'The QR code was already used');
+    session.status = 'scanned';
+    session.scannedBy = account.userId;
+    return ok();
+  }),
+);
+
+function decideQr(decision: 'approved' | 'rejected') {
+  return withAccount(({ params, account }) => {
+    const session = scanSession(params);
+    if (session === undefined) return qrExpired();
+    if (session.status !== 'scanned' || session.scannedBy !== account.userId) {
+      return fail(AUTH_CODES.qrUsed, 'The QR code was already used');
+    }
+    session.status = decision;
+    return ok();
+  });
+}
+
+const approveQr = http.post(
+  gatewayPath('/shared-api/scan/auth/sessions/:sessionId/approve'),
+  decideQr('approved'),
+);
+
+const rejectQr = http.post(
+  gatewayPath('/shared-api/scan/auth/sessions/:sessionId/reject'),
+  decideQr('rejected'),
+);
+
+export const authHandlers = [
+  continueWithEmail,
+  passwordLogin,
+  sliderCaptcha,
+  verifySlider,
+  registerCode,
+  registerCodeVerify,
+  register,
+  forgotCode,
+  resetPassword,
+  logout,
+  getUserType,
+  setUserType,
+  setLanguage,
+  uploadAvatar,
+  getProfile,
+  updateProfile,
+  deleteAccount,
+  emailUpdateCode,
+  emailUpdate,
+  scanQr,
+  approveQr,
+  rejectQr,
+] as const;
