@@ -102,12 +102,11 @@ const samples: Record<Name, number[]> = { bare: [], chain: [], apiClient: [] };
 // Warm-up: JIT, the clock sync and the device headers.
 for (let i = 0; i < 300; i++) for (const run of Object.values(runs)) await run();
 
+// Interleaved one request at a time, so drift of a busy machine hits every variant alike.
 const ROUNDS = 30;
 const PER_ROUND = 100;
-for (let round = 0; round < ROUNDS; round++) {
-  for (const name of Object.keys(runs) as Name[]) {
-    for (let i = 0; i < PER_ROUND; i++) samples[name].push(await timeOne(runs[name]));
-  }
+for (let i = 0; i < ROUNDS * PER_ROUND; i++) {
+  for (const name of Object.keys(runs) as Name[]) samples[name].push(await timeOne(runs[name]));
 }
 
 const bareMs = median(samples.bare);
