@@ -10,6 +10,7 @@ import { recHandlers } from './rec';
 import { resumeHandlers } from './resume';
 import { sharedFavoritesHandlers } from './shared_favorites';
 import { sharedMessagesHandlers } from './shared_messages';
+import { smallClientHandlers } from './small_clients';
 
 /**
  * Every handler of the gateway fake, in match order. Feature handler lists join here; the
@@ -18,6 +19,7 @@ import { sharedMessagesHandlers } from './shared_messages';
 export const gatewayHandlers: readonly RequestHandler[] = [
   ...pipelineHandlers,
   ...authHandlers,
+  ...smallClientHandlers,
   ...recHandlers,
   ...jobHandlers,
   ...resumeHandlers,

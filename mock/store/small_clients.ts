@@ -1,0 +1,56 @@
+/*
+ * Seeded rows of the small clients: blacklists and the daily-active reports.
+ */
+
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { defineTable } from './store';
+
+/** One user on someone's blacklist, with what the list shows of them. */
+export interface MockBlacklistEntry {
+  readonly ownerUserId: string;
+  readonly blockedUserId: string;
+  readonly blockedUserName: string;
+  readonly blockedUserAvatar: string | null;
+  readonly createTime: string;
+}
+
+/** Users the blacklists can name besides the demo accounts. */
+export const MOCK_OTHER_USERS: Readonly<Record<string, { name: string; avatar: string | null }>> = {
+  '10002': { name: 'Jose Cruz', avatar: null },
+  '10003': { name: 'Ana Lim', avatar: 'https://cdn.kestu.test/avatars/10003.png' },
+  '20002': { name: 'Grace Tan', avatar: 'https://cdn.kestu.test/avatars/20002.png' },
+  '20003': { name: 'Mark Villanueva', avatar: null },
+};
+
+function seedBlacklist(): MockBlacklistEntry[] {
+  return [
+    {
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      blockedUserId: '20002',
+      blockedUserName: 'Grace Tan',
+      blockedUserAvatar: 'https://cdn.kestu.test/avatars/20002.png',
+      createTime: '2026-11-02T09:15:00Z',
+    },
+    {
+      ownerUserId: DEMO_RECRUITER.userId,
+      blockedUserId: '10003',
+      blockedUserName: 'Ana Lim',
+      blockedUserAvatar: 'https://cdn.kestu.test/avatars/10003.png',
+      createTime: '2026-10-20T14:40:00Z',
+    },
+  ];
+}
+
+/** Newest first, as the list shows them. */
+export const blacklistTable = defineTable<MockBlacklistEntry[]>('blacklist:entries', seedBlacklist);
+
+export function isBlocked(ownerUserId: string, blockedUserId: string): boolean {
+  return blacklistTable
+    .rows()
+    .some((row) => row.ownerUserId === ownerUserId && row.blockedUserId === blockedUserId);
+}
+
+/** Daily-active reports received, by device id and day. */
+export const dailyActiveReportsTable = defineTable<
+  { deviceId: string; userId: string | null; day: string }[]
+>('app:daily-active', () => []);
