@@ -46,7 +46,6 @@ import {
  *   binding to a company the recruiter already works for answers 2001 without data; an unknown
  *   company answers 404;
  * - "can-update" of a company the recruiter does not administer answers 403;
- * - an image upload whose file name starts with "fail" answers 500;
  * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
  *   unknown candidate 4100;
  * - address calls on the address id "2001", or a create/update whose addressDetail holds
@@ -252,7 +251,7 @@ const companyHandlers = [
       const body = await jsonBody(request);
       const row = findCompany(text(body.companyId));
       if (!row) return fail(404, '公司不存在');
-      row.logo = text(body.logo) || null;
+      row.logo = text(body.logoUrl) || null;
       return ok(null);
     }),
   ),
@@ -316,19 +315,6 @@ const companyHandlers = [
     authed(({ params }) => {
       const row = findCompany(param(params, 'id'));
       return row ? ok(companyJson(row)) : fail(404, '公司不存在');
-    }),
-  ),
-  http.post(
-    gatewayPath('/shared-api/file/image'),
-    authed(async ({ request }) => {
-      const form = await request.formData();
-      const file = form.get('file');
-      if (!(file instanceof File)) return fail(400, '请选择文件');
-      if (file.name.startsWith('fail')) return fail(500, '文件上传失败');
-      const traceId = request.headers.get('X-Kestu-Upload-Trace-Id') ?? 'none';
-      return ok({
-        url: `https://files.kestu.test/images/${traceId}/${encodeURIComponent(file.name)}`,
-      });
     }),
   ),
   http.get(
