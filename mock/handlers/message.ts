@@ -194,6 +194,38 @@ const knownUser = (userId: string): boolean =>
 
 const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'online_resume']);
 
+/**
+ * The image upload of reports and feedback. Note: a part may come from another realm (the
+ * test DOM's FormData turned into the fetch API's), so it is tested by shape, not by class.
+ */
+export const reportImageUploadHandler = http.post(
+  gatewayPath('/shared-api/file/image'),
+  gatewayCall(async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const files = form?.getAll('file') ?? [];
+    const file = files[0];
+    if (files.length !== 1 || !isBlobLike(file)) return fail(400, '请上传一个文件');
+    const fileName = typeof file.name === 'string' ? file.name : '';
+    if (!IMAGE_TYPES.test(file.type)) return fail(415, '仅支持图片');
+    if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return fail(413, '图片大小不符合要求');
+    const url = `${MOCK_IMAGE_HOST}${nextChatSideSerial()}-${encodeURIComponent(fileName || 'image')}`;
+    chatSideTables.rows().uploadedImages.push({
+      url,
+      fileName,
+      contentType: file.type,
+      size: file.size,
+      traceId: request.headers.get('X-Kestu-Upload-Trace-Id'),
+    });
+    return { url, fileName };
+  }),
+);
+
+function isBlobLike(value: unknown): value is { name?: unknown; type: string; size: number } {
+  if (value === null || typeof value !== 'object') return false;
+  const candidate = value as { type?: unknown; size?: unknown };
+  return typeof candidate.type === 'string' && typeof candidate.size === 'number';
+}
+
 const chatSideHandlers = [
   http.get(
     gatewayPath('/shared-api/chat/safety-notice/status'),
@@ -250,27 +282,7 @@ const chatSideHandlers = [
       return Number(id);
     }),
   ),
-  http.post(
-    gatewayPath('/shared-api/file/image'),
-    gatewayCall(async ({ request }) => {
-      const form = await request.formData().catch(() => null);
-      const files = form?.getAll('file') ?? [];
-      const file = files[0];
-      if (files.length !== 1 || !(file instanceof Blob)) return fail(400, '请上传一个文件');
-      const fileName = file instanceof File ? file.name : '';
-      if (!IMAGE_TYPES.test(file.type)) return fail(415, '仅支持图片');
-      if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return fail(413, '图片大小不符合要求');
-      const url = `${MOCK_IMAGE_HOST}${nextChatSideSerial()}-${encodeURIComponent(fileName || 'image')}`;
-      chatSideTables.rows().uploadedImages.push({
-        url,
-        fileName,
-        contentType: file.type,
-        size: file.size,
-        traceId: request.headers.get('X-Kestu-Upload-Trace-Id'),
-      });
-      return { url, fileName };
-    }),
-  ),
+  reportImageUploadHandler,
 ];
 
 /** The message API's paths. */
