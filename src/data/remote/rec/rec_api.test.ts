@@ -2,12 +2,11 @@
 // Note: under jsdom a multipart file part loses its file name on its way to the fake.
 import { AgentCompanyBindRequest } from '@data/models/rec/agent_company_bind_request';
 import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
-import { gatewayPath } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { findCompany } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
-import { HttpResponse, http } from 'msw';
+import type { JsonBodyType } from 'msw';
 
 import {
   CERTIFICATION_UPLOAD_RECEIVE_TIMEOUT_MS,
@@ -16,7 +15,13 @@ import {
   UPLOAD_TRACE_HEADER,
 } from './rec_api';
 import { RecApiException } from './rec_api_exception';
-import { recordRequests, type SeenRequest, type SignedIn, signIn } from './talent_test_support';
+import {
+  answerWith,
+  recordRequests,
+  type SeenRequest,
+  type SignedIn,
+  signIn,
+} from './talent_test_support';
 
 const server = installGatewayFake();
 
@@ -43,9 +48,8 @@ afterEach(() => {
   session.harness.dispose();
 });
 
-/** Answers one gateway path with a raw reply body. */
-function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: unknown): void {
-  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
+function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBodyType): void {
+  answerWith(server, method, path, body);
 }
 
 function requestsTo(path: string): SeenRequest[] {

@@ -6,8 +6,10 @@ import {
   testSession,
 } from '@data/providers/pipeline_test_support';
 import type { ApiClient } from '@data/remote/common/api_client';
+import { gatewayPath } from '@mock/handlers/envelope';
 import { issueMockTokens } from '@mock/handlers/pipeline';
-import type { SetupServerApi } from 'msw/node';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import type { SetupServer } from 'msw/node';
 
 /*
  * Test support of the recruiter, job seeker and resume API tests: a signed-in app container
@@ -44,7 +46,7 @@ export interface SeenRequest {
 }
 
 /** Every request that reaches the fake from now on, except the clock calibration. */
-export function recordRequests(server: SetupServerApi): SeenRequest[] {
+export function recordRequests(server: SetupServer): SeenRequest[] {
   const seen: SeenRequest[] = [];
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
@@ -55,4 +57,14 @@ export function recordRequests(server: SetupServerApi): SeenRequest[] {
     entry.body = await request.clone().text();
   });
   return seen;
+}
+
+/** Answers one gateway path with a raw reply body, in place of the fake's own handler. */
+export function answerWith(
+  server: SetupServer,
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: `/${string}`,
+  body: JsonBodyType,
+): void {
+  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
 }
