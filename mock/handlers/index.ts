@@ -8,7 +8,9 @@ import { messageHandlers } from './message';
 import { pipelineHandlers } from './pipeline';
 import { recHandlers } from './rec';
 import { resumeHandlers } from './resume';
+import { sharedDictHandlers } from './shared_dicts';
 import { sharedFavoritesHandlers } from './shared_favorites';
+import { sharedJobHandlers } from './shared_jobs';
 import { sharedMessagesHandlers } from './shared_messages';
 import { smallClientHandlers } from './small_clients';
 
@@ -20,6 +22,8 @@ export const gatewayHandlers: readonly RequestHandler[] = [
   ...pipelineHandlers,
   ...authHandlers,
   ...smallClientHandlers,
+  ...sharedDictHandlers,
+  ...sharedJobHandlers,
   ...recHandlers,
   ...jobHandlers,
   ...resumeHandlers,

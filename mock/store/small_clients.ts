@@ -18,8 +18,8 @@ export interface MockBlacklistEntry {
 export const MOCK_OTHER_USERS: Readonly<Record<string, { name: string; avatar: string | null }>> = {
   '10002': { name: 'Jose Cruz', avatar: null },
   '10003': { name: 'Ana Lim', avatar: 'https://cdn.kestu.test/avatars/10003.png' },
-  '20002': { name: 'Grace Tan', avatar: 'https://cdn.kestu.test/avatars/20002.png' },
-  '20003': { name: 'Mark Villanueva', avatar: null },
+  '20002': { name: 'Grace Lim', avatar: 'https://cdn.kestu.test/avatars/20002.png' },
+  '20003': { name: 'Paolo Cruz', avatar: null },
 };
 
 function seedBlacklist(): MockBlacklistEntry[] {
@@ -27,7 +27,7 @@ function seedBlacklist(): MockBlacklistEntry[] {
     {
       ownerUserId: DEMO_JOB_SEEKER.userId,
       blockedUserId: '20002',
-      blockedUserName: 'Grace Tan',
+      blockedUserName: 'Grace Lim',
       blockedUserAvatar: 'https://cdn.kestu.test/avatars/20002.png',
       createTime: '2026-11-02T09:15:00Z',
     },

@@ -1,0 +1,157 @@
+import { http, type PathParams } from 'msw';
+
+import { accountDisplayName } from '../store/accounts';
+import { candidatesTable } from '../store/candidates';
+import { companyJson, findCompany } from '../store/companies';
+import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
+import { findJobPost } from '../store/jobs';
+import { withAccount } from './auth';
+import { fail, gatewayPath, ok } from './envelope';
+
+/*
+ * The job paths of the shared family: the job page, the latest interview between a post and a
+ * user, cancelling an interview, withdrawing a change request, and the match detail.
+ *
+ * Failure triggers, for tests and the running app:
+ * - the job post id "error" answers 500; an unknown id 404 (guests may open the job page);
+ * - cancelling or withdrawing an interview that does not exist answers 404, one the caller takes
+ *   no part in 403, one in a state that does not allow it 4001;
+ * - the interview and match calls answer HTTP 401 without a signed-in user.
+ */
+
+const TERMINAL_STATUSES = new Set(['completed', 'closed', 'rejected', 'cancelled', 'canceled']);
+
+function pathId(params: PathParams, name: string): string {
+  const value = params[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function interviewJson(row: MockInterview): Record<string, unknown> {
+  return { ...row, statusLogs: row.statusLogs.map((log) => ({ ...log })) };
+}
+
+function isParty(row: MockInterview, userId: string): boolean {
+  return row.candidateUserId === userId || row.interviewerUserId === userId;
+}
+
+function setStatus(row: MockInterview, status: string, remark: string | null, by: string): void {
+  row.statusLogs.push({
+    fromStatus: row.interviewStatus,
+    toStatus: status,
+    remark,
+    operatorName: by,
+    createdAt: new Date().toISOString(),
+  });
+  row.interviewStatus = status;
+  row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[status] ?? status;
+}
+
+/** The job page: the post with its company. */
+const jobDetail = http.get(gatewayPath('/shared-api/job/post/:jobPostId'), ({ params }) => {
+  const id = pathId(params, 'jobPostId');
+  if (id === 'error') return fail(500, 'Job service is unavailable');
+  const post = findJobPost(id);
+  if (post === undefined) return fail(404, 'This job post does not exist');
+  const company = findCompany(post.companyId);
+  return ok({
+    ...post,
+    jobPostId: post.id,
+    company: company === undefined ? null : companyJson(company),
+  });
+});
+
+/** The newest interview of the user for the post; no data when there is none. */
+const latestInterview = http.get(
+  gatewayPath('/shared-api/job/interview/latest'),
+  withAccount(({ url, account }) => {
+    const postId = url.searchParams.get('postId') ?? '';
+    const userId = url.searchParams.get('userId') ?? '';
+    const latest = interviewsTable
+      .rows()
+      .filter(
+        (row) =>
+          row.postId === postId &&
+          (row.candidateUserId === userId || row.interviewerUserId === userId) &&
+          isParty(row, account.userId),
+      )
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];
+    return ok(latest === undefined ? null : interviewJson(latest));
+  }),
+);
+
+const cancelInterview = http.put(
+  gatewayPath('/shared-api/job/interview/cancel'),
+  withAccount(async ({ request, account }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const id = typeof body?.id === 'string' ? body.id : String(body?.id ?? '');
+    const row = interviewsTable.rows().find((interview) => interview.id === id);
+    if (row === undefined) return fail(404, 'This interview does not exist');
+    if (!isParty(row, account.userId)) return fail(403, 'This is not your interview');
+    if (TERMINAL_STATUSES.has(row.interviewStatus)) {
+      return fail(4001, 'This interview can no longer be cancelled');
+    }
+    const reason = typeof body?.cancelReason === 'string' ? body.cancelReason : null;
+    setStatus(row, 'cancelled', reason, accountDisplayName(account));
+    return ok();
+  }),
+);
+
+/** Withdraws a pending change request: the interview goes back to where it stood. */
+const withdrawChange = http.put(
+  gatewayPath('/shared-api/job/interview/:interviewId/status'),
+  withAccount(({ params, url, account }) => {
+    const row = interviewsTable
+      .rows()
+      .find((interview) => interview.id === pathId(params, 'interviewId'));
+    if (row === undefined) return fail(404, 'This interview does not exist');
+    if (!isParty(row, account.userId)) return fail(403, 'This is not your interview');
+    if (url.searchParams.get('status') !== 'modify_cancelled') return fail(400, 'Unknown status');
+    if (row.interviewStatus !== 'modify_pending') {
+      return fail(4001, 'There is no change request to withdraw');
+    }
+    const before = [...row.statusLogs].reverse().find((log) => log.toStatus === 'modify_pending');
+    setStatus(
+      row,
+      before?.fromStatus ?? 'confirmed',
+      'modify_cancelled',
+      accountDisplayName(account),
+    );
+    return ok();
+  }),
+);
+
+const DIMENSIONS = [
+  ['work_experience', 'Work experience'],
+  ['skill_tag', 'Skills'],
+  ['education', 'Education'],
+  ['salary', 'Salary'],
+  ['region', 'Region'],
+] as const;
+
+/** How a candidate matches a job, per dimension; no data for a candidate the fake does not know. */
+const matchDetail = http.get(
+  gatewayPath('/shared-api/match/result/detail'),
+  withAccount(({ url }) => {
+    const candidate = candidatesTable
+      .rows()
+      .find((row) => row.userId === url.searchParams.get('candidateUserId'));
+    const post = findJobPost(url.searchParams.get('jobId') ?? '');
+    if (candidate === undefined || post === undefined) return ok(null);
+    const score = candidate.matchScore;
+    return ok({
+      matchScore: score,
+      dimensionDetails: DIMENSIONS.map(([dimensionCode, dimensionName], index) => {
+        const actualScore = Math.max(0, score - index * 6);
+        return { dimensionCode, dimensionName, actualScore, matched: actualScore >= 70 };
+      }),
+    });
+  }),
+);
+
+export const sharedJobHandlers = [
+  latestInterview,
+  cancelInterview,
+  withdrawChange,
+  matchDetail,
+  jobDetail,
+] as const;
