@@ -1,0 +1,16 @@
+import { provider } from '@core/state';
+import { DictRepository } from '@data/repositories/shared/dict_repository';
+import { SkillTagRepository } from '@data/repositories/shared/skill_tag_repository';
+
+import { sharedApiProvider } from './api_providers';
+import { jsonCacheStoreProvider } from './service_providers';
+
+export const dictRepositoryProvider = provider(
+  (ref) => new DictRepository(ref.watch(jsonCacheStoreProvider), ref.watch(sharedApiProvider)),
+  { name: 'dictRepositoryProvider' },
+);
+
+export const skillTagRepositoryProvider = provider(
+  (ref) => new SkillTagRepository(ref.watch(sharedApiProvider)),
+  { name: 'skillTagRepositoryProvider' },
+);
