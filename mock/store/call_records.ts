@@ -21,7 +21,7 @@ const at = (iso: string): number => Date.parse(`${iso}Z`);
 
 function seedCallRecords(): MockCallRecord[] {
   const interview = {
-    interviewId: '70001',
+    interviewId: '50001',
     postName: 'Senior Frontend Engineer',
     companyName: 'Kestu Demo Technology Co.',
   };

@@ -83,7 +83,7 @@ function seedSystemMessages(): MockSystemMessage[] {
       title: 'Interview invitation',
       content: 'Kestu Demo Technology Co. invited you to an interview.',
       bizType: 'interview',
-      bizId: '70001',
+      bizId: '50001',
       createTime: '2026-12-19T15:30:00',
     }),
     systemMessage({

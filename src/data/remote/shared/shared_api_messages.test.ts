@@ -1,0 +1,397 @@
+import { DateTime } from '@data/models/date_time';
+import { CallRecordRequest } from '@data/models/shared/call_record_models';
+import { sharedApiProvider } from '@data/providers/api_providers';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  lastTo,
+  RECRUITER,
+  recordRequests,
+  SEEKER,
+  type SeenRequest,
+  signedInHarness,
+} from '@data/remote/message/gateway_test_support';
+import { gatewayPath } from '@mock/handlers/envelope';
+import { installGatewayFake } from '@mock/node/server';
+import { callRecordsTable } from '@mock/store/call_records';
+import { chatSideTables, systemMessagesTable } from '@mock/store/messages';
+import { KToastHandledException } from '@shared/k_toast';
+import { HttpResponse, http } from 'msw';
+
+import type { SharedApi } from './shared_api';
+
+const server = installGatewayFake();
+
+let harness: PipelineHarness | undefined;
+let seen: SeenRequest[];
+let stopRecording: () => void;
+
+async function sharedApiAs(user: { userId: string; userType: number }): Promise<SharedApi> {
+  harness = await signedInHarness(user);
+  return harness.container.read(sharedApiProvider);
+}
+
+const toasts = () => harness?.toasts ?? [];
+
+function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: Record<string, unknown>) {
+  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
+}
+
+const noCache = (request: SeenRequest) => request.headers.get('Cache-Control');
+
+beforeEach(() => {
+  ({ seen, stop: stopRecording } = recordRequests(server));
+});
+afterEach(() => {
+  stopRecording();
+  harness?.dispose();
+  harness = undefined;
+});
+
+describe('system messages', () => {
+  it('reads a page of 20 of the user’s messages, newest first', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const reply = await api.getMessagePage(1);
+    expect(reply.data?.list.map((message) => message.id)).toEqual(['80002', '80003', '80001']);
+    expect(reply.data?.total).toBe(3);
+    expect(lastTo(seen, '/message/page').url.search).toBe('?pageNum=1&pageSize=20');
+  });
+
+  it.each<[string | undefined, string, string[]]>([
+    [undefined, '', ['80002', '80003', '80001']],
+    ['UNREAD', '?readStatus=UNREAD', ['80002', '80003']],
+  ])('lists messages with read status %s', async (status, search, ids) => {
+    const api = await sharedApiAs(SEEKER);
+    const reply = await api.getMessageList(status);
+    expect(reply.data?.map((message) => message.id)).toEqual(ids);
+    expect(lastTo(seen, '/message/list').url.search).toBe(search);
+  });
+
+  it('marks one and then all as read, and deletes one', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await api.markMessageAsRead('80002');
+    expect((await api.getMessageDetail('80002')).data?.isRead).toBe(true);
+    expect((await api.markAllMessagesAsRead()).data).toBe(1);
+    expect((await api.getUnreadMessageCount()).data).toBe(0);
+    await api.deleteMessage('80003');
+    expect(systemMessagesTable.rows().some((row) => row.id === '80003')).toBe(false);
+  });
+
+  it('encodes a message id as one path segment', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await expect(api.getMessageDetail('80001/read')).rejects.toBeInstanceOf(KToastHandledException);
+    expect(seen.at(-1)?.url.pathname).toMatch(/\/shared-api\/message\/80001%2Fread$/);
+  });
+
+  it('shows and raises a message of another user (standard rule)', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await expect(api.getMessageDetail('80101')).rejects.toBeInstanceOf(KToastHandledException);
+    expect(toasts().map((toast) => toast.message)).toEqual(['消息不存在']);
+  });
+
+  it('hands back a failing unread count without a toast (quiet)', async () => {
+    const api = await sharedApiAs(SEEKER);
+    answer('get', '/shared-api/message/unread/count', { code: 500, msg: 'busy' });
+    const reply = await api.getUnreadMessageCount();
+    expect([reply.code, reply.data]).toEqual([500, null]);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('daily recommendation pages', () => {
+  it('reads the jobs of a daily message, 10 a page, past caches', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const page = await api.getDailyJobRecommendationPage('80002', 1);
+    expect(page.code).toBe(200);
+    expect(page.list.length).toBeGreaterThan(0);
+    expect(page.list.every((job) => job.id !== '')).toBe(true);
+    const request = lastTo(seen, '/daily/jobs');
+    expect(request.url.search).toBe('?messageId=80002&pageNum=1&pageSize=10');
+    expect(noCache(request)).toBe('no-cache');
+  });
+
+  it('reads the candidates of a recruiter’s daily message', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    const page = await api.getDailyCandidateRecommendationPage('80101', 1);
+    expect(page.list.map((candidate) => candidate.userId)).toContain('10001');
+  });
+
+  it('hands back another user’s message in the page without a toast (quiet page)', async () => {
+    const api = await sharedApiAs(SEEKER);
+    expect((await api.getDailyJobRecommendationPage('80101', 1)).code).toBe(404);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('hands back code 2001 in the page (only 200 succeeds, and the page is quiet)', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    answer('get', '/shared-api/daily/candidates', { code: 2001, data: { rows: [], total: 0 } });
+    expect((await api.getDailyCandidateRecommendationPage('80101', 1)).code).toBe(2001);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('calls', () => {
+  const at = (iso: string) => DateTime.fromMillisecondsSinceEpoch(Date.parse(iso));
+
+  it('reports a finished call quietly', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const request = new CallRecordRequest({
+      callDurationSeconds: 90,
+      callId: 'call-9',
+      interviewId: '50001',
+      callType: 'video',
+    });
+    const reply = await api.recordCall(request);
+    expect(reply.data).toBe(true);
+    expect(await lastTo(seen, '/call/record').body).toBe(
+      '{"callDurationSeconds":90,"callId":"call-9","interviewId":"50001","callType":"video"}',
+    );
+    expect(callRecordsTable.rows().at(-1)).toMatchObject({
+      callId: 'call-9',
+      ownerUserId: '10001',
+    });
+  });
+
+  it('hands back a refused call report without a toast', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const reply = await api.recordCall(
+      new CallRecordRequest({
+        callDurationSeconds: -1,
+        callId: null,
+        interviewId: null,
+        callType: null,
+      }),
+    );
+    expect(reply.code).toBe(400);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('sends the time bounds as epoch milliseconds after the page', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const start = at('2026-12-16T00:00:00Z');
+    const end = at('2026-12-19T23:59:59.999Z');
+    const page = await api.fetchCallRecords(1, { createTimeStart: start, createTimeEnd: end });
+    expect(lastTo(seen, '/call/records').url.search).toBe(
+      `?pageNum=1&pageSize=10&createTimeStart=${start.millisecondsSinceEpoch}&createTimeEnd=${end.millisecondsSinceEpoch}`,
+    );
+    expect(page.list.map((record) => record.callDurationSeconds)).toEqual([300]);
+  });
+
+  it.each([
+    ['only a start', { createTimeStart: at('2026-12-18T00:00:00Z') }, [45, 300]],
+    ['only an end', { createTimeEnd: at('2026-12-16T00:00:00Z') }, [1260]],
+    ['no bounds', {}, [45, 300, 1260]],
+  ])('filters with %s', async (_, range, durations) => {
+    const api = await sharedApiAs(SEEKER);
+    const page = await api.fetchCallRecords(1, range);
+    expect(page.list.map((record) => record.callDurationSeconds)).toEqual(durations);
+    const search = lastTo(seen, '/call/records').url.searchParams;
+    expect([search.has('createTimeStart'), search.has('createTimeEnd')]).toEqual([
+      'createTimeStart' in range,
+      'createTimeEnd' in range,
+    ]);
+  });
+
+  it('skips caches on page 1 only', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await api.fetchCallRecords(1);
+    expect(noCache(lastTo(seen, '/call/records'))).toBe('no-cache');
+    await api.fetchCallRecords(2);
+    expect(noCache(lastTo(seen, '/call/records'))).toBeNull();
+  });
+
+  it('shows and raises code 2001 on the record list (page rule)', async () => {
+    const api = await sharedApiAs(SEEKER);
+    answer('get', '/shared-api/call/records', { code: 2001, data: { rows: [], total: 0 } });
+    await expect(api.fetchCallRecords(1)).rejects.toBeInstanceOf(KToastHandledException);
+  });
+
+  it('gives the pre-check of an interview, refusals included', async () => {
+    const api = await sharedApiAs(SEEKER);
+    const check = await api.preCheckCallInitiation('50001');
+    expect([check.canCall, check.remainingMinutes, check.unavailableReason]).toEqual([
+      false,
+      60,
+      'The interview is not confirmed yet.',
+    ]);
+    expect(lastTo(seen, '/call/pre-check').url.search).toBe('?interviewId=50001');
+  });
+
+  it.each([
+    [{ code: 2001, data: { canCall: true, remainingMinutes: 5 } }, null],
+    [{ code: 500 }, 'common.serverBusyRetryLater'],
+    [{ code: 403, msg: 'No minutes' }, 'No minutes'],
+    [{ code: 200, msg: 'success' }, 'success'],
+  ])('pre-check reply %j fails with %j', async (envelope, message) => {
+    const api = await sharedApiAs(SEEKER);
+    answer('get', '/shared-api/call/pre-check', envelope);
+    const outcome = api.preCheckCallInitiation('50001');
+    if (message === null) await expect(outcome).resolves.toMatchObject({ canCall: true });
+    else await expect(outcome).rejects.toThrow(message);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('reads the call info, and refuses a payload that is no object', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    expect((await api.getCallInfo()).data?.hasAction).toBe(true);
+    answer('get', '/shared-api/call/info', { code: 200, data: ['x'] });
+    await expect(api.getCallInfo()).rejects.toThrow('Invalid call info data format.');
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('customer service, presence and translation', () => {
+  it.each([
+    [' 2 ', '?serviceType=2', 'kestu_cs_rec'],
+    ['  ', '', 'kestu_cs_seeker'],
+    [null, '', 'kestu_cs_seeker'],
+  ])('asks for service type %j with %j', async (serviceType, search, account) => {
+    const api = await sharedApiAs(SEEKER);
+    const reply = await api.getCustomerServiceInfo(serviceType);
+    expect(reply.data?.csAccountId).toBe(account);
+    expect(lastTo(seen, '/chat/cs/info').url.search).toBe(search);
+  });
+
+  it('reads a peer’s activity, and refuses a payload that is no object', async () => {
+    const api = await sharedApiAs(SEEKER);
+    expect((await api.getUserActivity('20001')).data?.isOnline).toBe(true);
+    answer('get', '/shared-api/user/activity/20001', { code: 200, data: 'online' });
+    await expect(api.getUserActivity('20001')).rejects.toThrow('Invalid user activity data format');
+  });
+
+  it('translates quietly', async () => {
+    const api = await sharedApiAs(SEEKER);
+    expect((await api.quickTranslate('zh', 'Hello')).data).toBe('[zh] Hello');
+    expect(lastTo(seen, '/translation/quick').url.search).toBe('?text=Hello&targetLanguage=zh');
+    expect((await api.quickTranslate('zh', 'mock-code-500')).code).toBe(500);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('e-mail exchange', () => {
+  it('asks, and the peer accepts', async () => {
+    const seeker = await sharedApiAs(SEEKER);
+    const requested = await seeker.requestEmailExchange({
+      jobPostId: ' 40001 ',
+      requesterEmail: SEEKER.email,
+      peerUserId: RECRUITER.userId,
+    });
+    expect(lastTo(seen, '/email-exchange/request/20001').url.search).toBe(
+      '?requesterEmail=seeker%40kestu.test&jobPostId=40001',
+    );
+    harness?.dispose();
+    const recruiter = await sharedApiAs(RECRUITER);
+    await recruiter.acceptEmailExchange(String(requested.data), RECRUITER.email);
+    expect(chatSideTables.rows().emailExchanges[0]).toMatchObject({
+      status: 'accepted',
+      targetUserEmail: RECRUITER.email,
+    });
+  });
+
+  it('sends only the requester’s e-mail for a blank job post id', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await api.requestEmailExchange({
+      jobPostId: '  ',
+      requesterEmail: SEEKER.email,
+      peerUserId: '20001',
+    });
+    expect([...lastTo(seen, '/email-exchange/request/20001').url.searchParams.keys()]).toEqual([
+      'requesterEmail',
+    ]);
+  });
+
+  it('shows and raises a second answer to the same exchange', async () => {
+    const seeker = await sharedApiAs(SEEKER);
+    const { data: id } = await seeker.requestEmailExchange({
+      requesterEmail: SEEKER.email,
+      peerUserId: RECRUITER.userId,
+    });
+    harness?.dispose();
+    const recruiter = await sharedApiAs(RECRUITER);
+    await recruiter.rejectEmailExchange(String(id));
+    expect(await lastTo(seen, `/email-exchange/reject/${id}`).body).toBe('');
+    await expect(recruiter.rejectEmailExchange(String(id))).rejects.toBeInstanceOf(
+      KToastHandledException,
+    );
+    expect(toasts().map((toast) => toast.message)).toEqual(['交换请求已处理']);
+  });
+});
+
+describe('invitations and benefit packages', () => {
+  it('reads the invitation records and the registration link', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    const page = await api.getInviteRecordPage(1);
+    expect([page.data?.rows.length, page.data?.total, page.data?.inviteSuccessCount]).toEqual([
+      2, 2, 1,
+    ]);
+    expect((await api.getInviteRegisterUrl()).data).toBe(
+      'https://www.kestu.test/register?inviteCode=RC20001',
+    );
+  });
+
+  it('shows and raises the records for a job seeker, but hands the link back quietly', async () => {
+    const api = await sharedApiAs(SEEKER);
+    await expect(api.getInviteRecordPage(1)).rejects.toBeInstanceOf(KToastHandledException);
+    expect((await api.getInviteRegisterUrl()).code).toBe(403);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('lists own and company packages, 10 a page, past caches', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    expect((await api.getBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95001', '95002']);
+    expect((await api.getCompanyBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95101']);
+    const request = lastTo(seen, '/benefit-package/company/list');
+    expect(request.url.search).toBe('?pageNum=1&pageSize=10');
+    expect(noCache(request)).toBe('no-cache');
+  });
+
+  it('shows and raises a package list with code 2001 (page rule)', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    answer('get', '/shared-api/benefit-package/list', { code: 2001, data: { rows: [] } });
+    await expect(api.getBenefitPackages(1)).rejects.toBeInstanceOf(KToastHandledException);
+  });
+
+  it('activates a package once, and shows a second activation', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    expect((await api.activateBenefitPackage('95001')).data).toBe(true);
+    expect(
+      (await api.getBenefitPackageQuotas()).data?.map((quota) => [quota.type, quota.remain]),
+    ).toEqual([
+      ['greeting', 114],
+      ['call_minutes', 60],
+    ]);
+    await expect(api.activateBenefitPackage('95001')).rejects.toBeInstanceOf(
+      KToastHandledException,
+    );
+    expect((await api.activateCompanyBenefitPackage('95101')).data).toBe(true);
+    expect((await api.getCompanyBenefitPackageQuotas()).data).toHaveLength(2);
+  });
+
+  it.each<[unknown, boolean]>([
+    [' TRUE ', true],
+    [0, false],
+    [2, true],
+    ['yes', false],
+  ])('reads an activation answer of %j as %s', async (data, expected) => {
+    const api = await sharedApiAs(RECRUITER);
+    answer('put', '/shared-api/benefit-package/activate/95001', { code: 200, data });
+    expect((await api.activateBenefitPackage('95001')).data).toBe(expected);
+  });
+
+  it('keeps only the objects of a quota list', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    answer('get', '/shared-api/benefit-package/quota', {
+      code: 200,
+      data: [{ type: 'greeting', remain: 3 }, 7, { type: 'call_minutes', remain: 9 }],
+    });
+    const quotas = (await api.getBenefitPackageQuotas()).data;
+    expect(quotas?.map((quota) => quota.type)).toEqual(['greeting', 'call_minutes']);
+    expect(Object.isFrozen(quotas)).toBe(true);
+  });
+
+  it('reads the usage of a package', async () => {
+    const api = await sharedApiAs(RECRUITER);
+    const page = await api.getBenefitUsageLogs('95002', 1);
+    expect(page.list.map((log) => log.usageAmount)).toEqual([20, 16]);
+    expect(lastTo(seen, '/usage-log/95002').url.search).toBe('?pageNum=1&pageSize=10');
+  });
+});
