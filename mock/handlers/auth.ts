@@ -423,7 +423,10 @@ const uploadAvatar = http.post(
   withAccount(async ({ request, account }) => {
     const form = await request.formData().catch(() => null);
     const file = form?.get('avatarfile');
-    if (!(file instanceof Blob) || file.size === 0) return fail(400, 'No avatar file received');
+    // Note: the file may come from another realm than this module's Blob (jsdom in tests).
+    if (file == null || typeof file === 'string' || file.size === 0) {
+      return fail(400, 'No avatar file received');
+    }
     account.avatar = `https://cdn.kestu.test/avatars/${account.userId}-${nextSerial()}.png`;
     return ok(profileJson(account));
   }),

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@data/models/api_response';
+import { ApiResponse } from '@data/models/api_response';
 import {
   EmailContinueResponse,
   RegisterV2CodeVerifyResponse,
@@ -175,19 +175,21 @@ export class AuthApi {
     fileName: string,
   ): Promise<ApiResponse<UserProfileResponse>> {
     const form = new FormData();
-    const file = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
-    form.append('avatarfile', file, fileName);
+    // A File carries its name itself, whichever FormData the transport rebuilds the body from.
+    form.append('avatarfile', new File([bytes as Uint8Array<ArrayBuffer> | Blob], fileName));
     return this.apiClient.upload('/shared-api/user/profile/avatar', form, readProfile, {
       headers: bearer(accessToken),
       sendTimeoutMs: AVATAR_UPLOAD_SEND_TIMEOUT_MS,
     });
   }
 
-  getUserType(accessToken: string): Promise<ApiResponse<number>> {
-    return this.apiClient.get('/shared-api/user/profile/user-type', intFromJson, {
+  /** A reply without data reads as 0 (no user type). */
+  async getUserType(accessToken: string): Promise<ApiResponse<number>> {
+    const reply = await this.apiClient.get('/shared-api/user/profile/user-type', intFromJson, {
       headers: bearer(accessToken),
       suppressErrorToast: true,
     });
+    return new ApiResponse(reply.code, reply.msg, reply.data ?? 0);
   }
 
   /** The user type travels in the query, not in a body. */
