@@ -244,8 +244,12 @@ describe('contract template download', () => {
     server.use(http.get(url, () => new HttpResponse(bytes)));
   }
 
-  it('fetches the file from the file host without the session credentials', async () => {
+  it('fetches the file from the file host through the plain client, without credentials', async () => {
+    const plain = vi.spyOn(session.foreignUrlClient, 'request');
     const download = await api.downloadContractTemplate('33001');
+    expect(plain.mock.calls.map(([url]) => url)).toEqual([
+      `${CONTRACT_FILE_HOST}/contracts/33001.docx`,
+    ]);
     expect(download.fileName).toBe('probationary_employment_contract.docx');
     expect(new TextDecoder().decode(download.bytes)).toBe('contract template contract_1');
     const file = seen.find((request) => request.url.origin === CONTRACT_FILE_HOST);
