@@ -1,7 +1,8 @@
 import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 
+import { accountForRequest } from '../store/accounts';
 import { fail, ok } from './envelope';
-import { type MockSessionOwner, mockTokenOwner } from './pipeline';
+import type { MockSessionOwner } from './pipeline';
 
 /*
  * What the recruiter, job seeker and resume handlers share: the session check, query readers
@@ -16,15 +17,17 @@ export interface AuthedInfo {
 }
 
 /**
- * A handler that needs a signed-in user: a request without a bearer token the fake issued is
- * answered with HTTP 401, as the gateway does, so the pipeline's refresh runs.
+ * A handler that needs a signed-in user: a request without a bearer token the fake issued (or
+ * whose token signed out, or whose account was deleted) is answered with HTTP 401, as the
+ * gateway does, so the pipeline's refresh runs.
  */
 export function authed(
   resolve: (info: AuthedInfo) => Response | Promise<Response>,
 ): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {
-    const owner = mockTokenOwner(request.headers.get('Authorization'));
-    if (owner === null) return fail(401, '登录已过期，请重新登录', 401);
+    const account = accountForRequest(request);
+    if (account === null) return fail(401, '登录已过期，请重新登录', 401);
+    const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
     return resolve({ request, params, url: new URL(request.url), owner });
   };
 }

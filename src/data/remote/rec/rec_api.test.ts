@@ -68,8 +68,8 @@ describe('company list and current company', () => {
     expect(companies.map((company) => company.companyId)).toEqual([DEMO_RECRUITER.companyId]);
   });
 
-  it('gives no company for a recruiter who has none', async () => {
-    await signInAs({ userId: '20009', userType: 2 });
+  it('gives no company once the recruiter released the only one', async () => {
+    await api.unbindAgentCompany(DEMO_RECRUITER.companyId);
     await expect(api.fetchCurrentCompany()).resolves.toBeNull();
   });
 
