@@ -22,6 +22,7 @@ import {
   issueMockTokens,
   MOCK_ACCESS_LIFETIME_MINUTES,
   MOCK_REFRESH_LIFETIME_DAYS,
+  revokeMockTokens,
 } from './pipeline';
 
 /*
@@ -371,7 +372,10 @@ const resetPassword = http.post(
 /** Signing out revokes the bearer token; an unknown token still signs out. */
 const logout = http.post(gatewayPath('/shared-api/auth/logout'), ({ request }) => {
   const token = bearerToken(request);
-  if (token !== '') accountTables.rows().revokedTokens.add(token);
+  if (token !== '') {
+    accountTables.rows().revokedTokens.add(token);
+    revokeMockTokens(token);
+  }
   return ok();
 });
 
@@ -505,6 +509,7 @@ const deleteAccount = http.delete(
     const tables = accountTables.rows();
     tables.byEmail.delete(emailKey(account.email));
     tables.revokedTokens.add(bearerToken(request));
+    revokeMockTokens(bearerToken(request));
     return ok();
   }),
 );

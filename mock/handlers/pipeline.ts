@@ -16,6 +16,8 @@ interface TokenTable {
   serial: number;
   readonly refreshTokens: Map<string, MockSessionOwner>;
   readonly accessTokens: Map<string, MockSessionOwner>;
+  /** The refresh token issued together with each access token. */
+  readonly pairs: Map<string, string>;
 }
 
 /** Tokens the fake issued, by token text. */
@@ -23,6 +25,7 @@ const tokens = defineTable<TokenTable>('pipeline:tokens', () => ({
   serial: 0,
   refreshTokens: new Map(),
   accessTokens: new Map(),
+  pairs: new Map(),
 }));
 
 function tokenTable(): TokenTable {
@@ -40,7 +43,17 @@ export function issueMockTokens(owner: MockSessionOwner): {
   const refreshToken = `mock-refresh-${owner.userId}-${table.serial}`;
   table.accessTokens.set(accessToken, owner);
   table.refreshTokens.set(refreshToken, owner);
+  table.pairs.set(accessToken, refreshToken);
   return { accessToken, refreshToken };
+}
+
+/** Ends a session as sign-out does: its access token and the refresh token issued with it. */
+export function revokeMockTokens(accessToken: string): void {
+  const table = tokenTable();
+  const refreshToken = table.pairs.get(accessToken);
+  if (refreshToken !== undefined) table.refreshTokens.delete(refreshToken);
+  table.pairs.delete(accessToken);
+  table.accessTokens.delete(accessToken);
 }
 
 /** The owner of a bearer token the fake issued, or none. */
