@@ -1,3 +1,6 @@
+import type { AuthApi } from '@data/remote/auth/auth_api';
+
+import { rawAuthApiProvider } from './api_providers';
 import {
   authStateProvider,
   sessionSignOutPortProvider,
@@ -22,10 +25,12 @@ beforeEach(async () => {
           throw new Error('IM offline');
         },
       }),
-      sessionSignOutPortProvider.overrideWithValue({
-        logoutGateway: async (token) => {
+      rawAuthApiProvider.overrideWithValue({
+        logout: async (token: string) => {
           calls.push(`gateway:${token}`);
         },
+      } as unknown as AuthApi),
+      sessionSignOutPortProvider.overrideWithValue({
         clearSessionScopedProviderCaches: () => {
           calls.push('reset');
         },

@@ -9,6 +9,7 @@ import {
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { KToast } from '@shared/k_toast';
 
+import { rawAuthApiProvider } from './api_providers';
 import { cacheRepositoryProvider } from './cache_repository_provider';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
@@ -17,12 +18,10 @@ import { authRepositoryProvider } from './service_providers';
 export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
 
 /**
- * What sign-out needs from parts that register themselves: the gateway sign-out over the raw
- * client (the auth API) and the reset of the session-scoped providers. None is set until they
- * land; the steps then are skipped.
+ * What sign-out needs from the app state that registers itself: the reset of the
+ * session-scoped providers. Until it is set, that step is skipped.
  */
 export interface SessionSignOutPort {
-  logoutGateway?(accessToken: string): Promise<void>;
   clearSessionScopedProviderCaches?(refLike: RefLike): void | Promise<void>;
 }
 
@@ -90,7 +89,8 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
       try {
         const token = this.state?.accessToken?.trim() ?? '';
         if (this.state !== null && token !== '') {
-          await this.ref.read(sessionSignOutPortProvider).logoutGateway?.(token);
+          // The raw client: this call must neither refresh the token nor raise the session dialog.
+          await this.ref.read(rawAuthApiProvider).logout(token);
         }
       } catch {
         // The gateway forgets the session by itself; nothing more to do here.
