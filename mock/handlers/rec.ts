@@ -27,6 +27,7 @@ import { fail, gatewayPath, ok } from './envelope';
 import {
   authed,
   copyOf,
+  filePart,
   jsonBody,
   pageOf,
   param,
@@ -918,9 +919,9 @@ const albumHandlers = [
     gatewayPath('/rec-api/company/album'),
     authed(async ({ request }) => {
       const form = await request.formData();
-      const file = form.get('file');
+      const file = filePart(form, 'file');
       const companyId = String(form.get('companyId') ?? '');
-      if (!(file instanceof File) || file.size === 0) return fail(400, '请选择图片');
+      if (file === null || file.size === 0) return fail(400, '请选择图片');
       if (!findCompany(companyId)) return fail(404, '公司不存在');
       const row = {
         id: nextNumericId(companyAlbumsTable.rows(), 32000),

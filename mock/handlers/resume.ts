@@ -18,6 +18,7 @@ import {
   type AuthedInfo,
   authed,
   copyOf,
+  filePart,
   jsonBody,
   param,
   queryInt,
@@ -439,9 +440,9 @@ const attachmentHandlers = [
     gatewayPath('/job-api/resume-attachment'),
     authed(async ({ request, owner }) => {
       const form = await request.formData();
-      const file = form.get('file');
-      if (!(file instanceof File) || file.size === 0) return fail(400, '请选择文件');
-      if (file.type !== 'application/pdf' || !file.name.toLowerCase().endsWith('.pdf')) {
+      const file = filePart(form, 'file');
+      if (file === null || file.size === 0) return fail(400, '请选择文件');
+      if (file.type !== 'application/pdf') {
         return fail(400, '仅支持PDF格式');
       }
       if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {

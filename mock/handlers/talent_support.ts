@@ -79,3 +79,25 @@ export function pageOf<T>(rows: readonly T[], url: URL, defaultSize = 10): Respo
 export function copyOf<T>(row: T): T {
   return structuredClone(row);
 }
+
+/** A file part as the fake sees it. */
+export interface MockFilePart {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/**
+ * The file part `field` of a multipart form, by shape: under unit tests the parts come from
+ * another realm, so `instanceof File` fails and the name may arrive as "blob".
+ */
+export function filePart(form: FormData, field: string): MockFilePart | null {
+  const value: unknown = form.get(field);
+  if (value === null || typeof value !== 'object' || !('size' in value)) return null;
+  const part = value as { name?: unknown; type?: unknown; size?: unknown };
+  return {
+    name: typeof part.name === 'string' ? part.name : '',
+    type: typeof part.type === 'string' ? part.type : '',
+    size: typeof part.size === 'number' ? part.size : 0,
+  };
+}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
+import { JsonFloat } from '@data/models/json_value_parser';
 import {
   answerWith,
   recordRequests,
@@ -159,6 +160,8 @@ describe('applications', () => {
     [2, true],
     [0, false],
     [{}, false],
+    [new JsonFloat(0), false],
+    [new JsonFloat(3), true],
     [null, null],
   ])('reads the resume request answer %j as %s', async (data, value) => {
     answer('put', '/job-api/post/apply/70004/request', { code: 200, data });

@@ -13,7 +13,12 @@ import type {
   UpdateInterviewRequest,
 } from '@data/models/job/interview_requests';
 import { JobPostDisplayInfo } from '@data/models/job/job_post_display_info';
-import { JsonValueParser, PrimaryIdParser, trimText } from '@data/models/json_value_parser';
+import {
+  JsonFloat,
+  JsonValueParser,
+  PrimaryIdParser,
+  trimText,
+} from '@data/models/json_value_parser';
 import { ProfileSummary } from '@data/models/profile/profile_summary';
 import { JobExpectation } from '@data/models/resume/job_expectation';
 import type { ApiClient } from '@data/remote/common/api_client';
@@ -85,6 +90,7 @@ function readTruth(data: unknown): boolean {
   if (typeof data === 'boolean') return data;
   if (typeof data === 'number') return data !== 0;
   if (typeof data === 'bigint') return data !== 0n;
+  if (data instanceof JsonFloat) return data.value !== 0;
   if (typeof data === 'string') return data.toLowerCase() === 'true' || data === '1';
   return false;
 }
