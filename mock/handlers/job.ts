@@ -150,16 +150,15 @@ const discoveryHandlers = [
       return rows === null ? fail(500, '搜索服务暂时不可用') : feedPage(rows, url);
     }),
   ),
-  http.get(
-    gatewayPath('/job-api/job/post/recommend/page'),
-    authed(({ url }) => {
-      const rows = [...publicJobPosts()];
-      if (queryText(url, 'type') === 'newest') {
-        rows.sort((a, b) => b.publishTime.localeCompare(a.publishTime));
-      }
-      return pageOf(rows.map(copyOf), url);
-    }),
-  ),
+  // Open to guests: the guest page shows these recommendations before any sign-in.
+  http.get(gatewayPath('/job-api/job/post/recommend/page'), ({ request }) => {
+    const url = new URL(request.url);
+    const rows = [...publicJobPosts()];
+    if (queryText(url, 'type') === 'newest') {
+      rows.sort((a, b) => b.publishTime.localeCompare(a.publishTime));
+    }
+    return pageOf(rows.map(copyOf), url);
+  }),
   http.post(
     gatewayPath('/shared-api/job/post/display-info/batch'),
     authed(async ({ request }) => {

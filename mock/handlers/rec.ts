@@ -178,13 +178,11 @@ const companyHandlers = [
       pageOf(filterCompanies(companiesOf(owner.userId), url).map(companyJson), url),
     ),
   ),
-  http.get(
-    gatewayPath('/rec-api/company/app/detail/:id'),
-    authed(({ params }) => {
-      const row = findCompany(param(params, 'id'));
-      return row ? ok(companyPage(row)) : fail(404, '公司不存在');
-    }),
-  ),
+  // The company page and its parts are open to guests.
+  http.get(gatewayPath('/rec-api/company/app/detail/:id'), ({ params }) => {
+    const row = findCompany(param(params, 'id'));
+    return row ? ok(companyPage(row)) : fail(404, '公司不存在');
+  }),
   http.get(
     gatewayPath('/rec-api/company/current'),
     authed(({ url, owner }) => {
@@ -297,13 +295,10 @@ const companyHandlers = [
       return row?.memberUserIds[0] === owner.userId ? ok(true) : fail(403, '无权编辑该公司');
     }),
   ),
-  http.get(
-    gatewayPath('/rec-api/company/:id/recruiting-hrs'),
-    authed(({ params, url }) => {
-      const row = findCompany(param(params, 'id'));
-      return row ? pageOf(recruitingHrs(row), url, 20) : fail(404, '公司不存在');
-    }),
-  ),
+  http.get(gatewayPath('/rec-api/company/:id/recruiting-hrs'), ({ params, request }) => {
+    const row = findCompany(param(params, 'id'));
+    return row ? pageOf(recruitingHrs(row), new URL(request.url), 20) : fail(404, '公司不存在');
+  }),
   http.get(
     gatewayPath('/rec-api/company/:id/edit-detail'),
     authed(({ params }) => {
@@ -936,9 +931,8 @@ const albumHandlers = [
       return ok(copyOf(row));
     }),
   ),
-  http.get(
-    gatewayPath('/rec-api/company/:id/albums'),
-    authed(({ params, url }) => pageOf(albumsOf(param(params, 'id')).map(copyOf), url, 18)),
+  http.get(gatewayPath('/rec-api/company/:id/albums'), ({ params, request }) =>
+    pageOf(albumsOf(param(params, 'id')).map(copyOf), new URL(request.url), 18),
   ),
 ];
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
+import { apiClientProvider } from '@data/providers/network_providers';
+import { createPipelineHarness } from '@data/providers/pipeline_test_support';
 import {
   answerWith,
   recordRequests,
@@ -223,5 +225,24 @@ describe('favourites', () => {
   it('reads a text "true" as not a favourite', async () => {
     answer('get', '/job-api/favorite/status', { code: 200, data: 'true' });
     await expect(api.fetchFavoriteStatus('40001', 'job_post')).resolves.toBe(false);
+  });
+});
+
+describe('guests', () => {
+  it('get the newest recommended jobs without a session', async () => {
+    const guest = await createPipelineHarness();
+    try {
+      const page = await new JobApi(guest.container.read(apiClientProvider)).fetchRecommendedJobs(
+        1,
+        10,
+        { type: 'newest' },
+      );
+      const request = requestsTo('/job-api/job/post/recommend/page')[0];
+      expect(request?.headers.has('Authorization')).toBe(false);
+      expect(request?.url.search).toBe('?pageNum=1&pageSize=10&type=newest');
+      expect(page.list).toHaveLength(6);
+    } finally {
+      guest.dispose();
+    }
   });
 });
