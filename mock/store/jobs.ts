@@ -155,7 +155,8 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     applicationCount: 5,
     createTime: '2026-11-01T08:00:00.000Z',
     updateTime: '2026-12-01T08:00:00.000Z',
-    publishTime: '2026-12-01 16:00',
+    // Posts of higher ids were published later, so "newest" has an order to show.
+    publishTime: `2026-12-${String(Number(seed.id) % 100).padStart(2, '0')} 16:00`,
     ...seed,
   };
 }
