@@ -143,7 +143,7 @@ describe('transport', () => {
     const response = await client.request('/shared-api/echo', {
       queryParameters: { z: 'a b', a: ['1', '2'], empty: null, skipped: undefined },
     });
-    expect(seen).toBe('https://gateway.test/gateway/shared-api/echo?z=a%20b&a=1&a=2&empty=');
+    expect(seen).toBe('https://gateway.test/gateway/shared-api/echo?z=a%20b&a=1&a=2&empty');
     expect(response.data).toEqual({ code: 200, data: { id: 12345678901234567890n } });
   });
 

@@ -180,14 +180,14 @@ export function encodeComponent(text: string): string {
   );
 }
 
-/** Names and values percent-encoded; a null value is sent as the bare name with "=". */
+/** Names and values percent-encoded; a null value is sent as the bare name, with no "=". */
 export function encodeQuery(parameters: QueryParameters): string {
   const parts: string[] = [];
   for (const [name, value] of Object.entries(parameters)) {
     if (value === undefined) continue;
     const key = encodeComponent(name);
     if (value === null) {
-      parts.push(`${key}=`);
+      parts.push(key);
     } else if (Array.isArray(value)) {
       for (const item of value) parts.push(`${key}=${encodeComponent(queryText(item))}`);
     } else {

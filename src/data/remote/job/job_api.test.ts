@@ -43,10 +43,10 @@ function requestsTo(path: string): SeenRequest[] {
 }
 
 describe('discovery query', () => {
-  it('sends page 1 without a region with empty expectationId and regionId, uncached', async () => {
+  it('sends page 1 without a region with bare expectationId and regionId keys, uncached', async () => {
     const response = await api.fetchDiscoverJobs(1, 10);
     const [request] = requestsTo('/job-api/job/post/discover');
-    expect(request?.url.search).toBe('?pageNum=1&pageSize=10&expectationId=&regionId=');
+    expect(request?.url.search).toBe('?pageNum=1&pageSize=10&expectationId&regionId');
     expect(request?.headers.get('Cache-Control')).toBe('no-cache');
     expect(response.data?.total).toBe(6);
   });
