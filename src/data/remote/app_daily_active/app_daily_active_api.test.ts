@@ -1,7 +1,7 @@
 import { AppDailyActiveRequest } from '@data/models/app_daily_active/app_daily_active_models';
 import { appDailyActiveApiProvider } from '@data/providers/api_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo } from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';

@@ -3,6 +3,7 @@ import { AuthSession } from '@data/models/auth/auth_session';
 import { authApiProvider, rawAuthApiProvider } from '@data/providers/api_providers';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
 import { AUTH_CODES } from '@mock/handlers/auth';
 import { ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
@@ -17,7 +18,6 @@ import { KToastHandledException } from '@shared/k_toast';
 import { http } from 'msw';
 
 import type { AuthApi } from './auth_api';
-import { recordRequests, requestsTo, signInDemo } from './demo_session_test_support';
 
 const server = installGatewayFake();
 

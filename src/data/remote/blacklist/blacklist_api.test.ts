@@ -1,10 +1,6 @@
 import { blacklistApiProvider } from '@data/providers/api_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  recordRequests,
-  requestsTo,
-  signInDemo,
-} from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';

@@ -1,10 +1,6 @@
 import { chatStatusApiProvider } from '@data/providers/api_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  recordRequests,
-  requestsTo,
-  signInDemo,
-} from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
 import { fail } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { recordRequests, type SignedIn, signIn } from '@data/remote/rec/talent_test_support';
+import { recordRequests, type SignedIn, signIn } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

@@ -2,6 +2,13 @@
 // Note: under jsdom a multipart file part loses its file name on its way to the fake.
 import { AgentCompanyBindRequest } from '@data/models/rec/agent_company_bind_request';
 import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
+import {
+  answerWith,
+  recordRequests,
+  type SeenRequest,
+  type SignedIn,
+  signIn,
+} from '@data/remote/common/gateway_test_support';
 import { installGatewayFake } from '@mock/node/server';
 import { findCompany } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
@@ -15,13 +22,6 @@ import {
   UPLOAD_TRACE_HEADER,
 } from './rec_api';
 import { RecApiException } from './rec_api_exception';
-import {
-  answerWith,
-  recordRequests,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from './talent_test_support';
 
 const server = installGatewayFake();
 

@@ -6,6 +6,13 @@ import {
   CompanyAddressStatusUpdateRequest,
   CompanyAddressUpsertRequest,
 } from '@data/models/rec/company_address';
+import {
+  answerWith,
+  recordRequests,
+  type SeenRequest,
+  type SignedIn,
+  signIn,
+} from '@data/remote/common/gateway_test_support';
 import { CONTRACT_FILE_HOST } from '@mock/handlers/rec';
 import { installGatewayFake } from '@mock/node/server';
 import { companyAddressesTable, companyAlbumsTable } from '@mock/store/companies';
@@ -14,13 +21,6 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 
 import { RecApi } from './rec_api';
 import { RecApiException } from './rec_api_exception';
-import {
-  answerWith,
-  recordRequests,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from './talent_test_support';
 
 const server = installGatewayFake();
 

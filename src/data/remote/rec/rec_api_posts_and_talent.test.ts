@@ -1,5 +1,12 @@
 import { CandidateResumeHiddenException } from '@data/models/rec/candidate_detail_exceptions';
 import { JobPostQuery } from '@data/models/rec/job_post';
+import {
+  answerWith,
+  recordRequests,
+  type SeenRequest,
+  type SignedIn,
+  signIn,
+} from '@data/remote/common/gateway_test_support';
 import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { findJobPost } from '@mock/store/jobs';
@@ -7,13 +14,6 @@ import type { JsonBodyType } from 'msw';
 
 import { type CandidateDiscoverQuery, RecApi } from './rec_api';
 import { RecApiException } from './rec_api_exception';
-import {
-  answerWith,
-  recordRequests,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from './talent_test_support';
 
 const server = installGatewayFake();
 

@@ -2,11 +2,7 @@ import { CancelInterviewRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
 import { sharedApiProvider } from '@data/providers/api_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  recordRequests,
-  requestsTo,
-  signInDemo,
-} from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';

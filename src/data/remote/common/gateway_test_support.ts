@@ -1,0 +1,100 @@
+import type { HttpClient } from '@core/network/http_client';
+import { apiClientProvider, foreignUrlClientProvider } from '@data/providers/network_providers';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/pipeline_test_support';
+import type { ApiClient } from '@data/remote/common/api_client';
+import { gatewayPath } from '@mock/handlers/envelope';
+import { issueMockTokens } from '@mock/handlers/pipeline';
+import { accountById, sessionOwnerOf } from '@mock/store/accounts';
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import type { SetupServer } from 'msw/node';
+
+/*
+ * Test support of the gateway API tests: a container signed in over the real pipeline with
+ * tokens the gateway fake issued, and a record of what reached the fake.
+ */
+
+interface TestUser {
+  readonly userId: string;
+  readonly userType: number;
+}
+
+/** Signs a user in with tokens the gateway fake issued, as a sign-in would; gives the token. */
+export async function signInDemo(
+  harness: PipelineHarness,
+  user: TestUser = DEMO_JOB_SEEKER,
+): Promise<string> {
+  const account = accountById(user.userId);
+  const owner = account === null ? user : sessionOwnerOf(account);
+  const { accessToken, refreshToken } = issueMockTokens(owner);
+  await harness.signIn(
+    testSession({ accessToken, refreshToken, userId: user.userId, userType: user.userType }),
+  );
+  return accessToken;
+}
+
+export interface SignedIn {
+  readonly harness: PipelineHarness;
+  readonly apiClient: ApiClient;
+  readonly foreignUrlClient: HttpClient;
+}
+
+/** A fresh container signed in as `user`. */
+export async function signIn(user: TestUser): Promise<SignedIn> {
+  const harness = await createPipelineHarness();
+  await signInDemo(harness, user);
+  return {
+    harness,
+    apiClient: harness.container.read(apiClientProvider),
+    foreignUrlClient: harness.container.read(foreignUrlClientProvider),
+  };
+}
+
+export interface SeenRequest {
+  readonly method: string;
+  readonly url: URL;
+  readonly headers: Headers;
+  /** The body as text ("" when there is none); filled in before the reply is sent. */
+  readonly body: string;
+  /** A copy of the request, for bodies read in other forms (multipart). */
+  readonly request: Request;
+}
+
+/** Every request that reaches the fake until the test ends, in order, except the clock sync. */
+export function recordRequests(server: Pick<SetupServer, 'events'>): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/shared-api/time/timestamp')) return;
+    const entry = {
+      method: request.method,
+      url,
+      headers: request.headers,
+      body: '',
+      request: request.clone(),
+    };
+    seen.push(entry);
+    entry.body = await request.clone().text();
+  });
+  onTestFinished(() => server.events.removeAllListeners());
+  return seen;
+}
+
+/** The requests to one gateway path. */
+export function requestsTo(seen: readonly SeenRequest[], pathEnd: string): SeenRequest[] {
+  return seen.filter((entry) => entry.url.pathname.endsWith(pathEnd));
+}
+
+/** Answers one gateway path with a raw reply body, in place of the fake's own handler. */
+export function answerWith(
+  server: Pick<SetupServer, 'use'>,
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: `/${string}`,
+  body: JsonBodyType,
+): void {
+  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
+}
