@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signIn } from '@data/remote/rec/talent_test_support';
+import { signIn } from '@data/remote/common/gateway_test_support';
 import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 

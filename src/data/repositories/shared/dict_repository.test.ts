@@ -4,7 +4,7 @@ import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { sharedApiProvider } from '@data/providers/api_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
-import { recordRequests, requestsTo } from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail, ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';

@@ -1,6 +1,6 @@
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
 import { skillTagRepositoryProvider } from '@data/providers/repository_providers';
-import { recordRequests, requestsTo } from '@data/remote/auth/demo_session_test_support';
+import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
