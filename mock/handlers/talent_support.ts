@@ -32,10 +32,10 @@ export function authed(
   };
 }
 
-/** A path parameter as text ("" when absent). */
+/** A path parameter as text ("" when absent); msw has already decoded it. */
 export function param(params: PathParams, name: string): string {
   const value = params[name];
-  return typeof value === 'string' ? decodeURIComponent(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 export function queryText(url: URL, name: string): string {
