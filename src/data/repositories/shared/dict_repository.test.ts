@@ -63,6 +63,7 @@ describe('cache keys', () => {
       'dict:biz:lazy:job_category:lazy:true:en:parent:it:keywords:dev:display-level:0:initial:none:initial-codes:a,b',
     ],
     ['the cities of a padded country', DictCacheKeys.regionCities(' ph '), 'region:cities:PH'],
+    ['the cities of a blank country', DictCacheKeys.regionCities('  '), 'region:cities:all'],
     [
       'the top regions of no country',
       DictCacheKeys.regionChildren(null, ' '),
@@ -227,6 +228,14 @@ describe('regions', () => {
     await repository.refreshCitiesByCountryCode('PH');
     expect(repository.hasCachedCitiesByCountryCode('ph')).toBe(true);
     expect(repository.readCachedCitiesByCountryCode('PH').map((row) => row.id)).toContain('1001');
+  });
+
+  it('keeps the cities of an empty country under "all"', async () => {
+    replyList('/shared-api/region/cities', [{ id: 1001, name: 'Manila' }]);
+    await repository.refreshCitiesByCountryCode('');
+    expect(store.containsKey('region:cities:all')).toBe(true);
+    expect(repository.hasCachedCitiesByCountryCode(' ')).toBe(true);
+    expect(repository.readCachedCitiesByCountryCode('').map((row) => row.name)).toEqual(['Manila']);
   });
 
   it('clears the top level, the cities and the given parents of a padded lower-case country', async () => {

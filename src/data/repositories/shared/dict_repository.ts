@@ -59,8 +59,11 @@ export const DictCacheKeys = Object.freeze({
   /** Note: the country is upper-cased here but not trimmed. */
   regionChildren: (countryCode: string | null | undefined, parentCode: string | null | undefined) =>
     `region:children:${countryCode ? countryCode.toUpperCase() : 'all'}:${orWord(parentCode, 'root')}`,
-  regionCities: (countryCode: string | null | undefined) =>
-    `region:cities:${orWord(countryCode, 'all').toUpperCase()}`,
+  /** Note: "all" stays lower case, as in the children key. */
+  regionCities: (countryCode: string | null | undefined) => {
+    const country = trimText(countryCode ?? '');
+    return `region:cities:${country.length === 0 ? 'all' : country.toUpperCase()}`;
+  },
 });
 
 export interface CacheScopeOption {
