@@ -63,6 +63,8 @@ export const capacitorDevicePlatform: DevicePlatform = {
 export class DeviceInfoService {
   private static shared: DeviceInfoService | null = null;
   private held: DeviceInfo | null = null;
+  /** The collection under way; every request that asks meanwhile waits for this one. */
+  private collecting: Promise<DeviceInfo> | null = null;
 
   constructor(private readonly platform: DevicePlatform = capacitorDevicePlatform) {}
 
@@ -71,11 +73,19 @@ export class DeviceInfoService {
     return DeviceInfoService.shared;
   }
 
-  async getDeviceInfo(): Promise<DeviceInfo> {
-    if (this.held) return this.held;
-    const info = await this.fetchDeviceInfo();
-    this.held = info;
-    return info;
+  /** Collected once: callers that ask while the first collection runs share it. */
+  getDeviceInfo(): Promise<DeviceInfo> {
+    if (this.held) return Promise.resolve(this.held);
+    this.collecting ??= this.fetchDeviceInfo()
+      .then((info) => {
+        this.held = info;
+        return info;
+      })
+      .finally(() => {
+        // After a failure the next request collects again.
+        this.collecting = null;
+      });
+    return this.collecting;
   }
 
   async toHeaders(): Promise<Record<string, string>> {

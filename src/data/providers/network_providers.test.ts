@@ -1,5 +1,6 @@
 import { PRODUCTION_BASE_URL } from '@core/constants/app_env';
 import { REQUEST_SIGNING_KEY } from '@core/constants/request_signing_key';
+import { DeviceInfoService, type DevicePlatform } from '@core/device/device_info_service';
 import { devSettingsProvider } from '@core/network/dev_settings';
 import { hmacHex } from '@core/network/test_support';
 import { AsyncValue } from '@core/state';
@@ -12,6 +13,7 @@ import { HttpResponse, http } from 'msw';
 import { currentUserTypeProvider } from './current_user_providers';
 import {
   apiClientProvider,
+  deviceHeaderSourceProvider,
   dioProvider,
   rawRefreshApiClientProvider,
   rawRefreshDioProvider,
@@ -277,6 +279,40 @@ describe('headers', () => {
     expect(headers?.get('X-Device-Model')).toBe('caller');
     expect(headers?.get('X-Network-Type')).toBe('wifi');
     expect(headers?.get('X-Version-Code')).toBe('140');
+  });
+
+  it('collects the device information once for a burst of first requests, which all carry it', async () => {
+    let collections = 0;
+    const platform: DevicePlatform = {
+      packageInfo: async () => {
+        collections += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return { version: '2.0.0', build: '200', packageName: 'com.kestu.app' };
+      },
+      hardwareInfo: async () => ({
+        manufacturer: 'Google',
+        model: 'Pixel 9',
+        osVersion: '16',
+        deviceId: `device-${collections}`,
+      }),
+      networkType: async () => 'wifi',
+      timeZone: () => 'Asia/Manila',
+    };
+    harness.dispose();
+    harness = await createPipelineHarness({
+      overrides: [deviceHeaderSourceProvider.overrideWithValue(new DeviceInfoService(platform))],
+    });
+    const seen = capture('/shared-api/any');
+    const api = harness.container.read(apiClientProvider);
+    await Promise.all(Array.from({ length: 10 }, () => api.get('/shared-api/any')));
+    expect(collections).toBe(1);
+    expect(seen).toHaveLength(10);
+    expect(new Set(seen.map((request) => request.headers.get('X-Device-Token')))).toEqual(
+      new Set(['device-1']),
+    );
+    expect(
+      seen.every((request) => request.headers.get('X-Device-Model') === 'Google Pixel 9'),
+    ).toBe(true);
   });
 
   it.each([
