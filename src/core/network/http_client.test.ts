@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson } from '@data/models/json_value_parser';
 import { installGatewayFake } from '@mock/node/server';
-import { http, HttpResponse as MswResponse } from 'msw';
+import { delay, http, HttpResponse as MswResponse } from 'msw';
 
 import { HttpClient } from './http_client';
 import { HttpError } from './http_error';
@@ -171,6 +171,33 @@ describe('transport', () => {
     expect(error.kind).toBe('badResponse');
     expect(error.response.status).toBe(404);
     expect(error.response.data).toEqual({ msg: 'gone' });
+  });
+
+  it('ends a reply that does not come within the time limit as a receive timeout', async () => {
+    server.use(
+      http.get('*/shared-api/slow', async () => {
+        await delay(2_000);
+        return MswResponse.json({ code: 200 });
+      }),
+    );
+    const client = new HttpClient({ ...BASE, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+    const started = Date.now();
+    const error = await client.request('/shared-api/slow').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('takes a per-request receive time limit over the client one', async () => {
+    server.use(
+      http.get('*/shared-api/slow', async () => {
+        await delay(300);
+        return MswResponse.json({ code: 200 });
+      }),
+    );
+    const client = new HttpClient({ ...BASE, connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    const response = await client.request('/shared-api/slow', { receiveTimeoutMs: 1_500 });
+    expect(response.status).toBe(200);
   });
 
   it('reports a network failure as a connection error', async () => {

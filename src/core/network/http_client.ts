@@ -93,6 +93,18 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const body = options.hasJsonBody ? options.jsonBodyText() : options.data;
+    const timeoutMs = Math.max(options.connectTimeoutMs, options.receiveTimeoutMs);
+    // Note: the limit is also kept by a timer of our own, since some transports (the gateway
+    // fake's XMLHttpRequest stand-in among them) ignore axios' `timeout`.
+    const limit = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            limit.abort();
+          }, timeoutMs)
+        : undefined;
     let reply: AxiosResponse<unknown>;
     try {
       reply = await this.transport.request({
@@ -100,7 +112,8 @@ export class HttpClient {
         method: options.method,
         headers: options.headers.toRecord(),
         data: body ?? undefined,
-        timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
+        timeout: timeoutMs,
+        signal: limit.signal,
         responseType: options.responseKind === 'bytes' ? 'arraybuffer' : 'text',
         // Bodies are encoded above and decoded below with the app's own JSON codec.
         transformRequest: [(data: unknown) => data],
@@ -114,7 +127,15 @@ export class HttpClient {
           : undefined,
       });
     } catch (error) {
+      if (timedOut) {
+        throw new HttpError('receiveTimeout', options, {
+          error,
+          message: `timeout of ${timeoutMs}ms exceeded`,
+        });
+      }
       throw asHttpError(error, options);
+    } finally {
+      clearTimeout(timer);
     }
     const response = new HttpResponse(
       options,

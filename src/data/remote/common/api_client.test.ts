@@ -4,7 +4,7 @@ import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 
 import type { ApiClient } from './api_client';
 
@@ -172,6 +172,33 @@ describe('transport failures', () => {
     reply({ msg: 'Bad gateway' }, 502);
     await expect(api.get('/shared-api/thing')).rejects.toBeInstanceOf(KToastHandledException);
     expect(harness.toasts).toEqual([{ message: '(502) Bad gateway', type: 'errorServer' }]);
+  });
+
+  it("ends a reply later than the clients' 10 seconds with the receive-timeout toast", async () => {
+    server.use(
+      http.get('*/shared-api/thing', async () => {
+        await delay(60_000);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    let arrivedAt: number | null = null;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/shared-api/thing')) arrivedAt = Date.now();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const failure = api.get('/shared-api/thing').catch((error: unknown) => error);
+      while (arrivedAt === null) await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(9_900);
+      expect(harness.toasts).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await failure).toBeInstanceOf(KToastHandledException);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(harness.toasts).toEqual([
+      { message: 'The server took too long to respond.', type: 'error' },
+    ]);
   });
 
   it('toasts a connection failure once', async () => {
