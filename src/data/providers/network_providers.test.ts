@@ -174,6 +174,29 @@ describe('token refresh and replay', () => {
     expect(harness.toasts).toHaveLength(0);
   });
 
+  it('shows the failure of a replay that fails for another reason, with no dialog', async () => {
+    await signInWithFakeTokens(60);
+    let calls = 0;
+    server.use(
+      http.get('*/shared-api/user/profile', ({ request }) => {
+        calls += 1;
+        if (!mockTokenOwner(request.headers.get('Authorization'))) {
+          return HttpResponse.json({ code: 401 }, { status: 401 });
+        }
+        return HttpResponse.json({ msg: 'gateway down' }, { status: 500 });
+      }),
+    );
+    const failure = await harness.container
+      .read(apiClientProvider)
+      .get('/shared-api/user/profile')
+      .catch((error: unknown) => error);
+    expect(calls).toBe(2);
+    expect(failure).toMatchObject({ name: 'KToastHandledException' });
+    expect((failure as Error).message).not.toBe('Session expired');
+    expect(harness.authExpiredDialogs).toHaveLength(0);
+    expect(harness.toasts).toHaveLength(1);
+  });
+
   it('shows the dialog once when the refresh token is spent, with no refresh request', async () => {
     await harness.signIn(testSession({ refreshToken: null, accessMinutesLeft: 60 }));
     const refreshes = countRefreshes();

@@ -7,7 +7,7 @@ import {
   markRetried,
 } from '@core/network/auth_refresh_marker';
 import type { HttpClient } from '@core/network/http_client';
-import type { HttpError } from '@core/network/http_error';
+import { HttpError } from '@core/network/http_error';
 import type { ErrorHandler, Interceptor, RequestHandler } from '@core/network/interceptor';
 import type { RequestOptions } from '@core/network/request_options';
 import { AsyncValue } from '@core/state';
@@ -238,8 +238,12 @@ export class AuthTokenInterceptor implements Interceptor {
     );
     try {
       handler.resolve(await this.options.client().fetch(request));
-    } catch {
-      handler.next(error);
+    } catch (replayError) {
+      // The session is fine now: a replay that fails for another reason (a 500, a timeout)
+      // reaches the caller as that failure, so it is shown. A second 401 stays the expiry.
+      const refusedAgain =
+        !(replayError instanceof HttpError) || replayError.response?.status === 401;
+      handler.next(refusedAgain ? error : replayError);
     }
   }
 }
