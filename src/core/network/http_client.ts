@@ -110,7 +110,7 @@ export class HttpClient {
       reply = await this.transport.request({
         url: options.uri,
         method: options.method,
-        headers: options.headers.toRecord(),
+        headers: transportHeaders(options, body),
         data: body ?? undefined,
         timeout: timeoutMs,
         signal: limit.signal,
@@ -212,4 +212,15 @@ export function asHttpError(error: unknown, options: RequestOptions): HttpError 
     return new HttpError(kindOfAxiosError(error), options, { error, message: error.message });
   }
   return new HttpError('unknown', options, { error });
+}
+
+/**
+ * The headers handed to axios. A request without a body goes without a content type: axios'
+ * Node adapter would otherwise give a bare POST or PUT a form content type of its own.
+ */
+function transportHeaders(options: RequestOptions, body: unknown): Record<string, string | false> {
+  const headers: Record<string, string | false> = options.headers.toRecord();
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  if (body == null && !named) headers['Content-Type'] = false;
+  return headers;
 }
