@@ -15,6 +15,8 @@ export function installGatewayFake(): typeof gatewayServer {
   beforeAll(() => gatewayServer.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     gatewayServer.resetHandlers();
+    // Request recorders of the finished test stop here.
+    gatewayServer.events.removeAllListeners();
     resetMockStore();
   });
   afterAll(() => gatewayServer.close());

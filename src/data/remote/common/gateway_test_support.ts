@@ -60,28 +60,48 @@ export interface SeenRequest {
   readonly headers: Headers;
   /** The body as text ("" when there is none); filled in before the reply is sent. */
   readonly body: string;
+  /** The same text, to await where the reply may come first. */
+  readonly bodyText: Promise<string>;
   /** A copy of the request, for bodies read in other forms (multipart). */
   readonly request: Request;
 }
 
-/** Every request that reaches the fake until the test ends, in order, except the clock sync. */
+/**
+ * Every request that reaches the fake until the test ends, in order, except the clock sync.
+ * `installGatewayFake` drops the recording after each test.
+ */
 export function recordRequests(server: Pick<SetupServer, 'events'>): SeenRequest[] {
   const seen: SeenRequest[] = [];
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/shared-api/time/timestamp')) return;
+    const bodyText = request.clone().text();
     const entry = {
       method: request.method,
       url,
       headers: request.headers,
       body: '',
+      bodyText,
       request: request.clone(),
     };
     seen.push(entry);
-    entry.body = await request.clone().text();
+    entry.body = await bodyText;
   });
-  onTestFinished(() => server.events.removeAllListeners());
   return seen;
+}
+
+/** A fresh container signed in as `user` (the demo job seeker unless told). */
+export async function signedInHarness(user: TestUser = DEMO_JOB_SEEKER): Promise<PipelineHarness> {
+  const harness = await createPipelineHarness();
+  await signInDemo(harness, user);
+  return harness;
+}
+
+/** The last request to a path. */
+export function lastTo(seen: readonly SeenRequest[], pathEnd: string): SeenRequest {
+  const request = requestsTo(seen, pathEnd).at(-1);
+  if (!request) throw new Error(`no request to ${pathEnd}`);
+  return request;
 }
 
 /** The requests to one gateway path. */

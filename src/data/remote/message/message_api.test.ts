@@ -6,31 +6,29 @@ import {
 } from '@data/models/message/chat_common_term';
 import { apiClientProvider } from '@data/providers/network_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  lastTo,
+  recordRequests,
+  type SeenRequest,
+  signedInHarness,
+} from '@data/remote/common/gateway_test_support';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { SubmitReportRequest } from '@features/message/models/submit_report_request';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { reportImageUploadHandler } from '@mock/handlers/message';
 import { installGatewayFake } from '@mock/node/server';
 import { benefitPackagesTable } from '@mock/store/benefits';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatCommonTermsTable, chatSideTables } from '@mock/store/messages';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
-import {
-  lastTo,
-  RECRUITER,
-  recordRequests,
-  SEEKER,
-  type SeenRequest,
-  signedInHarness,
-} from './gateway_test_support';
 import { contentTypeOfFileName, intFromData, MessageApi, stringFromData } from './message_api';
 
 const server = installGatewayFake();
 
 let harness: PipelineHarness | undefined;
 let seen: SeenRequest[];
-let stopRecording: () => void;
 const files = new Map<string, Uint8Array>();
 
 const fileSystem = {
@@ -59,10 +57,9 @@ function answer(
 }
 
 beforeEach(() => {
-  ({ seen, stop: stopRecording } = recordRequests(server));
+  seen = recordRequests(server);
 });
 afterEach(() => {
-  stopRecording();
   harness?.dispose();
   harness = undefined;
   files.clear();
@@ -107,8 +104,8 @@ describe('reply readers', () => {
 
 describe('quick phrases', () => {
   it('reads the default phrase of the user', async () => {
-    const api = await messageApiAs(SEEKER);
-    const term = await api.fetchDefaultChatCommonTerm(Number(SEEKER.userId));
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
+    const term = await api.fetchDefaultChatCommonTerm(Number(DEMO_JOB_SEEKER.userId));
     expect(term?.id).toBe(3);
     expect(term?.isDefault).toBe(1);
     expect(lastTo(seen, '/common-term/default').url.searchParams.get('userId')).toBe('10001');
@@ -119,7 +116,7 @@ describe('quick phrases', () => {
     ['an empty object', {}],
     ['no data', null],
   ])('gives no default phrase for %s', async (_, data) => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/chat/common-term/default', { code: 200, msg: 'ok', data });
     await expect(api.fetchDefaultChatCommonTerm(10001)).resolves.toBeNull();
   });
@@ -128,7 +125,7 @@ describe('quick phrases', () => {
     [{ code: 500 }, 'chat.commonTerm.loadFailed'],
     [{ code: 500, msg: 'busy' }, 'busy'],
   ])('raises a plain error without a toast for %j', async (envelope, message) => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/chat/common-term/default', envelope);
     const failure = await api.fetchDefaultChatCommonTerm(10001).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
@@ -138,7 +135,7 @@ describe('quick phrases', () => {
   });
 
   it('asks for a page with pageNum, pageSize and clientType in this order', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     const page = await api.fetchChatCommonTermsPage('job_seeking', 1, 2);
     expect(page.list.map((term) => term.id)).toEqual([1, 2]);
     expect(page.total).toBe(3);
@@ -148,7 +145,7 @@ describe('quick phrases', () => {
   });
 
   it('refuses a page with code 2001 as a plain error, without a toast', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/chat/common-term/list', { code: 2001, data: { rows: [] } });
     await expect(api.fetchChatCommonTermsPage('job_seeking', 1, 50)).rejects.toThrow(
       'chat.commonTerm.loadFailed',
@@ -157,7 +154,7 @@ describe('quick phrases', () => {
   });
 
   it('lists every phrase of the client type with clientType as the only query', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     const terms = await api.fetchChatCommonTerms('rec_seeking');
     expect(terms.map((term) => term.content)).toEqual([
       'Hello! Your profile fits our opening.',
@@ -167,7 +164,7 @@ describe('quick phrases', () => {
   });
 
   it('shows and raises a failing full list (page rule, not quiet)', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     await expect(api.fetchChatCommonTerms('mock-code-500')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
@@ -175,7 +172,7 @@ describe('quick phrases', () => {
   });
 
   it('creates, edits, sorts, makes default and deletes an own phrase', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     const created = await api.createChatCommonTerm(
       new ChatCommonTerm({
         termCode: 'app_common_term_1',
@@ -185,7 +182,7 @@ describe('quick phrases', () => {
       }),
     );
     const id = created.data ?? 0;
-    expect(await lastTo(seen, '/chat/common-term').body).toBe(
+    expect(await lastTo(seen, '/chat/common-term').bodyText).toBe(
       '{"termCode":"app_common_term_1","content":"Hi there","termType":"user","clientType":"job_seeking"}',
     );
     const row = () => chatCommonTermsTable.rows().find((term) => term.id === id);
@@ -206,7 +203,7 @@ describe('quick phrases', () => {
     );
     const sort = lastTo(seen, '/common-term/sort');
     expect(sort.url.search).toBe('?clientType=job_seeking');
-    expect(await sort.body).toBe(`{"items":[{"id":${id},"sort":1},{"id":3,"sort":2}]}`);
+    expect(await sort.bodyText).toBe(`{"items":[{"id":${id},"sort":1},{"id":3,"sort":2}]}`);
     expect(row()?.sort).toBe(1);
 
     await api.setDefaultChatCommonTerm(id);
@@ -218,7 +215,7 @@ describe('quick phrases', () => {
   });
 
   it('shows and raises a write the gateway refuses (standard rule)', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     // Phrase 3 belongs to the job seeker.
     await expect(api.deleteChatCommonTerm(3)).rejects.toBeInstanceOf(KToastHandledException);
     expect(toasts().map((toast) => toast.message)).toEqual(['常用语不存在']);
@@ -227,10 +224,10 @@ describe('quick phrases', () => {
 
 describe('chat safety notice', () => {
   it('is due until confirmed, with a body of exactly the two ids', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     await expect(api.fetchChatSafetyNoticeStatus('c2c_20001_hr')).resolves.toBe(true);
     await api.confirmChatSafetyNotice('c2c_20001_hr', '20001');
-    expect(await lastTo(seen, '/safety-notice/confirm').body).toBe(
+    expect(await lastTo(seen, '/safety-notice/confirm').bodyText).toBe(
       '{"conversationId":"c2c_20001_hr","peerUserId":"20001"}',
     );
     await expect(api.fetchChatSafetyNoticeStatus('c2c_20001_hr')).resolves.toBe(false);
@@ -242,7 +239,7 @@ describe('chat safety notice', () => {
     ['the number 1', 1, false],
     ['true', true, true],
   ])('reads data given as %s as %s', async (_, data, expected) => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/chat/safety-notice/status', { code: 200, data });
     await expect(api.fetchChatSafetyNoticeStatus('c')).resolves.toBe(expected);
   });
@@ -252,14 +249,14 @@ describe('chat safety notice', () => {
     [{ code: 200 }, 'chat.safetyNotice.loadFailed'],
     [{ code: 403, msg: 'denied', data: true }, 'denied'],
   ])('fails plainly without a toast for %j', async (envelope, message) => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/chat/safety-notice/status', envelope);
     await expect(api.fetchChatSafetyNoticeStatus('c')).rejects.toThrow(message);
     expect(toasts()).toEqual([]);
   });
 
   it('raises the confirm key when a refused confirmation has no message', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     await expect(api.confirmChatSafetyNotice('mock-code-500', '20001')).rejects.toThrow(
       'chat.safetyNotice.confirmFailed',
     );
@@ -269,25 +266,25 @@ describe('chat safety notice', () => {
 
 describe('greeting job card', () => {
   it('gives the conversation and message ids of the greeting', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     const reply = await api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', '10001'));
     expect(reply.code).toBe(200);
     expect(reply.data?.conversationId).toBe('c2c_10001');
     expect(reply.data?.messageId).toMatch(/^greeting-\d+$/);
-    expect(await lastTo(seen, '/send-job-card').body).toBe(
+    expect(await lastTo(seen, '/send-job-card').bodyText).toBe(
       '{"postId":"40001","targetUserId":"10001"}',
     );
   });
 
   it('hands an ordinary refusal back without a toast', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     const reply = await api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', 'nobody'));
     expect(reply.code).toBe(404);
     expect(toasts()).toEqual([]);
   });
 
   it('still raises the greeting-quota code', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     for (const row of benefitPackagesTable.rows()) for (const item of row.items) item.remain = 0;
     await expect(
       api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', '10001')),
@@ -295,7 +292,7 @@ describe('greeting job card', () => {
   });
 
   it('reads data that is a text as the empty result and lets the code decide', async () => {
-    const api = await messageApiAs(RECRUITER);
+    const api = await messageApiAs(DEMO_RECRUITER);
     answer('post', '/shared-api/greeting/send-job-card', { code: 2001, data: 'sent' });
     const reply = await api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', '10001'));
     expect(reply.code).toBe(2001);
@@ -305,7 +302,7 @@ describe('greeting job card', () => {
 
 describe('reports', () => {
   it('sends the report and gives its id as text', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     const id = await api.submitReport(
       new SubmitReportRequest('user', '20001', ' spam ', ' Sends ads ', [
         ' https://i.test/1.png ',
@@ -326,7 +323,7 @@ describe('reports', () => {
     [88, '88'],
     [null, ''],
   ])('reads the report id %j as %j', async (data, id) => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     answer('post', '/shared-api/report', { code: 200, data });
     await expect(
       api.submitReport(new SubmitReportRequest('job', '40001', null, 'x')),
@@ -342,7 +339,7 @@ describe('report image upload', () => {
 
   /** The form that the API class hands to the pipeline, which sends it on as it is. */
   async function uploadCapturingForm(fileName: string): Promise<{ url: string; form: FormData }> {
-    harness = await signedInHarness(SEEKER);
+    harness = await signedInHarness(DEMO_JOB_SEEKER);
     const client = harness.container.read(apiClientProvider);
     const upload = vi.spyOn(client, 'upload');
     files.set('/picked/1', new Uint8Array([1, 2, 3, 4]));
@@ -363,7 +360,7 @@ describe('report image upload', () => {
     expect([part.name, part.type, part.size]).toEqual([fileName, type, 4]);
     const request = lastTo(seen, '/shared-api/file/image');
     expect(request.headers.get('Content-Type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(await request.body).toContain(`Content-Type: ${type}\r\n`);
+    expect(await request.bodyText).toContain(`Content-Type: ${type}\r\n`);
     expect(chatSideTables.rows().uploadedImages.at(-1)).toMatchObject({
       contentType: type,
       size: 4,
@@ -379,7 +376,7 @@ describe('report image upload', () => {
   });
 
   it('lets an unreadable file fail before anything is sent', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     await expect(api.uploadReportImage('/missing', 'a.png')).rejects.toThrow(
       'File not found: /missing',
     );
@@ -387,7 +384,7 @@ describe('report image upload', () => {
   });
 
   it('shows and raises a refused upload', async () => {
-    const api = await messageApiAs(SEEKER);
+    const api = await messageApiAs(DEMO_JOB_SEEKER);
     files.set('/picked/2', new Uint8Array([9]));
     // The fake takes images only, as the gateway does: a text file is refused with 415.
     await expect(api.uploadReportImage('/picked/2', 'notes.txt')).rejects.toBeInstanceOf(

@@ -7,15 +7,14 @@ import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { ApiClient } from '@data/remote/common/api_client';
 import {
   lastTo,
-  RECRUITER,
   recordRequests,
-  SEEKER,
   type SeenRequest,
   signedInHarness,
-} from '@data/remote/message/gateway_test_support';
+} from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { MOCK_FILE_HOST } from '@mock/handlers/shared_favorites';
 import { installGatewayFake } from '@mock/node/server';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { favoritesTable } from '@mock/store/favorites';
 import { feedbackTable } from '@mock/store/feedback';
 import { KToastHandledException } from '@shared/k_toast';
@@ -28,7 +27,6 @@ const server = installGatewayFake();
 
 let harness: PipelineHarness | undefined;
 let seen: SeenRequest[];
-let stopRecording: () => void;
 
 async function sharedApiAs(user: { userId: string; userType: number }): Promise<SharedApi> {
   harness = await signedInHarness(user);
@@ -42,17 +40,16 @@ function answer(method: 'get' | 'post', path: `/${string}`, body: Record<string,
 }
 
 beforeEach(() => {
-  ({ seen, stop: stopRecording } = recordRequests(server));
+  seen = recordRequests(server);
 });
 afterEach(() => {
-  stopRecording();
   harness?.dispose();
   harness = undefined;
 });
 
 describe('favourite folders', () => {
   it('lists the folders of the user in the role, with the scope sent as given', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const folders = (await api.fetchFavoriteFoldersV2('10001:1')).data ?? [];
     expect(folders.map((folder) => [folder.id, folder.itemCount, folder.color])).toEqual([
       ['97001', 2, '#F26A1B'],
@@ -62,20 +59,20 @@ describe('favourite folders', () => {
   });
 
   it('creates, renames, sorts and deletes a folder', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const { data: id } = await api.createFavoriteFolderV2({
       name: 'Later',
       icon: 'clock',
       color: '#000000',
     });
-    expect(await lastTo(seen, '/favorite/v2/folders').body).toBe(
+    expect(await lastTo(seen, '/favorite/v2/folders').bodyText).toBe(
       '{"name":"Later","extJson":{"icon":"clock","color":"#000000"}}',
     );
     expect(id).toMatch(/^\d+$/);
     const folderId = id ?? '';
     await api.updateFavoriteFolderV2(folderId, { name: 'Soon', icon: null, color: null });
     await api.sortFavoriteFoldersV2([folderId, '97001', '97002']);
-    expect(await lastTo(seen, '/folders/sort').body).toBe(
+    expect(await lastTo(seen, '/folders/sort').bodyText).toBe(
       `{"folderIds":["${folderId}","97001","97002"]}`,
     );
     const names = (await api.fetchFavoriteFoldersV2('10001:1')).data?.map((folder) => folder.name);
@@ -86,7 +83,7 @@ describe('favourite folders', () => {
   });
 
   it('reads a folder id sent as a number as its text', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('post', '/shared-api/favorite/v2/folders', { code: 200, data: 7 });
     expect((await api.createFavoriteFolderV2({ name: 'x', icon: null, color: null })).data).toBe(
       '7',
@@ -94,7 +91,7 @@ describe('favourite folders', () => {
   });
 
   it('shows and raises a folder of another user (standard rule)', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     await expect(api.deleteFavoriteFolderV2('97002', true)).rejects.toBeInstanceOf(
       KToastHandledException,
     );
@@ -116,7 +113,7 @@ describe('favourites', () => {
     ],
     ['no filter', { pageNum: 1 }, '?pageNum=1&pageSize=10'],
   ])('asks with %s', async (_, query, search) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await api.fetchFavoriteItemsV2(query);
     const request = lastTo(seen, '/favorite/v2/items');
     expect(request.url.search).toBe(search);
@@ -124,7 +121,7 @@ describe('favourites', () => {
   });
 
   it('finds a favourite by its remark within a folder', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.fetchFavoriteItemsV2({
       folderId: '97002',
       keywords: 'REMOTE',
@@ -136,7 +133,7 @@ describe('favourites', () => {
   });
 
   it('shows and raises a page with code 2001 (page rule)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/favorite/v2/items', { code: 2001, data: { rows: [], total: 0 } });
     await expect(api.fetchFavoriteItemsV2({ pageNum: 1 })).rejects.toBeInstanceOf(
       KToastHandledException,
@@ -144,13 +141,13 @@ describe('favourites', () => {
   });
 
   it('saves a favourite with its members in order and an absent remark as null', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await api.saveFavoriteItemV2({
       folderIds: ['97002'],
       targetId: '30003',
       targetType: 'company',
     });
-    expect(await lastTo(seen, '/favorite/v2/items').body).toBe(
+    expect(await lastTo(seen, '/favorite/v2/items').bodyText).toBe(
       '{"targetType":"company","targetId":"30003","remark":null,"folderIds":["97002"]}',
     );
     const saved = favoritesTable.rows().items.find((item) => item.targetId === '30003');
@@ -158,11 +155,11 @@ describe('favourites', () => {
   });
 
   it('moves a favourite between folders and changes its remark', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.fetchFavoriteItemFolderIdsV2('98001')).data).toEqual(['97001', '97002']);
     await api.updateFavoriteItemFoldersV2('98001', ['97002']);
     await api.updateFavoriteItemRemarkV2('98001', 'Call on Monday');
-    expect(await lastTo(seen, '/items/98001/remark').body).toBe('{"remark":"Call on Monday"}');
+    expect(await lastTo(seen, '/items/98001/remark').bodyText).toBe('{"remark":"Call on Monday"}');
     const item = favoritesTable.rows().items.find((row) => row.favoriteId === '98001');
     expect([item?.folderIds, item?.remark]).toEqual([['97002'], 'Call on Monday']);
   });
@@ -175,7 +172,7 @@ describe('favourites', () => {
     [[1.5, true, { id: 3 }], []],
     [{ folderIds: ['1'] }, []],
   ])('reads the folder ids %j as %j', async (data, ids) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/favorite/v2/items/98001/folders', { code: 200, data });
     const read = (await api.fetchFavoriteItemFolderIdsV2('98001')).data;
     expect(read).toEqual(ids);
@@ -185,7 +182,7 @@ describe('favourites', () => {
 
 describe('feedback', () => {
   it('lists, opens, sends and deletes feedback', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.getFeedbackPage(1);
     expect(page.data?.list.map((item) => item.id)).toEqual(['99002', '99001']);
     expect(lastTo(seen, '/shared-api/feedback').url.search).toBe('?pageNum=1&pageSize=10');
@@ -194,7 +191,7 @@ describe('feedback', () => {
     const { data: id } = await api.submitFeedback(
       new FeedbackSubmitRequest({
         contactType: 'email',
-        contact: SEEKER.email,
+        contact: DEMO_JOB_SEEKER.email,
         feedbackType: 'bug',
         title: 'Crash',
         content: 'The app closes on start.',
@@ -214,7 +211,7 @@ describe('feedback', () => {
   });
 
   it('accepts a feedback page with code 2001 (an envelope call, not a page call)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/feedback', { code: 2001, data: { list: [], pageNum: 1, pages: 0 } });
     expect((await api.getFeedbackPage(1)).code).toBe(2001);
   });
@@ -231,13 +228,13 @@ describe('feedback', () => {
       'Invalid feedback detail data format',
     ],
   ] as const)('refuses a payload of %s that is no object', async (path, call, message) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', path, { code: 200, data: [] });
     await expect(call(api)).rejects.toThrow(message);
   });
 
   it('shows and raises feedback of another user', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     await expect(api.getFeedbackDetail('99001')).rejects.toBeInstanceOf(KToastHandledException);
   });
 });
@@ -246,7 +243,7 @@ describe('file template download', () => {
   const fileRequests = () => seen.filter((request) => request.url.origin === MOCK_FILE_HOST);
 
   it('fetches the metadata, then the file from its host with the progress reported', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     const progress: number[] = [];
     const file = await api.downloadFileTemplate('power_of_attorney', (received) =>
       progress.push(received),
@@ -259,7 +256,7 @@ describe('file template download', () => {
   });
 
   it('sends no Authorization, device, user-type or signature header to a foreign file host', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     await api.downloadFileTemplate();
     const metadata = lastTo(seen, '/file-template/download/power_of_attorney').headers;
     expect(metadata.get('Authorization')).toMatch(/^Bearer /);
@@ -272,7 +269,7 @@ describe('file template download', () => {
   });
 
   it('takes a 401 of the file host as a failed download, not as the end of the session', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     server.use(
       http.get(`${MOCK_FILE_HOST}/templates/:file`, () => new HttpResponse(null, { status: 401 })),
     );
@@ -282,7 +279,7 @@ describe('file template download', () => {
   });
 
   it('takes metadata at the top level of the body too', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     server.use(
       http.get(gatewayPath('/shared-api/file-template/download/:code'), () =>
         HttpResponse.json({
@@ -304,7 +301,7 @@ describe('file template download', () => {
       'File template download response is empty.',
     ],
   ])('raises a state error for %j', async (body, message) => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     server.use(
       http.get(gatewayPath('/shared-api/file-template/download/:code'), () =>
         HttpResponse.json(body),
@@ -316,14 +313,14 @@ describe('file template download', () => {
   });
 
   it('reads no envelope code: a refused template is incomplete metadata', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     await expect(api.downloadFileTemplate('unknown_template')).rejects.toThrow(
       'File template download metadata is incomplete.',
     );
   });
 
   it('lets the HTTP client’s failure through, unshown', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     server.use(
       http.get(gatewayPath('/shared-api/file-template/download/:code'), () =>
         HttpResponse.json({
@@ -351,7 +348,7 @@ describe('share links, versions and announcements', () => {
   ])(
     'asks for the %o link with channel %j',
     async (entityType, entityId, channel, path, search) => {
-      const api = await sharedApiAs(SEEKER);
+      const api = await sharedApiAs(DEMO_JOB_SEEKER);
       const reply = await api.getShareUrl({ channel, entityId, entityType });
       expect(reply.data).toMatch(/^https:\/\/www\.kestu\.test\//);
       const request = lastTo(seen, path);
@@ -360,7 +357,7 @@ describe('share links, versions and announcements', () => {
   );
 
   it('hands a failing share link back quietly', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getShareUrl({
       channel: 'copy',
       entityId: 'mock-code-500',
@@ -374,7 +371,7 @@ describe('share links, versions and announcements', () => {
   });
 
   it('checks the version and lists the history in one page of 50', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.checkAppVersion()).data?.needUpdate).toBe(false);
     const history = await api.fetchAppVersionHistory();
     expect(history.list.map((item) => item.versionName)).toEqual(['1.4.0', '1.3.0', '1.2.0']);
@@ -382,7 +379,7 @@ describe('share links, versions and announcements', () => {
   });
 
   it('keeps the announcements that have a title', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.fetchActiveOperationAnnouncements('android');
     expect(reply.data?.map((item) => [item.id, item.content])).toEqual([
       ['501', 'https://www.kestu.test/events/year-end'],

@@ -4,15 +4,14 @@ import { sharedApiProvider } from '@data/providers/api_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import {
   lastTo,
-  RECRUITER,
   recordRequests,
-  SEEKER,
   type SeenRequest,
   signedInHarness,
-} from '@data/remote/message/gateway_test_support';
+} from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { callRecordsTable } from '@mock/store/call_records';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatSideTables, systemMessagesTable } from '@mock/store/messages';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
@@ -23,7 +22,6 @@ const server = installGatewayFake();
 
 let harness: PipelineHarness | undefined;
 let seen: SeenRequest[];
-let stopRecording: () => void;
 
 async function sharedApiAs(user: { userId: string; userType: number }): Promise<SharedApi> {
   harness = await signedInHarness(user);
@@ -39,17 +37,16 @@ function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: Record
 const noCache = (request: SeenRequest) => request.headers.get('Cache-Control');
 
 beforeEach(() => {
-  ({ seen, stop: stopRecording } = recordRequests(server));
+  seen = recordRequests(server);
 });
 afterEach(() => {
-  stopRecording();
   harness?.dispose();
   harness = undefined;
 });
 
 describe('system messages', () => {
   it('reads a page of 20 of the user’s messages, newest first', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getMessagePage(1);
     expect(reply.data?.list.map((message) => message.id)).toEqual(['80002', '80003', '80001']);
     expect(reply.data?.total).toBe(3);
@@ -60,14 +57,14 @@ describe('system messages', () => {
     [undefined, '', ['80002', '80003', '80001']],
     ['UNREAD', '?readStatus=UNREAD', ['80002', '80003']],
   ])('lists messages with read status %s', async (status, search, ids) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getMessageList(status);
     expect(reply.data?.map((message) => message.id)).toEqual(ids);
     expect(lastTo(seen, '/message/list').url.search).toBe(search);
   });
 
   it('marks one and then all as read, and deletes one', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await api.markMessageAsRead('80002');
     expect((await api.getMessageDetail('80002')).data?.isRead).toBe(true);
     expect((await api.markAllMessagesAsRead()).data).toBe(1);
@@ -77,19 +74,19 @@ describe('system messages', () => {
   });
 
   it('encodes a message id as one path segment', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await expect(api.getMessageDetail('80001/read')).rejects.toBeInstanceOf(KToastHandledException);
     expect(seen.at(-1)?.url.pathname).toMatch(/\/shared-api\/message\/80001%2Fread$/);
   });
 
   it('shows and raises a message of another user (standard rule)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await expect(api.getMessageDetail('80101')).rejects.toBeInstanceOf(KToastHandledException);
     expect(toasts().map((toast) => toast.message)).toEqual(['消息不存在']);
   });
 
   it('hands back a failing unread count without a toast (quiet)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/message/unread/count', { code: 500, msg: 'busy' });
     const reply = await api.getUnreadMessageCount();
     expect([reply.code, reply.data]).toEqual([500, null]);
@@ -99,7 +96,7 @@ describe('system messages', () => {
 
 describe('daily recommendation pages', () => {
   it('reads the jobs of a daily message, 10 a page, past caches', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.getDailyJobRecommendationPage('80002', 1);
     expect(page.code).toBe(200);
     expect(page.list.length).toBeGreaterThan(0);
@@ -110,19 +107,19 @@ describe('daily recommendation pages', () => {
   });
 
   it('reads the candidates of a recruiter’s daily message', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     const page = await api.getDailyCandidateRecommendationPage('80101', 1);
     expect(page.list.map((candidate) => candidate.userId)).toContain('10001');
   });
 
   it('hands back another user’s message in the page without a toast (quiet page)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.getDailyJobRecommendationPage('80101', 1)).code).toBe(404);
     expect(toasts()).toEqual([]);
   });
 
   it('hands back code 2001 in the page (only 200 succeeds, and the page is quiet)', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     answer('get', '/shared-api/daily/candidates', { code: 2001, data: { rows: [], total: 0 } });
     expect((await api.getDailyCandidateRecommendationPage('80101', 1)).code).toBe(2001);
     expect(toasts()).toEqual([]);
@@ -133,7 +130,7 @@ describe('calls', () => {
   const at = (iso: string) => DateTime.fromMillisecondsSinceEpoch(Date.parse(iso));
 
   it('reports a finished call quietly', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const request = new CallRecordRequest({
       callDurationSeconds: 90,
       callId: 'call-9',
@@ -142,7 +139,7 @@ describe('calls', () => {
     });
     const reply = await api.recordCall(request);
     expect(reply.data).toBe(true);
-    expect(await lastTo(seen, '/call/record').body).toBe(
+    expect(await lastTo(seen, '/call/record').bodyText).toBe(
       '{"callDurationSeconds":90,"callId":"call-9","interviewId":"50001","callType":"video"}',
     );
     expect(callRecordsTable.rows().at(-1)).toMatchObject({
@@ -152,7 +149,7 @@ describe('calls', () => {
   });
 
   it('hands back a refused call report without a toast', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.recordCall(
       new CallRecordRequest({
         callDurationSeconds: -1,
@@ -166,7 +163,7 @@ describe('calls', () => {
   });
 
   it('sends the time bounds as epoch milliseconds after the page', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const start = at('2026-12-16T00:00:00Z');
     const end = at('2026-12-19T23:59:59.999Z');
     const page = await api.fetchCallRecords(1, { createTimeStart: start, createTimeEnd: end });
@@ -181,7 +178,7 @@ describe('calls', () => {
     ['only an end', { createTimeEnd: at('2026-12-16T00:00:00Z') }, [1260]],
     ['no bounds', {}, [45, 300, 1260]],
   ])('filters with %s', async (_, range, durations) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.fetchCallRecords(1, range);
     expect(page.list.map((record) => record.callDurationSeconds)).toEqual(durations);
     const search = lastTo(seen, '/call/records').url.searchParams;
@@ -192,7 +189,7 @@ describe('calls', () => {
   });
 
   it('skips caches on page 1 only', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await api.fetchCallRecords(1);
     expect(noCache(lastTo(seen, '/call/records'))).toBe('no-cache');
     await api.fetchCallRecords(2);
@@ -200,13 +197,13 @@ describe('calls', () => {
   });
 
   it('shows and raises code 2001 on the record list (page rule)', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/call/records', { code: 2001, data: { rows: [], total: 0 } });
     await expect(api.fetchCallRecords(1)).rejects.toBeInstanceOf(KToastHandledException);
   });
 
   it('gives the pre-check of an interview, refusals included', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const check = await api.preCheckCallInitiation('50001');
     expect([check.canCall, check.remainingMinutes, check.unavailableReason]).toEqual([
       false,
@@ -222,7 +219,7 @@ describe('calls', () => {
     [{ code: 403, msg: 'No minutes' }, 'No minutes'],
     [{ code: 200, msg: 'success' }, 'success'],
   ])('pre-check reply %j fails with %j', async (envelope, message) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     answer('get', '/shared-api/call/pre-check', envelope);
     const outcome = api.preCheckCallInitiation('50001');
     if (message === null) await expect(outcome).resolves.toMatchObject({ canCall: true });
@@ -231,7 +228,7 @@ describe('calls', () => {
   });
 
   it('reads the call info, and refuses a payload that is no object', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     expect((await api.getCallInfo()).data?.hasAction).toBe(true);
     answer('get', '/shared-api/call/info', { code: 200, data: ['x'] });
     await expect(api.getCallInfo()).rejects.toThrow('Invalid call info data format.');
@@ -245,21 +242,21 @@ describe('customer service, presence and translation', () => {
     ['  ', '', 'kestu_cs_seeker'],
     [null, '', 'kestu_cs_seeker'],
   ])('asks for service type %j with %j', async (serviceType, search, account) => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getCustomerServiceInfo(serviceType);
     expect(reply.data?.csAccountId).toBe(account);
     expect(lastTo(seen, '/chat/cs/info').url.search).toBe(search);
   });
 
   it('reads a peer’s activity, and refuses a payload that is no object', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.getUserActivity('20001')).data?.isOnline).toBe(true);
     answer('get', '/shared-api/user/activity/20001', { code: 200, data: 'online' });
     await expect(api.getUserActivity('20001')).rejects.toThrow('Invalid user activity data format');
   });
 
   it('translates quietly', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.quickTranslate('zh', 'Hello')).data).toBe('[zh] Hello');
     expect(lastTo(seen, '/translation/quick').url.search).toBe('?text=Hello&targetLanguage=zh');
     expect((await api.quickTranslate('zh', 'mock-code-500')).code).toBe(500);
@@ -269,29 +266,29 @@ describe('customer service, presence and translation', () => {
 
 describe('e-mail exchange', () => {
   it('asks, and the peer accepts', async () => {
-    const seeker = await sharedApiAs(SEEKER);
+    const seeker = await sharedApiAs(DEMO_JOB_SEEKER);
     const requested = await seeker.requestEmailExchange({
       jobPostId: ' 40001 ',
-      requesterEmail: SEEKER.email,
-      peerUserId: RECRUITER.userId,
+      requesterEmail: DEMO_JOB_SEEKER.email,
+      peerUserId: DEMO_RECRUITER.userId,
     });
     expect(lastTo(seen, '/email-exchange/request/20001').url.search).toBe(
       '?requesterEmail=seeker%40kestu.test&jobPostId=40001',
     );
     harness?.dispose();
-    const recruiter = await sharedApiAs(RECRUITER);
-    await recruiter.acceptEmailExchange(String(requested.data), RECRUITER.email);
+    const recruiter = await sharedApiAs(DEMO_RECRUITER);
+    await recruiter.acceptEmailExchange(String(requested.data), DEMO_RECRUITER.email);
     expect(chatSideTables.rows().emailExchanges[0]).toMatchObject({
       status: 'accepted',
-      targetUserEmail: RECRUITER.email,
+      targetUserEmail: DEMO_RECRUITER.email,
     });
   });
 
   it('sends only the requester’s e-mail for a blank job post id', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await api.requestEmailExchange({
       jobPostId: '  ',
-      requesterEmail: SEEKER.email,
+      requesterEmail: DEMO_JOB_SEEKER.email,
       peerUserId: '20001',
     });
     expect([...lastTo(seen, '/email-exchange/request/20001').url.searchParams.keys()]).toEqual([
@@ -300,15 +297,15 @@ describe('e-mail exchange', () => {
   });
 
   it('shows and raises a second answer to the same exchange', async () => {
-    const seeker = await sharedApiAs(SEEKER);
+    const seeker = await sharedApiAs(DEMO_JOB_SEEKER);
     const { data: id } = await seeker.requestEmailExchange({
-      requesterEmail: SEEKER.email,
-      peerUserId: RECRUITER.userId,
+      requesterEmail: DEMO_JOB_SEEKER.email,
+      peerUserId: DEMO_RECRUITER.userId,
     });
     harness?.dispose();
-    const recruiter = await sharedApiAs(RECRUITER);
+    const recruiter = await sharedApiAs(DEMO_RECRUITER);
     await recruiter.rejectEmailExchange(String(id));
-    expect(await lastTo(seen, `/email-exchange/reject/${id}`).body).toBe('');
+    expect(await lastTo(seen, `/email-exchange/reject/${id}`).bodyText).toBe('');
     await expect(recruiter.rejectEmailExchange(String(id))).rejects.toBeInstanceOf(
       KToastHandledException,
     );
@@ -318,7 +315,7 @@ describe('e-mail exchange', () => {
 
 describe('invitations and benefit packages', () => {
   it('reads the invitation records and the registration link', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     const page = await api.getInviteRecordPage(1);
     expect([page.data?.rows.length, page.data?.total, page.data?.inviteSuccessCount]).toEqual([
       2, 2, 1,
@@ -329,14 +326,14 @@ describe('invitations and benefit packages', () => {
   });
 
   it('shows and raises the records for a job seeker, but hands the link back quietly', async () => {
-    const api = await sharedApiAs(SEEKER);
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await expect(api.getInviteRecordPage(1)).rejects.toBeInstanceOf(KToastHandledException);
     expect((await api.getInviteRegisterUrl()).code).toBe(403);
     expect(toasts()).toHaveLength(1);
   });
 
   it('lists own and company packages, 10 a page, past caches', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     expect((await api.getBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95001', '95002']);
     expect((await api.getCompanyBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95101']);
     const request = lastTo(seen, '/benefit-package/company/list');
@@ -345,13 +342,13 @@ describe('invitations and benefit packages', () => {
   });
 
   it('shows and raises a package list with code 2001 (page rule)', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     answer('get', '/shared-api/benefit-package/list', { code: 2001, data: { rows: [] } });
     await expect(api.getBenefitPackages(1)).rejects.toBeInstanceOf(KToastHandledException);
   });
 
   it('activates a package once, and shows a second activation', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     expect((await api.activateBenefitPackage('95001')).data).toBe(true);
     expect(
       (await api.getBenefitPackageQuotas()).data?.map((quota) => [quota.type, quota.remain]),
@@ -372,13 +369,13 @@ describe('invitations and benefit packages', () => {
     [2, true],
     ['yes', false],
   ])('reads an activation answer of %j as %s', async (data, expected) => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     answer('put', '/shared-api/benefit-package/activate/95001', { code: 200, data });
     expect((await api.activateBenefitPackage('95001')).data).toBe(expected);
   });
 
   it('keeps only the objects of a quota list', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     answer('get', '/shared-api/benefit-package/quota', {
       code: 200,
       data: [{ type: 'greeting', remain: 3 }, 7, { type: 'call_minutes', remain: 9 }],
@@ -389,7 +386,7 @@ describe('invitations and benefit packages', () => {
   });
 
   it('reads the usage of a package', async () => {
-    const api = await sharedApiAs(RECRUITER);
+    const api = await sharedApiAs(DEMO_RECRUITER);
     const page = await api.getBenefitUsageLogs('95002', 1);
     expect(page.list.map((log) => log.usageAmount)).toEqual([20, 16]);
     expect(lastTo(seen, '/usage-log/95002').url.search).toBe('?pageNum=1&pageSize=10');
