@@ -123,6 +123,18 @@ function sendCode(purpose: string, email: string): void {
 }
 
 /** Spends a matching code; false when none was sent or it differs. */
+/** E-mails a code to an address that has no account yet, once the slider check passed. */
+function sendCodeToNewEmail(purpose: string, email: string, captchaToken: unknown): Response {
+  if (!spendCaptchaToken(captchaToken)) {
+    return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+  }
+  if (accountByEmail(email) !== null) {
+    return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+  }
+  sendCode(purpose, email);
+  return ok();
+}
+
 function spendCode(purpose: string, email: string, code: unknown): boolean {
   const codes = accountTables.rows().emailCodes;
   const key = `${purpose}:${emailKey(email)}`;
@@ -261,14 +273,7 @@ const registerCode = http.post(
     const body = await bodyOf(request);
     const email = textOf(body.email);
     if (isBanned(email)) return banned();
-    if (!spendCaptchaToken(body.captchaToken)) {
-      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
-    }
-    if (accountByEmail(email) !== null) {
-      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
-    }
-    sendCode('register', email);
-    return ok();
+    return sendCodeToNewEmail('register', email, body.captchaToken);
   },
 );
 
@@ -472,15 +477,7 @@ const emailUpdateCode = http.post(
   gatewayPath('/shared-api/auth/email/update/code'),
   withAccount(async ({ request }) => {
     const body = await bodyOf(request);
-    const newEmail = textOf(body.newEmail);
-    if (!spendCaptchaToken(body.captchaToken)) {
-      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
-    }
-    if (accountByEmail(newEmail) !== null) {
-      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
-    }
-    sendCode('email-update', newEmail);
-    return ok();
+    return sendCodeToNewEmail('email-update', textOf(body.newEmail), body.captchaToken);
   }),
 );
 
