@@ -218,6 +218,26 @@ describe('families', () => {
     expect(member(a)).not.toBe(member(b));
   });
 
+  it('invalidates every live member of a family at once, and only those', () => {
+    let builds = 0;
+    const detail = family((id: string) =>
+      provider(() => {
+        builds += 1;
+        return `${id}#${builds}`;
+      }),
+    );
+    const other = provider(() => ({}));
+    const c = createContainer();
+    const first = c.read(detail('1'));
+    const second = c.read(detail('2'));
+    const kept = c.read(other);
+    c.invalidate(detail);
+    expect(c.read(detail('1'))).not.toBe(first);
+    expect(c.read(detail('2'))).not.toBe(second);
+    expect(c.read(other)).toBe(kept);
+    expect(builds).toBe(4);
+  });
+
   it.each([
     [{ a: undefined, b: 1 }, { b: 1 }],
     [{ x: [1, { b: 2, a: 1 }] }, { x: [1, { a: 1, b: 2 }] }],

@@ -1,8 +1,10 @@
 import { AsyncValue } from './async_value';
+import { familyOf } from './family';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type {
   AnyProvider,
   AsyncNotifierProvider,
+  Invalidatable,
   KeepAliveLink,
   Listener,
   ListenOptions,
@@ -137,8 +139,18 @@ export class ProviderContainer {
     return this.futureOf(element) as Promise<S>;
   }
 
-  /** Drops the provider's state; `build` runs again (same notifier) at the next read. */
-  invalidate(source: AnyProvider): void {
+  /**
+   * Drops the provider's state; `build` runs again (same notifier) at the next read. Given a
+   * family, drops the state of every member that has one.
+   */
+  invalidate(source: Invalidatable): void {
+    if (typeof source === 'function') {
+      const members = [...this.elements.values()].filter(
+        (element) => familyOf(element.provider) === source,
+      );
+      for (const element of members) this.invalidateElement(element);
+      return;
+    }
     const element = this.elements.get(source);
     if (!element) return;
     this.invalidateElement(element);
@@ -356,7 +368,7 @@ export class ProviderContainer {
       future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
         return container.future(source);
       },
-      invalidate(source: AnyProvider): void {
+      invalidate(source: Invalidatable): void {
         container.invalidate(source);
       },
       invalidateSelf(): void {

@@ -8,6 +8,13 @@ import type { AnyProvider } from './provider';
 export interface Family<A, P extends AnyProvider> {
   (argument: A): P;
   readonly familyName: string;
+  readonly kind: 'family';
+}
+
+/** The family a provider was made by, when it was. */
+// biome-ignore lint/suspicious/noExplicitAny: any family, for invalidating all its members
+export function familyOf(member: AnyProvider): Family<any, AnyProvider> | undefined {
+  return (member as { family?: Family<unknown, AnyProvider> }).family;
 }
 
 export function family<A, P extends AnyProvider>(
@@ -21,12 +28,13 @@ export function family<A, P extends AnyProvider>(
     let member = members.get(key);
     if (!member) {
       member = make(argument);
-      (member as { name: string }).name = `${familyName}(${key})`;
+      Object.assign(member, { name: `${familyName}(${key})`, family: self });
       members.set(key, member);
     }
     return member;
   };
-  return Object.assign(lookup, { familyName });
+  const self: Family<A, P> = Object.assign(lookup, { familyName, kind: 'family' as const });
+  return self;
 }
 
 export function familyKeyOf(value: unknown): string {

@@ -5,12 +5,13 @@ export {
   ProviderContainer,
   type ProviderSubscription,
 } from './container';
-export { type Family, family, familyKeyOf } from './family';
+export { type Family, family, familyKeyOf, familyOf } from './family';
 export { AsyncNotifier, Notifier } from './notifier';
 export {
   type AnyProvider,
   type AsyncNotifierProvider,
   asyncNotifierProvider,
+  type Invalidatable,
   type KeepAliveLink,
   type Listener,
   type NotifierProvider,

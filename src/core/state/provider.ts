@@ -17,7 +17,8 @@ export interface Ref {
   listen<R>(source: Watchable<R>, listener: Listener<R>, options?: ListenOptions): void;
   /** The settled value of an asynchronous provider. */
   future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S>;
-  invalidate(source: AnyProvider): void;
+  /** Drops a provider's state, or that of every member of a family. */
+  invalidate(source: Invalidatable): void;
   invalidateSelf(): void;
   /** Runs when the current state is dropped: rebuild, invalidate or disposal. */
   onDispose(callback: () => void): void;
@@ -87,6 +88,10 @@ export interface Selection<T, X> extends Watchable<X> {
 export type AnyNotifierProvider = NotifierProvider<any, any> | AsyncNotifierProvider<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: as above
 export type AnyProvider = ValueProvider<any> | AnyNotifierProvider;
+
+/** A provider, or a family whose members are all invalidated at once. */
+// biome-ignore lint/suspicious/noExplicitAny: a family of any argument and member type
+export type Invalidatable = AnyProvider | import('./family').Family<any, AnyProvider>;
 
 export type Override =
   | { readonly provider: AnyProvider; readonly kind: 'value'; readonly value: unknown }

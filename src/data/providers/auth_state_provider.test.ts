@@ -3,7 +3,6 @@ import type { AuthApi } from '@data/remote/auth/auth_api';
 import { rawAuthApiProvider } from './api_providers';
 import {
   authStateProvider,
-  sessionSignOutPortProvider,
   signOutAndOpenLoginPage,
   signOutAndResetSession,
 } from './auth_state_provider';
@@ -30,11 +29,6 @@ beforeEach(async () => {
           calls.push(`gateway:${token}`);
         },
       } as unknown as AuthApi),
-      sessionSignOutPortProvider.overrideWithValue({
-        clearSessionScopedProviderCaches: () => {
-          calls.push('reset');
-        },
-      }),
     ],
   });
 });
@@ -44,7 +38,7 @@ describe('sign-out', () => {
   it('goes on after a failed real-time step and clears the stored session', async () => {
     await harness.signIn(testSession({ accessToken: ' t-1 ' }));
     await signOutAndOpenLoginPage(harness.container);
-    expect(calls).toEqual(['realtime', 'gateway:t-1', 'reset']);
+    expect(calls).toEqual(['realtime', 'gateway:t-1']);
     expect(harness.container.read(authStateProvider)).toBeNull();
     expect(harness.container.read(authRepositoryProvider).readSession()).toBeNull();
     expect(harness.navigations).toEqual(['/login?source=after_sign_out']);
@@ -56,7 +50,7 @@ describe('sign-out', () => {
   ])('makes no gateway call with %s', async (_, session) => {
     if (session) await harness.signIn(session);
     await signOutAndResetSession(harness.container);
-    expect(calls).toEqual(['realtime', 'reset']);
+    expect(calls).toEqual(['realtime']);
   });
 
   it('runs one sign-out at a time: a second one returns at once', async () => {

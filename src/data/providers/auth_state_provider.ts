@@ -13,21 +13,10 @@ import { rawAuthApiProvider } from './api_providers';
 import { cacheRepositoryProvider } from './cache_repository_provider';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
+import { clearSessionScopedProviderCaches } from './session_scoped_reset';
 
 /** Where the app goes after a sign-out: the sign-in page, told why it opened. */
 export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
-
-/**
- * What sign-out needs from the app state that registers itself: the reset of the
- * session-scoped providers. Until it is set, that step is skipped.
- */
-export interface SessionSignOutPort {
-  clearSessionScopedProviderCaches?(refLike: RefLike): void | Promise<void>;
-}
-
-export const sessionSignOutPortProvider = provider<SessionSignOutPort>(() => ({}), {
-  name: 'sessionSignOutPortProvider',
-});
 
 /** A handle on the provider container: a provider's own reference or the container. */
 export type RefLike = Pick<Ref, 'read' | 'invalidate'> | ProviderContainer;
@@ -128,7 +117,7 @@ export const authStateProvider = notifierProvider(() => new AuthNotifier(), {
 export async function signOutAndResetSession(refLike: unknown): Promise<void> {
   const handle = requireRefLike(refLike);
   await handle.read(authStateProvider.notifier).signOut();
-  await handle.read(sessionSignOutPortProvider).clearSessionScopedProviderCaches?.(handle);
+  clearSessionScopedProviderCaches(handle);
 }
 
 /** Signs out, then opens the sign-in page when a screen is mounted. */
