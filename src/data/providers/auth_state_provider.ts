@@ -3,7 +3,6 @@ import {
   Notifier,
   notifierProvider,
   type ProviderContainer,
-  provider,
   type Ref,
 } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
