@@ -1,10 +1,5 @@
 import { logger } from '@core/logger/logger';
-import {
-  Notifier,
-  notifierProvider,
-  type ProviderContainer,
-  type Ref,
-} from '@core/state';
+import { Notifier, notifierProvider, type ProviderContainer, type Ref } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { KToast } from '@shared/k_toast';
 
