@@ -131,7 +131,6 @@ describe('the stream through the pipeline and the fake', () => {
     api = new JobApi(session.apiClient);
   });
   afterEach(() => {
-    server.events.removeAllListeners();
     session.harness.dispose();
   });
 

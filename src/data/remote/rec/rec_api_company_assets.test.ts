@@ -39,7 +39,6 @@ beforeEach(async () => {
   seen = recordRequests(server);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   session.harness.dispose();
 });
 

@@ -31,7 +31,6 @@ beforeEach(async () => {
   seen = recordRequests(server);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   session.harness.dispose();
 });
 

@@ -27,7 +27,6 @@ beforeEach(async () => {
   seen = recordRequests(server);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   session.harness.dispose();
 });
 
