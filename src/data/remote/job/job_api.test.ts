@@ -6,6 +6,7 @@ import { createPipelineHarness } from '@data/providers/pipeline_test_support';
 import {
   answerWith,
   recordRequests,
+  requestsTo as requestsToPath,
   type SeenRequest,
   type SignedIn,
   signIn,
@@ -38,7 +39,7 @@ function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBo
 }
 
 function requestsTo(path: string): SeenRequest[] {
-  return seen.filter((request) => request.url.pathname.endsWith(path));
+  return requestsToPath(seen, path);
 }
 
 describe('discovery query', () => {

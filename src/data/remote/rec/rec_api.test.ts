@@ -5,6 +5,7 @@ import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
 import {
   answerWith,
   recordRequests,
+  requestsTo as requestsToPath,
   type SeenRequest,
   type SignedIn,
   signIn,
@@ -52,7 +53,7 @@ function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBo
 }
 
 function requestsTo(path: string): SeenRequest[] {
-  return seen.filter((request) => request.url.pathname.endsWith(path));
+  return requestsToPath(seen, path);
 }
 
 describe('company list and current company', () => {

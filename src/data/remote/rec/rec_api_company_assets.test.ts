@@ -9,6 +9,7 @@ import {
 import {
   answerWith,
   recordRequests,
+  requestsTo as requestsToPath,
   type SeenRequest,
   type SignedIn,
   signIn,
@@ -47,7 +48,7 @@ function answer(method: 'get' | 'post' | 'put' | 'delete', path: `/${string}`, b
 }
 
 function lastTo(path: string): SeenRequest | undefined {
-  return seen.filter((request) => request.url.pathname.endsWith(path)).at(-1);
+  return requestsToPath(seen, path).at(-1);
 }
 
 const addressRequest = (

@@ -3,6 +3,7 @@ import { JobPostQuery } from '@data/models/rec/job_post';
 import {
   answerWith,
   recordRequests,
+  requestsTo as requestsToPath,
   type SeenRequest,
   type SignedIn,
   signIn,
@@ -38,7 +39,7 @@ function answer(method: 'get' | 'put' | 'delete', path: `/${string}`, body: Json
 }
 
 function lastTo(path: string): SeenRequest | undefined {
-  return seen.filter((request) => request.url.pathname.endsWith(path)).at(-1);
+  return requestsToPath(seen, path).at(-1);
 }
 
 const postQuery = (pageNum: number) =>

@@ -4,6 +4,7 @@ import { GenerateAttachmentRequest } from '@data/models/resume/resume_attachment
 import {
   answerWith,
   recordRequests,
+  requestsTo as requestsToPath,
   type SeenRequest,
   type SignedIn,
   signIn,
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 function lastTo(path: string): SeenRequest | undefined {
-  return seen.filter((entry) => entry.url.pathname.endsWith(path)).at(-1);
+  return requestsToPath(seen, path).at(-1);
 }
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 demo');
