@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens at a phone viewport with the root view and the gateway fake', async ({ page }) => {
@@ -8,7 +8,7 @@ test.describe('app shell', () => {
     await expect(root.getByText('Find the job that fits you')).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
 
-    // The gateway fake answers in the service worker: a path without a handler says so.
+    // The dev server answers gateway paths from the fake: a path without a handler says so.
     const reply = await page.evaluate(async () => {
       const res = await fetch('/shared-api/not-built-yet');
       return { status: res.status, body: await res.json() };

@@ -3,7 +3,16 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = 'dist';
-const banned = [/mockServiceWorker/, /\bmsw\b/i, /gateway fake/, /setupWorker/];
+// The fake's handlers, its HTTP middleware, and its scope cookie and admin routes.
+const banned = [
+  /mockServiceWorker/,
+  /\bmsw\b/i,
+  /gateway fake/,
+  /setupWorker/,
+  /http-middleware/,
+  /kestu_fake_scope/,
+  /\/__fake\//,
+];
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { logger } from '@core/logger/logger';
 import { ProviderScope } from '@core/state';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,10 +8,11 @@ import { KestuApp } from './app';
 import './styles/global.css';
 
 async function start(): Promise<void> {
-  // The gateway fake runs only in development builds; this branch is dropped from production.
+  // In development the dev server itself answers the gateway (mock/http); this branch is
+  // dropped from production.
   if (import.meta.env.DEV && import.meta.env.VITE_GATEWAY_FAKE !== 'off') {
-    const { startGatewayFake } = await import('@mock/browser/start');
-    await startGatewayFake();
+    const { gatewayFakeBaseUrl } = await import('@mock/http/routes');
+    logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl(window.location.origin)}`);
   }
   await initI18n();
   const root = document.getElementById('root');

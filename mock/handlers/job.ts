@@ -12,6 +12,7 @@ import {
   authed,
   copyOf,
   jsonBody,
+  nowText,
   pageOf,
   param,
   queryList,
@@ -33,10 +34,6 @@ import {
 
 /** The display-info batch accepts at most this many ids. */
 export const DISPLAY_INFO_BATCH_LIMIT = 100;
-
-function nowText(): string {
-  return new Date().toISOString();
-}
 
 function matches(post: MockJobPost, keyword: string): boolean {
   const needle = keyword.toLowerCase();

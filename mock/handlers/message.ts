@@ -10,6 +10,7 @@ import {
   type MockChatCommonTerm,
   nextChatSideSerial,
 } from '../store/messages';
+import { fakeNow } from '../store/scope';
 import { fail, gatewayPath } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
@@ -60,7 +61,7 @@ function validContent(value: unknown): string | null {
   return content === '' || content.length > MAX_TERM_LENGTH ? null : content;
 }
 
-const now = (): string => new Date().toISOString().slice(0, 19);
+const now = (): string => fakeNow().toISOString().slice(0, 19);
 
 const commonTermHandlers = [
   http.get(
@@ -98,7 +99,7 @@ const commonTermHandlers = [
       const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
       rows.push({
         id,
-        termCode: text(body.termCode) || `app_common_term_${Date.now()}`,
+        termCode: text(body.termCode) || `app_common_term_${fakeNow().getTime()}`,
         content,
         userId: ownerNumber(owner),
         termType: 'user',

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { fakeNow } from '../store/scope';
 import { defineTable } from '../store/store';
 import { fail, gatewayPath, ok } from './envelope';
 
@@ -63,7 +64,9 @@ export function mockTokenOwner(authorization: string | null): MockSessionOwner |
 }
 
 /** The gateway's clock, in the envelope's data. */
-export const serverTime = http.get(gatewayPath('/shared-api/time/timestamp'), () => ok(Date.now()));
+export const serverTime = http.get(gatewayPath('/shared-api/time/timestamp'), () =>
+  ok(fakeNow().getTime()),
+);
 
 /** Trades a refresh token the fake issued for a new pair; the old refresh token is spent. */
 export const tokenRefresh = http.post(

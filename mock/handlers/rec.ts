@@ -29,6 +29,7 @@ import {
   copyOf,
   filePart,
   jsonBody,
+  nowText,
   pageOf,
   param,
   queryInt,
@@ -59,10 +60,6 @@ import {
 export const CONTRACT_FILE_HOST = 'https://files.kestu.test';
 
 const TERMINAL = new Set(['completed', 'closed', 'rejected', 'cancelled', 'canceled']);
-
-function nowText(): string {
-  return new Date().toISOString();
-}
 
 // --- companies -------------------------------------------------------------------------------
 

@@ -20,6 +20,7 @@ import {
   copyOf,
   filePart,
   jsonBody,
+  nowText,
   param,
   queryInt,
   queryText,
@@ -47,10 +48,6 @@ const LANGUAGE_LABELS: Readonly<Record<string, string>> = {
   fil_native: 'Filipino native',
   zh_fluent: 'Chinese fluent',
 };
-
-function nowText(): string {
-  return new Date().toISOString();
-}
 
 /** Runs `handle` on the caller's resume; a user without one gets 404. */
 function withResume(

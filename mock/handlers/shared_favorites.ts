@@ -14,6 +14,7 @@ import {
   type MockFeedbackAttachment,
 } from '../store/feedback';
 import { nextNumericId } from '../store/ids';
+import { fakeNow } from '../store/scope';
 import { fail, gatewayPath } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
@@ -195,7 +196,7 @@ const itemHandlers = [
         detailText: null,
         remark,
         avatar: null,
-        favoriteTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        favoriteTime: fakeNow().toISOString().slice(0, 19).replace('T', ' '),
         folderIds,
       });
       return null;
@@ -294,7 +295,7 @@ const feedbackHandlers = [
         status: 'pending',
         reply: null,
         replyTime: null,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: fakeNow().toISOString().slice(0, 19).replace('T', ' '),
         attachments: attachmentsOf(body.attachments),
       });
       return Number(id);

@@ -5,6 +5,7 @@ import { candidatesTable } from '../store/candidates';
 import { companyJson, findCompany } from '../store/companies';
 import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
+import { fakeNow } from '../store/scope';
 import { withAccount } from './auth';
 import { fail, gatewayPath, ok } from './envelope';
 
@@ -40,7 +41,7 @@ function setStatus(row: MockInterview, status: string, remark: string | null, by
     toStatus: status,
     remark,
     operatorName: by,
-    createdAt: new Date().toISOString(),
+    createdAt: fakeNow().toISOString(),
   });
   row.interviewStatus = status;
   row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[status] ?? status;

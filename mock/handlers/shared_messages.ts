@@ -23,6 +23,7 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { findInterview } from '../store/interviews';
 import { publicJobPosts } from '../store/jobs';
 import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../store/messages';
+import { fakeNow } from '../store/scope';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { type AuthedInfo, copyOf, jsonBody, param, queryInt, queryText } from './talent_support';
@@ -115,7 +116,7 @@ const messageNotFound = (): Response => fail(404, '消息不存在');
 function markRead(row: { readStatus: string; readTime: string | null }): void {
   if (row.readStatus === 'READ') return;
   row.readStatus = 'READ';
-  row.readTime = new Date().toISOString().slice(0, 19);
+  row.readTime = fakeNow().toISOString().slice(0, 19);
 }
 
 const messageHandlers = [
@@ -228,7 +229,7 @@ const callHandlers = [
         callId: typeof body.callId === 'string' ? body.callId : null,
         callType: body.callType === 'video' ? 'video' : 'audio',
         callDurationSeconds: seconds,
-        createdAtMs: Date.now(),
+        createdAtMs: fakeNow().getTime(),
         callUserName:
           interview === undefined
             ? ''

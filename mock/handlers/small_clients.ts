@@ -1,6 +1,7 @@
 import { http, type PathParams } from 'msw';
 
 import { accountById, accountDisplayName } from '../store/accounts';
+import { fakeNow } from '../store/scope';
 import {
   blacklistTable,
   dailyActiveReportsTable,
@@ -72,7 +73,7 @@ const blacklistAdd = http.post(
         blockedUserId: userId,
         blockedUserName: user.name,
         blockedUserAvatar: user.avatar,
-        createTime: new Date().toISOString(),
+        createTime: fakeNow().toISOString(),
       });
     }
     return ok();
@@ -149,7 +150,7 @@ const dailyActive = http.post(
     const deviceId = typeof body?.deviceId === 'string' ? body.deviceId.trim() : '';
     if (deviceId === '') return fail(400, 'deviceId is required');
     if (deviceId === 'fail-daily-active') return fail(500, 'Report failed');
-    const day = new Date().toISOString().slice(0, 10);
+    const day = fakeNow().toISOString().slice(0, 10);
     const reports = dailyActiveReportsTable.rows();
     const firstToday = !reports.some((row) => row.deviceId === deviceId && row.day === day);
     if (firstToday) {

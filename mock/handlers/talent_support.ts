@@ -1,6 +1,7 @@
 import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 
 import { accountForRequest } from '../store/accounts';
+import { fakeNow } from '../store/scope';
 import { fail, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 
@@ -65,6 +66,11 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The fake's "now" as ISO text: the clock of the request's scope. */
+export function nowText(): string {
+  return fakeNow().toISOString();
 }
 
 /** One page of rows in the gateway's page envelope: data {rows, total}. */

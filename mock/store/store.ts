@@ -1,31 +1,30 @@
+import { currentScope } from './scope';
+
 /**
  * The gateway fake's in-memory data. Each area defines its own tables next to its handlers
- * with `defineTable`; `resetMockStore()` puts every table back to its seed (tests call it
- * after each case).
+ * with `defineTable`; the rows live per scope (see `scope.ts`), so `rows()` gives the rows of
+ * the scope of the request being handled. `resetMockStore()` puts the current scope back to
+ * its seeds and to real time (unit tests call it after each case).
  */
 export interface MockTable<T> {
   readonly name: string;
-  /** The live rows; handlers read and change them. */
+  /** The live rows of the current scope; handlers read and change them. */
   rows(): T;
   reset(): void;
 }
 
-const tables = new Map<string, MockTable<unknown>>();
+const tableNames = new Set<string>();
 
 export function defineTable<T>(name: string, seed: () => T): MockTable<T> {
-  if (tables.has(name)) throw new Error(`gateway fake: table "${name}" is defined twice`);
-  let current = seed();
-  const table: MockTable<T> = {
+  if (tableNames.has(name)) throw new Error(`gateway fake: table "${name}" is defined twice`);
+  tableNames.add(name);
+  return {
     name,
-    rows: () => current,
-    reset: () => {
-      current = seed();
-    },
+    rows: () => currentScope().rows(name, seed),
+    reset: () => currentScope().resetTable(name),
   };
-  tables.set(name, table as MockTable<unknown>);
-  return table;
 }
 
 export function resetMockStore(): void {
-  for (const table of tables.values()) table.reset();
+  currentScope().reset();
 }

@@ -1,0 +1,91 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import { parse as parseCookies } from 'cookie';
+import express, { type Request, type Response } from 'express';
+
+import { gatewayHandlers } from '../handlers';
+import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
+import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
+
+/*
+ * The gateway fake over real HTTP, for the development server (see `vite_plugin.ts`): the
+ * handlers of `mock/handlers` behind `@mswjs/http-middleware`, each request run in the scope its
+ * cookie names, and the dev-only routes of a scope:
+ *
+ * - POST /__fake/scope/<id>/reset: the scope's tables back to their seeds, its clock to real time;
+ * - GET /__fake/scope/<id>/clock: {"scope", "now"}, "now" in epoch milliseconds;
+ * - PUT /__fake/scope/<id>/clock with {"now": <epoch ms or ISO text>} sets the clock, which runs
+ *   on from there; with {"advanceMs": <ms>} moves it ahead (or back, when negative).
+ */
+
+function badRequest(res: Response, message: string): void {
+  res.status(400).json({ error: `gateway fake: ${message}` });
+}
+
+/** The scope id a request's cookie names; the development scope without one, null when bad. */
+function scopeIdOfRequest(req: Request): string | null {
+  const id = parseCookies(req.headers.cookie ?? '')[FAKE_SCOPE_COOKIE];
+  if (id === undefined || id === '') return DEFAULT_SCOPE_ID;
+  return SCOPE_ID_PATTERN.test(id) ? id : null;
+}
+
+/** An instant as the clock route takes it: epoch milliseconds or an ISO date text. */
+function instantOf(value: unknown): number | null {
+  const instant = typeof value === 'string' ? Date.parse(value) : value;
+  return typeof instant === 'number' && Number.isFinite(instant) ? instant : null;
+}
+
+function adminRoutes(registry: FakeScopeRegistry): express.Router {
+  const admin = express.Router();
+  admin.param('scopeId', (_req, res, next, id: string) => {
+    if (SCOPE_ID_PATTERN.test(id)) next();
+    else badRequest(res, `invalid scope id "${id}"`);
+  });
+  const clockReply = (res: Response, id: string) =>
+    res.json({ scope: id, now: registry.scope(id).clock.now() });
+
+  admin.post('/scope/:scopeId/reset', (req, res) => {
+    const id = req.params.scopeId;
+    registry.scope(id).reset();
+    res.json({ scope: id });
+  });
+  admin.get('/scope/:scopeId/clock', (req, res) => clockReply(res, req.params.scopeId));
+  admin.put('/scope/:scopeId/clock', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const body: unknown = req.body;
+    const fields =
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const clock = registry.scope(id).clock;
+    if ('now' in fields) {
+      const instant = instantOf(fields.now);
+      if (instant === null) return badRequest(res, '"now" is not an instant');
+      clock.setTo(instant);
+    } else if (typeof fields.advanceMs === 'number' && Number.isFinite(fields.advanceMs)) {
+      clock.advance(fields.advanceMs);
+    } else {
+      return badRequest(res, 'send {"now": …} or {"advanceMs": …}');
+    }
+    clockReply(res, id);
+  });
+  admin.use((req, res) => {
+    res.status(404).json({ error: `gateway fake: no admin route ${req.method} ${req.path}` });
+  });
+  return admin;
+}
+
+/**
+ * The fake as an Express app. Requests it does not answer (paths outside the gateway) go on
+ * to `next`, so it can sit in front of the dev server's own middleware.
+ */
+export function createGatewayFakeApp(registry: FakeScopeRegistry = fakeScopes): express.Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(FAKE_ADMIN_PATH.slice(0, -1), adminRoutes(registry));
+  const gateway = createMiddleware(...gatewayHandlers);
+  app.use((req, res, next) => {
+    const id = scopeIdOfRequest(req);
+    if (id === null) return badRequest(res, `invalid ${FAKE_SCOPE_COOKIE} cookie`);
+    // Note: the scope follows every await of the handlers through AsyncLocalStorage.
+    runInScope(registry.scope(id), () => gateway(req, res, next));
+  });
+  return app;
+}

@@ -1,0 +1,44 @@
+/*
+ * Where the development server serves the gateway fake, and how a request names its scope.
+ * Free of Node and MSW imports: the Vite config, the Playwright fixture and the app's
+ * development start read it too.
+ */
+
+/** The gateway's path families; a request to one of them that no handler took is a gap. */
+export const GATEWAY_FAMILIES = ['/shared-api/', '/job-api/', '/rec-api/', '/match-api/'] as const;
+
+/** The production gateway's base path; the dev server serves the fake below it and at its root. */
+export const GATEWAY_BASE_PATH = '/gateway/';
+
+/** The dev-only routes that reset a scope and set its clock. */
+export const FAKE_ADMIN_PATH = '/__fake/';
+
+/** The cookie that names a request's scope; without it a request uses the development scope. */
+export const FAKE_SCOPE_COOKIE = 'kestu_fake_scope';
+
+/** What a scope id may look like (it travels in a cookie and in a path). */
+export const SCOPE_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** True for a gateway family path, below any base path ("/gateway/shared-api/…" too). */
+export function isGatewayPath(pathname: string): boolean {
+  return GATEWAY_FAMILIES.some((family) => pathname.includes(family));
+}
+
+/** True for the paths the dev server hands to the gateway fake instead of the app. */
+export function servedByGatewayFake(pathname: string): boolean {
+  if (pathname.startsWith(FAKE_ADMIN_PATH)) return true;
+  const path = pathname.startsWith(GATEWAY_BASE_PATH)
+    ? pathname.slice(GATEWAY_BASE_PATH.length - 1)
+    : pathname;
+  return GATEWAY_FAMILIES.some((family) => path.startsWith(family));
+}
+
+/** The admin route of one scope: "reset" or "clock". */
+export function fakeScopePath(scopeId: string, action: 'reset' | 'clock'): string {
+  return `${FAKE_ADMIN_PATH}scope/${encodeURIComponent(scopeId)}/${action}`;
+}
+
+/** The gateway base URL the app uses while the dev server serves the fake. */
+export function gatewayFakeBaseUrl(origin: string): string {
+  return new URL(GATEWAY_BASE_PATH, origin).href;
+}
