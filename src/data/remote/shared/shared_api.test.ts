@@ -157,8 +157,17 @@ describe('region requests', () => {
     ]);
     expect(a).toBe(b);
     expect(c).not.toBe(a);
-    expect(requestsTo(seen, '/region/resolve')).toHaveLength(2);
-    expect(query(seen, '/region/resolve')).toEqual({ regionId: '1001', levelSize: '3' });
+    // Note: concurrent requests are signed in parallel, so they reach the fake in either order.
+    const sent = requestsTo(seen, '/region/resolve').map((r) =>
+      Object.fromEntries(r.url.searchParams),
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { regionId: '1001', levelSize: '3' },
+        { regionId: '1001', levelSize: '2' },
+      ]),
+    );
   });
 });
 
