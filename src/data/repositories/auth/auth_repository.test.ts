@@ -1,4 +1,5 @@
 import { KeyValueBox } from '@core/cache/key_value_box';
+import { debugLog } from '@core/logger/debug_log';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { IDBFactory } from 'fake-indexeddb';
@@ -33,6 +34,7 @@ let box: KeyValueBox;
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
+  debugLog.clear();
   box = await KeyValueBox.open('auth_box');
 });
 
@@ -122,6 +124,27 @@ describe('a plain session stored by an older build', () => {
     expect(typeof stored === 'string' && stored.startsWith('aesgcm1:')).toBe(true);
     expect(String(stored)).not.toContain(SECRETS[0]);
     expect((await restart()).readSession()?.nickname).toBe('Ana B.');
+  });
+});
+
+describe('a damaged session key', () => {
+  it('reads the old session as signed out and lets the next sign-in seal anew', async () => {
+    await (await AuthRepository.open(box)).signIn(fakeSession());
+    const keys = await openDB('kestu_keys', 1);
+    await keys.put('keys', 'damaged', 'auth_session');
+    keys.close();
+
+    const repository = await restart();
+    expect(repository.readSession()).toBeNull();
+    await repository.signIn(fakeSession({ nickname: 'Again' }));
+    expect((await restart()).readSession()?.nickname).toBe('Again');
+
+    const lines = debugLog.entries().map((entry) => entry.line);
+    expect(lines.some((line) => line.startsWith('[Auth] session key unusable'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('[Auth] stored session cannot be opened'))).toBe(
+      true,
+    );
+    for (const secret of [...SECRETS, 'damaged']) expect(lines.join('\n')).not.toContain(secret);
   });
 });
 
