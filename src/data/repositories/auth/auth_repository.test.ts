@@ -110,6 +110,34 @@ describe('what reads as no session', () => {
 });
 
 describe('a plain session stored by an older build', () => {
+  async function storeLegacy(): Promise<AuthSession> {
+    const legacy = fakeSession();
+    await box.putAll({ is_signed_in: true, auth_session: JSON.stringify(legacy.toJson()) });
+    return legacy;
+  }
+
+  it('is sealed when the repository opens, and still reads back', async () => {
+    const legacy = await storeLegacy();
+    const repository = await AuthRepository.open(box);
+
+    const bytes = (await storedRecords()).join('\n');
+    for (const secret of [...SECRETS, legacy.email]) expect(bytes).not.toContain(secret);
+    expect(repository.readSession()?.equals(legacy)).toBe(true);
+    expect((await restart()).readSession()?.equals(legacy)).toBe(true);
+  });
+
+  it('stays readable when it cannot be sealed at open, and opening does not fail', async () => {
+    const legacy = await storeLegacy();
+    const noKey: SessionKeyStore = {
+      loadOrCreateKey: () => Promise.reject(new Error('key store unavailable')),
+    };
+    const repository = await AuthRepository.open(box, noKey);
+    expect(repository.readSession()?.equals(legacy)).toBe(true);
+    expect(debugLog.entries().map((entry) => entry.line)).toContain(
+      '[Auth] plain stored session not sealed | Error: key store unavailable',
+    );
+  });
+
   it('is read, and the next sign-in seals it', async () => {
     const legacy = fakeSession();
     await box.putAll({
