@@ -1,26 +1,24 @@
 import { CancelInterviewRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
 import { sharedApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
 import { delay, HttpResponse, http } from 'msw';
 
 import { type SharedApi, SharedApiReaders } from './shared_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: SharedApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(sharedApiProvider);
-  await signInDemo(harness);
 });
-afterEach(() => harness.dispose());
 
 function query(seen: ReturnType<typeof recordRequests>, path: string): Record<string, string> {
   const [request] = requestsTo(seen, path);
