@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 import { SUPPORTED_LOCALES, translationResources } from './i18n';
@@ -20,11 +21,57 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** The calls whose first argument is a translation key. */
+const TRANSLATING_CALLS = new Set(['t', 'translate', 'translatedOr']);
+
+/** The texts a key argument can take: a literal, or either branch of a condition. */
+function literalTexts(node: ts.Expression): string[] {
+  if (ts.isStringLiteralLike(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node)) return literalTexts(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    return [...literalTexts(node.whenTrue), ...literalTexts(node.whenFalse)];
+  }
+  return [];
+}
+
+/** The keys handed to `t(`, `translate(` and `translatedOr(` (also as `x.t(`) in one file. */
+function keysNamedInCalls(fileName: string, text: string): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest);
+  const keys: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const name = ts.isPropertyAccessExpression(callee) ? callee.name : callee;
+      const [key] = node.arguments;
+      if (ts.isIdentifier(name) && TRANSLATING_CALLS.has(name.text) && key !== undefined) {
+        keys.push(...literalTexts(key));
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return keys;
+}
+
 const srcRoot = join(import.meta.dirname, '..', '..');
-const source = sourceFiles(srcRoot)
-  .map((f) => readFileSync(f, 'utf8'))
-  .join('\n');
+const files = sourceFiles(srcRoot).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+const source = files.map((file) => file.text).join('\n');
+const keysInCalls = new Set(files.flatMap((file) => keysNamedInCalls(file.path, file.text)));
 const englishKeys = flatKeys(translationResources.en as Tree).sort();
+
+describe('finding the keys the code names', () => {
+  it.each([
+    ["t('a.b')", ['a.b']],
+    ["i18next.t('a.b', { n: 1 })", ['a.b']],
+    ["translate('common.confirm')", ['common.confirm']],
+    ["translatedOr('x.title', fallbackText('title'))", ['x.title']],
+    ["translate(\n  type === 2 ? 'x.recruiter' : 'x.seeker',\n)", ['x.recruiter', 'x.seeker']],
+    ['translate(key)', []],
+    ["format('a.b'); list.at('a.b')", []],
+  ])('%s → %j', (text, keys) => {
+    expect(keysNamedInCalls('example.ts', text)).toEqual(keys);
+  });
+});
 
 describe('translation files', () => {
   it.each(SUPPORTED_LOCALES)('%s holds exactly the English keys, none empty', (locale) => {
@@ -39,13 +86,14 @@ describe('translation files', () => {
   });
 
   it('has no key that the code never names', () => {
-    const unused = englishKeys.filter((key) => !source.includes(`'${key}'`));
+    const unused = englishKeys.filter(
+      (key) => !keysInCalls.has(key) && !source.includes(`'${key}'`),
+    );
     expect(unused).toEqual([]);
   });
 
-  it('names no key in t() that the files lack', () => {
-    const used = [...source.matchAll(/\bt\(\s*'([\w.-]+)'/g)].map((m) => m[1] ?? '');
-    const missing = [...new Set(used)].filter((key) => !englishKeys.includes(key));
+  it('names no key in t(), translate() or translatedOr() that the files lack', () => {
+    const missing = [...keysInCalls].filter((key) => !englishKeys.includes(key));
     expect(missing).toEqual([]);
   });
 });

@@ -1,22 +1,22 @@
 import { apiClientProvider } from '@data/providers/network_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
 import { delay, HttpResponse, http } from 'msw';
 
 import type { ApiClient } from './api_client';
+import { gatewayTest } from './gateway_test_support';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: ApiClient;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(apiClientProvider);
 });
-afterEach(() => harness.dispose());
 
 function reply(body: unknown, status = 200): void {
   server.use(http.all('*/shared-api/thing', () => HttpResponse.json(body as object, { status })));

@@ -2,19 +2,10 @@
 // Note: under jsdom a multipart file part loses its file name on its way to the fake.
 import { AgentCompanyBindRequest } from '@data/models/rec/agent_company_bind_request';
 import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
-import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { findCompany } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
-import type { JsonBodyType } from 'msw';
 
 import {
   CERTIFICATION_UPLOAD_RECEIVE_TIMEOUT_MS,
@@ -24,37 +15,21 @@ import {
 } from './rec_api';
 import { RecApiException } from './rec_api_exception';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_RECRUITER);
+const { seen, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: RecApi;
-let seen: SeenRequest[];
 const readFileBytes = vi.fn(async (_path: string) => new Uint8Array([1, 2, 3]));
 
-async function signInAs(user: { userId: string; userType: number }): Promise<void> {
-  session = await signIn(user);
+beforeEach(() => {
+  readFileBytes.mockClear();
+  session = gateway.session;
   api = new RecApi(session.apiClient, {
     foreignUrlClient: session.foreignUrlClient,
     readFileBytes,
   });
-}
-
-beforeEach(async () => {
-  readFileBytes.mockClear();
-  await signInAs(DEMO_RECRUITER);
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBodyType): void {
-  answerWith(server, method, path, body);
-}
-
-function requestsTo(path: string): SeenRequest[] {
-  return requestsToPath(seen, path);
-}
 
 describe('company list and current company', () => {
   it.each([

@@ -1,45 +1,32 @@
 import { CandidateResumeHiddenException } from '@data/models/rec/candidate_detail_exceptions';
 import { JobPostQuery } from '@data/models/rec/job_post';
 import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
+  gatewayTest,
   type SeenRequest,
   type SignedIn,
-  signIn,
 } from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { findJobPost } from '@mock/store/jobs';
-import type { JsonBodyType } from 'msw';
 
 import { type CandidateDiscoverQuery, RecApi } from './rec_api';
 import { RecApiException } from './rec_api_exception';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_RECRUITER);
+const { seen, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: RecApi;
-let seen: SeenRequest[];
 
-beforeEach(async () => {
-  session = await signIn(DEMO_RECRUITER);
+beforeEach(() => {
+  session = gateway.session;
   api = new RecApi(session.apiClient, {
     foreignUrlClient: session.foreignUrlClient,
     readFileBytes: async () => new Uint8Array([1]),
   });
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'put' | 'delete', path: `/${string}`, body: JsonBodyType) {
-  answerWith(server, method, path, body);
-}
 
 function lastTo(path: string): SeenRequest | undefined {
-  return requestsToPath(seen, path).at(-1);
+  return requestsTo(path).at(-1);
 }
 
 const postQuery = (pageNum: number) =>
