@@ -414,6 +414,19 @@ function dateTimeOrNull(value: unknown): DateTime | null {
 }
 
 /**
+ * `dateTimeOrNull` for records that no value may fail: an epoch value outside the date-time
+ * range gives null, so the field's default applies, in place of the range error.
+ */
+export function dateTimeInRangeOrNull(value: unknown): DateTime | null {
+  try {
+    return dateTimeOrNull(value);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+/**
  * An object with text keys: a plain object as it is (not copied); a `Map` copied with its
  * keys turned into text (a later key with the same text wins at the earlier place); else null.
  */
