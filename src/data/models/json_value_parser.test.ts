@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { DateTime } from './date_time';
 import {
+  decimalIntOrZero,
   decodeJson,
   encodeJson,
   entriesInOrder,
@@ -600,5 +601,26 @@ describe('entry order of decoded objects', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('decimalIntOrZero', () => {
+  it.each([
+    ['0x10', 0],
+    ['-0X1f', 0],
+    [' 42 ', 42],
+    ['+7', 7],
+    ['12.5', 0],
+    [new JsonFloat(12), 12],
+    [-12.9, -12],
+    [true, 0],
+    [null, 0],
+    [{}, 0],
+  ])('reads %o as %i', (value, expected) => {
+    expect(decimalIntOrZero(value)).toBe(expected);
+  });
+
+  it('leaves the general reader its hexadecimal texts', () => {
+    expect(P.intOrZero('0x10')).toBe(16);
   });
 });

@@ -407,12 +407,16 @@ const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 const SHORT_DECIMAL_TEXT = /^[+-]?[0-9]{1,15}$/;
 
-/** A trimmed, non-empty text as a signed 64-bit integer (decimal, or hex after "0x"), else null. */
-function integerFromText(text: string): number | bigint | null {
+/**
+ * A trimmed, non-empty text as a signed 64-bit integer: decimal, or hexadecimal after "0x"
+ * unless `decimalOnly`; else null.
+ */
+function integerFromText(text: string, decimalOnly = false): number | bigint | null {
   if (SHORT_DECIMAL_TEXT.test(text)) return Number(text) + 0;
   const match = INTEGER_TEXT.exec(text);
   if (match === null) return null;
   const [, sign, hex, decimal] = match;
+  if (hex !== undefined && decimalOnly) return null;
   const magnitude = hex === undefined ? BigInt(decimal ?? '') : BigInt(`0x${hex}`);
   const value = sign === '-' ? -magnitude : magnitude;
   if (value < INT64_MIN || value > INT64_MAX) return null;
@@ -432,10 +436,14 @@ function safeInteger(value: number | bigint): number | null {
  * hold them exactly (ids of that size are read as text through `PrimaryIdParser`).
  */
 function intOrNull(value: unknown): number | null {
+  return integerOf(value, false);
+}
+
+function integerOf(value: unknown, decimalOnly: boolean): number | null {
   if (typeof value === 'string') {
     const text = trimText(value);
     if (text.length === 0) return null;
-    const parsed = integerFromText(text);
+    const parsed = integerFromText(text, decimalOnly);
     return parsed === null ? null : safeInteger(parsed);
   }
   const number = numberKind(value);
@@ -446,6 +454,14 @@ function intOrNull(value: unknown): number | null {
 
 function intOrZero(value: unknown, options: { readonly defaultValue?: number } = {}): number {
   return intOrNull(value) ?? options.defaultValue ?? 0;
+}
+
+/**
+ * The integer payload of a gateway reply (a count, a user type): as `intOrZero`, but a text
+ * is read in decimal only, so "0x10" gives 0.
+ */
+export function decimalIntOrZero(value: unknown): number {
+  return integerOf(value, true) ?? 0;
 }
 
 const DOUBLE_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
