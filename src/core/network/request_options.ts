@@ -118,6 +118,21 @@ export class RequestOptions {
     return `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }
 
+  /**
+   * The path (relative to the base URL's own path) and the query that go on the wire: `uri` as
+   * the URL parser reads it, with dot segments resolved, characters a URL cannot hold escaped
+   * and any fragment dropped. Null for a full URL and for a path that leaves the base URL.
+   */
+  get sentTarget(): SentTarget | null {
+    if (this.isAbsolute) return null;
+    const sent = parseUrl(this.uri);
+    const base = parseUrl(joinUrl(this.baseUrl, '/'));
+    if (sent === null || base === null) return null;
+    const basePath = base.pathname.replace(/\/+$/, '');
+    if (!sent.pathname.startsWith(`${basePath}/`)) return null;
+    return { path: sent.pathname.slice(basePath.length), query: sent.search.slice(1) };
+  }
+
   /** True when the request goes to the gateway's own origin (relative paths always do). */
   get isToBaseOrigin(): boolean {
     if (!this.isAbsolute) return true;
@@ -146,13 +161,39 @@ export class RequestOptions {
 
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
 
+/** What `RequestOptions.sentTarget` gives: the path and query of the request line. */
+export interface SentTarget {
+  readonly path: string;
+  /** Without the leading "?"; empty when there is none. */
+  readonly query: string;
+}
+
+/**
+ * Base URL and path joined, doubled slashes collapsed in the path part only: a query or
+ * fragment the caller wrote into the path ("?next=https://…") keeps its slashes.
+ */
 export function joinUrl(baseUrl: string, path: string): string {
   if (ABSOLUTE_URL.test(path)) return path;
   const joined = `${baseUrl}${path}`;
   const scheme = joined.indexOf('://');
-  if (scheme < 0) return joined.replace(/\/{2,}/g, '/');
-  const head = joined.slice(0, scheme + 3);
-  return head + joined.slice(scheme + 3).replace(/\/{2,}/g, '/');
+  const start = scheme < 0 ? 0 : scheme + 3;
+  const tail = joined.slice(start).search(/[?#]/);
+  const end = tail < 0 ? joined.length : start + tail;
+  return (
+    joined.slice(0, start) + joined.slice(start, end).replace(/\/{2,}/g, '/') + joined.slice(end)
+  );
+}
+
+// Only the path and query of a parse are used, so a relative base URL resolves against any
+// origin.
+const PARSE_BASE = 'http://base.invalid';
+
+function parseUrl(url: string): URL | null {
+  try {
+    return new URL(url, PARSE_BASE);
+  } catch {
+    return null;
+  }
 }
 
 function originOf(url: string): string | null {

@@ -307,3 +307,13 @@ describe('QR sign-in of a desktop', () => {
     expect(harness.toasts).toEqual([{ message: 'The QR code has expired', type: 'error' }]);
   });
 });
+
+describe('the user type as a text', () => {
+  it.each([
+    ['0x10', 0],
+    [' 2 ', 2],
+  ])('reads %j in decimal only: %i', async (data, expected) => {
+    server.use(http.get('*/shared-api/user/profile/user-type', () => ok(data)));
+    await expect(api.getUserType('t')).resolves.toMatchObject({ data: expected });
+  });
+});

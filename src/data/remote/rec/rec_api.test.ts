@@ -250,3 +250,15 @@ describe('small company calls', () => {
     expect(seen[0]?.url.pathname).toMatch(/\/rec-api\/company\/a%2F\.\.%2Fb%20c$/);
   });
 });
+
+describe('integer answers as texts', () => {
+  it.each([
+    ['0x10', 0],
+    ['-3', -3],
+  ])('reads the invitation answer %j in decimal only: %i', async (data, value) => {
+    answer('post', '/rec-api/company/member/add', { code: 200, data });
+    await expect(api.handleCompanyMemberInvitation('m1', 'agree')).resolves.toMatchObject({
+      data: value,
+    });
+  });
+});

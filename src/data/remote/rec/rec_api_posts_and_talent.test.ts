@@ -250,3 +250,26 @@ describe('dashboard', () => {
     await expect(api.fetchProfileDashboard()).rejects.toThrow('Invalid data format');
   });
 });
+
+describe('a job post page with a time beyond the date-time range', () => {
+  it('reads every row, the bad time taking its default', async () => {
+    answer('get', '/rec-api/job/post', {
+      code: 200,
+      data: {
+        rows: [
+          { id: 1, postName: 'Designer', updateTime: 8_640_000_000_000_001 },
+          { id: 2, postName: 'Cook', updateTime: '2024-05-01T08:00:00Z' },
+        ],
+        total: 2,
+      },
+    });
+    const before = Date.now();
+    const page = await api.fetchJobPosts(postQuery(1));
+    expect(page.list.map((post) => [post.id, post.postName])).toEqual([
+      ['1', 'Designer'],
+      ['2', 'Cook'],
+    ]);
+    expect(page.list[0]?.updateTime.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+    expect(page.list[1]?.updateTime.toIso8601String()).toBe('2024-05-01T08:00:00.000Z');
+  });
+});

@@ -333,3 +333,17 @@ describe('match detail', () => {
     expect(detail === null ? null : detail.matchScore).toBe(score);
   });
 });
+
+describe('integer payloads as texts', () => {
+  it.each([
+    ['0x10', 0],
+    ['16', 16],
+  ])('reads the unread count %j in decimal only: %i', async (data, count) => {
+    server.use(http.get('*/shared-api/message/unread/count', () => ok(data)));
+    await expect(api.getUnreadMessageCount()).resolves.toMatchObject({ data: count });
+  });
+
+  it('reads the integer reader kind in decimal only', () => {
+    expect(SharedApiReaders.int('0x10')).toBe(0);
+  });
+});
