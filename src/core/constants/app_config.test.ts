@@ -30,7 +30,11 @@ async function config(
 }
 
 const preset = (key: string) => AppEnv.findPreset(key)?.baseUrl;
-const lastLogLines = (count: number) => debugLog.entries().slice(-count).map((e) => e.line);
+const lastLogLines = (count: number) =>
+  debugLog
+    .entries()
+    .slice(-count)
+    .map((e) => e.line);
 
 describe('environment', () => {
   it.each([
