@@ -76,6 +76,12 @@ describe('lerp', () => {
     expect(middle.bodyStyle).toEqual(seeker.bodyStyle);
   });
 
+  it('moves the component settings with the tokens', () => {
+    const middle = AppTheme.light().lerp(AppTheme.light({ isLoggedIn: true, userType: 2 }), 0.5);
+    expect(middle.components.filledButton.background.argb).toBe(0xff8c6783);
+    expect(middle.colorScheme.primary.argb).toBe(0xff8c6783);
+  });
+
   it('keeps the set as it is without another', () => {
     expect(seeker.lerp(null, 0.5)).toBe(seeker);
   });

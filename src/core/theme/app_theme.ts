@@ -22,6 +22,16 @@ export const RECRUITER_COLORING: Coloring = {
 };
 
 const RECRUITER_USER_TYPE = 2;
+
+export type TextRole =
+  | 'displayLarge'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelMedium';
 const INK = argb(0xff111827);
 
 function tokensOf(coloring: Coloring): AppThemeTokens {
@@ -63,6 +73,8 @@ export class AppTheme {
     readonly secondary: ArgbColor;
     readonly surface: ArgbColor;
   };
+  /** The text styles by the role the kit's components give their text. */
+  readonly textTheme: Readonly<Record<TextRole, TextStyleToken>>;
   readonly components: AppComponentTheme;
 
   private constructor(readonly tokens: AppThemeTokens) {
@@ -70,6 +82,16 @@ export class AppTheme {
       primary: tokens.brand,
       secondary: tokens.brandSoft,
       surface: argb(0xffffffff),
+    };
+    this.textTheme = {
+      displayLarge: tokens.displayStyle,
+      headlineSmall: tokens.headlineStyle,
+      titleLarge: tokens.titleStyle,
+      titleMedium: tokens.subtitleStyle,
+      bodyLarge: tokens.bodyStyle,
+      bodyMedium: tokens.bodySmallStyle,
+      bodySmall: tokens.captionStyle,
+      labelMedium: tokens.labelStyle,
     };
     this.components = componentThemeOf(tokens);
   }
