@@ -7,6 +7,7 @@ import {
   type NetworkType,
   networkTypeOf,
 } from './device_info_service';
+import { readOrCreateInstallId } from './install_id';
 
 function platform(
   fields: { readonly build?: string; readonly network?: NetworkType | Error } = {},
@@ -132,5 +133,15 @@ describe('network type', () => {
     [{ connectionType: 'unknown' }, 'unknown'],
   ] as const)('reports %j as %s', (status, type) => {
     expect(networkTypeOf(status)).toBe(type);
+  });
+});
+
+describe('in a browser', () => {
+  it("collects through Capacitor's plugins, with this installation's id as the device id", async () => {
+    const info = await new DeviceInfoService().getDeviceInfo();
+    expect(info.deviceId).toBe(await readOrCreateInstallId());
+    expect(info.deviceId).not.toBe('');
+    expect([info.deviceType, info.versionCode, info.env]).toEqual(['android', '0', 'release']);
+    expect(info.timeZone).toBe('UTC');
   });
 });
