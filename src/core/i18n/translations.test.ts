@@ -53,11 +53,43 @@ function keysNamedInCalls(fileName: string, text: string): string[] {
   return keys;
 }
 
+/** A key's shape: a lower-case first part, then parts after dots, no blanks. */
+const KEY_SHAPE = /^[a-z][A-Za-z0-9]*(?:\.[A-Za-z][A-Za-z0-9]*)+$/;
+
+/** Every string literal of one file shaped like a key, wherever it stands. */
+function keyShapedTexts(fileName: string, text: string): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest);
+  const texts: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node) && KEY_SHAPE.test(node.text)) texts.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return texts;
+}
+
 const srcRoot = join(import.meta.dirname, '..', '..');
 const files = sourceFiles(srcRoot).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
 const source = files.map((file) => file.text).join('\n');
 const keysInCalls = new Set(files.flatMap((file) => keysNamedInCalls(file.path, file.text)));
+const keyShapedInCode = new Set(files.flatMap((file) => keyShapedTexts(file.path, file.text)));
 const englishKeys = flatKeys(translationResources.en as Tree).sort();
+
+/** Texts that are the same in every language. */
+const BRAND_KEYS = new Set(['app.name']);
+
+function valueAt(tree: Tree, key: string): string | Tree | undefined {
+  return key.split('.').reduce<string | Tree | undefined>((node, part) => {
+    return typeof node === 'object' ? node[part] : undefined;
+  }, tree);
+}
+
+/** Quoted texts of the code shaped like keys that are not keys: JSON paths, the package name. */
+const NOT_TRANSLATION_KEYS = new Set([
+  'contactInfo.realName',
+  'contactInfo.contact',
+  'com.kestu.app',
+]);
 
 describe('finding the keys the code names', () => {
   it.each([
@@ -71,6 +103,15 @@ describe('finding the keys the code names', () => {
   ])('%s → %j', (text, keys) => {
     expect(keysNamedInCalls('example.ts', text)).toEqual(keys);
   });
+
+  it.each([
+    ["fail(response, 'rec.company.loadFailed')", ['rec.company.loadFailed']],
+    ['const KEY = "common.salaryNegotiable";', ['common.salaryNegotiable']],
+    ["// see 'a.b' in a comment", []],
+    ["import x from '../../package.json'; const y = 'no dot'; const z = 'Has.Capital';", []],
+  ])('key-shaped texts of %s → %j', (text, keys) => {
+    expect(keyShapedTexts('example.ts', text)).toEqual(keys);
+  });
 });
 
 describe('translation files', () => {
@@ -78,11 +119,17 @@ describe('translation files', () => {
     const tree = translationResources[locale] as Tree;
     expect(flatKeys(tree).sort()).toEqual(englishKeys);
     for (const key of flatKeys(tree)) {
-      const value = key.split('.').reduce<string | Tree | undefined>((node, part) => {
-        return typeof node === 'object' ? node[part] : undefined;
-      }, tree);
+      const value = valueAt(tree, key);
       expect(typeof value === 'string' && value.trim().length > 0, `${locale}: ${key}`).toBe(true);
     }
+  });
+
+  it.each(['zh-Hans', 'zh-Hant'] as const)('%s is written in Chinese, not copied', (locale) => {
+    const tree = translationResources[locale] as Tree;
+    const withoutHan = flatKeys(tree).filter(
+      (key) => !BRAND_KEYS.has(key) && !/\p{Script=Han}/u.test(String(valueAt(tree, key))),
+    );
+    expect(withoutHan).toEqual([]);
   });
 
   it('has no key that the code never names', () => {
@@ -94,6 +141,15 @@ describe('translation files', () => {
 
   it('names no key in t(), translate() or translatedOr() that the files lack', () => {
     const missing = [...keysInCalls].filter((key) => !englishKeys.includes(key));
+    expect(missing).toEqual([]);
+  });
+
+  it('names no key-shaped text that the files lack', () => {
+    // Messages travel as keys (a toast translates a text with a dot and no blank), so every
+    // quoted text of that shape, wherever it stands, has to be a key.
+    const missing = [...keyShapedInCode].filter(
+      (key) => !NOT_TRANSLATION_KEYS.has(key) && !englishKeys.includes(key),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -312,12 +312,8 @@ describe('headers', () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
         return { version: '2.0.0', build: '200', packageName: 'com.kestu.app' };
       },
-      hardwareInfo: async () => ({
-        manufacturer: 'Google',
-        model: 'Pixel 9',
-        osVersion: '16',
-        deviceId: `device-${collections}`,
-      }),
+      hardwareInfo: async () => ({ manufacturer: 'Google', model: 'Pixel 9', osVersion: '16' }),
+      installId: async () => `device-${collections}`,
       networkType: async () => 'wifi',
       timeZone: () => 'Asia/Manila',
     };
