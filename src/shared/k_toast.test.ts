@@ -6,6 +6,7 @@ import { TEST_BASE_OPTIONS } from '@core/network/test_support';
 import type { ProviderContainer } from '@core/state';
 
 import { KToast, type KToastEntry, KToastHandledException } from './k_toast';
+import { RootOverlay } from './overlay/root_overlay';
 
 const shown: KToastEntry[] = [];
 beforeAll(async () => {
@@ -19,6 +20,7 @@ beforeEach(() => {
     currentRouteName: () => null,
     go: () => undefined,
     showToast: (entry) => shown.push(entry),
+    overlay: new RootOverlay(),
   };
 });
 afterEach(() => {
