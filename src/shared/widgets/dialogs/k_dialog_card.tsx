@@ -50,7 +50,8 @@ export function KDialogCard(props: {
       {...focus}
       style={{
         width: `calc(100% - ${2 * px(props.insetX)}px)`,
-        maxHeight: `calc(100% - ${2 * px(dialogInsetY)}px)`,
+        // Note: against the screen, not the content box, whose height is the card's own.
+        maxHeight: `calc(100dvh - ${2 * px(dialogInsetY)}px)`,
         background: props.background.toCss(),
         borderRadius: px(props.radius),
         padding: `${top}px ${right}px ${bottom}px ${left}px`,

@@ -138,7 +138,7 @@ export function KButton(props: KButtonProps) {
           <KSpinner
             size={caption}
             stroke={settings.spinnerStroke}
-            color={look.normalForeground.toCss()}
+            color={look.foreground.toCss()}
           />
           <span className={styles.label}>{props.label}</span>
         </span>

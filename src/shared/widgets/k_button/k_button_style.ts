@@ -38,9 +38,8 @@ export interface KButtonLookInput {
 export interface KButtonLook {
   readonly background: ArgbColor;
   readonly pressedBackground: ArgbColor;
+  /** Caption, icons and the loading spinner. */
   readonly foreground: ArgbColor;
-  /** The foreground a spinner takes: the enabled one, whatever the state. */
-  readonly normalForeground: ArgbColor;
   readonly pressedOverlay: ArgbColor;
   /** The outline at rest; none is transparent. */
   readonly border: ArgbColor;
@@ -61,7 +60,14 @@ function baseBackground(input: KButtonLookInput): ArgbColor {
 
 function baseForeground(input: KButtonLookInput): ArgbColor {
   const { variant, settings, color } = input;
-  if (input.outlined && color && variant !== 'text') return color;
+  if (input.outlined && variant !== 'text') {
+    if (color) return color;
+    // Note: on the white fill the variant's own colour moves to the caption (a white caption
+    // would vanish); the grey secondary fill would too, so it keeps its ink.
+    if (variant === 'primary') return input.primary;
+    if (variant === 'destructive') return input.danger;
+    return settings.secondaryForeground;
+  }
   if (color) return variant === 'text' ? color : settings.foreground;
   if (variant === 'secondary') return settings.secondaryForeground;
   return variant === 'text' ? input.primary : settings.foreground;
@@ -84,7 +90,6 @@ function restingBorder(input: KButtonLookInput): ArgbColor | null {
 export function kButtonLook(input: KButtonLookInput): KButtonLook {
   const { settings, variant } = input;
   const text = variant === 'text';
-  const normalForeground = baseForeground(input);
   // Note: a focused no-changes button keeps the focus outline, so that a keyboard user sees
   // where they are on the button that tells them nothing has changed.
   const focus = {
@@ -97,7 +102,6 @@ export function kButtonLook(input: KButtonLookInput): KButtonLook {
       background,
       pressedBackground: background,
       foreground: text ? settings.textDisabledForeground : settings.disabledForeground,
-      normalForeground,
       pressedOverlay: TRANSPARENT,
       border: TRANSPARENT,
       borderWidth: 0,
@@ -105,13 +109,13 @@ export function kButtonLook(input: KButtonLookInput): KButtonLook {
     };
   }
   const background = baseBackground(input);
+  const foreground = baseForeground(input);
   const border = restingBorder(input);
   return {
     background,
     pressedBackground: text ? TRANSPARENT : background.shiftLightness(PRESSED_LIGHTNESS_DELTA),
-    foreground: normalForeground,
-    normalForeground,
-    pressedOverlay: text ? normalForeground.withOpacity(TEXT_PRESSED_OVERLAY_OPACITY) : TRANSPARENT,
+    foreground,
+    pressedOverlay: text ? foreground.withOpacity(TEXT_PRESSED_OVERLAY_OPACITY) : TRANSPARENT,
     border: border ?? TRANSPARENT,
     borderWidth: border ? settings.outlineWidth : 0,
     ...focus,
