@@ -30,7 +30,8 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
     foreground: '#f26a1b',
     background: '#f9fafb',
-    where: "captions of text buttons in the job seekers' primary orange on the page background",
+    where:
+      "the job seekers' primary orange as text on the page background (text buttons, the root view's heading)",
   },
   {
     foreground: '#6b7280',
