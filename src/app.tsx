@@ -2,6 +2,7 @@ import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
+import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +19,7 @@ export function KestuApp() {
   rememberScalingContext(useScreenMetrics());
   return (
     <AppThemeScope theme={SIGNED_OUT_THEME}>
-      <RootOverlayHost>
+      <RootOverlayHost roleUserType={dialogRoleUserTypeProvider}>
         <main className="kestu-app" data-testid="kestu-app">
           <h1>{t('app.name')}</h1>
           <p>{t('app.tagline')}</p>

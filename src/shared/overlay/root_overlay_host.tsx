@@ -15,6 +15,11 @@ import { registerAuthExpiredDialogPresenter } from '../auth_expired_dialog';
 import { presentAuthExpiredDialog } from '../auth_expired_dialog_view';
 import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
 import { KToastLayer } from '../k_toast_view';
+import {
+  DialogRoleContext,
+  NO_ROLE_USER_TYPE,
+  type RoleUserTypeSource,
+} from '../widgets/dialogs/dialog_role_color';
 import { OverlayRouteView } from './overlay_route_view';
 import { RootOverlay } from './root_overlay';
 import styles from './root_overlay.module.css';
@@ -71,6 +76,8 @@ export function useRootNavigator(): RootNavigatorContext {
  */
 export function RootOverlayHost(props: {
   readonly navigation?: RootNavigation;
+  /** The signed-in user's type, by which dialogs colour their main action. */
+  readonly roleUserType?: RoleUserTypeSource;
   readonly children?: ReactNode;
 }) {
   const container = useContainer();
@@ -108,13 +115,15 @@ export function RootOverlayHost(props: {
   const topModal = routes.findLastIndex((entry) => entry.takesFocus);
   return (
     <RootNavigatorReactContext value={context}>
-      <div className={styles.pages} inert={topModal >= 0}>
-        {props.children}
-      </div>
-      {routes.map((entry, index) => (
-        <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
-      ))}
-      <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+      <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
+        <div className={styles.pages} inert={topModal >= 0}>
+          {props.children}
+        </div>
+        {routes.map((entry, index) => (
+          <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+        ))}
+        <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+      </DialogRoleContext>
     </RootNavigatorReactContext>
   );
 }

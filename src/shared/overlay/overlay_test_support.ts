@@ -1,16 +1,18 @@
-import { type Override, ProviderScope } from '@core/state';
+import { type Override, ProviderScope, type ProviderScopeProps } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { render } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { KToast, type RootNavigatorContext } from '../k_toast';
 import { RootOverlayHost } from './root_overlay_host';
 
 /**
  * The root overlay host as the app mounts it (strict mode, a start-up-like container, the
- * theme), for the kit's view tests; `navigator` is what code without a screen reaches.
+ * theme, the role source of the root view), for the kit's view tests; `navigator` is what code
+ * without a screen reaches.
  */
 export async function mountOverlayHost(
   options: {
@@ -20,14 +22,20 @@ export async function mountOverlayHost(
   } = {},
 ) {
   const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  // Note: written without JSX, so that the file keeps the ".ts" name of test support.
+  const host = createElement(
+    RootOverlayHost,
+    { roleUserType: dialogRoleUserTypeProvider },
+    options.children,
+  );
+  const themed = createElement(AppThemeScope, { theme: options.theme ?? AppTheme.light() }, host);
   const view = render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppThemeScope theme={options.theme ?? AppTheme.light()}>
-          <RootOverlayHost>{options.children}</RootOverlayHost>
-        </AppThemeScope>
-      </ProviderScope>
-    </StrictMode>,
+    createElement(
+      StrictMode,
+      null,
+      // The children come as the third argument; the props type asks for them all the same.
+      createElement(ProviderScope, { container } as ProviderScopeProps, themed),
+    ),
   );
   const navigator = KToast.navigatorKey.current as RootNavigatorContext;
   return {
