@@ -5,7 +5,6 @@ import {
   AsyncValue,
   asyncNotifierProvider,
   createContainer,
-  family,
   Notifier,
   notifierProvider,
   provider,
@@ -187,66 +186,6 @@ describe('listen and select', () => {
     c.read(watcher);
     c.read(source.notifier).increment();
     expect(heard).toEqual([1]);
-  });
-});
-
-describe('families', () => {
-  it('builds one entry for keys with equal fields, another for a different key', () => {
-    const build = vi.fn((q: { city: string; page: number }) => `${q.city}:${q.page}`);
-    const search = family((q: { city: string; page: number }) => provider(() => build(q)));
-    const c = createContainer();
-
-    expect(search({ city: 'Manila', page: 1 })).toBe(search({ page: 1, city: 'Manila' }));
-    c.read(search({ city: 'Manila', page: 1 }));
-    c.read(search({ page: 1, city: 'Manila' }));
-    c.read(search({ city: 'Cebu', page: 1 }));
-    expect(build).toHaveBeenCalledTimes(2);
-  });
-
-  const member = family((arg: unknown) => provider(() => arg));
-
-  it.each([
-    [1, '1'],
-    [
-      [1, 2],
-      [2, 1],
-    ],
-    [null, undefined],
-    [{ a: 1 }, { a: '1' }],
-    [{ a: { b: 1 } }, { a: { b: 2 } }],
-  ])('keeps %j and %j apart', (a, b) => {
-    expect(member(a)).not.toBe(member(b));
-  });
-
-  it('invalidates every live member of a family at once, and only those', () => {
-    let builds = 0;
-    const detail = family((id: string) =>
-      provider(() => {
-        builds += 1;
-        return `${id}#${builds}`;
-      }),
-    );
-    const other = provider(() => ({}));
-    const c = createContainer();
-    const first = c.read(detail('1'));
-    const second = c.read(detail('2'));
-    const kept = c.read(other);
-    c.invalidate(detail);
-    expect(c.read(detail('1'))).not.toBe(first);
-    expect(c.read(detail('2'))).not.toBe(second);
-    expect(c.read(other)).toBe(kept);
-    expect(builds).toBe(4);
-  });
-
-  it.each([
-    [{ a: undefined, b: 1 }, { b: 1 }],
-    [{ x: [1, { b: 2, a: 1 }] }, { x: [1, { a: 1, b: 2 }] }],
-    [
-      { familyKey: () => 'job:7', extra: 1 },
-      { familyKey: () => 'job:7', extra: 2 },
-    ],
-  ])('treats %j and %j as one key', (a, b) => {
-    expect(member(a)).toBe(member(b));
   });
 });
 

@@ -1,5 +1,5 @@
 import { AsyncValue } from './async_value';
-import { familyOf } from './family';
+import { familyOf, forgetMember, identityOf } from './family';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type {
   AnyProvider,
@@ -100,13 +100,14 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * dropped by `invalidate` or, for auto-dispose providers, once nothing listens any more.
  */
 export class ProviderContainer {
-  private readonly elements = new Map<AnyProvider, Element>();
-  private readonly overrides = new Map<AnyProvider, Override>();
+  /** Keyed by `identityOf`, so every lookup of one family argument meets one state. */
+  private readonly elements = new Map<AnyProvider | string, Element>();
+  private readonly overrides = new Map<AnyProvider | string, Override>();
   private disposed = false;
 
   constructor(options: ContainerOptions = {}) {
     for (const override of options.overrides ?? []) {
-      this.overrides.set(override.provider, override);
+      this.overrides.set(identityOf(override.provider), override);
     }
   }
 
@@ -151,7 +152,7 @@ export class ProviderContainer {
       for (const element of members) this.invalidateElement(element);
       return;
     }
-    const element = this.elements.get(source);
+    const element = this.elements.get(identityOf(source));
     if (!element) return;
     this.invalidateElement(element);
   }
@@ -164,7 +165,7 @@ export class ProviderContainer {
 
   /** True while the provider holds state in this container. */
   exists(source: AnyProvider): boolean {
-    return this.elements.has(source);
+    return this.elements.has(identityOf(source));
   }
 
   dispose(): void {
@@ -201,10 +202,11 @@ export class ProviderContainer {
 
   private elementOf(source: AnyProvider): Element {
     if (this.disposed) throw new Error('ProviderContainer was disposed');
-    let element = this.elements.get(source);
+    const identity = identityOf(source);
+    let element = this.elements.get(identity);
     if (!element) {
       element = new Element(source);
-      this.elements.set(source, element);
+      this.elements.set(identity, element);
     }
     return element;
   }
@@ -246,7 +248,7 @@ export class ProviderContainer {
     const ref = this.refFor(element);
     try {
       const provider = element.provider;
-      const override = this.overrides.get(provider);
+      const override = this.overrides.get(identityOf(provider));
       if (provider.kind === 'value') {
         if (override?.kind === 'value') {
           element.slot = { kind: 'value', value: override.value };
@@ -472,7 +474,7 @@ export class ProviderContainer {
       target = selection.source as AnyProvider;
     } else if (source.kind === 'notifierHandle') {
       target = (source as NotifierHandle<unknown>).owner;
-      selector = () => this.elements.get(target)?.notifier;
+      selector = () => this.elements.get(identityOf(target))?.notifier;
     } else {
       target = source as AnyProvider;
     }
@@ -540,7 +542,10 @@ export class ProviderContainer {
     element.subscriptions.clear();
     element.notifier = undefined;
     element.deferred = undefined;
-    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+    const identity = identityOf(element.provider);
+    if (this.elements.get(identity) === element) this.elements.delete(identity);
+    // Bounded memory: the family makes a new member for this argument when it is next asked.
+    if (element.provider.autoDispose) forgetMember(element.provider);
   }
 }
 
