@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import {
+  type AnyProvider,
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   createContainer,
   Notifier,
+  type NotifierProvider,
   notifierProvider,
+  type ProviderContainer,
   provider,
 } from './index';
 
@@ -22,6 +25,8 @@ class Counter extends Notifier<number> {
     this.state = this.state + 1;
   }
 }
+
+type CounterProvider = NotifierProvider<Counter, number>;
 
 class User extends Notifier<{ name: string; age: number }> {
   build() {
@@ -352,6 +357,41 @@ describe('asynchronous notifiers', () => {
     await expect(c.future(profile)).rejects.toBe(failure);
     expect(c.read(profile)).toEqual({ status: 'error', error: failure });
     expect(states).toEqual(['loading', 'data', 'loading', 'error']);
+  });
+
+  it.each<[string, (c: ProviderContainer, page: AnyProvider, input: CounterProvider) => void]>([
+    ['it is invalidated', (c, page) => c.invalidate(page)],
+    ['what it watches changes', (c, _page, input) => c.read(input.notifier).increment()],
+  ])('keeps the previous value while it loads again after %s', async (_case, reload) => {
+    const input = notifierProvider(() => new Counter());
+    const pending = [deferred<string>(), deferred<string>()];
+    let builds = 0;
+    class Page extends AsyncNotifier<string> {
+      build() {
+        this.ref.watch(input);
+        const next = pending[builds];
+        builds += 1;
+        if (!next) throw new Error('unexpected build');
+        return next.promise;
+      }
+    }
+    const page = asyncNotifierProvider(() => new Page());
+    const c = createContainer();
+    const states: AsyncValue<string>[] = [];
+    c.listen(page, (_p, s) => states.push(s), { fireImmediately: true });
+    pending[0]?.resolve('first');
+    await flushMicrotasks();
+
+    reload(c, page, input);
+    expect(c.read(page)).toEqual({ status: 'loading', value: 'first' });
+    pending[1]?.resolve('second');
+    await flushMicrotasks();
+    expect(states).toEqual([
+      AsyncValue.loading(),
+      AsyncValue.data('first'),
+      { status: 'loading', value: 'first' },
+      AsyncValue.data('second'),
+    ]);
   });
 
   it('ignores the result of a build that an invalidate overtook', async () => {

@@ -308,7 +308,8 @@ export class ProviderContainer {
       this.settleDeferred(element);
       return;
     }
-    element.slot = { kind: 'value', value: AsyncValue.loading() };
+    const last = element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : null;
+    element.slot = { kind: 'value', value: AsyncValue.loading(last?.value) };
     const generation = element.generation;
     Promise.resolve(result).then(
       (value) => this.finishAsyncBuild(element, generation, AsyncValue.data(value)),
@@ -453,7 +454,8 @@ export class ProviderContainer {
 
   private invalidateElement(element: Element): void {
     this.dropState(element);
-    element.slot = { kind: 'unset' };
+    // An asynchronous state keeps its last value for the loading state of the rebuild.
+    if (element.provider.kind !== 'asyncNotifier') element.slot = { kind: 'unset' };
     element.freshness = 'dirty';
     element.generation += 1;
     this.propagate(element);
