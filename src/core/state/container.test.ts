@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import {
-  type AnyProvider,
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   createContainer,
   Notifier,
-  type NotifierProvider,
   notifierProvider,
   type ProviderContainer,
+  type ProviderOptions,
   provider,
 } from './index';
 
@@ -26,8 +25,6 @@ class Counter extends Notifier<number> {
   }
 }
 
-type CounterProvider = NotifierProvider<Counter, number>;
-
 class User extends Notifier<{ name: string; age: number }> {
   build() {
     return { name: 'Ana', age: 30 };
@@ -39,6 +36,47 @@ class User extends Notifier<{ name: string; age: number }> {
     this.state = { ...this.state, age: this.state.age + 1 };
   }
 }
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** How a promise has settled so far, so a test can tell a future that never settles. */
+function outcomeOf<T>(promise: Promise<T>) {
+  const outcome: { status: 'pending' | 'resolved' | 'rejected'; value?: T; error?: unknown } = {
+    status: 'pending',
+  };
+  promise.then(
+    (value) => Object.assign(outcome, { status: 'resolved', value }),
+    (error: unknown) => Object.assign(outcome, { status: 'rejected', error }),
+  );
+  return outcome;
+}
+
+/** An asynchronous page that watches `input`; build n waits for `pending[n]`. */
+function loadingPage(options: ProviderOptions = {}) {
+  const input = notifierProvider(() => new Counter());
+  const pending = [deferred<string>(), deferred<string>()];
+  let builds = 0;
+  class Page extends AsyncNotifier<string> {
+    build() {
+      this.ref.watch(input);
+      const next = pending[builds];
+      builds += 1;
+      if (!next) throw new Error('unexpected build');
+      return next.promise;
+    }
+  }
+  const page = asyncNotifierProvider(() => new Page(), options);
+  return { input, page, pending, builds: () => builds };
+}
+type LoadingPage = ReturnType<typeof loadingPage>;
 
 describe('plain providers and watch/read', () => {
   it('builds once and serves the same value until a dependency changes', () => {
@@ -321,16 +359,6 @@ describe('overrides', () => {
 });
 
 describe('asynchronous notifiers', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('moves from loading to data, and from loading to error', async () => {
     const pending = [deferred<string>(), deferred<string>()];
     let call = 0;
@@ -359,30 +387,19 @@ describe('asynchronous notifiers', () => {
     expect(states).toEqual(['loading', 'data', 'loading', 'error']);
   });
 
-  it.each<[string, (c: ProviderContainer, page: AnyProvider, input: CounterProvider) => void]>([
-    ['it is invalidated', (c, page) => c.invalidate(page)],
-    ['what it watches changes', (c, _page, input) => c.read(input.notifier).increment()],
+  it.each<[string, (c: ProviderContainer, page: LoadingPage) => void]>([
+    ['it is invalidated', (c, { page }) => c.invalidate(page)],
+    ['what it watches changes', (c, { input }) => c.read(input.notifier).increment()],
   ])('keeps the previous value while it loads again after %s', async (_case, reload) => {
-    const input = notifierProvider(() => new Counter());
-    const pending = [deferred<string>(), deferred<string>()];
-    let builds = 0;
-    class Page extends AsyncNotifier<string> {
-      build() {
-        this.ref.watch(input);
-        const next = pending[builds];
-        builds += 1;
-        if (!next) throw new Error('unexpected build');
-        return next.promise;
-      }
-    }
-    const page = asyncNotifierProvider(() => new Page());
+    const fixture = loadingPage();
+    const { page, pending } = fixture;
     const c = createContainer();
     const states: AsyncValue<string>[] = [];
     c.listen(page, (_p, s) => states.push(s), { fireImmediately: true });
     pending[0]?.resolve('first');
     await flushMicrotasks();
 
-    reload(c, page, input);
+    reload(c, fixture);
     expect(c.read(page)).toEqual({ status: 'loading', value: 'first' });
     pending[1]?.resolve('second');
     await flushMicrotasks();
@@ -439,5 +456,110 @@ describe('asynchronous notifiers', () => {
     const c = createContainer();
     await c.read(list.notifier).add('b');
     expect(AsyncValue.valueOf(c.read(list))).toEqual(['a', 'b']);
+  });
+});
+
+describe('futures', () => {
+  it.each<[string, ProviderOptions, (c: ProviderContainer, page: LoadingPage) => void, string]>([
+    ['an auto-dispose provider nothing else holds', { autoDispose: true }, () => {}, 'first'],
+    ['a provider invalidated meanwhile', {}, (c, { page }) => c.invalidate(page), 'second'],
+    [
+      'a provider whose input changes meanwhile',
+      {},
+      (c, { input }) => c.read(input.notifier).increment(),
+      'second',
+    ],
+  ])(
+    'settle with the latest build for %s, with no listener',
+    async (_case, options, meanwhile, value) => {
+      const fixture = loadingPage(options);
+      const c = createContainer();
+      const outcome = outcomeOf(c.future(fixture.page));
+      await flushMicrotasks();
+      meanwhile(c, fixture);
+      fixture.pending[0]?.resolve('first');
+      fixture.pending[1]?.resolve('second');
+      await flushMicrotasks();
+      expect(outcome).toEqual({ status: 'resolved', value });
+    },
+  );
+
+  it('hold an auto-dispose provider only until they settle', async () => {
+    const { page, pending } = loadingPage({ autoDispose: true });
+    const c = createContainer();
+    const waiting = c.future(page);
+    await flushMicrotasks();
+    expect(c.exists(page)).toBe(true);
+    pending[0]?.resolve('first');
+    await waiting;
+    await flushMicrotasks();
+    expect(c.exists(page)).toBe(false);
+  });
+
+  it('reject when the container is disposed before they settle', async () => {
+    const { page } = loadingPage();
+    const c = createContainer();
+    const outcome = outcomeOf(c.future(page));
+    c.dispose();
+    await flushMicrotasks();
+    expect(outcome).toMatchObject({ status: 'rejected', error: expect.any(Error) });
+    expect(String(outcome.error)).toMatch(/disposed/);
+  });
+
+  describe('ref.future inside a build', () => {
+    class Token extends AsyncNotifier<string> {
+      issued = 0;
+      build() {
+        this.issued += 1;
+        return Promise.resolve(`token${this.issued}`);
+      }
+      replace(token: string) {
+        this.state = AsyncValue.data(token);
+      }
+    }
+
+    function tokenAndDetail() {
+      const token = asyncNotifierProvider(() => new Token());
+      let builds = 0;
+      class Detail extends AsyncNotifier<string> {
+        async build() {
+          builds += 1;
+          return `${await this.ref.future(token)}:detail`;
+        }
+      }
+      const detail = asyncNotifierProvider(() => new Detail());
+      return { token, detail, builds: () => builds };
+    }
+
+    it('does not rebuild when the source only finishes loading', async () => {
+      const { detail, builds } = tokenAndDetail();
+      const c = createContainer();
+      c.listen(detail, () => {});
+      await expect(c.future(detail)).resolves.toBe('token1:detail');
+      await flushMicrotasks();
+      expect(builds()).toBe(1);
+    });
+
+    it.each<
+      [
+        string,
+        (c: ProviderContainer, token: ReturnType<typeof tokenAndDetail>['token']) => void,
+        string,
+      ]
+    >([
+      ['is invalidated', (c, token) => c.invalidate(token), 'token2:detail'],
+      [
+        'takes a new value',
+        (c, token) => c.read(token.notifier).replace('manual'),
+        'manual:detail',
+      ],
+    ])('rebuilds the reader when the source %s', async (_case, change, value) => {
+      const { token, detail, builds } = tokenAndDetail();
+      const c = createContainer();
+      await expect(c.future(detail)).resolves.toBe('token1:detail');
+      change(c, token);
+      await expect(c.future(detail)).resolves.toBe(value);
+      expect(builds()).toBe(2);
+    });
   });
 });

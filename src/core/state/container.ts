@@ -21,8 +21,9 @@ type Slot =
 /** fresh: up to date; check: a dependency may have changed; dirty: must build again. */
 type Freshness = 'fresh' | 'check' | 'dirty';
 
+/** One read of a dependency: what the watcher saw, and how to see it again. */
 interface WatchRecord {
-  readonly selector?: (value: unknown) => unknown;
+  readonly observe: (dep: Element) => unknown;
   readonly seen: unknown;
 }
 
@@ -71,7 +72,13 @@ class Element {
   disposed = false;
   /** Bumped on every build so a late asynchronous result of an older build is ignored. */
   generation = 0;
+  /** The promise handed out by `future` while the state loads; it holds the state alive. */
   deferred?: Deferred;
+  /**
+   * Changes when `future` would hand out another promise (a load starts, a settled state is
+   * replaced), not when a load settles: a reader of `ref.future` rebuilds only then.
+   */
+  futureRevision = 0;
 
   constructor(readonly provider: AnyProvider) {}
 }
@@ -84,6 +91,10 @@ function deferred(): Deferred {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+function disposedBeforeSettling(element: Element): Error {
+  return new Error(`${element.provider.name} was disposed before its value settled`);
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
@@ -132,12 +143,17 @@ export class ProviderContainer {
     };
   }
 
-  /** The settled value of an asynchronous provider: waits while it loads, rejects on error. */
+  /**
+   * The settled value of an asynchronous provider: waits while it loads, rejects on error. A
+   * pending future counts as a listener: it keeps an auto-dispose state alive, and an
+   * invalidate or a watched change rebuilds at once; it settles with the latest build, or
+   * rejects when the container is disposed first.
+   */
   future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
     const element = this.elementOf(source);
-    this.ensureFresh(element);
+    const future = this.futureOf(element);
     this.scheduleDisposeCheck(element);
-    return this.futureOf(element) as Promise<S>;
+    return future as Promise<S>;
   }
 
   /**
@@ -227,7 +243,7 @@ export class ProviderContainer {
       for (const [dep, records] of element.deps) {
         this.ensureFresh(dep);
         for (const record of records) {
-          if (!Object.is(this.observed(dep, record.selector), record.seen)) {
+          if (!Object.is(record.observe(dep), record.seen)) {
             this.build(element);
             return;
           }
@@ -267,11 +283,11 @@ export class ProviderContainer {
         }
       }
     } catch (error) {
-      element.slot =
-        element.provider.kind === 'asyncNotifier'
-          ? { kind: 'value', value: AsyncValue.error(error) }
-          : { kind: 'error', error };
-      if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+      if (element.provider.kind === 'asyncNotifier') {
+        this.putAsync(element, AsyncValue.error(error));
+      } else {
+        element.slot = { kind: 'error', error };
+      }
     } finally {
       element.building = false;
       element.freshness = 'fresh';
@@ -304,12 +320,10 @@ export class ProviderContainer {
   private startAsyncBuild(element: Element, notifier: AsyncNotifier<unknown>): void {
     const result = notifier.build();
     if (!isPromiseLike(result)) {
-      element.slot = { kind: 'value', value: AsyncValue.data(result) };
-      this.settleDeferred(element);
+      this.putAsync(element, AsyncValue.data(result));
       return;
     }
-    const last = element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : null;
-    element.slot = { kind: 'value', value: AsyncValue.loading(last?.value) };
+    this.putAsync(element, AsyncValue.loading(this.asyncStateOf(element)?.value));
     const generation = element.generation;
     Promise.resolve(result).then(
       (value) => this.finishAsyncBuild(element, generation, AsyncValue.data(value)),
@@ -326,29 +340,42 @@ export class ProviderContainer {
     // A notifier that outlived its state (disposed while a call was under way) changes nothing.
     if (element.disposed) return;
     const previous = element.slot.kind === 'value' ? element.slot.value : undefined;
-    element.slot = { kind: 'value', value: next };
-    if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+    if (element.provider.kind === 'asyncNotifier') {
+      this.putAsync(element, next as AsyncValue<unknown>);
+    } else {
+      element.slot = { kind: 'value', value: next };
+    }
     if (element.building || Object.is(previous, next)) return;
     this.propagate(element);
   }
 
-  private futureOf(element: Element): Promise<unknown> {
-    const state =
-      element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : undefined;
-    if (state?.status === 'data') return Promise.resolve(state.value);
-    if (state?.status === 'error') return Promise.reject(state.error);
-    element.deferred ??= deferred();
-    return element.deferred.promise;
+  private asyncStateOf(element: Element): AsyncValue<unknown> | undefined {
+    return element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : undefined;
   }
 
-  private settleDeferred(element: Element): void {
+  /** Every change of an asynchronous state goes through here. */
+  private putAsync(element: Element, next: AsyncValue<unknown>): void {
+    // A load that settles keeps the promise its readers hold; anything else hands out a new one.
+    if (this.asyncStateOf(element)?.status !== 'loading') element.futureRevision += 1;
+    element.slot = { kind: 'value', value: next };
     const pending = element.deferred;
-    if (!pending || element.slot.kind !== 'value') return;
-    const state = element.slot.value as AsyncValue<unknown>;
-    if (state.status === 'loading') return;
+    if (!pending || next.status === 'loading') return;
     element.deferred = undefined;
-    if (state.status === 'data') pending.resolve(state.value);
-    else pending.reject(state.error);
+    if (next.status === 'data') pending.resolve(next.value);
+    else pending.reject(next.error);
+    this.scheduleDisposeCheck(element);
+  }
+
+  /** The settled value of the state, brought up to date first; waits while it loads. */
+  private futureOf(element: Element): Promise<unknown> {
+    // A notifier that outlived its state may still ask: it gets the last settled state.
+    if (!element.disposed) this.ensureFresh(element);
+    const state = this.asyncStateOf(element);
+    if (state?.status === 'data') return Promise.resolve(state.value);
+    if (state?.status === 'error') return Promise.reject(state.error);
+    if (element.disposed) return Promise.reject(disposedBeforeSettling(element));
+    element.deferred ??= deferred();
+    return element.deferred.promise;
   }
 
   private refFor(element: Element): Ref {
@@ -369,7 +396,10 @@ export class ProviderContainer {
         element.disposers.push(() => container.closeSubscription(subscription));
       },
       future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
-        return container.future(source);
+        const dep = container.elementOf(source);
+        const future = container.futureOf(dep);
+        container.depend(element, dep, (d) => d.futureRevision);
+        return future as Promise<S>;
       },
       invalidate(source: Invalidatable): void {
         container.invalidate(source);
@@ -410,24 +440,31 @@ export class ProviderContainer {
     }
     const dep = this.elementOf(target);
     this.ensureFresh(dep);
-    const records = watcher.deps.get(dep) ?? [];
-    records.push({ selector, seen: this.observed(dep, selector) });
-    watcher.deps.set(dep, records);
-    dep.dependents.add(watcher);
+    this.depend(watcher, dep, (d) => this.observed(d, selector));
     const value = this.valueOf(dep);
     return selector ? selector(value) : value;
+  }
+
+  /** Records that `watcher` saw `dep` through `observe`, and rebuilds when that changes. */
+  private depend(watcher: Element, dep: Element, observe: (dep: Element) => unknown): void {
+    // A build that ran on after its state was disposed must not hold its dependencies for good.
+    if (watcher.disposed) return;
+    const records = watcher.deps.get(dep) ?? [];
+    records.push({ observe, seen: observe(dep) });
+    watcher.deps.set(dep, records);
+    dep.dependents.add(watcher);
   }
 
   // Change propagation ---------------------------------------------------------------------
 
   /** Marks everything downstream as possibly stale, then brings listened elements up to date. */
   private propagate(changed: Element): void {
-    const listened: Element[] = changed.subscriptions.size > 0 ? [changed] : [];
+    const listened: Element[] = this.isAwaited(changed) ? [changed] : [];
     const visit = (element: Element) => {
       for (const dependent of element.dependents) {
         if (dependent.freshness !== 'fresh') continue;
         dependent.freshness = 'check';
-        if (dependent.subscriptions.size > 0) listened.push(dependent);
+        if (this.isAwaited(dependent)) listened.push(dependent);
         visit(dependent);
       }
     };
@@ -517,11 +554,14 @@ export class ProviderContainer {
     element.deps = new Map();
   }
 
+  /** Someone listens or waits for a pending future: a change rebuilds at once. */
+  private isAwaited(element: Element): boolean {
+    return element.subscriptions.size > 0 || element.deferred !== undefined;
+  }
+
   private isUnused(element: Element): boolean {
     return (
-      element.subscriptions.size === 0 &&
-      element.dependents.size === 0 &&
-      element.keepAliveLinks === 0
+      !this.isAwaited(element) && element.dependents.size === 0 && element.keepAliveLinks === 0
     );
   }
 
@@ -543,6 +583,7 @@ export class ProviderContainer {
     for (const subscription of element.subscriptions) subscription.closed = true;
     element.subscriptions.clear();
     element.notifier = undefined;
+    element.deferred?.reject(disposedBeforeSettling(element));
     element.deferred = undefined;
     const identity = identityOf(element.provider);
     if (this.elements.get(identity) === element) this.elements.delete(identity);
