@@ -10,6 +10,7 @@ import {
   type ProviderContainer,
   type ProviderOptions,
   provider,
+  type Ref,
 } from './index';
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -211,6 +212,29 @@ describe('listen and select', () => {
     expect(build).toHaveBeenCalledTimes(1);
     c.read(user.notifier).rename('Beatriz');
     expect(c.read(nameLength)).toBe(7);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (u: { name: string; age: number }) => unknown]>([
+    ['an object of fields', (u) => ({ name: u.name })],
+    ['an array of fields', (u) => [u.name]],
+  ])('treats a selection of %s as one value while those fields stay', (_case, pick) => {
+    const user = notifierProvider(() => new User());
+    const names = user.select(pick);
+    const build = vi.fn((ref: Ref) => ref.watch(names));
+    const watcher = provider(build);
+    const c = createContainer();
+    const heard = vi.fn();
+    c.listen(names, heard);
+    c.listen(watcher, () => {});
+    expect(c.read(names)).toBe(c.read(names));
+
+    c.read(user.notifier).birthday();
+    expect(heard).not.toHaveBeenCalled();
+    expect(build).toHaveBeenCalledTimes(1);
+
+    c.read(user.notifier).rename('Bea');
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(build).toHaveBeenCalledTimes(2);
   });
 

@@ -14,6 +14,7 @@ import type {
   Selection,
   Watchable,
 } from './provider';
+import { SelectionMemo } from './selection_memo';
 
 type Slot =
   { kind: 'unset' } | { kind: 'value'; value: unknown } | { kind: 'error'; error: unknown };
@@ -27,9 +28,12 @@ interface WatchRecord {
   readonly seen: unknown;
 }
 
+/** How a source's value comes from its provider's value (a selection, a notifier handle). */
+type Pick = (value: unknown) => unknown;
+
 interface Subscription {
   readonly element: Element;
-  readonly selector?: (value: unknown) => unknown;
+  readonly pick?: Pick;
   readonly listener: Listener<unknown>;
   readonly onError?: (error: unknown) => void;
   last: unknown;
@@ -114,6 +118,8 @@ export class ProviderContainer {
   /** Keyed by `identityOf`, so every lookup of one family argument meets one state. */
   private readonly elements = new Map<AnyProvider | string, Element>();
   private readonly overrides = new Map<AnyProvider | string, Override>();
+  /** What `read` gives for a selection, kept per source value. */
+  private readonly readMemos = new WeakMap<Selection<unknown, unknown>, SelectionMemo>();
   private disposed = false;
 
   constructor(options: ContainerOptions = {}) {
@@ -195,7 +201,12 @@ export class ProviderContainer {
   private readAny(source: Watchable<unknown>): unknown {
     if (source.kind === 'selection') {
       const selection = source as Selection<unknown, unknown>;
-      return selection.selector(this.readAny(selection.source));
+      let memo = this.readMemos.get(selection);
+      if (!memo) {
+        memo = new SelectionMemo();
+        this.readMemos.set(selection, memo);
+      }
+      return memo.pick(this.readAny(selection.source), selection.selector);
     }
     if (source.kind === 'notifierHandle') {
       const element = this.elementOf((source as NotifierHandle<unknown>).owner);
@@ -228,10 +239,30 @@ export class ProviderContainer {
   }
 
   /** What a watcher compares to decide whether it must rebuild. */
-  private observed(element: Element, selector?: (value: unknown) => unknown): unknown {
+  private observed(element: Element, pick?: Pick): unknown {
     if (element.slot.kind === 'error') return element.slot.error;
     if (element.slot.kind === 'unset') return undefined;
-    return selector ? selector(element.slot.value) : element.slot.value;
+    return pick ? pick(element.slot.value) : element.slot.value;
+  }
+
+  /**
+   * The provider behind a source and how to pick the source's value from it. Each watch or
+   * subscription of a selection gets its own memo, so it compares against what it saw last.
+   */
+  private resolve(source: Watchable<unknown>): { target: AnyProvider; pick?: Pick } {
+    if (source.kind === 'selection') {
+      const selection = source as Selection<unknown, unknown>;
+      const memo = new SelectionMemo();
+      return {
+        target: selection.source as AnyProvider,
+        pick: (value) => memo.pick(value, selection.selector),
+      };
+    }
+    if (source.kind === 'notifierHandle') {
+      const target = (source as NotifierHandle<unknown>).owner;
+      return { target, pick: () => this.elements.get(identityOf(target))?.notifier };
+    }
+    return { target: source as AnyProvider };
   }
 
   private ensureFresh(element: Element): void {
@@ -426,23 +457,14 @@ export class ProviderContainer {
   }
 
   private watchFrom(watcher: Element, source: Watchable<unknown>): unknown {
-    let selector: ((value: unknown) => unknown) | undefined;
-    let target: AnyProvider;
-    if (source.kind === 'selection') {
-      const selection = source as Selection<unknown, unknown>;
-      selector = selection.selector;
-      target = selection.source as AnyProvider;
-    } else if (source.kind === 'notifierHandle') {
-      // The notifier instance never changes while its state lives, so there is nothing to watch.
-      return this.read(source);
-    } else {
-      target = source as AnyProvider;
-    }
+    // The notifier instance never changes while its state lives, so there is nothing to watch.
+    if (source.kind === 'notifierHandle') return this.read(source);
+    const { target, pick } = this.resolve(source);
     const dep = this.elementOf(target);
     this.ensureFresh(dep);
-    this.depend(watcher, dep, (d) => this.observed(d, selector));
+    this.depend(watcher, dep, (d) => this.observed(d, pick));
     const value = this.valueOf(dep);
-    return selector ? selector(value) : value;
+    return pick ? pick(value) : value;
   }
 
   /** Records that `watcher` saw `dep` through `observe`, and rebuilds when that changes. */
@@ -481,7 +503,7 @@ export class ProviderContainer {
         subscription.onError?.(element.slot.error);
         continue;
       }
-      const next = this.observed(element, subscription.selector);
+      const next = this.observed(element, subscription.pick);
       if (Object.is(next, subscription.last)) continue;
       const previous = subscription.last;
       subscription.last = next;
@@ -505,26 +527,15 @@ export class ProviderContainer {
     listener: Listener<unknown>,
     options: ContainerListenOptions,
   ): Subscription {
-    let selector: ((value: unknown) => unknown) | undefined;
-    let target: AnyProvider;
-    if (source.kind === 'selection') {
-      const selection = source as Selection<unknown, unknown>;
-      selector = selection.selector;
-      target = selection.source as AnyProvider;
-    } else if (source.kind === 'notifierHandle') {
-      target = (source as NotifierHandle<unknown>).owner;
-      selector = () => this.elements.get(identityOf(target))?.notifier;
-    } else {
-      target = source as AnyProvider;
-    }
+    const { target, pick } = this.resolve(source);
     const element = this.elementOf(target);
     this.ensureFresh(element);
     const subscription: Subscription = {
       element,
-      selector,
+      pick,
       listener,
       onError: options.onError,
-      last: this.observed(element, selector),
+      last: this.observed(element, pick),
       closed: false,
     };
     element.subscriptions.add(subscription);

@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { createContainer, Notifier, notifierProvider, provider } from './index';
-import { ProviderScope, useContainer, useWatch } from './scope';
+import {
+  createContainer,
+  Notifier,
+  notifierProvider,
+  type ProviderContainer,
+  provider,
+} from './index';
+import { ProviderScope, useContainer, useListen, useWatch } from './scope';
 
 class Counter extends Notifier<number> {
   build() {
@@ -74,5 +80,92 @@ describe('React binding', () => {
 
   it('asks for a scope above the hooks', () => {
     expect(() => render(<Orphan />)).toThrow(/ProviderScope/);
+  });
+});
+
+class Person extends Notifier<{ name: string; city: string; age: number }> {
+  build() {
+    return { name: 'Ana', city: 'Cebu', age: 30 };
+  }
+  birthday() {
+    this.state = { ...this.state, age: this.state.age + 1 };
+  }
+  move(city: string) {
+    this.state = { ...this.state, city };
+  }
+}
+
+const personProvider = notifierProvider(() => new Person());
+const cardRenders = { count: 0 };
+
+function Card() {
+  cardRenders.count += 1;
+  const { name, city } = useWatch(personProvider.select((p) => ({ name: p.name, city: p.city })));
+  return <p>{`${name} ${city}`}</p>;
+}
+
+function Name({ suffix }: { suffix: string }) {
+  return <p>{`${useWatch(personProvider.select((p) => p.name))}${suffix}`}</p>;
+}
+
+type Moves = Array<[string | undefined, string]>;
+
+function Mover({ suffix, moves }: { suffix: string; moves: Moves }) {
+  useListen(
+    personProvider.select((p) => p.city),
+    (previous, next) => moves.push([previous, `${next}${suffix}`]),
+  );
+  return null;
+}
+
+describe('selections in hooks', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const strictScope = (container: ProviderContainer, ui: ReactNode) => (
+    <StrictMode>
+      <ProviderScope container={container}>{ui}</ProviderScope>
+    </StrictMode>
+  );
+
+  it('renders an inline selection of several fields, again only when one of them changes', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = createContainer();
+    render(strictScope(container, <Card />));
+    expect(screen.getByText('Ana Cebu')).toBeInTheDocument();
+    const mounted = cardRenders.count;
+
+    act(() => container.read(personProvider.notifier).birthday());
+    expect(cardRenders.count).toBe(mounted);
+    act(() => container.read(personProvider.notifier).move('Davao'));
+    expect(screen.getByText('Ana Davao')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('subscribes once for an inline selection, however often the component renders', () => {
+    const container = createContainer();
+    const listen = vi.spyOn(container, 'listen');
+    const both = (suffix: string) => (
+      <>
+        <Name suffix={suffix} />
+        <Mover suffix={suffix} moves={[]} />
+      </>
+    );
+    const view = render(strictScope(container, both('')));
+    const mounted = listen.mock.calls.length;
+    for (const suffix of ['!', '!!', '!!!']) view.rerender(strictScope(container, both(suffix)));
+    expect(screen.getByText('Ana!!!')).toBeInTheDocument();
+    expect(listen).toHaveBeenCalledTimes(mounted);
+  });
+
+  it('tells a listener of an inline selection of its changes only, through the latest callback', () => {
+    const container = createContainer();
+    const moves: Moves = [];
+    const view = render(strictScope(container, <Mover suffix="" moves={moves} />));
+    view.rerender(strictScope(container, <Mover suffix="!" moves={moves} />));
+    act(() => container.read(personProvider.notifier).birthday());
+    act(() => container.read(personProvider.notifier).move('Davao'));
+    expect(moves).toEqual([['Cebu', 'Davao!']]);
   });
 });
