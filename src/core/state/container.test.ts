@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RENDER_HOLD_MS } from './container';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -350,6 +351,31 @@ describe('lifetimes', () => {
     c.listen(stamp, (p, next) => heard.push([p, next]));
     c.invalidate(stamp);
     expect(heard).toEqual([[1, 2]]);
+  });
+});
+
+describe('reads for a render', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('hold an auto-dispose state for the subscription, and let it go when none arrives', async () => {
+    vi.useFakeTimers();
+    const watched = provider(() => ({}), { autoDispose: true });
+    const held = provider(() => ({}), { autoDispose: true });
+    const c = createContainer();
+    const value = c.readForRender(watched);
+    c.readForRender(held);
+    await vi.advanceTimersByTimeAsync(RENDER_HOLD_MS - 1);
+    const subscription = c.listen(watched, () => {});
+    expect(c.exists(held)).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.exists(held)).toBe(false);
+    expect(c.read(watched)).toBe(value);
+    subscription.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.exists(watched)).toBe(false);
   });
 });
 

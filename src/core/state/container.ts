@@ -46,6 +46,12 @@ interface Deferred {
   reject(error: unknown): void;
 }
 
+/**
+ * How long a state read by a render is kept for the subscription its commit makes: far longer
+ * than a render takes to commit, short enough that a render React throws away frees its state.
+ */
+export const RENDER_HOLD_MS = 10_000;
+
 export interface ContainerOptions {
   /** Replacements for providers, fixed for the container's whole life. */
   readonly overrides?: readonly Override[];
@@ -71,6 +77,8 @@ class Element {
   readonly subscriptions = new Set<Subscription>();
   disposers: (() => void)[] = [];
   keepAliveLinks = 0;
+  /** Set while a render has read the state and its subscription has not arrived yet. */
+  renderHold?: ReturnType<typeof setTimeout>;
   notifier?: AnyNotifier;
   building = false;
   disposed = false;
@@ -130,6 +138,24 @@ export class ProviderContainer {
 
   read<R>(source: Watchable<R>): R {
     return this.readAny(source as Watchable<unknown>) as R;
+  }
+
+  /**
+   * Reads for a render that subscribes when it commits. React subscribes in an effect, a task or
+   * more after the render, and a microtask disposal in between would drop the state and build
+   * it again (an auto-dispose page would load twice per mount), so the state is held until a
+   * subscription arrives, or for `RENDER_HOLD_MS` when none does.
+   */
+  readForRender<R>(source: Watchable<R>): R {
+    const element = this.elementOf(this.resolve(source as Watchable<unknown>).target);
+    if (element.provider.autoDispose && element.subscriptions.size === 0) {
+      clearTimeout(element.renderHold);
+      element.renderHold = setTimeout(() => {
+        element.renderHold = undefined;
+        this.scheduleDisposeCheck(element);
+      }, RENDER_HOLD_MS);
+    }
+    return this.read(source);
   }
 
   /** Subscribes to a provider; the listener gets the previous and next value on each change. */
@@ -539,6 +565,8 @@ export class ProviderContainer {
       closed: false,
     };
     element.subscriptions.add(subscription);
+    clearTimeout(element.renderHold);
+    element.renderHold = undefined;
     if (options.fireImmediately) {
       if (element.slot.kind === 'error') options.onError?.(element.slot.error);
       else listener(undefined, subscription.last);
@@ -572,7 +600,10 @@ export class ProviderContainer {
 
   private isUnused(element: Element): boolean {
     return (
-      !this.isAwaited(element) && element.dependents.size === 0 && element.keepAliveLinks === 0
+      !this.isAwaited(element) &&
+      element.dependents.size === 0 &&
+      element.keepAliveLinks === 0 &&
+      element.renderHold === undefined
     );
   }
 
@@ -590,6 +621,7 @@ export class ProviderContainer {
   private disposeElement(element: Element): void {
     if (element.disposed) return;
     element.disposed = true;
+    clearTimeout(element.renderHold);
     this.dropState(element);
     for (const subscription of element.subscriptions) subscription.closed = true;
     element.subscriptions.clear();

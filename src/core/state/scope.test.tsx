@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
   createContainer,
   Notifier,
   notifierProvider,
@@ -168,4 +172,57 @@ describe('selections in hooks', () => {
     act(() => container.read(personProvider.notifier).move('Davao'));
     expect(moves).toEqual([['Cebu', 'Davao!']]);
   });
+});
+
+const fetchJobs = vi.fn(() => Promise.resolve('3 jobs'));
+
+class JobsPage extends AsyncNotifier<string> {
+  build() {
+    return fetchJobs();
+  }
+}
+
+const jobsPageProvider = asyncNotifierProvider(() => new JobsPage(), { autoDispose: true });
+
+function JobsView() {
+  const page = useWatch(jobsPageProvider);
+  return <p>{page.status === 'data' ? page.value : 'loading'}</p>;
+}
+
+describe('mounting outside act()', () => {
+  let actEnvironment: unknown;
+  beforeEach(() => {
+    actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    fetchJobs.mockClear();
+  });
+  afterEach(() => {
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+  });
+
+  it.each([
+    ['', false],
+    [' in strict mode', true],
+  ])(
+    'builds an auto-dispose page state once per mount%s, and drops it on unmount',
+    async (_case, strict) => {
+      const container = createContainer();
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      const tree = (
+        <ProviderScope container={container}>
+          <JobsView />
+        </ProviderScope>
+      );
+      root.render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+
+      await vi.waitFor(() => expect(host).toHaveTextContent('3 jobs'));
+      expect(fetchJobs).toHaveBeenCalledTimes(1);
+      expect(container.read(jobsPageProvider)).toEqual(AsyncValue.data('3 jobs'));
+
+      root.unmount();
+      host.remove();
+      await vi.waitFor(() => expect(container.exists(jobsPageProvider)).toBe(false));
+    },
+  );
 });

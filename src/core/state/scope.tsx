@@ -63,7 +63,7 @@ export function useWatch<R>(source: Watchable<R>): R {
   );
   const [memo] = useState(() => new SelectionMemo());
   const read = () => {
-    const value = container.read(provider);
+    const value = container.readForRender(provider);
     return (selector ? memo.pick(value, selector) : value) as R;
   };
   return useSyncExternalStore(subscribe, read);
