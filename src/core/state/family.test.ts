@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createContainer, family, provider } from './index';
+import { createContainer, family, type Override, provider } from './index';
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -115,6 +115,7 @@ describe('family members', () => {
     );
     return { detail, builds: () => builds };
   }
+  type Detail = ReturnType<typeof counted>['detail'];
 
   it('invalidates every live member of a family at once, and only those', () => {
     const { detail, builds } = counted({ autoDispose: false });
@@ -130,46 +131,35 @@ describe('family members', () => {
     expect(builds()).toBe(4);
   });
 
-  it('forgets an auto-dispose member once it is disposed, and builds it afresh', async () => {
-    const { detail, builds } = counted({ autoDispose: true });
-    const c = createContainer();
+  /** Member '7' of a counted family, listened to once and let go. */
+  async function letGo(autoDispose: boolean, overrides = (_detail: Detail) => [] as Override[]) {
+    const { detail, builds } = counted({ autoDispose });
+    const c = createContainer({ overrides: overrides(detail) });
     const first = detail('7');
     c.listen(first, () => {}).close();
     await flushMicrotasks();
+    return { detail, builds, c, first };
+  }
 
-    expect(c.exists(first)).toBe(false);
-    expect(detail('7')).not.toBe(first);
-    expect(c.read(detail('7'))).toBe('7#2');
-    expect(builds()).toBe(2);
-  });
-
-  it('keeps a member that is not auto-dispose', async () => {
-    const { detail } = counted({ autoDispose: false });
-    const c = createContainer();
-    const first = detail('7');
-    c.listen(first, () => {}).close();
-    await flushMicrotasks();
-    expect(detail('7')).toBe(first);
-    expect(c.read(first)).toBe('7#1');
+  it.each([
+    ['forgets an auto-dispose member once it is disposed, and builds it afresh', true, '7#2'],
+    ['keeps a member that is not auto-dispose', false, '7#1'],
+  ])('%s', async (_case, autoDispose, value) => {
+    const { detail, c, first } = await letGo(autoDispose);
+    expect(c.exists(first)).toBe(!autoDispose);
+    expect(detail('7') === first).toBe(!autoDispose);
+    expect(c.read(detail('7'))).toBe(value);
   });
 
   it('serves one state per key, also through a member object the family let go', async () => {
-    const { detail, builds } = counted({ autoDispose: true });
-    const c = createContainer();
-    const old = detail('7');
-    c.listen(old, () => {}).close();
-    await flushMicrotasks();
-
+    const { detail, builds, c, first } = await letGo(true);
     c.listen(detail('7'), () => {});
-    expect(c.read(old)).toBe(c.read(detail('7')));
+    expect(c.read(first)).toBe(c.read(detail('7')));
     expect(builds()).toBe(2);
   });
 
   it('applies an override of a member to every later lookup of its key', async () => {
-    const { detail } = counted({ autoDispose: true });
-    const c = createContainer({ overrides: [detail('7').overrideWithValue('fixed')] });
-    c.listen(detail('7'), () => {}).close();
-    await flushMicrotasks();
+    const { detail, c } = await letGo(true, (d) => [d('7').overrideWithValue('fixed')]);
     expect(c.read(detail('7'))).toBe('fixed');
   });
 });
