@@ -18,12 +18,7 @@ import {
 import { companyJson, findCompany } from '../store/companies';
 import { regionById, regionPath } from '../store/regions';
 import { fail, gatewayPath, ok } from './envelope';
-import {
-  issueMockTokens,
-  MOCK_ACCESS_LIFETIME_MINUTES,
-  MOCK_REFRESH_LIFETIME_DAYS,
-  revokeMockTokens,
-} from './pipeline';
+import { issueMockTokens, revokeMockTokens } from './pipeline';
 
 /*
  * Accounts of the gateway fake: e-mail-first sign-in, password sign-in, registration behind the
@@ -198,13 +193,10 @@ function imUserSig(account: MockAccount): string {
   return `mock-usersig-${account.userId}-${account.userType ?? 0}`;
 }
 
-/** A sign-in reply with a fresh token pair from the fake's token table. */
+/** A sign-in reply with a fresh token pair from the fake's token table and its lifetimes. */
 function signInReply(account: MockAccount): Response {
-  const tokens = issueMockTokens(sessionOwnerOf(account));
   return ok({
-    ...tokens,
-    expiresIn: MOCK_ACCESS_LIFETIME_MINUTES,
-    refreshExpiresIn: MOCK_REFRESH_LIFETIME_DAYS,
+    ...issueMockTokens(sessionOwnerOf(account)),
     userSig: imUserSig(account),
     imConfig: { ...MOCK_IM_CONFIG },
     userId: account.userId,

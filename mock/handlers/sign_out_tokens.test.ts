@@ -2,19 +2,22 @@ import { describe, expect, it } from 'vitest';
 
 import { installGatewayFake } from '../node/server';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
+import { signatureHeaders } from './request_signature';
 
 installGatewayFake();
 
 const base = 'http://gateway.test';
 
 async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
+  const call = { method: 'POST', url: `${base}${path}`, body: JSON.stringify(body) };
+  const res = await fetch(call.url, {
+    method: call.method,
     headers: {
       'Content-Type': 'application/json',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(await signatureHeaders(call, Date.now())),
     },
-    body: JSON.stringify(body),
+    body: call.body,
   });
   return (await res.json()) as { code: number; data: Record<string, unknown> | null };
 }

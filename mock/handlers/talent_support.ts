@@ -10,6 +10,9 @@ import type { MockSessionOwner } from './pipeline';
  * and the page envelope.
  */
 
+/** The user types of the gateway: 1 job seeker, 2 recruiter. */
+const RECRUITER_USER_TYPE = 2;
+
 export interface AuthedInfo {
   readonly request: Request;
   readonly params: PathParams;
@@ -31,6 +34,16 @@ export function authed(
     const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
     return resolve({ request, params, url: new URL(request.url), owner });
   };
+}
+
+/** True when the caller is signed in as a recruiter (the account's role now). */
+export function isRecruiter(owner: MockSessionOwner): boolean {
+  return owner.userType === RECRUITER_USER_TYPE;
+}
+
+/** The gateway's answer to a caller whose role may not make the call. */
+export function recruiterOnly(): Response {
+  return fail(403, '仅招聘者可用');
 }
 
 /** A path parameter as text ("" when absent); msw has already decoded it. */

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { signatureHeaders } from '../handlers/request_signature';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
 import { FakeScopeRegistry } from '../store/scope';
 import { createGatewayFakeApp } from './gateway_app';
@@ -35,14 +36,19 @@ interface Call {
   readonly body?: unknown;
 }
 
+/** A call signed as the app signs it, on the real clock (the scopes it signs for keep theirs). */
 async function call(path: string, { scope, token, method = 'GET', body }: Call = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const signed = { method, url: `${origin}${path}`, body: JSON.stringify(body) };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(await signatureHeaders(signed, Date.now())),
+  };
   if (scope !== undefined) headers.Cookie = `${FAKE_SCOPE_COOKIE}=${scope}`;
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${origin}${path}`, {
+  const res = await fetch(signed.url, {
     method,
     headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: body === undefined ? undefined : signed.body,
   });
   const text = await res.text();
   return { status: res.status, body: text === '' ? null : JSON.parse(text) };
