@@ -1,4 +1,4 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -6,8 +6,8 @@ import { callGateway, type GatewaySession, signInDemo } from './gateway_calls';
 
 /*
  * The gateway fake as the journeys meet it: one gateway per test, shared by every browser
- * context of the test, apart from every other test, resettable to its seeds and with a clock
- * of its own.
+ * context of the test, apart from every other test, resettable to its seeds, with a clock and
+ * a token lifetime of its own, and checking its callers' signatures as the gateway does.
  */
 
 /** A recruiting post of the demo recruiter that the demo job seeker has not applied to. */
@@ -152,5 +152,43 @@ test.describe('gateway fake scopes', () => {
 
     await fakeScope.advanceClock(24 * 60 * 60 * 1000);
     expect((await fakeScope.now()).toISOString()).toMatch(/^2030-01-02T00:0/);
+  });
+
+  test('an access token lives as long as the scope says, and a refresh renews it', async ({
+    page,
+    fakeScope,
+  }) => {
+    await fakeScope.setAccessTokenLifetime(1);
+    await openApp(page);
+    const login = await callGateway<{
+      accessToken: string;
+      refreshToken: string;
+      expiresIn: number;
+    }>(page, '/shared-api/auth/password/login', {
+      method: 'POST',
+      body: { email: DEMO_JOB_SEEKER.email, password: DEMO_PASSWORD },
+    });
+    expect(login.data.expiresIn).toBe(1);
+    const session = { token: login.data.accessToken, userType: DEMO_JOB_SEEKER.userType };
+    const profile = (token: string) =>
+      callGateway(page, '/shared-api/user/profile', { session: { ...session, token } });
+    expect((await profile(session.token)).status).toBe(200);
+
+    await fakeScope.advanceClock(61_000);
+    expect((await profile(session.token)).status).toBe(401);
+    const renewed = await callGateway<{ accessToken: string }>(page, '/shared-api/auth/refresh', {
+      method: 'POST',
+      body: { refreshToken: login.data.refreshToken },
+    });
+    expect((await profile(renewed.data.accessToken)).status).toBe(200);
+  });
+
+  test('the gateway refuses a call that is not signed', async ({ page }) => {
+    await openApp(page);
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('/gateway/shared-api/user/profile');
+      return { status: res.status, body: await res.json() };
+    });
+    expect([reply.status, reply.body.msg]).toEqual([403, 'request signature missing']);
   });
 });
