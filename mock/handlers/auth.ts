@@ -35,7 +35,9 @@ import { issueMockTokens, revokeMockTokens } from './pipeline';
  *   than 8 characters 1014; a registration without a verified code's token 1013;
  * - the QR session "desk-2026-0001" with the token "qr-demo-token" waits for a scan; another
  *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021;
- * - every call with a session answers HTTP 401 without a bearer token the fake issued.
+ * - every call with a session answers HTTP 401 without a live bearer token the fake issued
+ *   (one that expired, signed out or whose account was deleted); see `pipeline.ts` for the
+ *   token lifetimes and `gateway_guard.ts` for the signature and role checks before all this.
  */
 
 export const AUTH_CODES = {
@@ -74,7 +76,8 @@ export interface SignedInInfo {
 
 /**
  * A handler that needs a signed-in user: without a bearer token the fake issued (or after that
- * token signed out, or its account was deleted) it answers HTTP 401, as the gateway does.
+ * token expired or signed out, or its account was deleted) it answers HTTP 401, as the gateway
+ * does.
  */
 export function withAccount(
   resolve: (info: SignedInInfo) => Response | Promise<Response>,

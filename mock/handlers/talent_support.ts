@@ -6,8 +6,8 @@ import { fail, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 
 /*
- * What the recruiter, job seeker and resume handlers share: the session check, query readers
- * and the page envelope.
+ * What the recruiter, job seeker and resume handlers share: the session and role checks, query
+ * and body readers (`shapedBody` binds a body by kind as the gateway does) and the page envelope.
  */
 
 /** The user types of the gateway: 1 job seeker, 2 recruiter. */
@@ -22,8 +22,8 @@ export interface AuthedInfo {
 
 /**
  * A handler that needs a signed-in user: a request without a bearer token the fake issued (or
- * whose token signed out, or whose account was deleted) is answered with HTTP 401, as the
- * gateway does, so the pipeline's refresh runs.
+ * whose token expired or signed out, or whose account was deleted) is answered with HTTP 401, as
+ * the gateway does, so the pipeline's refresh runs.
  */
 export function authed(
   resolve: (info: AuthedInfo) => Response | Promise<Response>,
