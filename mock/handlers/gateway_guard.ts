@@ -39,7 +39,7 @@ import {
  */
 
 const SIGNATURE_REFUSED = 403;
-export const USER_TYPE_MISMATCH_CODE = 8004;
+const USER_TYPE_MISMATCH_CODE = 8004;
 
 /** Role checks leave these alone: leaving must work in whatever role the client last knew. */
 const ROLE_FREE_PATHS: ReadonlySet<string> = new Set(['/shared-api/auth/logout']);

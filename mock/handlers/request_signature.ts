@@ -27,7 +27,11 @@ export const SIGNATURE_MAX_SKEW_MS = 15 * 60 * 1000;
 
 const SIGNED_FAMILIES = ['/job-api', '/rec-api', '/shared-api'] as const;
 
-/** Paths of the signed families that are open: the clock, the icon and the captcha. */
+/**
+ * Paths of the signed families that are open: the clock, the icon and the captcha.
+ * Note: the app's signing stage holds the same rule; the fake keeps its own copy, as the
+ * gateway does, so that a fault in the app's copy shows as a refusal instead of agreeing.
+ */
 const UNSIGNED_PATHS: ReadonlySet<string> = new Set([
   '/job-api/time/timestamp',
   '/rec-api/time/timestamp',
