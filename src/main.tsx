@@ -1,6 +1,8 @@
 import { initI18n } from '@core/i18n/i18n';
 import { logger } from '@core/logger/logger';
 import { ProviderScope } from '@core/state';
+import { appPortOverrides } from '@data/providers/app_port_overrides';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -19,7 +21,9 @@ async function start(): Promise<void> {
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope
+        overrides={appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance })}
+      >
         <KestuApp />
       </ProviderScope>
     </StrictMode>,

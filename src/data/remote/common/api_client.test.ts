@@ -1,6 +1,12 @@
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import { apiClientProvider } from '@data/providers/network_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/pipeline_test_support';
 import { installGatewayFake } from '@mock/node/server';
+import { registerAuthExpiredDialogPresenter } from '@shared/auth_expired_dialog';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
@@ -135,6 +141,12 @@ describe('business failures', () => {
   });
 
   it('opens the banned-account dialog for 4031, whose button signs out and opens sign-in', async () => {
+    await harness.signIn(testSession());
+    const confirms: Array<() => Promise<void>> = [];
+    registerAuthExpiredDialogPresenter(async (_, view, onConfirm) => {
+      harness.authExpiredDialogs.push(view);
+      confirms.push(onConfirm);
+    });
     reply({ code: 4031, msg: 'Banned' });
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
       new KToastHandledException('(4031) Banned'),
@@ -147,6 +159,9 @@ describe('business failures', () => {
         confirmText: 'Confirm',
       },
     ]);
+    await confirms[0]?.();
+    expect(harness.container.read(authStateProvider)).toBeNull();
+    expect(harness.navigations).toEqual(['/login?source=after_sign_out']);
   });
 
   it('fails with the reader error and no toast when the payload cannot be read', async () => {

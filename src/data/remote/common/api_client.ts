@@ -5,7 +5,6 @@ import type { ProgressCallback, QueryParameters } from '@core/network/request_op
 import { ApiResponse, PageResponse } from '@data/models/api_response';
 import { ServerActionRequired } from '@data/models/common/server_action_required';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
-import { signOutAndOpenLoginPage } from '@data/providers/auth_state_provider';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { KToast, KToastHandledException, translate } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
@@ -75,12 +74,24 @@ function hasJsonBody(data: unknown): boolean {
 }
 
 /**
+ * What the client asks of the session. The providers wire it; the client cannot import the
+ * session flows, which are built over the clients.
+ */
+export interface ApiSessionPort {
+  /** The banned-account dialog's confirm: signs out and opens the sign-in page. */
+  signOutAndOpenLoginPage(): Promise<void>;
+}
+
+/**
  * The one door of every API class to the gateway. It reads the reply envelope, decides on the
  * business code and shows each failure once (a toast or a dialog), then raises
  * `KToastHandledException` so that no caller shows it again.
  */
 export class ApiClient {
-  constructor(readonly httpClient: HttpClient) {}
+  constructor(
+    readonly httpClient: HttpClient,
+    private readonly session: ApiSessionPort,
+  ) {}
 
   async get<T>(
     path: string,
@@ -266,7 +277,7 @@ export class ApiClient {
     if (!context) {
       KToast.apiErrorWithCode(USER_BANNED_CODE, message);
     } else {
-      showAuthExpiredDialog(() => signOutAndOpenLoginPage(context.container), {
+      showAuthExpiredDialog(() => this.session.signOutAndOpenLoginPage(), {
         message,
         code: String(USER_BANNED_CODE),
         confirmText: translate('common.confirm'),

@@ -1,15 +1,12 @@
 import { logger } from '@core/logger/logger';
 import { AsyncValue } from '@core/state';
-import {
-  authStateProvider,
-  type RefLike,
-  signOutAndOpenLoginPage,
-} from '@data/providers/auth_state_provider';
+import { authStateProvider, type RefLike } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
 } from '@data/providers/current_user_providers';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
+import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 
 /** A role switch made on this device marks itself for this long. */
