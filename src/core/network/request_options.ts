@@ -1,4 +1,5 @@
 import { HeaderMap } from './header_map';
+import { joinUrl, reachesBaseOrigin } from './request_url';
 
 /** One value of a query parameter; a list is sent as the parameter repeated. */
 export type QueryValue =
@@ -95,11 +96,6 @@ export class RequestOptions {
     this.codec = base.codec;
   }
 
-  /** True when the caller gave a full URL rather than a gateway path. */
-  get isAbsolute(): boolean {
-    return ABSOLUTE_URL.test(this.path);
-  }
-
   /** The URL without query: base URL and path joined, doubled slashes in the path collapsed. */
   get url(): string {
     return joinUrl(this.baseUrl, this.path);
@@ -118,10 +114,9 @@ export class RequestOptions {
     return `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }
 
-  /** True when the request goes to the gateway's own origin (relative paths always do). */
+  /** True when the URL as sent reaches the base URL's own origin. */
   get isToBaseOrigin(): boolean {
-    if (!this.isAbsolute) return true;
-    return originOf(this.path) !== null && originOf(this.path) === originOf(this.baseUrl);
+    return reachesBaseOrigin(this.path, this.baseUrl);
   }
 
   /** True for a JSON body: a plain object or an array. */
@@ -141,25 +136,6 @@ export class RequestOptions {
       this.encodedFor = this.data;
     }
     return this.encoded;
-  }
-}
-
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
-
-export function joinUrl(baseUrl: string, path: string): string {
-  if (ABSOLUTE_URL.test(path)) return path;
-  const joined = `${baseUrl}${path}`;
-  const scheme = joined.indexOf('://');
-  if (scheme < 0) return joined.replace(/\/{2,}/g, '/');
-  const head = joined.slice(0, scheme + 3);
-  return head + joined.slice(scheme + 3).replace(/\/{2,}/g, '/');
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
   }
 }
 

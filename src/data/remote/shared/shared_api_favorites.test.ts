@@ -393,7 +393,9 @@ describe('app-store link', () => {
   const noSession = { signOutAndOpenLoginPage: async () => {} };
   // The link is built from the client's base URL alone; nothing is sent.
   const linkFor = (baseUrl: string) =>
-    new SharedApi(new ApiClient(new HttpClient({ ...TEST_BASE_OPTIONS, baseUrl }), noSession))
+    new SharedApi(new ApiClient(new HttpClient({ ...TEST_BASE_OPTIONS, baseUrl }), noSession), {
+      foreignUrlClient: new HttpClient(TEST_BASE_OPTIONS),
+    })
       .buildAppStoreDownloadUri('android')
       ?.toString() ?? null;
 
