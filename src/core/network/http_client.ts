@@ -2,7 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from '
 
 import { HttpError, type HttpErrorKind } from './http_error';
 import { HttpResponse } from './http_response';
-import { decide, type Interceptor } from './interceptor';
+import { decide, type Interceptor, lateFailureLog } from './interceptor';
 import { type BaseOptions, type RequestInit, RequestOptions } from './request_options';
 
 /**
@@ -33,7 +33,11 @@ export class HttpClient {
       const stage = stages[i];
       if (!stage?.onRequest) continue;
       const decision = await this.guarded(current, () =>
-        decide(current, (handler) => stage.onRequest?.(current, handler)),
+        decide(
+          current,
+          (handler) => stage.onRequest?.(current, handler),
+          lateFailureLog(stage, 'request', current),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') {
@@ -53,7 +57,11 @@ export class HttpClient {
       if (!stage?.onResponse) continue;
       const reply = response;
       const decision = await this.guarded(current, () =>
-        decide(reply, (handler) => stage.onResponse?.(reply, handler)),
+        decide(
+          reply,
+          (handler) => stage.onResponse?.(reply, handler),
+          lateFailureLog(stage, 'response', current),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') {
@@ -73,7 +81,11 @@ export class HttpClient {
       if (!stage?.onError) continue;
       const current = error;
       const decision = await this.guarded(current.requestOptions, () =>
-        decide(current, (handler) => stage.onError?.(current, handler)),
+        decide(
+          current,
+          (handler) => stage.onError?.(current, handler),
+          lateFailureLog(stage, 'error', current.requestOptions),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') throw decision.error;

@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, stackOf } from '@core/logger/logger';
 import { Notifier, notifierProvider, type ProviderContainer, type Ref } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
@@ -9,10 +9,6 @@ import { sessionGatewayPortProvider } from './session_ports';
 
 /** A handle on the provider container: a provider's own reference or the container. */
 export type RefLike = Pick<Ref, 'read' | 'invalidate'> | ProviderContainer;
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** The signed-in session, or none; every session-bound state follows it. */
 export class AuthNotifier extends Notifier<AuthSession | null> {

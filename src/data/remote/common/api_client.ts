@@ -244,7 +244,7 @@ export class ApiClient {
   ): never {
     const context = KToast.navigatorKey.current;
     if (code === GREETING_QUOTA_EXHAUSTED_CODE) {
-      if (context) void GreetingQuotaExhaustedDialog.show(context).catch(() => undefined);
+      if (context) void GreetingQuotaExhaustedDialog.show(context);
     } else if (code === SERVER_ACTION_REQUIRED_CODE) {
       this.showServerActionRequiredDialog(message, data, title);
     } else if (code === USER_BANNED_CODE) {
@@ -263,10 +263,8 @@ export class ApiClient {
     const action = ServerActionRequired.fromJson(data);
     const context = KToast.navigatorKey.current;
     if (context && action.buttons.length > 0) {
-      // The dialog stays open while the call fails.
-      void ServerActionRequiredDialog.show(context, action.buttons, message, title).catch(
-        () => undefined,
-      );
+      // The dialog stays open while the call fails; it logs its own failures.
+      void ServerActionRequiredDialog.show(context, action.buttons, message, title);
       return;
     }
     KToast.apiErrorWithCode(SERVER_ACTION_REQUIRED_CODE, message);
