@@ -117,6 +117,10 @@ export class HttpClient {
             limit.abort();
           }, timeoutMs)
         : undefined;
+    // The caller's cancellation ends the exchange too; axios reports it as cancelled.
+    const cancel = () => limit.abort();
+    if (options.signal?.aborted) cancel();
+    options.signal?.addEventListener('abort', cancel, { once: true });
     let reply: AxiosResponse<unknown>;
     try {
       reply = await this.transport.request({
@@ -148,6 +152,7 @@ export class HttpClient {
       throw asHttpError(error, options);
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', cancel);
     }
     const response = new HttpResponse(
       options,

@@ -47,6 +47,8 @@ export interface RequestInit {
   readonly receiveTimeoutMs?: number;
   readonly onSendProgress?: ProgressCallback;
   readonly onReceiveProgress?: ProgressCallback;
+  /** Cancels the request: it fails as a `cancel` transport failure. */
+  readonly signal?: AbortSignal;
 }
 
 export const defaultValidateStatus = (status: number): boolean => status >= 200 && status < 300;
@@ -71,6 +73,8 @@ export class RequestOptions {
   receiveTimeoutMs: number;
   onSendProgress: ProgressCallback | undefined;
   onReceiveProgress: ProgressCallback | undefined;
+  /** The caller's cancellation; a replay keeps it. */
+  readonly signal: AbortSignal | undefined;
   validateStatus: (status: number) => boolean;
   readonly codec: JsonCodec;
 
@@ -92,6 +96,7 @@ export class RequestOptions {
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? base.receiveTimeoutMs;
     this.onSendProgress = init.onSendProgress;
     this.onReceiveProgress = init.onReceiveProgress;
+    this.signal = init.signal;
     this.validateStatus = base.validateStatus ?? defaultValidateStatus;
     this.codec = base.codec;
   }

@@ -16,6 +16,12 @@ export const SERVER_ACTION_REQUIRED_CODE = 100100;
 export const GREETING_QUOTA_EXHAUSTED_CODE = 100200;
 export const USER_BANNED_CODE = 4031;
 
+/**
+ * A call the caller cancelled through its `signal`. Nothing was shown; as a handled failure it
+ * is never shown later either.
+ */
+export class ApiRequestCancelledException extends KToastHandledException {}
+
 /** The outcome of one call inside the client: the envelope with the reply's headers. */
 export class ApiCallResult<T> {
   constructor(
@@ -46,6 +52,8 @@ export interface ApiCallOptions<T> {
   readonly onSendProgress?: ProgressCallback;
   readonly sendTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** Cancels the call: it fails with `ApiRequestCancelledException` and shows nothing. */
+  readonly signal?: AbortSignal;
 }
 
 type GetOptions = Pick<
@@ -57,11 +65,12 @@ type GetOptions = Pick<
   | 'suppressErrorLog'
   | 'suppressErrorToast'
   | 'suppressErrorToastStatusCodes'
+  | 'signal'
 >;
 
 type BodyOptions<T> = Pick<
   ApiCallOptions<T>,
-  'data' | 'fromData' | 'headers' | 'queryParameters' | 'suppressErrorToast'
+  'data' | 'fromData' | 'headers' | 'queryParameters' | 'suppressErrorToast' | 'signal'
 >;
 
 const nullReader = (): null => null;
@@ -127,7 +136,7 @@ export class ApiClient {
     fromData?: (data: unknown) => T,
     options: Pick<
       ApiCallOptions<T>,
-      'headers' | 'onSendProgress' | 'receiveTimeoutMs' | 'sendTimeoutMs'
+      'headers' | 'onSendProgress' | 'receiveTimeoutMs' | 'sendTimeoutMs' | 'signal'
     > = {},
   ): Promise<ApiResponse<T>> {
     return (
@@ -140,13 +149,18 @@ export class ApiClient {
     path: string,
     itemReader: (item: JsonMap) => T,
     queryParameters?: QueryParameters,
-    options: Pick<ApiCallOptions<T>, 'disableCache' | 'suppressErrorToast'> = {},
+    options: Pick<ApiCallOptions<T>, 'disableCache' | 'suppressErrorToast' | 'signal'> = {},
   ): Promise<PageResponse<T>> {
     const headers: Record<string, string> = {};
     if (options.disableCache) Object.assign(headers, NO_CACHE_HEADERS);
     let reply: HttpResponse;
     try {
-      reply = await this.httpClient.request(path, { method: 'GET', headers, queryParameters });
+      reply = await this.httpClient.request(path, {
+        method: 'GET',
+        headers,
+        queryParameters,
+        signal: options.signal,
+      });
     } catch (error) {
       return this.failTransport(error, options.suppressErrorToast === true, undefined);
     }
@@ -188,6 +202,7 @@ export class ApiClient {
         sendTimeoutMs: options.sendTimeoutMs,
         receiveTimeoutMs: options.receiveTimeoutMs,
         onSendProgress: options.onSendProgress,
+        signal: options.signal,
       });
     } catch (error) {
       return this.failTransport(
@@ -316,6 +331,8 @@ export class ApiClient {
   ): never {
     if (!(error instanceof HttpError)) throw error;
     if (error.error instanceof KToastHandledException) throw error.error;
+    // The caller asked for it: nothing to tell the user.
+    if (error.kind === 'cancel') throw new ApiRequestCancelledException(error.toString());
     if (!suppressErrorToast && !this.shouldSuppressErrorToastByStatusCode(error, statusCodes)) {
       KToast.errorFromObject(error);
     }
