@@ -7,6 +7,11 @@ test.describe('app shell', () => {
     await expect(root.getByRole('heading', { name: 'Kestu' })).toBeVisible();
     await expect(root.getByText('Find the job that fits you')).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+    // Signed out, the app shows the job-seeker colouring from the theme's variables.
+    await expect(root.getByRole('heading', { name: 'Kestu' })).toHaveCSS(
+      'color',
+      'rgb(242, 106, 27)',
+    );
 
     // The dev server answers gateway paths from the fake: a path without a handler says so.
     const reply = await page.evaluate(async () => {

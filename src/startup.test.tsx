@@ -31,7 +31,6 @@ afterEach(() => {
   root?.unmount();
   container.remove();
   scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  vi.restoreAllMocks();
 });
 
 function steps(overrides: Partial<StartupSteps>): StartupSteps {

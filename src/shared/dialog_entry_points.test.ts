@@ -29,7 +29,6 @@ afterEach(() => {
   registerAuthExpiredDialogPresenter(null);
   GreetingQuotaExhaustedDialog.register(null);
   ServerActionRequiredDialog.register(null);
-  vi.restoreAllMocks();
 });
 
 const settle = () => new Promise((done) => setTimeout(done, 0));

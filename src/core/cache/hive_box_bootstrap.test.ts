@@ -174,6 +174,20 @@ describe('damaged boxes', () => {
     expect(hiveLines()).toEqual([]);
   });
 
+  it('keeps the session when one entry of the box cannot be read', async () => {
+    const first = await startUp();
+    await first.auth.putAll({ auth_session: 'aesgcm1:sealed', is_signed_in: true });
+    closeAll();
+    const db = await openDB(AUTH_BOX_NAME);
+    await db.put(AUTH_BOX_NAME, '{"broken', 'profile:a@b.c');
+    db.close();
+
+    const { auth } = await startUp();
+    expect(auth.keys().sort()).toEqual(['auth_session', 'is_signed_in']);
+    expect(auth.get('auth_session')).toBe('aesgcm1:sealed');
+    expect(hiveLines()).toEqual([expect.stringMatching(/^\[Hive\] auth_box entry skipped \| /)]);
+  });
+
   it('deletes the storage of a box that cannot be reopened, and opens it empty', async () => {
     // A database left at a newer version (say, by a later build) cannot be opened by this one.
     (await openDB(AUTH_BOX_NAME, 7)).close();

@@ -1,3 +1,4 @@
+import { debugLog } from '@core/logger/debug_log';
 import { decodeJson, encodeJson } from '@data/models/json_value_parser';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
@@ -20,6 +21,7 @@ async function reopen(box: KeyValueBox): Promise<KeyValueBox> {
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  debugLog.clear();
 });
 
 afterEach(() => {
@@ -150,5 +152,49 @@ describe('opening', () => {
     await KeyValueBox.deleteStorage('test_box');
     await expect(box.put('k', 2)).rejects.toBeInstanceOf(BoxStorageError);
     expect((await openBox()).isEmpty).toBe(true);
+  });
+});
+
+describe('an entry the box cannot read', () => {
+  /** Stores records as they are, past the box, the way damage or another build might. */
+  async function storeRaw(records: readonly [IDBValidKey, unknown][]): Promise<void> {
+    (await openBox()).close();
+    const db = await openDB('test_box');
+    for (const [key, value] of records) await db.put('test_box', value, key);
+    db.close();
+  }
+
+  it.each<[string, IDBValidKey, unknown, string]>([
+    ['a text that is not JSON', 'profile:seeker@example.com', '{"id":', 'SyntaxError'],
+    ['a value that is not text', 'old-form', { id: 1 }, 'value is not JSON text'],
+    ['a key that is not text', 7, '"seven"', 'key is not text'],
+  ])('is skipped and logged when it holds %s; the others open', async (_, key, value, reason) => {
+    await storeRaw([
+      ['auth_session', '"sealed"'],
+      [key, value],
+      ['is_signed_in', 'true'],
+    ]);
+
+    const box = await openBox();
+    expect(box.keys().sort()).toEqual(['auth_session', 'is_signed_in']);
+    expect([box.get('auth_session'), box.get('is_signed_in')]).toEqual(['sealed', true]);
+    const lines = debugLog.entries().map((entry) => entry.line);
+    expect(lines).toEqual([expect.stringMatching(/^\[Hive\] test_box entry skipped \| /)]);
+    expect(lines[0]?.endsWith(` | ${reason}`)).toBe(true);
+  });
+
+  it('logs each bad entry on its own, without its e-mail or its text', async () => {
+    await storeRaw([
+      ['profile:seeker@example.com', 'token-123'],
+      ['b', 1],
+      ['c', '"fine"'],
+    ]);
+
+    expect((await openBox()).keys()).toEqual(['c']);
+    const lines = debugLog.entries().map((entry) => entry.line);
+    expect(lines).toHaveLength(2);
+    for (const secret of ['seeker@example.com', 'token-123']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { logger } from '@core/logger/logger';
+import { maskSecret } from '@core/logger/mask';
 import { decodeJson, encodeJson, JsonFloat } from '@data/models/json_value_parser';
 import { deleteDB, type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
 
@@ -72,6 +74,36 @@ function assertJsonLike(value: unknown, path: string): void {
 }
 
 /**
+ * The entries as stored. An entry this box cannot read is skipped and logged on its own, so one
+ * bad record neither fails the open nor takes the others (the session among them) with it.
+ */
+function readEntries(
+  boxName: string,
+  keys: readonly IDBValidKey[],
+  values: readonly unknown[],
+): Map<string, unknown> {
+  const entries = new Map<string, unknown>();
+  const skip = (key: IDBValidKey, reason: string) =>
+    // Note: keys may carry an e-mail, and an error of the JSON reader quotes the text.
+    logger.debug('Hive', `${boxName} entry skipped`, maskSecret(String(key)), reason);
+  for (const [index, key] of keys.entries()) {
+    const text = values[index];
+    if (typeof key !== 'string') {
+      skip(key, 'key is not text');
+    } else if (typeof text !== 'string') {
+      skip(key, 'value is not JSON text');
+    } else {
+      try {
+        entries.set(key, freezeDeep(decodeJson(text)));
+      } catch (error) {
+        skip(key, error instanceof Error ? error.name : 'undecodable');
+      }
+    }
+  }
+  return entries;
+}
+
+/**
  * A named, persistent map from text keys to JSON-like values, over IndexedDB. Each value is
  * kept as its JSON text, so integers beyond 2^53 and floating 12.0 come back as they went in.
  *
@@ -107,14 +139,7 @@ export class KeyValueBox {
       const tx = db.transaction(name, 'readonly');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       await tx.done;
-      const entries = new Map<string, unknown>();
-      keys.forEach((key, index) => {
-        const text = values[index];
-        if (typeof key !== 'string') return;
-        if (typeof text !== 'string') throw new TypeError(`entry ${key} is not JSON text`);
-        entries.set(key, freezeDeep(decodeJson(text)));
-      });
-      box = new KeyValueBox(name, db, entries);
+      box = new KeyValueBox(name, db, readEntries(name, keys, values));
       return box;
     } catch (error) {
       db?.close();

@@ -1,8 +1,15 @@
 import { KeyValueBox } from '@core/cache/key_value_box';
+import { debugLog } from '@core/logger/debug_log';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { memoryPreferences } from '@data/providers/pipeline_test_support';
 
-import { AppConfig, DEBUG_BASE_URL_KEY, DEBUG_ENV_KEY } from './app_config';
+import {
+  AppConfig,
+  BUILT_IN_IM_IDS,
+  DEBUG_BASE_URL_KEY,
+  DEBUG_ENV_KEY,
+  FONT_SCALE_PREFERENCE,
+} from './app_config';
 import { AppEnv, PRODUCTION_BASE_URL } from './app_env';
 import { AppLocale, AppLocales } from './app_locales';
 
@@ -14,28 +21,35 @@ async function config(
 ) {
   serial += 1;
   const box = await KeyValueBox.open(`debug_env_box_config_${serial}`);
+  const backend = memoryPreferences(prefs);
   return {
     box,
-    config: new AppConfig(
-      await PreferencesStore.load(memoryPreferences(prefs)),
-      box,
-      rawKey,
-      rawUrl,
-    ),
+    backend,
+    config: new AppConfig(await PreferencesStore.load(backend), box, rawKey, rawUrl),
   };
 }
 
 const preset = (key: string) => AppEnv.findPreset(key)?.baseUrl;
+const lastLogLines = (count: number) =>
+  debugLog
+    .entries()
+    .slice(-count)
+    .map((e) => e.line);
 
 describe('environment', () => {
   it.each([
     ['outNet', null, 'outnet', preset('outnet')],
     ['OUTNET', null, 'prod', PRODUCTION_BASE_URL],
+    ['Dev', null, 'prod', PRODUCTION_BASE_URL],
+    [' test ', null, 'test', preset('test')],
+    ['staging', 'https://x.test/gw', 'prod', PRODUCTION_BASE_URL],
     ['custom', '   ', 'custom', PRODUCTION_BASE_URL],
+    ['custom', null, 'custom', PRODUCTION_BASE_URL],
     ['custom', ' https://x.test/gw ', 'custom', 'https://x.test/gw'],
     [null, null, 'prod', PRODUCTION_BASE_URL],
+    ['   ', null, 'prod', PRODUCTION_BASE_URL],
     ['dev', 'https://ignored.test', 'dev', preset('dev')],
-  ])('raw key %s and URL %s give %s at %s', async (key, url, envKey, baseUrl) => {
+  ])('raw key %j and URL %j give %s at %s', async (key, url, envKey, baseUrl) => {
     const { config: c } = await config(key, url);
     expect(c.envKey).toBe(envKey);
     expect(c.baseUrl).toBe(baseUrl);
@@ -50,8 +64,22 @@ describe('environment', () => {
     expect(c.baseUrl).toBe(preset('dev'));
     await c.saveDevEnvironment('https://any.test', 'staging');
     expect(box.get(DEBUG_ENV_KEY)).toBe('prod');
+    expect(lastLogLines(2)[0]).toBe(
+      '[AppConfig] saveDevEnvironment invalid env fallback requestedEnvKey=staging',
+    );
+    const logged = debugLog.entries().length;
     await c.saveDevEnvironment('  ', 'test');
     expect(box.get(DEBUG_ENV_KEY)).toBe('prod');
+    expect(debugLog.entries().length).toBe(logged);
+  });
+
+  it('keeps a custom URL in the box and reads it back on reload', async () => {
+    const { box, config: c } = await config(null, null);
+    await c.saveDevEnvironment(' https://gw.test/api ', 'custom');
+    expect(box.get(DEBUG_BASE_URL_KEY)).toBe('https://gw.test/api');
+    const restarted = new AppConfig(c.preferences, box, null, null);
+    await restarted.reload();
+    expect([restarted.envKey, restarted.baseUrl]).toEqual(['custom', 'https://gw.test/api']);
   });
 
   it('reads the mock setting from the preferences, false when unset', async () => {
@@ -60,35 +88,105 @@ describe('environment', () => {
   });
 });
 
+describe('IM ids', () => {
+  it('uses the built-in ids until the session stores its own', async () => {
+    const { backend, config: c } = await config(null, null);
+    expect(c.imAppId).toBe(BUILT_IN_IM_IDS.appId);
+    expect(c.getAndroidPushCertificateId()).toBe(BUILT_IN_IM_IDS.pushCertificateIdAndroid);
+
+    await c.setImConfig({
+      appId: 1_600_000_001,
+      pushCertificateIdAndroid: 3,
+      pushCertificateIdDev: 1,
+      pushCertificateIdProd: 2,
+    });
+    expect([
+      c.imAppId,
+      c.imPushCertificateIdAndroid,
+      c.imPushCertificateIdDev,
+      c.imPushCertificateIdProd,
+    ]).toEqual([1_600_000_001, 3, 1, 2]);
+    expect(await backend.keys()).toEqual([
+      'im_app_id',
+      'im_push_certificate_id_dev',
+      'im_push_certificate_id_prod',
+      'im_push_certificate_id_android',
+    ]);
+    expect(c.getIosPushCertificateId()).toBe(2);
+    expect(lastLogLines(1)).toEqual(['[AppConfig] iOS 推送证书ID：2. 环境：Release']);
+  });
+});
+
+describe('font scale', () => {
+  it('reads 1.0 when unset and stores a scale as given, bounds and all', async () => {
+    const { backend, config: c } = await config(null, null);
+    expect(c.fontScale).toBe(1);
+    await c.setFontScale(3.0);
+    expect(c.fontScale).toBe(3);
+    await c.setFontScale(1.25);
+    expect(await backend.get(FONT_SCALE_PREFERENCE)).toBe('1.25');
+  });
+});
+
 describe('locales', () => {
-  it.each([
-    ['zh-Hant', 'zh', 'Hant', null],
-    ['en-US', 'en', null, 'US'],
-    ['zh-Hans-CN', 'zh', 'Hans', 'CN'],
-  ])('parses the stored tag %s', (tag, language, script, country) => {
-    expect(AppLocale.parse(tag)).toEqual(new AppLocale(language, script, country));
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it.each([
-    [new AppLocale('zh', null, 'TW'), 'zh-Hant'],
-    [new AppLocale('zh', 'Hans', 'HK'), 'zh-CN'],
-    [new AppLocale('zh', null, 'CN'), 'zh-CN'],
-    [new AppLocale('tl', null, 'PH'), 'fil-PH'],
-    [new AppLocale('en', null, 'GB'), 'en-US'],
-  ])('gives the gateway code of %o: %s', (locale, code) => {
-    expect(AppLocales.backendCode(locale, () => [])).toBe(code);
+    ['zh-Hant', new AppLocale('zh', 'Hant')],
+    ['en-US', new AppLocale('en', null, 'US')],
+    ['zh-Hans-CN', new AppLocale('zh', 'Hans', 'CN')],
+    ['sr-Latn-RS-x', new AppLocale('sr', 'Latn', 'RS')],
+    ['fil', new AppLocale('fil')],
+    ['-US', null],
+    ['', null],
+  ])('parses the stored tag %j', (tag, locale) => {
+    expect(AppLocale.parse(tag)).toEqual(locale);
   });
 
-  it('falls back to the first platform locale that maps, then English', () => {
+  it.each([
+    ['zh-Hans-HK', [], 'zh-Hans'],
+    ['zh-HK', [], 'zh-Hant'],
+    ['zh-MO', [], 'zh-Hant'],
+    ['zh-Hant-CN', [], 'zh-Hant'],
+    ['zh', [], 'zh-Hans'],
+    ['tl-PH', [], 'fil'],
+    ['fil-PH', [], 'fil'],
+    ['en-GB', [], 'en'],
+    ['fr-FR', ['de-DE', 'zh-TW', 'en-US'], 'zh-Hant'],
+    ['fr-FR', ['de-DE'], 'en'],
+    [null, ['tl'], 'fil'],
+  ])('resolves %j with platform locales %j to %s', (tag, platform, expected) => {
+    const locale = tag === null ? null : AppLocale.parse(tag);
+    expect(AppLocales.resolve(locale, () => platform).toLanguageTag()).toBe(expected);
+  });
+
+  it.each([
+    ['zh-TW', 'zh-Hant'],
+    ['zh-Hans-HK', 'zh-CN'],
+    ['zh-CN', 'zh-CN'],
+    ['tl-PH', 'fil-PH'],
+    ['fil', 'fil-PH'],
+    ['en-GB', 'en-US'],
+  ])('gives the gateway code of %s: %s', (tag, code) => {
+    expect(AppLocales.backendCode(AppLocale.parse(tag), () => [])).toBe(code);
+  });
+
+  it('gives an unsupported locale the code of the first platform locale that maps, else en-US', () => {
     const german = new AppLocale('de', null, 'DE');
     expect(AppLocales.backendCode(german, () => ['fr-FR', 'fil-PH'])).toBe('fil-PH');
     expect(AppLocales.backendCode(german, () => ['fr-FR'])).toBe('en-US');
   });
 
-  it('follows the saved locale and the platform after clearing it', async () => {
-    const { config: c } = await config(null, null, { app_locale: '"zh-Hant"' });
-    expect(c.effectiveLocale.toLanguageTag()).toBe('zh-Hant');
+  it('follows the saved locale, and the platform after clearing it', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-TW']);
+    const { config: c } = await config(null, null, { app_locale: '"en"' });
+    expect(c.effectiveLocale.toLanguageTag()).toBe('en');
+    await c.setLocale(new AppLocale('tl', null, 'PH'));
+    expect(c.preferences.getString('app_locale')).toBe('fil');
     await c.clearLocale();
     expect(c.locale).toBeNull();
+    expect(c.effectiveLocale.toLanguageTag()).toBe('zh-Hant');
   });
 });

@@ -5,11 +5,37 @@ import { provider } from '@core/state';
 
 import { AppEnv, CUSTOM_ENV_KEY, PRODUCTION_BASE_URL } from './app_env';
 import { AppLocale, AppLocales } from './app_locales';
+import { buildIntSetting } from './build_settings';
 
 export const DEBUG_ENV_KEY = 'debug:env_key';
 export const DEBUG_BASE_URL_KEY = 'debug:base_url';
 export const APP_LOCALE_PREFERENCE = 'app_locale';
 export const MOCK_ENABLED_PREFERENCE = 'dev_mock_enabled';
+export const FONT_SCALE_PREFERENCE = 'app_font_scale';
+
+/** The IM account and its push certificates, as the session's IM configuration names them. */
+export interface ImIds {
+  readonly appId: number;
+  readonly pushCertificateIdAndroid: number;
+  readonly pushCertificateIdDev: number;
+  readonly pushCertificateIdProd: number;
+}
+
+/** The preference of each IM id, in the order `setImConfig` writes them. */
+export const IM_ID_PREFERENCES: Readonly<Record<keyof ImIds, string>> = {
+  appId: 'im_app_id',
+  pushCertificateIdDev: 'im_push_certificate_id_dev',
+  pushCertificateIdProd: 'im_push_certificate_id_prod',
+  pushCertificateIdAndroid: 'im_push_certificate_id_android',
+};
+
+/** The development IM account, used until the session brings its own; a release build sets its own. */
+export const BUILT_IN_IM_IDS: ImIds = {
+  appId: buildIntSetting('VITE_KESTU_IM_APP_ID', 1_600_000_000),
+  pushCertificateIdAndroid: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_ANDROID', 40_000),
+  pushCertificateIdDev: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_DEV', 40_010),
+  pushCertificateIdProd: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_PROD', 40_020),
+};
 
 /** What the configuration keeps in `debug_env_box`. */
 export type DebugEnvBox = Pick<KeyValueBox, 'get' | 'put' | 'delete'>;
@@ -26,7 +52,8 @@ function normalizeEnvKey(key: string): string {
 
 /**
  * The app's configuration for the whole run: the gateway environment (kept in `debug_env_box`,
- * which a sign-out leaves alone), the locale and the developer's mock setting (preferences).
+ * which a sign-out leaves alone); the locale, the IM ids, the font scale and the developer's mock
+ * setting (preferences, which a sign-out clears, so they then read as their defaults).
  */
 export class AppConfig {
   private rawEnvKey: string | null;
@@ -125,6 +152,58 @@ export class AppConfig {
   async clearLocale(): Promise<void> {
     this.cachedLocale = null;
     await this.preferences.remove(APP_LOCALE_PREFERENCE);
+  }
+
+  get imAppId(): number {
+    return this.imId('appId');
+  }
+
+  get imPushCertificateIdAndroid(): number {
+    return this.imId('pushCertificateIdAndroid');
+  }
+
+  get imPushCertificateIdProd(): number {
+    return this.imId('pushCertificateIdProd');
+  }
+
+  get imPushCertificateIdDev(): number {
+    return this.imId('pushCertificateIdDev');
+  }
+
+  getAndroidPushCertificateId(): number {
+    const id = this.imPushCertificateIdAndroid;
+    logger.debug('AppConfig', `Android 推送证书ID：${id}. 环境：Release`);
+    return id;
+  }
+
+  getIosPushCertificateId(): number {
+    const id = this.imPushCertificateIdProd;
+    logger.debug('AppConfig', `iOS 推送证书ID：${id}. 环境：Release`);
+    return id;
+  }
+
+  /** Keeps the IM ids the session's configuration brings, one after the other. */
+  async setImConfig(ids: ImIds): Promise<void> {
+    logger.debug(
+      'AppConfig',
+      `setImConfig appId=${ids.appId}, pushCertificateIdDev=${ids.pushCertificateIdDev}, pushCertificateIdProd=${ids.pushCertificateIdProd}, pushCertificateIdAndroid=${ids.pushCertificateIdAndroid}`,
+    );
+    for (const [field, key] of Object.entries(IM_ID_PREFERENCES)) {
+      await this.preferences.setInt(key, ids[field as keyof ImIds]);
+    }
+  }
+
+  /** The user's text scale as stored; the bounds are the font-scale notifier's business. */
+  get fontScale(): number {
+    return this.preferences.getDouble(FONT_SCALE_PREFERENCE) ?? 1.0;
+  }
+
+  setFontScale(scale: number): Promise<void> {
+    return this.preferences.setDouble(FONT_SCALE_PREFERENCE, scale);
+  }
+
+  private imId(field: keyof ImIds): number {
+    return this.preferences.getInt(IM_ID_PREFERENCES[field]) ?? BUILT_IN_IM_IDS[field];
   }
 
   private logEnvSnapshot(source: string): void {

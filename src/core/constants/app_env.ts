@@ -1,3 +1,5 @@
+import { buildUrlSetting } from './build_settings';
+
 /** One gateway environment the developer can pick. */
 export interface AppEnvOption {
   readonly key: string;
@@ -6,16 +8,31 @@ export interface AppEnvOption {
 }
 
 /** The production gateway; also the base URL whenever nothing else applies. */
-export const PRODUCTION_BASE_URL = 'https://api.kestu.example/gateway/';
+export const PRODUCTION_BASE_URL = buildUrlSetting(
+  'VITE_KESTU_BASE_URL_PROD',
+  'https://api.kestu.example/gateway/',
+);
 
 export const CUSTOM_ENV_KEY = 'custom';
 
 /** The preset environments, in the order the developer page lists them. */
 export const APP_ENV_PRESETS: readonly AppEnvOption[] = [
   { key: 'prod', label: '正式环境', baseUrl: PRODUCTION_BASE_URL },
-  { key: 'dev', label: '开发环境', baseUrl: 'http://192.168.1.20:9000' },
-  { key: 'outnet', label: '外网测试', baseUrl: 'https://test-api.kestu.example' },
-  { key: 'test', label: '测试环境', baseUrl: 'http://192.168.1.30/gateway' },
+  {
+    key: 'dev',
+    label: '开发环境',
+    baseUrl: buildUrlSetting('VITE_KESTU_BASE_URL_DEV', 'http://192.168.1.20:9000'),
+  },
+  {
+    key: 'outnet',
+    label: '外网测试',
+    baseUrl: buildUrlSetting('VITE_KESTU_BASE_URL_OUTNET', 'https://test-api.kestu.example'),
+  },
+  {
+    key: 'test',
+    label: '测试环境',
+    baseUrl: buildUrlSetting('VITE_KESTU_BASE_URL_TEST', 'http://192.168.1.30/gateway'),
+  },
 ];
 
 export const AppEnv = {

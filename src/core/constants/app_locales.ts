@@ -17,7 +17,7 @@ export class AppLocale {
    * first part is empty.
    */
   static parse(tag: string): AppLocale | null {
-    const parts = tag.split(/[-_]/);
+    const parts = tag.split('-');
     const [language, second, third] = parts;
     if (!language) return null;
     if (second === undefined) return new AppLocale(language);

@@ -1,12 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Network } from '@capacitor/network';
+import { type ConnectionStatus, Network } from '@capacitor/network';
 import { logger } from '@core/logger/logger';
 
 // Note: only the two fields, so the bundle leaves out the rest of package.json.
 import { name as packageName, version as packageVersion } from '../../../package.json';
 import { DeviceInfo, normalizeVersionCode } from './device_info';
+import { readOrCreateInstallId } from './install_id';
 
 export interface AppPackageInfo {
   readonly version: string;
@@ -18,16 +19,37 @@ export interface DeviceHardwareInfo {
   readonly manufacturer: string;
   readonly model: string;
   readonly osVersion: string;
-  readonly deviceId: string;
 }
+
+export type NetworkType = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'unknown';
 
 /** What the platform tells about this device; collected once per process. */
 export interface DevicePlatform {
   packageInfo(): Promise<AppPackageInfo>;
   hardwareInfo(): Promise<DeviceHardwareInfo>;
-  /** "wifi", "mobile", "ethernet", "none" or "unknown". */
-  networkType(): Promise<string>;
+  /** The id of this installation, the same at every start. */
+  installId(): Promise<string>;
+  networkType(): Promise<NetworkType>;
   timeZone(): string;
+}
+
+/**
+ * The gateway's network type of a connectivity report. The kind of connection decides, not
+ * whether the system has validated it for internet use.
+ * Note: the network plugin reports Ethernet as "unknown" on Android (and as Wi-Fi in a browser),
+ * so "ethernet" is never sent.
+ */
+export function networkTypeOf(status: Pick<ConnectionStatus, 'connectionType'>): NetworkType {
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'unknown';
+  }
 }
 
 /** Capacitor's device, app and network plugins; in a browser the app build is this package's. */
@@ -40,20 +62,12 @@ export const capacitorDevicePlatform: DevicePlatform = {
     return { version: info.version, build: info.build, packageName: info.id };
   },
   async hardwareInfo() {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    return {
-      manufacturer: info.manufacturer,
-      model: info.model,
-      osVersion: info.osVersion,
-      deviceId: id.identifier,
-    };
+    const info = await Device.getInfo();
+    return { manufacturer: info.manufacturer, model: info.model, osVersion: info.osVersion };
   },
+  installId: () => readOrCreateInstallId(),
   async networkType() {
-    const status = await Network.getStatus();
-    if (!status.connected || status.connectionType === 'none') return 'none';
-    if (status.connectionType === 'wifi') return 'wifi';
-    if (status.connectionType === 'cellular') return 'mobile';
-    return 'unknown';
+    return networkTypeOf(await Network.getStatus());
   },
   timeZone() {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
@@ -96,7 +110,8 @@ export class DeviceInfoService {
   private async fetchDeviceInfo(): Promise<DeviceInfo> {
     const app = await this.platform.packageInfo();
     const device = await this.platform.hardwareInfo();
-    let networkType = 'unknown';
+    const installId = await this.platform.installId();
+    let networkType: NetworkType = 'unknown';
     try {
       networkType = await this.platform.networkType();
     } catch (error) {
@@ -113,7 +128,7 @@ export class DeviceInfoService {
       env: 'release',
       networkType,
       timeZone: this.platform.timeZone(),
-      deviceId: device.deviceId,
+      deviceId: installId,
     });
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DebugLog } from './debug_log';
-import { createLogger, formatLogLine } from './logger';
+import { createLogger, formatLogLine, logger, replacePrintSink } from './logger';
 import { maskSecret } from './mask';
 
 describe('diagnostic line form', () => {
@@ -44,6 +44,22 @@ describe('channels', () => {
     prod.log.debug('Auth', 'refresh failed');
     expect(prod.kept).toEqual(['[Auth] refresh failed']);
     expect(prod.printed).toEqual([]);
+  });
+});
+
+describe('the app logger', () => {
+  it('starts muted in unit runs and prints through a sink a test puts in place', () => {
+    const printed: string[] = [];
+    const previous = replacePrintSink((line) => printed.push(line));
+    try {
+      logger.dev('Net', 'GET /a');
+      replacePrintSink(null);
+      logger.dev('Net', 'GET /b');
+    } finally {
+      replacePrintSink(previous);
+    }
+    expect(previous).toBeNull();
+    expect(printed).toEqual(['[Net] GET /a']);
   });
 });
 

@@ -59,9 +59,24 @@ export function createLogger(sinks: LoggerSinks): Logger {
   };
 }
 
+export type PrintSink = (line: string) => void;
+
+const consolePrint: PrintSink = (line) => console.log(line);
+let printSink: PrintSink | null = consolePrint;
+
+/**
+ * Sends the app logger's printed lines to `sink` (`null`: nowhere) and gives back the sink it
+ * replaced. Unit runs mute printing with it; a test that needs a printed line captures it.
+ */
+export function replacePrintSink(sink: PrintSink | null): PrintSink | null {
+  const previous = printSink;
+  printSink = sink;
+  return previous;
+}
+
 /** The app's logger. Never pass it a secret except through `maskSecret`. */
 export const logger: Logger = createLogger({
-  print: (line) => console.log(line),
+  print: (line) => printSink?.(line),
   keep: (line) => debugLog.add(line),
   printEnabled: isDevelopmentBuild,
 });

@@ -149,7 +149,6 @@ describe('a stage that fails after it decided', () => {
   beforeEach(() => {
     logLines = captureLogLines();
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it.each<[Hook, 'throws' | 'rejects', string, number]>([
     ['onRequest', 'throws', '/shared-api/ok', 200],

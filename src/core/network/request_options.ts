@@ -1,5 +1,5 @@
 import { HeaderMap } from './header_map';
-import { joinUrl, reachesBaseOrigin } from './request_url';
+import type { HttpClient } from './http_client';
 
 /** One value of a query parameter; a list is sent as the parameter repeated. */
 export type QueryValue =
@@ -101,6 +101,11 @@ export class RequestOptions {
     this.codec = base.codec;
   }
 
+  /** True when the caller gave a full URL rather than a gateway path. */
+  get isAbsolute(): boolean {
+    return ABSOLUTE_URL.test(this.path);
+  }
+
   /** The URL without query: base URL and path joined, doubled slashes in the path collapsed. */
   get url(): string {
     return joinUrl(this.baseUrl, this.path);
@@ -117,6 +122,21 @@ export class RequestOptions {
     const query = this.queryString;
     if (query === '') return url;
     return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  /**
+   * The path (relative to the base URL's own path) and the query that go on the wire: `uri` as
+   * the URL parser reads it, with dot segments resolved, characters a URL cannot hold escaped
+   * and any fragment dropped. Null for a full URL and for a path that leaves the base URL.
+   */
+  get sentTarget(): SentTarget | null {
+    if (this.isAbsolute) return null;
+    const sent = parseUrl(this.uri);
+    const base = parseUrl(joinUrl(this.baseUrl, '/'));
+    if (sent === null || base === null) return null;
+    const basePath = base.pathname.replace(/\/+$/, '');
+    if (!sent.pathname.startsWith(`${basePath}/`)) return null;
+    return { path: sent.pathname.slice(basePath.length), query: sent.search.slice(1) };
   }
 
   /** True when the URL as sent reaches the base URL's own origin. */
@@ -142,6 +162,82 @@ export class RequestOptions {
     }
     return this.encoded;
   }
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** What `RequestOptions.sentTarget` gives: the path and query of the request line. */
+export interface SentTarget {
+  readonly path: string;
+  /** Without the leading "?"; empty when there is none. */
+  readonly query: string;
+}
+
+/**
+ * Base URL and path joined, doubled slashes collapsed in the path part only: a query or
+ * fragment the caller wrote into the path ("?next=https://…") keeps its slashes.
+ */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (ABSOLUTE_URL.test(path)) return path;
+  const joined = `${baseUrl}${path}`;
+  const scheme = joined.indexOf('://');
+  const start = scheme < 0 ? 0 : scheme + 3;
+  const tail = joined.slice(start).search(/[?#]/);
+  const end = tail < 0 ? joined.length : start + tail;
+  return (
+    joined.slice(0, start) + joined.slice(start, end).replace(/\/{2,}/g, '/') + joined.slice(end)
+  );
+}
+
+// Only the path and query of a parse are used, so a relative base URL resolves against any
+// origin.
+const PARSE_BASE = 'http://base.invalid';
+
+function parseUrl(url: string): URL | null {
+  try {
+    return new URL(url, PARSE_BASE);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The origin a URL reaches, resolved as the transport resolves it (a relative URL against the
+ * page, in a browser); none when it cannot be read or its origin is opaque.
+ */
+function resolvedOrigin(url: string): string | null {
+  try {
+    const origin = new URL(url, globalThis.location?.href).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The gateway-origin test of every stage that adds the session's token, the gateway's headers
+ * or a signature: true when a client with `baseUrl` sends `pathOrUrl` to the base URL's own
+ * origin. The final URL is compared, so a path that the join turns into another host
+ * (".evil.test/x" after "https://gw.test", "@evil.test/x", ":8443/x") is foreign.
+ */
+export function reachesBaseOrigin(pathOrUrl: string, baseUrl: string): boolean {
+  const target = resolvedOrigin(joinUrl(baseUrl, pathOrUrl));
+  return target !== null && target === resolvedOrigin(baseUrl);
+}
+
+/**
+ * Where a URL taken from a reply (a file link) is fetched: through the gateway's own client
+ * while it stays on the gateway's origin, else through the plain client, which sends no token,
+ * device header or signature, at the URL the gateway's client would have reached.
+ */
+export function clientForReplyUrl(
+  url: string,
+  gateway: HttpClient,
+  foreign: HttpClient,
+): { readonly client: HttpClient; readonly url: string } {
+  const baseUrl = gateway.options.baseUrl;
+  if (reachesBaseOrigin(url, baseUrl)) return { client: gateway, url };
+  return { client: foreign, url: joinUrl(baseUrl, url) };
 }
 
 function queryText(value: Exclude<QueryValue, null | undefined | readonly unknown[]>): string {

@@ -212,3 +212,48 @@ describe('server clock', () => {
     expect(keeper.synced).toBe(calibrates);
   });
 });
+
+describe('the signed path is the path sent', () => {
+  // The base URL of the test client ends in "/gateway/"; the gateway checks the rest.
+  it.each([
+    ['a doubled slash', '/shared-api//thing', '/shared-api/thing'],
+    ['a dot segment', '/shared-api/a/../thing', '/shared-api/thing'],
+    ['an escaped dot segment', '/shared-api/a/%2E%2e/thing', '/shared-api/thing'],
+    ['a blank', '/shared-api/a b', '/shared-api/a%20b'],
+    ['a fragment', '/shared-api/thing#top', '/shared-api/thing'],
+  ])('signs %s as it goes on the wire', async (_, path, sent) => {
+    const seen = capture(sent);
+    await signingClient().request(path, { queryParameters: { q: '1' } });
+    const [request] = seen;
+    if (!request) throw new Error('no request reached the fake');
+    expect(request.url.pathname).toBe(`/gateway${sent}`);
+    expect(request.headers.get(SIGNATURE_HEADER)).toBe(await expectedSignature(request, sent, ''));
+  });
+
+  it('keeps the slashes of a query written into the path, and signs that query', async () => {
+    const seen = capture('/shared-api/go');
+    await signingClient().request('/shared-api/go?next=https://a.example//b', {
+      queryParameters: { q: '1' },
+    });
+    const [request] = seen;
+    if (!request) throw new Error('no request reached the fake');
+    expect(request.url.search).toBe('?next=https://a.example//b&q=1');
+    expect(request.headers.get(SIGNATURE_HEADER)).toBe(
+      await expectedSignature(request, '/shared-api/go', ''),
+    );
+  });
+
+  it.each([
+    ['a path that climbs out of the base URL', '/../shared-api/thing', '/shared-api/thing'],
+    [
+      'a path that resolves to an unsigned one',
+      '/shared-api/x/../captcha/slider',
+      '/shared-api/captcha/slider',
+    ],
+  ])('does not sign %s', async (_, path, sent) => {
+    const seen = capture(sent);
+    await signingClient().request(path);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.headers.has(SIGNATURE_HEADER)).toBe(false);
+  });
+});

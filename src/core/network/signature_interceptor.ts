@@ -4,7 +4,7 @@ import { asHttpError } from './http_client';
 import type { HttpError } from './http_error';
 import type { HttpResponse } from './http_response';
 import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from './interceptor';
-import type { RequestOptions } from './request_options';
+import type { RequestOptions, SentTarget } from './request_options';
 import type { ServerTimeKeeper } from './server_time_keeper';
 
 const SIGNED_PREFIXES = ['/job-api', '/rec-api', '/shared-api'] as const;
@@ -26,12 +26,6 @@ export const SIGNATURE_NONCE_HEADER = 'X-Kestu-Nonce';
 export const SIGNATURE_HEADER = 'X-Kestu-Signature';
 export const SERVER_TIMESTAMP_HEADER = 'x-server-timestamp';
 
-/** The path part of what the caller gave, without the query. */
-function pathOf(options: RequestOptions): string {
-  const at = options.path.indexOf('?');
-  return at < 0 ? options.path : options.path.slice(0, at);
-}
-
 /** Gateway family paths are signed, except the time, icon and captcha paths; full URLs never. */
 export function needsSignature(path: string): boolean {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return false;
@@ -39,13 +33,21 @@ export function needsSignature(path: string): boolean {
   return SIGNED_PREFIXES.some((prefix) => bare.startsWith(prefix)) && !UNSIGNED_PATHS.has(bare);
 }
 
-/** The six parts that are signed, one per line: method, path, query, time, nonce, body. */
-export function canonicalText(options: RequestOptions, timestamp: string, nonce: string): string {
-  const uri = options.uri;
-  const queryAt = uri.indexOf('?');
-  const query = queryAt < 0 ? '' : uri.slice(queryAt + 1);
+/**
+ * The six parts that are signed, one per line: method, path, query, time, nonce, body. Path
+ * and query are those of the request line that is sent (see `RequestOptions.sentTarget`), so
+ * the gateway checks the signature against what it receives.
+ */
+export function canonicalText(
+  options: RequestOptions,
+  target: SentTarget,
+  timestamp: string,
+  nonce: string,
+): string {
   const body = options.jsonBodyText() ?? '';
-  return [options.method.toUpperCase(), pathOf(options), query, timestamp, nonce, body].join('\n');
+  return [options.method.toUpperCase(), target.path, target.query, timestamp, nonce, body].join(
+    '\n',
+  );
 }
 
 const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
@@ -87,7 +89,8 @@ export class SignatureInterceptor implements Interceptor {
   }
 
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
-    if (!needsSignature(options.path)) {
+    const target = options.sentTarget;
+    if (target === null || !needsSignature(target.path)) {
       handler.next(options);
       return;
     }
@@ -99,7 +102,7 @@ export class SignatureInterceptor implements Interceptor {
     }
     const timestamp = String(this.timeKeeper.calibratedNowMs());
     const nonce = toHex(this.randomBytes(16));
-    const signature = await this.sign(canonicalText(options, timestamp, nonce));
+    const signature = await this.sign(canonicalText(options, target, timestamp, nonce));
     options.headers.set(SIGNATURE_TIMESTAMP_HEADER, timestamp);
     options.headers.set(SIGNATURE_NONCE_HEADER, nonce);
     options.headers.set(SIGNATURE_HEADER, signature);

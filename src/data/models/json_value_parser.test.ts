@@ -1,7 +1,11 @@
+import fc from 'fast-check';
+
 import { DateTime } from './date_time';
 import {
+  decimalIntOrZero,
   decodeJson,
   encodeJson,
+  entriesInOrder,
   firstNonEmptyText,
   firstPresent,
   JsonFloat,
@@ -103,6 +107,14 @@ describe('encodeJson writes what decodeJson reads back', () => {
   ])('%o gives %s', (value, text) => {
     expect(encodeJson(value)).toBe(text);
     expect(decodeJson(encodeJson(value))).toEqual(value);
+  });
+
+  it('keeps the sign of a double -0 through the text form and the double reader', () => {
+    // A record's double field holding -0 is written as a plain number.
+    expect(encodeJson({ lon: -0 })).toBe('{"lon":-0.0}');
+    const back = decodeJson(encodeJson({ lon: -0 })) as { lon: unknown };
+    expect(Object.is(P.doubleOrNull(back.lon), -0)).toBe(true);
+    expect(Object.is(P.doubleOrNull(-0), -0)).toBe(true);
   });
 
   it('writes a floating number that JSON.stringify would flatten as a plain number', () => {
@@ -487,5 +499,136 @@ describe('alias keys', () => {
     [{ userId: [], userID: null }, null],
   ])('first non-empty of %o is %j', (json, expected) => {
     expect(firstNonEmptyText(json, 'userId', 'userID')).toBe(expected);
+  });
+});
+
+describe('entry order of decoded objects', () => {
+  it.each([
+    [
+      'integer-like keys after others',
+      '{"b":1,"42":2,"7":3}',
+      [
+        ['b', 1],
+        ['42', 2],
+        ['7', 3],
+      ],
+    ],
+    [
+      'blanks around the colon',
+      '{ "2" : 1 , "1" : 2 }',
+      [
+        ['2', 1],
+        ['1', 2],
+      ],
+    ],
+    [
+      'an escaped integer key',
+      '{"\\u0039":1,"1":2}',
+      [
+        ['9', 1],
+        ['1', 2],
+      ],
+    ],
+    [
+      'a key beyond the array indices',
+      '{"4294967295":1,"1":2}',
+      [
+        ['4294967295', 1],
+        ['1', 2],
+      ],
+    ],
+    [
+      'a repeated key (the last value, at the first place)',
+      '{"7":1,"a":2,"7":3}',
+      [
+        ['7', 3],
+        ['a', 2],
+      ],
+    ],
+    [
+      'no integer-like keys',
+      '{"b":"2","a":"1"}',
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+    ],
+  ])('gives the text order with %s', (_, text, entries) => {
+    expect(entriesInOrder(decodeJson(text) as Record<string, unknown>)).toEqual(entries);
+  });
+
+  it('keeps big and integral floating numbers of objects whose keys it reorders', () => {
+    const decoded = decodeJson('{"data":[{"9":12345678901234567890,"1":1.0}]}') as {
+      data: Record<string, unknown>[];
+    };
+    const inner = decoded.data[0] ?? {};
+    expect(entriesInOrder(inner)).toEqual([
+      ['9', 12345678901234567890n],
+      ['1', new JsonFloat(1)],
+    ]);
+  });
+
+  it('leaves the decoded object a plain one, equal to what JSON.parse gives', () => {
+    const text = '{"b":{"3":true,"2":[{"1":null,"0":"x"}]},"10":"y"}';
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(Object.keys(decoded as object)).toEqual(['10', 'b']);
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+  });
+
+  it('gives the entries of a Map in its order, keys as text', () => {
+    const map = new Map<unknown, unknown>([
+      [42, 'x'],
+      ['7', 'y'],
+      [1.5, 'z'],
+    ]);
+    expect(entriesInOrder(map)).toEqual([
+      ['42', 'x'],
+      ['7', 'y'],
+      ['1.5', 'z'],
+    ]);
+  });
+
+  it('holds for any object text', () => {
+    const key = fc.oneof(fc.nat({ max: 5000 }).map(String), fc.string({ maxLength: 4 }));
+    const value = fc.oneof(
+      fc.integer(),
+      fc.string({ maxLength: 4 }),
+      fc.boolean(),
+      fc.constant(null),
+    );
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(fc.tuple(key, value), { selector: ([k]) => k, maxLength: 8 }),
+        (entries) => {
+          const text = `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`;
+          const decoded = decodeJson(text) as Record<string, unknown>;
+          expect(decoded).toEqual(JSON.parse(text));
+          expect(entriesInOrder(decoded)).toEqual(entries);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('decimalIntOrZero', () => {
+  it.each([
+    ['0x10', 0],
+    ['-0X1f', 0],
+    [' 42 ', 42],
+    ['+7', 7],
+    ['12.5', 0],
+    [new JsonFloat(12), 12],
+    [-12.9, -12],
+    [true, 0],
+    [null, 0],
+    [{}, 0],
+  ])('reads %o as %i', (value, expected) => {
+    expect(decimalIntOrZero(value)).toBe(expected);
+  });
+
+  it('leaves the general reader its hexadecimal texts', () => {
+    expect(P.intOrZero('0x10')).toBe(16);
   });
 });

@@ -50,16 +50,52 @@ export function decodeJson(text: string): unknown {
       onDuplicateKey: ({ newValue }) => newValue, // the last value wins, as in JSON.parse
     });
   }
-  // Each number that JSON.parse would get wrong is handed over as a marked text and restored.
+  // Each number that JSON.parse would get wrong is handed over as a marked text and restored;
+  // each integer-like key is marked too, so that the parsed object keeps the text's order.
+  const { tokens, keys } = scan;
   let marked = '';
   let from = 0;
-  for (const [start, end] of scan.tokens) {
-    marked += `${text.slice(from, start)}"${MARK}${text.slice(start, end)}"`;
-    from = end;
+  let t = 0;
+  let k = 0;
+  while (t < tokens.length || k < keys.length) {
+    const token = tokens[t];
+    const key = keys[k];
+    if (token !== undefined && (key === undefined || token[0] < key)) {
+      marked += `${text.slice(from, token[0])}"${MARK}${text.slice(token[0], token[1])}"`;
+      from = token[1];
+      t++;
+    } else if (key !== undefined) {
+      marked += `${text.slice(from, key)}${MARK}`;
+      from = key;
+      k++;
+    }
   }
   marked += text.slice(from);
-  return restoreMarked(JSON.parse(marked));
+  return restoreMarked(JSON.parse(marked), keys.length > 0);
 }
+
+/**
+ * The entries of an object in the order of its JSON text, keys as text. A plain object lists
+ * integer-like keys ("42") first, in ascending order, whatever the text said; `decodeJson`
+ * notes the text's order of such objects, and a `Map` keeps its own order.
+ * Note: an object of the rare decode road (a text beginning with the decoder's mark) and one
+ * that was changed after decoding give the plain object's order.
+ */
+export function entriesInOrder(
+  value: JsonMap | ReadonlyMap<unknown, unknown>,
+): Array<readonly [string, unknown]> {
+  if (value instanceof Map) {
+    return [...value].map(([key, item]) => [keyText(key), item] as const);
+  }
+  const json = value as JsonMap;
+  const order = SOURCE_KEY_ORDER.get(json);
+  const keys = Object.keys(json);
+  if (order === undefined || order.length !== keys.length) return Object.entries(json);
+  return order.map((key) => [key, json[key]] as const);
+}
+
+/** The key order of the JSON text, for decoded objects whose integer-like keys moved. */
+const SOURCE_KEY_ORDER = new WeakMap<object, readonly string[]>();
 
 /**
  * Writes a value as JSON text so that `decodeJson` reads it back unchanged: `bigint` as its
@@ -75,6 +111,8 @@ const FLOAT_STRINGIFIERS = [
     test: (value: unknown) => value instanceof JsonFloat,
     stringify: (value: unknown) => jsonFloatText((value as JsonFloat).value),
   },
+  // JSON.stringify writes -0 as 0; the floating text keeps the sign, as the reader expects.
+  { test: (value: unknown) => Object.is(value, -0), stringify: () => '-0.0' },
 ];
 
 // A lone low surrogate never starts a text of real data; a text that does start with it (raw
@@ -84,15 +122,21 @@ const MARK_CODE = 0xdc00;
 
 interface NumberScan {
   readonly tokens: ReadonlyArray<readonly [number, number]>;
+  /** Where the content of each integer-like object key begins. */
+  readonly keys: readonly number[];
   readonly collides: boolean;
 }
 
+const NO_EDITS: readonly never[] = [];
+
 /**
- * One pass over the text, outside strings, for number tokens that JSON.parse cannot carry:
- * integers beyond 2^53 − 1 and floating numbers with an integral value. Null when none occur.
+ * One pass over the text for number tokens that JSON.parse cannot carry (integers beyond
+ * 2^53 − 1 and floating numbers with an integral value) and for object keys that a plain
+ * object would move to the front (array indices such as "42"). Null when none occur.
  */
 function scanNumbers(text: string): NumberScan | null {
   let tokens: Array<readonly [number, number]> | null = null;
+  let keys: number[] | null = null;
   let collides = false;
   const n = text.length;
   let i = 0;
@@ -100,7 +144,12 @@ function scanNumbers(text: string): NumberScan | null {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       if (!collides) collides = startsWithMark(text, i + 1);
-      i = stringEnd(text, i + 1);
+      const end = stringEnd(text, i + 1);
+      if (isIndexKey(text, i + 1, end)) {
+        keys ??= [];
+        keys.push(i + 1);
+      }
+      i = end;
       continue;
     }
     if (c !== 0x2d && (c < 0x30 || c > 0x39)) {
@@ -151,7 +200,36 @@ function scanNumbers(text: string): NumberScan | null {
       tokens.push([start, i]);
     }
   }
-  return tokens === null ? null : { tokens, collides };
+  if (tokens === null && keys === null) return null;
+  return { tokens: tokens ?? NO_EDITS, keys: keys ?? NO_EDITS, collides };
+}
+
+const ARRAY_INDEX = /^(?:0|[1-9][0-9]{0,9})$/;
+const MAX_ARRAY_INDEX = 4_294_967_294;
+
+/**
+ * True when the string token whose content runs from `from` to the closing quote before `end`
+ * is an object key (a colon follows) that is an array index, which a plain object puts first.
+ */
+function isIndexKey(text: string, from: number, end: number): boolean {
+  const first = text.charCodeAt(from);
+  if (first !== 0x5c && !isDigit(first)) return false;
+  let next = end;
+  while (next < text.length && isJsonSpace(text.charCodeAt(next))) next++;
+  if (text.charCodeAt(next) !== 0x3a) return false;
+  let content = text.slice(from, end - 1);
+  if (first === 0x5c || content.includes('\\')) {
+    try {
+      content = JSON.parse(text.slice(from - 1, end)) as string;
+    } catch {
+      return false;
+    }
+  }
+  return ARRAY_INDEX.test(content) && Number(content) <= MAX_ARRAY_INDEX;
+}
+
+function isJsonSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
 const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
@@ -191,7 +269,7 @@ function numberFromToken(token: string): unknown {
   return Number.isSafeInteger(value) ? value : BigInt(token); // "-0" stays -0, as in JSON.parse
 }
 
-function restoreMarked(value: unknown): unknown {
+function restoreMarked(value: unknown, keysMarked: boolean): unknown {
   if (typeof value === 'string') {
     return value.charCodeAt(0) === MARK_CODE ? numberFromToken(value.slice(1)) : value;
   }
@@ -199,20 +277,48 @@ function restoreMarked(value: unknown): unknown {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (typeof item === 'object' || typeof item === 'string') value[i] = restoreMarked(item);
+      if (typeof item === 'object' || typeof item === 'string') {
+        value[i] = restoreMarked(item, keysMarked);
+      }
     }
     return value;
   }
   const map = value as JsonMap;
+  if (keysMarked && hasMarkedKey(map)) return restoreMarkedKeys(map);
   for (const key in map) {
     const item = map[key];
-    if (typeof item === 'object' || typeof item === 'string') map[key] = restoreMarked(item);
+    if (typeof item === 'object' || typeof item === 'string') {
+      map[key] = restoreMarked(item, keysMarked);
+    }
   }
   return map;
 }
 
+function hasMarkedKey(map: JsonMap): boolean {
+  for (const key in map) if (key.charCodeAt(0) === MARK_CODE) return true;
+  return false;
+}
+
+/** An object with marked integer-like keys, rebuilt with its keys and their text order noted. */
+function restoreMarkedKeys(map: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  const order: string[] = [];
+  for (const key of Object.keys(map)) {
+    const item = map[key];
+    const plain = key.charCodeAt(0) === MARK_CODE ? key.slice(1) : key;
+    setEntry(
+      out,
+      plain,
+      typeof item === 'object' || typeof item === 'string' ? restoreMarked(item, true) : item,
+    );
+    order.push(plain);
+  }
+  SOURCE_KEY_ORDER.set(out, order);
+  return out;
+}
+
 function holdsSpecialNumber(value: unknown): boolean {
-  if (typeof value === 'bigint' || value instanceof JsonFloat) return true;
+  if (typeof value === 'bigint' || value instanceof JsonFloat || Object.is(value, -0)) return true;
   if (value === null || typeof value !== 'object') return false;
   if (Array.isArray(value)) return value.some(holdsSpecialNumber);
   if (!isPlainObject(value)) return false;
@@ -303,12 +409,16 @@ const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 const SHORT_DECIMAL_TEXT = /^[+-]?[0-9]{1,15}$/;
 
-/** A trimmed, non-empty text as a signed 64-bit integer (decimal, or hex after "0x"), else null. */
-function integerFromText(text: string): number | bigint | null {
+/**
+ * A trimmed, non-empty text as a signed 64-bit integer: decimal, or hexadecimal after "0x"
+ * unless `decimalOnly`; else null.
+ */
+function integerFromText(text: string, decimalOnly = false): number | bigint | null {
   if (SHORT_DECIMAL_TEXT.test(text)) return Number(text) + 0;
   const match = INTEGER_TEXT.exec(text);
   if (match === null) return null;
   const [, sign, hex, decimal] = match;
+  if (hex !== undefined && decimalOnly) return null;
   const magnitude = hex === undefined ? BigInt(decimal ?? '') : BigInt(`0x${hex}`);
   const value = sign === '-' ? -magnitude : magnitude;
   if (value < INT64_MIN || value > INT64_MAX) return null;
@@ -328,10 +438,14 @@ function safeInteger(value: number | bigint): number | null {
  * hold them exactly (ids of that size are read as text through `PrimaryIdParser`).
  */
 function intOrNull(value: unknown): number | null {
+  return integerOf(value, false);
+}
+
+function integerOf(value: unknown, decimalOnly: boolean): number | null {
   if (typeof value === 'string') {
     const text = trimText(value);
     if (text.length === 0) return null;
-    const parsed = integerFromText(text);
+    const parsed = integerFromText(text, decimalOnly);
     return parsed === null ? null : safeInteger(parsed);
   }
   const number = numberKind(value);
@@ -342,6 +456,14 @@ function intOrNull(value: unknown): number | null {
 
 function intOrZero(value: unknown, options: { readonly defaultValue?: number } = {}): number {
   return intOrNull(value) ?? options.defaultValue ?? 0;
+}
+
+/**
+ * The integer payload of a gateway reply (a count, a user type): as `intOrZero`, but a text
+ * is read in decimal only, so "0x10" gives 0.
+ */
+export function decimalIntOrZero(value: unknown): number {
+  return integerOf(value, true) ?? 0;
 }
 
 const DOUBLE_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
@@ -356,6 +478,8 @@ function doubleOrNull(value: unknown): number | null {
     if (text === '-Infinity') return Number.NEGATIVE_INFINITY;
     return null;
   }
+  // A plain -0 can only come from a record's own double field; keep its sign.
+  if (Object.is(value, -0)) return -0;
   const number = numberKind(value);
   return number === null ? null : Number(number.value);
 }
@@ -414,6 +538,19 @@ function dateTimeOrNull(value: unknown): DateTime | null {
 }
 
 /**
+ * `dateTimeOrNull` for records that no value may fail: an epoch value outside the date-time
+ * range gives null, so the field's default applies, in place of the range error.
+ */
+export function dateTimeInRangeOrNull(value: unknown): DateTime | null {
+  try {
+    return dateTimeOrNull(value);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+/**
  * An object with text keys: a plain object as it is (not copied); a `Map` copied with its
  * keys turned into text (a later key with the same text wins at the earlier place); else null.
  */
@@ -425,12 +562,13 @@ function asMap(value: unknown): JsonMap | null {
 
 function mapWithTextKeys(source: ReadonlyMap<unknown, unknown>): JsonMap {
   const out: JsonMap = {};
-  for (const [key, item] of source) {
-    const text =
-      typeof key === 'string' ? key : (stringOrNull(key, { trim: false }) ?? String(key));
-    setEntry(out, text, item);
-  }
+  for (const [key, item] of source) setEntry(out, keyText(key), item);
   return out;
+}
+
+/** A key's own text, or its text form as for `stringOrNull` without trimming. */
+function keyText(key: unknown): string {
+  return typeof key === 'string' ? key : (stringOrNull(key, { trim: false }) ?? String(key));
 }
 
 /** Stores an entry; "__proto__" becomes an ordinary own key, as JSON.parse makes it. */

@@ -18,7 +18,12 @@ import {
   rawRefreshApiClientProvider,
   rawRefreshDioProvider,
 } from './network_providers';
-import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  TEST_DEVICE_INFO,
+  testSession,
+} from './pipeline_test_support';
 
 const server = installGatewayFake();
 
@@ -312,12 +317,8 @@ describe('headers', () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
         return { version: '2.0.0', build: '200', packageName: 'com.kestu.app' };
       },
-      hardwareInfo: async () => ({
-        manufacturer: 'Google',
-        model: 'Pixel 9',
-        osVersion: '16',
-        deviceId: `device-${collections}`,
-      }),
+      hardwareInfo: async () => ({ manufacturer: 'Google', model: 'Pixel 9', osVersion: '16' }),
+      installId: async () => `device-${collections}`,
       networkType: async () => 'wifi',
       timeZone: () => 'Asia/Manila',
     };
@@ -421,6 +422,6 @@ describe('headers', () => {
     // A protocol-relative URL is joined as a path: it reaches the gateway, not the other host.
     await harness.container.read(dioProvider).request('//evil.example/x');
     expect(seen[0]?.headers.get('Authorization')).toBe('Bearer old-access');
-    expect(seen[0]?.headers.get('X-Device-Token')).toBe('AP3A.240905.015');
+    expect(seen[0]?.headers.get('X-Device-Token')).toBe(TEST_DEVICE_INFO.deviceId);
   });
 });

@@ -58,7 +58,7 @@ export const TEST_DEVICE_INFO = new DeviceInfo({
   env: 'release',
   networkType: 'wifi',
   timeZone: 'Asia/Manila',
-  deviceId: 'AP3A.240905.015',
+  deviceId: '3f6c1d2e-8a4b-4c7d-9e0f-1a2b3c4d5e6f',
 });
 
 export interface PipelineHarness {

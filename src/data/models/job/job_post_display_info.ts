@@ -1,4 +1,4 @@
-import { type JsonMap, JsonValueParser, trimText } from '../json_value_parser';
+import { entriesInOrder, type JsonMap, JsonValueParser, trimText } from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
 const { asMap, stringOrEmpty } = JsonValueParser;
@@ -21,16 +21,17 @@ export class JobPostDisplayInfo {
   }
 
   /**
-   * The batch reply: an object of post id → info. Each info is kept under its own id (the
-   * entry's key is only the fall-back) when both id and name have text; a later entry with
-   * the same id wins.
-   * Note: a `Map`, since ids are integer-like keys that a plain object would reorder.
+   * The batch reply: an object of post id → info, read in the reply's entry order. Each info
+   * is kept under its own id (the entry's key is only the fall-back) when both id and name
+   * have text; a later entry with the same id wins.
+   * Note: ids are integer-like keys, which a plain object lists in ascending order, so the
+   * entries come from `entriesInOrder` and the result is a `Map`.
    */
   static parseResponseData(data: unknown): Map<string, JobPostDisplayInfo> {
     const result = new Map<string, JobPostDisplayInfo>();
-    const json = asMap(data);
+    const json = data instanceof Map ? data : asMap(data);
     if (json === null) return result;
-    for (const [key, value] of Object.entries(json)) {
+    for (const [key, value] of entriesInOrder(json)) {
       const entry = asMap(value);
       if (entry === null) continue;
       const info = JobPostDisplayInfo.fromJson(entry, key);

@@ -60,7 +60,7 @@ describe('making a message', () => {
       status: TencentChatMessageStatus.sending,
     });
     expect(message.needReadReceipt).toBe(false);
-    expect(message.readReceiptStatus).toBe('none');
+    expect(message.readReceiptStatus).toBe(TencentChatMessageReadReceiptStatus.none);
     expect(message.isPush).toBe(false);
     expect(message.rawMessage).toBeNull();
     expect(message.readReceiptTimestamp).toBeNull();
@@ -125,6 +125,25 @@ describe('TencentChatMessage.copyWith', () => {
     const copy = fakeMessage({ text: 'typed' }).copyWith({
       status: TencentChatMessageStatus.revoked,
     });
-    expect([copy.status, copy.text]).toEqual(['revoked', 'typed']);
+    expect([copy.status, copy.text]).toEqual([TencentChatMessageStatus.revoked, 'typed']);
+  });
+});
+
+describe('text form of the message enumerations', () => {
+  it.each([
+    [TencentChatMessageType.contactExchange, 'TencentChatMessageType.contactExchange'],
+    [TencentChatMessageType.unknown, 'TencentChatMessageType.unknown'],
+    [TencentChatMessageStatus.unknown, 'TencentChatMessageStatus.unknown'],
+    [TencentChatMessageReadReceiptStatus.none, 'TencentChatMessageReadReceiptStatus.none'],
+    [TencentChatCallMediaType.video, 'TencentChatCallMediaType.video'],
+    [TencentChatCallStatus.answeredElsewhere, 'TencentChatCallStatus.answeredElsewhere'],
+  ])('writes %s as "Enumeration.member", its name alone as the name', (member, text) => {
+    expect(`${member}`).toBe(text);
+    expect(member.name).toBe(text.slice(text.indexOf('.') + 1));
+  });
+
+  it('keeps members of the same name in two enumerations apart', () => {
+    expect(TencentChatMessageStatus.unknown).not.toEqual(TencentChatMessageType.unknown);
+    expect(TencentChatCallStatus.unknown).not.toEqual(TencentChatMessageStatus.unknown);
   });
 });

@@ -1,71 +1,69 @@
+import { enumeration } from '../common/enum_member';
 import type { DateTime } from '../date_time';
 
 /*
- * The enumerations below are objects of member names: a member's value is its own name, which
- * is what the IM layer's diagnostic lines print.
+ * The enumerations below hold `EnumMember`s: a member's text form is "Enumeration.member",
+ * and its `name` alone is what the IM layer's diagnostic lines print.
  */
 
-/** Kind of a chat message. */
-export const TencentChatMessageType = Object.freeze({
-  /** Plain text, also the text-like status notes of the card messages. */
-  text: 'text',
-  image: 'image',
-  file: 'file',
-  /** Record of an audio or video call. */
-  call: 'call',
-  /** Asks for or answers an e-mail exchange. */
-  contactExchange: 'contactExchange',
-  interviewInvitation: 'interviewInvitation',
-  /** Asks for or sends a resume. */
-  resumeRequest: 'resumeRequest',
-  /** Greeting with a job. */
-  jobCard: 'jobCard',
-  /** Text that quotes an earlier message. */
-  quoteReply: 'quoteReply',
-  /** Custom message of another kind, the typing indicator included. */
-  unsupportedCustom: 'unsupportedCustom',
-  unknown: 'unknown',
-} as const);
+/**
+ * Kind of a chat message. `text` is plain text, also the text-like status notes of the card
+ * messages; `call` the record of an audio or video call; `contactExchange` asks for or answers
+ * an e-mail exchange; `resumeRequest` asks for or sends a resume; `jobCard` is a greeting with a
+ * job; `quoteReply` a text that quotes an earlier message; `unsupportedCustom` a custom message
+ * of another kind, the typing indicator included.
+ */
+export const TencentChatMessageType = enumeration('TencentChatMessageType', [
+  'text',
+  'image',
+  'file',
+  'call',
+  'contactExchange',
+  'interviewInvitation',
+  'resumeRequest',
+  'jobCard',
+  'quoteReply',
+  'unsupportedCustom',
+  'unknown',
+]);
 export type TencentChatMessageType =
   (typeof TencentChatMessageType)[keyof typeof TencentChatMessageType];
 
 /** Sending state of a message. */
-export const TencentChatMessageStatus = Object.freeze({
-  sending: 'sending',
-  succeeded: 'succeeded',
-  failed: 'failed',
-  revoked: 'revoked',
-  unknown: 'unknown',
-} as const);
+export const TencentChatMessageStatus = enumeration('TencentChatMessageStatus', [
+  'sending',
+  'succeeded',
+  'failed',
+  'revoked',
+  'unknown',
+]);
 export type TencentChatMessageStatus =
   (typeof TencentChatMessageStatus)[keyof typeof TencentChatMessageStatus];
 
-/** Whether the peer has read an own message that asked for a receipt. */
-export const TencentChatMessageReadReceiptStatus = Object.freeze({
-  /** No receipt applies: received messages, and own messages that did not ask for one. */
-  none: 'none',
-  unread: 'unread',
-  read: 'read',
-} as const);
+/**
+ * Whether the peer has read an own message that asked for a receipt; `none` when no receipt
+ * applies (received messages, and own messages that did not ask for one).
+ */
+export const TencentChatMessageReadReceiptStatus = enumeration(
+  'TencentChatMessageReadReceiptStatus',
+  ['none', 'unread', 'read'],
+);
 export type TencentChatMessageReadReceiptStatus =
   (typeof TencentChatMessageReadReceiptStatus)[keyof typeof TencentChatMessageReadReceiptStatus];
 
-export const TencentChatCallMediaType = Object.freeze({
-  audio: 'audio',
-  video: 'video',
-} as const);
+export const TencentChatCallMediaType = enumeration('TencentChatCallMediaType', ['audio', 'video']);
 export type TencentChatCallMediaType =
   (typeof TencentChatCallMediaType)[keyof typeof TencentChatCallMediaType];
 
-export const TencentChatCallStatus = Object.freeze({
-  connected: 'connected',
-  missed: 'missed',
-  rejected: 'rejected',
-  canceled: 'canceled',
-  busy: 'busy',
-  answeredElsewhere: 'answeredElsewhere',
-  unknown: 'unknown',
-} as const);
+export const TencentChatCallStatus = enumeration('TencentChatCallStatus', [
+  'connected',
+  'missed',
+  'rejected',
+  'canceled',
+  'busy',
+  'answeredElsewhere',
+  'unknown',
+]);
 export type TencentChatCallStatus =
   (typeof TencentChatCallStatus)[keyof typeof TencentChatCallStatus];
 

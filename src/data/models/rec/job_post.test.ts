@@ -486,3 +486,28 @@ describe('JobLanguageProficiency', () => {
     ]);
   });
 });
+
+describe('JobPost times beyond the date-time range', () => {
+  // Epoch milliseconds one past the last instant a date-time can hold.
+  const BEYOND = 8_640_000_000_000_001;
+
+  it.each([
+    ['validFrom', BEYOND, (post: JobPost) => post.validFrom, NOW],
+    ['createTime', -BEYOND, (post: JobPost) => post.createTime, NOW],
+    ['updateTime', String(BEYOND), (post: JobPost) => post.updateTime, NOW],
+    [
+      'validTo',
+      BEYOND,
+      (post: JobPost) => post.validTo,
+      at(NOW.millisecondsSinceEpoch + 180 * DAY),
+    ],
+  ])('reads %s of %j as its default', (key, value, field, expected) => {
+    const post = read({ id: 7, [key]: value });
+    expect(post.id).toBe('7');
+    expect(field(post).equals(expected)).toBe(true);
+  });
+
+  it('counts a validTo beyond the range as unreadable for the time type', () => {
+    expect(read({ timeType: '', validTo: BEYOND }).timeType).toBe('permanent');
+  });
+});

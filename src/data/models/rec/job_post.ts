@@ -1,11 +1,15 @@
 import { putNonBlank, putPresent } from '../common/json_body';
 import { fieldsEqual, hashOfValues } from '../common/record_equality';
 import { DateTime } from '../date_time';
-import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
+import {
+  dateTimeInRangeOrNull,
+  type JsonMap,
+  JsonValueParser,
+  PrimaryIdParser,
+} from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
-const { asMap, dateTimeOrNull, intOrZero, stringList, stringOrEmpty, stringOrNull } =
-  JsonValueParser;
+const { asMap, intOrZero, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 const { fromJson: idOf, fromJsonOrNull: idOrNull } = PrimaryIdParser;
 
 /** Options of readers whose defaults depend on the time of reading. */
@@ -139,11 +143,12 @@ export class JobPost {
 
   /**
    * Missing values take their defaults; the time defaults are taken at the moment of reading.
+   * A time beyond the date-time range takes its default too, so one row cannot fail a page.
    * @throws TypeError when "languageProficiencies" is present and not a list.
    */
   static fromJson(json: JsonMap, clock: ReadClock = {}): JobPost {
     const now = (clock.now ?? DateTime.now)();
-    const validTo = dateTimeOrNull(json.validTo);
+    const validTo = dateTimeInRangeOrNull(json.validTo);
     return new JobPost({
       id: idOf(json.id),
       companyId: idOf(json.companyId),
@@ -199,13 +204,13 @@ export class JobPost {
       jobType: stringOrNull(json.jobType) ?? 'self_proxy',
       jobTypeLabel: stringOrNull(json.jobTypeLabel),
       timeType: stringOrNull(json.timeType) ?? defaultTimeType(validTo, now),
-      validFrom: dateTimeOrNull(json.validFrom) ?? now,
+      validFrom: dateTimeInRangeOrNull(json.validFrom) ?? now,
       validTo: validTo ?? plus(now, VALID_TO_DEFAULT_MS),
       viewCount: intOrZero(json.viewCount),
       favoriteCount: intOrZero(json.favoriteCount),
       applicationCount: intOrZero(json.applicationCount),
-      createTime: dateTimeOrNull(json.createTime) ?? now,
-      updateTime: dateTimeOrNull(json.updateTime) ?? now,
+      createTime: dateTimeInRangeOrNull(json.createTime) ?? now,
+      updateTime: dateTimeInRangeOrNull(json.updateTime) ?? now,
       sort: intOrZero(json.sort),
     });
   }

@@ -142,3 +142,17 @@ describe('JobPostLocalDraft.fromJson defaults', () => {
     expect(value.selectedAddress).toBeNull();
   });
 });
+
+describe('JobPostLocalDraft times beyond the date-time range', () => {
+  const BEYOND = 8_640_000_000_000_001;
+
+  it('reads them as none, "updatedAt" as the time of reading, and keeps the rest', () => {
+    const value = JobPostLocalDraft.fromJson(
+      { postName: 'UI designer', updatedAt: BEYOND, validFrom: -BEYOND, validTo: String(BEYOND) },
+      clock,
+    );
+    expect(value.postName).toBe('UI designer');
+    expect(value.updatedAt.equals(NOW)).toBe(true);
+    expect([value.validFrom, value.validTo]).toEqual([null, null]);
+  });
+});

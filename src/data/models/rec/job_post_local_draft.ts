@@ -1,11 +1,17 @@
 import { fieldsEqual } from '../common/record_equality';
 import { DateTime } from '../date_time';
-import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from '../json_value_parser';
+import {
+  dateTimeInRangeOrNull,
+  type JsonMap,
+  JsonValueParser,
+  PrimaryIdParser,
+  trimText,
+} from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 import { CompanyAddress } from './company_address';
 import { JobLanguageProficiency, type ReadClock } from './job_post';
 
-const { asMap, dateTimeOrNull, mapList, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
+const { asMap, mapList, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 
 const DRAFT_KEY_PREFIX = 'rec:job_post:draft:';
 
@@ -60,13 +66,16 @@ export class JobPostLocalDraft {
     Object.assign(this, fields);
   }
 
-  /** The stored map; a missing "updatedAt" takes the time of reading. */
+  /**
+   * The stored map; a missing or unreadable "updatedAt" takes the time of reading. No value
+   * fails the read: a time beyond the date-time range reads as none.
+   */
   static fromJson(json: JsonMap, clock: ReadClock = {}): JobPostLocalDraft {
     const address = asMap(json.selectedAddress);
     return new JobPostLocalDraft({
       draftKey: stringOrEmpty(json.draftKey),
       jobPostId: PrimaryIdParser.fromJsonOrNull(json.jobPostId),
-      updatedAt: dateTimeOrNull(json.updatedAt) ?? (clock.now ?? DateTime.now)(),
+      updatedAt: dateTimeInRangeOrNull(json.updatedAt) ?? (clock.now ?? DateTime.now)(),
       postCode: stringOrEmpty(json.postCode),
       postTypeLabel: stringOrEmpty(json.postTypeLabel),
       postName: stringOrEmpty(json.postName),
@@ -89,8 +98,8 @@ export class JobPostLocalDraft {
       minSalary: stringOrEmpty(json.minSalary),
       maxSalary: stringOrEmpty(json.maxSalary),
       deadlineMode: stringOrEmpty(json.deadlineMode),
-      validFrom: dateTimeOrNull(json.validFrom),
-      validTo: dateTimeOrNull(json.validTo),
+      validFrom: dateTimeInRangeOrNull(json.validFrom),
+      validTo: dateTimeInRangeOrNull(json.validTo),
       jobDescription: stringOrEmpty(json.jobDescription),
       otherRequirements: stringOrEmpty(json.otherRequirements),
       headcount: stringOrEmpty(json.headcount),

@@ -38,3 +38,17 @@ describe('map places', () => {
     );
   });
 });
+
+describe('MapSearchVo text form', () => {
+  it('writes the integer distance plain and the coordinates as decimals', () => {
+    const text = String(
+      MapSearchVo.fromJson({ name: 'Cafe', lat: 14, lng: -0.5, distanceMeters: 250 }),
+    );
+    expect(text).toBe(
+      'MapSearchVo(name=Cafe, placeId=, formattedAddress=, lat=14.0, lng=-0.5, country=, ' +
+        'countryCode=, administrativeArea=, administrativeAreaPlaceId=, locality=, ' +
+        'localityPlaceId=, district=, districtPlaceId=, regionId=null, regionName=, ' +
+        'distanceMeters=250, distanceText=null)',
+    );
+  });
+});

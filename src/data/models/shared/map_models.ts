@@ -1,4 +1,4 @@
-import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
+import { JsonFloat, type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
 const { asMap, doubleOrNull, intOrNull, stringOrEmpty, stringOrNull } = JsonValueParser;
@@ -8,11 +8,19 @@ function asDouble(value: unknown): number {
   return doubleOrNull(value) ?? 0;
 }
 
-/** "Name(a=1, b=null)", for diagnostics; whole coordinates keep their ".0". */
+/** The decimal fields of both records; the others are texts or integers. */
+const DECIMAL_FIELDS: ReadonlySet<string> = new Set(['lat', 'lng']);
+
+/**
+ * "Name(a=1, b=null)", for diagnostics. Decimal fields are written as floating numbers, so a
+ * whole coordinate keeps its ".0"; integers such as "distanceMeters" are written plain.
+ */
 function describe(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   const parts = fields.map(([key, value]) => {
     if (value === null) return `${key}=null`;
-    if (typeof value === 'number' && Number.isInteger(value)) return `${key}=${value}.0`;
+    if (typeof value === 'number' && DECIMAL_FIELDS.has(key)) {
+      return `${key}=${new JsonFloat(value).toString()}`;
+    }
     return `${key}=${String(value)}`;
   });
   return `${name}(${parts.join(', ')})`;

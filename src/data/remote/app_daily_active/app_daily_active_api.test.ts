@@ -1,23 +1,22 @@
 import { AppDailyActiveRequest } from '@data/models/app_daily_active/app_daily_active_models';
 import { appDailyActiveApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import type { AppDailyActiveApi } from './app_daily_active_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: AppDailyActiveApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(appDailyActiveApiProvider);
 });
-afterEach(() => harness.dispose());
 
 function report(deviceId: string): AppDailyActiveRequest {
   return new AppDailyActiveRequest({

@@ -2,11 +2,15 @@ import { UpdateUserProfileRequest } from '@data/models/auth/auth_requests';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { authApiProvider, rawAuthApiProvider } from '@data/providers/api_providers';
 import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  gatewayTest,
+  recordRequests,
+  requestsTo,
+  signInDemo,
+} from '@data/remote/common/gateway_test_support';
 import { AUTH_CODES } from '@mock/handlers/auth';
 import { ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import {
   MOCK_BANNED_EMAIL,
   MOCK_EMAIL_CODE,
@@ -19,15 +23,15 @@ import { http } from 'msw';
 
 import type { AuthApi } from './auth_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: AuthApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(authApiProvider);
 });
-afterEach(() => harness.dispose());
 
 /** What the sign-in page does after a sign-in reply. */
 async function signInWithPassword(email: string, password: string): Promise<AuthSession> {
@@ -301,5 +305,15 @@ describe('QR sign-in of a desktop', () => {
     );
     expect(requestsTo(seen, '/sessions/desk%2F1%3Fx/approve')).toHaveLength(1);
     expect(harness.toasts).toEqual([{ message: 'The QR code has expired', type: 'error' }]);
+  });
+});
+
+describe('the user type as a text', () => {
+  it.each([
+    ['0x10', 0],
+    [' 2 ', 2],
+  ])('reads %j in decimal only: %i', async (data, expected) => {
+    server.use(http.get('*/shared-api/user/profile/user-type', () => ok(data)));
+    await expect(api.getUserType('t')).resolves.toMatchObject({ data: expected });
   });
 });

@@ -20,17 +20,12 @@ import {
   VerifySliderCaptchaRequest,
 } from '@data/models/auth/auth_requests';
 import { EmailLoginResponse } from '@data/models/auth/email_login_response';
-import { JsonValueParser } from '@data/models/json_value_parser';
+import { decimalIntOrZero } from '@data/models/json_value_parser';
 import type { ApiClient } from '@data/remote/common/api_client';
 import { apiPath } from '@data/remote/common/api_path';
 
 /** The avatar upload gets this long to send the file. */
 export const AVATAR_UPLOAD_SEND_TIMEOUT_MS = 10_000;
-
-/** The user type of a reply: integers, numbers cut toward zero, integer texts; else 0. */
-function intFromJson(data: unknown): number {
-  return JsonValueParser.intOrZero(data);
-}
 
 function bearer(accessToken: string): Record<string, string> {
   return { Authorization: `Bearer ${accessToken}` };
@@ -185,7 +180,7 @@ export class AuthApi {
 
   /** A reply without data reads as 0 (no user type). */
   async getUserType(accessToken: string): Promise<ApiResponse<number>> {
-    const reply = await this.apiClient.get('/shared-api/user/profile/user-type', intFromJson, {
+    const reply = await this.apiClient.get('/shared-api/user/profile/user-type', decimalIntOrZero, {
       headers: bearer(accessToken),
       suppressErrorToast: true,
     });

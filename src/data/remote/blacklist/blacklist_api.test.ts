@@ -1,23 +1,22 @@
 import { blacklistApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import type { BlacklistApi } from './blacklist_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: BlacklistApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(blacklistApiProvider);
-  await signInDemo(harness);
 });
-afterEach(() => harness.dispose());
 
 function replyData(path: string, data: unknown): void {
   server.use(http.all(`*${path}`, () => HttpResponse.json({ code: 200, data })));

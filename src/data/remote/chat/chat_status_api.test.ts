@@ -1,24 +1,22 @@
 import { chatStatusApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
-import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import type { ChatStatusApi } from './chat_status_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: ChatStatusApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(chatStatusApiProvider);
-  await signInDemo(harness);
 });
-afterEach(() => harness.dispose());
 
 describe('the job post query', () => {
   it.each([

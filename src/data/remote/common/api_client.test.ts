@@ -1,11 +1,6 @@
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { apiClientProvider } from '@data/providers/network_providers';
-import {
-  createPipelineHarness,
-  type PipelineHarness,
-  testSession,
-} from '@data/providers/pipeline_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import { type PipelineHarness, testSession } from '@data/providers/pipeline_test_support';
 import { registerAuthExpiredDialogPresenter } from '@shared/auth_expired_dialog';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
@@ -13,16 +8,17 @@ import { ServerActionRequiredDialog } from '@shared/widgets/server_action_requir
 import { delay, HttpResponse, http } from 'msw';
 
 import { type ApiClient, ApiRequestCancelledException } from './api_client';
+import { gatewayTest } from './gateway_test_support';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: ApiClient;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(apiClientProvider);
 });
-afterEach(() => harness.dispose());
 
 function reply(body: unknown, status = 200): void {
   server.use(http.all('*/shared-api/thing', () => HttpResponse.json(body as object, { status })));

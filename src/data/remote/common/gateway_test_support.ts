@@ -8,10 +8,12 @@ import {
 import type { ApiClient } from '@data/remote/common/api_client';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { issueMockTokens } from '@mock/handlers/pipeline';
+import { installGatewayFake } from '@mock/node/server';
 import { accountById, sessionOwnerOf } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
+import { afterEach, beforeEach } from 'vitest';
 
 /*
  * Test support of the gateway API tests: a container signed in over the real pipeline with
@@ -47,6 +49,10 @@ export interface SignedIn {
 export async function signIn(user: TestUser): Promise<SignedIn> {
   const harness = await createPipelineHarness();
   await signInDemo(harness, user);
+  return withClients(harness);
+}
+
+function withClients(harness: PipelineHarness): SignedIn {
   return {
     harness,
     apiClient: harness.container.read(apiClientProvider),
@@ -67,11 +73,14 @@ export interface SeenRequest {
 }
 
 /**
- * Every request that reaches the fake until the test ends, in order, except the clock sync.
- * `installGatewayFake` drops the recording after each test.
+ * Every request that reaches the fake until the test ends, in order, except the clock sync,
+ * added to `seen` (a new list unless given). `installGatewayFake` drops the recording after
+ * each test.
  */
-export function recordRequests(server: Pick<SetupServer, 'events'>): SeenRequest[] {
-  const seen: SeenRequest[] = [];
+export function recordRequests(
+  server: Pick<SetupServer, 'events'>,
+  seen: SeenRequest[] = [],
+): SeenRequest[] {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith('/shared-api/time/timestamp')) return;
@@ -117,4 +126,56 @@ export function answerWith(
   body: JsonBodyType,
 ): void {
   server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
+}
+
+type AnswerMethod = Parameters<typeof answerWith>[1];
+
+export interface GatewayTest {
+  readonly server: ReturnType<typeof installGatewayFake>;
+  /** The running test's requests, as `recordRequests` keeps them; the same list throughout. */
+  readonly seen: SeenRequest[];
+  /** The running test's container and its clients (only when the file asked for one). */
+  readonly session: SignedIn;
+  readonly harness: PipelineHarness;
+  /** `answerWith` on this file's fake. */
+  answer(method: AnswerMethod, path: `/${string}`, body: JsonBodyType): void;
+  /** The running test's requests to one gateway path. */
+  requestsTo(pathEnd: string): SeenRequest[];
+}
+
+/**
+ * The preamble of a gateway test file: installs the fake and records each test's requests.
+ * Given a user (or 'signed out'), every test also gets a fresh container, signed in as that
+ * user, before the file's own `beforeEach`; it is disposed when the test ends.
+ */
+export function gatewayTest(container?: TestUser | 'signed out'): GatewayTest {
+  const server = installGatewayFake();
+  const seen: SeenRequest[] = [];
+  let current: SignedIn | undefined;
+  beforeEach(async () => {
+    if (container === 'signed out') current = withClients(await createPipelineHarness());
+    else if (container !== undefined) current = await signIn(container);
+    seen.length = 0;
+    recordRequests(server, seen);
+  });
+  afterEach(() => {
+    current?.harness.dispose();
+    current = undefined;
+  });
+  const running = (): SignedIn => {
+    if (current === undefined) throw new Error('no container: give gatewayTest a user');
+    return current;
+  };
+  return {
+    server,
+    seen,
+    get session() {
+      return running();
+    },
+    get harness() {
+      return running().harness;
+    },
+    answer: (method, path, body) => answerWith(server, method, path, body),
+    requestsTo: (pathEnd) => requestsTo(seen, pathEnd),
+  };
 }

@@ -3,44 +3,24 @@ import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_r
 import { JsonFloat } from '@data/models/json_value_parser';
 import { apiClientProvider } from '@data/providers/network_providers';
 import { createPipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from '@data/remote/common/gateway_test_support';
+import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
-import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 
 import { DISPLAY_INFO_BATCH_LIMIT, JobApi } from './job_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: JobApi;
-let seen: SeenRequest[];
 
-beforeEach(async () => {
-  session = await signIn(DEMO_JOB_SEEKER);
+beforeEach(() => {
+  session = gateway.session;
   api = new JobApi(session.apiClient);
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBodyType) {
-  answerWith(server, method, path, body);
-}
-
-function requestsTo(path: string): SeenRequest[] {
-  return requestsToPath(seen, path);
-}
 
 describe('discovery query', () => {
   it('sends page 1 without a region with bare expectationId and regionId keys, uncached', async () => {

@@ -6,29 +6,20 @@ import {
 } from '@data/models/message/chat_common_term';
 import { apiClientProvider } from '@data/providers/network_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  lastTo,
-  recordRequests,
-  type SeenRequest,
-  signedInHarness,
-} from '@data/remote/common/gateway_test_support';
+import { gatewayTest, lastTo, signedInHarness } from '@data/remote/common/gateway_test_support';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { SubmitReportRequest } from '@features/message/models/submit_report_request';
-import { gatewayPath } from '@mock/handlers/envelope';
 import { reportImageUploadHandler } from '@mock/handlers/message';
-import { installGatewayFake } from '@mock/node/server';
 import { benefitPackagesTable } from '@mock/store/benefits';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatCommonTermsTable, chatSideTables } from '@mock/store/messages';
 import { KToastHandledException } from '@shared/k_toast';
-import { HttpResponse, http } from 'msw';
 
 import { contentTypeOfFileName, intFromData, MessageApi, stringFromData } from './message_api';
 
-const server = installGatewayFake();
+const { server, seen, answer } = gatewayTest();
 
 let harness: PipelineHarness | undefined;
-let seen: SeenRequest[];
 const files = new Map<string, Uint8Array>();
 
 const fileSystem = {
@@ -47,18 +38,6 @@ async function messageApiAs(user: { userId: string; userType: number }): Promise
 /** Toasts shown so far. */
 const toasts = () => harness?.toasts ?? [];
 
-/** Replaces the fake's answer on one path with a raw envelope. */
-function answer(
-  method: 'get' | 'post' | 'put',
-  path: `/${string}`,
-  body: Record<string, unknown>,
-): void {
-  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
-}
-
-beforeEach(() => {
-  seen = recordRequests(server);
-});
 afterEach(() => {
   harness?.dispose();
   harness = undefined;

@@ -2,19 +2,10 @@
 // Note: under jsdom a multipart file part loses its file name on its way to the fake.
 import { AgentCompanyBindRequest } from '@data/models/rec/agent_company_bind_request';
 import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
-import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { findCompany } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
-import type { JsonBodyType } from 'msw';
 
 import {
   CERTIFICATION_UPLOAD_RECEIVE_TIMEOUT_MS,
@@ -24,37 +15,21 @@ import {
 } from './rec_api';
 import { RecApiException } from './rec_api_exception';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_RECRUITER);
+const { seen, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: RecApi;
-let seen: SeenRequest[];
 const readFileBytes = vi.fn(async (_path: string) => new Uint8Array([1, 2, 3]));
 
-async function signInAs(user: { userId: string; userType: number }): Promise<void> {
-  session = await signIn(user);
+beforeEach(() => {
+  readFileBytes.mockClear();
+  session = gateway.session;
   api = new RecApi(session.apiClient, {
     foreignUrlClient: session.foreignUrlClient,
     readFileBytes,
   });
-}
-
-beforeEach(async () => {
-  readFileBytes.mockClear();
-  await signInAs(DEMO_RECRUITER);
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: JsonBodyType): void {
-  answerWith(server, method, path, body);
-}
-
-function requestsTo(path: string): SeenRequest[] {
-  return requestsToPath(seen, path);
-}
 
 describe('company list and current company', () => {
   it.each([
@@ -273,5 +248,17 @@ describe('small company calls', () => {
   it('percent-encodes an id path segment', async () => {
     await expect(api.fetchCompanyDetail('a/../b c')).rejects.toBeInstanceOf(KToastHandledException);
     expect(seen[0]?.url.pathname).toMatch(/\/rec-api\/company\/a%2F\.\.%2Fb%20c$/);
+  });
+});
+
+describe('integer answers as texts', () => {
+  it.each([
+    ['0x10', 0],
+    ['-3', -3],
+  ])('reads the invitation answer %j in decimal only: %i', async (data, value) => {
+    answer('post', '/rec-api/company/member/add', { code: 200, data });
+    await expect(api.handleCompanyMemberInvitation('m1', 'agree')).resolves.toMatchObject({
+      data: value,
+    });
   });
 });

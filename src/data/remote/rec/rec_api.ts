@@ -1,8 +1,7 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logger } from '@core/logger/logger';
 import type { HttpClient } from '@core/network/http_client';
-import type { QueryParameters } from '@core/network/request_options';
-import { clientForReplyUrl } from '@core/network/request_url';
+import { clientForReplyUrl, type QueryParameters } from '@core/network/request_options';
 import type { ApiResponse, PageResponse } from '@data/models/api_response';
 import { CompanyAlbumItem } from '@data/models/job/company_album_item';
 import { CompanyDetail, CompanyRecruitingHr } from '@data/models/job/company_detail';

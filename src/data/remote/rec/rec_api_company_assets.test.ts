@@ -7,48 +7,36 @@ import {
   CompanyAddressUpsertRequest,
 } from '@data/models/rec/company_address';
 import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
+  gatewayTest,
   type SeenRequest,
   type SignedIn,
-  signIn,
 } from '@data/remote/common/gateway_test_support';
 import { CONTRACT_FILE_HOST } from '@mock/handlers/rec';
-import { installGatewayFake } from '@mock/node/server';
 import { companyAddressesTable, companyAlbumsTable } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { HttpResponse, http } from 'msw';
 
 import { RecApi } from './rec_api';
 import { RecApiException } from './rec_api_exception';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_RECRUITER);
+const { server, seen, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: RecApi;
-let seen: SeenRequest[];
 const readFileBytes = vi.fn(async (_path: string) => new Uint8Array([9, 9]));
 
-beforeEach(async () => {
+beforeEach(() => {
   readFileBytes.mockClear();
-  session = await signIn(DEMO_RECRUITER);
+  session = gateway.session;
   api = new RecApi(session.apiClient, {
     foreignUrlClient: session.foreignUrlClient,
     readFileBytes,
   });
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'post' | 'put' | 'delete', path: `/${string}`, body: JsonBodyType) {
-  answerWith(server, method, path, body);
-}
 
 function lastTo(path: string): SeenRequest | undefined {
-  return requestsToPath(seen, path).at(-1);
+  return requestsTo(path).at(-1);
 }
 
 const addressRequest = (

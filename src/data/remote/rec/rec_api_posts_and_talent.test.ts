@@ -1,45 +1,32 @@
 import { CandidateResumeHiddenException } from '@data/models/rec/candidate_detail_exceptions';
 import { JobPostQuery } from '@data/models/rec/job_post';
 import {
-  answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
+  gatewayTest,
   type SeenRequest,
   type SignedIn,
-  signIn,
 } from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { findJobPost } from '@mock/store/jobs';
-import type { JsonBodyType } from 'msw';
 
 import { type CandidateDiscoverQuery, RecApi } from './rec_api';
 import { RecApiException } from './rec_api_exception';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_RECRUITER);
+const { seen, answer, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: RecApi;
-let seen: SeenRequest[];
 
-beforeEach(async () => {
-  session = await signIn(DEMO_RECRUITER);
+beforeEach(() => {
+  session = gateway.session;
   api = new RecApi(session.apiClient, {
     foreignUrlClient: session.foreignUrlClient,
     readFileBytes: async () => new Uint8Array([1]),
   });
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'put' | 'delete', path: `/${string}`, body: JsonBodyType) {
-  answerWith(server, method, path, body);
-}
 
 function lastTo(path: string): SeenRequest | undefined {
-  return requestsToPath(seen, path).at(-1);
+  return requestsTo(path).at(-1);
 }
 
 const postQuery = (pageNum: number) =>
@@ -261,5 +248,28 @@ describe('dashboard', () => {
   it('raises "Invalid data format" for a dashboard that is not an object', async () => {
     answer('get', '/rec-api/profile/dashboard', { code: 200, data: 'x' });
     await expect(api.fetchProfileDashboard()).rejects.toThrow('Invalid data format');
+  });
+});
+
+describe('a job post page with a time beyond the date-time range', () => {
+  it('reads every row, the bad time taking its default', async () => {
+    answer('get', '/rec-api/job/post', {
+      code: 200,
+      data: {
+        rows: [
+          { id: 1, postName: 'Designer', updateTime: 8_640_000_000_000_001 },
+          { id: 2, postName: 'Cook', updateTime: '2024-05-01T08:00:00Z' },
+        ],
+        total: 2,
+      },
+    });
+    const before = Date.now();
+    const page = await api.fetchJobPosts(postQuery(1));
+    expect(page.list.map((post) => [post.id, post.postName])).toEqual([
+      ['1', 'Designer'],
+      ['2', 'Cook'],
+    ]);
+    expect(page.list[0]?.updateTime.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+    expect(page.list[1]?.updateTime.toIso8601String()).toBe('2024-05-01T08:00:00.000Z');
   });
 });

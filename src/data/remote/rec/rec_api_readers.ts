@@ -1,5 +1,10 @@
 import type { ApiResponse } from '@data/models/api_response';
-import { type JsonMap, JsonValueParser, trimText } from '@data/models/json_value_parser';
+import {
+  decimalIntOrZero,
+  type JsonMap,
+  JsonValueParser,
+  trimText,
+} from '@data/models/json_value_parser';
 
 import { INVALID_DATA_FORMAT, RecApiException } from './rec_api_exception';
 
@@ -8,7 +13,7 @@ import { INVALID_DATA_FORMAT, RecApiException } from './rec_api_exception';
  * runs only when "data" is present; its error reaches the caller without a toast.
  */
 
-const { asMap, boolOrFalse, intOrZero } = JsonValueParser;
+const { asMap, boolOrFalse } = JsonValueParser;
 
 function isPlainObject(value: unknown): value is JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -45,7 +50,7 @@ export function flagReader(data: unknown): boolean {
 
 /** An integer; another number truncated; a text parsed as a decimal integer; else 0. */
 export function integerReader(data: unknown): number {
-  return intOrZero(data);
+  return decimalIntOrZero(data);
 }
 
 export function rawReader(data: unknown): unknown {

@@ -4,39 +4,23 @@ import {
   ProjectExperience,
   WorkExperience,
 } from '@data/models/resume/resume_experience';
-import {
-  answerWith,
-  recordRequests,
-  type SeenRequest,
-  type SignedIn,
-  signIn,
-} from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { resumeOfUser } from '@mock/store/resumes';
 import { KToastHandledException } from '@shared/k_toast';
-import type { JsonBodyType } from 'msw';
 
 import { ResumeApi } from './resume_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { seen, answer } = gateway;
 
 let session: SignedIn;
 let api: ResumeApi;
-let seen: SeenRequest[];
 
-beforeEach(async () => {
-  session = await signIn(DEMO_JOB_SEEKER);
+beforeEach(() => {
+  session = gateway.session;
   api = new ResumeApi(session.apiClient);
-  seen = recordRequests(server);
 });
-afterEach(() => {
-  session.harness.dispose();
-});
-
-function answer(method: 'get' | 'put', path: `/${string}`, body: JsonBodyType) {
-  answerWith(server, method, path, body);
-}
 
 function sentBody(path: string): Record<string, unknown> {
   const request = seen.filter((entry) => entry.url.pathname.endsWith(path)).at(-1);

@@ -3,36 +3,29 @@
 import { GenerateAttachmentRequest } from '@data/models/resume/resume_attachment';
 import {
   answerWith,
-  recordRequests,
-  requestsTo as requestsToPath,
+  gatewayTest,
   type SeenRequest,
   type SignedIn,
-  signIn,
 } from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { resumeAttachmentsTable } from '@mock/store/resumes';
 import { KToastHandledException } from '@shared/k_toast';
 
 import { ResumeAttachmentApi } from './resume_attachment_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server, requestsTo } = gateway;
 
 let session: SignedIn;
 let api: ResumeAttachmentApi;
-let seen: SeenRequest[];
 
-beforeEach(async () => {
-  session = await signIn(DEMO_JOB_SEEKER);
+beforeEach(() => {
+  session = gateway.session;
   api = new ResumeAttachmentApi(session.apiClient);
-  seen = recordRequests(server);
-});
-afterEach(() => {
-  session.harness.dispose();
 });
 
 function lastTo(path: string): SeenRequest | undefined {
-  return requestsToPath(seen, path).at(-1);
+  return requestsTo(path).at(-1);
 }
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 demo');

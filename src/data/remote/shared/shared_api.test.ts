@@ -1,26 +1,24 @@
 import { CancelInterviewRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
 import { sharedApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recordRequests, requestsTo, signInDemo } from '@data/remote/common/gateway_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
 import { delay, HttpResponse, http } from 'msw';
 
 import { type SharedApi, SharedApiReaders } from './shared_api';
 
-const server = installGatewayFake();
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let api: SharedApi;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   api = harness.container.read(sharedApiProvider);
-  await signInDemo(harness);
 });
-afterEach(() => harness.dispose());
 
 function query(seen: ReturnType<typeof recordRequests>, path: string): Record<string, string> {
   const [request] = requestsTo(seen, path);
@@ -157,8 +155,17 @@ describe('region requests', () => {
     ]);
     expect(a).toBe(b);
     expect(c).not.toBe(a);
-    expect(requestsTo(seen, '/region/resolve')).toHaveLength(2);
-    expect(query(seen, '/region/resolve')).toEqual({ regionId: '1001', levelSize: '3' });
+    // Note: concurrent requests are signed in parallel, so they reach the fake in either order.
+    const sent = requestsTo(seen, '/region/resolve').map((r) =>
+      Object.fromEntries(r.url.searchParams),
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { regionId: '1001', levelSize: '3' },
+        { regionId: '1001', levelSize: '2' },
+      ]),
+    );
   });
 });
 
@@ -324,5 +331,19 @@ describe('match detail', () => {
     server.use(http.get('*/shared-api/match/result/detail', () => ok(data)));
     const detail = await api.fetchJobUserMatchDetail('1', '2', '3');
     expect(detail === null ? null : detail.matchScore).toBe(score);
+  });
+});
+
+describe('integer payloads as texts', () => {
+  it.each([
+    ['0x10', 0],
+    ['16', 16],
+  ])('reads the unread count %j in decimal only: %i', async (data, count) => {
+    server.use(http.get('*/shared-api/message/unread/count', () => ok(data)));
+    await expect(api.getUnreadMessageCount()).resolves.toMatchObject({ data: count });
+  });
+
+  it('reads the integer reader kind in decimal only', () => {
+    expect(SharedApiReaders.int('0x10')).toBe(0);
   });
 });

@@ -1,7 +1,10 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import type { HttpClient } from '@core/network/http_client';
-import type { ProgressCallback, QueryParameters } from '@core/network/request_options';
-import { clientForReplyUrl } from '@core/network/request_url';
+import {
+  clientForReplyUrl,
+  type ProgressCallback,
+  type QueryParameters,
+} from '@core/network/request_options';
 import { resolveBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
 import { ApiResponse, type PageResponse } from '@data/models/api_response';
 import type { DateTime } from '@data/models/date_time';
@@ -10,6 +13,7 @@ import { InterviewItem } from '@data/models/job/interview_item';
 import type { CancelInterviewRequest } from '@data/models/job/interview_requests';
 import { JobDetailView } from '@data/models/job/job_detail_view';
 import {
+  decimalIntOrZero,
   encodeJson,
   JsonFloat,
   type JsonMap,
@@ -62,7 +66,7 @@ import { apiPath } from '@data/remote/common/api_path';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 
-const { asMap, intOrZero, stringOrNull } = JsonValueParser;
+const { asMap, stringOrNull } = JsonValueParser;
 
 // --- readers of a reply's "data", by kind --------------------------------------------------
 
@@ -87,9 +91,9 @@ function readList<T>(fromJson: (json: JsonMap) => T): (data: unknown) => T[] {
   };
 }
 
-/** Integers as they are, other numbers cut toward zero, integer texts parsed; else 0. */
+/** Integers as they are, other numbers cut toward zero, decimal integer texts parsed; else 0. */
 function readInt(data: unknown): number {
-  return intOrZero(data);
+  return decimalIntOrZero(data);
 }
 
 /** Booleans as they are, numbers other than 0, and the text "true" in any case. */

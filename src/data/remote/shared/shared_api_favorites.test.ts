@@ -5,15 +5,9 @@ import { FeedbackAttachment, FeedbackSubmitRequest } from '@data/models/shared/f
 import { sharedApiProvider } from '@data/providers/api_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { ApiClient } from '@data/remote/common/api_client';
-import {
-  lastTo,
-  recordRequests,
-  type SeenRequest,
-  signedInHarness,
-} from '@data/remote/common/gateway_test_support';
+import { gatewayTest, lastTo, signedInHarness } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { MOCK_FILE_HOST } from '@mock/handlers/shared_favorites';
-import { installGatewayFake } from '@mock/node/server';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { favoritesTable } from '@mock/store/favorites';
 import { feedbackTable } from '@mock/store/feedback';
@@ -23,10 +17,9 @@ import { HttpResponse, http } from 'msw';
 
 import { SharedApi } from './shared_api';
 
-const server = installGatewayFake();
+const { server, seen, answer } = gatewayTest();
 
 let harness: PipelineHarness | undefined;
-let seen: SeenRequest[];
 
 async function sharedApiAs(user: { userId: string; userType: number }): Promise<SharedApi> {
   harness = await signedInHarness(user);
@@ -35,13 +28,6 @@ async function sharedApiAs(user: { userId: string; userType: number }): Promise<
 
 const toasts = () => harness?.toasts ?? [];
 
-function answer(method: 'get' | 'post', path: `/${string}`, body: Record<string, unknown>) {
-  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
-}
-
-beforeEach(() => {
-  seen = recordRequests(server);
-});
 afterEach(() => {
   harness?.dispose();
   harness = undefined;

@@ -3,25 +3,21 @@ import { CallRecordRequest } from '@data/models/shared/call_record_models';
 import { sharedApiProvider } from '@data/providers/api_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import {
+  gatewayTest,
   lastTo,
-  recordRequests,
   type SeenRequest,
   signedInHarness,
 } from '@data/remote/common/gateway_test_support';
-import { gatewayPath } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { callRecordsTable } from '@mock/store/call_records';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatSideTables, systemMessagesTable } from '@mock/store/messages';
 import { KToastHandledException } from '@shared/k_toast';
-import { HttpResponse, http } from 'msw';
 
 import type { SharedApi } from './shared_api';
 
-const server = installGatewayFake();
+const { seen, answer } = gatewayTest();
 
 let harness: PipelineHarness | undefined;
-let seen: SeenRequest[];
 
 async function sharedApiAs(user: { userId: string; userType: number }): Promise<SharedApi> {
   harness = await signedInHarness(user);
@@ -30,15 +26,8 @@ async function sharedApiAs(user: { userId: string; userType: number }): Promise<
 
 const toasts = () => harness?.toasts ?? [];
 
-function answer(method: 'get' | 'post' | 'put', path: `/${string}`, body: Record<string, unknown>) {
-  server.use(http[method](gatewayPath(path), () => HttpResponse.json(body)));
-}
-
 const noCache = (request: SeenRequest) => request.headers.get('Cache-Control');
 
-beforeEach(() => {
-  seen = recordRequests(server);
-});
 afterEach(() => {
   harness?.dispose();
   harness = undefined;

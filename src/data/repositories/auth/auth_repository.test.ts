@@ -1,4 +1,5 @@
 import { KeyValueBox } from '@core/cache/key_value_box';
+import { debugLog } from '@core/logger/debug_log';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { IDBFactory } from 'fake-indexeddb';
@@ -33,6 +34,7 @@ let box: KeyValueBox;
 
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
+  debugLog.clear();
   box = await KeyValueBox.open('auth_box');
 });
 
@@ -108,6 +110,34 @@ describe('what reads as no session', () => {
 });
 
 describe('a plain session stored by an older build', () => {
+  async function storeLegacy(): Promise<AuthSession> {
+    const legacy = fakeSession();
+    await box.putAll({ is_signed_in: true, auth_session: JSON.stringify(legacy.toJson()) });
+    return legacy;
+  }
+
+  it('is sealed when the repository opens, and still reads back', async () => {
+    const legacy = await storeLegacy();
+    const repository = await AuthRepository.open(box);
+
+    const bytes = (await storedRecords()).join('\n');
+    for (const secret of [...SECRETS, legacy.email]) expect(bytes).not.toContain(secret);
+    expect(repository.readSession()?.equals(legacy)).toBe(true);
+    expect((await restart()).readSession()?.equals(legacy)).toBe(true);
+  });
+
+  it('stays readable when it cannot be sealed at open, and opening does not fail', async () => {
+    const legacy = await storeLegacy();
+    const noKey: SessionKeyStore = {
+      loadOrCreateKey: () => Promise.reject(new Error('key store unavailable')),
+    };
+    const repository = await AuthRepository.open(box, noKey);
+    expect(repository.readSession()?.equals(legacy)).toBe(true);
+    expect(debugLog.entries().map((entry) => entry.line)).toContain(
+      '[Auth] plain stored session not sealed | Error: key store unavailable',
+    );
+  });
+
   it('is read, and the next sign-in seals it', async () => {
     const legacy = fakeSession();
     await box.putAll({
@@ -122,6 +152,27 @@ describe('a plain session stored by an older build', () => {
     expect(typeof stored === 'string' && stored.startsWith('aesgcm1:')).toBe(true);
     expect(String(stored)).not.toContain(SECRETS[0]);
     expect((await restart()).readSession()?.nickname).toBe('Ana B.');
+  });
+});
+
+describe('a damaged session key', () => {
+  it('reads the old session as signed out and lets the next sign-in seal anew', async () => {
+    await (await AuthRepository.open(box)).signIn(fakeSession());
+    const keys = await openDB('kestu_keys', 1);
+    await keys.put('keys', 'damaged', 'auth_session');
+    keys.close();
+
+    const repository = await restart();
+    expect(repository.readSession()).toBeNull();
+    await repository.signIn(fakeSession({ nickname: 'Again' }));
+    expect((await restart()).readSession()?.nickname).toBe('Again');
+
+    const lines = debugLog.entries().map((entry) => entry.line);
+    expect(lines.some((line) => line.startsWith('[Auth] session key unusable'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('[Auth] stored session cannot be opened'))).toBe(
+      true,
+    );
+    for (const secret of [...SECRETS, 'damaged']) expect(lines.join('\n')).not.toContain(secret);
   });
 });
 

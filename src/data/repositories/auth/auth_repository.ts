@@ -1,5 +1,6 @@
 import { textKeyedMap } from '@core/cache/json_cache_store';
 import type { KeyValueBox } from '@core/cache/key_value_box';
+import { logger } from '@core/logger/logger';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { decodeJson, encodeJson } from '@data/models/json_value_parser';
 
@@ -11,8 +12,8 @@ export const IS_SIGNED_IN_KEY = 'is_signed_in';
 
 /**
  * Keeps the signed-in session in `auth_box` across restarts, sealed: the stored text holds no
- * token in the clear. A session stored as plain JSON by an older build is still read, and the
- * next sign-in replaces it with the sealed form.
+ * token in the clear. A session stored as plain JSON by an older build is still read, and is
+ * sealed when the repository opens (or, failing that, by the next sign-in).
  */
 export class AuthRepository {
   constructor(
@@ -28,7 +29,34 @@ export class AuthRepository {
     box: KeyValueBox,
     keys: SessionKeyStore = new IndexedDbSessionKeyStore(),
   ): Promise<AuthRepository> {
-    return new AuthRepository(box, await SessionCipher.open(keys, box.get(AUTH_SESSION_KEY)));
+    return new AuthRepository(box, await AuthRepository.openCipher(box, keys));
+  }
+
+  /**
+   * The cipher of the session stored in `box`, as start-up opens it right after the box. A
+   * session an older build stored as plain JSON is sealed here, so its tokens do not wait in
+   * the clear for the next sign-in. Never fails: a session that cannot be sealed now stays
+   * readable, and the next sign-in seals it.
+   */
+  static async openCipher(
+    box: KeyValueBox,
+    keys: SessionKeyStore = new IndexedDbSessionKeyStore(),
+  ): Promise<SessionCipher> {
+    const stored = box.get(AUTH_SESSION_KEY);
+    const cipher = await SessionCipher.open(keys, stored);
+    if (typeof stored !== 'string' || stored === '' || SessionCipher.isSealed(stored)) {
+      return cipher;
+    }
+    try {
+      const sealed = await cipher.seal(stored);
+      // Sealing awaits the key store: leave a session written meanwhile as it is.
+      if (box.get(AUTH_SESSION_KEY) !== stored) return cipher;
+      await box.put(AUTH_SESSION_KEY, sealed);
+      cipher.remember(sealed, stored);
+    } catch (error) {
+      logger.debug('Auth', 'plain stored session not sealed', error);
+    }
+    return cipher;
   }
 
   /** Stores the session, then marks the user signed in; a failed write reaches the caller. */

@@ -1,4 +1,6 @@
+import { debugLog } from '@core/logger/debug_log';
 import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SessionCipher } from './session_cipher';
@@ -14,7 +16,22 @@ function flipCharacter(sealed: string): string {
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  debugLog.clear();
 });
+
+/** Leaves `value` where the session key belongs, as damage or another program might. */
+async function storeKeyEntry(value: unknown): Promise<void> {
+  const db = await openDB('kestu_keys', 1, {
+    upgrade(upgradeDb) {
+      upgradeDb.createObjectStore('keys');
+    },
+  });
+  await db.put('keys', value, 'auth_session');
+  db.close();
+}
+
+const aesKey = (extractable: boolean, usages: KeyUsage[]) =>
+  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, extractable, usages);
 
 describe('the session key', () => {
   it('is made once, kept by IndexedDB and never readable', async () => {
@@ -40,6 +57,29 @@ describe('the session key', () => {
   });
 });
 
+describe('an unusable session key entry', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['an empty object', async () => ({})],
+    [
+      'a key of another algorithm',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    ],
+    ['a key that may only encrypt', () => aesKey(false, ['encrypt'])],
+    ['a readable key', () => aesKey(true, ['encrypt', 'decrypt'])],
+  ])('is replaced with a fresh key when it holds %s', async (_, entry) => {
+    await storeKeyEntry(await entry());
+
+    const cipher = await SessionCipher.open(new IndexedDbSessionKeyStore(), undefined);
+    const sealed = await cipher.seal(PLAIN);
+    const nextStart = await SessionCipher.open(new IndexedDbSessionKeyStore(), sealed);
+    expect(nextStart.plainTextOf(sealed)).toBe(PLAIN);
+
+    const lines = debugLog.entries().map((e) => e.line);
+    expect(lines).toEqual([expect.stringMatching(/^\[Auth\] session key unusable .*replaced/)]);
+  });
+});
+
 describe('sealing and opening', () => {
   async function sealWithFreshStart(): Promise<string> {
     const cipher = await SessionCipher.open(new IndexedDbSessionKeyStore(), undefined);
@@ -53,6 +93,7 @@ describe('sealing and opening', () => {
 
     const nextStart = await SessionCipher.open(new IndexedDbSessionKeyStore(), sealed);
     expect(nextStart.plainTextOf(sealed)).toBe(PLAIN);
+    expect(debugLog.entries()).toEqual([]);
   });
 
   it('seals the same text differently each time', async () => {

@@ -38,7 +38,8 @@ export class SessionCipher {
 
   /**
    * Loads the key and opens `stored` when it is a sealed text. Never fails: without a key, or
-   * with a text the key cannot open, the stored session simply reads as none.
+   * with a text the key cannot open, the stored session simply reads as none. Start-up goes
+   * through `AuthRepository.openCipher`, which also seals a session stored in the clear.
    */
   static async open(keys: SessionKeyStore, stored: unknown): Promise<SessionCipher> {
     const cipher = new SessionCipher(keys);

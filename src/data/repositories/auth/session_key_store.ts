@@ -1,3 +1,4 @@
+import { logger } from '@core/logger/logger';
 import { openDB } from 'idb';
 
 /** Where the key that seals the stored session lives; never the box, the preferences or a file. */
@@ -9,9 +10,28 @@ export interface SessionKeyStore {
 const KEY_DB_NAME = 'kestu_keys';
 const KEY_STORE_NAME = 'keys';
 const SESSION_KEY_ID = 'auth_session';
+const SESSION_KEY_BITS = 256;
 
-function isCryptoKey(value: unknown): value is CryptoKey {
-  return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
+/** Only a key of the kind this store makes can seal and open the session. */
+function isUsableSessionKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  const algorithm = value.algorithm as Partial<AesKeyAlgorithm>;
+  return (
+    value.type === 'secret' &&
+    !value.extractable &&
+    algorithm.name === 'AES-GCM' &&
+    algorithm.length === SESSION_KEY_BITS &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/** What an unusable entry is, for the log: its kind, never its content. */
+function entryKind(value: unknown): string {
+  if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) {
+    return `${value.algorithm.name} key`;
+  }
+  return Object.prototype.toString.call(value).slice(8, -1);
 }
 
 /**
@@ -38,20 +58,30 @@ export class IndexedDbSessionKeyStore implements SessionKeyStore {
     });
     try {
       const existing: unknown = await db.get(KEY_STORE_NAME, SESSION_KEY_ID);
-      if (isCryptoKey(existing)) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      try {
-        await db.add(KEY_STORE_NAME, key, SESSION_KEY_ID);
-        return key;
-      } catch (error) {
-        // Another tab stored its key first: use that one, so both seal alike.
-        const stored: unknown = await db.get(KEY_STORE_NAME, SESSION_KEY_ID);
-        if (isCryptoKey(stored)) return stored;
-        throw error;
+      if (isUsableSessionKey(existing)) return existing;
+      const fresh = await crypto.subtle.generateKey(
+        { name: 'AES-GCM', length: SESSION_KEY_BITS },
+        false,
+        ['encrypt', 'decrypt'],
+      );
+      // Read again and write in one transaction: another tab may have stored its key meanwhile,
+      // and then both must seal alike.
+      const tx = db.transaction(KEY_STORE_NAME, 'readwrite');
+      const current: unknown = await tx.store.get(SESSION_KEY_ID);
+      if (isUsableSessionKey(current)) {
+        await tx.done;
+        return current;
       }
+      await tx.store.put(fresh, SESSION_KEY_ID);
+      await tx.done;
+      if (current !== undefined) {
+        // Note: a damaged entry kept for good would make every later sign-in fail.
+        logger.debug(
+          'Auth',
+          `session key unusable (${entryKind(current)}), replaced; a session sealed before reads as signed out`,
+        );
+      }
+      return fresh;
     } finally {
       db.close();
     }

@@ -1,5 +1,6 @@
 import { ImageCacheStore } from '@core/cache/image_cache_store';
 import { KeyValueBox } from '@core/cache/key_value_box';
+import { readOrCreateInstallId } from '@core/device/install_id';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
@@ -159,6 +160,17 @@ describe('clearing', () => {
     await Promise.all([clearing, write]);
     expect(authBox.keys()).toEqual(['dict:late']);
   });
+
+  it.each(['clearAllCaches', 'clearClearableCaches'] as const)(
+    'keeps the installation id (the device id) through %s',
+    async (clearing) => {
+      const id = await readOrCreateInstallId();
+      await storeSessionAndLoginEmail();
+      await storeEverythingElse();
+      await repository[clearing]();
+      expect(await readOrCreateInstallId()).toBe(id);
+    },
+  );
 
   it('can clear twice in a row', async () => {
     await storeEverythingElse();

@@ -2,17 +2,17 @@ import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { sharedApiProvider } from '@data/providers/api_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
-import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail, ok } from '@mock/handlers/envelope';
-import { installGatewayFake } from '@mock/node/server';
 import { KToastHandledException } from '@shared/k_toast';
 import { http } from 'msw';
 
 import { DICT_CACHE_LIFETIME_SECONDS, DictCacheKeys, DictRepository } from './dict_repository';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 const DAY_MS = DICT_CACHE_LIFETIME_SECONDS * 1000;
 const T0 = Date.UTC(2026, 11, 21, 8, 0, 0);
@@ -21,13 +21,12 @@ let harness: PipelineHarness;
 let store: JsonCacheStore;
 let now: number;
 let repository: DictRepository;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   store = harness.container.read(jsonCacheStoreProvider);
   now = T0;
   repository = new DictRepository(store, harness.container.read(sharedApiProvider), () => now);
 });
-afterEach(() => harness.dispose());
 
 function replyList(path: string, list: unknown[]): void {
   server.use(http.get(`*${path}`, () => ok(list)));

@@ -1,21 +1,20 @@
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { skillTagRepositoryProvider } from '@data/providers/repository_providers';
-import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
-import { installGatewayFake } from '@mock/node/server';
+import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import type { SkillTagRepository } from './skill_tag_repository';
 
-const server = installGatewayFake();
+const gateway = gatewayTest('signed out');
+const { server } = gateway;
 
 let harness: PipelineHarness;
 let repository: SkillTagRepository;
-beforeEach(async () => {
-  harness = await createPipelineHarness();
+beforeEach(() => {
+  harness = gateway.harness;
   repository = harness.container.read(skillTagRepositoryProvider);
 });
-afterEach(() => harness.dispose());
 
 describe('skill tags of a post', () => {
   it('sends nothing for a blank post code', async () => {

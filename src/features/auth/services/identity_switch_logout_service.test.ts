@@ -70,7 +70,6 @@ describe('gateway user-type mismatch', () => {
     expect(logLines()).toContainEqual(
       expect.stringMatching(/^\[IdentitySwitch\] the confirm action failed \| Error: router gone/),
     );
-    vi.restoreAllMocks();
   });
 
   it('shows nothing without a session', async () => {

@@ -1,4 +1,4 @@
-import { reachesBaseOrigin } from './request_url';
+import { reachesBaseOrigin } from './request_options';
 
 describe('the gateway-origin test', () => {
   it.each([

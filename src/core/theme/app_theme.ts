@@ -1,0 +1,114 @@
+import { type AppComponentTheme, componentThemeOf } from './app_component_theme';
+import { AppThemeTokens } from './app_theme_tokens';
+import { type ArgbColor, argb } from './argb_color';
+import { TextStyleToken } from './text_style_token';
+
+/** The two brand colourings; everything else is the same in both. */
+interface Coloring {
+  readonly brand: ArgbColor;
+  readonly brandSoft: ArgbColor;
+}
+
+/** Orange: guests, signed-out users and job seekers. */
+export const JOB_SEEKER_COLORING: Coloring = {
+  brand: argb(0xfff26a1b),
+  brandSoft: argb(0xfffcd9b8),
+};
+
+/** Blue: signed-in recruiters. */
+export const RECRUITER_COLORING: Coloring = {
+  brand: argb(0xff2563eb),
+  brandSoft: argb(0xffbfdbfe),
+};
+
+const RECRUITER_USER_TYPE = 2;
+
+export type TextRole =
+  | 'displayLarge'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelMedium';
+const INK = argb(0xff111827);
+
+function tokensOf(coloring: Coloring): AppThemeTokens {
+  return new AppThemeTokens({
+    ...coloring,
+    pageBackground: argb(0xfff9fafb),
+    surface: argb(0xffffffff),
+    surfaceMuted: argb(0xfff8fafc),
+    border: argb(0xffe5e7eb),
+    textPrimary: INK,
+    textSecondary: argb(0xff6b7280),
+    success: argb(0xff15803d),
+    warning: argb(0xffd97706),
+    danger: argb(0xffdc2626),
+    displayStyle: new TextStyleToken(INK, 42, 700, 1.12),
+    headlineStyle: new TextStyleToken(INK, 28, 700, 1.2),
+    titleStyle: new TextStyleToken(INK, 20, 700, 1.25),
+    subtitleStyle: new TextStyleToken(INK, 17, 700, 1.3),
+    bodyStyle: new TextStyleToken(INK, 15, 500, 1.45),
+    bodySmallStyle: new TextStyleToken(INK, 13, 500, 1.4),
+    captionStyle: new TextStyleToken(argb(0xff6b7280), 11, 500, 1.35),
+    labelStyle: new TextStyleToken(INK, 12, 700, 1.2),
+    spaceXs: 4,
+    spaceSm: 6,
+    spaceMd: 10,
+    spaceLg: 16,
+    spaceXl: 22,
+    radiusSm: 5,
+    radiusMd: 8,
+    radiusLg: 12,
+    radiusXl: 16,
+  });
+}
+
+/** The app's one light theme: the tokens, the colour roles and the component settings. */
+export class AppTheme {
+  readonly colorScheme: {
+    readonly primary: ArgbColor;
+    readonly secondary: ArgbColor;
+    readonly surface: ArgbColor;
+  };
+  /** The text styles by the role the kit's components give their text. */
+  readonly textTheme: Readonly<Record<TextRole, TextStyleToken>>;
+  readonly components: AppComponentTheme;
+
+  private constructor(readonly tokens: AppThemeTokens) {
+    this.colorScheme = {
+      primary: tokens.brand,
+      secondary: tokens.brandSoft,
+      surface: argb(0xffffffff),
+    };
+    this.textTheme = {
+      displayLarge: tokens.displayStyle,
+      headlineSmall: tokens.headlineStyle,
+      titleLarge: tokens.titleStyle,
+      titleMedium: tokens.subtitleStyle,
+      bodyLarge: tokens.bodyStyle,
+      bodyMedium: tokens.bodySmallStyle,
+      bodySmall: tokens.captionStyle,
+      labelMedium: tokens.labelStyle,
+    };
+    this.components = componentThemeOf(tokens);
+  }
+
+  /**
+   * The recruiter colouring for a signed-in recruiter, the job-seeker colouring for everyone
+   * else. The sign-in pages call it without arguments.
+   */
+  static light(
+    options: { readonly isLoggedIn?: boolean; readonly userType?: number | null } = {},
+  ): AppTheme {
+    const recruiter = options.isLoggedIn === true && options.userType === RECRUITER_USER_TYPE;
+    return new AppTheme(tokensOf(recruiter ? RECRUITER_COLORING : JOB_SEEKER_COLORING));
+  }
+
+  /** The theme part way to `other`, for the animated change of colouring. */
+  lerp(other: AppTheme, t: number): AppTheme {
+    return new AppTheme(this.tokens.lerp(other.tokens, t));
+  }
+}
