@@ -12,6 +12,7 @@ import { HttpResponse, http } from 'msw';
 
 import { sharedApiProvider } from './api_providers';
 import { foreignUrlClientProvider } from './network_providers';
+import type { PipelineHarness } from './pipeline_test_support';
 import { recApiProvider } from './talent_api_providers';
 
 const server = installGatewayFake();
@@ -40,13 +41,13 @@ describe('file URLs taken from replies', () => {
     [
       'the shared file template',
       '/shared-api/file-template/download/power_of_attorney',
-      async (harness: Awaited<ReturnType<typeof signedInHarness>>) =>
+      async (harness: PipelineHarness) =>
         harness.container.read(sharedApiProvider).downloadFileTemplate(),
     ],
     [
       'the contract template',
       '/rec-api/contract-template/5/download',
-      async (harness: Awaited<ReturnType<typeof signedInHarness>>) =>
+      async (harness: PipelineHarness) =>
         harness.container.read(recApiProvider).downloadContractTemplate('5'),
     ],
   ] as const)(
