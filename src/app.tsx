@@ -1,5 +1,8 @@
+import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { appPortOverrides } from '@data/providers/app_port_overrides';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { useTranslation } from 'react-i18next';
 
 // Until the session is restored at start-up, the app shows the signed-out colouring.
@@ -15,5 +18,16 @@ export function KestuApp() {
         <p>{t('app.tagline')}</p>
       </main>
     </AppThemeScope>
+  );
+}
+
+/** The app over its state container, with the session ports bound. */
+export function KestuRoot() {
+  return (
+    <ProviderScope
+      overrides={appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance })}
+    >
+      <KestuApp />
+    </ProviderScope>
   );
 }

@@ -7,12 +7,14 @@ import { createContainer, type Override, type ProviderContainer } from '@core/st
 import { AuthSession } from '@data/models/auth/auth_session';
 import { SessionCipher } from '@data/repositories/auth/session_cipher';
 import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import {
   type AuthExpiredDialogView,
   registerAuthExpiredDialogPresenter,
 } from '@shared/auth_expired_dialog';
 import { KToast, type KToastEntry } from '@shared/k_toast';
 
+import { appPortOverrides } from './app_port_overrides';
 import { authStateProvider } from './auth_state_provider';
 import { deviceHeaderSourceProvider } from './network_providers';
 import { authBoxProvider, debugEnvBoxProvider, sessionCipherProvider } from './service_providers';
@@ -92,6 +94,7 @@ export async function createPipelineHarness(
       deviceHeaderSourceProvider.overrideWithValue({
         toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
       }),
+      ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
       ...(options.overrides ?? []),
     ],
   });
