@@ -1,8 +1,11 @@
+import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
+import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { useTranslation } from 'react-i18next';
 
@@ -26,5 +29,16 @@ export function KestuApp() {
         </main>
       </RootOverlayHost>
     </AppThemeScope>
+  );
+}
+
+/** The app over its state container, with the session ports bound. */
+export function KestuRoot() {
+  return (
+    <ProviderScope
+      overrides={appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance })}
+    >
+      <KestuApp />
+    </ProviderScope>
   );
 }

@@ -1,4 +1,3 @@
-import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useId } from 'react';
@@ -25,9 +24,8 @@ export function AuthExpiredDialog(props: {
 
   const confirm = () => {
     route.close();
-    props.onConfirm().catch((error: unknown) => {
-      logger.debug('AuthExpired', 'confirm action failed', String(error));
-    });
+    // The entry point logs a failure of its action; nothing waits here.
+    void props.onConfirm();
   };
 
   return (

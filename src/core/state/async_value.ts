@@ -8,8 +8,9 @@ export type AsyncValue<T> =
   | { readonly status: 'error'; readonly error: unknown; readonly value?: T };
 
 export const AsyncValue = {
-  loading<T>(): AsyncValue<T> {
-    return { status: 'loading' };
+  /** `previous` is the value a reload started from, still shown while it runs. */
+  loading<T>(previous?: T): AsyncValue<T> {
+    return previous === undefined ? { status: 'loading' } : { status: 'loading', value: previous };
   },
   data<T>(value: T): AsyncValue<T> {
     return { status: 'data', value };

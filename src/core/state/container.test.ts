@@ -1,14 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { RENDER_HOLD_MS } from './container';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   createContainer,
-  family,
   Notifier,
   notifierProvider,
+  type ProviderContainer,
+  type ProviderOptions,
   provider,
+  type Ref,
 } from './index';
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -35,6 +38,47 @@ class User extends Notifier<{ name: string; age: number }> {
     this.state = { ...this.state, age: this.state.age + 1 };
   }
 }
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** How a promise has settled so far, so a test can tell a future that never settles. */
+function outcomeOf<T>(promise: Promise<T>) {
+  const outcome: { status: 'pending' | 'resolved' | 'rejected'; value?: T; error?: unknown } = {
+    status: 'pending',
+  };
+  promise.then(
+    (value) => Object.assign(outcome, { status: 'resolved', value }),
+    (error: unknown) => Object.assign(outcome, { status: 'rejected', error }),
+  );
+  return outcome;
+}
+
+/** An asynchronous page that watches `input`; build n waits for `pending[n]`. */
+function loadingPage(options: ProviderOptions = {}) {
+  const input = notifierProvider(() => new Counter());
+  const pending = [deferred<string>(), deferred<string>()];
+  let builds = 0;
+  class Page extends AsyncNotifier<string> {
+    build() {
+      this.ref.watch(input);
+      const next = pending[builds];
+      builds += 1;
+      if (!next) throw new Error('unexpected build');
+      return next.promise;
+    }
+  }
+  const page = asyncNotifierProvider(() => new Page(), options);
+  return { input, page, pending, builds: () => builds };
+}
+type LoadingPage = ReturnType<typeof loadingPage>;
 
 describe('plain providers and watch/read', () => {
   it('builds once and serves the same value until a dependency changes', () => {
@@ -172,6 +216,29 @@ describe('listen and select', () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (u: { name: string; age: number }) => unknown]>([
+    ['an object of fields', (u) => ({ name: u.name })],
+    ['an array of fields', (u) => [u.name]],
+  ])('treats a selection of %s as one value while those fields stay', (_case, pick) => {
+    const user = notifierProvider(() => new User());
+    const names = user.select(pick);
+    const build = vi.fn((ref: Ref) => ref.watch(names));
+    const watcher = provider(build);
+    const c = createContainer();
+    const heard = vi.fn();
+    c.listen(names, heard);
+    c.listen(watcher, () => {});
+    expect(c.read(names)).toBe(c.read(names));
+
+    c.read(user.notifier).birthday();
+    expect(heard).not.toHaveBeenCalled();
+    expect(build).toHaveBeenCalledTimes(1);
+
+    c.read(user.notifier).rename('Bea');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
   it('ends ref.listen subscriptions when the listening provider rebuilds', () => {
     const source = notifierProvider(() => new Counter());
     const trigger = notifierProvider(() => new Counter());
@@ -187,66 +254,6 @@ describe('listen and select', () => {
     c.read(watcher);
     c.read(source.notifier).increment();
     expect(heard).toEqual([1]);
-  });
-});
-
-describe('families', () => {
-  it('builds one entry for keys with equal fields, another for a different key', () => {
-    const build = vi.fn((q: { city: string; page: number }) => `${q.city}:${q.page}`);
-    const search = family((q: { city: string; page: number }) => provider(() => build(q)));
-    const c = createContainer();
-
-    expect(search({ city: 'Manila', page: 1 })).toBe(search({ page: 1, city: 'Manila' }));
-    c.read(search({ city: 'Manila', page: 1 }));
-    c.read(search({ page: 1, city: 'Manila' }));
-    c.read(search({ city: 'Cebu', page: 1 }));
-    expect(build).toHaveBeenCalledTimes(2);
-  });
-
-  const member = family((arg: unknown) => provider(() => arg));
-
-  it.each([
-    [1, '1'],
-    [
-      [1, 2],
-      [2, 1],
-    ],
-    [null, undefined],
-    [{ a: 1 }, { a: '1' }],
-    [{ a: { b: 1 } }, { a: { b: 2 } }],
-  ])('keeps %j and %j apart', (a, b) => {
-    expect(member(a)).not.toBe(member(b));
-  });
-
-  it('invalidates every live member of a family at once, and only those', () => {
-    let builds = 0;
-    const detail = family((id: string) =>
-      provider(() => {
-        builds += 1;
-        return `${id}#${builds}`;
-      }),
-    );
-    const other = provider(() => ({}));
-    const c = createContainer();
-    const first = c.read(detail('1'));
-    const second = c.read(detail('2'));
-    const kept = c.read(other);
-    c.invalidate(detail);
-    expect(c.read(detail('1'))).not.toBe(first);
-    expect(c.read(detail('2'))).not.toBe(second);
-    expect(c.read(other)).toBe(kept);
-    expect(builds).toBe(4);
-  });
-
-  it.each([
-    [{ a: undefined, b: 1 }, { b: 1 }],
-    [{ x: [1, { b: 2, a: 1 }] }, { x: [1, { a: 1, b: 2 }] }],
-    [
-      { familyKey: () => 'job:7', extra: 1 },
-      { familyKey: () => 'job:7', extra: 2 },
-    ],
-  ])('treats %j and %j as one key', (a, b) => {
-    expect(member(a)).toBe(member(b));
   });
 });
 
@@ -347,6 +354,31 @@ describe('lifetimes', () => {
   });
 });
 
+describe('reads for a render', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('hold an auto-dispose state for the subscription, and let it go when none arrives', async () => {
+    vi.useFakeTimers();
+    const watched = provider(() => ({}), { autoDispose: true });
+    const held = provider(() => ({}), { autoDispose: true });
+    const c = createContainer();
+    const value = c.readForRender(watched);
+    c.readForRender(held);
+    await vi.advanceTimersByTimeAsync(RENDER_HOLD_MS - 1);
+    const subscription = c.listen(watched, () => {});
+    expect(c.exists(held)).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.exists(held)).toBe(false);
+    expect(c.read(watched)).toBe(value);
+    subscription.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.exists(watched)).toBe(false);
+  });
+});
+
 describe('overrides', () => {
   it('replaces a provider that would otherwise fail, by value or by a new build', () => {
     const box = provider<string>(() => {
@@ -377,16 +409,6 @@ describe('overrides', () => {
 });
 
 describe('asynchronous notifiers', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('moves from loading to data, and from loading to error', async () => {
     const pending = [deferred<string>(), deferred<string>()];
     let call = 0;
@@ -413,6 +435,30 @@ describe('asynchronous notifiers', () => {
     await expect(c.future(profile)).rejects.toBe(failure);
     expect(c.read(profile)).toEqual({ status: 'error', error: failure });
     expect(states).toEqual(['loading', 'data', 'loading', 'error']);
+  });
+
+  it.each<[string, (c: ProviderContainer, page: LoadingPage) => void]>([
+    ['it is invalidated', (c, { page }) => c.invalidate(page)],
+    ['what it watches changes', (c, { input }) => c.read(input.notifier).increment()],
+  ])('keeps the previous value while it loads again after %s', async (_case, reload) => {
+    const fixture = loadingPage();
+    const { page, pending } = fixture;
+    const c = createContainer();
+    const states: AsyncValue<string>[] = [];
+    c.listen(page, (_p, s) => states.push(s), { fireImmediately: true });
+    pending[0]?.resolve('first');
+    await flushMicrotasks();
+
+    reload(c, fixture);
+    expect(c.read(page)).toEqual({ status: 'loading', value: 'first' });
+    pending[1]?.resolve('second');
+    await flushMicrotasks();
+    expect(states).toEqual([
+      AsyncValue.loading(),
+      AsyncValue.data('first'),
+      { status: 'loading', value: 'first' },
+      AsyncValue.data('second'),
+    ]);
   });
 
   it('ignores the result of a build that an invalidate overtook', async () => {
@@ -460,5 +506,110 @@ describe('asynchronous notifiers', () => {
     const c = createContainer();
     await c.read(list.notifier).add('b');
     expect(AsyncValue.valueOf(c.read(list))).toEqual(['a', 'b']);
+  });
+});
+
+describe('futures', () => {
+  it.each<[string, ProviderOptions, (c: ProviderContainer, page: LoadingPage) => void, string]>([
+    ['an auto-dispose provider nothing else holds', { autoDispose: true }, () => {}, 'first'],
+    ['a provider invalidated meanwhile', {}, (c, { page }) => c.invalidate(page), 'second'],
+    [
+      'a provider whose input changes meanwhile',
+      {},
+      (c, { input }) => c.read(input.notifier).increment(),
+      'second',
+    ],
+  ])(
+    'settle with the latest build for %s, with no listener',
+    async (_case, options, meanwhile, value) => {
+      const fixture = loadingPage(options);
+      const c = createContainer();
+      const outcome = outcomeOf(c.future(fixture.page));
+      await flushMicrotasks();
+      meanwhile(c, fixture);
+      fixture.pending[0]?.resolve('first');
+      fixture.pending[1]?.resolve('second');
+      await flushMicrotasks();
+      expect(outcome).toEqual({ status: 'resolved', value });
+    },
+  );
+
+  it('hold an auto-dispose provider only until they settle', async () => {
+    const { page, pending } = loadingPage({ autoDispose: true });
+    const c = createContainer();
+    const waiting = c.future(page);
+    await flushMicrotasks();
+    expect(c.exists(page)).toBe(true);
+    pending[0]?.resolve('first');
+    await waiting;
+    await flushMicrotasks();
+    expect(c.exists(page)).toBe(false);
+  });
+
+  it('reject when the container is disposed before they settle', async () => {
+    const { page } = loadingPage();
+    const c = createContainer();
+    const outcome = outcomeOf(c.future(page));
+    c.dispose();
+    await flushMicrotasks();
+    expect(outcome).toMatchObject({ status: 'rejected', error: expect.any(Error) });
+    expect(String(outcome.error)).toMatch(/disposed/);
+  });
+
+  describe('ref.future inside a build', () => {
+    class Token extends AsyncNotifier<string> {
+      issued = 0;
+      build() {
+        this.issued += 1;
+        return Promise.resolve(`token${this.issued}`);
+      }
+      replace(token: string) {
+        this.state = AsyncValue.data(token);
+      }
+    }
+
+    function tokenAndDetail() {
+      const token = asyncNotifierProvider(() => new Token());
+      let builds = 0;
+      class Detail extends AsyncNotifier<string> {
+        async build() {
+          builds += 1;
+          return `${await this.ref.future(token)}:detail`;
+        }
+      }
+      const detail = asyncNotifierProvider(() => new Detail());
+      return { token, detail, builds: () => builds };
+    }
+
+    it('does not rebuild when the source only finishes loading', async () => {
+      const { detail, builds } = tokenAndDetail();
+      const c = createContainer();
+      c.listen(detail, () => {});
+      await expect(c.future(detail)).resolves.toBe('token1:detail');
+      await flushMicrotasks();
+      expect(builds()).toBe(1);
+    });
+
+    it.each<
+      [
+        string,
+        (c: ProviderContainer, token: ReturnType<typeof tokenAndDetail>['token']) => void,
+        string,
+      ]
+    >([
+      ['is invalidated', (c, token) => c.invalidate(token), 'token2:detail'],
+      [
+        'takes a new value',
+        (c, token) => c.read(token.notifier).replace('manual'),
+        'manual:detail',
+      ],
+    ])('rebuilds the reader when the source %s', async (_case, change, value) => {
+      const { token, detail, builds } = tokenAndDetail();
+      const c = createContainer();
+      await expect(c.future(detail)).resolves.toBe('token1:detail');
+      change(c, token);
+      await expect(c.future(detail)).resolves.toBe(value);
+      expect(builds()).toBe(2);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { AsyncValue } from './async_value';
-import { familyOf } from './family';
+import { familyOf, forgetMember, identityOf } from './family';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type {
   AnyProvider,
@@ -14,6 +14,7 @@ import type {
   Selection,
   Watchable,
 } from './provider';
+import { SelectionMemo } from './selection_memo';
 
 type Slot =
   { kind: 'unset' } | { kind: 'value'; value: unknown } | { kind: 'error'; error: unknown };
@@ -21,14 +22,18 @@ type Slot =
 /** fresh: up to date; check: a dependency may have changed; dirty: must build again. */
 type Freshness = 'fresh' | 'check' | 'dirty';
 
+/** One read of a dependency: what the watcher saw, and how to see it again. */
 interface WatchRecord {
-  readonly selector?: (value: unknown) => unknown;
+  readonly observe: (dep: Element) => unknown;
   readonly seen: unknown;
 }
 
+/** How a source's value comes from its provider's value (a selection, a notifier handle). */
+type Pick = (value: unknown) => unknown;
+
 interface Subscription {
   readonly element: Element;
-  readonly selector?: (value: unknown) => unknown;
+  readonly pick?: Pick;
   readonly listener: Listener<unknown>;
   readonly onError?: (error: unknown) => void;
   last: unknown;
@@ -40,6 +45,12 @@ interface Deferred {
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
+
+/**
+ * How long a state read by a render is kept for the subscription its commit makes: far longer
+ * than a render takes to commit, short enough that a render React throws away frees its state.
+ */
+export const RENDER_HOLD_MS = 10_000;
 
 export interface ContainerOptions {
   /** Replacements for providers, fixed for the container's whole life. */
@@ -66,12 +77,20 @@ class Element {
   readonly subscriptions = new Set<Subscription>();
   disposers: (() => void)[] = [];
   keepAliveLinks = 0;
+  /** Set while a render has read the state and its subscription has not arrived yet. */
+  renderHold?: ReturnType<typeof setTimeout>;
   notifier?: AnyNotifier;
   building = false;
   disposed = false;
   /** Bumped on every build so a late asynchronous result of an older build is ignored. */
   generation = 0;
+  /** The promise handed out by `future` while the state loads; it holds the state alive. */
   deferred?: Deferred;
+  /**
+   * Changes when `future` would hand out another promise (a load starts, a settled state is
+   * replaced), not when a load settles: a reader of `ref.future` rebuilds only then.
+   */
+  futureRevision = 0;
 
   constructor(readonly provider: AnyProvider) {}
 }
@@ -84,6 +103,10 @@ function deferred(): Deferred {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+function disposedBeforeSettling(element: Element): Error {
+  return new Error(`${element.provider.name} was disposed before its value settled`);
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
@@ -100,18 +123,39 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
  * dropped by `invalidate` or, for auto-dispose providers, once nothing listens any more.
  */
 export class ProviderContainer {
-  private readonly elements = new Map<AnyProvider, Element>();
-  private readonly overrides = new Map<AnyProvider, Override>();
+  /** Keyed by `identityOf`, so every lookup of one family argument meets one state. */
+  private readonly elements = new Map<AnyProvider | string, Element>();
+  private readonly overrides = new Map<AnyProvider | string, Override>();
+  /** What `read` gives for a selection, kept per source value. */
+  private readonly readMemos = new WeakMap<Selection<unknown, unknown>, SelectionMemo>();
   private disposed = false;
 
   constructor(options: ContainerOptions = {}) {
     for (const override of options.overrides ?? []) {
-      this.overrides.set(override.provider, override);
+      this.overrides.set(identityOf(override.provider), override);
     }
   }
 
   read<R>(source: Watchable<R>): R {
     return this.readAny(source as Watchable<unknown>) as R;
+  }
+
+  /**
+   * Reads for a render that subscribes when it commits. React subscribes in an effect, a task or
+   * more after the render, and a microtask disposal in between would drop the state and build
+   * it again (an auto-dispose page would load twice per mount), so the state is held until a
+   * subscription arrives, or for `RENDER_HOLD_MS` when none does.
+   */
+  readForRender<R>(source: Watchable<R>): R {
+    const element = this.elementOf(this.resolve(source as Watchable<unknown>).target);
+    if (element.provider.autoDispose && element.subscriptions.size === 0) {
+      clearTimeout(element.renderHold);
+      element.renderHold = setTimeout(() => {
+        element.renderHold = undefined;
+        this.scheduleDisposeCheck(element);
+      }, RENDER_HOLD_MS);
+    }
+    return this.read(source);
   }
 
   /** Subscribes to a provider; the listener gets the previous and next value on each change. */
@@ -131,12 +175,17 @@ export class ProviderContainer {
     };
   }
 
-  /** The settled value of an asynchronous provider: waits while it loads, rejects on error. */
+  /**
+   * The settled value of an asynchronous provider: waits while it loads, rejects on error. A
+   * pending future counts as a listener: it keeps an auto-dispose state alive, and an
+   * invalidate or a watched change rebuilds at once; it settles with the latest build, or
+   * rejects when the container is disposed first.
+   */
   future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
     const element = this.elementOf(source);
-    this.ensureFresh(element);
+    const future = this.futureOf(element);
     this.scheduleDisposeCheck(element);
-    return this.futureOf(element) as Promise<S>;
+    return future as Promise<S>;
   }
 
   /**
@@ -151,7 +200,7 @@ export class ProviderContainer {
       for (const element of members) this.invalidateElement(element);
       return;
     }
-    const element = this.elements.get(source);
+    const element = this.elements.get(identityOf(source));
     if (!element) return;
     this.invalidateElement(element);
   }
@@ -164,7 +213,7 @@ export class ProviderContainer {
 
   /** True while the provider holds state in this container. */
   exists(source: AnyProvider): boolean {
-    return this.elements.has(source);
+    return this.elements.has(identityOf(source));
   }
 
   dispose(): void {
@@ -178,7 +227,12 @@ export class ProviderContainer {
   private readAny(source: Watchable<unknown>): unknown {
     if (source.kind === 'selection') {
       const selection = source as Selection<unknown, unknown>;
-      return selection.selector(this.readAny(selection.source));
+      let memo = this.readMemos.get(selection);
+      if (!memo) {
+        memo = new SelectionMemo();
+        this.readMemos.set(selection, memo);
+      }
+      return memo.pick(this.readAny(selection.source), selection.selector);
     }
     if (source.kind === 'notifierHandle') {
       const element = this.elementOf((source as NotifierHandle<unknown>).owner);
@@ -201,19 +255,40 @@ export class ProviderContainer {
 
   private elementOf(source: AnyProvider): Element {
     if (this.disposed) throw new Error('ProviderContainer was disposed');
-    let element = this.elements.get(source);
+    const identity = identityOf(source);
+    let element = this.elements.get(identity);
     if (!element) {
       element = new Element(source);
-      this.elements.set(source, element);
+      this.elements.set(identity, element);
     }
     return element;
   }
 
   /** What a watcher compares to decide whether it must rebuild. */
-  private observed(element: Element, selector?: (value: unknown) => unknown): unknown {
+  private observed(element: Element, pick?: Pick): unknown {
     if (element.slot.kind === 'error') return element.slot.error;
     if (element.slot.kind === 'unset') return undefined;
-    return selector ? selector(element.slot.value) : element.slot.value;
+    return pick ? pick(element.slot.value) : element.slot.value;
+  }
+
+  /**
+   * The provider behind a source and how to pick the source's value from it. Each watch or
+   * subscription of a selection gets its own memo, so it compares against what it saw last.
+   */
+  private resolve(source: Watchable<unknown>): { target: AnyProvider; pick?: Pick } {
+    if (source.kind === 'selection') {
+      const selection = source as Selection<unknown, unknown>;
+      const memo = new SelectionMemo();
+      return {
+        target: selection.source as AnyProvider,
+        pick: (value) => memo.pick(value, selection.selector),
+      };
+    }
+    if (source.kind === 'notifierHandle') {
+      const target = (source as NotifierHandle<unknown>).owner;
+      return { target, pick: () => this.elements.get(identityOf(target))?.notifier };
+    }
+    return { target: source as AnyProvider };
   }
 
   private ensureFresh(element: Element): void {
@@ -225,7 +300,7 @@ export class ProviderContainer {
       for (const [dep, records] of element.deps) {
         this.ensureFresh(dep);
         for (const record of records) {
-          if (!Object.is(this.observed(dep, record.selector), record.seen)) {
+          if (!Object.is(record.observe(dep), record.seen)) {
             this.build(element);
             return;
           }
@@ -246,7 +321,7 @@ export class ProviderContainer {
     const ref = this.refFor(element);
     try {
       const provider = element.provider;
-      const override = this.overrides.get(provider);
+      const override = this.overrides.get(identityOf(provider));
       if (provider.kind === 'value') {
         if (override?.kind === 'value') {
           element.slot = { kind: 'value', value: override.value };
@@ -265,11 +340,11 @@ export class ProviderContainer {
         }
       }
     } catch (error) {
-      element.slot =
-        element.provider.kind === 'asyncNotifier'
-          ? { kind: 'value', value: AsyncValue.error(error) }
-          : { kind: 'error', error };
-      if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+      if (element.provider.kind === 'asyncNotifier') {
+        this.putAsync(element, AsyncValue.error(error));
+      } else {
+        element.slot = { kind: 'error', error };
+      }
     } finally {
       element.building = false;
       element.freshness = 'fresh';
@@ -302,11 +377,10 @@ export class ProviderContainer {
   private startAsyncBuild(element: Element, notifier: AsyncNotifier<unknown>): void {
     const result = notifier.build();
     if (!isPromiseLike(result)) {
-      element.slot = { kind: 'value', value: AsyncValue.data(result) };
-      this.settleDeferred(element);
+      this.putAsync(element, AsyncValue.data(result));
       return;
     }
-    element.slot = { kind: 'value', value: AsyncValue.loading() };
+    this.putAsync(element, AsyncValue.loading(this.asyncStateOf(element)?.value));
     const generation = element.generation;
     Promise.resolve(result).then(
       (value) => this.finishAsyncBuild(element, generation, AsyncValue.data(value)),
@@ -323,29 +397,42 @@ export class ProviderContainer {
     // A notifier that outlived its state (disposed while a call was under way) changes nothing.
     if (element.disposed) return;
     const previous = element.slot.kind === 'value' ? element.slot.value : undefined;
-    element.slot = { kind: 'value', value: next };
-    if (element.provider.kind === 'asyncNotifier') this.settleDeferred(element);
+    if (element.provider.kind === 'asyncNotifier') {
+      this.putAsync(element, next as AsyncValue<unknown>);
+    } else {
+      element.slot = { kind: 'value', value: next };
+    }
     if (element.building || Object.is(previous, next)) return;
     this.propagate(element);
   }
 
-  private futureOf(element: Element): Promise<unknown> {
-    const state =
-      element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : undefined;
-    if (state?.status === 'data') return Promise.resolve(state.value);
-    if (state?.status === 'error') return Promise.reject(state.error);
-    element.deferred ??= deferred();
-    return element.deferred.promise;
+  private asyncStateOf(element: Element): AsyncValue<unknown> | undefined {
+    return element.slot.kind === 'value' ? (element.slot.value as AsyncValue<unknown>) : undefined;
   }
 
-  private settleDeferred(element: Element): void {
+  /** Every change of an asynchronous state goes through here. */
+  private putAsync(element: Element, next: AsyncValue<unknown>): void {
+    // A load that settles keeps the promise its readers hold; anything else hands out a new one.
+    if (this.asyncStateOf(element)?.status !== 'loading') element.futureRevision += 1;
+    element.slot = { kind: 'value', value: next };
     const pending = element.deferred;
-    if (!pending || element.slot.kind !== 'value') return;
-    const state = element.slot.value as AsyncValue<unknown>;
-    if (state.status === 'loading') return;
+    if (!pending || next.status === 'loading') return;
     element.deferred = undefined;
-    if (state.status === 'data') pending.resolve(state.value);
-    else pending.reject(state.error);
+    if (next.status === 'data') pending.resolve(next.value);
+    else pending.reject(next.error);
+    this.scheduleDisposeCheck(element);
+  }
+
+  /** The settled value of the state, brought up to date first; waits while it loads. */
+  private futureOf(element: Element): Promise<unknown> {
+    // A notifier that outlived its state may still ask: it gets the last settled state.
+    if (!element.disposed) this.ensureFresh(element);
+    const state = this.asyncStateOf(element);
+    if (state?.status === 'data') return Promise.resolve(state.value);
+    if (state?.status === 'error') return Promise.reject(state.error);
+    if (element.disposed) return Promise.reject(disposedBeforeSettling(element));
+    element.deferred ??= deferred();
+    return element.deferred.promise;
   }
 
   private refFor(element: Element): Ref {
@@ -366,7 +453,10 @@ export class ProviderContainer {
         element.disposers.push(() => container.closeSubscription(subscription));
       },
       future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S> {
-        return container.future(source);
+        const dep = container.elementOf(source);
+        const future = container.futureOf(dep);
+        container.depend(element, dep, (d) => d.futureRevision);
+        return future as Promise<S>;
       },
       invalidate(source: Invalidatable): void {
         container.invalidate(source);
@@ -393,38 +483,36 @@ export class ProviderContainer {
   }
 
   private watchFrom(watcher: Element, source: Watchable<unknown>): unknown {
-    let selector: ((value: unknown) => unknown) | undefined;
-    let target: AnyProvider;
-    if (source.kind === 'selection') {
-      const selection = source as Selection<unknown, unknown>;
-      selector = selection.selector;
-      target = selection.source as AnyProvider;
-    } else if (source.kind === 'notifierHandle') {
-      // The notifier instance never changes while its state lives, so there is nothing to watch.
-      return this.read(source);
-    } else {
-      target = source as AnyProvider;
-    }
+    // The notifier instance never changes while its state lives, so there is nothing to watch.
+    if (source.kind === 'notifierHandle') return this.read(source);
+    const { target, pick } = this.resolve(source);
     const dep = this.elementOf(target);
     this.ensureFresh(dep);
+    this.depend(watcher, dep, (d) => this.observed(d, pick));
+    const value = this.valueOf(dep);
+    return pick ? pick(value) : value;
+  }
+
+  /** Records that `watcher` saw `dep` through `observe`, and rebuilds when that changes. */
+  private depend(watcher: Element, dep: Element, observe: (dep: Element) => unknown): void {
+    // A build that ran on after its state was disposed must not hold its dependencies for good.
+    if (watcher.disposed) return;
     const records = watcher.deps.get(dep) ?? [];
-    records.push({ selector, seen: this.observed(dep, selector) });
+    records.push({ observe, seen: observe(dep) });
     watcher.deps.set(dep, records);
     dep.dependents.add(watcher);
-    const value = this.valueOf(dep);
-    return selector ? selector(value) : value;
   }
 
   // Change propagation ---------------------------------------------------------------------
 
   /** Marks everything downstream as possibly stale, then brings listened elements up to date. */
   private propagate(changed: Element): void {
-    const listened: Element[] = changed.subscriptions.size > 0 ? [changed] : [];
+    const listened: Element[] = this.isAwaited(changed) ? [changed] : [];
     const visit = (element: Element) => {
       for (const dependent of element.dependents) {
         if (dependent.freshness !== 'fresh') continue;
         dependent.freshness = 'check';
-        if (dependent.subscriptions.size > 0) listened.push(dependent);
+        if (this.isAwaited(dependent)) listened.push(dependent);
         visit(dependent);
       }
     };
@@ -441,7 +529,7 @@ export class ProviderContainer {
         subscription.onError?.(element.slot.error);
         continue;
       }
-      const next = this.observed(element, subscription.selector);
+      const next = this.observed(element, subscription.pick);
       if (Object.is(next, subscription.last)) continue;
       const previous = subscription.last;
       subscription.last = next;
@@ -451,7 +539,8 @@ export class ProviderContainer {
 
   private invalidateElement(element: Element): void {
     this.dropState(element);
-    element.slot = { kind: 'unset' };
+    // An asynchronous state keeps its last value for the loading state of the rebuild.
+    if (element.provider.kind !== 'asyncNotifier') element.slot = { kind: 'unset' };
     element.freshness = 'dirty';
     element.generation += 1;
     this.propagate(element);
@@ -464,29 +553,20 @@ export class ProviderContainer {
     listener: Listener<unknown>,
     options: ContainerListenOptions,
   ): Subscription {
-    let selector: ((value: unknown) => unknown) | undefined;
-    let target: AnyProvider;
-    if (source.kind === 'selection') {
-      const selection = source as Selection<unknown, unknown>;
-      selector = selection.selector;
-      target = selection.source as AnyProvider;
-    } else if (source.kind === 'notifierHandle') {
-      target = (source as NotifierHandle<unknown>).owner;
-      selector = () => this.elements.get(target)?.notifier;
-    } else {
-      target = source as AnyProvider;
-    }
+    const { target, pick } = this.resolve(source);
     const element = this.elementOf(target);
     this.ensureFresh(element);
     const subscription: Subscription = {
       element,
-      selector,
+      pick,
       listener,
       onError: options.onError,
-      last: this.observed(element, selector),
+      last: this.observed(element, pick),
       closed: false,
     };
     element.subscriptions.add(subscription);
+    clearTimeout(element.renderHold);
+    element.renderHold = undefined;
     if (options.fireImmediately) {
       if (element.slot.kind === 'error') options.onError?.(element.slot.error);
       else listener(undefined, subscription.last);
@@ -513,11 +593,17 @@ export class ProviderContainer {
     element.deps = new Map();
   }
 
+  /** Someone listens or waits for a pending future: a change rebuilds at once. */
+  private isAwaited(element: Element): boolean {
+    return element.subscriptions.size > 0 || element.deferred !== undefined;
+  }
+
   private isUnused(element: Element): boolean {
     return (
-      element.subscriptions.size === 0 &&
+      !this.isAwaited(element) &&
       element.dependents.size === 0 &&
-      element.keepAliveLinks === 0
+      element.keepAliveLinks === 0 &&
+      element.renderHold === undefined
     );
   }
 
@@ -535,12 +621,17 @@ export class ProviderContainer {
   private disposeElement(element: Element): void {
     if (element.disposed) return;
     element.disposed = true;
+    clearTimeout(element.renderHold);
     this.dropState(element);
     for (const subscription of element.subscriptions) subscription.closed = true;
     element.subscriptions.clear();
     element.notifier = undefined;
+    element.deferred?.reject(disposedBeforeSettling(element));
     element.deferred = undefined;
-    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+    const identity = identityOf(element.provider);
+    if (this.elements.get(identity) === element) this.elements.delete(identity);
+    // Bounded memory: the family makes a new member for this argument when it is next asked.
+    if (element.provider.autoDispose) forgetMember(element.provider);
   }
 }
 

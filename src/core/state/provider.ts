@@ -15,7 +15,10 @@ export interface Ref {
   read<R>(source: Watchable<R>): R;
   /** Calls back with the previous and next value of a provider, for as long as this one lives. */
   listen<R>(source: Watchable<R>, listener: Listener<R>, options?: ListenOptions): void;
-  /** The settled value of an asynchronous provider. */
+  /**
+   * The settled value of an asynchronous provider; this one rebuilds when that provider builds
+   * again or takes a new value (not when the awaited load merely settles).
+   */
   future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S>;
   /** Drops a provider's state, or that of every member of a family. */
   invalidate(source: Invalidatable): void;

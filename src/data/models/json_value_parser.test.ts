@@ -109,6 +109,14 @@ describe('encodeJson writes what decodeJson reads back', () => {
     expect(decodeJson(encodeJson(value))).toEqual(value);
   });
 
+  it('keeps the sign of a double -0 through the text form and the double reader', () => {
+    // A record's double field holding -0 is written as a plain number.
+    expect(encodeJson({ lon: -0 })).toBe('{"lon":-0.0}');
+    const back = decodeJson(encodeJson({ lon: -0 })) as { lon: unknown };
+    expect(Object.is(P.doubleOrNull(back.lon), -0)).toBe(true);
+    expect(Object.is(P.doubleOrNull(-0), -0)).toBe(true);
+  });
+
   it('writes a floating number that JSON.stringify would flatten as a plain number', () => {
     expect(JSON.stringify({ a: new JsonFloat(12) })).toBe('{"a":12}');
   });

@@ -111,6 +111,8 @@ const FLOAT_STRINGIFIERS = [
     test: (value: unknown) => value instanceof JsonFloat,
     stringify: (value: unknown) => jsonFloatText((value as JsonFloat).value),
   },
+  // JSON.stringify writes -0 as 0; the floating text keeps the sign, as the reader expects.
+  { test: (value: unknown) => Object.is(value, -0), stringify: () => '-0.0' },
 ];
 
 // A lone low surrogate never starts a text of real data; a text that does start with it (raw
@@ -316,7 +318,7 @@ function restoreMarkedKeys(map: JsonMap): JsonMap {
 }
 
 function holdsSpecialNumber(value: unknown): boolean {
-  if (typeof value === 'bigint' || value instanceof JsonFloat) return true;
+  if (typeof value === 'bigint' || value instanceof JsonFloat || Object.is(value, -0)) return true;
   if (value === null || typeof value !== 'object') return false;
   if (Array.isArray(value)) return value.some(holdsSpecialNumber);
   if (!isPlainObject(value)) return false;
@@ -476,6 +478,8 @@ function doubleOrNull(value: unknown): number | null {
     if (text === '-Infinity') return Number.NEGATIVE_INFINITY;
     return null;
   }
+  // A plain -0 can only come from a record's own double field; keep its sign.
+  if (Object.is(value, -0)) return -0;
   const number = numberKind(value);
   return number === null ? null : Number(number.value);
 }

@@ -7,6 +7,7 @@ import { createContainer, type Override, type ProviderContainer } from '@core/st
 import { AuthSession } from '@data/models/auth/auth_session';
 import { SessionCipher } from '@data/repositories/auth/session_cipher';
 import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import {
   type AuthExpiredDialogView,
   registerAuthExpiredDialogPresenter,
@@ -14,6 +15,7 @@ import {
 import { KToast, type KToastEntry } from '@shared/k_toast';
 import { RootOverlay } from '@shared/overlay/root_overlay';
 
+import { appPortOverrides } from './app_port_overrides';
 import { authStateProvider } from './auth_state_provider';
 import { deviceHeaderSourceProvider } from './network_providers';
 import { authBoxProvider, debugEnvBoxProvider, sessionCipherProvider } from './service_providers';
@@ -108,6 +110,7 @@ export async function createPipelineContainer(options: PipelineContainerOptions 
       deviceHeaderSourceProvider.overrideWithValue({
         toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
       }),
+      ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
       ...(options.overrides ?? []),
     ],
   });

@@ -1,4 +1,7 @@
 import { ProviderScope } from '@core/state';
+import { AppTheme } from '@core/theme/app_theme';
+import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -8,6 +11,9 @@ import { KToast } from '../k_toast';
 import { TOAST_HOLD_MS, TOAST_OUT_MS } from '../k_toast_view';
 import { useOverlayRoute } from './overlay_route_context';
 import { mountOverlayHost } from './overlay_test_support';
+import { RootOverlayHost } from './root_overlay_host';
+
+const SLOW = { timeout: 5_000 };
 
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
 afterEach(() => {
@@ -120,11 +126,7 @@ describe('root overlay host', () => {
   });
 
   it('works mounted the way the app mounts it, outside act()', async () => {
-    const { createPipelineContainer } = await import('@data/providers/pipeline_test_support');
     const { container, close } = await createPipelineContainer();
-    const { AppThemeScope } = await import('@core/theme/app_theme_scope');
-    const { AppTheme } = await import('@core/theme/app_theme');
-    const { RootOverlayHost } = await import('./root_overlay_host');
     const element = document.body.appendChild(document.createElement('div'));
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
@@ -140,12 +142,15 @@ describe('root overlay host', () => {
           </ProviderScope>
         </StrictMode>,
       );
-      await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
+      // A busy run renders slowly: the host gets more time than waitFor's default second.
+      await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true), SLOW);
       KToast.info('From a service');
-      await waitFor(() =>
-        expect(element.querySelector('[data-toast-type="info"]')).toHaveTextContent(
-          'From a service',
-        ),
+      await waitFor(
+        () =>
+          expect(element.querySelector('[data-toast-type="info"]')).toHaveTextContent(
+            'From a service',
+          ),
+        SLOW,
       );
     } finally {
       root.unmount();
