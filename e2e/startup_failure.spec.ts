@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { StartupFailurePage } from './pages/startup_failure_page';
 
@@ -24,11 +23,7 @@ test.describe('start-up failure', () => {
     await expect(failure.retry).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
 
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const severe = violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(severe.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/startup_failure.png' });
 
     await page.unroute(APP_MODULE);

@@ -3,6 +3,7 @@ import { createContainer } from '@core/state';
 
 import { registerAuthExpiredDialogPresenter, showAuthExpiredDialog } from './auth_expired_dialog';
 import { KToast, type RootNavigatorContext } from './k_toast';
+import { RootOverlay } from './overlay/root_overlay';
 import { GreetingQuotaExhaustedDialog } from './widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from './widgets/server_action_required_dialog';
 
@@ -17,6 +18,7 @@ const context: RootNavigatorContext = {
   currentRouteName: () => '/home',
   go: () => undefined,
   showToast: () => undefined,
+  overlay: new RootOverlay(),
 };
 
 let logLines: () => string[];

@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { kitComponentThemeOf } from './kit_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -98,6 +99,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     bottomSheet: { background: WHITE, topRadius: 18 },
     popupMenu: { background: WHITE },
     drawer: { background: WHITE },
+    ...kitComponentThemeOf(tokens),
   };
 }
 
