@@ -5,7 +5,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { type PreferencesBackend, PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer, type Override, type ProviderContainer } from '@core/state';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { SessionCipher } from '@data/repositories/auth/session_cipher';
+import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import {
@@ -69,22 +69,43 @@ export interface PipelineHarness {
   readonly toasts: KToastEntry[];
   readonly navigations: string[];
   signIn(session: AuthSession): Promise<void>;
+  /**
+   * Disposes this container and starts again, as the app does at its next launch: over the same
+   * boxes, preferences and session key, with the same overrides.
+   */
+  restart(): Promise<PipelineHarness>;
   dispose(): void;
 }
 
 let boxSerial = 0;
 
+/** What outlives a launch: the stores a restart opens again. */
+interface DeviceStores {
+  readonly serial: number;
+  readonly preferences: PreferencesBackend;
+  readonly keys: SessionKeyStore;
+}
+
 /** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
 export async function createPipelineHarness(
   options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
 ): Promise<PipelineHarness> {
-  await initI18n('en');
   boxSerial += 1;
-  const authBox = await KeyValueBox.open(`auth_box_test_${boxSerial}`);
-  const debugBox = await KeyValueBox.open(`debug_env_box_test_${boxSerial}`);
-  const preferences = await PreferencesStore.load(memoryPreferences(options.preferences));
+  const stores: DeviceStores = {
+    serial: boxSerial,
+    preferences: memoryPreferences(options.preferences),
+    keys: memoryKeys(),
+  };
+  return launch(stores, options.overrides ?? []);
+}
+
+async function launch(stores: DeviceStores, overrides: Override[]): Promise<PipelineHarness> {
+  await initI18n('en');
+  const authBox = await KeyValueBox.open(`auth_box_test_${stores.serial}`);
+  const debugBox = await KeyValueBox.open(`debug_env_box_test_${stores.serial}`);
+  const preferences = await PreferencesStore.load(stores.preferences);
   const config = new AppConfig(preferences, debugBox, null, null);
-  const cipher = await SessionCipher.open(memoryKeys(), undefined);
+  const cipher = await AuthRepository.openCipher(authBox, stores.keys);
   const container = createContainer({
     overrides: [
       authBoxProvider.overrideWithValue(authBox),
@@ -95,7 +116,7 @@ export async function createPipelineHarness(
         toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
       }),
       ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
-      ...(options.overrides ?? []),
+      ...overrides,
     ],
   });
   const authExpiredDialogs: AuthExpiredDialogView[] = [];
@@ -114,21 +135,31 @@ export async function createPipelineHarness(
     authExpiredDialogs.push(view);
     return new Promise<void>((close) => openDialogs.push(close));
   });
+  let disposed = false;
+  const dispose = () => {
+    if (disposed) return;
+    disposed = true;
+    for (const close of openDialogs) close();
+    KToast.navigatorKey.current = null;
+    registerAuthExpiredDialogPresenter(null);
+    container.dispose();
+    authBox.close();
+    debugBox.close();
+  };
   return {
     container,
     config,
     authExpiredDialogs,
     toasts,
     navigations,
-    signIn: (session) => container.read(authStateProvider.notifier).signIn(session),
-    dispose: () => {
-      for (const close of openDialogs) close();
-      KToast.navigatorKey.current = null;
-      registerAuthExpiredDialogPresenter(null);
-      container.dispose();
-      authBox.close();
-      debugBox.close();
+    signIn: async (session) => {
+      await container.read(authStateProvider.notifier).signIn(session);
     },
+    restart: () => {
+      dispose();
+      return launch(stores, overrides);
+    },
+    dispose,
   };
 }
 
