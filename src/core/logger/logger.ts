@@ -26,6 +26,12 @@ export function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
+/** A failure's log text: `text`, " | error=" and the error, then its stack on the lines after. */
+export function failureText(text: string, error: unknown): string {
+  const stack = stackOf(error);
+  return `${text} | error=${String(error)}${stack === '' ? '' : `\n${stack}`}`;
+}
+
 /**
  * True in development builds (vite serve and tests); false in the production bundle.
  * Note: `import.meta.env` is absent when a script runs outside Vite (the bench scripts).

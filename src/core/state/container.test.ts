@@ -6,6 +6,7 @@ import {
   AsyncValue,
   asyncNotifierProvider,
   createContainer,
+  isContainerHandle,
   Notifier,
   notifierProvider,
   type ProviderContainer,
@@ -506,6 +507,73 @@ describe('asynchronous notifiers', () => {
     const c = createContainer();
     await c.read(list.notifier).add('b');
     expect(AsyncValue.valueOf(c.read(list))).toEqual(['a', 'b']);
+  });
+});
+
+describe('discarding invalidate', () => {
+  it('reloads from loading without the previous value; watchers and listeners stay', async () => {
+    const fixture = loadingPage();
+    const { page, pending } = fixture;
+    const label = provider((ref) => ref.watch(page).value ?? 'none');
+    const c = createContainer();
+    const states: AsyncValue<string>[] = [];
+    c.listen(page, (_p, s) => states.push(s), { fireImmediately: true });
+    const labels: string[] = [];
+    c.listen(label, (_p, l) => labels.push(l), { fireImmediately: true });
+    pending[0]?.resolve('first');
+    await flushMicrotasks();
+
+    c.invalidate(page, { discard: true });
+    expect(c.read(page)).toEqual(AsyncValue.loading());
+    pending[1]?.resolve('second');
+    await flushMicrotasks();
+    expect(states).toEqual([
+      AsyncValue.loading(),
+      AsyncValue.data('first'),
+      AsyncValue.loading(),
+      AsyncValue.data('second'),
+    ]);
+    expect(labels).toEqual(['none', 'first', 'none', 'second']);
+  });
+
+  it("builds again with a new notifier and ignores the old one's late writes", () => {
+    const counter = notifierProvider(() => new Counter());
+    const c = createContainer();
+    const heard: number[] = [];
+    c.listen(counter, (_p, n) => heard.push(n));
+    const old = c.read(counter.notifier);
+    old.increment();
+
+    c.invalidate(counter, { discard: true });
+    const next = c.read(counter.notifier);
+    expect(next).not.toBe(old);
+    old.increment();
+    expect(c.read(counter)).toBe(0);
+    next.increment();
+    expect(heard).toEqual([1, 0, 1]);
+  });
+});
+
+describe('container handles', () => {
+  let seenRef: Ref | undefined;
+  const capture = provider((ref) => {
+    seenRef = ref;
+    return 0;
+  });
+  it.each<[string, (c: ProviderContainer) => unknown, boolean]>([
+    ['the container', (c) => c, true],
+    [
+      'a provider ref',
+      (c) => {
+        c.read(capture);
+        return seenRef;
+      },
+      true,
+    ],
+    ['a look-alike with read and invalidate', () => ({ read() {}, invalidate() {} }), false],
+    ['null', () => null, false],
+  ])('%s counts as a handle: %s', (_case, handle, expected) => {
+    expect(isContainerHandle(handle(createContainer()))).toBe(expected);
   });
 });
 

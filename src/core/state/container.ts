@@ -5,6 +5,7 @@ import type {
   AnyProvider,
   AsyncNotifierProvider,
   Invalidatable,
+  InvalidateOptions,
   KeepAliveLink,
   Listener,
   ListenOptions,
@@ -93,6 +94,15 @@ class Element {
   futureRevision = 0;
 
   constructor(readonly provider: AnyProvider) {}
+}
+
+/** Every `Ref` a container handed out, so that a real handle can be told from a look-alike. */
+const issuedRefs = new WeakSet<object>();
+
+/** True for a container and for a provider's `Ref`: the handles app-wide functions accept. */
+export function isContainerHandle(value: unknown): value is ProviderContainer | Ref {
+  if (value instanceof ProviderContainer) return true;
+  return typeof value === 'object' && value !== null && issuedRefs.has(value);
 }
 
 function deferred(): Deferred {
@@ -190,19 +200,20 @@ export class ProviderContainer {
 
   /**
    * Drops the provider's state; `build` runs again (same notifier) at the next read. Given a
-   * family, drops the state of every member that has one.
+   * family, drops the state of every member that has one. With `discard`, the last value and
+   * the notifier go too (see `InvalidateOptions`); listeners and watchers stay subscribed.
    */
-  invalidate(source: Invalidatable): void {
+  invalidate(source: Invalidatable, options: InvalidateOptions = {}): void {
     if (typeof source === 'function') {
       const members = [...this.elements.values()].filter(
         (element) => familyOf(element.provider) === source,
       );
-      for (const element of members) this.invalidateElement(element);
+      for (const element of members) this.invalidateElement(element, options);
       return;
     }
     const element = this.elements.get(identityOf(source));
     if (!element) return;
-    this.invalidateElement(element);
+    this.invalidateElement(element, options);
   }
 
   /** Invalidates and reads again. */
@@ -367,7 +378,10 @@ export class ProviderContainer {
         container.ensureFresh(element);
         return container.valueOf(element);
       },
-      setState: (next: unknown) => container.setState(element, next),
+      setState: (next: unknown) => {
+        // A notifier that a discard replaced writes nothing into its successor's state.
+        if (element.notifier === notifier) container.setState(element, next);
+      },
       future: () => container.futureOf(element),
     } as NonNullable<AnyNotifier['host']> & { future: () => Promise<unknown> };
     element.notifier = notifier;
@@ -437,7 +451,7 @@ export class ProviderContainer {
 
   private refFor(element: Element): Ref {
     const container = this;
-    return {
+    const ref: Ref = {
       watch<R>(source: Watchable<R>): R {
         return container.watchFrom(element, source as Watchable<unknown>) as R;
       },
@@ -458,8 +472,8 @@ export class ProviderContainer {
         container.depend(element, dep, (d) => d.futureRevision);
         return future as Promise<S>;
       },
-      invalidate(source: Invalidatable): void {
-        container.invalidate(source);
+      invalidate(source: Invalidatable, options?: InvalidateOptions): void {
+        container.invalidate(source, options);
       },
       invalidateSelf(): void {
         container.invalidateElement(element);
@@ -480,6 +494,8 @@ export class ProviderContainer {
         };
       },
     };
+    issuedRefs.add(ref);
+    return ref;
   }
 
   private watchFrom(watcher: Element, source: Watchable<unknown>): unknown {
@@ -537,10 +553,13 @@ export class ProviderContainer {
     }
   }
 
-  private invalidateElement(element: Element): void {
+  private invalidateElement(element: Element, options: InvalidateOptions = {}): void {
     this.dropState(element);
     // An asynchronous state keeps its last value for the loading state of the rebuild.
-    if (element.provider.kind !== 'asyncNotifier') element.slot = { kind: 'unset' };
+    if (options.discard || element.provider.kind !== 'asyncNotifier') {
+      element.slot = { kind: 'unset' };
+    }
+    if (options.discard) element.notifier = undefined;
     element.freshness = 'dirty';
     element.generation += 1;
     this.propagate(element);

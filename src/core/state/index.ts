@@ -2,6 +2,7 @@ export { AsyncValue } from './async_value';
 export {
   type ContainerOptions,
   createContainer,
+  isContainerHandle,
   ProviderContainer,
   type ProviderSubscription,
 } from './container';
@@ -12,6 +13,7 @@ export {
   type AsyncNotifierProvider,
   asyncNotifierProvider,
   type Invalidatable,
+  type InvalidateOptions,
   type KeepAliveLink,
   type Listener,
   type NotifierProvider,

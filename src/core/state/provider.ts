@@ -21,7 +21,7 @@ export interface Ref {
    */
   future<S>(source: AsyncNotifierProvider<AsyncNotifier<S>, S>): Promise<S>;
   /** Drops a provider's state, or that of every member of a family. */
-  invalidate(source: Invalidatable): void;
+  invalidate(source: Invalidatable, options?: InvalidateOptions): void;
   invalidateSelf(): void;
   /** Runs when the current state is dropped: rebuild, invalidate or disposal. */
   onDispose(callback: () => void): void;
@@ -34,6 +34,15 @@ export interface KeepAliveLink {
 }
 
 export type Listener<R> = (previous: R | undefined, next: R) => void;
+
+export interface InvalidateOptions {
+  /**
+   * Also forget the last value and the notifier: an asynchronous provider loads again without a
+   * previous value, the next build gets a new notifier, and the old one's late writes change
+   * nothing. For state that must not outlive its owner (the previous user's, after sign-out).
+   */
+  readonly discard?: boolean;
+}
 
 export interface ListenOptions {
   readonly fireImmediately?: boolean;

@@ -1,11 +1,14 @@
 import type { Override } from '@core/state';
 
-import { rawAuthApiProvider } from './api_providers';
+import { authApiProvider, rawAuthApiProvider } from './api_providers';
 import {
+  accountGatewayPortProvider,
   sessionGatewayPortProvider,
+  sessionSignOutPortProvider,
   type UserTypeMismatchPort,
   userTypeMismatchPortProvider,
 } from './session_ports';
+import { signOutAndOpenLoginPage } from './session_sign_out';
 
 /** What start-up hands in from the feature areas. */
 export interface AppPortServices {
@@ -16,6 +19,8 @@ export interface AppPortServices {
 export function appPortOverrides(services: AppPortServices): Override[] {
   return [
     sessionGatewayPortProvider.overrideWith((ref) => ref.watch(rawAuthApiProvider)),
+    accountGatewayPortProvider.overrideWith((ref) => ref.watch(authApiProvider)),
+    sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
   ];
 }

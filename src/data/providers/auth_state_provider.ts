@@ -1,5 +1,5 @@
-import { logger, stackOf } from '@core/logger/logger';
-import { Notifier, notifierProvider, type ProviderContainer, type Ref } from '@core/state';
+import { failureText, logger } from '@core/logger/logger';
+import { Notifier, notifierProvider } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
 import { cacheRepositoryProvider } from './cache_repository_provider';
@@ -7,44 +7,102 @@ import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
 import { sessionGatewayPortProvider } from './session_ports';
 
-/** A handle on the provider container: a provider's own reference or the container. */
-export type RefLike = Pick<Ref, 'read' | 'invalidate'> | ProviderContainer;
+/** A failed sign-out step: its line, then the stack trace on the lines after it. */
+function logStepFailure(text: string, error: unknown): void {
+  logger.debug('Auth', failureText(text, error));
+}
 
-/** The signed-in session, or none; every session-bound state follows it. */
+/**
+ * The signed-in session, or none; every session-bound state follows it.
+ *
+ * Sessions are counted in epochs: each sign-out starts a new one. Work that ends in a sign-in
+ * (the token refresh) records the epoch it started in; a session it brings from an older epoch
+ * belongs to a signed-out user and is dropped, so a late reply can never sign that user in again.
+ */
 export class AuthNotifier extends Notifier<AuthSession | null> {
-  private signingOut = false;
+  /** The signing-out flag: set exactly while a sign-out runs; settles when it has finished. */
+  private signingOut: Promise<void> | null = null;
+  private epoch = 0;
+  /** Settles when every session write begun so far has ended. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   build(): AuthSession | null {
     return this.ref.read(authRepositoryProvider).readSession();
   }
 
-  /** Stores the session, then publishes it; a storage failure leaves the state as it was. */
-  async signIn(session: AuthSession): Promise<void> {
-    await this.ref.read(authRepositoryProvider).signIn(session);
-    this.state = session;
+  /** Advanced by every sign-out, at its start. */
+  get sessionEpoch(): number {
+    return this.epoch;
   }
 
+  get isSigningOut(): boolean {
+    return this.signingOut !== null;
+  }
+
+  /** Settles once no sign-out runs (at once when none does), whether it succeeded or not. */
+  signOutFinished(): Promise<void> {
+    return this.signingOut ?? Promise.resolve();
+  }
+
+  /**
+   * Stores the session, then publishes it; a storage failure leaves the state as it was. A
+   * sign-in during a sign-out waits for it and then signs in: the user asked after the sign-out
+   * began. `startedInEpoch` is the epoch the caller's work began in (the current one unless
+   * given); a session from an older epoch is dropped. Gives whether the session was taken.
+   */
+  async signIn(session: AuthSession, startedInEpoch = this.epoch): Promise<boolean> {
+    await this.signOutFinished();
+    return this.store(session, startedInEpoch);
+  }
+
+  /** Takes the new address into the current session; nothing when signed out. */
   async updateSessionEmail(email: string): Promise<void> {
+    const startedInEpoch = this.epoch;
+    await this.signOutFinished();
     const current = this.state;
     if (current === null) return;
-    const next = current.copyWith({ email });
-    await this.ref.read(authRepositoryProvider).signIn(next);
-    this.state = next;
+    await this.store(current.copyWith({ email }), startedInEpoch);
   }
 
-  /** One sign-out at a time; each failing step is logged and the next still runs. */
+  private async store(session: AuthSession, startedInEpoch: number): Promise<boolean> {
+    if (!this.isCurrentEpoch(startedInEpoch)) return false;
+    const write = this.ref.read(authRepositoryProvider).signIn(session);
+    this.writes = Promise.all([this.writes, write.catch(() => undefined)]);
+    await write;
+    // A sign-out that began while the session was written removes it again; do not publish it.
+    if (!this.isCurrentEpoch(startedInEpoch)) return false;
+    this.state = session;
+    return true;
+  }
+
+  private isCurrentEpoch(startedInEpoch: number): boolean {
+    if (startedInEpoch === this.epoch) return true;
+    logger.debug(
+      'Auth',
+      '登录态来自已注销的会话，已丢弃',
+      `epoch=${startedInEpoch}`,
+      `currentEpoch=${this.epoch}`,
+    );
+    return false;
+  }
+
+  /**
+   * One sign-out at a time: a second call while one runs returns at once. Real-time services,
+   * gateway, stored session and caches, in that order; each failing step is logged (the gateway
+   * quietly) and the next still runs. The state stays the old session until the end.
+   */
   async signOut(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
+    if (this.signingOut !== null) return;
+    let finished!: () => void;
+    this.signingOut = new Promise<void>((resolve) => {
+      finished = resolve;
+    });
+    this.epoch += 1;
     try {
       try {
         await this.ref.read(realtimeSessionPortProvider)?.logoutRealtimeSession();
       } catch (error) {
-        logger.debug(
-          'Auth',
-          `实时会话注销失败，继续清理本地登录态 | error=${String(error)}`,
-          stackOf(error),
-        );
+        logStepFailure('实时会话注销失败，继续清理本地登录态', error);
       }
       try {
         const token = this.state?.accessToken?.trim() ?? '';
@@ -56,31 +114,27 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
       } catch {
         // The gateway forgets the session by itself; nothing more to do here.
       }
+      // A session write under way lands first, so the clearing below removes it.
+      await this.writes;
       try {
         await this.ref.read(authRepositoryProvider).signOut();
       } catch (error) {
-        logger.debug(
-          'Auth',
-          `本地会话清理失败，继续执行缓存清理 | error=${String(error)}`,
-          stackOf(error),
-        );
+        logStepFailure('本地会话清理失败，继续执行缓存清理', error);
       }
       try {
         await this.ref.read(cacheRepositoryProvider).clearAllCaches();
       } catch (error) {
-        logger.debug(
-          'Auth',
-          `本地缓存清理失败，继续执行内存态重置 | error=${String(error)}`,
-          stackOf(error),
-        );
+        logStepFailure('本地缓存清理失败，继续执行内存态重置', error);
       }
       this.state = null;
     } finally {
-      this.signingOut = false;
+      this.signingOut = null;
+      finished();
     }
   }
 }
 
+/** Lives as long as the app; the session reset never drops it. */
 export const authStateProvider = notifierProvider(() => new AuthNotifier(), {
   name: 'authStateProvider',
 });

@@ -10,6 +10,7 @@ import { issueMockTokens, mockTokenOwner } from '@mock/handlers/pipeline';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
+import { authStateProvider } from './auth_state_provider';
 import { currentUserTypeProvider } from './current_user_providers';
 import {
   apiClientProvider,
@@ -200,6 +201,46 @@ describe('token refresh and replay', () => {
     expect((failure as Error).message).not.toBe('Session expired');
     expect(harness.authExpiredDialogs).toHaveLength(0);
     expect(harness.toasts).toHaveLength(1);
+  });
+
+  it('opens no dialog for a 401 whose refresh a sign-out cut off', async () => {
+    await signInWithFakeTokens(60);
+    server.use(http.get('*/shared-api/user/profile', () => HttpResponse.json({}, { status: 401 })));
+    const held = (path: string) => {
+      let release!: () => void;
+      const reached = new Promise<void>((arrived) => {
+        const gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        server.use(
+          http.post(`*${path}`, async () => {
+            arrived();
+            await gate;
+            return HttpResponse.json({
+              code: 200,
+              data: { accessToken: 'a-2', refreshToken: 'r-2' },
+            });
+          }),
+        );
+      });
+      return { reached, release: () => release() };
+    };
+    const refresh = held('/shared-api/auth/refresh');
+    const logout = held('/shared-api/auth/logout');
+    const request = harness.container
+      .read(apiClientProvider)
+      .get('/shared-api/user/profile')
+      .catch((error: unknown) => error);
+    await refresh.reached;
+    const signingOut = harness.container.read(authStateProvider.notifier).signOut();
+    await logout.reached;
+    refresh.release();
+
+    expect(await request).toMatchObject({ message: 'Session expired' });
+    logout.release();
+    await signingOut;
+    expect(harness.authExpiredDialogs).toHaveLength(0);
+    expect(harness.container.read(authStateProvider)).toBeNull();
   });
 
   it('shows the dialog once when the refresh token is spent, with no refresh request', async () => {

@@ -26,10 +26,10 @@ import { ApiClient, type ApiSessionPort } from '@data/remote/common/api_client';
 import { AuthRefreshService, AuthTokenInterceptor } from '@data/services/auth_refresh_service';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 
-import { authStateProvider, type RefLike } from './auth_state_provider';
+import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
-import { userTypeMismatchPortProvider } from './session_ports';
-import { signOutAndOpenLoginPage } from './session_sign_out';
+import type { RefLike } from './ref_like';
+import { sessionSignOutPortProvider, userTypeMismatchPortProvider } from './session_ports';
 
 /** Time limits of both clients. */
 export const CLIENT_TIMEOUT_MS = 10_000;
@@ -114,7 +114,9 @@ export const dioProvider = provider(
     const container: RefLike = ref;
     const readSession = () => container.read(authStateProvider);
     const authExpired = new AuthExpiredInterceptor({
-      readSession,
+      // A session being signed out has ended: a refresh it cut off opens no expiry dialog.
+      readSession: () =>
+        container.read(authStateProvider.notifier).isSigningOut ? null : readSession(),
       onSessionExpired: () =>
         showAuthExpiredDialog(() => signOutAndOpenLoginPage(container), { code: 'AUTH-401' }),
     });
@@ -145,6 +147,11 @@ export const dioProvider = provider(
   },
   { name: 'dioProvider' },
 );
+
+/** The sign-out, which start-up binds: it resets providers that are built on these clients. */
+function signOutAndOpenLoginPage(container: RefLike): Promise<void> {
+  return container.read(sessionSignOutPortProvider).signOutAndOpenLoginPage(container);
+}
 
 /** The session as an `ApiClient` reaches it: the banned-account dialog signs out through it. */
 function apiSessionPort(container: RefLike): ApiSessionPort {

@@ -5,7 +5,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { type PreferencesBackend, PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer, type Override, type ProviderContainer } from '@core/state';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { SessionCipher } from '@data/repositories/auth/session_cipher';
+import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import {
@@ -70,10 +70,22 @@ export interface PipelineHarness {
   readonly toasts: KToastEntry[];
   readonly navigations: string[];
   signIn(session: AuthSession): Promise<void>;
+  /**
+   * Disposes this container and starts again, as the app does at its next launch: over the same
+   * boxes, preferences and session key, with the same overrides.
+   */
+  restart(): Promise<PipelineHarness>;
   dispose(): void;
 }
 
 let boxSerial = 0;
+
+/** What outlives a launch: the stores a restart opens again. */
+interface DeviceStores {
+  readonly serial: number;
+  readonly preferences: PreferencesBackend;
+  readonly keys: SessionKeyStore;
+}
 
 export interface PipelineContainerOptions {
   readonly preferences?: Record<string, string>;
@@ -83,24 +95,46 @@ export interface PipelineContainerOptions {
   readonly baseUrl?: string;
 }
 
-/** A container like the app's start-up builds, over fresh boxes; `close` shuts the boxes. */
-export async function createPipelineContainer(options: PipelineContainerOptions = {}): Promise<{
+interface OpenedContainer {
   readonly container: ProviderContainer;
   readonly config: AppConfig;
   close(): void;
-}> {
-  await initI18n('en');
+}
+
+/** A container like the app's start-up builds, over fresh boxes; `close` shuts the boxes. */
+export async function createPipelineContainer(
+  options: PipelineContainerOptions = {},
+): Promise<OpenedContainer> {
+  return openContainer(freshStores(options.preferences), options);
+}
+
+/** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
+export async function createPipelineHarness(
+  options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
+): Promise<PipelineHarness> {
+  return launch(freshStores(options.preferences), options.overrides ?? []);
+}
+
+function freshStores(preferences: Record<string, string> | undefined): DeviceStores {
   boxSerial += 1;
-  const authBox = await KeyValueBox.open(`auth_box_test_${boxSerial}`);
-  const debugBox = await KeyValueBox.open(`debug_env_box_test_${boxSerial}`);
-  const preferences = await PreferencesStore.load(memoryPreferences(options.preferences));
+  return { serial: boxSerial, preferences: memoryPreferences(preferences), keys: memoryKeys() };
+}
+
+async function openContainer(
+  stores: DeviceStores,
+  options: PipelineContainerOptions,
+): Promise<OpenedContainer> {
+  await initI18n('en');
+  const authBox = await KeyValueBox.open(`auth_box_test_${stores.serial}`);
+  const debugBox = await KeyValueBox.open(`debug_env_box_test_${stores.serial}`);
+  const preferences = await PreferencesStore.load(stores.preferences);
   const config = new AppConfig(
     preferences,
     debugBox,
     options.envKey ?? null,
     options.baseUrl ?? null,
   );
-  const cipher = await SessionCipher.open(memoryKeys(), undefined);
+  const cipher = await AuthRepository.openCipher(authBox, stores.keys);
   const container = createContainer({
     overrides: [
       authBoxProvider.overrideWithValue(authBox),
@@ -125,11 +159,8 @@ export async function createPipelineContainer(options: PipelineContainerOptions 
   };
 }
 
-/** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
-export async function createPipelineHarness(
-  options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
-): Promise<PipelineHarness> {
-  const { container, config, close } = await createPipelineContainer(options);
+async function launch(stores: DeviceStores, overrides: Override[]): Promise<PipelineHarness> {
+  const { container, config, close } = await openContainer(stores, { overrides });
   const authExpiredDialogs: AuthExpiredDialogView[] = [];
   const toasts: KToastEntry[] = [];
   const navigations: string[] = [];
@@ -147,19 +178,29 @@ export async function createPipelineHarness(
     authExpiredDialogs.push(view);
     return new Promise<void>((close) => openDialogs.push(close));
   });
+  let disposed = false;
+  const dispose = () => {
+    if (disposed) return;
+    disposed = true;
+    for (const closeDialog of openDialogs) closeDialog();
+    KToast.navigatorKey.current = null;
+    registerAuthExpiredDialogPresenter(null);
+    close();
+  };
   return {
     container,
     config,
     authExpiredDialogs,
     toasts,
     navigations,
-    signIn: (session) => container.read(authStateProvider.notifier).signIn(session),
-    dispose: () => {
-      for (const closeDialog of openDialogs) closeDialog();
-      KToast.navigatorKey.current = null;
-      registerAuthExpiredDialogPresenter(null);
-      close();
+    signIn: async (session) => {
+      await container.read(authStateProvider.notifier).signIn(session);
     },
+    restart: () => {
+      dispose();
+      return launch(stores, overrides);
+    },
+    dispose,
   };
 }
 

@@ -1,63 +1,175 @@
+import { captureLogLines } from '@core/logger/log_test_support';
+import type { Invalidatable, ProviderContainer } from '@core/state';
+import { fontScaleProvider } from '@core/theme/font_scale';
 import { UserProfile } from '@data/models/user_profile';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 
+import { apiCacheServiceProvider } from './api_cache_service_provider';
+import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
-import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
-import { realtimeSessionPortProvider } from './realtime_session_port';
+import { profileSummaryProvider } from './profile_summary_provider';
+import type { RefLike } from './ref_like';
+import { remoteUserProfileProvider } from './remote_user_profile_provider';
 import { profileRepositoryProvider } from './service_providers';
-import { clearSessionScopedProviderCaches } from './session_scoped_reset';
-import { signOutAndResetSession } from './session_sign_out';
+import { clearSessionScopedProviderCaches, sessionScopedProviders } from './session_scoped_reset';
 
-let harness: PipelineHarness;
-beforeEach(async () => {
-  harness = await createPipelineHarness({
-    overrides: [
-      realtimeSessionPortProvider.overrideWithValue({
-        loginRealtimeSession: async () => true,
-        logoutRealtimeSession: async () => {},
-      }),
-    ],
-  });
-});
-afterEach(() => harness.dispose());
+const fake = gatewayTest(DEMO_JOB_SEEKER);
+const email = DEMO_JOB_SEEKER.email;
+const c = (): ProviderContainer => fake.harness.container;
+
+/** Changes the stored profile behind the providers' back: only a rebuild shows it. */
+async function storeProfile(nickname: string, userType: number): Promise<void> {
+  await c()
+    .read(profileRepositoryProvider)
+    .saveProfile(new UserProfile({ email, nickname, userType }));
+}
+
+function answerSummary(deliveryCount: number): void {
+  fake.answer('get', '/job-api/profile/summary', { code: 200, msg: 'ok', data: { deliveryCount } });
+}
+
+interface ResetCase {
+  readonly provider: Invalidatable;
+  /** The provider's value as a page would show it. */
+  readonly value: () => Promise<unknown>;
+  /** The session's data as it is before the reset, then as it changed behind the provider. */
+  readonly before: () => Promise<void>;
+  readonly after: () => Promise<void>;
+  readonly expected: readonly [unknown, unknown];
+}
+
+const cases: Record<string, ResetCase> = {
+  currentUserProfileProvider: {
+    provider: currentUserProfileProvider,
+    value: async () => c().read(currentUserProfileProvider)?.nickname,
+    before: () => storeProfile('A', 1),
+    after: () => storeProfile('B', 1),
+    expected: ['A', 'B'],
+  },
+  remoteUserProfileProvider: {
+    provider: remoteUserProfileProvider,
+    value: async () => (await c().future(remoteUserProfileProvider))?.nickname,
+    // A fresh stored profile: the gateway is not asked, the stored one is given.
+    before: () => storeProfile('A', 1),
+    after: () => storeProfile('B', 1),
+    expected: ['A', 'B'],
+  },
+  currentUserTypeProvider: {
+    provider: currentUserTypeProvider,
+    value: () => c().future(currentUserTypeProvider),
+    before: () => storeProfile('A', 1),
+    after: () => storeProfile('A', 2),
+    expected: [1, 2],
+  },
+  profileSummaryProvider: {
+    provider: profileSummaryProvider,
+    value: async () => (await c().future(profileSummaryProvider)).deliveryCount,
+    before: async () => answerSummary(3),
+    after: async () => answerSummary(5),
+    expected: [3, 5],
+  },
+};
+
+function thrownBy(run: () => void): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+const nameOf = (source: Invalidatable) =>
+  'familyName' in source ? source.familyName : source.name;
 
 describe('session-scoped reset', () => {
+  it('has a rebuild case below for every provider in the list', () => {
+    const missing = sessionScopedProviders().filter(
+      (source) => cases[nameOf(source)]?.provider !== source,
+    );
+    expect(missing.map(nameOf)).toEqual([]);
+  });
+
+  it.each(Object.entries(cases))('builds %s again from the current data', async (_name, row) => {
+    await row.before();
+    expect(await row.value()).toBe(row.expected[0]);
+    await row.after();
+    expect(await row.value()).toBe(row.expected[0]);
+
+    clearSessionScopedProviderCaches(c());
+    expect(await row.value()).toBe(row.expected[1]);
+  });
+
   it('leaves the current profile and role empty after sign-out, also when run again', async () => {
-    const session = testSession({ userType: 2 });
-    await harness.signIn(session);
-    const c = harness.container;
-    await c
-      .read(currentUserProfileProvider.notifier)
-      .saveProfile(new UserProfile({ email: session.email, userType: 2 }));
-    expect(c.read(currentUserProfileProvider)?.userType).toBe(2);
-    await expect(c.future(currentUserTypeProvider)).resolves.toBe(2);
+    await storeProfile('A', 2);
+    await expect(c().future(currentUserTypeProvider)).resolves.toBe(2);
+    await c().read(authStateProvider.notifier).signOut();
 
-    await signOutAndResetSession(c);
-    expect(c.read(currentUserProfileProvider)).toBeNull();
-    await expect(c.future(currentUserTypeProvider)).resolves.toBeNull();
-
-    clearSessionScopedProviderCaches(c);
-    expect(c.read(currentUserProfileProvider)).toBeNull();
+    clearSessionScopedProviderCaches(c());
+    expect(c().read(currentUserProfileProvider)).toBeNull();
+    await expect(c().future(currentUserTypeProvider)).resolves.toBeNull();
+    clearSessionScopedProviderCaches(c());
+    expect(c().read(currentUserProfileProvider)).toBeNull();
   });
 
-  it('drops the state of every listed provider, which is built again when next read', async () => {
-    const session = testSession({ userType: 1 });
-    await harness.signIn(session);
-    const c = harness.container;
-    expect(c.read(currentUserProfileProvider)?.userType ?? null).toBeNull();
-    await expect(c.future(currentUserTypeProvider)).resolves.toBeNull();
-    // The stored profile changes behind the providers' back: only a rebuild shows it.
-    await c
-      .read(profileRepositoryProvider)
-      .saveProfile(new UserProfile({ email: session.email, userType: 2 }));
-    expect(c.read(currentUserProfileProvider)?.userType ?? null).toBeNull();
+  it('keeps the values of providers outside the list', async () => {
+    await c().read(fontScaleProvider.notifier).setScale(1.5);
+    const session = c().read(authStateProvider);
+    const cache = c().read(apiCacheServiceProvider);
 
-    clearSessionScopedProviderCaches(c);
-    expect(c.read(currentUserProfileProvider)?.userType).toBe(2);
-    await expect(c.future(currentUserTypeProvider)).resolves.toBe(2);
+    clearSessionScopedProviderCaches(c());
+    expect(c().read(fontScaleProvider)).toBe(1.5);
+    expect(c().read(authStateProvider)).toBe(session);
+    expect(c().read(apiCacheServiceProvider)).toBe(cache);
   });
 
-  it('refuses a handle that is not a container reference before changing anything', async () => {
-    await harness.signIn(testSession());
-    await expect(signOutAndResetSession({ read: () => null })).rejects.toThrow('refLike');
+  it("never shows the previous user's value while an asynchronous provider reloads", async () => {
+    answerSummary(3);
+    const states: string[] = [];
+    const subscription = c().listen(profileSummaryProvider, (_, next) =>
+      states.push(`${next.status}:${next.value?.deliveryCount ?? 'none'}`),
+    );
+    await c().future(profileSummaryProvider);
+    answerSummary(5);
+
+    clearSessionScopedProviderCaches(c());
+    await c().future(profileSummaryProvider);
+    expect(states).toEqual(['data:3', 'loading:none', 'data:5']);
+    subscription.close();
+  });
+
+  it('logs a step that fails and still resets the providers after it', async () => {
+    await storeProfile('A', 1);
+    expect(c().read(currentUserProfileProvider)?.nickname).toBe('A');
+    await expect(c().future(currentUserTypeProvider)).resolves.toBe(1);
+    const subscription = c().listen(currentUserProfileProvider, () => {
+      throw new Error('page broke');
+    });
+    await storeProfile('B', 2);
+    const logLines = captureLogLines();
+
+    clearSessionScopedProviderCaches(c());
+    expect(logLines()).toEqual([
+      '[Auth] 会话级状态重置失败，继续下一项 | provider=currentUserProfileProvider | error=Error: page broke',
+    ]);
+    await expect(c().future(currentUserTypeProvider)).resolves.toBe(2);
+    subscription.close();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a look-alike with read and invalidate', { read: () => null, invalidate: () => {} }],
+    ['null', null],
+  ])('refuses %s before changing anything', async (_case, handle) => {
+    await storeProfile('A', 1);
+    expect(c().read(currentUserProfileProvider)?.nickname).toBe('A');
+    await storeProfile('B', 1);
+
+    expect(thrownBy(() => clearSessionScopedProviderCaches(handle as RefLike))).toMatchObject({
+      name: 'ArgumentError',
+      argumentName: 'refLike',
+    });
+    expect(c().read(currentUserProfileProvider)?.nickname).toBe('A');
   });
 });

@@ -1,21 +1,55 @@
+import { failureText, logger } from '@core/logger/logger';
 import type { Invalidatable } from '@core/state';
 
-import type { RefLike } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { profileSummaryProvider } from './profile_summary_provider';
+import { type RefLike, requireRefLike } from './ref_like';
+import { remoteUserProfileProvider } from './remote_user_profile_provider';
 
 /**
  * Every provider whose state belongs to the signed-in session, in the order the reset drops
- * them. A provider that holds session data joins this list when it is added to the app.
+ * them. A provider that holds the user's data joins this list, at its place, when it is added.
  */
 export function sessionScopedProviders(): readonly Invalidatable[] {
-  return [currentUserProfileProvider, currentUserTypeProvider];
+  return [
+    // Before these, in this order: the active chat, the IM status, the chats, the cache usage
+    // and the six session dictionaries (gender to language proficiency).
+    currentUserProfileProvider,
+    remoteUserProfileProvider,
+    currentUserTypeProvider,
+    profileSummaryProvider,
+    // After these, in this order: the job seeker's feed, job and company details, the delivery,
+    // interview and call record lists, the latest interview, the favourites, the resume
+    // providers, the recruiter's job posts, companies, dashboard, candidates and discover state,
+    // the job search and its filters, the chat common terms, the system unread count, the chat
+    // translations, the job card cache and the skill and benefit tags. Last, the other holders
+    // of the user's data: the server blacklist, the favourite status, the received delivery
+    // records, the remembered candidate cards, the interview details, the customer-service
+    // information, the invitation providers and the chat blocking state.
+  ];
+}
+
+function nameOf(source: Invalidatable): string {
+  return 'familyName' in source ? source.familyName : source.name;
 }
 
 /**
- * Drops the state of every session-scoped provider in one synchronous turn, so nothing of the
- * previous user is served to the next; each is built again from the current session when read.
- * An error stops the reset there and reaches the caller.
+ * Drops the state of every session-scoped provider in one synchronous turn, value and notifier
+ * included, so nothing of the previous user is served to the next, not even while a provider
+ * loads again; each is built again from the current session when next read. A step that fails
+ * is logged and the next still runs, so one failure cannot leave the rest holding the old data.
  */
 export function clearSessionScopedProviderCaches(refLike: RefLike): void {
-  for (const source of sessionScopedProviders()) refLike.invalidate(source);
+  const handle = requireRefLike(refLike);
+  // The system unread count is cleared first here once it exists.
+  for (const source of sessionScopedProviders()) {
+    try {
+      handle.invalidate(source, { discard: true });
+    } catch (error) {
+      logger.debug(
+        'Auth',
+        failureText(`会话级状态重置失败，继续下一项 | provider=${nameOf(source)}`, error),
+      );
+    }
+  }
 }

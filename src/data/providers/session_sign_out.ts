@@ -1,34 +1,27 @@
 import { KToast } from '@shared/k_toast';
 
-import { authStateProvider, type RefLike } from './auth_state_provider';
+import { authStateProvider } from './auth_state_provider';
+import { type RefLike, requireRefLike } from './ref_like';
 import { clearSessionScopedProviderCaches } from './session_scoped_reset';
 
 /** Where the app goes after a sign-out: the sign-in page, told why it opened. */
 export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
 
-function requireRefLike(refLike: unknown): RefLike {
-  const candidate = refLike as Partial<RefLike> | null;
-  if (
-    candidate === null ||
-    typeof candidate !== 'object' ||
-    typeof candidate.read !== 'function' ||
-    typeof candidate.invalidate !== 'function'
-  ) {
-    const error = new TypeError('refLike: this kind of reference is not supported');
-    throw Object.assign(error, { argumentName: 'refLike' });
-  }
-  return candidate as RefLike;
-}
-
-/** Signs out and discards the session-scoped state; start-up uses it when renewal fails. */
-export async function signOutAndResetSession(refLike: unknown): Promise<void> {
+/**
+ * Signs out and discards the session-scoped state. A call while another sign-out runs waits for
+ * that one before it resets: a reset before the session is gone would let providers build again
+ * from the old session.
+ */
+export async function signOutAndResetSession(refLike: RefLike): Promise<void> {
   const handle = requireRefLike(refLike);
-  await handle.read(authStateProvider.notifier).signOut();
+  const auth = handle.read(authStateProvider.notifier);
+  await auth.signOut();
+  await auth.signOutFinished();
   clearSessionScopedProviderCaches(handle);
 }
 
 /** Signs out, then opens the sign-in page when a screen is mounted. */
-export async function signOutAndOpenLoginPage(refLike: unknown): Promise<void> {
+export async function signOutAndOpenLoginPage(refLike: RefLike): Promise<void> {
   await signOutAndResetSession(refLike);
   const context = KToast.navigatorKey.current;
   if (context?.mounted) context.go(LOGIN_AFTER_SIGN_OUT_PATH);

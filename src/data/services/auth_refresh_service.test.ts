@@ -1,4 +1,5 @@
 import { debugLog } from '@core/logger/debug_log';
+import { captureLogLines } from '@core/logger/log_test_support';
 import { UserProfile } from '@data/models/user_profile';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
@@ -9,6 +10,7 @@ import {
   testSession,
 } from '@data/providers/pipeline_test_support';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { authRepositoryProvider } from '@data/providers/service_providers';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
@@ -34,8 +36,11 @@ describe('remaining lifetime text', () => {
 describe('refreshSession', () => {
   let harness: PipelineHarness;
   const logins: string[] = [];
+  /** What the real-time logout of a sign-out waits for. */
+  let realtimeLogout: Promise<void>;
   beforeEach(async () => {
     logins.length = 0;
+    realtimeLogout = Promise.resolve();
     harness = await createPipelineHarness({
       overrides: [
         realtimeSessionPortProvider.overrideWithValue({
@@ -43,7 +48,7 @@ describe('refreshSession', () => {
             logins.push(`${source}:${session.accessToken}`);
             return true;
           },
-          logoutRealtimeSession: async () => undefined,
+          logoutRealtimeSession: () => realtimeLogout,
         }),
       ],
     });
@@ -128,6 +133,77 @@ describe('refreshSession', () => {
     const bodies = refreshReply({ accessToken: 'x' });
     await expect(service().refreshSession()).resolves.toBeNull();
     expect(bodies).toHaveLength(0);
+  });
+
+  describe('meeting a sign-out', () => {
+    /** The refresh reply waits until the test lets it go; gives the release. */
+    function heldRefreshReply(bodies: string[]): () => void {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.post('*/shared-api/auth/refresh', async ({ request }) => {
+          const body = await request.text();
+          bodies.push(body);
+          if (bodies.length === 1) await held;
+          return HttpResponse.json({
+            code: 200,
+            data: { accessToken: `a-${bodies.length}`, refreshToken: 'r', refreshExpiresIn: 30 },
+          });
+        }),
+      );
+      return release;
+    }
+
+    const auth = () => harness.container.read(authStateProvider.notifier);
+
+    it.each([
+      ['after the sign-out has ended', false],
+      ['while the sign-out runs', true],
+    ])('drops new tokens that land %s', async (_case, duringSignOut) => {
+      await harness.signIn(testSession());
+      const bodies: string[] = [];
+      const release = heldRefreshReply(bodies);
+      const refreshing = service().refreshSession();
+      await vi.waitFor(() => expect(bodies).toHaveLength(1));
+      const logLines = captureLogLines();
+
+      let leave!: () => void;
+      realtimeLogout = new Promise<void>((resolve) => {
+        leave = resolve;
+      });
+      if (!duringSignOut) leave();
+      const signingOut = auth().signOut();
+      if (!duringSignOut) await signingOut;
+      release();
+      await expect(refreshing).resolves.toBeNull();
+      leave();
+      await signingOut;
+
+      expect(harness.container.read(authStateProvider)).toBeNull();
+      expect(harness.container.read(authRepositoryProvider).readSession()).toBeNull();
+      expect(logins).toEqual([]);
+      expect(logLines()).toContain(
+        '[AuthRefresh] 续签结果晚于注销，已丢弃 | epoch=0 | currentEpoch=1',
+      );
+    });
+
+    it('starts a new exchange for a caller after the sign-out', async () => {
+      await harness.signIn(testSession());
+      const bodies: string[] = [];
+      const release = heldRefreshReply(bodies);
+      const stale = service().refreshSession();
+      await vi.waitFor(() => expect(bodies).toHaveLength(1));
+      await auth().signOut();
+      await harness.signIn(testSession({ refreshToken: 'r-next' }));
+
+      await expect(service().refreshSession()).resolves.toMatchObject({ accessToken: 'a-2' });
+      release();
+      await expect(stale).resolves.toBeNull();
+      expect(bodies).toEqual(['{"refreshToken":"old-refresh"}', '{"refreshToken":"r-next"}']);
+      expect(harness.container.read(authStateProvider)?.accessToken).toBe('a-2');
+    });
   });
 
   it('never refreshes before a request when the access lifetime is unknown', async () => {

@@ -14,12 +14,13 @@ import { AsyncValue } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { EmailLoginResponse } from '@data/models/auth/email_login_response';
-import { authStateProvider, type RefLike } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
 } from '@data/providers/current_user_providers';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import type { RefLike } from '@data/providers/ref_like';
 import type { ApiClient } from '@data/remote/common/api_client';
 
 /** An access token with at most this much left is renewed before a request. */
@@ -55,13 +56,22 @@ export function lifetimeFields(session: AuthSession | null): string[] {
   ];
 }
 
+interface RunningRefresh {
+  /** The session epoch the exchange began in. */
+  readonly epoch: number;
+  readonly result: Promise<AuthSession | null>;
+}
+
 /**
  * Trades the refresh token for a new pair, at most one exchange at a time for the whole app:
  * every caller that asks while one runs gets its result. It goes out through the raw refresh
  * client, which has no token wrapper, so a refresh can never wait for itself.
+ *
+ * A sign-out ends every exchange begun before it: its new tokens are dropped, never stored, and
+ * a caller after the sign-out starts an exchange of its own.
  */
 export class AuthRefreshService {
-  private inFlight: Promise<AuthSession | null> | null = null;
+  private inFlight: RunningRefresh | null = null;
 
   constructor(
     /** The state container's handle, through which every step reads the current state. */
@@ -92,24 +102,42 @@ export class AuthRefreshService {
 
   /** The new session; none without a usable refresh token; raises when the gateway refuses. */
   refreshSession(): Promise<AuthSession | null> {
-    if (this.inFlight) {
+    const epoch = this.currentEpoch();
+    if (this.inFlight?.epoch === epoch) {
       logger.debug('AuthRefresh', '已有续签任务在进行，复用当前任务');
-      return this.inFlight;
+      return this.inFlight.result;
     }
-    const running = this.refreshSessionInternal();
+    const running: RunningRefresh = { epoch, result: this.refreshSessionInternal(epoch) };
     this.inFlight = running;
     const clear = () => {
       if (this.inFlight === running) this.inFlight = null;
     };
-    running.then(clear, clear);
-    return running;
+    running.result.then(clear, clear);
+    return running.result;
+  }
+
+  private currentEpoch(): number {
+    return this.container.read(authStateProvider.notifier).sessionEpoch;
+  }
+
+  /** Logs and gives true when a sign-out came after the exchange of `epoch` began. */
+  private signedOutSince(epoch: number): boolean {
+    const current = this.currentEpoch();
+    if (current === epoch) return false;
+    logger.debug(
+      'AuthRefresh',
+      '续签结果晚于注销，已丢弃',
+      `epoch=${epoch}`,
+      `currentEpoch=${current}`,
+    );
+    return true;
   }
 
   private currentSession(): AuthSession | null {
     return this.container.read(authStateProvider);
   }
 
-  private async refreshSessionInternal(): Promise<AuthSession | null> {
+  private async refreshSessionInternal(epoch: number): Promise<AuthSession | null> {
     const session = this.currentSession();
     const refreshToken = session?.refreshToken?.trim() ?? '';
     if (session === null || refreshToken === '' || session.isRefreshTokenExpired) {
@@ -118,6 +146,7 @@ export class AuthRefreshService {
     }
     logger.debug('AuthRefresh', '开始续签', ...lifetimeFields(session));
     const reply = await this.refreshWithRawClient(refreshToken);
+    if (this.signedOutSince(epoch)) return null;
     const data = reply.data;
     if (!reply.isOk || data === null) {
       logger.debug('AuthRefresh', `续签失败: ${reply.msg ?? 'unknown error'}`);
@@ -134,7 +163,9 @@ export class AuthRefreshService {
       `userId=${next.userId}`,
       `imUserId=${next.imUserId}`,
     );
-    await this.container.read(authStateProvider.notifier).signIn(next);
+    // A sign-out may begin while the new session is stored; then it is not taken (and logged).
+    const taken = await this.container.read(authStateProvider.notifier).signIn(next, epoch);
+    if (!taken) return null;
     logger.debug('AuthRefresh', '续签成功', ...lifetimeFields(next));
     const realtime = this.container.read(realtimeSessionPortProvider);
     if (realtime) {

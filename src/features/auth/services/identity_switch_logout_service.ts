@@ -1,10 +1,11 @@
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue } from '@core/state';
-import { authStateProvider, type RefLike } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
 } from '@data/providers/current_user_providers';
+import type { RefLike } from '@data/providers/ref_like';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
