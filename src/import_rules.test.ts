@@ -50,7 +50,8 @@ const base = {
   [FEATURE_RECORD]: 'export class SignOutReason {}\n',
 };
 
-describe('import rules', () => {
+// Each case starts dependency-cruiser in a process of its own: a second or more under load.
+describe('import rules', { timeout: 30_000 }, () => {
   it.each([
     [
       'a provider importing a feature service by alias',

@@ -42,8 +42,9 @@ afterEach(() => {
 describe('refreshProfile', () => {
   it.each([
     {
-      asked: 'just under five minutes later',
-      elapsed: PROFILE_CACHE_LIFETIME_MS - 1,
+      // A second short: the date keeps running while the test awaits.
+      asked: 'at 4:59',
+      elapsed: PROFILE_CACHE_LIFETIME_MS - 1_000,
       force: false,
       requests: 0,
     },
