@@ -26,6 +26,8 @@ export interface KFormItemProps {
   readonly child?: ReactNode;
   /** The field, used when there is no `child`. */
   readonly field?: ReactNode;
+  /** The field written as the row's content, used when there is neither `child` nor `field`. */
+  readonly children?: ReactNode;
   /** Between label and field in the stacked layout, in design units. */
   readonly labelGap?: number;
   /**
@@ -60,7 +62,7 @@ export function KFormItem(props: KFormItemProps) {
   const field = (
     <div className="k-form-item__field">
       <KFormItemFieldContext value={fieldContext}>
-        {props.child ?? props.field ?? null}
+        {props.child ?? props.field ?? props.children ?? null}
       </KFormItemFieldContext>
       <div
         id={errorId}

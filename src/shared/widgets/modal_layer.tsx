@@ -19,6 +19,16 @@ export const MODAL_EXIT_MS = 220;
 /** Hands a modal view the way to close itself with a value, or with none. */
 export type ModalClose<T> = (value: T | null) => void;
 
+/** The layers shown now, each with the way to dismiss it and its leaving. */
+const openLayers = new Set<{ readonly dismiss: () => void; readonly left: Promise<unknown> }>();
+
+/** Dismisses every modal layer that is shown (each answers none); completes when all have left. */
+export async function dismissAllModals(): Promise<void> {
+  const layers = [...openLayers];
+  for (const layer of layers) layer.dismiss();
+  await Promise.all(layers.map((layer) => layer.left));
+}
+
 /** Marks every other part of the page inert while the layer is shown; gives back what it did. */
 function inertOthers(host: HTMLElement): () => void {
   const marked = [...document.body.children].filter(
@@ -42,7 +52,8 @@ export function openModal<T>(
   context: ModalContext,
   render: (close: ModalClose<T>, closing: boolean) => ReactNode,
 ): Promise<T | null> {
-  return new Promise((resolve) => {
+  let dismiss: () => void = () => undefined;
+  const left = new Promise<T | null>((resolve) => {
     const host = document.createElement('div');
     host.className = 'k-modal-host';
     document.body.append(host);
@@ -71,6 +82,11 @@ export function openModal<T>(
         resolve(value);
       }, MODAL_EXIT_MS);
     };
+    dismiss = () => close(null);
     show(false);
   });
+  const layer = { dismiss, left };
+  openLayers.add(layer);
+  void left.then(() => openLayers.delete(layer));
+  return left;
 }
