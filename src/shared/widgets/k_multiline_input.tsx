@@ -75,6 +75,8 @@ export function KMultilineInput(props: KMultilineInputProps) {
   const showLabel = props.showLabel ?? false;
   const labelId = formItem?.labelId ?? (showLabel ? ownLabelId : undefined);
 
+  const expandLabel = t('common.expandEditor', { label: props.label || props.hintText });
+
   const expand = async () => {
     const text = await showMultilineEditPage(
       modalContext,
@@ -149,8 +151,8 @@ export function KMultilineInput(props: KMultilineInputProps) {
           <button
             type="button"
             className="k-multiline-input__expand"
-            aria-label={t('common.expandEditor')}
-            title={t('common.expandEditor')}
+            aria-label={expandLabel}
+            title={expandLabel}
             style={{
               bottom: ScalableNum.px(CORNER_INSET),
               right: ScalableNum.px(CORNER_INSET),

@@ -150,7 +150,7 @@ describe('the multiline field', () => {
         onChanged={onChanged}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Open full-screen editor' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Summary in full screen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Summary' });
     await userEvent.type(within(dialog).getByRole('textbox'), ' done');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
@@ -176,7 +176,7 @@ describe('the multiline field', () => {
         editorTitle="Edit summary"
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Open full-screen editor' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Summary in full screen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Edit summary' });
     await userEvent.type(within(dialog).getByRole('textbox'), ' lost');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
@@ -200,7 +200,7 @@ describe('the multiline field', () => {
         {...extra}
       />,
     );
-    expect(screen.queryByRole('button', { name: 'Open full-screen editor' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit Summary in full screen' })).toBeNull();
     expect(screen.getByText('2/200')).toHaveStyle({ right: '10px' });
   });
 
