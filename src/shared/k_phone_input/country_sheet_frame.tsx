@@ -1,5 +1,5 @@
 import { ScalableNum } from '@core/theme/scalable_num';
-import { KIcon } from '@shared/widgets/k_icon';
+import { KIconButton } from '@shared/widgets/k_icon_button';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import './country_sheet_frame.css';
@@ -86,16 +86,14 @@ export function CountrySheetFrame(props: {
           >
             {props.title}
           </h2>
-          <button
-            type="button"
+          <KIconButton
+            icon="close"
+            iconSize={ScalableNum.px(CLOSE_ICON_SIZE)}
+            label={t('common.close')}
             className="k-country-sheet__close"
-            aria-label={t('common.close')}
-            title={t('common.close')}
             style={{ width: ScalableNum.px(HEADER_HEIGHT), height: ScalableNum.px(HEADER_HEIGHT) }}
-            onClick={props.onDismiss}
-          >
-            <KIcon name="close" size={ScalableNum.px(CLOSE_ICON_SIZE)} />
-          </button>
+            onPress={props.onDismiss}
+          />
         </div>
         <div className="k-country-sheet__content">{props.children}</div>
       </div>

@@ -14,7 +14,7 @@ import { type EdgeInsets, paddingOf } from './edge_insets';
 import { InputLengthCounter } from './input_length_counter';
 import { useKFormItemField } from './k_form_item_field';
 import { useKFormSize } from './k_form_scope';
-import { KIcon } from './k_icon';
+import { KIconButton } from './k_icon_button';
 import { TextEditingController } from './text_editing_controller';
 import { lengthLimit, type TextInputFormatter } from './text_input_formatter';
 import { useEditableText } from './use_editable_text';
@@ -157,20 +157,18 @@ export function KInput(props: KInputProps) {
   if (isPassword) {
     const label = t(obscured ? 'login.password.show' : 'login.password.hide');
     trailing = (
-      <button
-        type="button"
+      <KIconButton
+        icon={obscured ? 'visibility' : 'visibilityOff'}
+        iconSize={TOGGLE_ICON_SIZE}
+        label={label}
         className="k-input__trailing"
         style={trailingStyle}
-        aria-label={label}
-        title={label}
         disabled={!enabled}
-        onClick={(event) => {
+        onPress={(event) => {
           event.stopPropagation();
           setObscured((value) => !value);
         }}
-      >
-        <KIcon name={obscured ? 'visibility' : 'visibilityOff'} size={TOGGLE_ICON_SIZE} />
-      </button>
+      />
     );
   } else if (
     enabled &&
@@ -180,20 +178,18 @@ export function KInput(props: KInputProps) {
     text !== ''
   ) {
     trailing = (
-      <button
-        type="button"
+      <KIconButton
+        icon="cancel"
+        iconSize={CLEAR_ICON_SIZE}
+        label={t('common.clear')}
         className="k-input__trailing"
         style={trailingStyle}
-        aria-label={t('common.clear')}
-        title={t('common.clear')}
-        onClick={(event) => {
+        onPress={(event) => {
           event.stopPropagation();
           clear();
           field.ref.current?.focus();
         }}
-      >
-        <KIcon name="cancel" size={CLEAR_ICON_SIZE} />
-      </button>
+      />
     );
   }
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { type AppFormSize, resolveAppFormFieldFontSize } from './app_form_size';
 import { InputLengthCounter } from './input_length_counter';
 import { useKFormItemField } from './k_form_item_field';
-import { KIcon } from './k_icon';
+import { KIconButton } from './k_icon_button';
 import { useModalContext } from './modal_layer';
 import { showMultilineEditPage } from './multiline_edit_page';
 import type { TextEditingController } from './text_editing_controller';
@@ -148,23 +148,21 @@ export function KMultilineInput(props: KMultilineInputProps) {
           }}
         />
         {showExpand ? (
-          <button
-            type="button"
+          <KIconButton
+            icon="openInFull"
+            iconSize={ScalableNum.px(EXPAND_ICON_SIZE)}
+            label={expandLabel}
             className="k-multiline-input__expand"
-            aria-label={expandLabel}
-            title={expandLabel}
             style={{
               bottom: ScalableNum.px(CORNER_INSET),
               right: ScalableNum.px(CORNER_INSET),
               padding: ScalableNum.px(EXPAND_PADDING),
               borderRadius: ScalableNum.px(EXPAND_RADIUS),
             }}
-            onClick={() => {
+            onPress={() => {
               void expand();
             }}
-          >
-            <KIcon name="openInFull" size={ScalableNum.px(EXPAND_ICON_SIZE)} />
-          </button>
+          />
         ) : null}
       </div>
       {props.toolbarAction ? (

@@ -2,6 +2,7 @@ import type { AppTheme } from '@core/theme/app_theme';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { type ReactNode, StrictMode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
+import './modal_layer.css';
 
 /** What a modal layer takes over from the view that opens it. */
 export interface ModalContext {

@@ -135,21 +135,30 @@ describe('saving from the editor', () => {
   });
 });
 
+async function renderSummary(
+  text: string,
+  extra: Partial<Parameters<typeof KMultilineInput>[0]> = {},
+) {
+  const controller = new TextEditingController(text);
+  const onChanged = vi.fn();
+  await renderKit(
+    <KMultilineInput
+      label="Summary"
+      hintText="About you"
+      controller={controller}
+      minLines={2}
+      maxLines={6}
+      maxLength={200}
+      onChanged={onChanged}
+      {...extra}
+    />,
+  );
+  return { controller, onChanged };
+}
+
 describe('the multiline field', () => {
   it('takes the text the editor gives back and reports it', async () => {
-    const controller = new TextEditingController('Draft');
-    const onChanged = vi.fn();
-    await renderKit(
-      <KMultilineInput
-        label="Summary"
-        hintText="About you"
-        controller={controller}
-        minLines={2}
-        maxLines={6}
-        maxLength={200}
-        onChanged={onChanged}
-      />,
-    );
+    const { controller, onChanged } = await renderSummary('Draft');
     await userEvent.click(screen.getByRole('button', { name: 'Edit Summary in full screen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Summary' });
     await userEvent.type(within(dialog).getByRole('textbox'), ' done');
@@ -162,20 +171,7 @@ describe('the multiline field', () => {
   });
 
   it('is untouched when the editor is closed', async () => {
-    const controller = new TextEditingController('Draft');
-    const onChanged = vi.fn();
-    await renderKit(
-      <KMultilineInput
-        label="Summary"
-        hintText="About you"
-        controller={controller}
-        minLines={2}
-        maxLines={6}
-        maxLength={200}
-        onChanged={onChanged}
-        editorTitle="Edit summary"
-      />,
-    );
+    const { controller, onChanged } = await renderSummary('Draft', { editorTitle: 'Edit summary' });
     await userEvent.click(screen.getByRole('button', { name: 'Edit Summary in full screen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Edit summary' });
     await userEvent.type(within(dialog).getByRole('textbox'), ' lost');
@@ -189,17 +185,7 @@ describe('the multiline field', () => {
     ['read-only', { readOnly: true }],
     ['disabled', { enabled: false }],
   ])('offers no expand button when %s and moves the counter to the edge', async (_name, extra) => {
-    await renderKit(
-      <KMultilineInput
-        label="Summary"
-        hintText="About you"
-        controller={new TextEditingController(`a${FAMILY}`)}
-        minLines={2}
-        maxLines={6}
-        maxLength={200}
-        {...extra}
-      />,
-    );
+    await renderSummary(`a${FAMILY}`, extra);
     expect(screen.queryByRole('button', { name: 'Edit Summary in full screen' })).toBeNull();
     expect(screen.getByText('2/200')).toHaveStyle({ right: '10px' });
   });

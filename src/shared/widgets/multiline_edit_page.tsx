@@ -7,6 +7,7 @@ import { ClearContentConfirm } from './clear_content_confirm';
 import { cssVars } from './css_vars';
 import { InputLengthCounter } from './input_length_counter';
 import { KIcon } from './k_icon';
+import { KIconButton } from './k_icon_button';
 import { KPrimaryButton } from './k_primary_button';
 import { type ModalClose, type ModalContext, openModal } from './modal_layer';
 import { TextEditingController } from './text_editing_controller';
@@ -105,15 +106,13 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
         }}
       >
         <header className="k-multiline-editor__bar">
-          <button
-            type="button"
+          <KIconButton
+            icon="close"
+            iconSize={APP_BAR_ICON_SIZE}
+            label={t('common.close')}
             className="k-multiline-editor__bar-button"
-            aria-label={t('common.close')}
-            title={t('common.close')}
-            onClick={() => props.close(null)}
-          >
-            <KIcon name="close" size={APP_BAR_ICON_SIZE} />
-          </button>
+            onPress={() => props.close(null)}
+          />
           <h1 id={titleId} className="k-multiline-editor__title">
             {heroTag ? (
               <span
@@ -126,18 +125,16 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
             ) : null}
             <span className="k-multiline-editor__title-text">{props.title}</span>
           </h1>
-          <button
-            type="button"
+          <KIconButton
+            icon="cleaning"
+            iconSize={APP_BAR_ICON_SIZE}
+            label={t('common.clear')}
             className="k-multiline-editor__bar-button k-multiline-editor__clear"
-            aria-label={t('common.clear')}
-            title={t('common.clear')}
             disabled={!canClear}
-            onClick={() => {
+            onPress={() => {
               if (canClear) setConfirming(true);
             }}
-          >
-            <KIcon name="cleaning" size={APP_BAR_ICON_SIZE} />
-          </button>
+          />
         </header>
         <div
           className="k-multiline-editor__body"
