@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
+import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
 
 export default defineConfig({
-  plugins: [react(), gatewayFakePlugin()],
+  plugins: [react(), gatewayFakePlugin(), signingKeyBuildCheck()],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173 },
   build: {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { FAKE_SCOPE_COOKIE, fakeScopePath } from '@mock/http/routes';
+import { FAKE_SCOPE_COOKIE, type FakeScopeAction, fakeScopePath } from '@mock/http/routes';
 import { type BrowserContext, test as base } from '@playwright/test';
 
 /*
@@ -18,6 +18,8 @@ export interface FakeScopeHandle {
   advanceClock(ms: number): Promise<void>;
   /** The scope's "now". */
   now(): Promise<Date>;
+  /** The access tokens the scope issues from now on live this many whole minutes. */
+  setAccessTokenLifetime(minutes: number): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
 }
@@ -36,7 +38,7 @@ function scopeCookie(id: string, baseURL: string) {
 }
 
 function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
-  const send = async (action: 'reset' | 'clock', method: string, body?: unknown) => {
+  const send = async (action: FakeScopeAction, method: string, body?: unknown) => {
     const res = await fetch(new URL(fakeScopePath(id, action), baseURL), {
       method,
       headers: { 'Content-Type': 'application/json' },
@@ -57,6 +59,9 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       await send('clock', 'PUT', { advanceMs: ms });
     },
     now: async () => new Date((await send('clock', 'GET')).now ?? Number.NaN),
+    setAccessTokenLifetime: async (minutes) => {
+      await send('token-lifetime', 'PUT', { accessMinutes: minutes });
+    },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
   };
 }

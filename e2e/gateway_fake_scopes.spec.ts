@@ -1,13 +1,13 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { callGateway, signInDemo } from './gateway_calls';
+import { callGateway, type GatewaySession, signInDemo } from './gateway_calls';
 
 /*
  * The gateway fake as the journeys meet it: one gateway per test, shared by every browser
- * context of the test, apart from every other test, resettable to its seeds and with a clock
- * of its own.
+ * context of the test, apart from every other test, resettable to its seeds, with a clock and
+ * a token lifetime of its own, and checking its callers' signatures as the gateway does.
  */
 
 /** A recruiting post of the demo recruiter that the demo job seeker has not applied to. */
@@ -21,16 +21,16 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('kestu-app')).toBeVisible();
 }
 
-const apply = (page: Page, token: string) =>
+const apply = (page: Page, session: GatewaySession) =>
   callGateway<{ applyId: string }>(page, '/job-api/post/apply', {
     method: 'POST',
-    token,
+    session,
     body: { postId: OPEN_POST_ID },
   });
 
-async function ownApplicationIds(page: Page, token: string): Promise<string[]> {
+async function ownApplicationIds(page: Page, session: GatewaySession): Promise<string[]> {
   const reply = await callGateway<{ rows: { id: string }[] }>(page, '/job-api/post/apply/list', {
-    token,
+    session,
   });
   return reply.data.rows.map((row) => row.id).sort();
 }
@@ -51,7 +51,7 @@ test.describe('gateway fake scopes', () => {
     const received = await callGateway<{ rows: { id: string; postId: string }[] }>(
       recruiterPage,
       `/job-api/post/apply/received?userId=${DEMO_JOB_SEEKER.userId}`,
-      { token: recruiter },
+      { session: recruiter },
     );
     expect(received.data.rows).toContainEqual(
       expect.objectContaining({ id: applied.data.applyId, postId: OPEN_POST_ID }),
@@ -60,7 +60,7 @@ test.describe('gateway fake scopes', () => {
     // The recruiter invites to an interview; the job seeker sees the invitation.
     const invited = await callGateway<{ id: string }>(recruiterPage, '/rec-api/rec/interview', {
       method: 'POST',
-      token: recruiter,
+      session: recruiter,
       body: {
         candidateUserId: DEMO_JOB_SEEKER.userId,
         postId: OPEN_POST_ID,
@@ -73,7 +73,7 @@ test.describe('gateway fake scopes', () => {
       page,
       '/job-api/job/interview',
       {
-        token: seeker,
+        session: seeker,
       },
     );
     expect(invitations.data.rows.map((row) => row.id)).toContain(invited.data.id);
@@ -97,7 +97,7 @@ test.describe('gateway fake scopes', () => {
         expect((await apply(page, seeker)).code).toBe(200);
         const created = await callGateway(page, '/shared-api/favorite/v2/folders', {
           method: 'POST',
-          token: seeker,
+          session: seeker,
           body: { name: `scope ${own}` },
         });
         expect(created.code).toBe(200);
@@ -105,7 +105,7 @@ test.describe('gateway fake scopes', () => {
         const folders = await callGateway<{ name: string }[]>(
           page,
           '/shared-api/favorite/v2/folders',
-          { token: seeker },
+          { session: seeker },
         );
         const names = folders.data.map((folder) => folder.name);
         expect(names).toContain(`scope ${own}`);
@@ -123,7 +123,7 @@ test.describe('gateway fake scopes', () => {
     await fakeScope.reset();
 
     // The sessions went with the rest: the old token is unknown now.
-    expect((await callGateway(page, '/shared-api/user/profile', { token: before })).status).toBe(
+    expect((await callGateway(page, '/shared-api/user/profile', { session: before })).status).toBe(
       401,
     );
     const after = await signInDemo(page, DEMO_JOB_SEEKER);
@@ -145,12 +145,50 @@ test.describe('gateway fake scopes', () => {
     const applications = await callGateway<{ rows: { id: string; deliveryTime: string }[] }>(
       page,
       '/job-api/post/apply/list',
-      { token: seeker },
+      { session: seeker },
     );
     const delivery = applications.data.rows.find((row) => row.id === applied.data.applyId);
     expect(delivery?.deliveryTime).toMatch(/^2030-01-01T00:0/);
 
     await fakeScope.advanceClock(24 * 60 * 60 * 1000);
     expect((await fakeScope.now()).toISOString()).toMatch(/^2030-01-02T00:0/);
+  });
+
+  test('an access token lives as long as the scope says, and a refresh renews it', async ({
+    page,
+    fakeScope,
+  }) => {
+    await fakeScope.setAccessTokenLifetime(1);
+    await openApp(page);
+    const login = await callGateway<{
+      accessToken: string;
+      refreshToken: string;
+      expiresIn: number;
+    }>(page, '/shared-api/auth/password/login', {
+      method: 'POST',
+      body: { email: DEMO_JOB_SEEKER.email, password: DEMO_PASSWORD },
+    });
+    expect(login.data.expiresIn).toBe(1);
+    const session = { token: login.data.accessToken, userType: DEMO_JOB_SEEKER.userType };
+    const profile = (token: string) =>
+      callGateway(page, '/shared-api/user/profile', { session: { ...session, token } });
+    expect((await profile(session.token)).status).toBe(200);
+
+    await fakeScope.advanceClock(61_000);
+    expect((await profile(session.token)).status).toBe(401);
+    const renewed = await callGateway<{ accessToken: string }>(page, '/shared-api/auth/refresh', {
+      method: 'POST',
+      body: { refreshToken: login.data.refreshToken },
+    });
+    expect((await profile(renewed.data.accessToken)).status).toBe(200);
+  });
+
+  test('the gateway refuses a call that is not signed', async ({ page }) => {
+    await openApp(page);
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('/gateway/shared-api/user/profile');
+      return { status: res.status, body: await res.json() };
+    });
+    expect([reply.status, reply.body.msg]).toEqual([403, 'request signature missing']);
   });
 });

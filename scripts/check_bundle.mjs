@@ -1,8 +1,14 @@
-// Fails when the production bundle carries the gateway fake or MSW.
+// Builds the production bundle and fails when it carries the gateway fake, MSW or the
+// development signing key. The build gets a throwaway signing key; a build without one must stop.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = 'dist';
+const vite = join('node_modules', '.bin', 'vite');
+const keyVariable = 'VITE_KESTU_SIGNING_KEY';
+
 // The fake's handlers, its HTTP middleware, and its scope cookie and admin routes.
 const banned = [
   /mockServiceWorker/,
@@ -14,6 +20,27 @@ const banned = [
   /\/__fake\//,
 ];
 
+/** The development key's text, read where it is defined. */
+function developmentKey() {
+  const source = readFileSync('src/core/constants/request_signing_key.ts', 'utf8');
+  const keys = [...source.matchAll(/'([0-9a-f]{32})'/g)].map((match) => match[1]);
+  if (keys.length !== 1)
+    fail(`expected one development key in request_signing_key.ts, found ${keys.length}`);
+  return keys[0];
+}
+
+function fail(message) {
+  console.error(`bundle check: ${message}`);
+  process.exit(1);
+}
+
+function build(key) {
+  const env = { ...process.env };
+  delete env[keyVariable];
+  if (key !== undefined) env[keyVariable] = key;
+  return spawnSync(vite, ['build', '--logLevel', 'error'], { env, encoding: 'utf8' });
+}
+
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -21,13 +48,31 @@ function files(dir) {
   });
 }
 
+const unkeyed = build(undefined);
+if (
+  unkeyed.status === 0 ||
+  !`${unkeyed.stderr}${unkeyed.stdout}`.includes(`${keyVariable} is not set`)
+) {
+  fail(`a production build without ${keyVariable} did not stop with its message`);
+}
+
+const throwawayKey = randomBytes(16).toString('hex');
+const keyed = build(throwawayKey);
+if (keyed.status !== 0) fail(`the production build failed:\n${keyed.stderr}${keyed.stdout}`);
+
+const devKey = developmentKey();
 const offenders = [];
+let signsWithBuildKey = false;
 for (const file of files(root)) {
   const text = readFileSync(file, 'utf8');
   for (const pattern of banned) if (pattern.test(text)) offenders.push(`${file}: ${pattern}`);
+  if (text.includes(devKey)) offenders.push(`${file}: the development signing key`);
+  if (text.includes(throwawayKey)) signsWithBuildKey = true;
 }
 if (offenders.length > 0) {
-  console.error(`production bundle carries development-only code:\n${offenders.join('\n')}`);
-  process.exit(1);
+  fail(`production bundle carries development-only code:\n${offenders.join('\n')}`);
 }
-console.log(`bundle check: ${files(root).length} files, no gateway fake inside`);
+if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
+console.log(
+  `bundle check: ${files(root).length} files, no gateway fake and no development key inside`,
+);

@@ -1,29 +1,25 @@
 import { initI18n } from '@core/i18n/i18n';
 import { logger } from '@core/logger/logger';
-import { ProviderScope } from '@core/state';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
-import { KestuApp } from './app';
+import { startApp } from './startup';
 import './styles/global.css';
 
-async function start(): Promise<void> {
-  // In development the dev server itself answers the gateway (mock/http); this branch is
-  // dropped from production.
-  if (import.meta.env.DEV && import.meta.env.VITE_GATEWAY_FAKE !== 'off') {
-    const { gatewayFakeBaseUrl } = await import('@mock/http/routes');
-    logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl(window.location.origin)}`);
-  }
-  await initI18n();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope>
-        <KestuApp />
-      </ProviderScope>
-    </StrictMode>,
-  );
-}
+// index.html has #root; without it the failure view still needs a place.
+const container =
+  document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 
-void start();
+void startApp(container, {
+  prepare: async () => {
+    // In development the dev server itself answers the gateway (mock/http); this branch is
+    // dropped from production.
+    if (import.meta.env.DEV && import.meta.env.VITE_GATEWAY_FAKE !== 'off') {
+      const { gatewayFakeBaseUrl } = await import('@mock/http/routes');
+      logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl(window.location.origin)}`);
+    }
+    await initI18n();
+  },
+  // Loaded, not imported: a module of the app that fails to load or to evaluate (a malformed
+  // build setting, a chunk the network lost) ends in the failure view, not in a blank page.
+  loadApp: async () => (await import('./app')).KestuRoot,
+  retry: () => window.location.reload(),
+});

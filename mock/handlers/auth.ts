@@ -18,12 +18,7 @@ import {
 import { companyJson, findCompany } from '../store/companies';
 import { regionById, regionPath } from '../store/regions';
 import { fail, gatewayPath, ok } from './envelope';
-import {
-  issueMockTokens,
-  MOCK_ACCESS_LIFETIME_MINUTES,
-  MOCK_REFRESH_LIFETIME_DAYS,
-  revokeMockTokens,
-} from './pipeline';
+import { issueMockTokens, revokeMockTokens } from './pipeline';
 
 /*
  * Accounts of the gateway fake: e-mail-first sign-in, password sign-in, registration behind the
@@ -40,7 +35,9 @@ import {
  *   than 8 characters 1014; a registration without a verified code's token 1013;
  * - the QR session "desk-2026-0001" with the token "qr-demo-token" waits for a scan; another
  *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021;
- * - every call with a session answers HTTP 401 without a bearer token the fake issued.
+ * - every call with a session answers HTTP 401 without a live bearer token the fake issued
+ *   (one that expired, signed out or whose account was deleted); see `pipeline.ts` for the
+ *   token lifetimes and `gateway_guard.ts` for the signature and role checks before all this.
  */
 
 export const AUTH_CODES = {
@@ -79,7 +76,8 @@ export interface SignedInInfo {
 
 /**
  * A handler that needs a signed-in user: without a bearer token the fake issued (or after that
- * token signed out, or its account was deleted) it answers HTTP 401, as the gateway does.
+ * token expired or signed out, or its account was deleted) it answers HTTP 401, as the gateway
+ * does.
  */
 export function withAccount(
   resolve: (info: SignedInInfo) => Response | Promise<Response>,
@@ -198,13 +196,10 @@ function imUserSig(account: MockAccount): string {
   return `mock-usersig-${account.userId}-${account.userType ?? 0}`;
 }
 
-/** A sign-in reply with a fresh token pair from the fake's token table. */
+/** A sign-in reply with a fresh token pair from the fake's token table and its lifetimes. */
 function signInReply(account: MockAccount): Response {
-  const tokens = issueMockTokens(sessionOwnerOf(account));
   return ok({
-    ...tokens,
-    expiresIn: MOCK_ACCESS_LIFETIME_MINUTES,
-    refreshExpiresIn: MOCK_REFRESH_LIFETIME_DAYS,
+    ...issueMockTokens(sessionOwnerOf(account)),
     userSig: imUserSig(account),
     imConfig: { ...MOCK_IM_CONFIG },
     userId: account.userId,

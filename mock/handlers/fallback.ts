@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 
-import { isGatewayPath } from '../http/routes';
+import { gatewayRelativePath } from '../http/routes';
 
 /** Answers 404 for any gateway path without a handler, naming the request so the gap is obvious. */
 export const unknownGatewayPath = http.all('*', ({ request }) => {
   const url = new URL(request.url);
-  if (!isGatewayPath(url.pathname)) return undefined;
+  if (gatewayRelativePath(url.pathname) === null) return undefined;
   return HttpResponse.json(
     {
       code: 404,

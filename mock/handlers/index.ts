@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
 import { unknownGatewayPath } from './fallback';
+import { gatewayGuard } from './gateway_guard';
 import { jobHandlers } from './job';
 import { matchStreamHandlers } from './match_stream';
 import { messageHandlers } from './message';
@@ -14,11 +15,8 @@ import { sharedJobHandlers } from './shared_jobs';
 import { sharedMessagesHandlers } from './shared_messages';
 import { smallClientHandlers } from './small_clients';
 
-/**
- * Every handler of the gateway fake, in match order. Feature handler lists join here; the
- * fallback stays last.
- */
-export const gatewayHandlers: readonly RequestHandler[] = [
+/** The handlers of every area, in match order. Feature handler lists join here. */
+const areaHandlers: readonly RequestHandler[] = [
   ...pipelineHandlers,
   ...authHandlers,
   ...smallClientHandlers,
@@ -31,5 +29,13 @@ export const gatewayHandlers: readonly RequestHandler[] = [
   ...sharedMessagesHandlers,
   ...sharedFavoritesHandlers,
   ...messageHandlers,
+];
+
+/**
+ * Every handler of the gateway fake: the area handlers behind the gateway's checks (signature,
+ * role, magic codes; see `gateway_guard.ts`), then the 404 fallback for paths none serves.
+ */
+export const gatewayHandlers: readonly RequestHandler[] = [
+  gatewayGuard(areaHandlers),
   unknownGatewayPath,
 ];

@@ -3,11 +3,18 @@ import { http } from 'msw';
 import { companyJson, findCompany } from '../store/companies';
 import { deliveriesTable, type MockDelivery } from '../store/deliveries';
 import { nextNumericId } from '../store/ids';
-import { findInterview, INTERVIEW_STATUS_LABELS, interviewsTable } from '../store/interviews';
+import {
+  findInterview,
+  INTERVIEW_STATUS_LABELS,
+  interviewsTable,
+  isInterviewParty,
+  type MockInterview,
+} from '../store/interviews';
 import { jobFavoritesOf } from '../store/job_favorites';
 import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
+import type { MockSessionOwner } from './pipeline';
 import {
   authed,
   copyOf,
@@ -30,6 +37,10 @@ import {
  * - an interview id that does not exist answers 404; a status the interview cannot take
  *   from where it stands answers 4001;
  * - the discover feed and the search with the keyword "error" answer 500.
+ *
+ * Role rules, as the gateway's (403 in the envelope): an interview is read, answered and
+ * changed only by its parties (its candidate and its interviewer); a resume request is answered
+ * only by the applicant it was sent to.
  */
 
 /** The display-info batch accepts at most this many ids. */
@@ -120,6 +131,13 @@ function receivedBy(userId: string): MockDelivery[] {
       .map((post) => post.id),
   );
   return deliveriesTable.rows().filter((row) => ownPosts.has(row.postId));
+}
+
+/** An interview the caller takes part in; else 404 or 403. */
+function ownInterview(id: string, owner: MockSessionOwner): MockInterview | Response {
+  const row = findInterview(id);
+  if (!row) return fail(404, '面试不存在');
+  return isInterviewParty(row, owner.userId) ? row : fail(403, '无权查看该面试');
 }
 
 /** From each status, the answers a job seeker may give. */
@@ -246,9 +264,10 @@ const deliveryHandlers = [
   ),
   http.put(
     gatewayPath('/job-api/post/apply/:id/request'),
-    authed(async ({ params, request }) => {
+    authed(async ({ params, request, owner }) => {
       const row = deliveriesTable.rows().find((item) => item.id === param(params, 'id'));
       if (!row) return fail(404, '投递记录不存在');
+      if (row.candidateUserId !== owner.userId) return fail(403, '无权处理该简历请求');
       const body = await jsonBody(request);
       const status = text(body.applyStatus);
       if (!['accepted', 'rejected'].includes(status)) return fail(400, '状态不正确');
@@ -310,16 +329,16 @@ const interviewHandlers = [
   ),
   http.get(
     gatewayPath('/job-api/job/interview/:id'),
-    authed(({ params }) => {
-      const row = findInterview(param(params, 'id'));
-      return row ? ok(copyOf(row)) : fail(404, '面试不存在');
+    authed(({ params, owner }) => {
+      const row = ownInterview(param(params, 'id'), owner);
+      return row instanceof Response ? row : ok(copyOf(row));
     }),
   ),
   http.put(
     gatewayPath('/job-api/job/interview/:id/status'),
     authed(async ({ params, request, owner }) => {
-      const row = findInterview(param(params, 'id'));
-      if (!row) return fail(404, '面试不存在');
+      const row = ownInterview(param(params, 'id'), owner);
+      if (row instanceof Response) return row;
       const status = text((await jsonBody(request)).status);
       if (!(SEEKER_TRANSITIONS[row.interviewStatus] ?? []).includes(status)) {
         return fail(4001, '当前面试状态不可操作');
@@ -341,8 +360,8 @@ const interviewHandlers = [
   http.put(
     gatewayPath('/job-api/job/interview/:id'),
     authed(async ({ params, request, owner }) => {
-      const row = findInterview(param(params, 'id'));
-      if (!row) return fail(404, '面试不存在');
+      const row = ownInterview(param(params, 'id'), owner);
+      if (row instanceof Response) return row;
       const body = await jsonBody(request);
       const start = Number(body.interviewStartTime);
       if (!Number.isFinite(start) || start <= 0) return fail(400, '请选择面试时间');

@@ -18,8 +18,8 @@ import { jsonBody, param, queryText, text } from './talent_support';
 
 /*
  * Quick phrases, the chat safety notice, greeting job cards, reports and report images.
- * Magic inputs are those of `gatewayCall` ("mock-code-<code>" in the URL or the body, so also
- * in an uploaded file's name). Besides: a recruiter whose activated packages hold no greetings
+ * Magic inputs are the gateway guard's ("mock-code-<code>" in the URL or the body, so also in
+ * an uploaded file's name; see `gateway_guard.ts`). Besides: a recruiter whose activated packages hold no greetings
  * left gets 100200 from the greeting call, as the gateway's quota check answers.
  */
 

@@ -4,26 +4,48 @@ import { fakeNow } from '../store/scope';
 import { defineTable } from '../store/store';
 import { fail, gatewayPath, ok } from './envelope';
 
-/** Access tokens of the fake live 120 minutes, refresh tokens 30 days. */
-export const MOCK_ACCESS_LIFETIME_MINUTES = 120;
+/*
+ * Tokens of the gateway fake. An access token lives for the scope's access lifetime and a
+ * refresh token for 30 days, both measured on the scope's clock; the sign-in and refresh replies
+ * state the lifetimes used, so the app's proactive refresh runs on time. A request with an
+ * expired access token answers HTTP 401 (the app then refreshes once and replays); an expired
+ * refresh token is refused like an unknown one. Tests shorten the access lifetime with
+ * `setMockAccessLifetimeMinutes` (unit tests) or the scope's "token-lifetime" route (the dev
+ * server); a scope reset puts it back to the default.
+ */
+
+/** The access lifetime of a scope nobody changed: long enough for ordinary development. */
+export const DEFAULT_ACCESS_LIFETIME_MINUTES = 30;
 export const MOCK_REFRESH_LIFETIME_DAYS = 30;
+
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 export interface MockSessionOwner {
   readonly userId: string;
   readonly userType: number;
 }
 
+interface IssuedToken {
+  readonly owner: MockSessionOwner;
+  /** On the scope's clock. */
+  readonly expiresAtMs: number;
+}
+
 interface TokenTable {
   serial: number;
-  readonly refreshTokens: Map<string, MockSessionOwner>;
-  readonly accessTokens: Map<string, MockSessionOwner>;
+  /** Minutes; whole minutes, since the replies state it in minutes. */
+  accessLifetimeMinutes: number;
+  readonly refreshTokens: Map<string, IssuedToken>;
+  readonly accessTokens: Map<string, IssuedToken>;
   /** The refresh token issued together with each access token. */
   readonly pairs: Map<string, string>;
 }
 
-/** Tokens the fake issued, by token text. */
+/** Tokens the fake issued, by token text, and the scope's access lifetime. */
 const tokens = defineTable<TokenTable>('pipeline:tokens', () => ({
   serial: 0,
+  accessLifetimeMinutes: DEFAULT_ACCESS_LIFETIME_MINUTES,
   refreshTokens: new Map(),
   accessTokens: new Map(),
   pairs: new Map(),
@@ -33,19 +55,50 @@ function tokenTable(): TokenTable {
   return tokens.rows();
 }
 
-/** Issues a token pair for a user, as a sign-in or a refresh does. */
-export function issueMockTokens(owner: MockSessionOwner): {
-  accessToken: string;
-  refreshToken: string;
-} {
+/** The access lifetime of the current scope, in minutes. */
+export function mockAccessLifetimeMinutes(): number {
+  return tokenTable().accessLifetimeMinutes;
+}
+
+/** True for a lifetime the fake takes: a whole number of minutes, at least one. */
+export function isAccessLifetime(minutes: unknown): minutes is number {
+  return typeof minutes === 'number' && Number.isSafeInteger(minutes) && minutes >= 1;
+}
+
+/** Sets the access lifetime of the tokens the current scope issues from now on. */
+export function setMockAccessLifetimeMinutes(minutes: number): void {
+  if (!isAccessLifetime(minutes)) {
+    throw new Error(
+      `gateway fake: an access lifetime is a whole number of minutes, not ${minutes}`,
+    );
+  }
+  tokenTable().accessLifetimeMinutes = minutes;
+}
+
+export interface MockTokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Minutes, as the replies state it. */
+  readonly expiresIn: number;
+  /** Days, as the replies state it. */
+  readonly refreshExpiresIn: number;
+}
+
+/** Issues a token pair for a user, as a sign-in or a refresh does, with the lifetimes used. */
+export function issueMockTokens(owner: MockSessionOwner): MockTokenPair {
   const table = tokenTable();
   table.serial += 1;
+  const nowMs = fakeNow().getTime();
   const accessToken = `mock-access-${owner.userId}-${table.serial}`;
   const refreshToken = `mock-refresh-${owner.userId}-${table.serial}`;
-  table.accessTokens.set(accessToken, owner);
-  table.refreshTokens.set(refreshToken, owner);
+  const expiresIn = table.accessLifetimeMinutes;
+  table.accessTokens.set(accessToken, { owner, expiresAtMs: nowMs + expiresIn * MINUTE_MS });
+  table.refreshTokens.set(refreshToken, {
+    owner,
+    expiresAtMs: nowMs + MOCK_REFRESH_LIFETIME_DAYS * DAY_MS,
+  });
   table.pairs.set(accessToken, refreshToken);
-  return { accessToken, refreshToken };
+  return { accessToken, refreshToken, expiresIn, refreshExpiresIn: MOCK_REFRESH_LIFETIME_DAYS };
 }
 
 /** Ends a session as sign-out does: its access token and the refresh token issued with it. */
@@ -57,10 +110,14 @@ export function revokeMockTokens(accessToken: string): void {
   table.accessTokens.delete(accessToken);
 }
 
-/** The owner of a bearer token the fake issued, or none. */
+function liveOwner(token: IssuedToken | undefined): MockSessionOwner | null {
+  return token !== undefined && fakeNow().getTime() < token.expiresAtMs ? token.owner : null;
+}
+
+/** The owner of a bearer token the fake issued and that has not expired, or none. */
 export function mockTokenOwner(authorization: string | null): MockSessionOwner | null {
   const token = authorization?.replace(/^Bearer\s+/i, '').trim() ?? '';
-  return tokenTable().accessTokens.get(token) ?? null;
+  return liveOwner(tokenTable().accessTokens.get(token));
 }
 
 /** The gateway's clock, in the envelope's data. */
@@ -75,14 +132,11 @@ export const tokenRefresh = http.post(
     const body = (await request.json().catch(() => null)) as { refreshToken?: unknown } | null;
     const refreshToken = typeof body?.refreshToken === 'string' ? body.refreshToken : '';
     const table = tokenTable();
-    const owner = table.refreshTokens.get(refreshToken);
+    const owner = liveOwner(table.refreshTokens.get(refreshToken));
     if (!owner) return fail(401, 'refresh token is invalid or expired');
     table.refreshTokens.delete(refreshToken);
-    const pair = issueMockTokens(owner);
     return ok({
-      ...pair,
-      expiresIn: MOCK_ACCESS_LIFETIME_MINUTES,
-      refreshExpiresIn: MOCK_REFRESH_LIFETIME_DAYS,
+      ...issueMockTokens(owner),
       userId: owner.userId,
       userType: owner.userType,
     });

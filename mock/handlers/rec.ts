@@ -24,10 +24,13 @@ import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '..
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
+import type { MockSessionOwner } from './pipeline';
 import {
   authed,
+  type BodyShape,
   copyOf,
   filePart,
+  isRecruiter,
   jsonBody,
   nowText,
   pageOf,
@@ -35,6 +38,8 @@ import {
   queryInt,
   queryList,
   queryText,
+  recruiterOnly,
+  shapedBody,
   text,
 } from './talent_support';
 
@@ -54,6 +59,14 @@ import {
  *   "[2001]", answer 2001 (not a success for addresses); address deletes answer code 0;
  * - a contract template whose id is unknown answers 404 without metadata; the file host
  *   refuses (403) a download that carries an Authorization header, as signed file URLs do.
+ *
+ * Role rules, as the gateway's (403 in the envelope):
+ * - only a recruiter creates a company; only a recruiter of a post's company creates, edits,
+ *   switches or deletes its posts (a job seeker gets "仅招聘者可用").
+ *
+ * Bodies, bound as the gateway binds them (400 naming the field): a company body and a job post
+ * body must be JSON objects whose fields have the kinds the editors send; a company needs its
+ * name, and a job post its name, on creation and on every edit alike.
  */
 
 /** The file host of contract templates, outside the gateway. */
@@ -118,6 +131,30 @@ function companyPage(row: MockCompany): Record<string, unknown> {
       .map(copyOf),
   };
 }
+
+/** The company body of the company form, as creating and updating take it. */
+const COMPANY_BODY: BodyShape = {
+  id: 'text',
+  companyName: 'text',
+  tin: 'text',
+  jobType: 'text',
+  idType: 'text',
+  authorizedPersonIdType: 'text',
+  companyShortName: 'text',
+  industryCode: 'text',
+  companyScale: 'text',
+  foundedDate: 'text',
+  companyIntro: 'text',
+  companyDescriptions: 'objects',
+  officialWebsite: 'text',
+  regionId: 'text',
+  placeId: 'text',
+  addressDetail: 'text',
+  addressExtra: 'text',
+  longitude: 'number',
+  latitude: 'number',
+  certifications: 'objects',
+};
 
 function companyFromBody(body: Record<string, unknown>, id: string, owner: string): MockCompany {
   return {
@@ -262,7 +299,9 @@ const companyHandlers = [
   http.post(
     gatewayPath('/rec-api/company'),
     authed(async ({ request, owner }) => {
-      const body = await jsonBody(request);
+      if (!isRecruiter(owner)) return recruiterOnly();
+      const body = await shapedBody(request, COMPANY_BODY);
+      if (body instanceof Response) return body;
       if (text(body.companyName) === '') return fail(400, '公司名称不能为空');
       const row = companyFromBody(body, nextNumericId(companiesTable.rows(), 30000), owner.userId);
       companiesTable.rows().push(row);
@@ -272,7 +311,8 @@ const companyHandlers = [
   http.put(
     gatewayPath('/rec-api/company'),
     authed(async ({ request, owner }) => {
-      const body = await jsonBody(request);
+      const body = await shapedBody(request, COMPANY_BODY);
+      if (body instanceof Response) return body;
       const row = findCompany(text(body.companyId) || text(body.id));
       if (!row?.memberUserIds.includes(owner.userId)) return fail(403, '无权编辑该公司');
       const next = companyFromBody(body, row.id, owner.userId);
@@ -375,6 +415,58 @@ function postFromBody(body: Record<string, unknown>, base: MockJobPost | null): 
   };
 }
 
+/** The job post body of the post editor, as creating and editing take it. */
+const JOB_POST_BODY: BodyShape = {
+  companyId: 'text',
+  postName: 'text',
+  postCode: 'text',
+  postCategoryCode: 'text',
+  workMode: 'text',
+  languageRequirement: 'text',
+  languageProficiencyCodes: 'texts',
+  minSalary: 'integer',
+  maxSalary: 'integer',
+  salaryCurrencyCode: 'text',
+  currencyCode: 'text',
+  salaryMode: 'text',
+  salaryUnit: 'text',
+  currencyLabel: 'text',
+  regionId: 'text',
+  experienceRequirement: 'text',
+  educationRequirement: 'text',
+  headcount: 'integer',
+  addressId: 'text',
+  jobSummary: 'text',
+  jobDescription: 'text',
+  skillTagCodes: 'texts',
+  benefitTagCodes: 'texts',
+  otherRequirements: 'text',
+  jobRequirements: 'text',
+  timeType: 'text',
+  validFrom: 'integer',
+  validTo: 'integer',
+  id: 'text',
+};
+
+/** A job post body that creating and editing both take, or the gateway's 400. */
+async function jobPostBody(request: Request): Promise<Record<string, unknown> | Response> {
+  const body = await shapedBody(request, JOB_POST_BODY);
+  if (body instanceof Response) return body;
+  return text(body.postName) === '' ? fail(400, '职位名称不能为空') : body;
+}
+
+function isMemberOf(companyId: string, owner: MockSessionOwner): boolean {
+  return findCompany(companyId)?.memberUserIds.includes(owner.userId) ?? false;
+}
+
+/** A post that the caller, a recruiter of its company, may change; else 404 or 403. */
+function ownPost(id: string, owner: MockSessionOwner, refusal: string): MockJobPost | Response {
+  const row = findJobPost(id);
+  if (!row) return fail(404, '职位不存在');
+  if (!isRecruiter(owner)) return recruiterOnly();
+  return isMemberOf(row.companyId, owner) ? row : fail(403, refusal);
+}
+
 function permissionFor(company: MockCompany | undefined): Record<string, unknown> {
   const approved = company?.companyStatus === 'approved';
   return {
@@ -430,9 +522,11 @@ const jobPostHandlers = [
   ),
   http.post(
     gatewayPath('/rec-api/job/post'),
-    authed(async ({ request }) => {
-      const body = await jsonBody(request);
-      if (text(body.postName) === '') return fail(400, '职位名称不能为空');
+    authed(async ({ request, owner }) => {
+      if (!isRecruiter(owner)) return recruiterOnly();
+      const body = await jobPostBody(request);
+      if (body instanceof Response) return body;
+      if (!isMemberOf(text(body.companyId), owner)) return fail(403, '无权在该公司发布职位');
       if (!permissionFor(findCompany(text(body.companyId))).allowed) {
         return fail(403, '公司认证通过后才能发布职位');
       }
@@ -450,10 +544,10 @@ const jobPostHandlers = [
   ),
   http.put(
     gatewayPath('/rec-api/job/post/:id/status'),
-    authed(({ params, url }) => {
-      const row = findJobPost(param(params, 'id'));
+    authed(({ params, url, owner }) => {
+      const row = ownPost(param(params, 'id'), owner, '无权编辑该职位');
+      if (row instanceof Response) return row;
       const status = queryText(url, 'status');
-      if (!row) return fail(404, '职位不存在');
       if (!['recruiting', 'closed'].includes(status)) return fail(400, '状态不正确');
       row.recruitStatus = status;
       return ok(null);
@@ -461,21 +555,24 @@ const jobPostHandlers = [
   ),
   http.put(
     gatewayPath('/rec-api/job/post/:id'),
-    authed(async ({ params, request }) => {
-      const row = findJobPost(param(params, 'id'));
-      if (!row) return fail(404, '职位不存在');
-      Object.assign(row, postFromBody(await jsonBody(request), row));
+    authed(async ({ params, request, owner }) => {
+      const row = ownPost(param(params, 'id'), owner, '无权编辑该职位');
+      if (row instanceof Response) return row;
+      const body = await jobPostBody(request);
+      if (body instanceof Response) return body;
+      const companyId = text(body.companyId);
+      if (companyId !== '' && !isMemberOf(companyId, owner)) {
+        return fail(403, '无权在该公司发布职位');
+      }
+      Object.assign(row, postFromBody(body, row));
       return ok(copyOf(row));
     }),
   ),
   http.delete(
     gatewayPath('/rec-api/job/post/:id'),
     authed(({ params, owner }) => {
-      const id = param(params, 'id');
-      const row = findJobPost(id);
-      if (!row) return fail(404, '职位不存在');
-      if (row.companyId !== companyOfRecruiter(owner.userId)?.id)
-        return fail(403, '无权删除该职位');
+      const row = ownPost(param(params, 'id'), owner, '无权删除该职位');
+      if (row instanceof Response) return row;
       const rows = jobPostsTable.rows();
       rows.splice(rows.indexOf(row), 1);
       return ok(null);

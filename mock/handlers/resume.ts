@@ -17,6 +17,7 @@ import { fail, gatewayPath, ok } from './envelope';
 import {
   type AuthedInfo,
   authed,
+  type BodyShape,
   copyOf,
   filePart,
   jsonBody,
@@ -24,6 +25,7 @@ import {
   param,
   queryInt,
   queryText,
+  shapedBody,
   text,
 } from './talent_support';
 
@@ -36,7 +38,10 @@ import {
  * - a project without a work experience answers 400;
  * - an attachment upload that is not a PDF answers 400, a sixth attachment 3004;
  * - generating an attachment from an unknown template answers 404;
- * - any section call of a user without an online resume answers 404.
+ * - any section call of a user without an online resume answers 404;
+ * - a resume save whose body is no JSON object, or holds a field of another kind than the
+ *   resume editor sends (a list that is no list, a number that is no number), answers 400
+ *   naming the field, as the gateway binds it.
  */
 
 export const MAX_EXPECTATIONS = 3;
@@ -47,6 +52,36 @@ const LANGUAGE_LABELS: Readonly<Record<string, string>> = {
   en_basic: 'English basic',
   fil_native: 'Filipino native',
   zh_fluent: 'Chinese fluent',
+};
+
+/** The resume body of the resume editor (the header and its sections), as saving takes it. */
+const RESUME_BODY: BodyShape = {
+  id: 'text',
+  nickname: 'text',
+  avatar: 'text',
+  age: 'integer',
+  resumeName: 'text',
+  resumeLanguage: 'text',
+  isDefault: 'integer',
+  isShow: 'integer',
+  realName: 'text',
+  gender: 'text',
+  genderLabel: 'text',
+  birthday: 'text',
+  mobile: 'text',
+  email: 'text',
+  highestEducation: 'text',
+  highestEducationLabel: 'text',
+  careerYears: 'integer',
+  currentPositionName: 'text',
+  currentCompanyName: 'text',
+  currentRegionId: 'text',
+  jobStatus: 'text',
+  personalSummary: 'text',
+  languageProficiencyCodes: 'texts',
+  workExpList: 'objects',
+  educationExpList: 'objects',
+  expectationList: 'objects',
 };
 
 /** Runs `handle` on the caller's resume; a user without one gets 404. */
@@ -256,7 +291,8 @@ const onlineResumeHandlers = [
   http.put(
     gatewayPath('/job-api/resume'),
     authed(async ({ request, owner }) => {
-      const body = await jsonBody(request);
+      const body = await shapedBody(request, RESUME_BODY);
+      if (body instanceof Response) return body;
       let resume = resumeOfUser(owner.userId);
       if (!resume) {
         resume = {

@@ -22,8 +22,8 @@ import { jsonBody, param, queryInt, queryText, text } from './talent_support';
 
 /*
  * Favourites with folders, feedback, the file template download, share links, versions and
- * announcements. Magic inputs are those of `gatewayCall` ("mock-code-<code>" in the URL or the
- * body); a folder or favourite id of another user answers 404, as the gateway does.
+ * announcements. Magic inputs are the gateway guard's ("mock-code-<code>" in the URL or the
+ * body, see `gateway_guard.ts`); a folder or favourite id of another user answers 404, as the gateway does.
  */
 
 // --- favourites --------------------------------------------------------------------------

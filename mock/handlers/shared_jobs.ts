@@ -3,7 +3,12 @@ import { http, type PathParams } from 'msw';
 import { accountDisplayName } from '../store/accounts';
 import { candidatesTable } from '../store/candidates';
 import { companyJson, findCompany } from '../store/companies';
-import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
+import {
+  INTERVIEW_STATUS_LABELS,
+  interviewsTable,
+  isInterviewParty,
+  type MockInterview,
+} from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import { fakeNow } from '../store/scope';
 import { withAccount } from './auth';
@@ -29,10 +34,6 @@ function pathId(params: PathParams, name: string): string {
 
 function interviewJson(row: MockInterview): Record<string, unknown> {
   return { ...row, statusLogs: row.statusLogs.map((log) => ({ ...log })) };
-}
-
-function isParty(row: MockInterview, userId: string): boolean {
-  return row.candidateUserId === userId || row.interviewerUserId === userId;
 }
 
 function setStatus(row: MockInterview, status: string, remark: string | null, by: string): void {
@@ -73,7 +74,7 @@ const latestInterview = http.get(
         (row) =>
           row.postId === postId &&
           (row.candidateUserId === userId || row.interviewerUserId === userId) &&
-          isParty(row, account.userId),
+          isInterviewParty(row, account.userId),
       )
       .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];
     return ok(latest === undefined ? null : interviewJson(latest));
@@ -87,7 +88,7 @@ const cancelInterview = http.put(
     const id = typeof body?.id === 'string' ? body.id : String(body?.id ?? '');
     const row = interviewsTable.rows().find((interview) => interview.id === id);
     if (row === undefined) return fail(404, 'This interview does not exist');
-    if (!isParty(row, account.userId)) return fail(403, 'This is not your interview');
+    if (!isInterviewParty(row, account.userId)) return fail(403, 'This is not your interview');
     if (TERMINAL_STATUSES.has(row.interviewStatus)) {
       return fail(4001, 'This interview can no longer be cancelled');
     }
@@ -105,7 +106,7 @@ const withdrawChange = http.put(
       .rows()
       .find((interview) => interview.id === pathId(params, 'interviewId'));
     if (row === undefined) return fail(404, 'This interview does not exist');
-    if (!isParty(row, account.userId)) return fail(403, 'This is not your interview');
+    if (!isInterviewParty(row, account.userId)) return fail(403, 'This is not your interview');
     if (url.searchParams.get('status') !== 'modify_cancelled') return fail(400, 'Unknown status');
     if (row.interviewStatus !== 'modify_pending') {
       return fail(4001, 'There is no change request to withdraw');

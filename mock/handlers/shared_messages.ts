@@ -1,12 +1,5 @@
-import {
-  type DefaultBodyType,
-  HttpResponse,
-  type HttpResponseResolver,
-  http,
-  type PathParams,
-} from 'msw';
+import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
 
-import { accountForRequest } from '../store/accounts';
 import {
   benefitPackageJson,
   benefitPackagesTable,
@@ -26,59 +19,29 @@ import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../stor
 import { fakeNow } from '../store/scope';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
-import { type AuthedInfo, copyOf, jsonBody, param, queryInt, queryText } from './talent_support';
-
-/*
- * Magic inputs: a request whose URL (path or query) or body holds "mock-code-<code>" is
- * answered with that code and no message, e.g. GET /shared-api/message/mock-code-500 or
- * quickTranslate with the text "mock-code-500". "mock-code-2001" answers the usual data with
- * the code 2001, which envelope calls accept and page calls refuse. Paths without inputs are
- * failed in tests with `server.use`.
- */
-const MAGIC_CODE = /mock-code-(\d{3,6})/;
-
-export async function magicCode(request: Request): Promise<number | null> {
-  let match = MAGIC_CODE.exec(safeDecode(request.url));
-  if (match === null && request.method !== 'GET') {
-    match = MAGIC_CODE.exec(
-      await request
-        .clone()
-        .text()
-        .catch(() => ''),
-    );
-  }
-  return match ? Number(match[1]) : null;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+import {
+  type AuthedInfo,
+  authed,
+  copyOf,
+  isRecruiter,
+  jsonBody,
+  param,
+  queryInt,
+  queryText,
+  recruiterOnly,
+} from './talent_support';
 
 type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>;
 
 /**
  * A signed-in handler whose `resolve` gives the reply's data, or a whole reply for its own
- * failures; the magic code of the request wins over both.
+ * failures. The magic codes ("mock-code-<code>") are the gateway guard's.
  */
 export function gatewayCall(resolve: (info: AuthedInfo) => unknown): Resolver {
-  return async ({ request, params }) => {
-    // A token the fake issued, not signed out, of an account that still exists.
-    const account = accountForRequest(request);
-    if (account === null) return fail(401, '登录已过期，请重新登录', 401);
-    const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
-    const code = await magicCode(request);
-    if (code !== null && code !== 200 && code !== 2001) return fail(code, '');
-    const result = await resolve({ request, params, url: new URL(request.url), owner });
-    if (result instanceof Response) return result;
-    if (code === 2001) {
-      return HttpResponse.json({ code: 2001, msg: 'success', data: result ?? null });
-    }
-    return ok(result ?? null);
-  };
+  return authed(async (info) => {
+    const result = await resolve(info);
+    return result instanceof Response ? result : ok(result ?? null);
+  });
 }
 
 /** One page in the gateway's page shape: data {rows, total}. */
@@ -92,11 +55,6 @@ export function pageData<T>(
   const start = (pageNum - 1) * pageSize;
   return { rows: rows.slice(start, start + pageSize), total: rows.length };
 }
-
-const isRecruiter = (owner: MockSessionOwner): boolean =>
-  owner.userType === DEMO_RECRUITER.userType;
-
-const recruiterOnly = (): Response => fail(403, '仅招聘者可用');
 
 // --- system messages and daily recommendations ----------------------------------------------
 

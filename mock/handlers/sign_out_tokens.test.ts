@@ -1,46 +1,29 @@
 import { describe, expect, it } from 'vitest';
 
+import { callFake, signInFake } from '../node/fake_caller';
 import { installGatewayFake } from '../node/server';
-import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
+import { DEMO_JOB_SEEKER } from '../store/demo_accounts';
 
 installGatewayFake();
 
 const base = 'http://gateway.test';
 
 async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: Record<string, unknown> | null };
-}
-
-async function signIn() {
-  const reply = await post('/shared-api/auth/password/login', {
-    email: DEMO_JOB_SEEKER.email,
-    password: DEMO_PASSWORD,
-  });
-  expect(reply.code).toBe(200);
-  return {
-    accessToken: String(reply.data?.accessToken),
-    refreshToken: String(reply.data?.refreshToken),
-  };
+  const session = token === undefined ? undefined : { token, refreshToken: '', userType: null };
+  const reply = await callFake(`${base}${path}`, { method: 'POST', body, session });
+  return reply.body as { code: number; data: Record<string, unknown> | null };
 }
 
 describe('gateway fake sessions', () => {
   it('renews a live session once per refresh token', async () => {
-    const { refreshToken } = await signIn();
+    const { refreshToken } = await signInFake(base, DEMO_JOB_SEEKER);
     expect((await post('/shared-api/auth/refresh', { refreshToken })).code).toBe(200);
     expect((await post('/shared-api/auth/refresh', { refreshToken })).code).toBe(401);
   });
 
   it('ends the refresh token too when the session signs out', async () => {
-    const { accessToken, refreshToken } = await signIn();
-    expect((await post('/shared-api/auth/logout', {}, accessToken)).code).toBe(200);
+    const { token, refreshToken } = await signInFake(base, DEMO_JOB_SEEKER);
+    expect((await post('/shared-api/auth/logout', {}, token)).code).toBe(200);
     expect((await post('/shared-api/auth/refresh', { refreshToken })).code).toBe(401);
   });
 });

@@ -6,9 +6,12 @@ import { fail, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 
 /*
- * What the recruiter, job seeker and resume handlers share: the session check, query readers
- * and the page envelope.
+ * What the recruiter, job seeker and resume handlers share: the session and role checks, query
+ * and body readers (`shapedBody` binds a body by kind as the gateway does) and the page envelope.
  */
+
+/** The user types of the gateway: 1 job seeker, 2 recruiter. */
+const RECRUITER_USER_TYPE = 2;
 
 export interface AuthedInfo {
   readonly request: Request;
@@ -19,8 +22,8 @@ export interface AuthedInfo {
 
 /**
  * A handler that needs a signed-in user: a request without a bearer token the fake issued (or
- * whose token signed out, or whose account was deleted) is answered with HTTP 401, as the
- * gateway does, so the pipeline's refresh runs.
+ * whose token expired or signed out, or whose account was deleted) is answered with HTTP 401, as
+ * the gateway does, so the pipeline's refresh runs.
  */
 export function authed(
   resolve: (info: AuthedInfo) => Response | Promise<Response>,
@@ -31,6 +34,16 @@ export function authed(
     const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
     return resolve({ request, params, url: new URL(request.url), owner });
   };
+}
+
+/** True when the caller is signed in as a recruiter (the account's role now). */
+export function isRecruiter(owner: MockSessionOwner): boolean {
+  return owner.userType === RECRUITER_USER_TYPE;
+}
+
+/** The gateway's answer to a caller whose role may not make the call. */
+export function recruiterOnly(): Response {
+  return fail(403, '仅招聘者可用');
 }
 
 /** A path parameter as text ("" when absent); msw has already decoded it. */
@@ -56,12 +69,56 @@ export function queryList(url: URL, name: string): string[] {
     .filter((value) => value.length > 0);
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** The JSON body, or an empty object when it is missing or not an object. */
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return isObject(body) ? body : {};
+}
+
+/** How a body field must look when it is present (null counts as absent). */
+export type BodyFieldKind = 'text' | 'integer' | 'number' | 'texts' | 'objects';
+
+/** The fields of a body that the gateway binds to types, by name. */
+export type BodyShape = Readonly<Record<string, BodyFieldKind>>;
+
+const isNumberText = (value: unknown, whole: boolean): boolean =>
+  typeof value === 'string' && (whole ? /^\s*-?\d+\s*$/ : /^\s*-?\d+(\.\d+)?\s*$/).test(value);
+
+/** Whether a field fits its kind: numbers bind to texts, and number texts to numbers. */
+function fits(value: unknown, kind: BodyFieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' || typeof value === 'number';
+    case 'integer':
+      return Number.isSafeInteger(value) || isNumberText(value, true);
+    case 'number':
+      return (typeof value === 'number' && Number.isFinite(value)) || isNumberText(value, false);
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => fits(item, 'text'));
+    case 'objects':
+      return Array.isArray(value) && value.every(isObject);
+  }
+}
+
+/**
+ * The JSON object body of a request whose fields fit `shape` where present, as the gateway
+ * binds it; otherwise the gateway's 400: for a body that is no JSON object, or naming the first
+ * field of another kind.
+ */
+export async function shapedBody(
+  request: Request,
+  shape: BodyShape,
+): Promise<Record<string, unknown> | Response> {
+  const body: unknown = await request.json().catch(() => undefined);
+  if (!isObject(body)) return fail(400, '请求体格式错误');
+  for (const [field, kind] of Object.entries(shape)) {
+    const value = body[field];
+    if (value != null && !fits(value, kind)) return fail(400, `参数格式错误：${field}`);
+  }
+  return body;
 }
 
 export function text(value: unknown): string {

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
+import { callFake, signInFake } from '../node/fake_caller';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
 import { FakeScopeRegistry } from '../store/scope';
 import { createGatewayFakeApp } from './gateway_app';
@@ -35,27 +37,26 @@ interface Call {
   readonly body?: unknown;
 }
 
-async function call(path: string, { scope, token, method = 'GET', body }: Call = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (scope !== undefined) headers.Cookie = `${FAKE_SCOPE_COOKIE}=${scope}`;
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${origin}${path}`, {
+const scopeCookie = (scope: string | undefined): Record<string, string> =>
+  scope === undefined ? {} : { Cookie: `${FAKE_SCOPE_COOKIE}=${scope}` };
+
+/** A call signed as the app signs it, on the real clock (no scope these calls sign for moved). */
+function call(path: string, { scope, token, method, body }: Call = {}) {
+  return callFake(`${origin}${path}`, {
     method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body,
+    session: token === undefined ? undefined : { token, refreshToken: '', userType: null },
+    headers: scopeCookie(scope),
+    signedAtMs: Date.now(),
   });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? null : JSON.parse(text) };
 }
 
 async function signIn(scope?: string): Promise<string> {
-  const reply = await call('/gateway/shared-api/auth/password/login', {
-    scope,
-    method: 'POST',
-    body: { email: DEMO_JOB_SEEKER.email, password: DEMO_PASSWORD },
+  const session = await signInFake(`${origin}/gateway`, DEMO_JOB_SEEKER, {
+    headers: scopeCookie(scope),
+    signedAtMs: Date.now(),
   });
-  expect(reply.body.code).toBe(200);
-  return reply.body.data.accessToken;
+  return session.token;
 }
 
 const apply = (scope: string | undefined, token: string) =>
@@ -81,6 +82,24 @@ describe('gateway fake over HTTP', () => {
     expect((await apply(undefined, token)).status).toBe(401);
     const other = await signIn('scope-b');
     expect((await apply('scope-b', other)).body.code).toBe(200);
+  });
+
+  it("checks signatures on the clock of the request's scope", async () => {
+    const token = await signIn('ahead');
+    const ahead = Date.now() + 24 * 60 * 60 * 1000;
+    await call(fakeScopePath('ahead', 'clock'), { method: 'PUT', body: { now: ahead } });
+
+    const stale = await apply('ahead', token);
+    expect([stale.status, stale.body.msg]).toEqual([403, 'request timestamp expired']);
+    const onTime = await callFake(`${origin}/job-api/post/apply`, {
+      method: 'POST',
+      body: { postId: '40004' },
+      session: { token, refreshToken: '', userType: null },
+      headers: scopeCookie('ahead'),
+      signedAtMs: ahead,
+    });
+    // The token was issued a day ago on this clock, so the gateway sees it expired by now.
+    expect(onTime.status).toBe(401);
   });
 
   it('refuses a scope cookie that is not a scope id', async () => {
@@ -143,5 +162,36 @@ describe('scope clock route', () => {
     const reply = await call('/__fake/scope/bad%20id/reset', { method: 'POST' });
     expect(reply.status).toBe(400);
     expect(reply.body.error).toBe('gateway fake: invalid scope id "bad id"');
+  });
+});
+
+describe('scope token lifetime route', () => {
+  const login = (scope: string) =>
+    call('/gateway/shared-api/auth/password/login', {
+      scope,
+      method: 'POST',
+      body: { email: DEMO_JOB_SEEKER.email, password: DEMO_PASSWORD },
+    });
+
+  it('sets the access lifetime of the tokens one scope issues, until a reset', async () => {
+    const path = fakeScopePath('short-lived', 'token-lifetime');
+    const set = await call(path, { method: 'PUT', body: { accessMinutes: 2 } });
+    expect(set.body).toEqual({ scope: 'short-lived', accessMinutes: 2 });
+
+    expect((await login('short-lived')).body.data.expiresIn).toBe(2);
+    expect((await login('long-lived')).body.data.expiresIn).toBe(DEFAULT_ACCESS_LIFETIME_MINUTES);
+
+    await call(fakeScopePath('short-lived', 'reset'), { method: 'POST' });
+    expect((await call(path)).body.accessMinutes).toBe(DEFAULT_ACCESS_LIFETIME_MINUTES);
+  });
+
+  it.each([
+    ['no lifetime', {}],
+    ['zero minutes', { accessMinutes: 0 }],
+    ['part of a minute', { accessMinutes: 1.5 }],
+    ['a text', { accessMinutes: '5' }],
+  ])('refuses %s', async (_case, body) => {
+    const path = fakeScopePath('short-lived', 'token-lifetime');
+    expect((await call(path, { method: 'PUT', body })).status).toBe(400);
   });
 });

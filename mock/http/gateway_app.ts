@@ -3,6 +3,11 @@ import { parse as parseCookies } from 'cookie';
 import express, { type Request, type Response } from 'express';
 
 import { gatewayHandlers } from '../handlers';
+import {
+  isAccessLifetime,
+  mockAccessLifetimeMinutes,
+  setMockAccessLifetimeMinutes,
+} from '../handlers/pipeline';
 import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
 
@@ -14,7 +19,11 @@ import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
  * - POST /__fake/scope/<id>/reset: the scope's tables back to their seeds, its clock to real time;
  * - GET /__fake/scope/<id>/clock: {"scope", "now"}, "now" in epoch milliseconds;
  * - PUT /__fake/scope/<id>/clock with {"now": <epoch ms or ISO text>} sets the clock, which runs
- *   on from there; with {"advanceMs": <ms>} moves it ahead (or back, when negative).
+ *   on from there; with {"advanceMs": <ms>} moves it ahead (or back, when negative);
+ * - GET /__fake/scope/<id>/token-lifetime: {"scope", "accessMinutes"}, the access token lifetime
+ *   of the tokens the scope issues;
+ * - PUT /__fake/scope/<id>/token-lifetime with {"accessMinutes": <whole minutes, at least 1>}
+ *   sets it for the tokens issued from then on (a reset brings back the default).
  */
 
 function badRequest(res: Response, message: string): void {
@@ -65,6 +74,22 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
       return badRequest(res, 'send {"now": …} or {"advanceMs": …}');
     }
     clockReply(res, id);
+  });
+  const lifetimeReply = (res: Response, id: string) =>
+    res.json({
+      scope: id,
+      accessMinutes: runInScope(registry.scope(id), mockAccessLifetimeMinutes),
+    });
+
+  admin.get('/scope/:scopeId/token-lifetime', (req, res) => lifetimeReply(res, req.params.scopeId));
+  admin.put('/scope/:scopeId/token-lifetime', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const minutes: unknown = (req.body as Record<string, unknown> | null)?.accessMinutes;
+    if (!isAccessLifetime(minutes)) {
+      return badRequest(res, 'send {"accessMinutes": <whole minutes, at least 1>}');
+    }
+    runInScope(registry.scope(id), () => setMockAccessLifetimeMinutes(minutes));
+    lifetimeReply(res, id);
   });
   admin.use((req, res) => {
     res.status(404).json({ error: `gateway fake: no admin route ${req.method} ${req.path}` });

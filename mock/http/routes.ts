@@ -10,7 +10,7 @@ export const GATEWAY_FAMILIES = ['/shared-api/', '/job-api/', '/rec-api/', '/mat
 /** The production gateway's base path; the dev server serves the fake below it and at its root. */
 export const GATEWAY_BASE_PATH = '/gateway/';
 
-/** The dev-only routes that reset a scope and set its clock. */
+/** The dev-only routes that reset a scope, set its clock and its token lifetime. */
 export const FAKE_ADMIN_PATH = '/__fake/';
 
 /** The cookie that names a request's scope; without it a request uses the development scope. */
@@ -19,9 +19,13 @@ export const FAKE_SCOPE_COOKIE = 'kestu_fake_scope';
 /** What a scope id may look like (it travels in a cookie and in a path). */
 export const SCOPE_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
 
-/** True for a gateway family path, below any base path ("/gateway/shared-api/…" too). */
-export function isGatewayPath(pathname: string): boolean {
-  return GATEWAY_FAMILIES.some((family) => pathname.includes(family));
+/**
+ * The path as the app's client named it, below whatever base path the gateway sits at
+ * ("/gateway/shared-api/x" gives "/shared-api/x"); null outside the gateway's families.
+ */
+export function gatewayRelativePath(pathname: string): string | null {
+  const starts = GATEWAY_FAMILIES.map((family) => pathname.indexOf(family)).filter((at) => at >= 0);
+  return starts.length === 0 ? null : pathname.slice(Math.min(...starts));
 }
 
 /** True for the paths the dev server hands to the gateway fake instead of the app. */
@@ -33,8 +37,11 @@ export function servedByGatewayFake(pathname: string): boolean {
   return GATEWAY_FAMILIES.some((family) => path.startsWith(family));
 }
 
-/** The admin route of one scope: "reset" or "clock". */
-export function fakeScopePath(scopeId: string, action: 'reset' | 'clock'): string {
+/** The admin routes of one scope. */
+export type FakeScopeAction = 'reset' | 'clock' | 'token-lifetime';
+
+/** The admin route of one scope for one action. */
+export function fakeScopePath(scopeId: string, action: FakeScopeAction): string {
   return `${FAKE_ADMIN_PATH}scope/${encodeURIComponent(scopeId)}/${action}`;
 }
 

@@ -188,8 +188,8 @@ export function bearerToken(request: Request): string {
 }
 
 /**
- * The signed-in account of a request: its bearer token was issued by the fake, has not signed
- * out, and its account still exists. Handlers answer HTTP 401 when this is null.
+ * The signed-in account of a request: its bearer token was issued by the fake, has not expired
+ * or signed out, and its account still exists. Handlers answer HTTP 401 when this is null.
  */
 export function accountForRequest(request: Request): MockAccount | null {
   const token = bearerToken(request);

@@ -143,3 +143,8 @@ export const interviewsTable = defineTable('interviews:list', seedInterviews);
 export function findInterview(id: string): MockInterview | undefined {
   return interviewsTable.rows().find((row) => row.id === id);
 }
+
+/** True when the user takes part in the interview: its candidate or its interviewer. */
+export function isInterviewParty(row: MockInterview, userId: string): boolean {
+  return row.candidateUserId === userId || row.interviewerUserId === userId;
+}

@@ -1,3 +1,5 @@
+import { logger, stackOf } from '@core/logger/logger';
+
 import { KToast, type RootNavigatorContext, translate } from './k_toast';
 
 /** What the session-expired dialog shows, with its texts already resolved. */
@@ -44,7 +46,8 @@ export function isAuthExpiredDialogShowing(): boolean {
 }
 
 /**
- * Shows the one session-expired dialog; returns at once and never raises. Nothing is shown
+ * Shows the one session-expired dialog; returns at once and never raises: a failure of the view
+ * or of the confirm action goes to the debug log. Nothing is shown
  * while one is open, while it is suppressed, without a mounted screen, or on the sign-in and
  * registration pages (unless allowed there).
  */
@@ -74,10 +77,16 @@ export function showAuthExpiredDialog(
   };
   const confirm = async () => {
     showing = false;
-    await onConfirm();
+    try {
+      await onConfirm();
+    } catch (error) {
+      logger.debug('AuthExpiredDialog', 'the confirm action failed', error, stackOf(error));
+    }
   };
   void present(context, view, confirm)
-    .catch(() => undefined)
+    .catch((error: unknown) => {
+      logger.debug('AuthExpiredDialog', 'the dialog failed', error, stackOf(error));
+    })
     .finally(() => {
       showing = false;
     });

@@ -2,6 +2,8 @@ import { HttpError } from '@core/network/http_error';
 import type { ProviderContainer } from '@core/state';
 import i18next from 'i18next';
 
+import type { RootOverlay } from './overlay/root_overlay';
+
 /** The kinds of toast, in this order. `error` looks like `info`; only `errorServer` is red. */
 export type KToastType = 'success' | 'error' | 'errorServer' | 'info' | 'warning';
 
@@ -30,6 +32,8 @@ export interface RootNavigatorContext {
   go(location: string): void;
   /** Shows the toast on top of the root overlay, replacing one that is showing. */
   showToast(entry: KToastEntry): void;
+  /** The dialogs and sheets above every page. */
+  readonly overlay: RootOverlay;
 }
 
 /** A process-wide key whose `current` is set while the thing it names is mounted. */
@@ -103,10 +107,14 @@ function transportErrorMessage(error: HttpError): string {
       return 'Request cancelled';
     case 'connectionError':
       return 'Connection error';
-    default: {
+    case 'unknown': {
       const inner = error.error instanceof Error ? error.error.message : '';
-      return inner || error.message || 'Network error';
+      // Note: without a cause the failure's message is its kind's name, no text of its own.
+      const own = error.message === error.kind ? '' : error.message;
+      return inner || own || 'Network error';
     }
+    default:
+      return 'Transform timeout';
   }
 }
 

@@ -4,7 +4,8 @@ import { Device } from '@capacitor/device';
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { logger } from '@core/logger/logger';
 
-import packageJson from '../../../package.json';
+// Note: only the two fields, so the bundle leaves out the rest of package.json.
+import { name as packageName, version as packageVersion } from '../../../package.json';
 import { DeviceInfo, normalizeVersionCode } from './device_info';
 import { readOrCreateInstallId } from './install_id';
 
@@ -55,7 +56,7 @@ export function networkTypeOf(status: Pick<ConnectionStatus, 'connectionType'>):
 export const capacitorDevicePlatform: DevicePlatform = {
   async packageInfo() {
     if (!Capacitor.isNativePlatform()) {
-      return { version: packageJson.version, build: '', packageName: packageJson.name };
+      return { version: packageVersion, build: '', packageName };
     }
     const info = await App.getInfo();
     return { version: info.version, build: info.build, packageName: info.id };

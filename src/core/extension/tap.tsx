@@ -1,10 +1,6 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { ReactNode } from 'react';
 
-/** A light tap on the hand; where the device cannot, the tap goes on without it. */
-function lightHaptic(): void {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
-}
+import { HapticFeedback } from './haptic_feedback';
 
 /**
  * A text that acts when tapped (the links of the agreement row, say): the tap is felt first,
@@ -16,7 +12,7 @@ export function Tap(props: { readonly children: ReactNode; readonly onTap: () =>
       type="button"
       className="k-tap"
       onClick={() => {
-        lightHaptic();
+        HapticFeedback.lightImpact();
         props.onTap();
       }}
     >

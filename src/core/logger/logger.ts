@@ -21,6 +21,11 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
+/** The stack trace of a thrown error, for the line after a failure's log line; empty otherwise. */
+export function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
 /**
  * True in development builds (vite serve and tests); false in the production bundle.
  * Note: `import.meta.env` is absent when a script runs outside Vite (the bench scripts).

@@ -1,3 +1,4 @@
+import { captureLogLines } from '@core/logger/log_test_support';
 import { decodeJson, encodeJson } from '@data/models/json_value_parser';
 import { installGatewayFake } from '@mock/node/server';
 import { delay, http, HttpResponse as MswResponse } from 'msw';
@@ -125,6 +126,57 @@ describe('interceptor chain', () => {
       message: 'boom',
     });
     expect(log).toEqual([]);
+  });
+});
+
+describe('a stage that fails after it decided', () => {
+  type Hook = 'onRequest' | 'onResponse' | 'onError';
+  /** Passes the value on, then fails: at once, or once its promise settles. */
+  function lateFailing(hook: Hook, how: 'throws' | 'rejects'): Interceptor {
+    const fail = (next: () => void) => {
+      next();
+      if (how === 'throws') throw new Error('late boom');
+      return Promise.reject(new Error('late boom'));
+    };
+    return {
+      name: 'late',
+      [hook]: (value: never, handler: { next(value: never): void }) =>
+        fail(() => handler.next(value)),
+    };
+  }
+
+  let logLines: () => string[];
+  beforeEach(() => {
+    logLines = captureLogLines();
+  });
+
+  it.each<[Hook, 'throws' | 'rejects', string, number]>([
+    ['onRequest', 'throws', '/shared-api/ok', 200],
+    ['onRequest', 'rejects', '/shared-api/ok', 200],
+    ['onResponse', 'throws', '/shared-api/ok', 200],
+    ['onResponse', 'rejects', '/shared-api/ok', 200],
+    ['onError', 'throws', '/shared-api/broken', 500],
+    ['onError', 'rejects', '/shared-api/broken', 500],
+  ])('keeps the outcome and logs the failure: %s %s', async (hook, how, path, status) => {
+    server.use(
+      http.get('*/shared-api/ok', () => MswResponse.json({ code: 200 })),
+      http.get('*/shared-api/broken', () => MswResponse.json({ code: 500 }, { status: 500 })),
+    );
+    const log: string[] = [];
+    const client = new HttpClient(BASE, [lateFailing(hook, how), recorder('b', log)]);
+    const outcome = await client.request(path).then(
+      (response) => response.status,
+      (error: HttpError) => error.response?.status,
+    );
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(outcome).toBe(status);
+    expect(log.at(-1)).toBe(hook === 'onError' ? 'error:b' : 'response:b');
+    const hookName = hook.slice(2).toLowerCase();
+    expect(logLines()).toContainEqual(
+      expect.stringContaining(
+        `[HttpClient] stage failed after it decided | stage=late | hook=${hookName} | GET ${path} | Error: late boom`,
+      ),
+    );
   });
 });
 

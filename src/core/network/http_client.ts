@@ -2,7 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from '
 
 import { HttpError, type HttpErrorKind } from './http_error';
 import { HttpResponse } from './http_response';
-import { decide, type Interceptor } from './interceptor';
+import { decide, type Interceptor, lateFailureLog } from './interceptor';
 import { type BaseOptions, type RequestInit, RequestOptions } from './request_options';
 
 /**
@@ -33,7 +33,11 @@ export class HttpClient {
       const stage = stages[i];
       if (!stage?.onRequest) continue;
       const decision = await this.guarded(current, () =>
-        decide(current, (handler) => stage.onRequest?.(current, handler)),
+        decide(
+          current,
+          (handler) => stage.onRequest?.(current, handler),
+          lateFailureLog(stage, 'request', current),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') {
@@ -53,7 +57,11 @@ export class HttpClient {
       if (!stage?.onResponse) continue;
       const reply = response;
       const decision = await this.guarded(current, () =>
-        decide(reply, (handler) => stage.onResponse?.(reply, handler)),
+        decide(
+          reply,
+          (handler) => stage.onResponse?.(reply, handler),
+          lateFailureLog(stage, 'response', current),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') {
@@ -73,7 +81,11 @@ export class HttpClient {
       if (!stage?.onError) continue;
       const current = error;
       const decision = await this.guarded(current.requestOptions, () =>
-        decide(current, (handler) => stage.onError?.(current, handler)),
+        decide(
+          current,
+          (handler) => stage.onError?.(current, handler),
+          lateFailureLog(stage, 'error', current.requestOptions),
+        ),
       );
       if (decision.kind === 'resolve') return decision.response;
       if (decision.kind === 'reject') throw decision.error;
@@ -105,6 +117,10 @@ export class HttpClient {
             limit.abort();
           }, timeoutMs)
         : undefined;
+    // The caller's cancellation ends the exchange too; axios reports it as cancelled.
+    const cancel = () => limit.abort();
+    if (options.signal?.aborted) cancel();
+    options.signal?.addEventListener('abort', cancel, { once: true });
     let reply: AxiosResponse<unknown>;
     try {
       reply = await this.transport.request({
@@ -136,6 +152,7 @@ export class HttpClient {
       throw asHttpError(error, options);
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', cancel);
     }
     const response = new HttpResponse(
       options,

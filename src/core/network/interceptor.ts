@@ -1,3 +1,5 @@
+import { logger, stackOf } from '@core/logger/logger';
+
 import type { HttpError } from './http_error';
 import type { HttpResponse } from './http_response';
 import type { RequestOptions } from './request_options';
@@ -45,7 +47,11 @@ export type Decision<T> =
   | { readonly kind: 'resolve'; readonly response: HttpResponse }
   | { readonly kind: 'reject'; readonly error: HttpError; readonly follow: boolean };
 
-/** Runs one stage and returns its first decision. */
+/**
+ * Runs one stage and returns its first decision. A stage that fails after it has decided (it
+ * throws or its promise rejects once it passed the value on) cannot change the outcome any
+ * more; that failure goes to `onLateFailure` so it is heard.
+ */
 export async function decide<T>(
   value: T,
   run: (handler: {
@@ -53,6 +59,7 @@ export async function decide<T>(
     resolve(response: HttpResponse): void;
     reject(error: HttpError, follow?: boolean): void;
   }) => void | Promise<void>,
+  onLateFailure: (error: unknown) => void,
 ): Promise<Decision<T>> {
   let decision: Decision<T> | undefined;
   let settle: ((d: Decision<T>) => void) | undefined;
@@ -69,13 +76,37 @@ export async function decide<T>(
     resolve: (response: HttpResponse) => take({ kind: 'resolve', response }),
     reject: (error: HttpError, follow = false) => take({ kind: 'reject', error, follow }),
   };
-  const returned = run(handler);
+  let returned: void | Promise<void>;
+  try {
+    returned = run(handler);
+  } catch (error) {
+    if (decision === undefined) throw error;
+    onLateFailure(error);
+    return decision;
+  }
   if (returned !== undefined) {
-    // A stage that already decided may still fail afterwards; that must not go unheard.
-    void Promise.resolve(returned).catch(() => undefined);
+    // A failure before any decision fails the request below; one after it is only reported.
+    Promise.resolve(returned).catch((error: unknown) => {
+      if (decision !== undefined) onLateFailure(error);
+    });
   }
   if (decision !== undefined) return decision;
   if (returned === undefined) return { kind: 'next', value };
   await Promise.race([decided, returned]);
   return decision ?? { kind: 'next', value };
+}
+
+/** Writes a stage's failure after its decision to the debug log: the request went on without it. */
+export function lateFailureLog(
+  stage: Interceptor,
+  hook: 'request' | 'response' | 'error',
+  options: RequestOptions,
+): (error: unknown) => void {
+  return (error) =>
+    logger.debug(
+      'HttpClient',
+      `stage failed after it decided | stage=${stage.name} | hook=${hook} | ${options.method} ${options.path}`,
+      error,
+      stackOf(error),
+    );
 }

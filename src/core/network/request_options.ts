@@ -1,4 +1,5 @@
 import { HeaderMap } from './header_map';
+import type { HttpClient } from './http_client';
 
 /** One value of a query parameter; a list is sent as the parameter repeated. */
 export type QueryValue =
@@ -46,6 +47,8 @@ export interface RequestInit {
   readonly receiveTimeoutMs?: number;
   readonly onSendProgress?: ProgressCallback;
   readonly onReceiveProgress?: ProgressCallback;
+  /** Cancels the request: it fails as a `cancel` transport failure. */
+  readonly signal?: AbortSignal;
 }
 
 export const defaultValidateStatus = (status: number): boolean => status >= 200 && status < 300;
@@ -70,6 +73,8 @@ export class RequestOptions {
   receiveTimeoutMs: number;
   onSendProgress: ProgressCallback | undefined;
   onReceiveProgress: ProgressCallback | undefined;
+  /** The caller's cancellation; a replay keeps it. */
+  readonly signal: AbortSignal | undefined;
   validateStatus: (status: number) => boolean;
   readonly codec: JsonCodec;
 
@@ -91,6 +96,7 @@ export class RequestOptions {
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? base.receiveTimeoutMs;
     this.onSendProgress = init.onSendProgress;
     this.onReceiveProgress = init.onReceiveProgress;
+    this.signal = init.signal;
     this.validateStatus = base.validateStatus ?? defaultValidateStatus;
     this.codec = base.codec;
   }
@@ -133,10 +139,9 @@ export class RequestOptions {
     return { path: sent.pathname.slice(basePath.length), query: sent.search.slice(1) };
   }
 
-  /** True when the request goes to the gateway's own origin (relative paths always do). */
+  /** True when the URL as sent reaches the base URL's own origin. */
   get isToBaseOrigin(): boolean {
-    if (!this.isAbsolute) return true;
-    return originOf(this.path) !== null && originOf(this.path) === originOf(this.baseUrl);
+    return reachesBaseOrigin(this.path, this.baseUrl);
   }
 
   /** True for a JSON body: a plain object or an array. */
@@ -196,12 +201,43 @@ function parseUrl(url: string): URL | null {
   }
 }
 
-function originOf(url: string): string | null {
+/**
+ * The origin a URL reaches, resolved as the transport resolves it (a relative URL against the
+ * page, in a browser); none when it cannot be read or its origin is opaque.
+ */
+function resolvedOrigin(url: string): string | null {
   try {
-    return new URL(url).origin;
+    const origin = new URL(url, globalThis.location?.href).origin;
+    return origin === 'null' ? null : origin;
   } catch {
     return null;
   }
+}
+
+/**
+ * The gateway-origin test of every stage that adds the session's token, the gateway's headers
+ * or a signature: true when a client with `baseUrl` sends `pathOrUrl` to the base URL's own
+ * origin. The final URL is compared, so a path that the join turns into another host
+ * (".evil.test/x" after "https://gw.test", "@evil.test/x", ":8443/x") is foreign.
+ */
+export function reachesBaseOrigin(pathOrUrl: string, baseUrl: string): boolean {
+  const target = resolvedOrigin(joinUrl(baseUrl, pathOrUrl));
+  return target !== null && target === resolvedOrigin(baseUrl);
+}
+
+/**
+ * Where a URL taken from a reply (a file link) is fetched: through the gateway's own client
+ * while it stays on the gateway's origin, else through the plain client, which sends no token,
+ * device header or signature, at the URL the gateway's client would have reached.
+ */
+export function clientForReplyUrl(
+  url: string,
+  gateway: HttpClient,
+  foreign: HttpClient,
+): { readonly client: HttpClient; readonly url: string } {
+  const baseUrl = gateway.options.baseUrl;
+  if (reachesBaseOrigin(url, baseUrl)) return { client: gateway, url };
+  return { client: foreign, url: joinUrl(baseUrl, url) };
 }
 
 function queryText(value: Exclude<QueryValue, null | undefined | readonly unknown[]>): string {

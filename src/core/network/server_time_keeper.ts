@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, stackOf } from '@core/logger/logger';
 
 import { HttpClient } from './http_client';
 import type { RequestOptions } from './request_options';
@@ -130,6 +130,10 @@ async function fetchWithPlainClient(options: RequestOptions): Promise<unknown> {
 }
 
 function recordSyncFailure(error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  logger.dev('ServerTimeKeeper', 'Server time sync failed, fallback to local time.', error, stack);
+  logger.dev(
+    'ServerTimeKeeper',
+    'Server time sync failed, fallback to local time.',
+    error,
+    stackOf(error),
+  );
 }

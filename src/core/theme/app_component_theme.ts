@@ -1,5 +1,7 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { formComponentThemeOf } from './form_component_theme';
+import { kitComponentThemeOf } from './kit_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -10,17 +12,6 @@ const FIELD_FILL = argb(0xfff8fafc);
 const FIELD_HINT_AND_ICON = argb(0xff9ca3af);
 /** Field error borders have their own red; `danger` colours only the field icons in error. */
 const FIELD_ERROR_BORDER = argb(0xffc75146);
-/** The kit's form controls. */
-const LABEL_INK = argb(0xff1f2937);
-const SOFT_FIELD_FILL = argb(0xfffafbfc);
-const CONTROL_LINE = argb(0xffd1d5db);
-const DIAL_CODE_INK = argb(0xff374151);
-const EDITOR_CLEAR = argb(0xffef4444);
-const CODE_BOX_FILL = argb(0xfff9fafb);
-const CODE_BOX_FOCUS = argb(0xff2967f9);
-/** The quantity field is framed in this blue while focused, whatever the role. */
-const QUANTITY_FOCUS = argb(0xff2563eb);
-const BLACK = argb(0xff000000);
 /** Selected chips and the navigation indicator: the brand at 12 %. */
 const SELECTION_OPACITY = 0.12;
 
@@ -109,26 +100,8 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     bottomSheet: { background: WHITE, topRadius: 18 },
     popupMenu: { background: WHITE },
     drawer: { background: WHITE },
-    formItem: { label: LABEL_INK, required: tokens.danger, error: tokens.danger },
-    inputCounter: { color: FIELD_HINT_AND_ICON },
-    multilineInput: { fill: SOFT_FIELD_FILL, label: GREY_TEXT, icon: FIELD_HINT_AND_ICON },
-    multilineEditor: {
-      background: WHITE,
-      fill: SOFT_FIELD_FILL,
-      clearIcon: EDITOR_CLEAR,
-      barrier: BLACK.withOpacity(0.18),
-    },
-    toggleSwitch: { inactiveTrack: CONTROL_LINE, thumb: WHITE },
-    checkBox: {
-      fill: WHITE,
-      border: CONTROL_LINE,
-      mark: WHITE,
-      shadow: tokens.brand.withOpacity(0.26),
-    },
-    quantityInput: { fill: SOFT_FIELD_FILL, focusedBorder: QUANTITY_FOCUS },
-    phoneInput: { dialCode: DIAL_CODE_INK, arrow: GREY_TEXT, divider: LINE },
-    codeInput: { fill: CODE_BOX_FILL, border: CONTROL_LINE, focusedBorder: CODE_BOX_FOCUS },
-    sheet: { barrier: BLACK.withOpacity(0.4), handle: LINE },
+    ...kitComponentThemeOf(tokens),
+    ...formComponentThemeOf(tokens),
   };
 }
 

@@ -21,6 +21,20 @@ describe('colours', () => {
   });
 
   it.each([
+    // Hue and saturation stay; the lightness drops by 0.1 (#f26a1b is at 0.527).
+    [0xfff26a1b, -0.1, 0xffce530c],
+    [0xff2563eb, -0.1, 0xff134cca],
+    [0x80e5e7eb, -0.1, 0x80c8ccd5],
+    // Held to 0..1: black stays black, white gets no whiter.
+    [0xff000000, -0.1, 0xff000000],
+    [0xffffffff, 0.1, 0xffffffff],
+    // A half channel value rounds up: 0.402 × 255 = 102.5.
+    [0xff808080, -0.1, 0xff676767],
+  ])('moves the lightness of %s by %d to %s', (value, delta, shifted) => {
+    expect(new ArgbColor(value).shiftLightness(delta).argb.toString(16)).toBe(shifted.toString(16));
+  });
+
+  it.each([
     [0, 0xff000000],
     [1, 0x00ffffff],
     [0.25, 0xbf404040],

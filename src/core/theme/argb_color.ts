@@ -24,6 +24,48 @@ export class ArgbColor {
     return new ArgbColor(((alpha << 24) | (this.argb & 0xffffff)) >>> 0);
   }
 
+  /**
+   * The colour with its HSL lightness moved by `delta`, held to 0..1; hue, saturation and
+   * opacity stay. A pressed button is its colour at 0.1 less.
+   */
+  shiftLightness(delta: number): ArgbColor {
+    const [r, g, b] = [16, 8, 0].map((shift) => channel(this.argb, shift) / 255) as [
+      number,
+      number,
+      number,
+    ];
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const lightness = (max + min) / 2;
+    const chroma = max - min;
+    const saturation = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * lightness - 1));
+    let hue = 0;
+    if (chroma !== 0) {
+      if (max === r) hue = ((g - b) / chroma) % 6;
+      else if (max === g) hue = (b - r) / chroma + 2;
+      else hue = (r - g) / chroma + 4;
+    }
+    const next = Math.min(Math.max(lightness + delta, 0), 1);
+    const c = (1 - Math.abs(2 * next - 1)) * saturation;
+    const x = c * (1 - Math.abs((hue % 2) - 1));
+    const m = next - c / 2;
+    const sector = Math.floor(((hue % 6) + 6) % 6);
+    const [r1, g1, b1] = [
+      [c, x, 0],
+      [x, c, 0],
+      [0, c, x],
+      [0, x, c],
+      [x, 0, c],
+      [c, 0, x],
+    ][sector] as [number, number, number];
+    const [nr, ng, nb] = [r1, g1, b1].map((value) => toChannel((value + m) * 255)) as [
+      number,
+      number,
+      number,
+    ];
+    return new ArgbColor(((this.alpha << 24) | (nr << 16) | (ng << 8) | nb) >>> 0);
+  }
+
   /** Channel by channel, rounded to whole channel values. */
   lerp(other: ArgbColor, t: number): ArgbColor {
     const mixed = [24, 16, 8, 0].map((shift) =>

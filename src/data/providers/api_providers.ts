@@ -5,16 +5,25 @@ import { BlacklistApi } from '@data/remote/blacklist/blacklist_api';
 import { ChatStatusApi } from '@data/remote/chat/chat_status_api';
 import { SharedApi } from '@data/remote/shared/shared_api';
 
-import { apiClientProvider, rawRefreshApiClientProvider } from './network_providers';
+import {
+  apiClientProvider,
+  foreignUrlClientProvider,
+  rawRefreshApiClientProvider,
+} from './network_providers';
 
 /*
  * One API object each, kept for the app's lifetime and built again when its client is (the
  * developer network settings rebuild the clients).
  */
 
-export const sharedApiProvider = provider((ref) => new SharedApi(ref.watch(apiClientProvider)), {
-  name: 'sharedApiProvider',
-});
+export const sharedApiProvider = provider(
+  (ref) =>
+    new SharedApi(ref.watch(apiClientProvider), {
+      // Template files come from other hosts and must not receive the session's token.
+      foreignUrlClient: ref.watch(foreignUrlClientProvider),
+    }),
+  { name: 'sharedApiProvider' },
+);
 
 export const authApiProvider = provider((ref) => new AuthApi(ref.watch(apiClientProvider)), {
   name: 'authApiProvider',

@@ -1,14 +1,11 @@
 import type { AuthApi } from '@data/remote/auth/auth_api';
 
 import { rawAuthApiProvider } from './api_providers';
-import {
-  authStateProvider,
-  signOutAndOpenLoginPage,
-  signOutAndResetSession,
-} from './auth_state_provider';
+import { authStateProvider } from './auth_state_provider';
 import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
+import { signOutAndOpenLoginPage, signOutAndResetSession } from './session_sign_out';
 
 let harness: PipelineHarness;
 const calls: string[] = [];

@@ -1,37 +1,14 @@
-import { logger } from '@core/logger/logger';
+import { logger, stackOf } from '@core/logger/logger';
 import { Notifier, notifierProvider, type ProviderContainer, type Ref } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { KToast } from '@shared/k_toast';
 
-import { rawAuthApiProvider } from './api_providers';
 import { cacheRepositoryProvider } from './cache_repository_provider';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
-import { clearSessionScopedProviderCaches } from './session_scoped_reset';
-
-/** Where the app goes after a sign-out: the sign-in page, told why it opened. */
-export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
+import { sessionGatewayPortProvider } from './session_ports';
 
 /** A handle on the provider container: a provider's own reference or the container. */
 export type RefLike = Pick<Ref, 'read' | 'invalidate'> | ProviderContainer;
-
-function requireRefLike(refLike: unknown): RefLike {
-  const candidate = refLike as Partial<RefLike> | null;
-  if (
-    candidate === null ||
-    typeof candidate !== 'object' ||
-    typeof candidate.read !== 'function' ||
-    typeof candidate.invalidate !== 'function'
-  ) {
-    const error = new TypeError('refLike: this kind of reference is not supported');
-    throw Object.assign(error, { argumentName: 'refLike' });
-  }
-  return candidate as RefLike;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** The signed-in session, or none; every session-bound state follows it. */
 export class AuthNotifier extends Notifier<AuthSession | null> {
@@ -72,8 +49,9 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
       try {
         const token = this.state?.accessToken?.trim() ?? '';
         if (this.state !== null && token !== '') {
-          // The raw client: this call must neither refresh the token nor raise the session dialog.
-          await this.ref.read(rawAuthApiProvider).logout(token);
+          // Bound to the raw client: this call must neither refresh the token nor raise the session
+          // dialog.
+          await this.ref.read(sessionGatewayPortProvider).logout(token);
         }
       } catch {
         // The gateway forgets the session by itself; nothing more to do here.
@@ -106,17 +84,3 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
 export const authStateProvider = notifierProvider(() => new AuthNotifier(), {
   name: 'authStateProvider',
 });
-
-/** Signs out and discards the session-scoped state; start-up uses it when renewal fails. */
-export async function signOutAndResetSession(refLike: unknown): Promise<void> {
-  const handle = requireRefLike(refLike);
-  await handle.read(authStateProvider.notifier).signOut();
-  clearSessionScopedProviderCaches(handle);
-}
-
-/** Signs out, then opens the sign-in page when a screen is mounted. */
-export async function signOutAndOpenLoginPage(refLike: unknown): Promise<void> {
-  await signOutAndResetSession(refLike);
-  const context = KToast.navigatorKey.current;
-  if (context?.mounted) context.go(LOGIN_AFTER_SIGN_OUT_PATH);
-}

@@ -18,7 +18,12 @@ import {
   rawRefreshApiClientProvider,
   rawRefreshDioProvider,
 } from './network_providers';
-import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  TEST_DEVICE_INFO,
+  testSession,
+} from './pipeline_test_support';
 
 const server = installGatewayFake();
 
@@ -366,16 +371,31 @@ describe('headers', () => {
     );
   });
 
-  it('sends nothing of the session or the device to a URL of another host', async () => {
+  // The base URL has no trailing slash here, so a path a reply gave can join into another host.
+  it.each([
+    [
+      'a full URL of another host',
+      'https://files.example/report.pdf',
+      'https://files.example/report.pdf',
+    ],
+    [
+      'a path that joins into another host',
+      '.files.example/report.pdf',
+      'https://gw.test.files.example/report.pdf',
+    ],
+    ['a path that joins into another port', ':8443/report.pdf', 'https://gw.test:8443/report.pdf'],
+  ])('sends nothing of the session or the device to %s', async (_, path, reached) => {
+    await harness.container.read(devSettingsProvider.notifier).setCustomBaseUrl('https://gw.test');
     await harness.signIn(testSession());
     const seen: SeenRequest[] = [];
     server.use(
-      http.get('https://files.example/report.pdf', ({ request }) => {
+      http.get(reached, ({ request }) => {
         seen.push({ url: new URL(request.url), headers: request.headers });
         return HttpResponse.json({ code: 200 });
       }),
     );
-    await harness.container.read(dioProvider).request('https://files.example/report.pdf');
+    await harness.container.read(dioProvider).request(path);
+    expect(seen.map((request) => request.url.href)).toEqual([reached]);
     const headers = seen[0]?.headers;
     for (const name of [
       'Authorization',
@@ -383,8 +403,25 @@ describe('headers', () => {
       'X-User-Type',
       'X-Request-Id',
       'X-Kestu-Signature',
+      'X-Locale',
     ]) {
       expect(headers?.has(name), name).toBe(false);
     }
+  });
+
+  it('sends the session and the device headers to a path that stays on the gateway', async () => {
+    await harness.container.read(devSettingsProvider.notifier).setCustomBaseUrl('https://gw.test');
+    await harness.signIn(testSession());
+    const seen: SeenRequest[] = [];
+    server.use(
+      http.get('https://gw.test/evil.example/x', ({ request }) => {
+        seen.push({ url: new URL(request.url), headers: request.headers });
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    // A protocol-relative URL is joined as a path: it reaches the gateway, not the other host.
+    await harness.container.read(dioProvider).request('//evil.example/x');
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer old-access');
+    expect(seen[0]?.headers.get('X-Device-Token')).toBe(TEST_DEVICE_INFO.deviceId);
   });
 });

@@ -22,13 +22,14 @@ import { SignatureInterceptor } from '@core/network/signature_interceptor';
 import { UserTypeMismatchInterceptor } from '@core/network/user_type_mismatch_interceptor';
 import { AsyncValue, provider, type Ref } from '@core/state';
 import { decodeJson, encodeJson, JsonValueParser } from '@data/models/json_value_parser';
-import { ApiClient } from '@data/remote/common/api_client';
+import { ApiClient, type ApiSessionPort } from '@data/remote/common/api_client';
 import { AuthRefreshService, AuthTokenInterceptor } from '@data/services/auth_refresh_service';
-import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 
-import { authStateProvider, type RefLike, signOutAndOpenLoginPage } from './auth_state_provider';
+import { authStateProvider, type RefLike } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { userTypeMismatchPortProvider } from './session_ports';
+import { signOutAndOpenLoginPage } from './session_sign_out';
 
 /** Time limits of both clients. */
 export const CLIENT_TIMEOUT_MS = 10_000;
@@ -121,7 +122,8 @@ export const dioProvider = provider(
       authExpired,
       new UserTypeMismatchInterceptor({
         readSession,
-        onMismatch: () => IdentitySwitchLogoutService.instance.handleApiUserTypeMismatch(container),
+        onMismatch: () =>
+          container.read(userTypeMismatchPortProvider).handleApiUserTypeMismatch(container),
         readCode: (body) => JsonValueParser.intOrNull(body.code),
       }),
     ];
@@ -144,9 +146,15 @@ export const dioProvider = provider(
   { name: 'dioProvider' },
 );
 
-export const apiClientProvider = provider((ref) => new ApiClient(ref.watch(dioProvider)), {
-  name: 'apiClientProvider',
-});
+/** The session as an `ApiClient` reaches it: the banned-account dialog signs out through it. */
+function apiSessionPort(container: RefLike): ApiSessionPort {
+  return { signOutAndOpenLoginPage: () => signOutAndOpenLoginPage(container) };
+}
+
+export const apiClientProvider = provider(
+  (ref) => new ApiClient(ref.watch(dioProvider), apiSessionPort(ref)),
+  { name: 'apiClientProvider' },
+);
 
 /** The raw refresh client: the header, signing and logging stages, no session handling. */
 export const rawRefreshDioProvider = provider(
@@ -158,7 +166,7 @@ export const rawRefreshDioProvider = provider(
 );
 
 export const rawRefreshApiClientProvider = provider(
-  (ref) => new ApiClient(ref.watch(rawRefreshDioProvider)),
+  (ref) => new ApiClient(ref.watch(rawRefreshDioProvider), apiSessionPort(ref)),
   { name: 'rawRefreshApiClientProvider' },
 );
 

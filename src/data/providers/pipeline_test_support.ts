@@ -7,12 +7,15 @@ import { createContainer, type Override, type ProviderContainer } from '@core/st
 import { AuthSession } from '@data/models/auth/auth_session';
 import { SessionCipher } from '@data/repositories/auth/session_cipher';
 import type { SessionKeyStore } from '@data/repositories/auth/session_key_store';
+import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import {
   type AuthExpiredDialogView,
   registerAuthExpiredDialogPresenter,
 } from '@shared/auth_expired_dialog';
 import { KToast, type KToastEntry } from '@shared/k_toast';
+import { RootOverlay } from '@shared/overlay/root_overlay';
 
+import { appPortOverrides } from './app_port_overrides';
 import { authStateProvider } from './auth_state_provider';
 import { deviceHeaderSourceProvider } from './network_providers';
 import { authBoxProvider, debugEnvBoxProvider, sessionCipherProvider } from './service_providers';
@@ -72,16 +75,31 @@ export interface PipelineHarness {
 
 let boxSerial = 0;
 
-/** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
-export async function createPipelineHarness(
-  options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
-): Promise<PipelineHarness> {
+export interface PipelineContainerOptions {
+  readonly preferences?: Record<string, string>;
+  readonly overrides?: Override[];
+  /** The gateway environment as `debug_env_box` holds it: "custom" with its base URL, say. */
+  readonly envKey?: string;
+  readonly baseUrl?: string;
+}
+
+/** A container like the app's start-up builds, over fresh boxes; `close` shuts the boxes. */
+export async function createPipelineContainer(options: PipelineContainerOptions = {}): Promise<{
+  readonly container: ProviderContainer;
+  readonly config: AppConfig;
+  close(): void;
+}> {
   await initI18n('en');
   boxSerial += 1;
   const authBox = await KeyValueBox.open(`auth_box_test_${boxSerial}`);
   const debugBox = await KeyValueBox.open(`debug_env_box_test_${boxSerial}`);
   const preferences = await PreferencesStore.load(memoryPreferences(options.preferences));
-  const config = new AppConfig(preferences, debugBox, null, null);
+  const config = new AppConfig(
+    preferences,
+    debugBox,
+    options.envKey ?? null,
+    options.baseUrl ?? null,
+  );
   const cipher = await SessionCipher.open(memoryKeys(), undefined);
   const container = createContainer({
     overrides: [
@@ -92,9 +110,26 @@ export async function createPipelineHarness(
       deviceHeaderSourceProvider.overrideWithValue({
         toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
       }),
+      ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
       ...(options.overrides ?? []),
     ],
   });
+  return {
+    container,
+    config,
+    close: () => {
+      container.dispose();
+      authBox.close();
+      debugBox.close();
+    },
+  };
+}
+
+/** A container like the app's start-up builds, over fresh boxes, with a mounted root screen. */
+export async function createPipelineHarness(
+  options: { readonly preferences?: Record<string, string>; readonly overrides?: Override[] } = {},
+): Promise<PipelineHarness> {
+  const { container, config, close } = await createPipelineContainer(options);
   const authExpiredDialogs: AuthExpiredDialogView[] = [];
   const toasts: KToastEntry[] = [];
   const navigations: string[] = [];
@@ -104,6 +139,7 @@ export async function createPipelineHarness(
     currentRouteName: () => '/home',
     go: (location) => navigations.push(location),
     showToast: (entry) => toasts.push(entry),
+    overlay: new RootOverlay(),
   };
   // A dialog stays open until the test ends, as for a user who has not tapped yet.
   const openDialogs: Array<() => void> = [];
@@ -119,12 +155,10 @@ export async function createPipelineHarness(
     navigations,
     signIn: (session) => container.read(authStateProvider.notifier).signIn(session),
     dispose: () => {
-      for (const close of openDialogs) close();
+      for (const closeDialog of openDialogs) closeDialog();
       KToast.navigatorKey.current = null;
       registerAuthExpiredDialogPresenter(null);
-      container.dispose();
-      authBox.close();
-      debugBox.close();
+      close();
     },
   };
 }

@@ -10,11 +10,11 @@ import { KToastHandledException } from '@shared/k_toast';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { apiCacheServiceProvider } from './api_cache_service_provider';
 import { authStateProvider } from './auth_state_provider';
 import { cacheRepositoryProvider } from './cache_repository_provider';
 import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
 import {
-  apiCacheServiceProvider,
   authBoxProvider,
   authRepositoryProvider,
   debugEnvBoxProvider,

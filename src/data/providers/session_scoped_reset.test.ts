@@ -1,11 +1,11 @@
 import { UserProfile } from '@data/models/user_profile';
 
-import { signOutAndResetSession } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { profileRepositoryProvider } from './service_providers';
 import { clearSessionScopedProviderCaches } from './session_scoped_reset';
+import { signOutAndResetSession } from './session_sign_out';
 
 let harness: PipelineHarness;
 beforeEach(async () => {

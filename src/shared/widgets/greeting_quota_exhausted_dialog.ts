@@ -1,3 +1,5 @@
+import { logger, stackOf } from '@core/logger/logger';
+
 import type { RootNavigatorContext } from '../k_toast';
 
 /** Draws the greeting-quota sheet; completes when it is closed. The UI kit registers its view. */
@@ -10,7 +12,12 @@ export const GreetingQuotaExhaustedDialog = {
     presenter = next;
   },
 
+  /** Completes when the sheet is closed; never raises: a failure of the sheet is logged. */
   async show(context: RootNavigatorContext): Promise<void> {
-    await presenter?.(context);
+    try {
+      await presenter?.(context);
+    } catch (error) {
+      logger.debug('GreetingQuotaExhaustedDialog', 'the sheet failed', error, stackOf(error));
+    }
   },
 };

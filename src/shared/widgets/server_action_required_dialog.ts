@@ -1,3 +1,4 @@
+import { logger, stackOf } from '@core/logger/logger';
 import type { ServerActionButton } from '@data/models/common/server_action_required';
 
 import type { RootNavigatorContext } from '../k_toast';
@@ -18,7 +19,10 @@ export const ServerActionRequiredDialog = {
     presenter = next;
   },
 
-  /** Shows the rows when there is at least one and no such dialog is open. */
+  /**
+   * Shows the rows when there is at least one and no such dialog is open. Never raises: a
+   * failure of the dialog or of the action a button runs is logged.
+   */
   async show(
     context: RootNavigatorContext,
     rows: ReadonlyArray<readonly ServerActionButton[]>,
@@ -29,6 +33,8 @@ export const ServerActionRequiredDialog = {
     showing = true;
     try {
       await presenter(context, rows, message, title);
+    } catch (error) {
+      logger.debug('ServerActionRequiredDialog', 'the dialog failed', error, stackOf(error));
     } finally {
       showing = false;
     }

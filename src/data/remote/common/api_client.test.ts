@@ -1,11 +1,13 @@
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import { apiClientProvider } from '@data/providers/network_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { type PipelineHarness, testSession } from '@data/providers/pipeline_test_support';
+import { registerAuthExpiredDialogPresenter } from '@shared/auth_expired_dialog';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
 import { delay, HttpResponse, http } from 'msw';
 
-import type { ApiClient } from './api_client';
+import { type ApiClient, ApiRequestCancelledException } from './api_client';
 import { gatewayTest } from './gateway_test_support';
 
 const gateway = gatewayTest('signed out');
@@ -135,6 +137,12 @@ describe('business failures', () => {
   });
 
   it('opens the banned-account dialog for 4031, whose button signs out and opens sign-in', async () => {
+    await harness.signIn(testSession());
+    const confirms: Array<() => Promise<void>> = [];
+    registerAuthExpiredDialogPresenter(async (_, view, onConfirm) => {
+      harness.authExpiredDialogs.push(view);
+      confirms.push(onConfirm);
+    });
     reply({ code: 4031, msg: 'Banned' });
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
       new KToastHandledException('(4031) Banned'),
@@ -147,6 +155,9 @@ describe('business failures', () => {
         confirmText: 'Confirm',
       },
     ]);
+    await confirms[0]?.();
+    expect(harness.container.read(authStateProvider)).toBeNull();
+    expect(harness.navigations).toEqual(['/login?source=after_sign_out']);
   });
 
   it('fails with the reader error and no toast when the payload cannot be read', async () => {
@@ -205,6 +216,47 @@ describe('transport failures', () => {
     server.use(http.get('*/shared-api/thing', () => HttpResponse.error()));
     await expect(api.get('/shared-api/thing')).rejects.toBeInstanceOf(KToastHandledException);
     expect(harness.toasts).toEqual([{ message: 'Connection error', type: 'error' }]);
+  });
+});
+
+describe('cancellation', () => {
+  const SLOW = '/shared-api/slow';
+  it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
+    ['get', (signal) => api.get(SLOW, undefined, { signal })],
+    ['getPage', (signal) => api.getPage(SLOW, (item) => item, undefined, { signal })],
+    ['post', (signal) => api.post(SLOW, { data: { a: 1 }, signal })],
+    ['put', (signal) => api.put(SLOW, { data: { a: 1 }, signal })],
+    ['delete', (signal) => api.delete(SLOW, { signal })],
+    ['upload', (signal) => api.upload(SLOW, new FormData(), undefined, { signal })],
+  ])('%s rejects with a cancellation and shows nothing when aborted', async (_, call) => {
+    let arrived = () => {};
+    const arrival = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.all(`*${SLOW}`, async () => {
+        arrived();
+        await delay('infinite');
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const controller = new AbortController();
+    const failure = call(controller.signal).catch((error: unknown) => error);
+    await arrival;
+    controller.abort();
+    expect(await failure).toBeInstanceOf(ApiRequestCancelledException);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(SLOW)) sent.push(request.method);
+    });
+    const failure = api.get(SLOW, undefined, { signal: AbortSignal.abort() });
+    await expect(failure).rejects.toBeInstanceOf(ApiRequestCancelledException);
+    expect(sent).toEqual([]);
+    expect(harness.toasts).toEqual([]);
   });
 });
 

@@ -5,7 +5,6 @@ import type { ProgressCallback, QueryParameters } from '@core/network/request_op
 import { ApiResponse, PageResponse } from '@data/models/api_response';
 import { ServerActionRequired } from '@data/models/common/server_action_required';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
-import { signOutAndOpenLoginPage } from '@data/providers/auth_state_provider';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { KToast, KToastHandledException, translate } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
@@ -16,6 +15,12 @@ const { asMap, stringOrNull } = JsonValueParser;
 export const SERVER_ACTION_REQUIRED_CODE = 100100;
 export const GREETING_QUOTA_EXHAUSTED_CODE = 100200;
 export const USER_BANNED_CODE = 4031;
+
+/**
+ * A call the caller cancelled through its `signal`. Nothing was shown; as a handled failure it
+ * is never shown later either.
+ */
+export class ApiRequestCancelledException extends KToastHandledException {}
 
 /** The outcome of one call inside the client: the envelope with the reply's headers. */
 export class ApiCallResult<T> {
@@ -47,6 +52,8 @@ export interface ApiCallOptions<T> {
   readonly onSendProgress?: ProgressCallback;
   readonly sendTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** Cancels the call: it fails with `ApiRequestCancelledException` and shows nothing. */
+  readonly signal?: AbortSignal;
 }
 
 type GetOptions = Pick<
@@ -58,11 +65,12 @@ type GetOptions = Pick<
   | 'suppressErrorLog'
   | 'suppressErrorToast'
   | 'suppressErrorToastStatusCodes'
+  | 'signal'
 >;
 
 type BodyOptions<T> = Pick<
   ApiCallOptions<T>,
-  'data' | 'fromData' | 'headers' | 'queryParameters' | 'suppressErrorToast'
+  'data' | 'fromData' | 'headers' | 'queryParameters' | 'suppressErrorToast' | 'signal'
 >;
 
 const nullReader = (): null => null;
@@ -75,12 +83,24 @@ function hasJsonBody(data: unknown): boolean {
 }
 
 /**
+ * What the client asks of the session. The providers wire it; the client cannot import the
+ * session flows, which are built over the clients.
+ */
+export interface ApiSessionPort {
+  /** The banned-account dialog's confirm: signs out and opens the sign-in page. */
+  signOutAndOpenLoginPage(): Promise<void>;
+}
+
+/**
  * The one door of every API class to the gateway. It reads the reply envelope, decides on the
  * business code and shows each failure once (a toast or a dialog), then raises
  * `KToastHandledException` so that no caller shows it again.
  */
 export class ApiClient {
-  constructor(readonly httpClient: HttpClient) {}
+  constructor(
+    readonly httpClient: HttpClient,
+    private readonly session: ApiSessionPort,
+  ) {}
 
   async get<T>(
     path: string,
@@ -116,7 +136,7 @@ export class ApiClient {
     fromData?: (data: unknown) => T,
     options: Pick<
       ApiCallOptions<T>,
-      'headers' | 'onSendProgress' | 'receiveTimeoutMs' | 'sendTimeoutMs'
+      'headers' | 'onSendProgress' | 'receiveTimeoutMs' | 'sendTimeoutMs' | 'signal'
     > = {},
   ): Promise<ApiResponse<T>> {
     return (
@@ -129,13 +149,18 @@ export class ApiClient {
     path: string,
     itemReader: (item: JsonMap) => T,
     queryParameters?: QueryParameters,
-    options: Pick<ApiCallOptions<T>, 'disableCache' | 'suppressErrorToast'> = {},
+    options: Pick<ApiCallOptions<T>, 'disableCache' | 'suppressErrorToast' | 'signal'> = {},
   ): Promise<PageResponse<T>> {
     const headers: Record<string, string> = {};
     if (options.disableCache) Object.assign(headers, NO_CACHE_HEADERS);
     let reply: HttpResponse;
     try {
-      reply = await this.httpClient.request(path, { method: 'GET', headers, queryParameters });
+      reply = await this.httpClient.request(path, {
+        method: 'GET',
+        headers,
+        queryParameters,
+        signal: options.signal,
+      });
     } catch (error) {
       return this.failTransport(error, options.suppressErrorToast === true, undefined);
     }
@@ -177,6 +202,7 @@ export class ApiClient {
         sendTimeoutMs: options.sendTimeoutMs,
         receiveTimeoutMs: options.receiveTimeoutMs,
         onSendProgress: options.onSendProgress,
+        signal: options.signal,
       });
     } catch (error) {
       return this.failTransport(
@@ -233,7 +259,7 @@ export class ApiClient {
   ): never {
     const context = KToast.navigatorKey.current;
     if (code === GREETING_QUOTA_EXHAUSTED_CODE) {
-      if (context) void GreetingQuotaExhaustedDialog.show(context).catch(() => undefined);
+      if (context) void GreetingQuotaExhaustedDialog.show(context);
     } else if (code === SERVER_ACTION_REQUIRED_CODE) {
       this.showServerActionRequiredDialog(message, data, title);
     } else if (code === USER_BANNED_CODE) {
@@ -252,10 +278,8 @@ export class ApiClient {
     const action = ServerActionRequired.fromJson(data);
     const context = KToast.navigatorKey.current;
     if (context && action.buttons.length > 0) {
-      // The dialog stays open while the call fails.
-      void ServerActionRequiredDialog.show(context, action.buttons, message, title).catch(
-        () => undefined,
-      );
+      // The dialog stays open while the call fails; it logs its own failures.
+      void ServerActionRequiredDialog.show(context, action.buttons, message, title);
       return;
     }
     KToast.apiErrorWithCode(SERVER_ACTION_REQUIRED_CODE, message);
@@ -266,7 +290,7 @@ export class ApiClient {
     if (!context) {
       KToast.apiErrorWithCode(USER_BANNED_CODE, message);
     } else {
-      showAuthExpiredDialog(() => signOutAndOpenLoginPage(context.container), {
+      showAuthExpiredDialog(() => this.session.signOutAndOpenLoginPage(), {
         message,
         code: String(USER_BANNED_CODE),
         confirmText: translate('common.confirm'),
@@ -307,6 +331,8 @@ export class ApiClient {
   ): never {
     if (!(error instanceof HttpError)) throw error;
     if (error.error instanceof KToastHandledException) throw error.error;
+    // The caller asked for it: nothing to tell the user.
+    if (error.kind === 'cancel') throw new ApiRequestCancelledException(error.toString());
     if (!suppressErrorToast && !this.shouldSuppressErrorToastByStatusCode(error, statusCodes)) {
       KToast.errorFromObject(error);
     }

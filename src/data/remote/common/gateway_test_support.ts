@@ -25,16 +25,25 @@ interface TestUser {
   readonly userType: number;
 }
 
-/** Signs a user in with tokens the gateway fake issued, as a sign-in would; gives the token. */
+/**
+ * Signs a user in with tokens the gateway fake issued, as a sign-in would (the session knows the
+ * lifetime the fake gave them); gives the access token.
+ */
 export async function signInDemo(
   harness: PipelineHarness,
   user: TestUser = DEMO_JOB_SEEKER,
 ): Promise<string> {
   const account = accountById(user.userId);
   const owner = account === null ? user : sessionOwnerOf(account);
-  const { accessToken, refreshToken } = issueMockTokens(owner);
+  const { accessToken, refreshToken, expiresIn } = issueMockTokens(owner);
   await harness.signIn(
-    testSession({ accessToken, refreshToken, userId: user.userId, userType: user.userType }),
+    testSession({
+      accessToken,
+      refreshToken,
+      accessMinutesLeft: expiresIn,
+      userId: user.userId,
+      userType: user.userType,
+    }),
   );
   return accessToken;
 }

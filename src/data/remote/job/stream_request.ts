@@ -1,5 +1,5 @@
 import type { HttpClient } from '@core/network/http_client';
-import { decide } from '@core/network/interceptor';
+import { decide, lateFailureLog } from '@core/network/interceptor';
 import { type RequestInit, RequestOptions } from '@core/network/request_options';
 
 /**
@@ -19,7 +19,11 @@ export async function prepareRequest(
   for (const stage of client.interceptors) {
     if (!stage.onRequest) continue;
     const options = current;
-    const decision = await decide(options, (handler) => stage.onRequest?.(options, handler));
+    const decision = await decide(
+      options,
+      (handler) => stage.onRequest?.(options, handler),
+      lateFailureLog(stage, 'request', options),
+    );
     if (decision.kind === 'reject') throw decision.error;
     if (decision.kind === 'resolve') {
       throw new Error(`${stage.name} answered ${path} itself; a stream cannot be read from it`);

@@ -1,7 +1,7 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logger } from '@core/logger/logger';
 import type { HttpClient } from '@core/network/http_client';
-import type { QueryParameters } from '@core/network/request_options';
+import { clientForReplyUrl, type QueryParameters } from '@core/network/request_options';
 import type { ApiResponse, PageResponse } from '@data/models/api_response';
 import { CompanyAlbumItem } from '@data/models/job/company_album_item';
 import { CompanyDetail, CompanyRecruitingHr } from '@data/models/job/company_detail';
@@ -153,15 +153,6 @@ function blobOf(bytes: Uint8Array): Blob {
 function dataText(data: unknown): string {
   if (data == null) return 'null';
   return typeof data === 'object' ? JSON.stringify(data) : String(data);
-}
-
-/** True when `url` is the gateway's own (relative, or on the base URL's origin). */
-function isGatewayUrl(url: string, baseUrl: string): boolean {
-  try {
-    return new URL(url, baseUrl).origin === new URL(baseUrl).origin;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -846,10 +837,8 @@ export class RecApi {
     if (fileName === '' || url === '') {
       throw new Error('Contract template download metadata is incomplete.');
     }
-    const fileClient = isGatewayUrl(url, gateway.options.baseUrl)
-      ? gateway
-      : this.options.foreignUrlClient;
-    const file = await fileClient.request(url, {
+    const target = clientForReplyUrl(url, gateway, this.options.foreignUrlClient);
+    const file = await target.client.request(target.url, {
       headers: { Accept: 'application/octet-stream' },
       responseKind: 'bytes',
     });

@@ -1,6 +1,10 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { HttpClient } from '@core/network/http_client';
-import type { ProgressCallback, QueryParameters } from '@core/network/request_options';
+import type { HttpClient } from '@core/network/http_client';
+import {
+  clientForReplyUrl,
+  type ProgressCallback,
+  type QueryParameters,
+} from '@core/network/request_options';
 import { resolveBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
 import { ApiResponse, type PageResponse } from '@data/models/api_response';
 import type { DateTime } from '@data/models/date_time';
@@ -140,6 +144,14 @@ function trimmedOrNull(value: string | null | undefined): string | null {
   return text.length === 0 ? null : text;
 }
 
+export interface SharedApiOptions {
+  /**
+   * The client for file URLs on other hosts, taken from replies: it sends neither the access
+   * token nor the device headers nor a signature.
+   */
+  readonly foreignUrlClient: HttpClient;
+}
+
 /**
  * The gateway's "/shared-api/" family for what both roles share. Each method builds one
  * request and hands it to the API client with the reader of its payload.
@@ -155,7 +167,10 @@ export class SharedApi {
     Promise<ApiResponse<GlobalRegionResolveResult>>
   >();
 
-  constructor(private readonly apiClient: ApiClient) {}
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly options: SharedApiOptions,
+  ) {}
 
   /**
    * One request per key while it runs: later callers get the same pending result, and the key
@@ -372,7 +387,6 @@ export class SharedApi {
     );
     return reply.data;
   }
-  private _foreignUrlClient: HttpClient | null = null;
 
   // --- system messages and daily recommendations -----------------------------------------
 
@@ -811,7 +825,8 @@ export class SharedApi {
     if (fileName === '' || url === '') {
       throw new Error('File template download metadata is incomplete.');
     }
-    const file = await this.clientFor(url).request(url, {
+    const target = clientForReplyUrl(url, client, this.options.foreignUrlClient);
+    const file = await target.client.request(target.url, {
       headers: { Accept: 'application/octet-stream' },
       responseKind: 'bytes',
       onReceiveProgress,
@@ -901,17 +916,6 @@ export class SharedApi {
       { queryParameters: { platform }, suppressErrorToast: true, disableCache: true },
     );
   }
-
-  /**
-   * The gateway's own client for its own origin; a bare client for any other host, so a file
-   * URL taken from a reply never gets the session's token, the device headers or a signature.
-   */
-  private clientFor(url: string): HttpClient {
-    const client = this.apiClient.httpClient;
-    if (sameOrigin(url, client.options.baseUrl)) return client;
-    this._foreignUrlClient ??= new HttpClient({ ...client.options, baseUrl: '' });
-    return this._foreignUrlClient;
-  }
 }
 
 /** Map places: an element that is not an object is the empty place. */
@@ -965,14 +969,4 @@ function readFolderIds(data: unknown): readonly string[] {
     if (id !== null && hasPrimaryId(id)) ids.push(id);
   }
   return Object.freeze(ids);
-}
-
-/** True for a relative URL and for one on the base URL's own origin. */
-function sameOrigin(url: string, baseUrl: string): boolean {
-  try {
-    const base = new URL(baseUrl);
-    return new URL(url, base).origin === base.origin;
-  } catch {
-    return false;
-  }
 }

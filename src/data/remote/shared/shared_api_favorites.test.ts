@@ -376,9 +376,12 @@ describe('share links, versions and announcements', () => {
 });
 
 describe('app-store link', () => {
+  const noSession = { signOutAndOpenLoginPage: async () => {} };
   // The link is built from the client's base URL alone; nothing is sent.
   const linkFor = (baseUrl: string) =>
-    new SharedApi(new ApiClient(new HttpClient({ ...TEST_BASE_OPTIONS, baseUrl })))
+    new SharedApi(new ApiClient(new HttpClient({ ...TEST_BASE_OPTIONS, baseUrl }), noSession), {
+      foreignUrlClient: new HttpClient(TEST_BASE_OPTIONS),
+    })
       .buildAppStoreDownloadUri('android')
       ?.toString() ?? null;
 

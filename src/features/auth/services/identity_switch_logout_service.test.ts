@@ -1,3 +1,4 @@
+import { captureLogLines } from '@core/logger/log_test_support';
 import { UserProfile } from '@data/models/user_profile';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import {
@@ -5,12 +6,17 @@ import {
   type PipelineHarness,
   testSession,
 } from '@data/providers/pipeline_test_support';
+import { installGatewayFake } from '@mock/node/server';
+import { KToast } from '@shared/k_toast';
 
 import {
   type IdentitySwitchDialogView,
   IdentitySwitchLogoutService,
   LOCAL_SWITCH_WINDOW_MS,
 } from './identity_switch_logout_service';
+
+// The sign-out tells the gateway: the fake answers it.
+installGatewayFake();
 
 let harness: PipelineHarness;
 let now = 1_700_000_000_000;
@@ -46,6 +52,24 @@ describe('gateway user-type mismatch', () => {
     ]);
     await confirm?.();
     expect(harness.navigations).toEqual(['/login?source=after_sign_out']);
+  });
+
+  it('logs a sign-out that fails after the confirm', async () => {
+    const logLines = captureLogLines();
+    await harness.signIn(testSession());
+    await service.handleApiUserTypeMismatch(harness.container);
+    const screen = KToast.navigatorKey.current;
+    if (!screen) throw new Error('the harness mounts a screen');
+    KToast.navigatorKey.current = {
+      ...screen,
+      go: () => {
+        throw new Error('router gone');
+      },
+    };
+    await expect(confirm?.()).resolves.toBeUndefined();
+    expect(logLines()).toContainEqual(
+      expect.stringMatching(/^\[IdentitySwitch\] the confirm action failed \| Error: router gone/),
+    );
   });
 
   it('shows nothing without a session', async () => {

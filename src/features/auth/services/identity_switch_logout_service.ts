@@ -1,15 +1,12 @@
-import { logger } from '@core/logger/logger';
+import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue } from '@core/state';
-import {
-  authStateProvider,
-  type RefLike,
-  signOutAndOpenLoginPage,
-} from '@data/providers/auth_state_provider';
+import { authStateProvider, type RefLike } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
 } from '@data/providers/current_user_providers';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
+import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 
 /** A role switch made on this device marks itself for this long. */
@@ -173,9 +170,15 @@ export class IdentitySwitchLogoutService {
     // The dialog stays up while the request fails; it is not waited for.
     void this.presenter(context, view, async () => {
       this.dialogShowing = false;
-      await onConfirm();
+      try {
+        await onConfirm();
+      } catch (error) {
+        logger.debug('IdentitySwitch', 'the confirm action failed', error, stackOf(error));
+      }
     })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        logger.debug('IdentitySwitch', 'the dialog failed', error, stackOf(error));
+      })
       .finally(() => {
         this.dialogShowing = false;
       });

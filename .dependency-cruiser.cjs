@@ -1,0 +1,130 @@
+// The import rules of docs/CONVENTIONS.md ("Layers"), checked by `npm run check:deps`.
+// Tests and test support may assemble the app from any layer and use the gateway fake; every
+// other file keeps to its layer. No module may take part in a cycle of run-time imports.
+
+/** Tests and their support files. */
+const TEST = ['\\.test\\.tsx?$', 'test_support\\.ts$'];
+
+/** The plain records a feature keeps beside it, which the data layer may read. */
+const FEATURE_RECORDS = '^src/features/.+/models/';
+
+/** A layer: files under `from` import nothing of the app but what `allowed` names. */
+function layer(name, comment, from, allowed) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from, pathNot: TEST },
+    to: { path: '^(src|mock)/', pathNot: allowed },
+  };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycle',
+      comment: 'Modules must not import each other at run time, directly or through others.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'type-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] },
+      },
+    },
+    {
+      name: 'no-unresolved-import',
+      comment: 'An import the check cannot follow would escape every other rule.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
+      name: 'no-test-code-in-app',
+      comment: 'Tests and test support are never imported by the app.',
+      severity: 'error',
+      from: { pathNot: TEST },
+      to: { path: TEST },
+    },
+    {
+      name: 'no-gateway-fake-in-app',
+      comment:
+        'The gateway fake is for development and tests: only the dev-only start in main.tsx.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...TEST, '^src/main\\.tsx$'] },
+      to: { path: '^mock/' },
+    },
+    layer(
+      'core-layer',
+      'core uses other core rooms, the JSON readers of data/models and shared/k_toast.',
+      '^src/core/',
+      [
+        '^src/core/',
+        '^src/data/models/json_value_parser\\.ts$',
+        '^src/shared/k_toast\\.ts$',
+        '^src/assets/',
+      ],
+    ),
+    layer(
+      'models-layer',
+      'Records use core, other records, shared/utils helpers and the records kept beside features.',
+      '^src/data/models/',
+      ['^src/core/', '^src/data/models/', '^src/shared/utils/', FEATURE_RECORDS],
+    ),
+    layer(
+      'remote-layer',
+      'API classes use core (the network pipeline), records and the UI kit entry points.',
+      '^src/data/remote/',
+      ['^src/core/', '^src/data/models/', '^src/data/remote/', '^src/shared/', FEATURE_RECORDS],
+    ),
+    layer(
+      'repositories-layer',
+      'Stores use core (boxes, caches), records and the API classes they cache.',
+      '^src/data/repositories/',
+      [
+        '^src/core/',
+        '^src/data/models/',
+        '^src/data/remote/',
+        '^src/data/repositories/',
+        FEATURE_RECORDS,
+      ],
+    ),
+    layer(
+      'data-state-layer',
+      'Providers and data services use core, the data layer and shared; a feature service comes in through a port.',
+      '^src/data/(providers|services)/',
+      ['^src/core/', '^src/data/', '^src/shared/', FEATURE_RECORDS],
+    ),
+    layer(
+      'features-layer',
+      'Features use providers, records, shared and core; never API classes, stores or services of data.',
+      '^src/features/',
+      [
+        '^src/core/',
+        '^src/data/models/',
+        '^src/data/providers/',
+        '^src/features/',
+        '^src/shared/',
+        '^src/routes/',
+        '^src/assets/',
+      ],
+    ),
+    layer('shared-layer', 'The UI kit uses core, records and their JSON readers.', '^src/shared/', [
+      '^src/core/',
+      '^src/data/models/',
+      '^src/shared/',
+      '^src/assets/',
+    ]),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^node_modules/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'default'],
+    },
+  },
+};

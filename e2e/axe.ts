@@ -1,0 +1,79 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+/*
+ * The accessibility check every page and sheet journey runs: axe over the whole page, and no
+ * serious or critical violation may remain. The one exception is written down here: text
+ * contrasts fixed by the design that fail WCAG AA. Each one found is reported as an annotation
+ * of the test (the HTML report and the JSON report show it); every other contrast failure, and
+ * these same colours anywhere they are not listed, fail the check.
+ */
+
+interface DesignContrastFailure {
+  /** Colours as axe reports them ("#rrggbb"). */
+  readonly foreground: string;
+  readonly background: string;
+  readonly where: string;
+}
+
+export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
+  {
+    foreground: '#ffffff',
+    background: '#f26a1b',
+    where: "white captions on the job seekers' primary orange (primary buttons, dialog confirms)",
+  },
+  {
+    foreground: '#f26a1b',
+    background: '#ffffff',
+    where: "captions of text buttons in the job seekers' primary orange on white",
+  },
+  {
+    foreground: '#f26a1b',
+    background: '#f9fafb',
+    where:
+      "the job seekers' primary orange as text on the page background (text buttons, the root view's heading)",
+  },
+  {
+    foreground: '#6b7280',
+    background: '#f3f4f6',
+    where: "the text input dialog's grey cancel caption on its grey button",
+  },
+];
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+function knownContrastFailure(data: ContrastData | undefined): DesignContrastFailure | undefined {
+  return DESIGN_CONTRAST_FAILURES.find(
+    (known) => known.foreground === data?.fgColor && known.background === data?.bgColor,
+  );
+}
+
+/** Runs axe on the page as it stands; fails on any serious or critical violation. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking: string[] = [];
+  for (const violation of results.violations) {
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      const known = violation.id === 'color-contrast' ? knownContrastFailure(data) : undefined;
+      if (known) {
+        test.info().annotations.push({
+          type: 'known contrast failure',
+          description: `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1), ${known.where}: ${node.target.join(' ')}`,
+        });
+        continue;
+      }
+      blocking.push(
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.failureSummary}`,
+      );
+    }
+  }
+  expect(blocking, 'serious or critical accessibility violations').toEqual([]);
+}

@@ -1,0 +1,49 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { OverlayHarnessPage } from './overlay_harness_page';
+
+const QUESTION = {
+  title: 'Delete this draft?',
+  message: 'The draft and its photos are removed from this phone.',
+  confirmText: 'Delete',
+  destructive: true,
+};
+
+test.describe('confirm dialog', () => {
+  test('a tap outside the card answers false', async ({ page }) => {
+    const harness = new OverlayHarnessPage(page);
+    await harness.open();
+    const answer = harness.confirm(QUESTION);
+    const dialog = harness.dialog('Delete this draft?');
+    await expect(dialog).toBeVisible();
+    await harness.screenshot('confirm_dialog');
+    await expectNoSeriousA11yViolations(page);
+    await harness.tapBarrier();
+    expect(await answer).toBe(false);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('keyboard: the focus starts on cancel, stays inside, and Escape answers false', async ({
+    page,
+  }) => {
+    const harness = new OverlayHarnessPage(page);
+    await harness.open();
+    const answer = harness.confirm(QUESTION);
+    const dialog = harness.dialog('Delete this draft?');
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    expect(await answer).toBe(false);
+  });
+
+  test('the confirm button answers true', async ({ page }) => {
+    const harness = new OverlayHarnessPage(page);
+    await harness.open();
+    const answer = harness.confirm(QUESTION);
+    await harness.dialog('Delete this draft?').getByRole('button', { name: 'Delete' }).tap();
+    expect(await answer).toBe(true);
+  });
+});

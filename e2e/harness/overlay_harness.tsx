@@ -1,0 +1,104 @@
+import '@src/styles/global.css';
+
+import { ProviderScope } from '@core/state';
+import { AppTheme } from '@core/theme/app_theme';
+import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { apiClientProvider } from '@data/providers/network_providers';
+import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
+import { gatewayFakeBaseUrl } from '@mock/http/routes';
+import { authExpiredDialogSuppression } from '@shared/auth_expired_dialog';
+import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
+import { type KTextInputDialogProps, showKTextInputDialog } from '@shared/k_text_input_dialog';
+import { KToast, type KToastType, type RootNavigatorContext } from '@shared/k_toast';
+import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { showLoadingOverlay } from '@shared/widgets/loading_overlay';
+import { KestuApp } from '@src/app';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { ButtonGallery } from './button_gallery';
+
+/*
+ * A development-only page (served by `npm start`, never part of a build) that mounts the app's
+ * root view over a container like start-up builds, against the gateway fake, and lets the
+ * journeys open the overlay's toasts and dialogs the way code without a screen does: through
+ * `KToast.navigatorKey`.
+ */
+
+function rootNavigator(): RootNavigatorContext {
+  const context = KToast.navigatorKey.current;
+  if (!context) throw new Error('the root overlay host is not mounted');
+  return context;
+}
+
+const hides: Array<() => void> = [];
+
+const harness = {
+  toast(type: KToastType, message: string): void {
+    KToast.show(message, type);
+  },
+  confirm: (options: Parameters<typeof showKConfirmDialog>[1]) =>
+    showKConfirmDialog(rootNavigator(), options),
+  dialog: (options: Parameters<typeof showKDialog>[1]) => showKDialog(rootNavigator(), options),
+  textInput: (options: KTextInputDialogProps) => showKTextInputDialog(rootNavigator(), options),
+  /** Shows the loading overlay; `hideLoading` removes the last one shown. */
+  loading(message: string): void {
+    hides.push(showLoadingOverlay(rootNavigator(), message));
+  },
+  hideLoading(): void {
+    hides.pop()?.();
+  },
+  /** Signs in a session whose access and refresh tokens the gateway never issued. */
+  async signInWithDeadSession(): Promise<void> {
+    const session = testSession({ accessToken: 'dead-access', refreshToken: 'dead-refresh' });
+    await container.read(authStateProvider.notifier).signIn(session);
+  },
+  /** Two profile requests at once through the app's pipeline; what each caller saw. */
+  async requestProfileTwice(): Promise<string[]> {
+    const api = container.read(apiClientProvider);
+    return Promise.all(
+      [1, 2].map(() =>
+        api.get('/shared-api/user/profile').then(
+          () => 'ok',
+          (error: unknown) => `${(error as Error).name}: ${(error as Error).message}`,
+        ),
+      ),
+    );
+  },
+  signedIn: () => container.read(authStateProvider) !== null,
+  muteAuthExpiredDialog(muted: boolean): void {
+    authExpiredDialogSuppression.suppressAuthExpiredDialog = muted;
+  },
+};
+
+declare global {
+  interface Window {
+    kestuHarness: typeof harness;
+  }
+}
+
+const { container } = await createPipelineContainer({
+  envKey: 'custom',
+  baseUrl: gatewayFakeBaseUrl(window.location.origin),
+});
+window.kestuHarness = harness;
+
+const root = document.getElementById('root');
+if (!root) throw new Error('missing #root element');
+const gallery = new URLSearchParams(window.location.search).get('view') === 'buttons';
+createRoot(root).render(
+  <StrictMode>
+    <ProviderScope container={container}>
+      {gallery ? (
+        <AppThemeScope theme={AppTheme.light()}>
+          <RootOverlayHost>
+            <ButtonGallery />
+          </RootOverlayHost>
+        </AppThemeScope>
+      ) : (
+        <KestuApp />
+      )}
+    </ProviderScope>
+  </StrictMode>,
+);

@@ -1,0 +1,36 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { StartupFailurePage } from './pages/startup_failure_page';
+
+/*
+ * A start-up that fails: the app's root module cannot be loaded (as when the network drops a
+ * chunk). The dev server serves it as /src/app.tsx, which the test refuses once.
+ */
+const APP_MODULE = '**/src/app.tsx*';
+
+test.describe('start-up failure', () => {
+  test('shows a plain error view with a retry that starts the app', async ({ page }) => {
+    await page.route(APP_MODULE, (route) => route.abort('connectionfailed'));
+    await page.goto('/');
+
+    const failure = new StartupFailurePage(page);
+    await expect(failure.heading).toBeVisible();
+    await expect(
+      page.getByText(
+        'Something went wrong while opening the app. Check your connection and try again.',
+      ),
+    ).toBeVisible();
+    await expect(failure.retry).toBeVisible();
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/startup_failure.png' });
+
+    await page.unroute(APP_MODULE);
+    await failure.retry.click();
+    await expect(
+      page.getByTestId('kestu-app').getByRole('heading', { name: 'Kestu' }),
+    ).toBeVisible();
+    await expect(failure.heading).toBeHidden();
+  });
+});

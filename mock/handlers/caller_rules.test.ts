@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+
+import { callFake, type FakeSession, signInFake } from '../node/fake_caller';
+import { installGatewayFake } from '../node/server';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { interviewsTable, type MockInterview } from '../store/interviews';
+import { findJobPost } from '../store/jobs';
+import { fakeNow } from '../store/scope';
+import { signatureHeaders } from './request_signature';
+
+installGatewayFake();
+
+const base = 'https://api.kestu.example/gateway';
+
+/** A post of the demo recruiter's company, and one of another company. */
+const OWN_POST_ID = '40001';
+const OTHER_COMPANY_POST_ID = '40005';
+
+const seeker = () => signInFake(base, DEMO_JOB_SEEKER);
+const recruiter = () => signInFake(base, DEMO_RECRUITER);
+
+function send(session: FakeSession, method: string, path: string, body?: unknown) {
+  return callFake(`${base}${path}`, { method, session, body });
+}
+
+/** A job post body as the post editor sends it. */
+const postBody = (fields: Record<string, unknown> = {}) => ({
+  companyId: DEMO_RECRUITER.companyId,
+  postName: 'Mobile Engineer',
+  postCode: 'mobile_engineer',
+  postCategoryCode: 'engineering',
+  workMode: 'onsite',
+  languageRequirement: 'English',
+  languageProficiencyCodes: ['en_fluent'],
+  salaryMode: 'negotiable',
+  salaryUnit: 'month',
+  jobSummary: 'Builds the phone client.',
+  jobDescription: 'Builds the phone client.',
+  benefitTagCodes: [],
+  otherRequirements: '',
+  jobRequirements: '',
+  ...fields,
+});
+
+const envelope = (reply: { body: { code: number; msg: string } }) => [
+  reply.body.code,
+  reply.body.msg,
+];
+
+describe('role rules', () => {
+  it.each([
+    ['create a company', 'POST', '/rec-api/company', { companyName: 'Seeker Co.' }],
+    ['post a job', 'POST', '/rec-api/job/post', postBody()],
+    ["edit a recruiter's job", 'PUT', `/rec-api/job/post/${OWN_POST_ID}`, postBody()],
+    [
+      "close a recruiter's job",
+      'PUT',
+      `/rec-api/job/post/${OWN_POST_ID}/status?status=closed`,
+      undefined,
+    ],
+  ])('a job seeker may not %s', async (_case, method, path, body) => {
+    const reply = await send(await seeker(), method, path, body);
+    expect(envelope(reply)).toEqual([403, '仅招聘者可用']);
+    expect(findJobPost(OWN_POST_ID)?.recruitStatus).toBe('recruiting');
+  });
+
+  it('lets a recruiter create a company', async () => {
+    const reply = await send(await recruiter(), 'POST', '/rec-api/company', {
+      companyName: 'Second Demo Co.',
+      companyDescriptions: [],
+      certifications: [],
+    });
+    expect([reply.body.code, reply.body.data.companyName]).toEqual([200, 'Second Demo Co.']);
+  });
+
+  it.each([
+    [
+      'edit a post of another company',
+      'PUT',
+      `/rec-api/job/post/${OTHER_COMPANY_POST_ID}`,
+      postBody(),
+      '无权编辑该职位',
+    ],
+    [
+      'delete a post of another company',
+      'DELETE',
+      `/rec-api/job/post/${OTHER_COMPANY_POST_ID}`,
+      undefined,
+      '无权删除该职位',
+    ],
+    [
+      'move a post into',
+      'PUT',
+      `/rec-api/job/post/${OWN_POST_ID}`,
+      postBody({ companyId: '30002' }),
+      '无权在该公司发布职位',
+    ],
+    [
+      'post for',
+      'POST',
+      '/rec-api/job/post',
+      postBody({ companyId: '30002' }),
+      '无权在该公司发布职位',
+    ],
+  ])('a recruiter may not %s', async (_case, method, path, body, msg) => {
+    const reply = await send(await recruiter(), method, path, body);
+    expect(envelope(reply)).toEqual([403, msg]);
+  });
+
+  it('shows an interview to its parties only', async () => {
+    const [own] = interviewsTable.rows();
+    if (own === undefined) throw new Error('the seeds hold an interview');
+    const others: MockInterview = { ...own, id: '59001', candidateUserId: '10002' };
+    interviewsTable.rows().push(others);
+    const session = await seeker();
+
+    expect((await send(session, 'GET', `/job-api/job/interview/${own.id}`)).body.code).toBe(200);
+    for (const [method, path, body] of [
+      ['GET', '/job-api/job/interview/59001', undefined],
+      ['PUT', '/job-api/job/interview/59001/status', { status: 'confirmed' }],
+    ] as const) {
+      expect(envelope(await send(session, method, path, body))).toEqual([403, '无权查看该面试']);
+    }
+    expect(others.interviewStatus).toBe(own.interviewStatus);
+  });
+
+  it('lets only the applicant answer a resume request', async () => {
+    const session = await seeker();
+    const answer = { applyStatus: 'accepted' };
+    const others = await send(session, 'PUT', '/job-api/post/apply/70003/request', answer);
+    expect(envelope(others)).toEqual([403, '无权处理该简历请求']);
+    const own = await send(session, 'PUT', '/job-api/post/apply/70001/request', answer);
+    expect(own.body.code).toBe(200);
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['creating', 'POST', '/rec-api/job/post'],
+    ['editing', 'PUT', `/rec-api/job/post/${OWN_POST_ID}`],
+  ])('refuses an empty job post name when %s, alike', async (_case, method, path) => {
+    const reply = await send(await recruiter(), method, path, postBody({ postName: '  ' }));
+    expect(envelope(reply)).toEqual([400, '职位名称不能为空']);
+    expect(findJobPost(OWN_POST_ID)?.postName).not.toBe('  ');
+  });
+
+  it('refuses a job post field of another kind', async () => {
+    const reply = await send(
+      await recruiter(),
+      'PUT',
+      `/rec-api/job/post/${OWN_POST_ID}`,
+      postBody({ headcount: 'many' }),
+    );
+    expect(envelope(reply)).toEqual([400, '参数格式错误：headcount']);
+  });
+
+  it.each([
+    ['a JSON array', [], '请求体格式错误'],
+    [
+      'a section list that is no list',
+      { workExpList: { id: '64001' } },
+      '参数格式错误：workExpList',
+    ],
+    ['a section list of texts', { expectationList: ['63001'] }, '参数格式错误：expectationList'],
+    ['a number that is no number', { careerYears: 'ten' }, '参数格式错误：careerYears'],
+    ['a text that is an object', { realName: { first: 'Maria' } }, '参数格式错误：realName'],
+  ])('refuses a resume update whose body is %s', async (_case, body, msg) => {
+    const reply = await send(await seeker(), 'PUT', '/job-api/resume', body);
+    expect(envelope(reply)).toEqual([400, msg]);
+  });
+
+  it('refuses a resume update that is no JSON', async () => {
+    const session = await seeker();
+    const call = { method: 'PUT', url: `${base}/job-api/resume`, body: '{"realName": ' };
+    const res = await fetch(call.url, {
+      method: call.method,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${session.token}`,
+        // What is no JSON object or array is signed as an empty body.
+        ...(await signatureHeaders({ ...call, body: undefined }, fakeNow().getTime())),
+      },
+      body: call.body,
+    });
+    expect((await res.json()).code).toBe(400);
+  });
+
+  it('takes a resume update of the editor’s kinds', async () => {
+    const reply = await send(await seeker(), 'PUT', '/job-api/resume', {
+      realName: 'Maria Santos',
+      careerYears: 6,
+      isShow: 1,
+      languageProficiencyCodes: ['en_fluent'],
+      workExpList: [],
+    });
+    expect([reply.body.code, reply.body.data.careerYears]).toEqual([200, 6]);
+  });
+});

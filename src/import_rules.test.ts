@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+/*
+ * The import rules of `.dependency-cruiser.cjs` (`npm run check:deps`), run on a small tree of
+ * their own: the project's tree must stay free of the very imports that these cases show failing.
+ */
+
+const projectRoot = join(import.meta.dirname, '..');
+
+interface Violation {
+  readonly rule: string;
+  readonly from: string;
+}
+
+/** Cruises `files` (path to text) laid out in a temporary project with our config and aliases. */
+function cruise(files: Readonly<Record<string, string>>): {
+  status: number;
+  violations: Violation[];
+} {
+  const root = mkdtempSync(join(tmpdir(), 'kestu-import-rules-'));
+  try {
+    copyFileSync(join(projectRoot, 'tsconfig.json'), join(root, 'tsconfig.json'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    // The output `npm run check:deps` prints: one "error <rule>: <from> → …" line per violation.
+    const run = spawnSync(
+      join(projectRoot, 'node_modules', '.bin', 'depcruise'),
+      ['src', '--config', join(projectRoot, '.dependency-cruiser.cjs')],
+      { cwd: root, encoding: 'utf8' },
+    );
+    const violations = [...run.stdout.matchAll(/^\s*error ([\w-]+): (\S+) →/gm)].map(
+      ([, rule = '', from = '']) => ({ rule, from }),
+    );
+    return { status: run.status ?? -1, violations };
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+const FEATURE_SERVICE = 'src/features/auth/services/sign_out_service.ts';
+const FEATURE_RECORD = 'src/features/auth/models/sign_out_reason.ts';
+const base = {
+  [FEATURE_SERVICE]: 'export const signOutService = { run: () => 1 };\n',
+  [FEATURE_RECORD]: 'export class SignOutReason {}\n',
+};
+
+describe('import rules', () => {
+  it.each([
+    [
+      'a provider importing a feature service by alias',
+      'src/data/providers/wiring.ts',
+      "import { signOutService } from '@features/auth/services/sign_out_service';\nexport const x = signOutService;\n",
+      'data-state-layer',
+    ],
+    [
+      'an API class importing a feature service by a relative path',
+      'src/data/remote/x/x_api.ts',
+      "import { signOutService } from '../../../features/auth/services/sign_out_service';\nexport const x = signOutService;\n",
+      'remote-layer',
+    ],
+    [
+      'an API class importing a provider',
+      'src/data/remote/x/y_api.ts',
+      "import { p } from '@data/providers/p';\nexport const y = p;\n",
+      'remote-layer',
+    ],
+  ])('fails %s', (_, path, text, rule) => {
+    const result = cruise({
+      ...base,
+      'src/data/providers/p.ts': 'export const p = 1;\n',
+      [path]: text,
+    });
+    expect(result.status).not.toBe(0);
+    expect(result.violations).toEqual([{ rule, from: path }]);
+  });
+
+  it('fails a cycle of run-time imports, and lets a cycle through a type-only import pass', () => {
+    const result = cruise({
+      'src/core/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+      'src/core/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      'src/core/c.ts': "import type { D } from './d';\nexport const c = (d: D) => d;\n",
+      'src/core/d.ts': "import { c } from './c';\nexport type D = number;\nexport const d = c;\n",
+    });
+    expect(result.status).not.toBe(0);
+    // The a–b cycle, reported once; the c–d one goes through a type-only import.
+    expect(result.violations).toEqual([
+      { rule: 'no-runtime-cycle', from: expect.stringMatching(/^src\/core\/[ab]\.ts$/) },
+    ]);
+  });
+
+  it('lets the data layer read the plain records kept beside a feature', () => {
+    const result = cruise({
+      ...base,
+      'src/data/remote/x/x_api.ts':
+        "import { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const x = SignOutReason;\n",
+      'src/features/auth/services/uses_data.ts':
+        "import { signOutService } from './sign_out_service';\nexport const y = signOutService;\n",
+    });
+    expect(result).toEqual({ status: 0, violations: [] });
+  });
+
+  it('fails an import it cannot resolve, so an alias it misreads cannot hide a wrong import', () => {
+    const result = cruise({
+      'src/data/providers/wiring.ts':
+        "import { z } from '@features/missing/service';\nexport const x = z;\n",
+    });
+    expect(result.violations).toEqual([
+      { rule: 'no-unresolved-import', from: 'src/data/providers/wiring.ts' },
+    ]);
+  });
+});

@@ -1,0 +1,75 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { createFocusTrap } from 'focus-trap';
+import { useContext, useEffect, useRef } from 'react';
+
+import { OverlayRouteContext } from './overlay_route_context';
+import type { OverlayRouteEntry } from './root_overlay';
+import styles from './root_overlay.module.css';
+
+/** The element a route's content marks to take the focus first, in place of its first control. */
+export const INITIAL_FOCUS_ATTRIBUTE = 'data-initial-focus';
+
+// Note: jsdom lays nothing out, so the full visibility test would find no focusable control in
+// unit tests; there the kit's focus order is tested without it.
+const TABBABLE_OPTIONS = {
+  displayCheck: import.meta.env.MODE === 'test' ? ('none' as const) : ('full' as const),
+};
+
+/**
+ * One dialog or sheet of the root overlay: the barrier, which closes the route on a tap when
+ * the route allows it, and the content, centred or on the bottom edge. A route that takes the
+ * focus moves it in, keeps Tab inside, and gives it back to where it was when it closes.
+ */
+export function OverlayRouteView(props: {
+  readonly entry: OverlayRouteEntry;
+  /** A route below the top-most modal route cannot be reached. */
+  readonly inert: boolean;
+}) {
+  const { entry } = props;
+  const settings = useContext(AppThemeContext).components.overlay;
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (!entry.takesFocus || !element) return;
+    const trap = createFocusTrap(element, {
+      initialFocus: () =>
+        element.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ?? undefined,
+      fallbackFocus: element,
+      escapeDeactivates: false,
+      // Taps on the barrier are the route's own business.
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+      delayInitialFocus: false,
+      delayReturnFocus: false,
+      tabbableOptions: TABBABLE_OPTIONS,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [entry]);
+
+  const placement = entry.placement === 'bottom' ? styles.bottom : styles.center;
+  return (
+    <OverlayRouteContext value={entry.route}>
+      <div
+        ref={layer}
+        className={`${styles.route} ${placement}`}
+        inert={props.inert}
+        tabIndex={-1}
+        data-overlay-route={entry.route.id}
+      >
+        {/* Keyboard users close a route with Escape; the barrier is for pointers only. */}
+        <div
+          aria-hidden="true"
+          className={styles.barrier}
+          data-testid="overlay-barrier"
+          style={{ background: entry.barrierColor(settings).toCss() }}
+          onClick={entry.barrierDismissible ? () => entry.route.close() : undefined}
+        />
+        <div className={styles.content}>{entry.content}</div>
+      </div>
+    </OverlayRouteContext>
+  );
+}

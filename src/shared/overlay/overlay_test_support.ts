@@ -1,0 +1,50 @@
+import { type Override, ProviderScope, type ProviderScopeProps } from '@core/state';
+import { AppTheme } from '@core/theme/app_theme';
+import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { render } from '@testing-library/react';
+import { createElement, type ReactNode, StrictMode } from 'react';
+
+import { KToast, type RootNavigatorContext } from '../k_toast';
+import { RootOverlayHost } from './root_overlay_host';
+
+/**
+ * The root overlay host as the app mounts it (strict mode, a start-up-like container, the
+ * theme, the role source of the root view), for the kit's view tests; `navigator` is what code
+ * without a screen reaches.
+ */
+export async function mountOverlayHost(
+  options: {
+    readonly overrides?: Override[];
+    readonly theme?: AppTheme;
+    readonly children?: ReactNode;
+  } = {},
+) {
+  const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  // Note: written without JSX, so that the file keeps the ".ts" name of test support.
+  const host = createElement(
+    RootOverlayHost,
+    { roleUserType: dialogRoleUserTypeProvider },
+    options.children,
+  );
+  const themed = createElement(AppThemeScope, { theme: options.theme ?? AppTheme.light() }, host);
+  const view = render(
+    createElement(
+      StrictMode,
+      null,
+      // The children come as the third argument; the props type asks for them all the same.
+      createElement(ProviderScope, { container } as ProviderScopeProps, themed),
+    ),
+  );
+  const navigator = KToast.navigatorKey.current as RootNavigatorContext;
+  return {
+    navigator,
+    container,
+    view,
+    dispose(): void {
+      view.unmount();
+      close();
+    },
+  };
+}

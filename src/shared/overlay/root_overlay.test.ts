@@ -1,0 +1,72 @@
+import { RootOverlay } from './root_overlay';
+
+describe('routes of the root overlay', () => {
+  it('answers with the value a route was closed with, and with null otherwise', async () => {
+    const overlay = new RootOverlay();
+    const answered = overlay.push<boolean>(() => null);
+    const dismissed = overlay.push<boolean>(() => null);
+    dismissed.close();
+    answered.close(true);
+    await expect(answered.result).resolves.toBe(true);
+    await expect(dismissed.result).resolves.toBeNull();
+    expect(overlay.getSnapshot().routes).toEqual([]);
+  });
+
+  it('closes a route wherever it stands, once', async () => {
+    const overlay = new RootOverlay();
+    const lower = overlay.push<string>(() => null);
+    const upper = overlay.push<string>(() => null);
+    lower.close('first');
+    lower.close('second');
+    await expect(lower.result).resolves.toBe('first');
+    expect(lower.isShown).toBe(false);
+    expect(overlay.getSnapshot().routes.map((entry) => entry.route)).toEqual([upper]);
+  });
+
+  it('gives the back action to the top route only when it lets itself be closed so', () => {
+    const overlay = new RootOverlay();
+    const below = overlay.push(() => null);
+    const top = overlay.push(() => null, { closesOnBack: false });
+    expect(overlay.maybePop()).toBe(false);
+    expect(top.isShown).toBe(true);
+    top.close();
+    expect(overlay.maybePop()).toBe(true);
+    expect(below.isShown).toBe(false);
+    expect(overlay.maybePop()).toBe(false);
+  });
+
+  it('closes every route and drops the toast when the host goes', async () => {
+    const overlay = new RootOverlay();
+    const routes = [overlay.push(() => null), overlay.push(() => null)];
+    overlay.showToast({ message: 'Saved', type: 'success' });
+    overlay.closeAll();
+    await expect(Promise.all(routes.map((route) => route.result))).resolves.toEqual([null, null]);
+    expect(overlay.getSnapshot()).toEqual({ routes: [], toast: null });
+  });
+});
+
+describe('the toast of the root overlay', () => {
+  it('replaces the toast on screen; an older toast ending later leaves the new one', () => {
+    const overlay = new RootOverlay();
+    overlay.showToast({ message: 'first', type: 'info' });
+    const first = overlay.getSnapshot().toast;
+    overlay.showToast({ message: 'second', type: 'warning' });
+    const second = overlay.getSnapshot().toast;
+    expect(second).toMatchObject({ message: 'second', type: 'warning' });
+    overlay.dismissToast(first?.id ?? -1);
+    expect(overlay.getSnapshot().toast).toBe(second);
+    overlay.dismissToast(second?.id ?? -1);
+    expect(overlay.getSnapshot().toast).toBeNull();
+  });
+
+  it('tells its listeners of every change', () => {
+    const overlay = new RootOverlay();
+    const seen: number[] = [];
+    const stop = overlay.subscribe(() => seen.push(overlay.getSnapshot().routes.length));
+    const route = overlay.push(() => null);
+    route.close();
+    stop();
+    overlay.push(() => null);
+    expect(seen).toEqual([1, 0]);
+  });
+});

@@ -1,0 +1,140 @@
+import type { AppComponentTheme } from '@core/theme/app_component_theme';
+import type { ArgbColor } from '@core/theme/argb_color';
+import type { ReactNode } from 'react';
+
+import type { KToastEntry } from '../k_toast';
+
+/** Where a route's content sits: centred (dialogs) or on the bottom edge (sheets). */
+export type OverlayPlacement = 'center' | 'bottom';
+
+export interface OverlayRouteOptions {
+  readonly placement?: OverlayPlacement;
+  /** A tap on the barrier closes the route without a value. Default true. */
+  readonly barrierDismissible?: boolean;
+  /** The system back action (Escape, the Android back button) closes it. Default true. */
+  readonly closesOnBack?: boolean;
+  /** The barrier's colour from the theme's overlay settings; the dialog barrier by default. */
+  readonly barrierColor?: OverlayBarrierColor;
+  /**
+   * Moves the focus into the route, keeps it there and makes everything below inert. Default
+   * true; the loading overlay leaves the focus where it is.
+   */
+  readonly takesFocus?: boolean;
+}
+
+export type OverlayBarrierColor = (settings: AppComponentTheme['overlay']) => ArgbColor;
+
+/** An open route of the root overlay, as the code that opened it and its content see it. */
+export interface OverlayRoute<T> {
+  readonly id: number;
+  /** The value the route was closed with; null when it was closed any other way. */
+  readonly result: Promise<T | null>;
+  readonly isShown: boolean;
+  /** Closes this route (wherever it stands in the stack) with a value; later calls do nothing. */
+  close(value?: T): void;
+}
+
+/** One route as the host draws it. */
+export interface OverlayRouteEntry {
+  readonly route: OverlayRoute<unknown>;
+  readonly content: ReactNode;
+  readonly placement: OverlayPlacement;
+  readonly barrierDismissible: boolean;
+  readonly closesOnBack: boolean;
+  readonly barrierColor: OverlayBarrierColor;
+  readonly takesFocus: boolean;
+}
+
+/** The toast on screen; a new id for every toast, so a replacement starts its motion anew. */
+export interface OverlayToast extends KToastEntry {
+  readonly id: number;
+}
+
+export interface OverlaySnapshot {
+  /** Bottom first. */
+  readonly routes: readonly OverlayRouteEntry[];
+  readonly toast: OverlayToast | null;
+}
+
+/**
+ * The root overlay: the stack of dialogs and sheets above every page, and the one toast above
+ * them all. Code without a screen (the request pipeline, services) reaches it through
+ * `KToast.navigatorKey`; the host view draws what it holds.
+ */
+export class RootOverlay {
+  private snapshot: OverlaySnapshot = { routes: [], toast: null };
+  private readonly listeners = new Set<() => void>();
+  private serial = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  /** Opens a route on top; `build` draws its content and may close it through the route. */
+  push<T>(build: (route: OverlayRoute<T>) => ReactNode, options: OverlayRouteOptions = {}) {
+    this.serial += 1;
+    const id = this.serial;
+    let settle: (value: T | null) => void = () => undefined;
+    const result = new Promise<T | null>((resolve) => {
+      settle = resolve;
+    });
+    let shown = true;
+    const route: OverlayRoute<T> = {
+      id,
+      result,
+      get isShown() {
+        return shown;
+      },
+      close: (value) => {
+        if (!shown) return;
+        shown = false;
+        this.update({ routes: this.snapshot.routes.filter((entry) => entry.route.id !== id) });
+        settle(value === undefined ? null : value);
+      },
+    };
+    const entry: OverlayRouteEntry = {
+      route: route as OverlayRoute<unknown>,
+      content: build(route),
+      placement: options.placement ?? 'center',
+      barrierDismissible: options.barrierDismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
+      barrierColor: options.barrierColor ?? ((settings) => settings.dialogBarrier),
+      takesFocus: options.takesFocus ?? true,
+    };
+    this.update({ routes: [...this.snapshot.routes, entry] });
+    return route;
+  }
+
+  /** The system back action: closes the top route when it lets itself be; true when it did. */
+  maybePop(): boolean {
+    const top = this.snapshot.routes.at(-1);
+    if (!top?.closesOnBack) return false;
+    top.route.close();
+    return true;
+  }
+
+  /** Shows the toast, replacing the one on screen at once; toasts never queue. */
+  showToast(entry: KToastEntry): void {
+    this.serial += 1;
+    this.update({ toast: { ...entry, id: this.serial } });
+  }
+
+  /** A toast's own end: it leaves only when it is still the one on screen. */
+  dismissToast(id: number): void {
+    if (this.snapshot.toast?.id === id) this.update({ toast: null });
+  }
+
+  /** Closes every route without a value and drops the toast (the host is going away). */
+  closeAll(): void {
+    for (const entry of [...this.snapshot.routes].reverse()) entry.route.close();
+    this.update({ toast: null });
+  }
+
+  private update(changes: Partial<OverlaySnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,129 @@
+import { logger } from '@core/logger/logger';
+import { type ProviderContainer, useContainer } from '@core/state';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { registerAuthExpiredDialogPresenter } from '../auth_expired_dialog';
+import { presentAuthExpiredDialog } from '../auth_expired_dialog_view';
+import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
+import { KToastLayer } from '../k_toast_view';
+import {
+  DialogRoleContext,
+  NO_ROLE_USER_TYPE,
+  type RoleUserTypeSource,
+} from '../widgets/dialogs/dialog_role_color';
+import { OverlayRouteView } from './overlay_route_view';
+import { RootOverlay } from './root_overlay';
+import styles from './root_overlay.module.css';
+
+/** What the router gives the root navigator: the route on top and a change of location. */
+export interface RootNavigation {
+  currentRouteName(): string | null;
+  go(location: string): void;
+}
+
+/** Until the router is mounted no page has a route name, and there is nowhere to go. */
+const WITHOUT_ROUTER: RootNavigation = {
+  currentRouteName: () => null,
+  go: (location) => logger.debug('Route', 'no router mounted, location not opened', location),
+};
+
+/** The root navigator as code without a screen reaches it through `KToast.navigatorKey`. */
+class HostNavigatorContext implements RootNavigatorContext {
+  mounted = false;
+
+  constructor(
+    readonly container: ProviderContainer,
+    readonly overlay: RootOverlay,
+    private readonly navigation: () => RootNavigation,
+  ) {}
+
+  currentRouteName(): string | null {
+    return this.navigation().currentRouteName();
+  }
+
+  go(location: string): void {
+    this.navigation().go(location);
+  }
+
+  showToast(entry: KToastEntry): void {
+    this.overlay.showToast(entry);
+  }
+}
+
+const RootNavigatorReactContext = createContext<RootNavigatorContext | null>(null);
+
+/** The root navigator, for a screen that opens a dialog, a sheet or a loading overlay. */
+export function useRootNavigator(): RootNavigatorContext {
+  const context = useContext(RootNavigatorReactContext);
+  if (!context) throw new Error('useRootNavigator needs the RootOverlayHost above it');
+  return context;
+}
+
+/**
+ * The root view's overlay: it draws the pages, the stack of dialogs and sheets above them and
+ * the one toast above everything, and while it is mounted it is the root navigator that
+ * `KToast.navigatorKey` names. Below the top-most route that takes the focus, everything is
+ * inert; Escape is the back action of the top route.
+ */
+export function RootOverlayHost(props: {
+  readonly navigation?: RootNavigation;
+  /** The signed-in user's type, by which dialogs colour their main action. */
+  readonly roleUserType?: RoleUserTypeSource;
+  readonly children?: ReactNode;
+}) {
+  const container = useContainer();
+  const navigation = useRef(props.navigation ?? WITHOUT_ROUTER);
+  navigation.current = props.navigation ?? WITHOUT_ROUTER;
+  const [context] = useState(
+    () => new HostNavigatorContext(container, new RootOverlay(), () => navigation.current),
+  );
+  const { overlay } = context;
+  const snapshot = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+
+  // Before any child's effect, so that a page's first effect can already show a toast.
+  useLayoutEffect(() => {
+    context.mounted = true;
+    KToast.navigatorKey.current = context;
+    registerAuthExpiredDialogPresenter(presentAuthExpiredDialog);
+    return () => {
+      context.mounted = false;
+      if (KToast.navigatorKey.current === context) KToast.navigatorKey.current = null;
+      registerAuthExpiredDialogPresenter(null);
+      context.overlay.closeAll();
+    };
+  }, [context]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (overlay.maybePop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [overlay]);
+
+  const { routes, toast } = snapshot;
+  const topModal = routes.findLastIndex((entry) => entry.takesFocus);
+  return (
+    <RootNavigatorReactContext value={context}>
+      <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
+        <div className={styles.pages} inert={topModal >= 0}>
+          {props.children}
+        </div>
+        {routes.map((entry, index) => (
+          <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+        ))}
+        <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+      </DialogRoleContext>
+    </RootNavigatorReactContext>
+  );
+}
