@@ -1,11 +1,13 @@
 // A dev-only page that mounts the kit's inputs for browser tests; the production build has
 // index.html as its only entry, so this never ships.
 import { initI18n } from '@core/i18n/i18n';
+import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { screenMetricsOf } from '@core/theme/screen_metrics';
 import { KPhoneInput } from '@shared/k_phone_input/k_phone_input';
+import { RootOverlayHost, useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KCheckbox } from '@shared/widgets/k_checkbox';
 import { KForm } from '@shared/widgets/k_form';
 import { KFormItem } from '@shared/widgets/k_form_item';
@@ -16,7 +18,6 @@ import { KSwitch } from '@shared/widgets/k_switch';
 import { KSwitcher } from '@shared/widgets/k_switcher';
 import { KVerificationCodeInput } from '@shared/widgets/k_verification_code_input';
 import { KVerificationCodeInputController } from '@shared/widgets/k_verification_code_input_controller';
-import { useModalContext } from '@shared/widgets/modal_layer';
 import { showMultilineEditPage } from '@shared/widgets/multiline_edit_page';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { type ReactNode, StrictMode, useState } from 'react';
@@ -104,7 +105,7 @@ function MultilineInputs() {
   const [signed] = useState(() => new TextEditingController('Signed on 1 March.'));
   const [changed, setChanged] = useState('');
   const [result, setResult] = useState('not opened');
-  const context = useModalContext();
+  const navigator = useRootNavigator();
   return (
     <Section id="multiline" title="Multiline input">
       <KFormItem label="Summary">
@@ -145,7 +146,7 @@ function MultilineInputs() {
         className="harness-button"
         onClick={async () => {
           const text = await showMultilineEditPage(
-            context,
+            navigator,
             'Write a remark',
             'First draft',
             500,
@@ -295,9 +296,13 @@ async function start() {
   if (!root) throw new Error('missing #root element');
   createRoot(root).render(
     <StrictMode>
-      <AppThemeScope theme={theme}>
-        <Harness />
-      </AppThemeScope>
+      <ProviderScope>
+        <AppThemeScope theme={theme}>
+          <RootOverlayHost>
+            <Harness />
+          </RootOverlayHost>
+        </AppThemeScope>
+      </ProviderScope>
     </StrictMode>,
   );
 }

@@ -2,7 +2,6 @@ import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 
 const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
 const LABEL_INK = argb(0xff1f2937);
 const GREY_TEXT = argb(0xff6b7280);
 const HINT_AND_ICON = argb(0xff9ca3af);
@@ -24,12 +23,7 @@ export function formComponentThemeOf(tokens: AppThemeTokens) {
     formItem: { label: LABEL_INK, required: tokens.danger, error: tokens.danger },
     inputCounter: { color: HINT_AND_ICON },
     multilineInput: { fill: SOFT_FIELD_FILL, label: GREY_TEXT, icon: HINT_AND_ICON },
-    multilineEditor: {
-      background: WHITE,
-      fill: SOFT_FIELD_FILL,
-      clearIcon: EDITOR_CLEAR,
-      barrier: BLACK.withOpacity(0.18),
-    },
+    multilineEditor: { background: WHITE, fill: SOFT_FIELD_FILL, clearIcon: EDITOR_CLEAR },
     toggleSwitch: { inactiveTrack: CONTROL_LINE, thumb: WHITE },
     checkBox: {
       fill: WHITE,

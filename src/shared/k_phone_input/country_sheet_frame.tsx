@@ -1,6 +1,7 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import { INITIAL_FOCUS_ATTRIBUTE } from '@shared/overlay/overlay_route_view';
 import { KIconButton } from '@shared/widgets/k_icon_button';
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import './country_sheet_frame.css';
 
@@ -18,49 +19,35 @@ const HEADER_PADDING_RIGHT = 12;
 const HEADER_PADDING_BOTTOM = 8;
 
 /**
- * The frame of the country sheet: a white sheet from the bottom with a grab bar, a centred title
- * and a close button over a dimmed page. The close button, a tap on the backdrop and Escape
- * (the system back) close it without a value.
- * Note: a small stand-in for the kit's bottom sheet; dragging it down is not offered.
+ * The frame of the country sheet on a bottom route of the root overlay: a white sheet with a
+ * grab bar, a centred title and a close button. The close button, like a tap on the barrier and
+ * the back action, closes it without a value.
+ * Note: a small stand-in for the kit's bottom sheet scaffold; dragging it down is not offered.
  */
 export function CountrySheetFrame(props: {
   readonly title: string;
   /** The sheet's height as a part of the screen's. */
   readonly heightFactor: number;
-  readonly closing: boolean;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }) {
   const { t } = useTranslation();
   const titleId = useId();
-  const sheetRef = useRef<HTMLDivElement>(null);
-  useEffect(() => sheetRef.current?.focus(), []);
   const inset = ScalableNum.px(TITLE_INSET);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the backdrop dismisses; Escape does the same from the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div
-      className="k-country-sheet"
-      data-closing={props.closing}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onDismiss();
-      }}
-    >
+    <div className="k-country-sheet">
       <div
-        ref={sheetRef}
         className="k-country-sheet__surface"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
+        {...{ [INITIAL_FOCUS_ATTRIBUTE]: '' }}
         style={{
           height: `${props.heightFactor * 100}dvh`,
           borderTopLeftRadius: ScalableNum.px(TOP_RADIUS),
           borderTopRightRadius: ScalableNum.px(TOP_RADIUS),
           paddingBottom: ScalableNum.dp(BOTTOM_GAP),
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') props.onDismiss();
         }}
       >
         <span

@@ -1,4 +1,6 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import type { RootNavigatorContext } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import {
   type AppFormSize,
   resolveAppFormFieldFontSize,
@@ -7,7 +9,6 @@ import {
 import { useKFormItemField } from '@shared/widgets/k_form_item_field';
 import { useKFormMaybeSize } from '@shared/widgets/k_form_scope';
 import { KIcon } from '@shared/widgets/k_icon';
-import { openModal, useModalContext } from '@shared/widgets/modal_layer';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { digitsOnly, lengthLimit } from '@shared/widgets/text_input_formatter';
 import { useEditableText } from '@shared/widgets/use_editable_text';
@@ -53,21 +54,28 @@ export interface KPhoneInputProps {
 
 /** Opens the country sheet and answers with the tapped country, or none. */
 function pickCountry(
-  context: ReturnType<typeof useModalContext>,
+  context: RootNavigatorContext,
   title: string,
   countries: readonly PhoneCountry[],
   selected: PhoneCountry,
 ): Promise<PhoneCountry | null> {
-  return openModal<PhoneCountry>(context, (close, closing) => (
-    <CountrySheetFrame
-      title={title}
-      heightFactor={SHEET_HEIGHT_FACTOR}
-      closing={closing}
-      onDismiss={() => close(null)}
-    >
-      <KPhoneCountryList countries={countries} selected={selected} onSelect={close} />
-    </CountrySheetFrame>
-  ));
+  const route = context.overlay.push<PhoneCountry>(
+    (sheet) => (
+      <CountrySheetFrame
+        title={title}
+        heightFactor={SHEET_HEIGHT_FACTOR}
+        onDismiss={() => sheet.close()}
+      >
+        <KPhoneCountryList
+          countries={countries}
+          selected={selected}
+          onSelect={(country) => sheet.close(country)}
+        />
+      </CountrySheetFrame>
+    ),
+    { placement: 'bottom' },
+  );
+  return route.result;
 }
 
 /**
@@ -76,7 +84,7 @@ function pickCountry(
  */
 export function KPhoneInput(props: KPhoneInputProps) {
   const { t } = useTranslation();
-  const modalContext = useModalContext();
+  const navigator = useRootNavigator();
   const formItem = useKFormItemField();
   const formSize = useKFormMaybeSize();
   const size = props.size ?? formSize ?? 'small';
@@ -163,12 +171,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
 
   const chooseCountry = async () => {
     if (!countries || !selected) return;
-    const chosen = await pickCountry(
-      modalContext,
-      t('phoneInput.selectCountry'),
-      countries,
-      selected,
-    );
+    const chosen = await pickCountry(navigator, t('phoneInput.selectCountry'), countries, selected);
     if (!chosen || !mounted.current) return;
     const country = chosen.normalized();
     setSelected(country);

@@ -1,4 +1,5 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { type ReactNode, type Ref, useId, useImperativeHandle, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -6,7 +7,6 @@ import { type AppFormSize, resolveAppFormFieldFontSize } from './app_form_size';
 import { InputLengthCounter } from './input_length_counter';
 import { useKFormItemField } from './k_form_item_field';
 import { KIconButton } from './k_icon_button';
-import { useModalContext } from './modal_layer';
 import { showMultilineEditPage } from './multiline_edit_page';
 import type { TextEditingController } from './text_editing_controller';
 import { lengthLimit } from './text_input_formatter';
@@ -55,7 +55,7 @@ export interface KMultilineInputProps {
 /** The kit's field for longer texts, with a counter and a way into the full-screen editor. */
 export function KMultilineInput(props: KMultilineInputProps) {
   const { t } = useTranslation();
-  const modalContext = useModalContext();
+  const navigator = useRootNavigator();
   const formItem = useKFormItemField();
   const ownLabelId = useId();
   const [focused, setFocused] = useState(false);
@@ -79,7 +79,7 @@ export function KMultilineInput(props: KMultilineInputProps) {
 
   const expand = async () => {
     const text = await showMultilineEditPage(
-      modalContext,
+      navigator,
       props.hintText,
       props.controller.text,
       props.maxLength,

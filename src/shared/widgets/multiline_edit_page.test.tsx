@@ -1,5 +1,4 @@
-import { AppTheme } from '@core/theme/app_theme';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { KMultilineInput } from './k_multiline_input';
@@ -7,19 +6,21 @@ import { showMultilineEditPage } from './multiline_edit_page';
 import { TextEditingController } from './text_editing_controller';
 import { renderKit } from './widget_test_support';
 
-const context = { theme: AppTheme.light() };
 const FAMILY = '👨‍👩‍👧';
 
 async function openEditor(initialText: string, options = {}) {
-  await renderKit(<p>page</p>);
-  const result = showMultilineEditPage(
-    context,
-    'Describe the job',
-    initialText,
-    10,
-    'Job description',
-    options,
-  );
+  const { navigator } = await renderKit(<p>page</p>);
+  let result: Promise<string | null> = Promise.resolve(null);
+  act(() => {
+    result = showMultilineEditPage(
+      navigator,
+      'Describe the job',
+      initialText,
+      10,
+      'Job description',
+      options,
+    );
+  });
   const dialog = await screen.findByRole('dialog', { name: 'Job description' });
   return { result, dialog, field: within(dialog).getByRole('textbox') };
 }
@@ -87,7 +88,7 @@ describe('saving from the editor', () => {
     const { dialog } = await openEditor('Hi', { onSave, shouldCloseAfterSave: () => true });
     const done = within(dialog).getByRole('button', { name: 'Done' });
     await userEvent.click(done);
-    await waitFor(() => expect(done).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(done).not.toHaveAttribute('aria-busy'));
     await userEvent.click(done);
     expect(onSave).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -97,10 +98,7 @@ describe('saving from the editor', () => {
     const { dialog } = await openEditor('Hi', { onSave: async () => true });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
     await waitFor(() =>
-      expect(within(dialog).getByRole('button', { name: 'Done' })).toHaveAttribute(
-        'aria-busy',
-        'false',
-      ),
+      expect(within(dialog).getByRole('button', { name: 'Done' })).not.toHaveAttribute('aria-busy'),
     );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
@@ -130,7 +128,7 @@ describe('saving from the editor', () => {
     await userEvent.click(done);
     expect(onSave).toHaveBeenCalledTimes(1);
     fail(new Error('offline'));
-    await waitFor(() => expect(done).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(done).not.toHaveAttribute('aria-busy'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
