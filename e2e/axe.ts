@@ -25,13 +25,30 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
     foreground: '#f26a1b',
     background: '#ffffff',
-    where: "captions of text buttons in the job seekers' primary orange on white",
+    where:
+      "captions of text buttons, and the selected row of the country sheet, in the job seekers' primary orange on white",
   },
   {
     foreground: '#f26a1b',
     background: '#f9fafb',
     where:
       "the job seekers' primary orange as text on the page background (text buttons, the root view's heading)",
+  },
+  {
+    foreground: '#9ca3af',
+    background: '#f8fafc',
+    where: "the kit's hint grey on the input fill: length counters, units and hints of fields",
+  },
+  {
+    foreground: '#9ca3af',
+    background: '#fafbfc',
+    where:
+      "the kit's hint grey on the soft field fill: counters of multiline fields and editors, units of quantity fields",
+  },
+  {
+    foreground: '#f26a1b',
+    background: '#f8fafc',
+    where: "the job seekers' primary orange dial code of a focused phone input on the input fill",
   },
   {
     foreground: '#6b7280',

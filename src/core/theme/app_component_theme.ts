@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { TextStyleToken } from './text_style_token';
 
@@ -100,6 +101,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     popupMenu: { background: WHITE },
     drawer: { background: WHITE },
     ...kitComponentThemeOf(tokens),
+    ...formComponentThemeOf(tokens),
   };
 }
 

@@ -126,6 +126,7 @@ describe('CSS variables', () => {
       [
         '--k-brand',
         '--k-brand-soft',
+        '--k-check-box-shadow',
         '--k-chip-secondary-label-color',
         '--k-chip-selected-background',
         '--k-filled-button-background',

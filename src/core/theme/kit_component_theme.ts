@@ -27,6 +27,8 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       dialogBarrier: BLACK.withOpacity(0.54),
       /** Behind the loading overlay. */
       loadingBarrier: BLACK.withOpacity(0.3),
+      /** Behind a full-screen page opened over another (the multiline editor). */
+      pageBarrier: BLACK.withOpacity(0.18),
       /** The room a centred dialog keeps above and below its card. */
       dialogInsetY: 24,
     },

@@ -1,0 +1,22 @@
+// Lengths shown to users and text limits count user-perceived characters (grapheme clusters),
+// so an emoji with a skin-tone modifier or a flag counts as one.
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The number of user-perceived characters in the text. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of segmenter.segment(text)) count += 1;
+  return count;
+}
+
+/** The text cut after its first `max` user-perceived characters. */
+export function takeGraphemes(text: string, max: number): string {
+  if (max <= 0) return '';
+  let count = 0;
+  for (const { index } of segmenter.segment(text)) {
+    if (count === max) return text.slice(0, index);
+    count += 1;
+  }
+  return text;
+}

@@ -1,0 +1,65 @@
+/** A text and its selection; the caret is a selection with `start === end`. */
+export interface TextEditingValue {
+  readonly text: string;
+  /** UTF-16 offsets, as the browser's input selection has them. */
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** The text with the caret after its last character. */
+export function caretAtEnd(text: string): TextEditingValue {
+  return { text, selectionStart: text.length, selectionEnd: text.length };
+}
+
+/**
+ * Holds the text of a field for its host: the host reads and sets it (also while the field is
+ * shown), and the field shows every change at once. Any number of fields may listen.
+ */
+export class TextEditingController {
+  #value: TextEditingValue;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.#value = caretAtEnd(text);
+  }
+
+  get value(): TextEditingValue {
+    return this.#value;
+  }
+
+  set value(next: TextEditingValue) {
+    const current = this.#value;
+    if (
+      current.text === next.text &&
+      current.selectionStart === next.selectionStart &&
+      current.selectionEnd === next.selectionEnd
+    ) {
+      return;
+    }
+    this.#value = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  get text(): string {
+    return this.#value.text;
+  }
+
+  /** Replaces the text; the caret goes to its end. */
+  set text(text: string) {
+    this.value = caretAtEnd(text);
+  }
+
+  clear(): void {
+    this.value = caretAtEnd('');
+  }
+
+  /** Calls `listener` after every change; the returned function stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  readonly getValue = (): TextEditingValue => this.#value;
+}
