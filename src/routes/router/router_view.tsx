@@ -96,12 +96,15 @@ export function RouterView(props: { readonly router: PageStackRouter }) {
   return (
     <RouterContext value={router}>
       <div className={styles.stack}>
-        {pages.map((page) => (
-          <PageHost key={page.id} page={page} covered={page !== top} coverDelayMs={coverDelay} />
-        ))}
-        {exiting.map((page) => (
-          <PageHost key={page.id} page={page} covered={false} exiting coverDelayMs={0} />
-        ))}
+        {/* One list, so a popped page keeps its key's place and is not mounted again. */}
+        {[
+          ...pages.map((page) => (
+            <PageHost key={page.id} page={page} covered={page !== top} coverDelayMs={coverDelay} />
+          )),
+          ...exiting.map((page) => (
+            <PageHost key={page.id} page={page} covered={false} exiting coverDelayMs={0} />
+          )),
+        ]}
       </div>
     </RouterContext>
   );
