@@ -32,11 +32,16 @@ export function useAppRouter(): PageStackRouter {
   return router;
 }
 
+/** The page of the stack this view belongs to. */
+export function usePageEntry(): PageEntry {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePageEntry needs a page of the RouterView above it');
+  return page;
+}
+
 /** The routing state of the page this view belongs to. */
 export function useRoutingState(): RoutingState {
-  const page = useContext(PageContext);
-  if (!page) throw new Error('useRoutingState needs a page of the RouterView above it');
-  return page.state;
+  return usePageEntry().state;
 }
 
 /** Tells `aware` when this page is covered and uncovered, for as long as the view is mounted. */
