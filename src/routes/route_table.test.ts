@@ -1,3 +1,5 @@
+import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
+
 import { NOT_BUILT, ROUTE_TABLE } from './route_table';
 
 /*
@@ -115,16 +117,10 @@ describe('the route table', () => {
 });
 
 describe('in a release build', () => {
-  afterEach(() => {
-    vi.unstubAllEnvs();
-    vi.resetModules();
-  });
-
   it('has no developer pages, and the developer information page is not public', async () => {
-    vi.stubEnv('DEV', false);
-    vi.resetModules();
-    const release = await import('./route_table');
-    const guards = await import('./route_guards');
+    const [release, guards] = await importAsReleaseBuild(() =>
+      Promise.all([import('./route_table'), import('./route_guards')]),
+    );
     const names = release.ROUTE_TABLE.map(rowName);
     expect(names).toHaveLength(78);
     expect(names.filter((name) => DEVELOPER_ROWS.includes(name))).toEqual([]);

@@ -1,5 +1,6 @@
 import { KeyValueBox } from '@core/cache/key_value_box';
 import { debugLog } from '@core/logger/debug_log';
+import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { memoryPreferences } from '@data/providers/pipeline_test_support';
 
@@ -204,15 +205,8 @@ describe('locales', () => {
 });
 
 describe('in a release build', () => {
-  afterEach(() => {
-    vi.unstubAllEnvs();
-    vi.resetModules();
-  });
-
   it('refuses the environment switch and stores nothing', async () => {
-    vi.stubEnv('DEV', false);
-    vi.resetModules();
-    const release = await import('./app_config');
+    const release = await importAsReleaseBuild(() => import('./app_config'));
     const { box, config: development } = await config(null, null);
     const built = new release.AppConfig(development.preferences, box, null, null);
     await expect(built.saveDevEnvironment('http://10.0.0.9/gw', 'custom')).rejects.toThrow(

@@ -161,12 +161,10 @@ export class PageStackRouter {
           resolve(undefined);
           return;
         }
-        const previous = this.top;
         this.writeHistory('push', resolution.state.uri.toString());
         const entry = this.createEntry(resolution, this.historyPosition(), true);
         this.results.set(entry.id, resolve as (value: unknown) => void);
-        this.publish([...this.snapshot.pages, entry], []);
-        this.tell((observer) => observer.didPush?.(entry.pageRoute, previous?.pageRoute ?? null));
+        this.putOnTop(entry);
       });
     });
   }
@@ -186,8 +184,7 @@ export class PageStackRouter {
       this.writeHistory('replace', resolution.state.uri.toString());
       const entry = this.createEntry(resolution, this.historyPosition(), false);
       if (!old) {
-        this.publish([entry], []);
-        this.tell((observer) => observer.didPush?.(entry.pageRoute, null));
+        this.replaceStack(entry, []);
         return;
       }
       const waiting = this.results.get(old.id);
@@ -366,16 +363,42 @@ export class PageStackRouter {
       parsed.scheme === null && parsed.authority === null && parsed.path === ''
         ? parsed.withPath('/').toString()
         : reported;
-    const resolution = this.resolve(launch, undefined);
+    const resolution = this.resolveHeld(launch, reported);
+    if (resolution)
+      this.replaceStack(this.createEntry(resolution, this.historyPosition(), false), []);
+  }
+
+  /**
+   * Resolves a location for the history entry that already holds `held`; a redirect rewrites
+   * that entry. None when the location fails (the failure is reported).
+   */
+  private resolveHeld(location: string, held: string): Extract<Resolution, { ok: true }> | null {
+    const resolution = this.resolve(location, undefined);
     if (!resolution.ok) {
       this.reportException(resolution.state);
-      return;
+      return null;
     }
-    const href = resolution.state.uri.toString();
-    if (href !== reported) this.writeHistory('replace', href);
-    const entry = this.createEntry(resolution, this.historyPosition(), false);
+    const target = resolution.state.uri.toString();
+    if (target !== held) this.writeHistory('replace', target);
+    return resolution;
+  }
+
+  /** Makes `entry` the whole stack; the pushes that awaited the pages it removes resolve with none. */
+  private replaceStack(entry: PageEntry, removed: readonly PageEntry[]): void {
     this.publish([entry], []);
+    for (let index = removed.length - 1; index >= 0; index -= 1) {
+      const old = removed[index] as PageEntry;
+      this.settle(old, undefined);
+      const below = removed[index - 1] ?? null;
+      this.tell((observer) => observer.didRemove?.(old.pageRoute, below?.pageRoute ?? null));
+    }
     this.tell((observer) => observer.didPush?.(entry.pageRoute, null));
+  }
+
+  private putOnTop(entry: PageEntry): void {
+    const previous = this.top;
+    this.publish([...this.snapshot.pages, entry], []);
+    this.tell((observer) => observer.didPush?.(entry.pageRoute, previous?.pageRoute ?? null));
   }
 
   private resetTo(resolution: Extract<Resolution, { ok: true }>): void {
@@ -390,15 +413,7 @@ export class PageStackRouter {
     } else {
       this.writeHistory('replace', href);
     }
-    const entry = this.createEntry(resolution, baseIndex, removed.length > 0);
-    this.publish([entry], []);
-    for (let index = removed.length - 1; index >= 0; index -= 1) {
-      const old = removed[index] as PageEntry;
-      this.settle(old, undefined);
-      const below = removed[index - 1] ?? null;
-      this.tell((observer) => observer.didRemove?.(old.pageRoute, below?.pageRoute ?? null));
-    }
-    this.tell((observer) => observer.didPush?.(entry.pageRoute, null));
+    this.replaceStack(this.createEntry(resolution, baseIndex, removed.length > 0), removed);
   }
 
   /** Pops every page above position `keep`; the top one resolves with `result`. */
@@ -440,30 +455,16 @@ export class PageStackRouter {
       if (at < pages.length - 1) this.popAbove(at, undefined);
       return;
     }
-    const resolution = this.resolve(href, undefined);
-    if (!resolution.ok) {
-      this.reportException(resolution.state);
-      return;
-    }
-    const target = resolution.state.uri.toString();
-    if (target !== href) this.writeHistory('replace', target);
+    const resolution = this.resolveHeld(href, href);
+    if (!resolution) return;
     const first = pages[0];
     if (!first || index < first.historyIndex) {
       // Back past the first page: the entry reached becomes the whole stack.
-      const entry = this.createEntry(resolution, index, false);
-      this.publish([entry], []);
-      for (const old of [...pages].reverse()) {
-        this.settle(old, undefined);
-        this.tell((observer) => observer.didRemove?.(old.pageRoute, null));
-      }
-      this.tell((observer) => observer.didPush?.(entry.pageRoute, null));
+      this.replaceStack(this.createEntry(resolution, index, false), pages);
       return;
     }
     // Forward again: the page comes back from its location (its extra object is gone).
-    const previous = this.top;
-    const entry = this.createEntry(resolution, index, true);
-    this.publish([...pages, entry], []);
-    this.tell((observer) => observer.didPush?.(entry.pageRoute, previous?.pageRoute ?? null));
+    this.putOnTop(this.createEntry(resolution, index, true));
   }
 
   /** Checks a page against the redirects again; one that redirects gives way to the target. */
