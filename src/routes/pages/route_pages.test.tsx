@@ -4,7 +4,7 @@ import {
   testSession,
 } from '@data/providers/pipeline_test_support';
 import { createMemoryHistory } from '@tanstack/history';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 
@@ -45,7 +45,10 @@ describe('the view of a page not in this build yet', () => {
     async (label) => {
       const user = userEvent.setup();
       const router = await showApp('/home');
-      const left = router.push('/job/detail/5');
+      let left: Promise<unknown> = Promise.resolve();
+      act(() => {
+        left = router.push('/job/detail/5');
+      });
       expect(await screen.findByText('job-detail')).toBeVisible();
       await user.click(screen.getByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
@@ -69,7 +72,7 @@ describe('the pages for an unusable id', () => {
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();
     const router = await showApp('/home');
-    void router.push(location);
+    act(() => void router.push(location));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Back' }));
