@@ -23,13 +23,14 @@ module.exports = {
   forbidden: [
     {
       name: 'no-runtime-cycle',
-      comment: 'Modules must not import each other at run time, directly or through others.',
+      comment:
+        'Modules must not import each other at run time, directly or through others. A lazy import() runs after every module loaded, so a cycle through one is fine (the route table loads pages that link back to it).',
       severity: 'error',
       from: {},
       to: {
         circular: true,
-        dependencyTypesNot: ['type-only', 'type-import'],
-        viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] },
+        dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] },
       },
     },
     {
@@ -106,6 +107,20 @@ module.exports = {
         '^src/features/',
         '^src/shared/',
         '^src/routes/',
+        '^src/assets/',
+      ],
+    ),
+    layer(
+      'routes-layer',
+      'The router uses core, records, providers, the feature pages it builds and shared.',
+      '^src/routes/',
+      [
+        '^src/core/',
+        '^src/data/models/',
+        '^src/data/providers/',
+        '^src/features/',
+        '^src/routes/',
+        '^src/shared/',
         '^src/assets/',
       ],
     ),

@@ -4,14 +4,13 @@ test.describe('app shell', () => {
   test('opens at a phone viewport with the root view and the gateway fake', async ({ page }) => {
     await page.goto('/');
     const root = page.getByTestId('kestu-app');
-    await expect(root.getByRole('heading', { name: 'Kestu' })).toBeVisible();
-    await expect(root.getByText('Find the job that fits you')).toBeVisible();
+    await expect(root.getByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     // Signed out, the app shows the job-seeker colouring from the theme's variables.
-    await expect(root.getByRole('heading', { name: 'Kestu' })).toHaveCSS(
-      'color',
-      'rgb(242, 106, 27)',
+    const brand = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--k-brand').trim(),
     );
+    expect(brand).toBe('#f26a1b');
 
     // The dev server answers gateway paths from the fake: a path without a handler says so.
     const reply = await page.evaluate(async () => {

@@ -28,9 +28,7 @@ test.describe('start-up failure', () => {
 
     await page.unroute(APP_MODULE);
     await failure.retry.click();
-    await expect(
-      page.getByTestId('kestu-app').getByRole('heading', { name: 'Kestu' }),
-    ).toBeVisible();
+    await expect(page.getByTestId('kestu-app')).toBeVisible();
     await expect(failure.heading).toBeHidden();
   });
 });

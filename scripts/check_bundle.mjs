@@ -1,5 +1,5 @@
-// Builds the production bundle and fails when it carries the gateway fake, MSW or the
-// development signing key. The build gets a throwaway signing key; a build without one must stop.
+// Builds the production bundle and fails when it carries the gateway fake, MSW, the developer
+// pages or the development signing key. The build gets a throwaway signing key; a build without one must stop.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +18,10 @@ const banned = [
   /http-middleware/,
   /kestu_fake_scope/,
   /\/__fake\//,
+  // The developer pages' routes: development builds only.
+  /\/profile\/debug-info/,
+  /\/profile\/ui-test/,
+  /\/message\/tencent-chat-test/,
 ];
 
 /** The development key's text, read where it is defined. */
@@ -74,5 +78,5 @@ if (offenders.length > 0) {
 }
 if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake and no development key inside`,
+  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside`,
 );

@@ -95,6 +95,24 @@ describe('import rules', { timeout: 30_000 }, () => {
     ]);
   });
 
+  it('lets a cycle through a lazy import() pass: it runs after every module has loaded', () => {
+    const result = cruise({
+      'src/routes/table.ts':
+        "export const page = () => import('@features/x/x_page');\nexport const path = '/x';\n",
+      'src/features/x/x_page.ts': "import { path } from '@routes/table';\nexport default path;\n",
+    });
+    expect(result).toEqual({ status: 0, violations: [] });
+  });
+
+  it('fails a route file that reads a store', () => {
+    const path = 'src/routes/guard.ts';
+    const result = cruise({
+      'src/data/repositories/store.ts': 'export const store = 1;\n',
+      [path]: "import { store } from '@data/repositories/store';\nexport const g = store;\n",
+    });
+    expect(result.violations).toEqual([{ rule: 'routes-layer', from: path }]);
+  });
+
   it('lets the data layer read the plain records kept beside a feature', () => {
     const result = cruise({
       ...base,

@@ -20,6 +20,10 @@ void startApp(container, {
   },
   // Loaded, not imported: a module of the app that fails to load or to evaluate (a malformed
   // build setting, a chunk the network lost) ends in the failure view, not in a blank page.
-  loadApp: async () => (await import('./app')).KestuRoot,
+  loadApp: async () => {
+    const app = await import('./app');
+    await app.prepareKestuRoot();
+    return app.KestuRoot;
+  },
   retry: () => window.location.reload(),
 });

@@ -1,5 +1,6 @@
 import { KeyValueBox } from '@core/cache/key_value_box';
 import { debugLog } from '@core/logger/debug_log';
+import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { memoryPreferences } from '@data/providers/pipeline_test_support';
 
@@ -80,6 +81,18 @@ describe('environment', () => {
     const restarted = new AppConfig(c.preferences, box, null, null);
     await restarted.reload();
     expect([restarted.envKey, restarted.baseUrl]).toEqual(['custom', 'https://gw.test/api']);
+  });
+
+  it.each([
+    ['http://10.0.0.9:8080/gw', true, 'http://10.0.0.9:8080/gw'],
+    ['https://gw.partner.test/api', false, 'https://gw.partner.test/api'],
+    ['http://10.0.0.9:8080/gw', false, PRODUCTION_BASE_URL],
+    ['gw.partner.test', false, PRODUCTION_BASE_URL],
+    ['HTTPS://GW.PARTNER.TEST', false, 'HTTPS://GW.PARTNER.TEST'],
+  ])('a custom URL %s in a build that is development: %s goes to %s', async (url, dev, baseUrl) => {
+    const { box, config: development } = await config('custom', url);
+    const built = new AppConfig(development.preferences, box, 'custom', url, dev);
+    expect(built.baseUrl).toBe(baseUrl);
   });
 
   it('reads the mock setting from the preferences, false when unset', async () => {
@@ -188,5 +201,18 @@ describe('locales', () => {
     await c.clearLocale();
     expect(c.locale).toBeNull();
     expect(c.effectiveLocale.toLanguageTag()).toBe('zh-Hant');
+  });
+});
+
+describe('in a release build', () => {
+  it('refuses the environment switch and stores nothing', async () => {
+    const release = await importAsReleaseBuild(() => import('./app_config'));
+    const { box, config: development } = await config(null, null);
+    const built = new release.AppConfig(development.preferences, box, null, null);
+    await expect(built.saveDevEnvironment('http://10.0.0.9/gw', 'custom')).rejects.toThrow(
+      'The environment switch is in development builds only',
+    );
+    expect(box.containsKey(DEBUG_ENV_KEY)).toBe(false);
+    expect(built.baseUrl).toBe(PRODUCTION_BASE_URL);
   });
 });

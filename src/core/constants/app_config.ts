@@ -1,5 +1,5 @@
 import type { KeyValueBox } from '@core/cache/key_value_box';
-import { logger } from '@core/logger/logger';
+import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import { provider } from '@core/state';
 
@@ -46,6 +46,19 @@ function trimmedOrNull(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/**
+ * A custom base URL as the build accepts it: any in a development build; outside one only an
+ * https URL, so an override left in `debug_env_box` cannot send a release build's traffic,
+ * tokens included, in the clear. None for a URL refused.
+ */
+export function acceptedCustomBaseUrl(
+  url: string | null,
+  developmentBuild: boolean = isDevelopmentBuild,
+): string | null {
+  if (url === null || developmentBuild) return url;
+  return URL.canParse(url) && new URL(url).protocol === 'https:' ? url : null;
+}
+
 function normalizeEnvKey(key: string): string {
   return key === 'outNet' ? 'outnet' : key;
 }
@@ -66,6 +79,8 @@ export class AppConfig {
     readonly debugEnvBox: DebugEnvBox,
     rawEnvKey: string | null,
     rawBaseUrl: string | null,
+    /** Whether this is a development build; tests of the release rules say false. */
+    private readonly developmentBuild: boolean = isDevelopmentBuild,
   ) {
     this.rawEnvKey = trimmedOrNull(rawEnvKey);
     this.rawBaseUrl = trimmedOrNull(rawBaseUrl);
@@ -80,7 +95,9 @@ export class AppConfig {
 
   get baseUrl(): string {
     const key = this.envKey;
-    if (key === CUSTOM_ENV_KEY) return this.rawBaseUrl ?? PRODUCTION_BASE_URL;
+    if (key === CUSTOM_ENV_KEY) {
+      return acceptedCustomBaseUrl(this.rawBaseUrl, this.developmentBuild) ?? PRODUCTION_BASE_URL;
+    }
     return AppEnv.findPreset(key)?.baseUrl ?? PRODUCTION_BASE_URL;
   }
 
@@ -88,8 +105,13 @@ export class AppConfig {
     return this.preferences.getBool(MOCK_ENABLED_PREFERENCE) ?? false;
   }
 
-  /** Stores the developer's environment; a preset always uses its own URL. */
+  /**
+   * Stores the developer's environment; a preset always uses its own URL. The switch is built
+   * into development builds only: a release build refuses it.
+   */
   async saveDevEnvironment(baseUrl: string, envKey: string): Promise<void> {
+    if (!isDevelopmentBuild)
+      throw new Error('The environment switch is in development builds only');
     const url = baseUrl.trim();
     const key = normalizeEnvKey(envKey.trim());
     if (url === '' || key === '') return;

@@ -45,6 +45,13 @@ describe('channels', () => {
     expect(prod.kept).toEqual(['[Auth] refresh failed']);
     expect(prod.printed).toEqual([]);
   });
+
+  it('keeps a line of a fixed form as it is written', () => {
+    const dev = setUp(true);
+    dev.log.line('[Route]-pop-name=home url=/home');
+    expect(dev.kept).toEqual(['[Route]-pop-name=home url=/home']);
+    expect(dev.printed).toEqual(['[Route]-pop-name=home url=/home']);
+  });
 });
 
 describe('the app logger', () => {

@@ -43,6 +43,11 @@ export interface Logger {
   dev(tag: string, ...fields: readonly unknown[]): void;
   /** Kept in the debug log in every build, and printed in development builds too. */
   debug(tag: string, ...fields: readonly unknown[]): void;
+  /**
+   * As `debug`, for a line whose whole form its writer fixes (such as "[Route]-push-name=…",
+   * with no blank after the tag).
+   */
+  line(text: string): void;
 }
 
 export interface LoggerSinks {
@@ -52,16 +57,19 @@ export interface LoggerSinks {
 }
 
 export function createLogger(sinks: LoggerSinks): Logger {
+  const line = (text: string) => {
+    sinks.keep(text);
+    if (sinks.printEnabled) sinks.print(text);
+  };
   return {
     dev(tag, ...fields) {
       if (!sinks.printEnabled) return;
       sinks.print(formatLogLine(tag, ...fields));
     },
     debug(tag, ...fields) {
-      const line = formatLogLine(tag, ...fields);
-      sinks.keep(line);
-      if (sinks.printEnabled) sinks.print(line);
+      line(formatLogLine(tag, ...fields));
     },
+    line,
   };
 }
 

@@ -21,7 +21,10 @@ export class DevSettings {
   }
 }
 
-/** The developer's network settings; the developer pages switch the environment here. */
+/**
+ * The developer's network settings; the developer pages switch the environment here. Only a
+ * development build has the switch: a release build's configuration refuses it.
+ */
 export class DevSettingsNotifier extends Notifier<DevSettings> {
   build(): DevSettings {
     const config = this.ref.read(appConfigProvider);

@@ -1,0 +1,41 @@
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { logger } from '@core/logger/logger';
+
+/** What the back button needs of the router. */
+export interface BackButtonTarget {
+  canPop(): boolean;
+  pop(): void;
+}
+
+export interface BackButtonPlatform {
+  readonly isNative: () => boolean;
+  readonly onBackButton: (listener: () => void) => Promise<PluginListenerHandle>;
+  readonly exitApp: () => Promise<void>;
+}
+
+const capacitorBackButton: BackButtonPlatform = {
+  isNative: () => Capacitor.isNativePlatform(),
+  onBackButton: (listener) => App.addListener('backButton', listener),
+  exitApp: () => App.exitApp(),
+};
+
+/**
+ * The Android back button pops the top page, and leaves the app on the first one. (A browser's
+ * back button moves through the history, which pops by itself.) Gives the function that stops
+ * listening.
+ */
+export async function listenToBackButton(
+  router: BackButtonTarget,
+  platform: BackButtonPlatform = capacitorBackButton,
+): Promise<() => void> {
+  if (!platform.isNative()) return () => undefined;
+  const handle = await platform.onBackButton(() => {
+    if (router.canPop()) {
+      router.pop();
+      return;
+    }
+    platform.exitApp().catch((error: unknown) => logger.debug('Route', 'exit failed', error));
+  });
+  return () => void handle.remove();
+}

@@ -1,0 +1,110 @@
+import { logger } from '@core/logger/logger';
+import type { Ref } from '@core/state';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import type { RouterHistory } from '@tanstack/history';
+
+import { RouteDebugObserver, routeDebugNameTable } from './route_debug_observer';
+import { globalRedirect } from './route_guards';
+import { RoutePaths, roleGuideLocationFrom } from './route_paths';
+import { ROUTE_TABLE } from './route_table';
+import { AppLocation } from './router/app_location';
+import { RouteObserver } from './router/navigator_observer';
+import { DEFAULT_REDIRECT_LIMIT, PageStackRouter } from './router/page_stack_router';
+import type { RoutingState } from './router/routing_state';
+
+let routeObserver: RouteObserver | undefined;
+let routeDebugObserver: RouteDebugObserver | undefined;
+
+/** Runs `run` once the current frame has been drawn. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run));
+  else setTimeout(run);
+}
+
+/**
+ * Stands in for an error page: a location that only carries a query is recovered; any other
+ * failing location leaves the page that is showing.
+ */
+function handleRouteException(state: RoutingState, router: PageStackRouter): void {
+  const failing = state.uri;
+  const showing = router.currentLocation;
+  const routerLocation = showing ?? failing;
+  const recovered = AppRoutes.recoverQueryOnlyLocation(routerLocation, failing);
+  const error = String(state.error);
+  if (recovered !== null && recovered.toString() !== failing.toString()) {
+    logger.line(
+      `[Route][exception] recover invalid location from=${failing.toLogText()} router=${routerLocation.toLogText()} to=${recovered.toLogText()} error=${error}`,
+    );
+    afterFrame(() => router.replace(recovered.toString()));
+    return;
+  }
+  logger.line(
+    `[Route][exception] keep error location=${failing.toLogText()} router=${routerLocation.toLogText()} error=${error}`,
+  );
+  // Note: at launch nothing is showing yet, and keeping that would leave a blank app.
+  if (showing === null) afterFrame(() => router.go('/'));
+}
+
+/**
+ * The route table's paths and path builders, the router factory and the router's two shared
+ * observers.
+ */
+export const AppRoutes = {
+  ...RoutePaths,
+
+  /**
+   * Builds the app's router over `history`, once, for the life of the app: the table in
+   * order, the global redirect, the exception handler, a redirect limit of 5, and a refresh of
+   * the redirects on every new value of the session.
+   */
+  createRouter(ref: Pick<Ref, 'read' | 'listen'>, history: RouterHistory): PageStackRouter {
+    const router = new PageStackRouter({
+      routes: ROUTE_TABLE,
+      history,
+      ref,
+      redirect: globalRedirect,
+      onException: handleRouteException,
+      observers: [AppRoutes.routeObserver, AppRoutes.routeDebugObserver],
+      redirectLimit: DEFAULT_REDIRECT_LIMIT,
+    });
+    ref.listen(authStateProvider, () => router.refresh());
+    return router;
+  },
+
+  /** The observer of modal routes that pages subscribe to, made once on first use. */
+  get routeObserver(): RouteObserver {
+    routeObserver ??= new RouteObserver();
+    return routeObserver;
+  },
+
+  /** The observer that prints a line for every push and pop, made once on first use. */
+  get routeDebugObserver(): RouteDebugObserver {
+    routeDebugObserver ??= new RouteDebugObserver(routeDebugNameTable(ROUTE_TABLE));
+    return routeDebugObserver;
+  },
+
+  /** The sign-in page was opened by a sign-out. */
+  isLoginAfterSignOut(state: RoutingState): boolean {
+    return state.queryEquals('source', 'after_sign_out');
+  },
+
+  /**
+   * For a failing location that carries a query and no path: the location to move to instead,
+   * or none.
+   */
+  recoverQueryOnlyLocation(
+    routerLocation: AppLocation,
+    failingLocation: AppLocation,
+  ): AppLocation | null {
+    if (failingLocation.path.trim() !== '' || !failingLocation.hasQuery) return null;
+    if (routerLocation.path.trim() !== '') return routerLocation;
+    const guide = roleGuideLocationFrom(failingLocation);
+    if (guide !== null) return AppLocation.parse(guide);
+    if (failingLocation.queryParameter('source') === 'after_sign_out') {
+      return AppLocation.parse(RoutePaths.loginAfterSignOutPath);
+    }
+    const query = failingLocation.query ? `?${failingLocation.query}` : '';
+    const fragment = failingLocation.fragment ? `#${failingLocation.fragment}` : '';
+    return AppLocation.parse(`/${query}${fragment}`);
+  },
+};

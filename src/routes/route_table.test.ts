@@ -1,0 +1,130 @@
+import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
+
+import { NOT_BUILT, ROUTE_TABLE } from './route_table';
+
+/*
+ * The rows whose page is not in this build yet: each shows the one "not in this build yet"
+ * view. A change that builds a page gives its row the page and takes the row off this list;
+ * the list is empty once every page has landed.
+ */
+const ROWS_NOT_BUILT_YET = [
+  'login',
+  'password-login',
+  'forgot-password',
+  'register',
+  'scan-auth',
+  'terms',
+  'privacy',
+  'guest',
+  'role-selector',
+  'role-guide',
+  'home',
+  'job-diccover',
+  'job-discover-search',
+  'job-detail',
+  'company-detail',
+  'company-albums',
+  'company-recruiting-hrs',
+  'interview-notifications',
+  'interview-detail',
+  'system-notifications',
+  'job-system-notifications',
+  'rec-system-notifications',
+  'rec-delivery-detail',
+  'message-detail',
+  'daily-job-recommendation',
+  'daily-candidate-recommendation',
+  '/rec/candidate',
+  'rec-candidate-detail',
+  'rec-discover-search',
+  'rec-company-create',
+  'rec-company-search',
+  'rec-company-search-existing',
+  'rec-company-list',
+  'rec-contract-template',
+  'rec-company-album',
+  'rec-company-address-list',
+  'rec-company-address-edit',
+  'rec-jobs',
+  'rec-interview-notifications',
+  'rec-deliveries',
+  'rec-invite',
+  'rec-invite-benefit',
+  'rec-invite-progress',
+  'rec-edit-profile',
+  'rec-profile-find-talent',
+  'rec-profile-resume-management',
+  'rec-profile-talent-library',
+  'rec-profile-company-resume-library',
+  'edit-profile',
+  'complete-profile',
+  'profile-email-update',
+  'settings',
+  'font-settings',
+  'about',
+  'version-history',
+  'account-security',
+  'cache-management',
+  'favorites',
+  'favorite-search',
+  'delete-account',
+  'debug-info',
+  'job-expectation',
+  'feedback',
+  'blacklist',
+  'feedback-create',
+  'feedback-detail',
+  'ui-test',
+  'deliveries',
+  'messages',
+  'customer-service-chat',
+  'chat-detail',
+  'chat-common-term',
+  'file-detail',
+  'report',
+  'report-success',
+  'online-resume',
+  'attachment-management',
+  'template-center',
+  'pdf-preview',
+  'tencent-chat-test',
+];
+
+const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'tencent-chat-test'];
+
+const rowName = (row: (typeof ROUTE_TABLE)[number]) => row.name ?? row.path;
+
+describe('the route table', () => {
+  it('holds the rows whose page is not in this build yet, in table order', () => {
+    expect(ROUTE_TABLE.filter((row) => row.page === NOT_BUILT).map(rowName)).toEqual(
+      ROWS_NOT_BUILT_YET,
+    );
+  });
+
+  it('has 81 routes in a development build, each path and name once', () => {
+    expect(ROUTE_TABLE).toHaveLength(81);
+    expect(new Set(ROUTE_TABLE.map((row) => row.path)).size).toBe(81);
+    expect(new Set(ROUTE_TABLE.map(rowName)).size).toBe(81);
+  });
+
+  it('gives the role guide and the profile completion their own transitions', () => {
+    const own = ROUTE_TABLE.filter((row) => (row.transition ?? 'default') !== 'default');
+    expect(own.map((row) => [row.path, row.transition])).toEqual([
+      ['/role-guide', 'none'],
+      ['/profile/complete', 'slideUp'],
+    ]);
+  });
+});
+
+describe('in a release build', () => {
+  it('has no developer pages, and the developer information page is not public', async () => {
+    const [release, guards] = await importAsReleaseBuild(() =>
+      Promise.all([import('./route_table'), import('./route_guards')]),
+    );
+    const names = release.ROUTE_TABLE.map(rowName);
+    expect(names).toHaveLength(78);
+    expect(names.filter((name) => DEVELOPER_ROWS.includes(name))).toEqual([]);
+    expect(guards.PUBLIC_PATHS).not.toContain('/profile/debug-info');
+    expect(guards.PUBLIC_PATHS).toHaveLength(9);
+  });
+});

@@ -1,0 +1,182 @@
+import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { isDevelopmentBuild, logger } from '@core/logger/logger';
+import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
+import { lazy } from 'react';
+
+import {
+  redirectIfChatWithSelf,
+  registerRedirect,
+  roleGuideRedirect,
+  rootRedirect,
+} from './route_guards';
+import type { RouteDefinition, RoutePage } from './router/route_definition';
+import type { RoutingState } from './router/routing_state';
+
+/**
+ * The one view of every row whose page a later change builds. A row leaves the list of such
+ * rows (route_table.test.ts) when its page lands.
+ */
+export const NOT_BUILT: RoutePage = lazy(() => import('./pages/not_built_page'));
+
+export const InvalidCompanyDetailRoutePage: RoutePage = lazy(() =>
+  import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidCompanyDetailRoutePage })),
+);
+export const InvalidMessageDetailRoutePage: RoutePage = lazy(() =>
+  import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidMessageDetailRoutePage })),
+);
+
+/** "/" never shows anything: its redirect always leaves it. */
+const RootPage: RoutePage = () => null;
+
+function row(
+  path: string,
+  name: string | null,
+  page: RoutePage,
+  options: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {},
+): RouteDefinition {
+  return { path, name, page, ...options };
+}
+
+/** The invalid page when the trimmed parameter is blank. */
+function unlessBlank(parameter: string, invalid: RoutePage) {
+  return (state: RoutingState) => (hasPrimaryId(state.pathParameter(parameter)) ? null : invalid);
+}
+
+/** The role and the company text the role guide is built with, and so its key. */
+export function roleGuidePageArguments(state: RoutingState): {
+  readonly role: string | undefined;
+  readonly hasCompany: string | undefined;
+} {
+  const role = RoleGuideArguments.roleValueFromExtra(state.extra) ?? state.queryParameter('role');
+  const fromExtra = RoleGuideArguments.hasCompanyFromExtra(state.extra);
+  const hasCompany =
+    fromExtra === undefined ? state.queryParameter('hasCompany') : fromExtra ? '1' : '0';
+  return { role, hasCompany };
+}
+
+const roleGuide: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {
+  transition: 'none',
+  redirect: roleGuideRedirect,
+  pageKey: (state) => {
+    const { role, hasCompany } = roleGuidePageArguments(state);
+    return `role-guide-${role ?? 'unknown'}-${hasCompany ?? 'unknown'}`;
+  },
+  onBuild: (state) => {
+    const { role, hasCompany } = roleGuidePageArguments(state);
+    logger.debug(
+      'AppRoutes',
+      '构建角色引导页',
+      `uri=${state.uri.toLogText()}`,
+      `role=${role ?? 'null'}`,
+      `hasCompany=${hasCompany ?? 'null'}`,
+    );
+  },
+};
+
+/**
+ * Every route of the app, in matching order: the first whose pattern matches the whole path
+ * wins, so a literal path stands before a parameter path of the same shape
+ * ("/profile/feedback/create" before "/profile/feedback/:id").
+ */
+export const ROUTE_TABLE: readonly RouteDefinition[] = [
+  // Entry, sign-in and public pages.
+  row('/', 'root', RootPage, { redirect: rootRedirect }),
+  row('/login', 'login', NOT_BUILT),
+  row('/login/password', 'password-login', NOT_BUILT),
+  row('/forgot-password', 'forgot-password', NOT_BUILT),
+  row('/register', 'register', NOT_BUILT, { redirect: registerRedirect }),
+  row('/scan/auth', 'scan-auth', NOT_BUILT),
+  row('/terms', 'terms', NOT_BUILT),
+  row('/privacy', 'privacy', NOT_BUILT),
+  row('/guest', 'guest', NOT_BUILT),
+  row('/role-selector', 'role-selector', NOT_BUILT),
+  row('/role-guide', 'role-guide', NOT_BUILT, roleGuide),
+  row('/home', 'home', NOT_BUILT),
+  // Job seeker pages, notifications and the recruiter's pages, by number.
+  row('/job/diccover', 'job-diccover', NOT_BUILT),
+  row('/job/discover/search', 'job-discover-search', NOT_BUILT),
+  row('/job/detail/:id', 'job-detail', NOT_BUILT),
+  row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {
+    placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
+  }),
+  row('/company/:companyId/albums', 'company-albums', NOT_BUILT),
+  row('/company/:companyId/recruiting-hrs', 'company-recruiting-hrs', NOT_BUILT),
+  row('/job/interview-notifications', 'interview-notifications', NOT_BUILT),
+  row('/job/interview/:id', 'interview-detail', NOT_BUILT),
+  row('/notifications/system', 'system-notifications', NOT_BUILT),
+  row('/job/system-notifications', 'job-system-notifications', NOT_BUILT),
+  row('/rec/system-notifications', 'rec-system-notifications', NOT_BUILT),
+  row('/rec/deliveries/:deliveryId', 'rec-delivery-detail', NOT_BUILT),
+  row('/notifications/message/:id', 'message-detail', NOT_BUILT, {
+    placeholder: unlessBlank('id', InvalidMessageDetailRoutePage),
+  }),
+  row('/notifications/message/:messageId/daily-jobs', 'daily-job-recommendation', NOT_BUILT, {
+    placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage),
+  }),
+  row(
+    '/notifications/message/:messageId/daily-candidates',
+    'daily-candidate-recommendation',
+    NOT_BUILT,
+    { placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage) },
+  ),
+  row('/rec/candidate', null, NOT_BUILT),
+  row('/rec/candidate/:resumeId', 'rec-candidate-detail', NOT_BUILT),
+  row('/rec/discover/search', 'rec-discover-search', NOT_BUILT),
+  row('/rec/company/create', 'rec-company-create', NOT_BUILT),
+  row('/rec/company/search', 'rec-company-search', NOT_BUILT),
+  row('/rec/company/search/existing', 'rec-company-search-existing', NOT_BUILT),
+  row('/rec/company/list', 'rec-company-list', NOT_BUILT),
+  row('/rec/contract-template', 'rec-contract-template', NOT_BUILT),
+  row('/rec/company/:companyId/album', 'rec-company-album', NOT_BUILT),
+  row('/rec/company/address/list', 'rec-company-address-list', NOT_BUILT),
+  row('/rec/company/address/edit', 'rec-company-address-edit', NOT_BUILT),
+  row('/rec/jobs', 'rec-jobs', NOT_BUILT),
+  row('/rec/interview-notifications', 'rec-interview-notifications', NOT_BUILT),
+  row('/rec/deliveries', 'rec-deliveries', NOT_BUILT),
+  row('/rec/invite', 'rec-invite', NOT_BUILT),
+  row('/rec/invite/benefit', 'rec-invite-benefit', NOT_BUILT),
+  row('/rec/invite/progress', 'rec-invite-progress', NOT_BUILT),
+  row('/rec/profile/edit', 'rec-edit-profile', NOT_BUILT),
+  row('/rec/profile/tools/find-talent', 'rec-profile-find-talent', NOT_BUILT),
+  row('/rec/profile/tools/resume-management', 'rec-profile-resume-management', NOT_BUILT),
+  row('/rec/profile/tools/talent-library', 'rec-profile-talent-library', NOT_BUILT),
+  row('/rec/profile/tools/company-resume-library', 'rec-profile-company-resume-library', NOT_BUILT),
+  // Profile and settings, messages and the resume, by number.
+  row('/profile/edit', 'edit-profile', NOT_BUILT),
+  row('/profile/complete', 'complete-profile', NOT_BUILT, { transition: 'slideUp' }),
+  row('/profile/email', 'profile-email-update', NOT_BUILT),
+  row('/profile/settings', 'settings', NOT_BUILT),
+  row('/profile/font-settings', 'font-settings', NOT_BUILT),
+  row('/profile/about', 'about', NOT_BUILT),
+  row('/profile/version-history', 'version-history', NOT_BUILT),
+  row('/profile/security', 'account-security', NOT_BUILT),
+  row('/profile/cache', 'cache-management', NOT_BUILT),
+  row('/profile/favorites', 'favorites', NOT_BUILT),
+  row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
+  row('/profile/delete-account', 'delete-account', NOT_BUILT),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', NOT_BUILT)] : []),
+  row('/profile/job-expectation', 'job-expectation', NOT_BUILT),
+  row('/profile/feedback', 'feedback', NOT_BUILT),
+  row('/profile/blacklist', 'blacklist', NOT_BUILT),
+  row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
+  row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
+  row('/profile/deliveries', 'deliveries', NOT_BUILT),
+  row('/message', 'messages', NOT_BUILT),
+  row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
+  row('/message/chat/:userId', 'chat-detail', NOT_BUILT, { redirect: redirectIfChatWithSelf }),
+  row('/message/chat-common-term', 'chat-common-term', NOT_BUILT),
+  row('/message/file-detail', 'file-detail', NOT_BUILT),
+  row('/message/report', 'report', NOT_BUILT),
+  row('/message/report/success', 'report-success', NOT_BUILT),
+  row('/resume/online', 'online-resume', NOT_BUILT),
+  row('/resume/attachments', 'attachment-management', NOT_BUILT),
+  row('/resume/template-center', 'template-center', NOT_BUILT),
+  row('/resume/pdf-preview', 'pdf-preview', NOT_BUILT),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild
+    ? [row('/message/tencent-chat-test', 'tencent-chat-test', NOT_BUILT)]
+    : []),
+];

@@ -1,0 +1,378 @@
+import { createBrowserHistory, createMemoryHistory, type RouterHistory } from '@tanstack/history';
+
+import type { NavigatorObserver, PageRoute } from './navigator_observer';
+import {
+  PageStackRouter,
+  type PageStackRouterOptions,
+  TRAVERSAL_TIMEOUT_MS,
+} from './page_stack_router';
+import type { RouteDefinition, RouteRedirect } from './route_definition';
+import type { RoutingState } from './routing_state';
+
+const page = () => null;
+const route = (path: string, name: string, redirect?: RouteRedirect): RouteDefinition => ({
+  path,
+  name,
+  page,
+  redirect,
+});
+
+const ROUTES: RouteDefinition[] = [
+  route('/', 'root'),
+  route('/home', 'home'),
+  route('/list', 'list'),
+  route('/pick', 'pick'),
+  route('/job/:id', 'job'),
+  route('/login', 'login'),
+];
+
+let routers: PageStackRouter[] = [];
+afterEach(() => {
+  for (const router of routers) router.dispose();
+  routers = [];
+});
+
+function open(
+  initial: string | RouterHistory,
+  options: Partial<PageStackRouterOptions> = {},
+): { router: PageStackRouter; history: RouterHistory; failures: RoutingState[] } {
+  const history =
+    typeof initial === 'string' ? createMemoryHistory({ initialEntries: [initial] }) : initial;
+  const failures: RoutingState[] = [];
+  const router = new PageStackRouter({
+    routes: ROUTES,
+    history,
+    ref: { read: () => undefined as never },
+    onException: (state) => failures.push(state),
+    ...options,
+  });
+  routers.push(router);
+  return { router, history, failures };
+}
+
+const stack = (router: PageStackRouter) =>
+  router.getSnapshot().pages.map((entry) => entry.state.uri.toString());
+
+describe('the page stack over a history in memory', () => {
+  it('starts at the reported location; an empty path becomes "/" with its query kept', () => {
+    expect(stack(open('/home').router)).toEqual(['/home']);
+    const { router, history } = open('?a=1');
+    expect(stack(router)).toEqual(['/?a=1']);
+    expect(history.location.href).toBe('/?a=1');
+  });
+
+  it('pushes on top of the pages below, which stay in the stack', () => {
+    const { router, history } = open('/home');
+    void router.push('/list');
+    void router.push('/job/5?from=feed');
+    expect(stack(router)).toEqual(['/home', '/list', '/job/5?from=feed']);
+    expect(history.location.href).toBe('/job/5?from=feed');
+    expect(router.getSnapshot().pages.at(-1)?.state.pathParameters).toEqual({ id: '5' });
+  });
+
+  it('hands a pushed page its extra object and the pusher its result', async () => {
+    const { router, history } = open('/list');
+    const card = { id: 5 };
+    const picked = router.push<string>('/pick', { extra: card });
+    expect(router.getSnapshot().pages.at(-1)?.state.extra).toBe(card);
+    router.pop('blue');
+    await expect(picked).resolves.toBe('blue');
+    expect(stack(router)).toEqual(['/list']);
+    expect(history.location.href).toBe('/list');
+  });
+
+  it('resolves a push with none when the page is left by the history going back', async () => {
+    const { router, history } = open('/list');
+    const picked = router.push('/pick');
+    history.back();
+    await expect(picked).resolves.toBeUndefined();
+    expect(stack(router)).toEqual(['/list']);
+  });
+
+  it('does not pop the only page', () => {
+    const { router, history } = open('/home');
+    expect(router.canPop()).toBe(false);
+    router.pop('x');
+    expect(stack(router)).toEqual(['/home']);
+    expect(history.location.href).toBe('/home');
+  });
+
+  it('replaces the top page; a push that awaited it resolves when the replacement goes', async () => {
+    const { router, history } = open('/home');
+    const left = router.push('/list');
+    router.replace('/pick');
+    expect(stack(router)).toEqual(['/home', '/pick']);
+    expect(history.location.href).toBe('/pick');
+    expect(history.length).toBe(2);
+    router.pop('done');
+    await expect(left).resolves.toBe('done');
+  });
+
+  it('replaces the whole location: earlier pushes resolve with none, the history is reused', async () => {
+    const { router, history } = open('/home');
+    const first = router.push('/list');
+    const second = router.push('/pick');
+    router.go('/login');
+    expect(stack(router)).toEqual(['/login']);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(history.location.href).toBe('/login');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('brings a page back from its location when the history goes forward again', () => {
+    const { router, history } = open('/home');
+    void router.push('/job/5', { extra: 'card' });
+    history.back();
+    history.forward();
+    expect(stack(router)).toEqual(['/home', '/job/5']);
+    expect(router.getSnapshot().pages.at(-1)?.state.extra).toBeUndefined();
+  });
+
+  it('makes an entry reached by going back past the first page the whole stack', () => {
+    const history = createMemoryHistory({ initialEntries: ['/list', '/home'] });
+    const { router } = open(history);
+    void router.push('/pick');
+    history.go(-2);
+    expect(stack(router)).toEqual(['/list']);
+  });
+});
+
+describe('redirects', () => {
+  it('runs the global redirect first, also for a location that matches no route', () => {
+    const seen: string[] = [];
+    const { router } = open('/home', {
+      redirect: (state) => {
+        seen.push(state.uri.toString());
+        return state.uri.scheme === 'app' ? `/job/${state.uri.host}` : null;
+      },
+    });
+    void router.push('app://77');
+    expect(stack(router)).toEqual(['/home', '/job/77']);
+    expect(seen).toEqual(['/home', 'app://77', '/job/77']);
+  });
+
+  it('runs the route redirect after the global one and starts again from the global one', () => {
+    const order: string[] = [];
+    const routes = [
+      route('/old', 'old', () => {
+        order.push('route /old');
+        return '/home';
+      }),
+      ...ROUTES,
+    ];
+    const { router } = open('/list', {
+      routes,
+      redirect: (state) => {
+        order.push(`global ${state.uri}`);
+        return null;
+      },
+    });
+    order.length = 0;
+    void router.push('/old');
+    expect(order).toEqual(['global /old', 'route /old', 'global /home']);
+    expect(stack(router)).toEqual(['/list', '/home']);
+  });
+
+  it('lets a location through when a redirect names the location itself', () => {
+    const { router, failures } = open('/home', { redirect: (state) => state.uri.toString() });
+    void router.push('/list');
+    expect(stack(router)).toEqual(['/home', '/list']);
+    expect(failures).toEqual([]);
+  });
+
+  it('follows five redirects and fails on the sixth, keeping the page that is showing', () => {
+    const hop = (n: number) =>
+      n <= 6 ? route(`/r${n}`, `r${n}`, () => `/r${n + 1}`) : route('/r7', 'r7');
+    const chain = Array.from({ length: 7 }, (_, i) => hop(i + 1));
+    const { router, failures } = open('/home', { routes: [...chain, ...ROUTES] });
+    void router.push('/r2');
+    expect(stack(router)).toEqual(['/home', '/r7']);
+    void router.push('/r1');
+    expect(stack(router)).toEqual(['/home', '/r7']);
+    expect(failures.map((state) => state.error?.message)).toEqual([
+      'too many redirects /r1 => /r2 => /r3 => /r4 => /r5 => /r6 => /r7',
+    ]);
+  });
+
+  it('ends the chain at a redirected location that matches no route', () => {
+    const seen: string[] = [];
+    const { router, failures } = open('/home', {
+      redirect: (state) => {
+        seen.push(state.uri.toString());
+        return state.uri.path === '/list' ? '/nowhere' : null;
+      },
+    });
+    seen.length = 0;
+    void router.push('/list');
+    expect(seen).toEqual(['/list']);
+    expect(failures.map((state) => state.error?.message)).toEqual([
+      'no routes for location: /nowhere',
+    ]);
+  });
+
+  it('reports a location that matches no route, or a failing redirect, and keeps the page', async () => {
+    const { router, failures } = open('/home', {
+      redirect: (state) => {
+        if (state.uri.path === '/list') throw new Error('boom');
+        return null;
+      },
+    });
+    await expect(router.push('/no/such/page')).resolves.toBeUndefined();
+    router.go('/list');
+    router.replace('kestujob://unknown/1');
+    expect(stack(router)).toEqual(['/home']);
+    expect(failures.map((state) => [state.uri.toString(), state.error?.message])).toEqual([
+      ['/no/such/page', 'no routes for location: /no/such/page'],
+      ['/list', 'redirect failed: Error: boom'],
+      ['kestujob://unknown/1', 'no routes for location: kestujob://unknown/1'],
+    ]);
+  });
+
+  it('keeps the QR sign-in token out of a routing error', () => {
+    const { router, failures } = open('/home');
+    router.go('/scan/x?qrToken=secret');
+    expect(failures[0]?.error?.message).toBe('no routes for location: /scan/x?qrToken=***');
+  });
+});
+
+describe('refresh', () => {
+  it('runs the redirects again for the top page; a redirect replaces the whole stack', () => {
+    let signedIn = true;
+    const { router } = open('/home', {
+      redirect: (state) => (signedIn || state.uri.path === '/login' ? null : '/login'),
+    });
+    void router.push('/list');
+    router.refresh();
+    expect(stack(router)).toEqual(['/home', '/list']);
+    signedIn = false;
+    router.refresh();
+    expect(stack(router)).toEqual(['/login']);
+  });
+
+  it('checks a page the refresh left below the top once the top page goes', () => {
+    let signedIn = true;
+    const { router } = open('/home', {
+      redirect: (state) =>
+        signedIn || ['/login', '/job/5'].includes(state.uri.path) ? null : '/login',
+    });
+    void router.push('/job/5');
+    signedIn = false;
+    router.refresh();
+    expect(stack(router)).toEqual(['/home', '/job/5']);
+    router.pop();
+    expect(stack(router)).toEqual(['/login']);
+  });
+});
+
+describe('observers', () => {
+  function recorder() {
+    const calls: string[] = [];
+    const name = (page: PageRoute | null) => page?.settings.name ?? '-';
+    const observer: NavigatorObserver = {
+      didPush: (page, previous) => calls.push(`push ${name(page)} from ${name(previous)}`),
+      didPop: (page, previous) => calls.push(`pop ${name(page)} to ${name(previous)}`),
+      didReplace: (next, old) => calls.push(`replace ${name(old)} by ${name(next)}`),
+      didRemove: (page) => calls.push(`remove ${name(page)}`),
+    };
+    return { calls, observer };
+  }
+
+  it('hears every change of the stack in order', () => {
+    const { calls, observer } = recorder();
+    const history = createMemoryHistory({ initialEntries: ['/home'] });
+    const { router } = open(history, { observers: [observer] });
+    void router.push('/list');
+    void router.push('/pick');
+    history.back();
+    router.replace('/job/1');
+    router.go('/login');
+    expect(calls).toEqual([
+      'push home from -',
+      'push list from home',
+      'push pick from list',
+      'pop pick to list',
+      'replace list by job',
+      'remove job',
+      'remove home',
+      'push login from -',
+    ]);
+  });
+
+  it('goes on navigating when an observer fails', () => {
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw new Error('observer broke');
+      },
+    };
+    const { calls, observer } = recorder();
+    const { router } = open('/home', { observers: [failing, observer] });
+    void router.push('/list');
+    expect(stack(router)).toEqual(['/home', '/list']);
+    expect(calls).toEqual(['push home from -', 'push list from home']);
+  });
+});
+
+describe('over the browser history', () => {
+  let history: RouterHistory;
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/home');
+    history = createBrowserHistory();
+  });
+  afterEach(() => history.destroy());
+
+  const popstate = () =>
+    new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  it('pops a page pushed in the same task from the page it pushed, not from before', async () => {
+    const { router } = open(history);
+    const picked = router.push('/pick');
+    router.pop('now');
+    await expect(picked).resolves.toBe('now');
+    await popstate();
+    expect(window.location.pathname).toBe('/home');
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('holds a navigation asked for while the history is still going back', async () => {
+    const { router } = open(history);
+    void router.push('/list');
+    void router.push('/pick');
+    void router.push('/job/1');
+    // Each push has its own entry to come back to.
+    window.history.back();
+    await popstate();
+    expect([window.location.pathname, ...stack(router)]).toEqual([
+      '/pick',
+      '/home',
+      '/list',
+      '/pick',
+    ]);
+    router.go('/login');
+    void router.push('/job/3');
+    expect(stack(router)).toEqual(['/login']);
+    await popstate();
+    expect(stack(router)).toEqual(['/login', '/job/3']);
+    expect(window.location.pathname).toBe('/job/3');
+    window.history.back();
+    await popstate();
+    expect(window.location.pathname).toBe('/login');
+    expect(stack(router)).toEqual(['/login']);
+  });
+
+  it('stops waiting for a traversal the browser never makes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { router } = open(history);
+      void router.push('/list');
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      router.pop();
+      void router.push('/pick');
+      expect(stack(router)).toEqual(['/home']);
+      vi.advanceTimersByTime(TRAVERSAL_TIMEOUT_MS);
+      expect(stack(router)).toEqual(['/home', '/pick']);
+      back.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

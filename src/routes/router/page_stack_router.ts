@@ -1,0 +1,537 @@
+import { logger } from '@core/logger/logger';
+import type { HistoryLocation, RouterHistory } from '@tanstack/history';
+
+import { AppLocation } from './app_location';
+import {
+  type NavigatorObserver,
+  notifyObserver,
+  type PageRoute,
+  ROUTE_TYPE_NAMES,
+} from './navigator_observer';
+import {
+  type PageTransition,
+  type RouteDefinition,
+  type RouteMatch,
+  RouteMatcher,
+  type RoutePage,
+  type RouteRedirect,
+  type RouterRef,
+} from './route_definition';
+import { RoutingError, RoutingState } from './routing_state';
+
+/** A chain of more redirects than this is a routing error. */
+export const DEFAULT_REDIRECT_LIMIT = 5;
+
+/**
+ * How long a back or jump through the history may take to arrive before the router stops
+ * waiting for it (a browser may drop a traversal it was asked for).
+ */
+export const TRAVERSAL_TIMEOUT_MS = 1000;
+
+/** One page of the stack. */
+export interface PageEntry {
+  /** Unique for the life of the router. */
+  readonly id: string;
+  readonly state: RoutingState;
+  readonly route: RouteDefinition;
+  /** The view shown: the route's page, or its placeholder for unusable arguments. */
+  readonly page: RoutePage;
+  readonly transition: PageTransition;
+  /** Comes in with its transition (a push); the first page and replacements just appear. */
+  readonly animateIn: boolean;
+  /** Its entry in the history, counted from the start of the history. */
+  readonly historyIndex: number;
+  readonly pageRoute: PageRoute;
+}
+
+export interface RouterSnapshot {
+  /** Bottom first; every page stays mounted while it is in the stack. */
+  readonly pages: readonly PageEntry[];
+  /** The pages the latest change popped, for the view to take out with their transition. */
+  readonly popped: readonly PageEntry[];
+}
+
+export interface NavigationOptions {
+  /** An in-memory object handed to the page; not part of the location. */
+  readonly extra?: unknown;
+}
+
+export interface PageStackRouterOptions {
+  /** In table order: the first route whose pattern matches the whole path wins. */
+  readonly routes: readonly RouteDefinition[];
+  readonly history: RouterHistory;
+  readonly ref: RouterRef;
+  /** Runs first for every location, also one that matches no route. */
+  readonly redirect?: RouteRedirect;
+  /** Runs in place of an error page; the page that is showing stays. */
+  readonly onException?: (state: RoutingState, router: PageStackRouter) => void;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly redirectLimit?: number;
+}
+
+type Resolution =
+  | { readonly ok: true; readonly found: RouteMatch; readonly state: RoutingState }
+  | { readonly ok: false; readonly state: RoutingState };
+
+interface Traversal {
+  readonly index: number;
+  readonly arrive: () => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+const INDEX_KEY = '__TSR_index';
+
+function historyIndexOf(location: HistoryLocation): number {
+  const index = location.state?.[INDEX_KEY];
+  return typeof index === 'number' ? index : 0;
+}
+
+/**
+ * The app's router: a stack of pages over a history (the browser's, or one in memory), with
+ * push and pop with a result, replace, and a change of the whole location. Every location
+ * runs through the redirects first; the browser's back and forward move through the stack.
+ */
+export class PageStackRouter {
+  private readonly matcher: RouteMatcher;
+  private readonly redirectLimit: number;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly listeners = new Set<() => void>();
+  /** The awaited pushes, by page id. */
+  private readonly results = new Map<string, (value: unknown) => void>();
+  /** Pages below the top that a refresh has not checked yet. */
+  private readonly stale = new Set<string>();
+  private snapshot: RouterSnapshot = { pages: [], popped: [] };
+  private writingHistory = false;
+  private traversal: Traversal | null = null;
+  private deferred: (() => void)[] = [];
+  private serial = 0;
+  private readonly stopHistory: () => void;
+
+  constructor(private readonly options: PageStackRouterOptions) {
+    this.matcher = new RouteMatcher(options.routes);
+    this.redirectLimit = options.redirectLimit ?? DEFAULT_REDIRECT_LIMIT;
+    this.observers = options.observers ?? [];
+    this.stopHistory = options.history.subscribe(({ location, action }) => {
+      if (this.writingHistory) return;
+      if (action.type === 'PUSH' || action.type === 'REPLACE') {
+        logger.debug('Route', 'history changed outside the router, ignored', action.type);
+        return;
+      }
+      this.onTraversal(location);
+    });
+    this.start();
+  }
+
+  // Reading ------------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): RouterSnapshot => this.snapshot;
+
+  get routes(): readonly RouteDefinition[] {
+    return this.options.routes;
+  }
+
+  /** The location of the page on top, or none while nothing is showing. */
+  get currentLocation(): AppLocation | null {
+    return this.top?.state.uri ?? null;
+  }
+
+  /** The route name of the page on top, or none. */
+  currentRouteName(): string | null {
+    return this.top?.state.name ?? null;
+  }
+
+  canPop(): boolean {
+    return this.snapshot.pages.length > 1;
+  }
+
+  // Navigating ---------------------------------------------------------------------------
+
+  /** Puts a page on top; resolves with the result it is popped with (none when it just goes). */
+  push<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.whenSettled(() => {
+        const resolution = this.resolve(location, options.extra);
+        if (!resolution.ok) {
+          this.reportException(resolution.state);
+          resolve(undefined);
+          return;
+        }
+        this.writeHistory('push', resolution.state.uri.toString());
+        const entry = this.createEntry(resolution, this.historyPosition(), true);
+        this.results.set(entry.id, resolve as (value: unknown) => void);
+        this.putOnTop(entry);
+      });
+    });
+  }
+
+  /**
+   * Puts a page in place of the one on top. A push that awaited the replaced page resolves
+   * when the replacing page is popped.
+   */
+  replace(location: string, options: NavigationOptions = {}): void {
+    this.whenSettled(() => {
+      const resolution = this.resolve(location, options.extra);
+      if (!resolution.ok) {
+        this.reportException(resolution.state);
+        return;
+      }
+      const old = this.top;
+      this.writeHistory('replace', resolution.state.uri.toString());
+      const entry = this.createEntry(resolution, this.historyPosition(), false);
+      if (!old) {
+        this.replaceStack(entry, []);
+        return;
+      }
+      const waiting = this.results.get(old.id);
+      this.results.delete(old.id);
+      if (waiting) this.results.set(entry.id, waiting);
+      this.stale.delete(old.id);
+      this.publish([...this.snapshot.pages.slice(0, -1), entry], []);
+      this.tell((observer) => observer.didReplace?.(entry.pageRoute, old.pageRoute));
+    });
+  }
+
+  /** Replaces the whole location: the stack becomes this one page. */
+  go(location: string, options: NavigationOptions = {}): void {
+    this.whenSettled(() => {
+      const resolution = this.resolve(location, options.extra);
+      if (!resolution.ok) {
+        this.reportException(resolution.state);
+        return;
+      }
+      this.resetTo(resolution);
+    });
+  }
+
+  /** Takes the top page away; a push that awaited it resolves with `result`. */
+  pop(result?: unknown): void {
+    this.whenSettled(() => {
+      const pages = this.snapshot.pages;
+      const top = pages.at(-1);
+      const below = pages.at(-2);
+      if (!top || !below) return;
+      this.traverse(below.historyIndex, () => undefined);
+      this.options.history.back();
+      this.popAbove(pages.length - 2, result);
+    });
+  }
+
+  /** Runs the redirects again for the page on top (the session changed). */
+  refresh(): void {
+    this.whenSettled(() => {
+      const pages = this.snapshot.pages;
+      const top = pages.at(-1);
+      if (!top) return;
+      for (const page of pages.slice(0, -1)) this.stale.add(page.id);
+      this.revisit(top);
+    });
+  }
+
+  dispose(): void {
+    this.stopHistory();
+    if (this.traversal) clearTimeout(this.traversal.timer);
+    this.traversal = null;
+    this.deferred = [];
+    this.listeners.clear();
+  }
+
+  // Resolving ----------------------------------------------------------------------------
+
+  /**
+   * Runs the global redirect, then the matched route's, again from the start for every new
+   * location, until one lets the location through or the chain fails.
+   */
+  private resolve(text: string, extra: unknown): Resolution {
+    const chain = [text];
+    let current = text;
+    for (;;) {
+      const uri = AppLocation.parse(current);
+      // Only an in-app location opens a page; a link with a scheme or a host is translated first.
+      const found =
+        uri.scheme === null && uri.authority === null ? this.matcher.match(uri.path) : null;
+      const state = new RoutingState({
+        uri,
+        matchedLocation: found?.matchedLocation ?? uri.path,
+        name: found?.route.name ?? null,
+        path: found?.route.path ?? null,
+        pathParameters: found?.pathParameters ?? {},
+        extra,
+        error: null,
+        pageKey: '',
+      });
+      // A location reached by a redirect that matches nothing ends the chain there.
+      if (!found && chain.length > 1)
+        return this.failed(state, `no routes for location: ${uri.toLogText()}`);
+      let next: string | null;
+      try {
+        next = this.redirectOf(
+          this.options.redirect,
+          state.copyWith({ matchedLocation: uri.path }),
+          current,
+        );
+        if (next === null) {
+          if (!found) return this.failed(state, `no routes for location: ${uri.toLogText()}`);
+          next = this.redirectOf(found.route.redirect, state, current);
+          if (next === null) return { ok: true, found, state };
+        }
+      } catch (error) {
+        return this.failed(state, `redirect failed: ${String(error)}`);
+      }
+      chain.push(next);
+      if (chain.length - 1 > this.redirectLimit) {
+        const shown = chain.map((location) => AppLocation.parse(location).toLogText());
+        return this.failed(state, `too many redirects ${shown.join(' => ')}`);
+      }
+      current = next;
+    }
+  }
+
+  /** A redirect's new location; none when it lets the location through (also by naming it). */
+  private redirectOf(
+    redirect: RouteRedirect | undefined,
+    state: RoutingState,
+    current: string,
+  ): string | null {
+    const next = redirect?.(state, this.options.ref) ?? null;
+    return next === null || next === current ? null : next;
+  }
+
+  private failed(state: RoutingState, message: string): Resolution {
+    return { ok: false, state: state.copyWith({ error: new RoutingError(message) }) };
+  }
+
+  private reportException(state: RoutingState): void {
+    const handler = this.options.onException;
+    if (!handler) {
+      logger.debug('Route', 'location not opened', state.error?.message ?? '');
+      return;
+    }
+    notifyObserver(() => handler(state, this));
+  }
+
+  private createEntry(
+    resolution: Extract<Resolution, { ok: true }>,
+    historyIndex: number,
+    animateIn: boolean,
+  ): PageEntry {
+    const { found } = resolution;
+    const { route } = found;
+    this.serial += 1;
+    const id = `page-${this.serial}`;
+    const state = resolution.state.copyWith({ pageKey: id });
+    const keyed = route.pageKey ? state.copyWith({ pageKey: route.pageKey(state) }) : state;
+    route.onBuild?.(keyed);
+    const transition = route.transition ?? 'default';
+    // Only the platform's default page carries the route name and the arguments.
+    const settings =
+      transition === 'default'
+        ? { name: route.name ?? route.path, arguments: keyed.pageArguments }
+        : { name: null, arguments: null };
+    return {
+      id,
+      state: keyed,
+      route,
+      page: route.placeholder?.(keyed) ?? route.page,
+      transition,
+      animateIn,
+      historyIndex,
+      pageRoute: {
+        key: id,
+        settings,
+        routeTypeName: ROUTE_TYPE_NAMES[transition],
+        location: keyed.uri,
+      },
+    };
+  }
+
+  // The stack ----------------------------------------------------------------------------
+
+  private get top(): PageEntry | undefined {
+    return this.snapshot.pages.at(-1);
+  }
+
+  /** The router starts at the location the platform reports; an empty path becomes "/". */
+  private start(): void {
+    const reported = this.options.history.location.href;
+    const parsed = AppLocation.parse(reported);
+    const launch =
+      parsed.scheme === null && parsed.authority === null && parsed.path === ''
+        ? parsed.withPath('/').toString()
+        : reported;
+    const resolution = this.resolveHeld(launch, reported);
+    if (resolution)
+      this.replaceStack(this.createEntry(resolution, this.historyPosition(), false), []);
+  }
+
+  /**
+   * Resolves a location for the history entry that already holds `held`; a redirect rewrites
+   * that entry. None when the location fails (the failure is reported).
+   */
+  private resolveHeld(location: string, held: string): Extract<Resolution, { ok: true }> | null {
+    const resolution = this.resolve(location, undefined);
+    if (!resolution.ok) {
+      this.reportException(resolution.state);
+      return null;
+    }
+    const target = resolution.state.uri.toString();
+    if (target !== held) this.writeHistory('replace', target);
+    return resolution;
+  }
+
+  /** Makes `entry` the whole stack; the pushes that awaited the pages it removes resolve with none. */
+  private replaceStack(entry: PageEntry, removed: readonly PageEntry[]): void {
+    this.publish([entry], []);
+    for (let index = removed.length - 1; index >= 0; index -= 1) {
+      const old = removed[index] as PageEntry;
+      this.settle(old, undefined);
+      const below = removed[index - 1] ?? null;
+      this.tell((observer) => observer.didRemove?.(old.pageRoute, below?.pageRoute ?? null));
+    }
+    this.tell((observer) => observer.didPush?.(entry.pageRoute, null));
+  }
+
+  private putOnTop(entry: PageEntry): void {
+    const previous = this.top;
+    this.publish([...this.snapshot.pages, entry], []);
+    this.tell((observer) => observer.didPush?.(entry.pageRoute, previous?.pageRoute ?? null));
+  }
+
+  private resetTo(resolution: Extract<Resolution, { ok: true }>): void {
+    const removed = this.snapshot.pages;
+    const href = resolution.state.uri.toString();
+    const first = removed[0];
+    const baseIndex = first?.historyIndex ?? this.historyPosition();
+    if (removed.length > 1) {
+      // Back to the first page's entry, then that entry takes the new location.
+      this.traverse(baseIndex, () => this.writeHistory('replace', href));
+      this.options.history.go(-(removed.length - 1));
+    } else {
+      this.writeHistory('replace', href);
+    }
+    this.replaceStack(this.createEntry(resolution, baseIndex, removed.length > 0), removed);
+  }
+
+  /** Pops every page above position `keep`; the top one resolves with `result`. */
+  private popAbove(keep: number, result: unknown): void {
+    const pages = this.snapshot.pages;
+    const gone = pages.slice(keep + 1);
+    this.publish(pages.slice(0, keep + 1), gone);
+    for (let index = gone.length - 1; index >= 0; index -= 1) {
+      const page = gone[index] as PageEntry;
+      this.settle(page, index === gone.length - 1 ? result : undefined);
+      const uncovered = index === 0 ? pages[keep] : gone[index - 1];
+      this.tell((observer) => observer.didPop?.(page.pageRoute, uncovered?.pageRoute ?? null));
+    }
+    const top = this.top;
+    if (top && this.stale.delete(top.id)) this.revisit(top);
+  }
+
+  /** The browser's back or forward (or a jump) reached the history entry `location`. */
+  private onTraversal(location: HistoryLocation): void {
+    const index = historyIndexOf(location);
+    const pending = this.traversal;
+    if (pending) {
+      this.traversal = null;
+      clearTimeout(pending.timer);
+      if (index === pending.index) {
+        pending.arrive();
+        this.flushDeferred();
+        return;
+      }
+    }
+    this.followTraversal(location.href, index);
+    this.flushDeferred();
+  }
+
+  private followTraversal(href: string, index: number): void {
+    const pages = this.snapshot.pages;
+    const at = pages.findIndex((page) => page.historyIndex === index);
+    if (at >= 0) {
+      if (at < pages.length - 1) this.popAbove(at, undefined);
+      return;
+    }
+    const resolution = this.resolveHeld(href, href);
+    if (!resolution) return;
+    const first = pages[0];
+    if (!first || index < first.historyIndex) {
+      // Back past the first page: the entry reached becomes the whole stack.
+      this.replaceStack(this.createEntry(resolution, index, false), pages);
+      return;
+    }
+    // Forward again: the page comes back from its location (its extra object is gone).
+    this.putOnTop(this.createEntry(resolution, index, true));
+  }
+
+  /** Checks a page against the redirects again; one that redirects gives way to the target. */
+  private revisit(page: PageEntry): void {
+    const resolution = this.resolve(page.state.uri.toString(), page.state.extra);
+    if (!resolution.ok) {
+      this.reportException(resolution.state);
+      return;
+    }
+    if (resolution.state.uri.toString() === page.state.uri.toString()) return;
+    this.resetTo(resolution);
+  }
+
+  private settle(page: PageEntry, result: unknown): void {
+    this.stale.delete(page.id);
+    const resolve = this.results.get(page.id);
+    this.results.delete(page.id);
+    resolve?.(result);
+  }
+
+  private publish(pages: readonly PageEntry[], popped: readonly PageEntry[]): void {
+    this.snapshot = { pages, popped };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private tell(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) notifyObserver(() => call(observer));
+  }
+
+  // History ------------------------------------------------------------------------------
+
+  private historyPosition(): number {
+    return historyIndexOf(this.options.history.location);
+  }
+
+  /**
+   * Writes at once. Note: the browser history otherwise writes a microtask late and merges the
+   * writes of one task into one entry, so two pushes in a row would leave one entry to go back
+   * to, and a back right after a push would leave from the entry before it.
+   */
+  private writeHistory(kind: 'push' | 'replace', href: string): void {
+    this.writingHistory = true;
+    try {
+      if (kind === 'push') this.options.history.push(href);
+      else this.options.history.replace(href);
+      this.options.history.flush();
+    } finally {
+      this.writingHistory = false;
+    }
+  }
+
+  /** Waits for the history to arrive at `index`; navigations asked for meanwhile wait too. */
+  private traverse(index: number, arrive: () => void): void {
+    const timer = setTimeout(() => {
+      if (this.traversal?.timer !== timer) return;
+      this.traversal = null;
+      this.flushDeferred();
+    }, TRAVERSAL_TIMEOUT_MS);
+    this.traversal = { index, arrive, timer };
+  }
+
+  private whenSettled(run: () => void): void {
+    if (this.traversal) this.deferred.push(run);
+    else run();
+  }
+
+  private flushDeferred(): void {
+    while (!this.traversal && this.deferred.length > 0) this.deferred.shift()?.();
+  }
+}

@@ -1,0 +1,170 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { RouteAware, RouteObserver } from './navigator_observer';
+import type { PageEntry, PageStackRouter, RouterSnapshot } from './page_stack_router';
+import type { PageTransition } from './route_definition';
+import styles from './router_view.module.css';
+import type { RoutingState } from './routing_state';
+
+/** How long each transition runs, both ways. */
+export const TRANSITION_MS: Readonly<Record<PageTransition, number>> = {
+  default: 250,
+  none: 0,
+  slideUp: 300,
+};
+
+const RouterContext = createContext<PageStackRouter | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+
+/** The router of the view tree, for a page that navigates. */
+export function useAppRouter(): PageStackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useAppRouter needs a RouterView above it');
+  return router;
+}
+
+/** The page of the stack this view belongs to. */
+export function usePageEntry(): PageEntry {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePageEntry needs a page of the RouterView above it');
+  return page;
+}
+
+/** The routing state of the page this view belongs to. */
+export function useRoutingState(): RoutingState {
+  return usePageEntry().state;
+}
+
+/** Tells `aware` when this page is covered and uncovered, for as long as the view is mounted. */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const page = useContext(PageContext);
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!page) return;
+    const forward: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(forward, page.pageRoute);
+    return () => observer.unsubscribe(forward);
+  }, [observer, page]);
+}
+
+/** The pages the latest snapshots popped, kept on screen while their transition runs. */
+function useExitingPages(snapshot: RouterSnapshot): readonly PageEntry[] {
+  const [seen, setSeen] = useState(snapshot);
+  const [exiting, setExiting] = useState<readonly PageEntry[]>([]);
+  if (seen !== snapshot) {
+    // Taken over in this render, so a popped page keeps its place and is not mounted again.
+    setSeen(snapshot);
+    if (snapshot.popped.length > 0) setExiting((list) => [...list, ...snapshot.popped]);
+  }
+  useEffect(() => {
+    if (exiting.length === 0) return;
+    const timers = exiting.map((page) =>
+      setTimeout(
+        () => setExiting((list) => list.filter((entry) => entry !== page)),
+        TRANSITION_MS[page.transition],
+      ),
+    );
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [exiting]);
+  return seen === snapshot ? exiting : [...exiting, ...snapshot.popped];
+}
+
+/**
+ * Draws the router's page stack: every page stays mounted while it is in the stack (each one
+ * its own scroll container, so a covered page keeps its scroll position and its state), only
+ * the top one takes input, and pages come and go with their route's transition.
+ */
+export function RouterView(props: { readonly router: PageStackRouter }) {
+  const { router } = props;
+  const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const exiting = useExitingPages(snapshot);
+  const { pages } = snapshot;
+  const top = pages.at(-1);
+  const coverDelay = TRANSITION_MS[top?.transition ?? 'none'];
+  return (
+    <RouterContext value={router}>
+      <div className={styles.stack}>
+        {/* One list, so a popped page keeps its key's place and is not mounted again. */}
+        {[
+          ...pages.map((page) => (
+            <PageHost key={page.id} page={page} covered={page !== top} coverDelayMs={coverDelay} />
+          )),
+          ...exiting.map((page) => (
+            <PageHost key={page.id} page={page} covered={false} exiting coverDelayMs={0} />
+          )),
+        ]}
+      </div>
+    </RouterContext>
+  );
+}
+
+function PageHost(props: {
+  readonly page: PageEntry;
+  readonly covered: boolean;
+  readonly exiting?: boolean;
+  readonly coverDelayMs: number;
+}) {
+  const { page, covered, exiting = false } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const focusedBeforeCover = useRef<HTMLElement | null>(null);
+  const Page = page.page;
+
+  // A pushed page takes the focus; an uncovered one gets back the element it had.
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element || exiting) return;
+    if (covered) {
+      const active = document.activeElement;
+      focusedBeforeCover.current =
+        active instanceof HTMLElement && element.contains(active) ? active : null;
+      return;
+    }
+    const restore = focusedBeforeCover.current;
+    focusedBeforeCover.current = null;
+    if (restore?.isConnected) restore.focus({ preventScroll: true });
+    else if (page.animateIn || restore) element.focus({ preventScroll: true });
+  }, [covered, exiting, page.animateIn]);
+
+  const motion = exiting
+    ? `exit-${page.transition}`
+    : page.animateIn
+      ? `enter-${page.transition}`
+      : '';
+  const classes = [styles.page, styles[motion], covered ? styles.covered : undefined];
+  return (
+    <PageContext value={page}>
+      <div
+        ref={host}
+        className={classes.filter(Boolean).join(' ')}
+        data-route={page.state.name ?? page.route.path}
+        inert={covered || exiting}
+        tabIndex={-1}
+        style={{
+          animationDuration: `${TRANSITION_MS[page.transition]}ms`,
+          transitionDelay: covered ? `${props.coverDelayMs}ms` : '0ms',
+        }}
+      >
+        <Suspense fallback={null}>
+          <Page state={page.state} />
+        </Suspense>
+      </div>
+    </PageContext>
+  );
+}
