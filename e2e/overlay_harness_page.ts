@@ -69,6 +69,7 @@ export class OverlayHarnessPage {
 
   async signInWithDeadSession(): Promise<void> {
     await this.page.evaluate(() => window.kestuHarness.signInWithDeadSession());
+    await expect.poll(() => this.page.evaluate(() => window.kestuHarness.routeName())).toBe('home');
   }
 
   requestProfileTwice(): Promise<string[]> {

@@ -49,11 +49,16 @@ const harness = {
   hideLoading(): void {
     hides.pop()?.();
   },
-  /** Signs in a session whose access and refresh tokens the gateway never issued. */
+  /**
+   * Signs in a session whose access and refresh tokens the gateway never issued, and opens the
+   * home page (the session-expired dialog stays away from the sign-in pages).
+   */
   async signInWithDeadSession(): Promise<void> {
     const session = testSession({ accessToken: 'dead-access', refreshToken: 'dead-refresh' });
     await container.read(authStateProvider.notifier).signIn(session);
+    rootNavigator().go('/home');
   },
+  routeName: () => rootNavigator().currentRouteName(),
   /** Two profile requests at once through the app's pipeline; what each caller saw. */
   async requestProfileTwice(): Promise<string[]> {
     const api = container.read(apiClientProvider);
