@@ -1,6 +1,7 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -100,6 +101,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     popupMenu: { background: WHITE },
     drawer: { background: WHITE },
     ...kitComponentThemeOf(tokens),
+    ...pageFrameComponentThemeOf(tokens),
   };
 }
 
