@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import styles from './k_builder_list.module.css';
 import { useSmartRefreshScope } from './smart_refresh_scope';
@@ -33,10 +33,15 @@ export function KBuilderList(props: KBuilderListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Note: the refresh list's scrolling box gets its ref after this list's first layout
+  // effects; one more render lets the virtualizer find it.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => setAttached(true), []);
   const scrollElement = () => (scope ? scope.scrollElement() : ownScroller.current);
 
   // Where the list starts inside the scrolling box (the header room and content above it).
   useLayoutEffect(() => {
+    if (!attached) return;
     const list = listRef.current;
     const scroller = scope ? scope.scrollElement() : ownScroller.current;
     if (list === null || scroller === null) return;
@@ -53,7 +58,7 @@ export function KBuilderList(props: KBuilderListProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [scope]);
+  }, [scope, attached]);
 
   const virtualizer = useVirtualizer({
     count: props.itemCount,
