@@ -34,6 +34,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
       "the job seekers' primary orange as text on the page background (text buttons, the root view's heading)",
   },
   {
+    foreground: '#9ca3af',
+    background: '#ffffff',
+    where:
+      "the pale grey of the step indicator's titles ahead and of the icon empty state's second line",
+  },
+  {
     foreground: '#6b7280',
     background: '#f3f4f6',
     where: "the text input dialog's grey cancel caption on its grey button",

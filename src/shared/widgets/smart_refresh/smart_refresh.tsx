@@ -86,6 +86,11 @@ export function SmartRefresh(props: SmartRefreshProps) {
     props.onLoadMore != null && (props.enableLoadMore ?? false) && (props.hasMore ?? false);
   const canLoadMoreRef = useRef(canLoadMore);
   canLoadMoreRef.current = canLoadMore;
+  /** Looks again, a frame later, whether the end is still within reach. */
+  const recheck = useRef<() => void>(() => undefined);
+  const recheckSoon = useCallback(() => {
+    requestAnimationFrame(() => recheck.current());
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -118,11 +123,12 @@ export function SmartRefresh(props: SmartRefreshProps) {
     controller.resetFooter();
     controller.finishRefresh('success');
     HapticFeedback.mediumImpact();
+    recheckSoon();
     const now = latest.current;
     if (now.enableLoadMore && now.onLoadMore != null && !now.hasMore && !now.isLoadingMore) {
       controller.finishLoad('noMore');
     }
-  }, [controller]);
+  }, [controller, recheckSoon]);
 
   const handleLoadMore = useCallback(async () => {
     const onLoadMore = latest.current.onLoadMore;
@@ -154,7 +160,9 @@ export function SmartRefresh(props: SmartRefreshProps) {
       smartRefreshLoadCompletedEvents().publish(new SmartRefreshLoadCompletedEvent(key));
     }
     HapticFeedback.lightImpact();
-  }, [controller]);
+    // A page that did not fill the viewport leaves the end in reach: the next one loads too.
+    recheckSoon();
+  }, [controller, recheckSoon]);
 
   /** Starts a load when the content's end is within reach of the viewport's. */
   const maybeLoadMore = useCallback(() => {
@@ -168,6 +176,7 @@ export function SmartRefresh(props: SmartRefreshProps) {
       // Shown by the footer; the owner raised its own toast if it wanted one.
     });
   }, [controller, handleLoadMore, settings.footerHeight, settings.footerTriggerDistance]);
+  recheck.current = maybeLoadMore;
 
   // The owner rebuilt the list with new flags.
   const previousLoading = useRef(props.isLoadingMore ?? false);
