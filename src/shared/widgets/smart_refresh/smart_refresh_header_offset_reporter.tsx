@@ -5,7 +5,7 @@ import { useSmartRefreshScope } from './smart_refresh_scope';
 
 /**
  * Writes how far the header of the refresh list around it is pulled out (never below 0) into
- * `offsetNotifier`, one frame later and only when the value changed, for a page whose cover
+ * `offsetNotifier`, a frame after it moved and only when it differs then, for a page whose cover
  * grows with the pull. It draws nothing.
  */
 export function SmartRefreshHeaderOffsetReporter(props: {
@@ -15,20 +15,19 @@ export function SmartRefreshHeaderOffsetReporter(props: {
   const { offsetNotifier } = props;
   useEffect(() => {
     if (scope === null) return;
-    const frames = new Set<number>();
+    const offset = () => Math.max(0, scope.headerOffset.value);
+    let frame: number | null = null;
     const report = () => {
-      const offset = Math.max(0, scope.headerOffset.value);
-      if (offset === offsetNotifier.value) return;
-      const frame = requestAnimationFrame(() => {
-        frames.delete(frame);
-        if (offset !== offsetNotifier.value) offsetNotifier.value = offset;
+      if (frame !== null || offset() === offsetNotifier.value) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        if (offset() !== offsetNotifier.value) offsetNotifier.value = offset();
       });
-      frames.add(frame);
     };
     const stop = scope.headerOffset.subscribe(report);
     return () => {
       stop();
-      for (const frame of frames) cancelAnimationFrame(frame);
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [scope, offsetNotifier]);
   return null;
