@@ -141,6 +141,7 @@ describe('loading more', () => {
 
   it('shows a failed load in the footer, with the heavy tap', async () => {
     const onLoadMore = vi.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
       throw new Error('offline');
     });
     await renderKitView(<Owner onLoadMore={onLoadMore} enableLoadMore hasMore />);
