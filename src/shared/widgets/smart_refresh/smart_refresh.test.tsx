@@ -4,6 +4,7 @@ import { renderKitView } from '../page_frames_test_support';
 import { MIN_LOAD_MORE_MS, SmartRefresh, type SmartRefreshProps } from './smart_refresh';
 import { REFRESH_RESULT_MS } from './smart_refresh_controller';
 import { smartRefreshLoadCompletedEvents } from './smart_refresh_events';
+import { SmartRefreshHeaderLocator } from './smart_refresh_header_locator';
 
 const haptics = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('@core/extension/haptic_feedback', () => ({
@@ -224,6 +225,21 @@ describe('refreshing', () => {
     await advance(200);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(header()).toHaveAttribute('data-header-status', 'idle');
+  });
+});
+
+describe('the header locator', () => {
+  it('draws the header where the content holds the locator, not above the content', async () => {
+    await renderKitView(
+      <SmartRefresh onRefresh={async () => undefined} useHeaderLocator>
+        <h1>a large cover</h1>
+        <SmartRefreshHeaderLocator />
+        <p>rows</p>
+      </SmartRefresh>,
+    );
+    const slots = document.querySelectorAll('[data-header-status]');
+    expect(slots).toHaveLength(1);
+    expect(screen.getByText('a large cover').nextElementSibling).toBe(slots[0]);
   });
 });
 
