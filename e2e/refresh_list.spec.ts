@@ -15,6 +15,8 @@ test.describe('refresh list', () => {
     await harness.open('list');
     // The short list keeps its end in view, so each page loads the next, with the spinner.
     await expect(harness.footer).toHaveAttribute('data-footer-status', 'loading');
+    await expect(harness.footer).toContainText('Loading more…');
+    await harness.screenshot('refresh_footer_loading');
     await expect(harness.jobTitles()).toHaveCount(6);
     await expect(harness.footer).toHaveCount(0);
     expect(await harness.record('pages')).toEqual([1, 2, 3]);

@@ -1,32 +1,30 @@
-import type { ArgbColor } from '@core/theme/argb_color';
+import type { SmartRefreshProps } from '../smart_refresh/smart_refresh';
 
 /** The trigger offset of every page frame's refresh header. */
 export const APP_PAGE_HEADER_TRIGGER_OFFSET = 72;
 
+/** The refresh list's flags and colours that a page hands on as they are. */
+type RefreshFlags = Pick<
+  SmartRefreshProps,
+  | 'onLoadMore'
+  | 'isLoadingMore'
+  | 'hasMore'
+  | 'enableLoadMore'
+  | 'indicatorColor'
+  | 'headerColor'
+  | 'useHeaderLocator'
+>;
+
 /** Explicit refresh settings of a page; they win over the page's loose refresh parameters. */
-export interface AppPageRefreshConfig {
+export interface AppPageRefreshConfig extends RefreshFlags {
   readonly onRefresh: () => Promise<void>;
-  readonly onLoadMore?: (() => Promise<void>) | null;
-  readonly isLoadingMore?: boolean;
-  readonly hasMore?: boolean;
-  readonly enableLoadMore?: boolean;
-  readonly indicatorColor?: ArgbColor | null;
-  readonly headerColor?: ArgbColor | null;
   readonly headerTriggerOffset?: number;
-  readonly useHeaderLocator?: boolean;
 }
 
 /** The page's loose refresh parameters. */
-export interface AppPageRefreshInput {
+export interface AppPageRefreshInput extends RefreshFlags {
   readonly refreshConfig?: AppPageRefreshConfig | null;
   readonly onRefresh?: (() => Promise<void>) | null;
-  readonly onLoadMore?: (() => Promise<void>) | null;
-  readonly isLoadingMore?: boolean;
-  readonly hasMore?: boolean;
-  readonly enableLoadMore?: boolean;
-  readonly indicatorColor?: ArgbColor | null;
-  readonly headerColor?: ArgbColor | null;
-  readonly useHeaderLocator?: boolean;
 }
 
 /** `refreshConfig` when given; else none without `onRefresh`; else one from the loose ones. */

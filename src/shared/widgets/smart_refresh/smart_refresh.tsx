@@ -318,7 +318,10 @@ export function SmartRefresh(props: SmartRefreshProps) {
     <SmartRefreshScopeContext value={scope}>
       <div ref={scrollRef} className={styles.scroller} data-smart-refresh="" {...bind()}>
         {!props.useHeaderLocator && <RefreshHeaderSlot scope={scope} />}
-        <div ref={contentRef} className={styles.content}>
+        <div
+          ref={contentRef}
+          className={showsFooter ? styles.content : `${styles.content} ${styles.fills}`}
+        >
           {props.children}
         </div>
         {showsFooter && (
