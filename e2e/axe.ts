@@ -51,6 +51,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the job seekers' primary orange dial code of a focused phone input on the input fill",
   },
   {
+    foreground: '#9ca3af',
+    background: '#ffffff',
+    where:
+      "the pale grey of the step indicator's titles ahead and of the icon empty state's second line",
+  },
+  {
     foreground: '#6b7280',
     background: '#f3f4f6',
     where: "the text input dialog's grey cancel caption on its grey button",

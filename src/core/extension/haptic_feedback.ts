@@ -10,6 +10,16 @@ export const HapticFeedback = {
     Haptics.impact({ style: ImpactStyle.Light }).catch(ignore);
   },
 
+  /** A firmer tap, as a finished refresh gives. */
+  mediumImpact(): void {
+    Haptics.impact({ style: ImpactStyle.Medium }).catch(ignore);
+  },
+
+  /** The strongest tap, as a failed refresh or load gives. */
+  heavyImpact(): void {
+    Haptics.impact({ style: ImpactStyle.Heavy }).catch(ignore);
+  },
+
   /** The short click of a selection, as an enabled kit button gives before it acts. */
   selectionClick(): void {
     // The plugin plays a selection click only between a start and an end.

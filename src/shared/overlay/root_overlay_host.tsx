@@ -21,13 +21,19 @@ import {
   type RoleUserTypeSource,
 } from '../widgets/dialogs/dialog_role_color';
 import { OverlayRouteView } from './overlay_route_view';
+import { type PageNavigation, PageNavigationContext } from './page_navigation';
 import { RootOverlay } from './root_overlay';
 import styles from './root_overlay.module.css';
 
-/** What the router gives the root navigator: the route on top and a change of location. */
+/**
+ * What the router gives the root navigator: the route on top and a change of location, and
+ * the back step of the page stack (none: nothing to go back to).
+ */
 export interface RootNavigation {
   currentRouteName(): string | null;
   go(location: string): void;
+  canPop?(): boolean;
+  pop?(): void;
 }
 
 /** Until the router is mounted no page has a route name, and there is nowhere to go. */
@@ -86,6 +92,10 @@ export function RootOverlayHost(props: {
   const [context] = useState(
     () => new HostNavigatorContext(container, new RootOverlay(), () => navigation.current),
   );
+  const [pageNavigation] = useState<PageNavigation>(() => ({
+    canPop: () => navigation.current.canPop?.() ?? false,
+    pop: () => navigation.current.pop?.(),
+  }));
   const { overlay } = context;
   const snapshot = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
 
@@ -115,15 +125,17 @@ export function RootOverlayHost(props: {
   const topModal = routes.findLastIndex((entry) => entry.takesFocus);
   return (
     <RootNavigatorReactContext value={context}>
-      <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
-        <div className={styles.pages} inert={topModal >= 0}>
-          {props.children}
-        </div>
-        {routes.map((entry, index) => (
-          <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
-        ))}
-        <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
-      </DialogRoleContext>
+      <PageNavigationContext value={pageNavigation}>
+        <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
+          <div className={styles.pages} inert={topModal >= 0}>
+            {props.children}
+          </div>
+          {routes.map((entry, index) => (
+            <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+          ))}
+          <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+        </DialogRoleContext>
+      </PageNavigationContext>
     </RootNavigatorReactContext>
   );
 }

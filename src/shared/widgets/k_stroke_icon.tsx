@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The kit's stroke icons, drawn on a 24-unit grid. */
 const ICON_PATHS = {
   checkCircle: ['M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z', 'm8.25 12.25 2.5 2.5 5-5.25'],
@@ -8,6 +10,19 @@ const ICON_PATHS = {
     'M12 16.75h.01',
   ],
   exclamationCircle: ['M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0Z', 'M12 7.5v5.25', 'M12 16.25h.01'],
+  inbox: [
+    'M3.75 13.5h4.5l1.5 2.25h4.5l1.5-2.25h4.5',
+    'M5.6 5.9 3.75 13.5v4.5a2.25 2.25 0 0 0 2.25 2.25h12A2.25 2.25 0 0 0 20.25 18v-4.5L18.4 5.9A2.25 2.25 0 0 0 16.2 4.25H7.8A2.25 2.25 0 0 0 5.6 5.9Z',
+  ],
+  lightBulb: [
+    'M9 18h6',
+    'M10 21h4',
+    'M12 3a6 6 0 0 0-3.6 10.8c.6.45 1.1 1.2 1.1 2V16h5v-.2c0-.8.5-1.55 1.1-2A6 6 0 0 0 12 3Z',
+  ],
+  refresh: ['M20 11a8 8 0 1 0-2.34 5.66', 'M20 4.5V11h-6.5'],
+  arrowDown: ['M12 4.5v15', 'm6 13.5 6 6 6-6'],
+  chevronDown: ['m6 9 6 6 6-6'],
+  chevronLeft: ['M15.5 4.5 8 12l7.5 7.5'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type KStrokeIconName = keyof typeof ICON_PATHS;
@@ -21,10 +36,12 @@ export function KStrokeIcon(props: {
   readonly size: number;
   readonly color: string;
   readonly className?: string;
+  readonly style?: CSSProperties;
 }) {
   return (
     <svg
       className={props.className}
+      style={props.style}
       width={props.size}
       height={props.size}
       viewBox="0 0 24 24"

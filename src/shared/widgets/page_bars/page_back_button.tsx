@@ -1,0 +1,34 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
+import { BackButtonIcon } from '@core/theme/back_button_icon';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { usePageNavigation } from '../../overlay/page_navigation';
+import styles from './page_bars.module.css';
+
+/** The back chevron of a page's bar: its own action, else back to the page below if any. */
+export function PageBackButton(props: {
+  readonly onBack?: (() => void) | null;
+  readonly color: ArgbColor;
+}) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.detailAppBar;
+  const navigation = usePageNavigation();
+  const onClick = () => {
+    if (props.onBack) props.onBack();
+    else if (navigation.canPop()) navigation.pop();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.backButton}
+      aria-label={t('common.back')}
+      title={t('common.back')}
+      onClick={onClick}
+      style={{ color: props.color.toCss() }}
+    >
+      <BackButtonIcon size={settings.backIconSize} />
+    </button>
+  );
+}

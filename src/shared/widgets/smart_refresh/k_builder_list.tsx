@@ -1,0 +1,104 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import styles from './k_builder_list.module.css';
+import { useSmartRefreshScope } from './smart_refresh_scope';
+
+export interface KBuilderListProps {
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** A first guess of a row's height in logical pixels; rows are measured as they appear. */
+  readonly estimateItemExtent: number;
+  /** A stable key per row (the record's id); the index by default. */
+  readonly itemKey?: (index: number) => Key;
+  /** Logical pixels between two rows. */
+  readonly gap?: number;
+  readonly paddingTop?: number;
+  readonly paddingBottom?: number;
+  readonly paddingX?: number;
+  /** The list's name for screen readers. */
+  readonly label?: string;
+}
+
+/** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
+const OVERSCAN = 6;
+
+/**
+ * A list whose rows come from a builder, of any length: only the rows near the viewport are in
+ * the page. Inside a `SmartRefresh` it scrolls with the refresh list; elsewhere it scrolls in a
+ * box of its own that fills its parent.
+ */
+export function KBuilderList(props: KBuilderListProps) {
+  const scope = useSmartRefreshScope();
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Note: the refresh list's scrolling box gets its ref after this list's first layout
+  // effects; one more render lets the virtualizer find it.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => setAttached(true), []);
+  const scrollElement = () => (scope ? scope.scrollElement() : ownScroller.current);
+
+  // Where the list starts inside the scrolling box (the header room and content above it).
+  useLayoutEffect(() => {
+    if (!attached) return;
+    const list = listRef.current;
+    const scroller = scope ? scope.scrollElement() : ownScroller.current;
+    if (list === null || scroller === null) return;
+    const measure = () => {
+      const top =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      const header = scope?.headerOffset.value ?? 0;
+      setScrollMargin(Math.max(0, Math.round(top - header)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scope, attached]);
+
+  const virtualizer = useVirtualizer({
+    count: props.itemCount,
+    getScrollElement: scrollElement,
+    estimateSize: () => props.estimateItemExtent,
+    getItemKey: props.itemKey ?? ((index) => index),
+    gap: props.gap ?? 0,
+    paddingStart: props.paddingTop ?? 0,
+    paddingEnd: props.paddingBottom ?? 0,
+    overscan: OVERSCAN,
+    scrollMargin,
+  });
+
+  const list = (
+    <ul
+      ref={listRef}
+      aria-label={props.label}
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <li
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.row}
+          style={{
+            transform: `translateY(${item.start - scrollMargin}px)`,
+            paddingInline: props.paddingX ?? 0,
+          }}
+        >
+          {props.itemBuilder(item.index)}
+        </li>
+      ))}
+    </ul>
+  );
+  if (scope) return list;
+  return (
+    <div ref={ownScroller} className={styles.ownScroller}>
+      {list}
+    </div>
+  );
+}

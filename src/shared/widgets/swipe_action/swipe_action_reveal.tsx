@@ -1,0 +1,169 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import { useDrag } from '@use-gesture/react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { SwipeActionRevealCoordinator } from './swipe_action_coordinator';
+import { type SwipeActionItem, swipePaneExtent } from './swipe_action_item';
+import styles from './swipe_action_reveal.module.css';
+import { SwipeRowController } from './swipe_row_controller';
+
+/** A release past this share of the pane opens it; a quicker flick decides by its direction. */
+const OPEN_THRESHOLD = 0.5;
+const FLICK_VELOCITY = 0.5;
+
+/**
+ * A list row whose action buttons appear when it is swiped towards its start. Each action runs
+ * at most once at a time and closes the row; only one row of the whole app is open at a time,
+ * and a row closes when the list around it scrolls.
+ */
+export function SwipeActionReveal(props: {
+  readonly child: ReactNode;
+  readonly actions: readonly SwipeActionItem[];
+  /** CSS corner radius of each action button. */
+  readonly borderRadius: string;
+}) {
+  const theme = useContext(AppThemeContext);
+  const settings = theme.components.swipeAction;
+  const [controller] = useState(() => new SwipeRowController());
+  const revealed = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [dragging, setDragging] = useState(false);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const tapping = useRef(false);
+  const extent = swipePaneExtent(props.actions.length);
+  const open = revealed > 0;
+
+  useEffect(() => {
+    mounted.current = true;
+    let wasOpen = controller.isOpen;
+    const stop = controller.subscribe(() => {
+      if (controller.isOpen === wasOpen) return;
+      wasOpen = controller.isOpen;
+      if (wasOpen) SwipeActionRevealCoordinator.handleOpen(controller);
+      else SwipeActionRevealCoordinator.handleClosed(controller);
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      SwipeActionRevealCoordinator.handleClosed(controller);
+    };
+  }, [controller]);
+
+  // An enclosing list that scrolls closes the open row.
+  useEffect(() => {
+    if (!open) return;
+    const onScroll = (event: Event) => {
+      const row = rowRef.current;
+      if (row !== null && event.target instanceof Node && event.target.contains(row)) {
+        controller.close();
+      }
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [open, controller]);
+
+  const bind = useDrag(
+    ({
+      first,
+      last,
+      movement: [movementX],
+      velocity: [velocityX],
+      direction: [directionX],
+      memo,
+    }) => {
+      const row = rowRef.current;
+      if (row === null) return memo;
+      const start = first ? controller.value : (memo as number);
+      const paneWidth = row.offsetWidth * extent;
+      const next = paneWidth > 0 ? start - movementX / paneWidth : 0;
+      if (!last) {
+        setDragging(true);
+        controller.reveal(next);
+        return start;
+      }
+      setDragging(false);
+      const flick = velocityX > FLICK_VELOCITY && directionX !== 0;
+      const opens = flick ? directionX < 0 : next >= OPEN_THRESHOLD;
+      if (opens) controller.open();
+      else controller.close();
+      return start;
+    },
+    { axis: 'x', filterTaps: true, pointer: { keys: false }, enabled: props.actions.length > 0 },
+  );
+
+  const handleActionTap = async (item: SwipeActionItem) => {
+    if (tapping.current) return;
+    tapping.current = true;
+    try {
+      await item.onTap();
+    } finally {
+      tapping.current = false;
+      if (mounted.current) controller.close();
+    }
+  };
+
+  if (props.actions.length === 0) return props.child;
+  const { px, sp } = ScalableNum;
+  const pane = revealed * extent * 100;
+  return (
+    <div ref={rowRef} className={styles.row} {...bind()}>
+      <div
+        className={dragging ? `${styles.pane} ${styles.dragging}` : styles.pane}
+        style={{ width: `${extent * 100}%`, transform: `translateX(${(1 - revealed) * 100}%)` }}
+        inert={!open}
+        data-swipe-pane=""
+      >
+        <span className={styles.spacer} />
+        {props.actions.map((item, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pane's buttons stand in a fixed order
+            key={index}
+            type="button"
+            className={styles.action}
+            aria-label={item.showLabel ? undefined : item.label}
+            onClick={() => {
+              controller.close();
+              handleActionTap(item).catch((error: unknown) => reportError(error));
+            }}
+            style={
+              {
+                background: item.backgroundColor.toCss(),
+                color: item.foregroundColor.toCss(),
+                borderRadius: props.borderRadius,
+                gap: px(settings.gap),
+                '--ksa-icon': `${px(settings.iconSize)}px`,
+              } as CSSProperties
+            }
+          >
+            <span className={styles.icon} aria-hidden="true">
+              {item.icon}
+            </span>
+            {item.showLabel && (
+              <span
+                className={styles.label}
+                style={{ fontSize: sp(settings.label.size), fontWeight: settings.label.weight }}
+              >
+                {item.label}
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+      <div
+        className={dragging ? `${styles.child} ${styles.dragging}` : styles.child}
+        style={{ transform: `translateX(${-pane}%)` }}
+      >
+        {props.child}
+      </div>
+    </div>
+  );
+}
