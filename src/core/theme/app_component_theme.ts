@@ -2,6 +2,7 @@ import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -102,6 +103,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     drawer: { background: WHITE },
     ...kitComponentThemeOf(tokens),
     ...formComponentThemeOf(tokens),
+    ...sheetComponentThemeOf(tokens),
   };
 }
 
