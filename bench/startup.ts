@@ -2,7 +2,8 @@
 // Lighthouse's mobile settings (simulated throttling of a mid-range phone) in Debian's
 // Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the JavaScript
 // loaded before the first paint. Not part of `npm test`.
-// Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser)
+// Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
+// Chromium on PATH, /usr/bin/chromium on Debian)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -11,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
+
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 /** The first route of a start: "/" (a fresh profile lands on the guest page). */
@@ -18,16 +21,11 @@ const FIRST_ROUTE = `${ORIGIN}/`;
 const DIST = 'dist';
 const vite = join('node_modules', '.bin', 'vite');
 
-// The same flags as the Playwright runs; the sandbox only off for root, which Chromium demands.
+// The Playwright runs' flags; the sandbox off only for root, which Chromium demands.
 const CHROME_FLAGS = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ...CHROMIUM_FLAGS,
+  ...(runningAsRoot ? ['--no-sandbox'] : []),
 ];
 
 function build(): void {
@@ -73,7 +71,7 @@ async function main(): Promise<void> {
   build();
   const server = await serve();
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromePath: chromiumPath(),
     chromeFlags: CHROME_FLAGS,
   });
   try {
