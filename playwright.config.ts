@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE, runningAsRoot } from './e2e/chromium_path';
+import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5173);
 
@@ -21,7 +21,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       chromiumSandbox: !runningAsRoot,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_FLAGS],
     },
   },
   projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],

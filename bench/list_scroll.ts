@@ -6,7 +6,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium_path';
+import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 5173);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -53,7 +53,7 @@ const server = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   chromiumSandbox: !runningAsRoot,
-  args: CHROMIUM_ARGS,
+  args: [...CHROMIUM_FLAGS],
 });
 try {
   const page = await (await browser.newContext({ ...PHONE })).newPage();

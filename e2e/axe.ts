@@ -61,6 +61,16 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#f3f4f6',
     where: "the text input dialog's grey cancel caption on its grey button",
   },
+  {
+    foreground: '#ffffff',
+    background: '#3f87f6',
+    where: "the update dialog's white update caption on its blue button",
+  },
+  {
+    foreground: '#7d7e80',
+    background: '#262729',
+    where: "the update dialog's grey ignore-this-version caption on its dark card",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

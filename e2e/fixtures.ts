@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { FAKE_SCOPE_COOKIE, type FakeScopeAction, fakeScopePath } from '@mock/http/routes';
+import type { MockVersionCheckAnswer } from '@mock/store/app_version_check';
 import { type BrowserContext, test as base } from '@playwright/test';
 
 /*
@@ -20,6 +21,8 @@ export interface FakeScopeHandle {
   now(): Promise<Date>;
   /** The access tokens the scope issues from now on live this many whole minutes. */
   setAccessTokenLifetime(minutes: number): Promise<void>;
+  /** The version check answers this from now on (a reset brings back the usual answer). */
+  setVersionCheck(answer: MockVersionCheckAnswer): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
 }
@@ -61,6 +64,9 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     now: async () => new Date((await send('clock', 'GET')).now ?? Number.NaN),
     setAccessTokenLifetime: async (minutes) => {
       await send('token-lifetime', 'PUT', { accessMinutes: minutes });
+    },
+    setVersionCheck: async (answer) => {
+      await send('version-check', 'PUT', answer);
     },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
   };

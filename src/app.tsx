@@ -1,10 +1,30 @@
 import { HiveBoxBootstrap } from '@core/cache/hive_box_bootstrap';
-import { type Override, ProviderScope, useContainer } from '@core/state';
+import {
+  AppConfig,
+  appConfigProvider,
+  DEBUG_BASE_URL_KEY,
+  DEBUG_ENV_KEY,
+  type UnsavedEnvironment,
+} from '@core/constants/app_config';
+import { AppLocale, AppLocales } from '@core/constants/app_locales';
+import { DeviceInfoService } from '@core/device/device_info_service';
+import { initI18n } from '@core/i18n/i18n';
+import { isDevelopmentBuild, logger } from '@core/logger/logger';
+import { PreferencesStore } from '@core/preferences/preferences_store';
+import {
+  type Override,
+  type ProviderContainer,
+  ProviderScope,
+  useContainer,
+  useWatch,
+} from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { fontScaleProvider } from '@core/theme/font_scale';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import {
   authBoxProvider,
@@ -12,18 +32,28 @@ import {
   sessionCipherProvider,
 } from '@data/providers/service_providers';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
+import { AppStartupService } from '@data/services/app_startup_service';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
 import { routerProvider } from '@routes/router_provider';
+import { AppDebugConsoleOverlay } from '@shared/debug/app_debug_console_overlay';
+import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
 import { KToast } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
-import { useMemo, useState } from 'react';
+import i18next from 'i18next';
+import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
-// Until the session is restored at start-up, the app shows the signed-out colouring.
-const SIGNED_OUT_THEME = AppTheme.light();
+import {
+  bindAppBadgeSync,
+  checkIdentityOnLaunch,
+  initializeRealtimeSession,
+  initializeStartupService,
+  restoreSession,
+} from './app_startup';
+import { clearFocusUnlessOnControl } from './focus_clearing';
 
 /**
  * The back button closes the dialog or sheet on top first (a route that does not close on back
@@ -41,6 +71,60 @@ function backTargetOf(router: PageStackRouter): BackButtonTarget {
   };
 }
 
+/** Runs after the frame now being drawn has been painted. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+// The root view is made once per process; strict mode mounts it twice, the start work runs once.
+const startedContainers = new WeakSet<ProviderContainer>();
+
+/** The session-bound work of a start, in its order; the badge binding lasts while mounted. */
+function useRootStart(container: ProviderContainer): void {
+  useEffect(() => {
+    if (!startedContainers.has(container)) {
+      startedContainers.add(container);
+      queueMicrotask(() => void initializeRealtimeSession(container));
+      queueMicrotask(() => void restoreSession(container));
+      const userId = initializeStartupService(container);
+      afterNextFrame(() => {
+        AppStartupService.instance.executeStartupTasks(userId);
+        queueMicrotask(() => void checkIdentityOnLaunch(container));
+      });
+    }
+    const badge = bindAppBadgeSync(container);
+    return () => badge?.close();
+  }, [container]);
+}
+
+/**
+ * The app follows the localisation host's locale, and the system's language while the user has
+ * chosen none.
+ */
+function useLocaleHooks(config: AppConfig): void {
+  useEffect(() => {
+    const follow = (language: string) => {
+      const locale = AppLocale.parse(language);
+      if (locale) config.updateEffectiveLocale(locale);
+    };
+    follow(i18next.language);
+    i18next.on('languageChanged', follow);
+    const onSystemChange = () => {
+      if (config.locale !== null) return;
+      const resolved = AppLocales.resolve().toLanguageTag();
+      if (resolved === i18next.language) return;
+      afterNextFrame(() => {
+        if (config.locale === null) void i18next.changeLanguage(resolved);
+      });
+    };
+    window.addEventListener('languagechange', onSystemChange);
+    return () => {
+      i18next.off('languageChanged', follow);
+      window.removeEventListener('languagechange', onSystemChange);
+    };
+  }, [config]);
+}
+
 /**
  * The root view: the router's page stack, with toasts, dialogs and sheets above it on the root
  * overlay, which is the root navigator that code without a screen reaches.
@@ -50,31 +134,77 @@ export function KestuApp() {
   const [router] = useState(() => container.read(routerProvider));
   const backTarget = useMemo(() => backTargetOf(router), [router]);
   usePlatformNavigation(router, backTarget);
-  // Layout sizes below follow this screen (ScalableNum).
-  rememberScalingContext(useScreenMetrics());
+  useRootStart(container);
+  useLocaleHooks(useWatch(appConfigProvider));
+
+  const fontScale = useWatch(fontScaleProvider);
+  const signedIn = useWatch(authStateProvider) !== null;
+  const roleUserType = useWatch(dialogRoleUserTypeProvider);
+  const theme = useMemo(
+    () => AppTheme.light({ isLoggedIn: signedIn, userType: signedIn ? roleUserType : null }),
+    [signedIn, roleUserType],
+  );
+  // Layout sizes below follow this screen; the user's font scale takes the system's place.
+  const metrics = useScreenMetrics();
+  rememberScalingContext({ ...metrics, textScale: fontScale });
+
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const target = event.target;
+    afterNextFrame(() => clearFocusUnlessOnControl(target));
+  };
   return (
-    <AppThemeScope theme={SIGNED_OUT_THEME}>
+    <AppThemeScope theme={theme}>
       <RootOverlayHost navigation={router} roleUserType={dialogRoleUserTypeProvider}>
-        <div className="kestu-app" data-testid="kestu-app">
-          <RouterView router={router} />
+        <div className="kestu-app" data-testid="kestu-app" onPointerUp={onPointerUp}>
+          <DebugConsoleOverlayHost>
+            <AppDebugConsoleOverlay>
+              <RouterView router={router} />
+            </AppDebugConsoleOverlay>
+          </DebugConsoleOverlayHost>
         </div>
       </RootOverlayHost>
     </AppThemeScope>
   );
 }
 
+/** What `main.tsx` hands in from the development start. */
+export interface KestuRootOptions {
+  /** The gateway fake's base URL while the dev server serves it; none in a build. */
+  readonly gatewayFakeBaseUrl?: string | null;
+}
+
+function trimmedText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
 let rootOverrides: readonly Override[] | null = null;
 
 /**
- * Opens what the root scope needs before its first render: the stored session's box and
- * cipher, and the environment box. Note: start-up takes this over (with the configuration that
- * reads `debug_env_box`).
+ * Start-up before the first render, each step awaited: the boxes (with the legacy import and
+ * the recovery of a damaged box) and the session's cipher, the preferences, the developer's
+ * environment override, the configuration, the start locale and the device information.
  */
-export async function prepareKestuRoot(): Promise<void> {
+export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<void> {
   const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
   const debugEnvBox = await HiveBoxBootstrap.openDebugEnvBoxSafely();
   const cipher = await AuthRepository.openCipher(authBox);
+  const preferences = await PreferencesStore.load();
+  const envKey = trimmedText(debugEnvBox.get(DEBUG_ENV_KEY));
+  const baseUrl = trimmedText(debugEnvBox.get(DEBUG_BASE_URL_KEY));
+  // In development the dev server's gateway fake stands in until the developer picks another.
+  const fake: UnsavedEnvironment | null = options.gatewayFakeBaseUrl
+    ? { envKey: 'custom', baseUrl: options.gatewayFakeBaseUrl }
+    : null;
+  const config = new AppConfig(preferences, debugEnvBox, envKey, baseUrl, isDevelopmentBuild, fake);
+  await config.reload();
+  logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
+  const i18n = await initI18n();
+  await i18n.changeLanguage(config.effectiveLocale.toLanguageTag());
+  await DeviceInfoService.instance.getDeviceInfo();
   rootOverrides = [
+    appConfigProvider.overrideWithValue(config),
     authBoxProvider.overrideWithValue(authBox),
     debugEnvBoxProvider.overrideWithValue(debugEnvBox),
     sessionCipherProvider.overrideWithValue(cipher),
@@ -82,7 +212,7 @@ export async function prepareKestuRoot(): Promise<void> {
   ];
 }
 
-/** The app over its state container, with the boxes opened and the session ports bound. */
+/** The app over its state container, with the start-up values and the session ports bound. */
 export function KestuRoot() {
   if (!rootOverrides) throw new Error('KestuRoot needs prepareKestuRoot() first');
   return (

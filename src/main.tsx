@@ -8,13 +8,16 @@ import './styles/global.css';
 const container =
   document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 
+let gatewayFakeBaseUrl: string | null = null;
+
 void startApp(container, {
   prepare: async () => {
     // In development the dev server itself answers the gateway (mock/http); this branch is
     // dropped from production.
     if (import.meta.env.DEV && import.meta.env.VITE_GATEWAY_FAKE !== 'off') {
-      const { gatewayFakeBaseUrl } = await import('@mock/http/routes');
-      logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl(window.location.origin)}`);
+      const routes = await import('@mock/http/routes');
+      gatewayFakeBaseUrl = routes.gatewayFakeBaseUrl(window.location.origin);
+      logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl}`);
     }
     await initI18n();
   },
@@ -22,7 +25,7 @@ void startApp(container, {
   // build setting, a chunk the network lost) ends in the failure view, not in a blank page.
   loadApp: async () => {
     const app = await import('./app');
-    await app.prepareKestuRoot();
+    await app.prepareKestuRoot({ gatewayFakeBaseUrl });
     return app.KestuRoot;
   },
   retry: () => window.location.reload(),

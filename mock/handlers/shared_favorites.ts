@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 
+import { LATEST_VERSION_CODE, versionCheckAnswerTable } from '../store/app_version_check';
 import {
   favoriteFolderJson,
   favoriteItemJson,
@@ -15,7 +16,7 @@ import {
 } from '../store/feedback';
 import { nextNumericId } from '../store/ids';
 import { fakeNow } from '../store/scope';
-import { fail, gatewayPath } from './envelope';
+import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
 import { jsonBody, param, queryInt, queryText, text } from './talent_support';
@@ -24,6 +25,12 @@ import { jsonBody, param, queryInt, queryText, text } from './talent_support';
  * Favourites with folders, feedback, the file template download, share links, versions and
  * announcements. Magic inputs are the gateway guard's ("mock-code-<code>" in the URL or the
  * body, see `gateway_guard.ts`); a folder or favourite id of another user answers 404, as the gateway does.
+ *
+ * The version check is public. It answers an update to the newest version (140) for a caller
+ * whose "X-Version-Code" is older (a browser sends "0": no update), unless the scope holds a
+ * fixed answer: `PUT /__fake/scope/<id>/version-check` with {"needUpdate", "forceUpdate",
+ * "latestVersionCode", "updateTitle", "updateContent"} (the journeys' `setVersionCheck`), or
+ * {"needUpdate": null} to go back to the comparison.
  */
 
 // --- favourites --------------------------------------------------------------------------
@@ -398,8 +405,6 @@ const VERSION_HISTORY = [
   },
 ];
 
-const LATEST_VERSION_CODE = 140;
-
 const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
   android: [
     {
@@ -428,22 +433,22 @@ const shareHandlers = [
     gatewayPath('/shared-api/share/app'),
     gatewayCall(({ url }) => shareLink('/download', queryText(url, 'channel'))),
   ),
-  http.get(
-    gatewayPath('/shared-api/version/check'),
-    gatewayCall(({ request }) => {
-      const versionCode = Number(request.headers.get('X-Version-Code') ?? '0');
-      const latest = VERSION_HISTORY[0];
-      const needUpdate =
-        Number.isFinite(versionCode) && versionCode > 0 && versionCode < LATEST_VERSION_CODE;
-      return {
-        needUpdate,
-        forceUpdate: false,
-        latestVersionCode: LATEST_VERSION_CODE,
-        updateTitle: needUpdate ? (latest?.updateTitle ?? null) : null,
-        updateContent: needUpdate ? (latest?.updateContent ?? null) : null,
-      };
-    }),
-  ),
+  // Public: the app asks at every start, signed in or not.
+  http.get(gatewayPath('/shared-api/version/check'), ({ request }) => {
+    const fixed = versionCheckAnswerTable.rows().answer;
+    if (fixed !== null) return ok(fixed);
+    const versionCode = Number(request.headers.get('X-Version-Code') ?? '0');
+    const latest = VERSION_HISTORY[0];
+    const needUpdate =
+      Number.isFinite(versionCode) && versionCode > 0 && versionCode < LATEST_VERSION_CODE;
+    return ok({
+      needUpdate,
+      forceUpdate: false,
+      latestVersionCode: LATEST_VERSION_CODE,
+      updateTitle: needUpdate ? (latest?.updateTitle ?? null) : null,
+      updateContent: needUpdate ? (latest?.updateContent ?? null) : null,
+    });
+  }),
   http.get(
     gatewayPath('/shared-api/version/history'),
     gatewayCall(({ url }) => pageData(VERSION_HISTORY, url, 50)),

@@ -195,3 +195,37 @@ describe('scope token lifetime route', () => {
     expect((await call(path, { method: 'PUT', body })).status).toBe(400);
   });
 });
+
+describe('the version check answer of a scope', () => {
+  const check = (scope: string) => call('/gateway/shared-api/version/check', { scope });
+  const forced = {
+    needUpdate: true,
+    forceUpdate: true,
+    latestVersionCode: 150,
+    updateTitle: 'Kestu 1.5',
+    updateContent: 'Required security fixes',
+  };
+
+  it('answers signed-out callers, fixed per scope until cleared or reset', async () => {
+    expect((await check('updates')).body.data).toMatchObject({ needUpdate: false });
+    const path = fakeScopePath('updates', 'version-check');
+    expect((await call(path, { method: 'PUT', body: forced })).status).toBe(200);
+    expect((await check('updates')).body.data).toEqual(forced);
+    expect((await check('other')).body.data).toMatchObject({ needUpdate: false });
+
+    await call(path, { method: 'PUT', body: { needUpdate: null } });
+    expect((await check('updates')).body.data).toMatchObject({ needUpdate: false });
+    await call(path, { method: 'PUT', body: forced });
+    await call(fakeScopePath('updates', 'reset'), { method: 'POST' });
+    expect((await check('updates')).body.data).toMatchObject({ needUpdate: false });
+  });
+
+  it.each([
+    ['no answer', {}],
+    ['a text for the flag', { needUpdate: 'yes' }],
+    ['a fractional version code', { needUpdate: true, latestVersionCode: 1.5 }],
+  ])('refuses %s', async (_case, body) => {
+    const path = fakeScopePath('updates', 'version-check');
+    expect((await call(path, { method: 'PUT', body })).status).toBe(400);
+  });
+});

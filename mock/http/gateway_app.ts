@@ -8,6 +8,7 @@ import {
   mockAccessLifetimeMinutes,
   setMockAccessLifetimeMinutes,
 } from '../handlers/pipeline';
+import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
 
@@ -23,7 +24,10 @@ import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
  * - GET /__fake/scope/<id>/token-lifetime: {"scope", "accessMinutes"}, the access token lifetime
  *   of the tokens the scope issues;
  * - PUT /__fake/scope/<id>/token-lifetime with {"accessMinutes": <whole minutes, at least 1>}
- *   sets it for the tokens issued from then on (a reset brings back the default).
+ *   sets it for the tokens issued from then on (a reset brings back the default);
+ * - PUT /__fake/scope/<id>/version-check with {"needUpdate", "forceUpdate", "latestVersionCode",
+ *   "updateTitle", "updateContent"} fixes the version check's answer; {"needUpdate": null}
+ *   brings back the comparison with the caller's version code (so does a reset).
  */
 
 function badRequest(res: Response, message: string): void {
@@ -90,6 +94,22 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     }
     runInScope(registry.scope(id), () => setMockAccessLifetimeMinutes(minutes));
     lifetimeReply(res, id);
+  });
+  admin.put('/scope/:scopeId/version-check', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const body: unknown = req.body;
+    const clearing =
+      body !== null &&
+      typeof body === 'object' &&
+      (body as Record<string, unknown>).needUpdate === null;
+    const answer = versionCheckAnswerOf(body);
+    if (!clearing && answer === null) {
+      return badRequest(res, 'send {"needUpdate": true|false, …} or {"needUpdate": null}');
+    }
+    runInScope(registry.scope(id), () => {
+      versionCheckAnswerTable.rows().answer = answer;
+    });
+    res.json({ scope: id, answer });
   });
   admin.use((req, res) => {
     res.status(404).json({ error: `gateway fake: no admin route ${req.method} ${req.path}` });

@@ -38,7 +38,7 @@ export function servedByGatewayFake(pathname: string): boolean {
 }
 
 /** The admin routes of one scope. */
-export type FakeScopeAction = 'reset' | 'clock' | 'token-lifetime';
+export type FakeScopeAction = 'reset' | 'clock' | 'token-lifetime' | 'version-check';
 
 /** The admin route of one scope for one action. */
 export function fakeScopePath(scopeId: string, action: FakeScopeAction): string {

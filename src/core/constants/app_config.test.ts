@@ -95,6 +95,30 @@ describe('environment', () => {
     expect(built.baseUrl).toBe(baseUrl);
   });
 
+  describe('with an unsaved default (the development gateway fake)', () => {
+    const fake = { envKey: 'custom', baseUrl: 'http://127.0.0.1:5173/gateway/' };
+
+    it('uses it while the box holds no key, through a reload, and never stores it', async () => {
+      const { box, config: c } = await config(null, null);
+      const withFake = new AppConfig(c.preferences, box, null, null, true, fake);
+      await withFake.reload();
+      expect([withFake.envKey, withFake.baseUrl]).toEqual(['custom', fake.baseUrl]);
+      expect(box.keys()).toEqual([]);
+    });
+
+    it('gives way to a developer choice in the box, saved before the start or during it', async () => {
+      const { box, config: c } = await config(null, null);
+      await box.put(DEBUG_ENV_KEY, 'dev');
+      const withFake = new AppConfig(c.preferences, box, 'dev', null, true, fake);
+      expect(withFake.baseUrl).toBe(preset('dev'));
+      await box.delete(DEBUG_ENV_KEY);
+      await withFake.reload();
+      expect(withFake.baseUrl).toBe(fake.baseUrl);
+      await withFake.saveDevEnvironment('-', 'prod');
+      expect(withFake.baseUrl).toBe(PRODUCTION_BASE_URL);
+    });
+  });
+
   it('reads the mock setting from the preferences, false when unset', async () => {
     expect((await config(null, null)).config.mockEnabled).toBe(false);
     expect((await config(null, null, { dev_mock_enabled: 'true' })).config.mockEnabled).toBe(true);

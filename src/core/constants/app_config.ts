@@ -37,6 +37,15 @@ export const BUILT_IN_IM_IDS: ImIds = {
   pushCertificateIdProd: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_PROD', 40_020),
 };
 
+/**
+ * An environment the run uses while `debug_env_box` holds no choice, never stored: the
+ * development server's gateway fake.
+ */
+export interface UnsavedEnvironment {
+  readonly envKey: string;
+  readonly baseUrl: string;
+}
+
 /** What the configuration keeps in `debug_env_box`. */
 export type DebugEnvBox = Pick<KeyValueBox, 'get' | 'put' | 'delete'>;
 
@@ -81,9 +90,19 @@ export class AppConfig {
     rawBaseUrl: string | null,
     /** Whether this is a development build; tests of the release rules say false. */
     private readonly developmentBuild: boolean = isDevelopmentBuild,
+    /** Used while the box holds no environment key; a developer's choice wins over it. */
+    private readonly unsavedDefault: UnsavedEnvironment | null = null,
   ) {
-    this.rawEnvKey = trimmedOrNull(rawEnvKey);
-    this.rawBaseUrl = trimmedOrNull(rawBaseUrl);
+    this.rawEnvKey = null;
+    this.rawBaseUrl = null;
+    this.takeRawEnvironment(rawEnvKey, rawBaseUrl);
+  }
+
+  private takeRawEnvironment(rawEnvKey: unknown, rawBaseUrl: unknown): void {
+    const key = trimmedOrNull(rawEnvKey);
+    const fallback = key === null ? this.unsavedDefault : null;
+    this.rawEnvKey = fallback ? trimmedOrNull(fallback.envKey) : key;
+    this.rawBaseUrl = fallback ? trimmedOrNull(fallback.baseUrl) : trimmedOrNull(rawBaseUrl);
   }
 
   /** A preset key or "custom"; "prod" when unset or unknown. */
@@ -145,8 +164,10 @@ export class AppConfig {
   async reload(): Promise<void> {
     await this.preferences.reload();
     this.cachedLocale = null;
-    this.rawEnvKey = trimmedOrNull(this.debugEnvBox.get(DEBUG_ENV_KEY));
-    this.rawBaseUrl = trimmedOrNull(this.debugEnvBox.get(DEBUG_BASE_URL_KEY));
+    this.takeRawEnvironment(
+      this.debugEnvBox.get(DEBUG_ENV_KEY),
+      this.debugEnvBox.get(DEBUG_BASE_URL_KEY),
+    );
     this.logEnvSnapshot('reload');
   }
 

@@ -3,6 +3,7 @@ import { type ArgbColor, argb } from './argb_color';
 import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
+import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -104,6 +105,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...kitComponentThemeOf(tokens),
     ...formComponentThemeOf(tokens),
     ...pageFrameComponentThemeOf(tokens),
+    ...sheetComponentThemeOf(tokens),
   };
 }
 

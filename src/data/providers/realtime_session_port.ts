@@ -7,8 +7,11 @@ import type { AuthSession } from '@data/models/auth/auth_session';
  * session layer registers itself here by overriding the provider; until it does, none is set.
  */
 export interface RealtimeSessionPort {
-  /** Signs in for the session; joins a sign-in already running for it; never raises. */
-  loginRealtimeSession(session: AuthSession, source: string): Promise<boolean>;
+  /**
+   * Signs in for the session; joins a sign-in already running for it; never raises. Start-up
+   * dispatches it with no session too (a first start): then there is nothing to sign in.
+   */
+  loginRealtimeSession(session: AuthSession | null, source: string): Promise<boolean>;
   logoutRealtimeSession(): Promise<void>;
 }
 

@@ -45,7 +45,7 @@ describe('refreshSession', () => {
       overrides: [
         realtimeSessionPortProvider.overrideWithValue({
           loginRealtimeSession: async (session, source) => {
-            logins.push(`${source}:${session.accessToken}`);
+            logins.push(`${source}:${session?.accessToken}`);
             return true;
           },
           logoutRealtimeSession: () => realtimeLogout,

@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's Chromium (or the one named in CHROMIUM_PATH); Playwright's own download is not used. */
+/*
+ * Debian's Chromium as the browser journeys and the start-up bench start it: Playwright's own
+ * download is not used.
+ */
+
+/** The browser in CHROMIUM_PATH, else the first Chromium on PATH. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
@@ -16,19 +21,20 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Chromium's flags for the phone runs; it refuses to start as root with its sandbox on. */
-export const CHROMIUM_ARGS = [
+/** Chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox. */
+export const runningAsRoot = process.getuid?.() === 0;
+
+/** Quiet, repeatable runs: no GPU, no QUIC, no background updates or sync. */
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-];
+] as const;
 
-export const runningAsRoot = process.getuid?.() === 0;
-
-/** The phone the journeys run at. */
+/** The phone the journeys and the benches run at. */
 export const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,

@@ -1,0 +1,65 @@
+import { HiveBoxBootstrap } from '@core/cache/hive_box_bootstrap';
+import { PreferencesStore } from '@core/preferences/preferences_store';
+import { AuthSession } from '@data/models/auth/auth_session';
+import { authApiProvider } from '@data/providers/api_providers';
+import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { AuthRepository } from '@data/repositories/auth/auth_repository';
+import { gatewayFakeBaseUrl } from '@mock/http/routes';
+import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
+
+/*
+ * A development-only page (served by `npm start`, never part of a build) that leaves the
+ * browser profile as an earlier run of the app would have: a session signed in at the gateway
+ * fake, sealed in `auth_box` as the app stores it, and preferences. The journeys then open the
+ * app itself, which finds them at start-up.
+ */
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface StoredSessionOptions {
+  readonly email: string;
+  /** The refresh token's lifetime is over (its issue time lies a lifetime and a day back). */
+  readonly refreshExpired?: boolean;
+}
+
+const harness = {
+  /** Signs in at the fake (with the scope's access lifetime) and stores the session. */
+  async storeSession(options: StoredSessionOptions): Promise<void> {
+    const { container, close } = await createPipelineContainer({
+      envKey: 'custom',
+      baseUrl: gatewayFakeBaseUrl(window.location.origin),
+    });
+    try {
+      const reply = await container
+        .read(authApiProvider)
+        .passwordLogin(options.email, DEMO_PASSWORD);
+      if (!reply.isOk || reply.data === null) throw new Error(`sign-in failed: ${reply.msg}`);
+      let session = AuthSession.fromLoginResponse(options.email, reply.data);
+      if (options.refreshExpired) {
+        const lifetimeDays = session.refreshExpiresIn ?? 0;
+        session = AuthSession.fromJson({
+          ...session.toJson(),
+          refreshIssuedAtMillis: Date.now() - (lifetimeDays + 1) * DAY_MS,
+        });
+      }
+      const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
+      const repository = new AuthRepository(authBox, await AuthRepository.openCipher(authBox));
+      await repository.signIn(session);
+      authBox.close();
+    } finally {
+      close();
+    }
+  },
+  async setIntPreference(key: string, value: number): Promise<void> {
+    const preferences = await PreferencesStore.load();
+    await preferences.setInt(key, value);
+  },
+};
+
+declare global {
+  interface Window {
+    kestuSession: typeof harness;
+  }
+}
+
+window.kestuSession = harness;

@@ -1,0 +1,155 @@
+import { captureLogLines } from '@core/logger/log_test_support';
+import { provider } from '@core/state';
+import { AuthSession } from '@data/models/auth/auth_session';
+import { appBadgePortProvider } from '@data/providers/app_badge_port';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/pipeline_test_support';
+import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { installGatewayFake } from '@mock/node/server';
+import { HttpResponse, http } from 'msw';
+
+import { bindAppBadgeSync, initializeRealtimeSession, restoreSession } from './app_startup';
+
+const server = installGatewayFake();
+
+let harness: PipelineHarness;
+const realtimeLogins: string[] = [];
+const unreadTotal = provider(() => 3, { name: 'unreadTotal' });
+const badgeCounts: number[] = [];
+
+beforeEach(async () => {
+  realtimeLogins.length = 0;
+  badgeCounts.length = 0;
+  harness = await createPipelineHarness({
+    overrides: [
+      realtimeSessionPortProvider.overrideWithValue({
+        loginRealtimeSession: async (session, source) => {
+          realtimeLogins.push(`${source}:${session?.accessToken ?? 'none'}`);
+          return session !== null;
+        },
+        logoutRealtimeSession: async () => undefined,
+      }),
+    ],
+  });
+});
+afterEach(() => harness.dispose());
+
+/** Answers the refresh with a new pair, or refuses it; gives the calls seen. */
+function refreshAnswers(refuse = false): string[] {
+  const calls: string[] = [];
+  server.use(
+    http.post('*/shared-api/auth/refresh', async ({ request }) => {
+      calls.push(await request.text());
+      if (refuse) return HttpResponse.json({ code: 4010, msg: 'refresh expired', data: null });
+      return HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        data: {
+          accessToken: 'new-access',
+          refreshToken: 'new-refresh',
+          expiresIn: 120,
+          refreshExpiresIn: 30,
+        },
+      });
+    }),
+  );
+  return calls;
+}
+
+const session = () => harness.container.read(authStateProvider);
+
+function withExpiredRefreshToken(base: AuthSession): AuthSession {
+  return AuthSession.fromJson({
+    ...base.toJson(),
+    refreshIssuedAtMillis: Date.now() - 31 * 86_400_000,
+  });
+}
+
+describe('the session restore at start', () => {
+  it('does nothing without a stored session', async () => {
+    const calls = refreshAnswers();
+    await restoreSession(harness.container);
+    expect([calls.length, session()]).toEqual([0, null]);
+  });
+
+  it.each([
+    ['9 minutes left', 1, testSession({ accessMinutesLeft: 9 })],
+    ['an expired access token', 1, testSession({ accessMinutesLeft: -5 })],
+    ['a blank access token', 1, testSession({ accessToken: '  ' })],
+    ['11 minutes left', 0, testSession({ accessMinutesLeft: 11 })],
+    ['no known access expiry', 0, testSession({ accessMinutesLeft: null })],
+  ])('with %s refreshes %i time(s) and stays signed in', async (_case, refreshes, stored) => {
+    await harness.signIn(stored);
+    const calls = refreshAnswers();
+    await restoreSession(harness.container);
+    expect(calls).toHaveLength(refreshes);
+    expect(session()?.accessToken).toBe(refreshes === 1 ? 'new-access' : stored.accessToken);
+  });
+
+  it('signs out without asking the gateway when the refresh token has expired', async () => {
+    await harness.signIn(withExpiredRefreshToken(testSession({ accessMinutesLeft: 5 })));
+    const calls = refreshAnswers();
+    await restoreSession(harness.container);
+    expect([calls.length, session()]).toEqual([0, null]);
+  });
+
+  it('signs out when the gateway refuses the refresh', async () => {
+    await harness.signIn(testSession({ accessMinutesLeft: 2 }));
+    const calls = refreshAnswers(true);
+    await restoreSession(harness.container);
+    expect([calls.length, session()]).toEqual([1, null]);
+  });
+
+  it('keeps the session as it is when there is no refresh token to refresh with', async () => {
+    const stored = testSession({ accessToken: '', refreshToken: null });
+    await harness.signIn(stored);
+    const calls = refreshAnswers();
+    await restoreSession(harness.container);
+    expect(calls).toHaveLength(0);
+    expect(session()?.equals(stored)).toBe(true);
+  });
+});
+
+describe('the real-time start', () => {
+  it('is dispatched without a session too, and says so', async () => {
+    const lines = captureLogLines();
+    await initializeRealtimeSession(harness.container);
+    expect(realtimeLogins).toEqual(['app_startup:none']);
+    expect(lines()).toContain(
+      '[TencentRealtime][Startup] dispatch | hasSession=false | imUserId=-',
+    );
+  });
+
+  it('signs in with the stored session', async () => {
+    await harness.signIn(testSession({ accessToken: 'stored' }));
+    await initializeRealtimeSession(harness.container);
+    expect(realtimeLogins).toEqual(['app_startup:stored']);
+  });
+});
+
+describe('the app badge', () => {
+  it('is skipped, and logged, while nothing provides it', () => {
+    const lines = captureLogLines();
+    expect(bindAppBadgeSync(harness.container)).toBeNull();
+    expect(lines()).toContain('[main] app badge not available yet, binding skipped');
+  });
+
+  it('follows the total from its first value on, until closed', async () => {
+    const bound = await createPipelineHarness({
+      overrides: [
+        appBadgePortProvider.overrideWithValue({
+          totalUnreadCount: unreadTotal,
+          syncBadgeCount: (count) => badgeCounts.push(count),
+        }),
+      ],
+    });
+    const subscription = bindAppBadgeSync(bound.container);
+    expect(badgeCounts).toEqual([3]);
+    subscription?.close();
+    bound.dispose();
+  });
+});
