@@ -1,13 +1,27 @@
 import { captureLogLines } from '@core/logger/log_test_support';
-import type { Invalidatable, ProviderContainer } from '@core/state';
+import type { Invalidatable, Notifier, NotifierProvider, ProviderContainer } from '@core/state';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { UserProfile } from '@data/models/user_profile';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import type { JsonBodyType } from 'msw';
 
 import { apiCacheServiceProvider } from './api_cache_service_provider';
 import { authStateProvider } from './auth_state_provider';
+import { callRecordListProvider } from './call_record_list_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import {
+  deliveryListProvider,
+  receivedDeliveryListProvider,
+  receivedDeliveryRecordListProvider,
+} from './delivery_list_providers';
+import {
+  interviewListProvider,
+  recInterviewEndedNotificationListProvider,
+  recInterviewOngoingNotificationListProvider,
+} from './interview_list_providers';
+import type { PagedListState } from './paged_list_state';
+import { settledList } from './paged_list_test_support';
 import { profileSummaryProvider } from './profile_summary_provider';
 import type { RefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
@@ -27,6 +41,35 @@ async function storeProfile(nickname: string, userType: number): Promise<void> {
 
 function answerSummary(deliveryCount: number): void {
   fake.answer('get', '/job-api/profile/summary', { code: 200, msg: 'ok', data: { deliveryCount } });
+}
+
+const ok = (data: JsonBodyType): JsonBodyType => ({ code: 200, msg: 'ok', data });
+
+/** The gateway's answer at `path` is `data` from now on. */
+const answering = (path: `/${string}`, data: JsonBodyType) => async () =>
+  fake.answer('get', path, ok(data));
+
+/** A page of one list whose total is `total`. */
+const pageTotal = (path: `/${string}`, total: number) => answering(path, { rows: [], total });
+
+/** A list provider as a page shows it: its total, once its first page settled. */
+function listCase<S extends PagedListState<unknown>>(
+  provider: NotifierProvider<Notifier<S> & { loadInitial(): Promise<void> }, S>,
+  path: `/${string}`,
+  loadsItself = true,
+): ResetCase {
+  return {
+    provider,
+    value: async () => {
+      if (!loadsItself && c().read(provider).pageNum === 0) {
+        await c().read(provider.notifier).loadInitial();
+      }
+      return (await settledList(c(), provider)).total;
+    },
+    before: pageTotal(path, 3),
+    after: pageTotal(path, 5),
+    expected: [3, 5],
+  };
 }
 
 interface ResetCase {
@@ -68,6 +111,27 @@ const cases: Record<string, ResetCase> = {
     before: async () => answerSummary(3),
     after: async () => answerSummary(5),
     expected: [3, 5],
+  },
+  deliveryListProvider: listCase(deliveryListProvider, '/job-api/post/apply/list'),
+  receivedDeliveryListProvider: listCase(
+    receivedDeliveryListProvider,
+    '/rec-api/received-resume/list',
+  ),
+  interviewListProvider: listCase(interviewListProvider, '/job-api/job/interview'),
+  callRecordListProvider: listCase(callRecordListProvider, '/shared-api/call/records'),
+  recInterviewOngoingNotificationListProvider: listCase(
+    recInterviewOngoingNotificationListProvider,
+    '/rec-api/profile/interview-notifications',
+    false,
+  ),
+  recInterviewEndedNotificationListProvider: listCase(
+    recInterviewEndedNotificationListProvider,
+    '/rec-api/profile/interview-notifications',
+    false,
+  ),
+  receivedDeliveryRecordListProvider: {
+    ...listCase(receivedDeliveryRecordListProvider('10001'), '/job-api/post/apply/received'),
+    provider: receivedDeliveryRecordListProvider,
   },
 };
 
