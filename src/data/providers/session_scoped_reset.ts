@@ -2,6 +2,7 @@ import { failureText, logger } from '@core/logger/logger';
 import type { Invalidatable } from '@core/state';
 
 import { callRecordListProvider } from './call_record_list_provider';
+import { recCandidateDetailNotifierProvider } from './candidate_detail_notifier';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
   deliveryListProvider,
@@ -14,6 +15,21 @@ import {
   recInterviewOngoingNotificationListProvider,
 } from './interview_list_providers';
 import { profileSummaryProvider } from './profile_summary_provider';
+import {
+  recCandidateByUserIdProvider,
+  recCandidateListProvider,
+  rememberedRecCandidatesProvider,
+} from './rec_candidate_providers';
+import {
+  companyAddressListProvider,
+  companyUpdatePermissionProvider,
+  currentCompanyMemberAdminProvider,
+  currentRecruiterCompanyByTypeProvider,
+  currentRecruiterCompanyProvider,
+  recCompanyListProvider,
+  recruiterCompanyOnboardingSkippedProvider,
+} from './rec_company_providers';
+import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
 
@@ -36,6 +52,17 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     callRecordListProvider,
     // Here: the latest interview, the favourites, the resume providers and the recruiter's job
     // posts.
+    currentRecruiterCompanyProvider,
+    currentRecruiterCompanyByTypeProvider,
+    recruiterCompanyOnboardingSkippedProvider,
+    companyUpdatePermissionProvider,
+    currentCompanyMemberAdminProvider,
+    recDashboardSummaryProvider,
+    recCompanyListProvider,
+    recCandidateByUserIdProvider,
+    recCandidateListProvider,
+    recCandidateDetailNotifierProvider,
+    companyAddressListProvider,
     // Here: the candidate search and its filter catalogue.
     recInterviewOngoingNotificationListProvider,
     recInterviewEndedNotificationListProvider,
@@ -44,6 +71,7 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     // Last come the other holders of the user's data: the server blacklist, the favourite
     // status, then these two.
     receivedDeliveryRecordListProvider,
+    rememberedRecCandidatesProvider,
     // After them: the interview details, the customer-service information, the invitation
     // providers and the chat blocking state.
   ];
