@@ -16,6 +16,7 @@ import type { JsonBodyType } from 'msw';
 
 import { apiCacheServiceProvider } from './api_cache_service_provider';
 import { authStateProvider } from './auth_state_provider';
+import { cacheUsageProvider } from './cache_usage_provider';
 import { callRecordListProvider } from './call_record_list_provider';
 import {
   CandidateDetailQuery,
@@ -52,9 +53,10 @@ import {
   recruiterCompanyOnboardingSkippedProvider,
 } from './rec_company_providers';
 import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
+import { recDiscoverProvider } from './rec_discover_provider';
 import type { RefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
-import { profileRepositoryProvider } from './service_providers';
+import { authBoxProvider, profileRepositoryProvider } from './service_providers';
 import { clearSessionScopedProviderCaches, sessionScopedProviders } from './session_scoped_reset';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
@@ -170,6 +172,14 @@ const cases: Record<string, ResetCase> = {
     after: async () => answerSummary(5),
     expected: [3, 5],
   },
+  cacheUsageProvider: {
+    provider: cacheUsageProvider,
+    value: async () => (await c().future(cacheUsageProvider)).knownTotalBytes,
+    // Each entry counts 4 bytes: the key's JSON text "a" and the value 1.
+    before: () => c().read(authBoxProvider).put('a', 1),
+    after: () => c().read(authBoxProvider).put('b', 1),
+    expected: [4, 8],
+  },
   deliveryListProvider: listCase(deliveryListProvider, '/job-api/post/apply/list'),
   receivedDeliveryListProvider: listCase(
     receivedDeliveryListProvider,
@@ -276,6 +286,17 @@ const cases: Record<string, ResetCase> = {
       [1, 2],
     ),
     provider: companyAddressListProvider,
+  },
+  recDiscoverProvider: {
+    provider: recDiscoverProvider,
+    // The tab loads when the page asks; after the reset it shows no job post until then.
+    value: async () => c().read(recDiscoverProvider).jobPostList.length,
+    before: async () => {
+      fake.answer('get', '/rec-api/candidate/discover/jobs', ok([{ id: '40001' }]));
+      await c().read(recDiscoverProvider.notifier).loadInitial();
+    },
+    after: answering('/rec-api/candidate/discover/jobs', [{ id: '40001' }, { id: '40002' }]),
+    expected: [1, 0],
   },
   recInterviewOngoingNotificationListProvider: listCase(
     recInterviewOngoingNotificationListProvider,

@@ -1,6 +1,7 @@
 import { failureText, logger } from '@core/logger/logger';
 import type { Invalidatable } from '@core/state';
 
+import { cacheUsageProvider } from './cache_usage_provider';
 import { callRecordListProvider } from './call_record_list_provider';
 import { recCandidateDetailNotifierProvider } from './candidate_detail_notifier';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
@@ -30,6 +31,7 @@ import {
   recruiterCompanyOnboardingSkippedProvider,
 } from './rec_company_providers';
 import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
+import { recDiscoverProvider } from './rec_discover_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
 
@@ -40,6 +42,7 @@ import { remoteUserProfileProvider } from './remote_user_profile_provider';
 export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
     // Here, first, in this order: the active chat, the IM status and the chats.
+    cacheUsageProvider,
     // Here: the six session dictionaries (gender to language proficiency).
     currentUserProfileProvider,
     remoteUserProfileProvider,
@@ -63,6 +66,7 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     recCandidateListProvider,
     recCandidateDetailNotifierProvider,
     companyAddressListProvider,
+    recDiscoverProvider,
     // Here: the candidate search and its filter catalogue.
     recInterviewOngoingNotificationListProvider,
     recInterviewEndedNotificationListProvider,
