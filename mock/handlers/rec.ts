@@ -23,6 +23,7 @@ import { nextNumericId } from '../store/ids';
 import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
 import { findResume, resumeOfUser } from '../store/resumes';
+import { fakeNow } from '../store/scope';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import {
@@ -67,6 +68,9 @@ import {
  * Bodies, bound as the gateway binds them (400 naming the field): a company body and a job post
  * body must be JSON objects whose fields have the kinds the editors send; a company needs its
  * name, and a job post its name, on creation and on every edit alike.
+ *
+ * The dashboard's trend covers the seven days up to the scope's today, labelled "MM/DD" as the
+ * gateway labels them.
  */
 
 /** The file host of contract templates, outside the gateway. */
@@ -605,6 +609,16 @@ function favoritesOf(userId: string): string[] {
   return table[userId];
 }
 
+/** The dashboard trend's days as the gateway labels them ("MM/DD"), six days ago to today. */
+function lastSevenDayLabels(): string[] {
+  const today = fakeNow();
+  return Array.from({ length: 7 }, (_, index) => {
+    const day = new Date(today.getTime() - (6 - index) * 86_400_000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}`;
+  });
+}
+
 const DISCOVER_CODES = [
   'genderCode',
   'ageRangeCode',
@@ -810,13 +824,11 @@ const talentHandlers = [
             .length,
         },
         trend: {
-          points: ['12-15', '12-16', '12-17', '12-18', '12-19', '12-20', '12-21'].map(
-            (label, index) => ({
-              label,
-              resumeCount: [2, 4, 3, 6, 5, 7, 4][index] ?? 0,
-              interviewConversionCount: [0, 1, 1, 2, 1, 3, 2][index] ?? 0,
-            }),
-          ),
+          points: lastSevenDayLabels().map((label, index) => ({
+            label,
+            resumeCount: [2, 4, 3, 6, 5, 7, 4][index] ?? 0,
+            interviewConversionCount: [0, 1, 1, 2, 1, 3, 2][index] ?? 0,
+          })),
         },
         publishedJobCount: posts.filter((row) => row.publishStatus === 'approved').length,
         receivedResumeCount: deliveriesTable.rows().filter((row) => postIds.has(row.postId)).length,

@@ -19,6 +19,34 @@ export interface MockCallRecord {
 
 const at = (iso: string): number => Date.parse(`${iso}Z`);
 
+/** Candidates the demo recruiter called, in turn. */
+const CALLED_CANDIDATES = [
+  DEMO_JOB_SEEKER.nickname,
+  'Jose Ramirez',
+  'Ana Villanueva',
+  'Carlo Mendoza',
+];
+
+/**
+ * The recruiter's interview calls before the demo interview: with it, 25 records, so the
+ * call-record list runs over three pages (10, 10 and 5).
+ */
+function earlierRecruiterCalls(): MockCallRecord[] {
+  return Array.from({ length: 24 }, (_, index) => ({
+    ownerUserId: DEMO_RECRUITER.userId,
+    callId: `call-r${String(index + 1).padStart(3, '0')}`,
+    callType: index % 3 === 0 ? 'video' : 'audio',
+    callDurationSeconds: 120 + index * 45,
+    // One call a day, from 24 days before the demo interview's call.
+    createdAtMs: at('2026-11-21T09:00:00') + index * 86_400_000,
+    callUserName: CALLED_CANDIDATES[index % CALLED_CANDIDATES.length] ?? '',
+    callUserAvatar: null,
+    interviewId: null,
+    postName: 'Senior Frontend Engineer',
+    companyName: 'Kestu Demo Technology Co.',
+  }));
+}
+
 function seedCallRecords(): MockCallRecord[] {
   const interview = {
     interviewId: '50001',
@@ -66,6 +94,7 @@ function seedCallRecords(): MockCallRecord[] {
       callUserAvatar: null,
       ...interview,
     },
+    ...earlierRecruiterCalls(),
   ];
 }
 

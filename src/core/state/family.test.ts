@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createContainer, family, type Override, provider } from './index';
+import {
+  AsyncNotifier,
+  asyncNotifierFamily,
+  createContainer,
+  family,
+  Notifier,
+  notifierFamily,
+  type Override,
+  provider,
+} from './index';
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -161,5 +170,43 @@ describe('family members', () => {
   it('applies an override of a member to every later lookup of its key', async () => {
     const { detail, c } = await letGo(true, (d) => [d('7').overrideWithValue('fixed')]);
     expect(c.read(detail('7'))).toBe('fixed');
+  });
+});
+
+describe('notifier families', () => {
+  class Counter extends Notifier<number> {
+    constructor(readonly start: number) {
+      super();
+    }
+    build(): number {
+      return this.start;
+    }
+  }
+
+  class Doubled extends AsyncNotifier<number> {
+    constructor(readonly value: number) {
+      super();
+    }
+    async build(): Promise<number> {
+      return this.value * 2;
+    }
+  }
+
+  it('give each argument its own notifier, named after the family and keyed by value', async () => {
+    const counters = notifierFamily(
+      'counterProvider',
+      (start: { from: number }) => new Counter(start.from),
+    );
+    const doubled = asyncNotifierFamily('doubledProvider', (value: number) => new Doubled(value));
+    const c = createContainer();
+
+    expect(counters({ from: 3 })).toBe(counters({ from: 3 }));
+    expect(c.read(counters({ from: 3 }))).toBe(3);
+    expect(c.read(counters({ from: 4 }).notifier)).not.toBe(c.read(counters({ from: 3 }).notifier));
+    await expect(c.future(doubled(5))).resolves.toBe(10);
+    expect([counters.familyName, doubled(5).name]).toEqual([
+      'counterProvider',
+      'doubledProvider(5)',
+    ]);
   });
 });

@@ -1,4 +1,13 @@
-import type { AnyProvider } from './provider';
+import type { AsyncNotifier, Notifier } from './notifier';
+import {
+  type AnyProvider,
+  type AsyncNotifierProvider,
+  type AsyncNotifierState,
+  asyncNotifierProvider,
+  type NotifierProvider,
+  type NotifierState,
+  notifierProvider,
+} from './provider';
 
 /**
  * Makes one provider per argument value: arguments with equal keys (see `familyKeyOf`) share
@@ -118,4 +127,26 @@ export function familyKeyOf(value: unknown): string {
     .sort()
     .map((k) => `${JSON.stringify(k)}:${familyKeyOf(record[k])}`);
   return `{${entries.join(',')}}`;
+}
+
+/** A family of notifier providers, one notifier per argument, each named after the family. */
+// biome-ignore lint/suspicious/noExplicitAny: the state type is taken from the notifier
+export function notifierFamily<A, N extends Notifier<any>>(
+  name: string,
+  createNotifier: (argument: A) => N,
+): Family<A, NotifierProvider<N, NotifierState<N>>> {
+  return family((argument: A) => notifierProvider(() => createNotifier(argument), { name }), {
+    name,
+  });
+}
+
+/** The same for asynchronous notifiers. */
+// biome-ignore lint/suspicious/noExplicitAny: the state type is taken from the notifier
+export function asyncNotifierFamily<A, N extends AsyncNotifier<any>>(
+  name: string,
+  createNotifier: (argument: A) => N,
+): Family<A, AsyncNotifierProvider<N, AsyncNotifierState<N>>> {
+  return family((argument: A) => asyncNotifierProvider(() => createNotifier(argument), { name }), {
+    name,
+  });
 }

@@ -6,7 +6,14 @@ export {
   ProviderContainer,
   type ProviderSubscription,
 } from './container';
-export { type Family, family, familyKeyOf, familyOf } from './family';
+export {
+  asyncNotifierFamily,
+  type Family,
+  family,
+  familyKeyOf,
+  familyOf,
+  notifierFamily,
+} from './family';
 export { AsyncNotifier, Notifier } from './notifier';
 export {
   type AnyProvider,

@@ -1,17 +1,62 @@
 import { captureLogLines } from '@core/logger/log_test_support';
-import type { Invalidatable, ProviderContainer } from '@core/state';
+import type {
+  AsyncNotifier,
+  AsyncNotifierProvider,
+  Invalidatable,
+  Notifier,
+  NotifierProvider,
+  ProviderContainer,
+} from '@core/state';
 import { fontScaleProvider } from '@core/theme/font_scale';
+import { CompanyAddressListQuery } from '@data/models/rec/company_address';
 import { UserProfile } from '@data/models/user_profile';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import type { JsonBodyType } from 'msw';
 
 import { apiCacheServiceProvider } from './api_cache_service_provider';
 import { authStateProvider } from './auth_state_provider';
+import { cacheUsageProvider } from './cache_usage_provider';
+import { callRecordListProvider } from './call_record_list_provider';
+import {
+  CandidateDetailQuery,
+  recCandidateDetailNotifierProvider,
+} from './candidate_detail_notifier';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import {
+  deliveryListProvider,
+  receivedDeliveryListProvider,
+  receivedDeliveryRecordListProvider,
+} from './delivery_list_providers';
+import {
+  interviewListProvider,
+  recInterviewEndedNotificationListProvider,
+  recInterviewOngoingNotificationListProvider,
+} from './interview_list_providers';
+import type { PagedListState } from './paged_list_state';
+import { settledList } from './paged_list_test_support';
 import { profileSummaryProvider } from './profile_summary_provider';
+import {
+  findLoadedRecCandidateByUserId,
+  recCandidateByUserIdProvider,
+  recCandidateListProvider,
+  rememberedRecCandidatesProvider,
+} from './rec_candidate_providers';
+import { RecCompanyListQuery } from './rec_company_list_query';
+import {
+  companyAddressListProvider,
+  companyUpdatePermissionProvider,
+  currentCompanyMemberAdminProvider,
+  currentRecruiterCompanyByTypeProvider,
+  currentRecruiterCompanyProvider,
+  recCompanyListProvider,
+  recruiterCompanyOnboardingSkippedProvider,
+} from './rec_company_providers';
+import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
+import { recDiscoverProvider } from './rec_discover_provider';
 import type { RefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
-import { profileRepositoryProvider } from './service_providers';
+import { authBoxProvider, profileRepositoryProvider } from './service_providers';
 import { clearSessionScopedProviderCaches, sessionScopedProviders } from './session_scoped_reset';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
@@ -28,6 +73,64 @@ async function storeProfile(nickname: string, userType: number): Promise<void> {
 function answerSummary(deliveryCount: number): void {
   fake.answer('get', '/job-api/profile/summary', { code: 200, msg: 'ok', data: { deliveryCount } });
 }
+
+const ok = (data: JsonBodyType): JsonBodyType => ({ code: 200, msg: 'ok', data });
+
+/** The gateway's answer at `path` is `data` from now on. */
+const answering = (path: `/${string}`, data: JsonBodyType) => async () =>
+  fake.answer('get', path, ok(data));
+
+/** A page of one list whose total is `total`. */
+const pageTotal = (path: `/${string}`, total: number) => answering(path, { rows: [], total });
+
+/** A list provider as a page shows it: its total, once its first page settled. */
+function listCase<S extends PagedListState<unknown>>(
+  provider: NotifierProvider<Notifier<S> & { loadInitial(): Promise<void> }, S>,
+  path: `/${string}`,
+  loadsItself = true,
+): ResetCase {
+  return {
+    provider,
+    value: async () => {
+      if (!loadsItself && c().read(provider).pageNum === 0) {
+        await c().read(provider.notifier).loadInitial();
+      }
+      return (await settledList(c(), provider)).total;
+    },
+    before: pageTotal(path, 3),
+    after: pageTotal(path, 5),
+    expected: [3, 5],
+  };
+}
+
+/** An asynchronous provider whose value is `pick` of the gateway's data at `path`. */
+function requestCase<T>(
+  provider: AsyncNotifierProvider<AsyncNotifier<T>, T>,
+  path: `/${string}`,
+  [first, second]: readonly [JsonBodyType, JsonBodyType],
+  pick: (value: T) => unknown,
+  expected: readonly [unknown, unknown],
+): ResetCase {
+  return {
+    provider,
+    value: async () => pick(await c().future(provider)),
+    before: answering(path, first),
+    after: answering(path, second),
+    expected,
+  };
+}
+
+const companyNamed = (companyName: string) => ({ companyId: '30001', companyName });
+const candidateNamed = (username: string) => ({ rows: [{ userId: '10002', username }], total: 1 });
+const ONE_QUERY = new RecCompanyListQuery(null, 'behalf_proxy');
+const ADDRESS_QUERY = new CompanyAddressListQuery({
+  companyId: '30001',
+  pageSize: 20,
+  jobType: null,
+  isStatus: null,
+});
+const DETAIL_QUERY = new CandidateDetailQuery({ userId: '10002' });
+let firstSeen: unknown;
 
 interface ResetCase {
   readonly provider: Invalidatable;
@@ -68,6 +171,156 @@ const cases: Record<string, ResetCase> = {
     before: async () => answerSummary(3),
     after: async () => answerSummary(5),
     expected: [3, 5],
+  },
+  cacheUsageProvider: {
+    provider: cacheUsageProvider,
+    value: async () => (await c().future(cacheUsageProvider)).knownTotalBytes,
+    // Each entry counts 4 bytes: the key's JSON text "a" and the value 1.
+    before: () => c().read(authBoxProvider).put('a', 1),
+    after: () => c().read(authBoxProvider).put('b', 1),
+    expected: [4, 8],
+  },
+  deliveryListProvider: listCase(deliveryListProvider, '/job-api/post/apply/list'),
+  receivedDeliveryListProvider: listCase(
+    receivedDeliveryListProvider,
+    '/rec-api/received-resume/list',
+  ),
+  interviewListProvider: listCase(interviewListProvider, '/job-api/job/interview'),
+  callRecordListProvider: listCase(callRecordListProvider, '/shared-api/call/records'),
+  currentRecruiterCompanyProvider: requestCase(
+    currentRecruiterCompanyProvider,
+    '/rec-api/company/current',
+    [companyNamed('A'), companyNamed('B')],
+    (company) => company?.companyName,
+    ['A', 'B'],
+  ),
+  currentRecruiterCompanyByTypeProvider: {
+    ...requestCase(
+      currentRecruiterCompanyByTypeProvider('self_proxy'),
+      '/rec-api/company/current',
+      [companyNamed('A'), companyNamed('B')],
+      (company) => company?.companyName,
+      ['A', 'B'],
+    ),
+    provider: currentRecruiterCompanyByTypeProvider,
+  },
+  recruiterCompanyOnboardingSkippedProvider: {
+    provider: recruiterCompanyOnboardingSkippedProvider,
+    value: async () => c().read(recruiterCompanyOnboardingSkippedProvider),
+    before: async () =>
+      c().read(recruiterCompanyOnboardingSkippedProvider.notifier).setSkipped(true),
+    after: async () => {},
+    expected: [true, false],
+  },
+  companyUpdatePermissionProvider: {
+    ...requestCase(
+      companyUpdatePermissionProvider('30001'),
+      '/rec-api/company/30001/can-update',
+      [true, false],
+      (allowed) => allowed,
+      [true, false],
+    ),
+    provider: companyUpdatePermissionProvider,
+  },
+  currentCompanyMemberAdminProvider: requestCase(
+    currentCompanyMemberAdminProvider,
+    '/rec-api/company/member/current',
+    [true, false],
+    (admin) => admin,
+    [true, false],
+  ),
+  recDashboardSummaryProvider: requestCase(
+    recDashboardSummaryProvider,
+    '/rec-api/profile/dashboard',
+    [{ publishedJobCount: 3 }, { publishedJobCount: 5 }],
+    (summary) => summary.publishedJobCount,
+    [3, 5],
+  ),
+  recCompanyListProvider: {
+    ...requestCase(
+      recCompanyListProvider(ONE_QUERY),
+      '/rec-api/company/list',
+      [[companyNamed('A')], [companyNamed('A'), companyNamed('B')]],
+      (companies) => companies.length,
+      [1, 2],
+    ),
+    provider: recCompanyListProvider,
+  },
+  recCandidateByUserIdProvider: {
+    ...requestCase(
+      recCandidateByUserIdProvider('10002'),
+      '/rec-api/candidate/list',
+      [candidateNamed('A'), candidateNamed('B')],
+      (candidate) => candidate?.username,
+      ['A', 'B'],
+    ),
+    provider: recCandidateByUserIdProvider,
+  },
+  recCandidateListProvider: {
+    provider: recCandidateListProvider,
+    // The list holds nothing: what shows the reset is a state of its own after it.
+    value: async () => c().read(recCandidateListProvider) === firstSeen,
+    before: async () => {
+      firstSeen = c().read(recCandidateListProvider);
+    },
+    after: async () => {},
+    expected: [true, false],
+  },
+  recCandidateDetailNotifierProvider: {
+    provider: recCandidateDetailNotifierProvider,
+    // The detail loads when the page asks; after the reset it has nothing until then.
+    value: async () => c().read(recCandidateDetailNotifierProvider(DETAIL_QUERY)).data?.displayName,
+    before: async () => {
+      fake.answer('get', '/rec-api/candidate/detail', ok({ displayName: 'A' }));
+      await c().read(recCandidateDetailNotifierProvider(DETAIL_QUERY).notifier).load();
+    },
+    after: answering('/rec-api/candidate/detail', { displayName: 'B' }),
+    expected: ['A', undefined],
+  },
+  companyAddressListProvider: {
+    ...requestCase(
+      companyAddressListProvider(ADDRESS_QUERY),
+      '/rec-api/company/address/list',
+      [{ rows: [{ id: '1' }] }, { rows: [{ id: '1' }, { id: '2' }] }],
+      (addresses) => addresses.length,
+      [1, 2],
+    ),
+    provider: companyAddressListProvider,
+  },
+  recDiscoverProvider: {
+    provider: recDiscoverProvider,
+    // The tab loads when the page asks; after the reset it shows no job post until then.
+    value: async () => c().read(recDiscoverProvider).jobPostList.length,
+    before: async () => {
+      fake.answer('get', '/rec-api/candidate/discover/jobs', ok([{ id: '40001' }]));
+      await c().read(recDiscoverProvider.notifier).loadInitial();
+    },
+    after: answering('/rec-api/candidate/discover/jobs', [{ id: '40001' }, { id: '40002' }]),
+    expected: [1, 0],
+  },
+  recInterviewOngoingNotificationListProvider: listCase(
+    recInterviewOngoingNotificationListProvider,
+    '/rec-api/profile/interview-notifications',
+    false,
+  ),
+  recInterviewEndedNotificationListProvider: listCase(
+    recInterviewEndedNotificationListProvider,
+    '/rec-api/profile/interview-notifications',
+    false,
+  ),
+  receivedDeliveryRecordListProvider: {
+    ...listCase(receivedDeliveryRecordListProvider('10001'), '/job-api/post/apply/received'),
+    provider: receivedDeliveryRecordListProvider,
+  },
+  rememberedRecCandidatesProvider: {
+    provider: rememberedRecCandidatesProvider,
+    value: async () => findLoadedRecCandidateByUserId(c(), '10002')?.username ?? null,
+    before: async () => {
+      fake.answer('get', '/rec-api/candidate/list', ok(candidateNamed('A')));
+      await c().future(recCandidateByUserIdProvider('10002'));
+    },
+    after: async () => {},
+    expected: ['A', null],
   },
 };
 

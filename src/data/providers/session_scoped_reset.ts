@@ -1,8 +1,37 @@
 import { failureText, logger } from '@core/logger/logger';
 import type { Invalidatable } from '@core/state';
 
+import { cacheUsageProvider } from './cache_usage_provider';
+import { callRecordListProvider } from './call_record_list_provider';
+import { recCandidateDetailNotifierProvider } from './candidate_detail_notifier';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import {
+  deliveryListProvider,
+  receivedDeliveryListProvider,
+  receivedDeliveryRecordListProvider,
+} from './delivery_list_providers';
+import {
+  interviewListProvider,
+  recInterviewEndedNotificationListProvider,
+  recInterviewOngoingNotificationListProvider,
+} from './interview_list_providers';
 import { profileSummaryProvider } from './profile_summary_provider';
+import {
+  recCandidateByUserIdProvider,
+  recCandidateListProvider,
+  rememberedRecCandidatesProvider,
+} from './rec_candidate_providers';
+import {
+  companyAddressListProvider,
+  companyUpdatePermissionProvider,
+  currentCompanyMemberAdminProvider,
+  currentRecruiterCompanyByTypeProvider,
+  currentRecruiterCompanyProvider,
+  recCompanyListProvider,
+  recruiterCompanyOnboardingSkippedProvider,
+} from './rec_company_providers';
+import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
+import { recDiscoverProvider } from './rec_discover_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
 
@@ -12,20 +41,43 @@ import { remoteUserProfileProvider } from './remote_user_profile_provider';
  */
 export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
-    // Before these, in this order: the active chat, the IM status, the chats, the cache usage
-    // and the six session dictionaries (gender to language proficiency).
+    // Here, first, in this order: the active chat, the IM status and the chats.
+    cacheUsageProvider,
+    // Here: the six session dictionaries (gender to language proficiency).
     currentUserProfileProvider,
     remoteUserProfileProvider,
     currentUserTypeProvider,
     profileSummaryProvider,
-    // After these, in this order: the job seeker's feed, job and company details, the delivery,
-    // interview and call record lists, the latest interview, the favourites, the resume
-    // providers, the recruiter's job posts, companies, dashboard, candidates and discover state,
-    // the job search and its filters, the chat common terms, the system unread count, the chat
-    // translations, the job card cache and the skill and benefit tags. Last, the other holders
-    // of the user's data: the server blacklist, the favourite status, the received delivery
-    // records, the remembered candidate cards, the interview details, the customer-service
-    // information, the invitation providers and the chat blocking state.
+    // Here: the job seeker's feed and the job and company details.
+    deliveryListProvider,
+    receivedDeliveryListProvider,
+    interviewListProvider,
+    callRecordListProvider,
+    // Here: the latest interview, the favourites, the resume providers and the recruiter's job
+    // posts.
+    currentRecruiterCompanyProvider,
+    currentRecruiterCompanyByTypeProvider,
+    recruiterCompanyOnboardingSkippedProvider,
+    companyUpdatePermissionProvider,
+    currentCompanyMemberAdminProvider,
+    recDashboardSummaryProvider,
+    recCompanyListProvider,
+    recCandidateByUserIdProvider,
+    recCandidateListProvider,
+    recCandidateDetailNotifierProvider,
+    companyAddressListProvider,
+    recDiscoverProvider,
+    // Here: the candidate search and its filter catalogue.
+    recInterviewOngoingNotificationListProvider,
+    recInterviewEndedNotificationListProvider,
+    // Here, in this order: the job search and its filters, the chat common terms, the system
+    // unread count, the chat translations, the job card cache and the skill and benefit tags.
+    // Last come the other holders of the user's data: the server blacklist, the favourite
+    // status, then these two.
+    receivedDeliveryRecordListProvider,
+    rememberedRecCandidatesProvider,
+    // After them: the interview details, the customer-service information, the invitation
+    // providers and the chat blocking state.
   ];
 }
 

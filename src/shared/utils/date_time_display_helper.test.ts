@@ -2,7 +2,8 @@ import { DateTime } from '@data/models/date_time';
 
 import { DateTimeDisplayHelper } from './date_time_display_helper';
 
-const { parseDate, formatDate, formatDateText, formatYearMonthText } = DateTimeDisplayHelper;
+const { parseDateTime, parseDate, formatDate, formatDateText, formatYearMonthText } =
+  DateTimeDisplayHelper;
 
 function localDay(value: DateTime | null): string | null {
   if (value === null) return null;
@@ -30,6 +31,29 @@ describe('parseDate', () => {
     ['a blank text', '  ', null],
   ])('%s', (_, text, expected) => {
     expect(localDay(parseDate(text))).toBe(expected);
+  });
+});
+
+describe('parseDateTime', () => {
+  const utc = (value: DateTime | null) => value?.toDate().toISOString() ?? null;
+
+  it.each([
+    ['10-digit seconds', '1700000000', '2023-11-14T22:13:20.000Z'],
+    ['13-digit milliseconds', ' 1700000000123 ', '2023-11-14T22:13:20.123Z'],
+    ['the Chinese written form keeps its time', '2024年5月6日 9:05:30', '2024-05-06T09:05:30.000Z'],
+    ['the Chinese form without a time is midnight', '2024年2月30日', '2024-03-01T00:00:00.000Z'],
+    ['an ISO text with a blank before the time', '2024-05-06 18:00:00', '2024-05-06T18:00:00.000Z'],
+    [
+      'an ISO text with an offset is that instant',
+      '2024-05-06T08:00:00+08:00',
+      '2024-05-06T00:00:00.000Z',
+    ],
+    ['a year and month is no date-time', '2024-5', null],
+    ['a word', 'soon', null],
+    ['a blank text', '  ', null],
+    ['no text', null, null],
+  ])('reads %s', (_case, text, expected) => {
+    expect(utc(parseDateTime(text))).toBe(expected);
   });
 });
 

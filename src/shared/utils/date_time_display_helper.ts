@@ -127,6 +127,20 @@ function parseDate(text: string | null | undefined): DateTime | null {
 }
 
 /**
+ * A date-time with its time of day: an epoch number, the Chinese written form (local time),
+ * else an ISO date-time (an instant when it names a zone, local time otherwise).
+ */
+function parseDateTime(text: string | null | undefined): DateTime | null {
+  const trimmed = trimText(text ?? '');
+  if (trimmed.length === 0) return null;
+  return (
+    _parseTimestampDate(trimmed) ??
+    _parseHumanChineseDateTime(trimmed) ??
+    DateTime.tryParse(trimmed)
+  );
+}
+
+/**
  * The tag of the app's current translation locale; before the translation host has started,
  * the phone's primary locale.
  */
@@ -173,6 +187,7 @@ function formatYearMonthText(
 }
 
 export const DateTimeDisplayHelper = Object.freeze({
+  parseDateTime,
   parseDate,
   parseDateValue: parseDate,
   formatDate,

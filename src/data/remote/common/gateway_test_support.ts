@@ -139,6 +139,56 @@ export function answerWith(
 
 type AnswerMethod = Parameters<typeof answerWith>[1];
 
+/** One request held at the gate of `holdReplies`. */
+export interface HeldRequest {
+  readonly url: URL;
+  /** Lets it through: the gateway fake (or the `reply` given) answers it. */
+  release(): void;
+}
+
+export interface HeldReplies {
+  /** The requests held so far, in the order they arrived. */
+  readonly requests: readonly HeldRequest[];
+  /** Settles once `count` requests have arrived. */
+  arrived(count: number): Promise<void>;
+}
+
+/**
+ * Holds every request to one path until the test releases it, so replies can be made to arrive
+ * in any order. A released request is answered with `reply`, or else by the gateway fake behind
+ * its checks.
+ */
+export function holdReplies(
+  server: Pick<SetupServer, 'use'>,
+  method: AnswerMethod,
+  path: `/${string}`,
+  reply?: (url: URL) => JsonBodyType,
+): HeldReplies {
+  const requests: HeldRequest[] = [];
+  const waiting: Array<{ readonly count: number; readonly arrived: () => void }> = [];
+  server.use(
+    http[method](gatewayPath(path), async ({ request }) => {
+      const url = new URL(request.url);
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      requests.push({ url, release });
+      for (const waiter of waiting) if (requests.length >= waiter.count) waiter.arrived();
+      await gate;
+      // Returning nothing hands the request on to the next handler: the fake's own.
+      return reply === undefined ? undefined : HttpResponse.json(reply(url));
+    }),
+  );
+  return {
+    requests,
+    arrived: (count) =>
+      requests.length >= count
+        ? Promise.resolve()
+        : new Promise<void>((arrived) => waiting.push({ count, arrived })),
+  };
+}
+
 export interface GatewayTest {
   readonly server: ReturnType<typeof installGatewayFake>;
   /** The running test's requests, as `recordRequests` keeps them; the same list throughout. */

@@ -1,0 +1,55 @@
+import type { ProviderContainer } from '@core/state';
+import { DateTime } from '@data/models/date_time';
+import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
+import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
+import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
+
+import { callRecordListProvider } from './call_record_list_provider';
+import { settledList } from './paged_list_test_support';
+
+// The demo recruiter's 25 calls run one a day from 2026-11-21 to 2026-12-14, then 2026-12-15.
+const fake = gatewayTest(DEMO_RECRUITER);
+const c = (): ProviderContainer => fake.harness.container;
+const CALL_RECORDS = '/shared-api/call/records';
+const at = (iso: string) => DateTime.fromMillisecondsSinceEpoch(Date.parse(iso));
+const LAST_WEEK = new CallRecordTimeRange(
+  at('2026-12-09T00:00:00Z'),
+  at('2026-12-15T23:59:59.999Z'),
+);
+
+describe('the call records', () => {
+  it('start with all time, and ask for a time range from page 1', async () => {
+    const first = await settledList(c(), callRecordListProvider);
+    expect([first.timeRange, first.total]).toEqual([CallRecordTimeRange.all, 25]);
+    await c().read(callRecordListProvider.notifier).loadMore();
+
+    await c().read(callRecordListProvider.notifier).changeTimeRange(LAST_WEEK);
+    const ranged = c().read(callRecordListProvider);
+    expect([ranged.items.length, ranged.pageNum, ranged.timeRange]).toEqual([7, 1, LAST_WEEK]);
+    const query = fake.requestsTo(CALL_RECORDS).at(-1)?.url.searchParams;
+    expect([
+      query?.get('pageNum'),
+      query?.get('createTimeStart'),
+      query?.get('createTimeEnd'),
+    ]).toEqual([
+      '1',
+      String(LAST_WEEK.start?.millisecondsSinceEpoch),
+      String(LAST_WEEK.end?.millisecondsSinceEpoch),
+    ]);
+  });
+
+  it('drops a reply for the range before that arrives after the new one', async () => {
+    await settledList(c(), callRecordListProvider);
+    const held = holdReplies(fake.server, 'get', CALL_RECORDS);
+    const notifier = c().read(callRecordListProvider.notifier);
+    const allTime = notifier.refresh();
+    await held.arrived(1);
+    const week = notifier.changeTimeRange(LAST_WEEK);
+    await held.arrived(2);
+    held.requests[1]?.release();
+    await week;
+    held.requests[0]?.release();
+    await allTime;
+    expect(c().read(callRecordListProvider)).toMatchObject({ total: 7, timeRange: LAST_WEEK });
+  });
+});

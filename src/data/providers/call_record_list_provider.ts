@@ -1,0 +1,48 @@
+import { notifierProvider } from '@core/state';
+import type { PageResponse } from '@data/models/api_response';
+import type { CallRecordItem } from '@data/models/shared/call_record_models';
+import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
+
+import { sharedApiProvider } from './api_providers';
+import { TwoFlagListNotifier } from './paged_list_notifier';
+import { PagedListState } from './paged_list_state';
+
+export class CallRecordListState extends PagedListState<CallRecordItem> {
+  /** All time at first. */
+  readonly timeRange: CallRecordTimeRange = CallRecordTimeRange.all;
+}
+
+/** The user's call records within a time range. */
+export class CallRecordListNotifier extends TwoFlagListNotifier<
+  CallRecordItem,
+  CallRecordListState
+> {
+  protected readonly loadsOnBuild = true;
+
+  /** Shows the records of `range` from page 1; a reply for the range before is dropped. */
+  changeTimeRange(range: CallRecordTimeRange): Promise<void> {
+    return this.reload({ timeRange: range });
+  }
+
+  protected initialState(): CallRecordListState {
+    return new CallRecordListState();
+  }
+
+  protected fetchPage(
+    pageNum: number,
+    asked: CallRecordListState,
+  ): Promise<PageResponse<CallRecordItem>> {
+    const { start, end } = asked.timeRange;
+    return this.ref
+      .read(sharedApiProvider)
+      .fetchCallRecords(pageNum, { createTimeStart: start, createTimeEnd: end });
+  }
+
+  protected override sameQuery(asked: CallRecordListState, now: CallRecordListState): boolean {
+    return asked.timeRange.equals(now.timeRange);
+  }
+}
+
+export const callRecordListProvider = notifierProvider(() => new CallRecordListNotifier(), {
+  name: 'callRecordListProvider',
+});

@@ -1,0 +1,83 @@
+import { notifierProvider } from '@core/state';
+import type { PageResponse } from '@data/models/api_response';
+import { type EnumMember, enumeration } from '@data/models/common/enum_member';
+import type { InterviewItem } from '@data/models/job/interview_item';
+
+import { TwoFlagListNotifier } from './paged_list_notifier';
+import { PagedListState } from './paged_list_state';
+import { jobApiProvider, recApiProvider } from './talent_api_providers';
+
+/*
+ * The interview lists: the job seeker's interviews and the recruiter's interview notifications,
+ * ongoing and ended.
+ */
+
+export class InterviewNotificationListState extends PagedListState<InterviewItem> {}
+
+/** The job seeker's interviews. */
+export class InterviewNotificationListNotifier extends TwoFlagListNotifier<
+  InterviewItem,
+  InterviewNotificationListState
+> {
+  protected readonly loadsOnBuild = true;
+
+  protected initialState(): InterviewNotificationListState {
+    return new InterviewNotificationListState();
+  }
+
+  protected fetchPage(pageNum: number): Promise<PageResponse<InterviewItem>> {
+    return this.ref.read(jobApiProvider).fetchInterviews(pageNum);
+  }
+}
+
+export const interviewListProvider = notifierProvider(
+  () => new InterviewNotificationListNotifier(),
+  { name: 'interviewListProvider' },
+);
+
+/** Which of the recruiter's interviews a list holds; the member's name goes on the wire. */
+export const RecInterviewStatusFilter = enumeration('RecInterviewStatusFilter', [
+  'ongoing',
+  'ended',
+]);
+
+export type RecInterviewStatusFilter = EnumMember<'RecInterviewStatusFilter', 'ongoing' | 'ended'>;
+
+export class RecInterviewNotificationListState extends PagedListState<InterviewItem> {
+  constructor(readonly filter: RecInterviewStatusFilter) {
+    super();
+  }
+}
+
+/**
+ * The recruiter's interview notifications of one status filter. It does not load by itself:
+ * the screen calls `refresh` when it forces a tab to reload and `loadInitial` otherwise.
+ */
+export class RecInterviewNotificationListNotifier extends TwoFlagListNotifier<
+  InterviewItem,
+  RecInterviewNotificationListState
+> {
+  protected readonly loadsOnBuild = false;
+
+  constructor(readonly filter: RecInterviewStatusFilter) {
+    super();
+  }
+
+  protected initialState(): RecInterviewNotificationListState {
+    return new RecInterviewNotificationListState(this.filter);
+  }
+
+  protected fetchPage(pageNum: number): Promise<PageResponse<InterviewItem>> {
+    return this.ref.read(recApiProvider).fetchInterviewNotifications(this.filter.name, pageNum);
+  }
+}
+
+export const recInterviewOngoingNotificationListProvider = notifierProvider(
+  () => new RecInterviewNotificationListNotifier(RecInterviewStatusFilter.ongoing),
+  { name: 'recInterviewOngoingNotificationListProvider' },
+);
+
+export const recInterviewEndedNotificationListProvider = notifierProvider(
+  () => new RecInterviewNotificationListNotifier(RecInterviewStatusFilter.ended),
+  { name: 'recInterviewEndedNotificationListProvider' },
+);
