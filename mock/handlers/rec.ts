@@ -19,6 +19,7 @@ import {
 } from '../store/companies';
 import { deliveriesTable } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
+import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
@@ -67,6 +68,9 @@ import {
  * Bodies, bound as the gateway binds them (400 naming the field): a company body and a job post
  * body must be JSON objects whose fields have the kinds the editors send; a company needs its
  * name, and a job post its name, on creation and on every edit alike.
+ *
+ * Favourites: removing a candidate favourite takes it out of the recruiter's favourite folders
+ * too (`removeFolderFavorites`), as the gateway keeps one favourite per target.
  */
 
 /** The file host of contract templates, outside the gateway. */
@@ -720,6 +724,7 @@ const talentHandlers = [
       const index = ids.indexOf(param(params, 'id'));
       if (index < 0) return fail(404, '未收藏该求职者');
       ids.splice(index, 1);
+      removeFolderFavorites(owner, 'candidate', param(params, 'id'));
       return ok(null);
     }),
   ),

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 
 import {
+  addRoleFavorite,
   favoriteFolderJson,
   favoriteItemJson,
   favoritesTable,
@@ -24,6 +25,9 @@ import { jsonBody, param, queryInt, queryText, text } from './talent_support';
  * Favourites with folders, feedback, the file template download, share links, versions and
  * announcements. Magic inputs are the gateway guard's ("mock-code-<code>" in the URL or the
  * body, see `gateway_guard.ts`); a folder or favourite id of another user answers 404, as the gateway does.
+ * A target saved into folders is also one of the role's own favourites: the favourite status
+ * and the per-type lists of "/job-api/favorite" and "/rec-api/favorite" show it, and removing it
+ * there takes it out of every folder (`addRoleFavorite`, `removeFolderFavorites`).
  */
 
 // --- favourites --------------------------------------------------------------------------
@@ -182,6 +186,7 @@ const itemHandlers = [
         existing.remark = remark;
         return null;
       }
+      addRoleFavorite(owner.userId, targetType, targetId);
       tables.items.push({
         favoriteId: nextNumericId(
           tables.items.map((item) => ({ id: item.favoriteId })),
