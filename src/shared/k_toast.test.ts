@@ -179,7 +179,9 @@ describe('apiErrorWithCode', () => {
 
   it('translates a key before it adds the code', () => {
     expect(() => KToast.apiErrorWithCode(500, 'common.serverBusyRetryLater')).toThrow(
-      new KToastHandledException('(500) The server is busy. Please try again later.'),
+      new KToastHandledException('(500) The server is busy. Please try again later.', {
+        businessCode: 500,
+      }),
     );
   });
 });
