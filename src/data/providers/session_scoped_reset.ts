@@ -1,10 +1,45 @@
 import { failureText, logger } from '@core/logger/logger';
 import type { Invalidatable } from '@core/state';
 
+import {
+  chatCommonTermControllerProvider,
+  chatCommonTermListProvider,
+  chatCommonTermPageProvider,
+  defaultChatCommonTermProvider,
+} from './chat_common_term_providers';
+import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import {
+  auditStatusDictProvider,
+  genderDictProvider,
+  jobStatusDictProvider,
+  jobTypeDictProvider,
+  languageProficiencyDictProvider,
+  recruitStatusDictProvider,
+} from './dict_providers';
+import {
+  favoriteActionProvider,
+  favoriteListProvider,
+  favoriteStatusProvider,
+  favoriteSummaryProvider,
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_providers';
+import {
+  jobDetailProvider,
+  latestInterviewProvider,
+  sharedJobDetailProvider,
+} from './job_detail_providers';
+import { jobRecommendationProvider } from './job_recommendation_provider';
 import { profileSummaryProvider } from './profile_summary_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
+import { serverBlacklistProvider } from './server_blacklist_provider';
+import {
+  jobPostBenefitTagsProvider,
+  postSkillTagsProvider,
+  universalSkillTagsProvider,
+} from './skill_tag_providers';
 
 /**
  * Every provider whose state belongs to the signed-in session, in the order the reset drops
@@ -12,20 +47,47 @@ import { remoteUserProfileProvider } from './remote_user_profile_provider';
  */
 export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
-    // Before these, in this order: the active chat, the IM status, the chats, the cache usage
-    // and the six session dictionaries (gender to language proficiency).
+    // Before these, in this order: the active chat, the IM status, the chats and the cache
+    // usage.
+    genderDictProvider,
+    jobStatusDictProvider,
+    auditStatusDictProvider,
+    recruitStatusDictProvider,
+    jobTypeDictProvider,
+    languageProficiencyDictProvider,
     currentUserProfileProvider,
     remoteUserProfileProvider,
     currentUserTypeProvider,
     profileSummaryProvider,
-    // After these, in this order: the job seeker's feed, job and company details, the delivery,
-    // interview and call record lists, the latest interview, the favourites, the resume
-    // providers, the recruiter's job posts, companies, dashboard, candidates and discover state,
-    // the job search and its filters, the chat common terms, the system unread count, the chat
-    // translations, the job card cache and the skill and benefit tags. Last, the other holders
-    // of the user's data: the server blacklist, the favourite status, the received delivery
-    // records, the remembered candidate cards, the interview details, the customer-service
-    // information, the invitation providers and the chat blocking state.
+    jobRecommendationProvider,
+    jobDetailProvider,
+    sharedJobDetailProvider,
+    companyDetailProvider,
+    // Here, in this order: the delivery, received delivery, interview and call record lists.
+    latestInterviewProvider,
+    favoriteActionProvider,
+    favoriteSummaryProvider,
+    favoriteListProvider,
+    favoriteV2FoldersCacheKeyProvider,
+    favoriteV2FoldersProvider,
+    // Here, in this order: the resume providers, the recruiter's job posts, companies,
+    // dashboard, candidates and discover state, the recruiter's interview notification lists,
+    // and the job search and its filters.
+    chatCommonTermListProvider,
+    chatCommonTermPageProvider,
+    chatCommonTermControllerProvider,
+    defaultChatCommonTermProvider,
+    // Here, in this order: the system unread count, the chat translations and the job card
+    // cache.
+    universalSkillTagsProvider,
+    postSkillTagsProvider,
+    jobPostBenefitTagsProvider,
+    // Last, the other holders of the user's data: the server blacklist and the favourite
+    // status, then the received delivery records, the remembered candidate cards, the interview
+    // details, the customer-service information, the invitation providers and the chat
+    // blocking state.
+    serverBlacklistProvider,
+    favoriteStatusProvider,
   ];
 }
 
