@@ -1,5 +1,5 @@
-// Builds the production bundle and fails when it carries the gateway fake, MSW or the
-// development signing key. The build gets a throwaway signing key; a build without one must stop.
+// Builds the production bundle and fails when it carries the gateway fake, MSW, the
+// demonstration jobs or the development signing key. The build gets a throwaway signing key; a build without one must stop.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,6 +18,8 @@ const banned = [
   /http-middleware/,
   /kestu_fake_scope/,
   /\/__fake\//,
+  // The demonstration jobs, served by development builds only.
+  /senior_product_designer|growth_product_manager|product_designer_ai/,
 ];
 
 /** The development key's text, read where it is defined. */
