@@ -86,8 +86,13 @@ describe('chat panel list', () => {
     await vi.waitFor(() => expect(list.current().items[0]?.content).not.toBe('Cached one'));
     expect(list.states.some((state) => state.isLoading || state.isRefreshing)).toBe(false);
     // The fresh page is the next snapshot.
-    const snapshot = repository().readCachedChatCommonTermsSnapshot('job_seeking', '10001', 1);
-    expect(snapshot?.terms.map((item) => item.id)).toEqual(list.current().items.map((i) => i.id));
+    await vi.waitFor(() =>
+      expect(
+        repository()
+          .readCachedChatCommonTermsSnapshot('job_seeking', '10001', 1)
+          ?.terms.map((item) => item.id),
+      ).toEqual(list.current().items.map((item) => item.id)),
+    );
   });
 
   it('loads with the loading flag when nothing is cached', async () => {

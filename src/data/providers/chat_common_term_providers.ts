@@ -11,16 +11,18 @@ import { translate } from '@shared/k_toast';
 
 import { authStateProvider } from './auth_state_provider';
 import {
-  ChatCommonTermPageState,
+  type ChatCommonTermPageState,
   ChatCommonTermQuery,
   type ChatCommonTermUser,
   chatCommonTermUserOf,
+  INITIAL_CHAT_COMMON_TERM_PAGE_STATE,
   JOB_SEEKER_TERM_SCOPE,
   RECRUITER_TERM_SCOPE,
   sameChatCommonTermUser,
 } from './chat_common_term_state';
 import { currentUserProfileProvider } from './current_user_providers';
 import { messageApiProvider, messageRepositoryProvider } from './message_providers';
+import { PagedListState } from './paged_list_state';
 import { runAfterBuild } from './run_after_build';
 import { stateErrorText } from './state_error_text';
 
@@ -141,13 +143,14 @@ export class ChatCommonTermListNotifier extends ChatCommonTermPagedNotifier {
   }
 
   private cachedState(user: ChatCommonTermUser): ChatCommonTermPageState {
-    if (user.userId === null) return ChatCommonTermPageState.initial;
+    if (user.userId === null) return INITIAL_CHAT_COMMON_TERM_PAGE_STATE;
     const snapshot = this.ref
       .read(messageRepositoryProvider)
       .readCachedChatCommonTermsSnapshot(this.query.scope, user.userId, user.userType);
-    if (snapshot === null || snapshot.terms.length === 0) return ChatCommonTermPageState.initial;
-    return new ChatCommonTermPageState({
-      ...ChatCommonTermPageState.initial,
+    if (snapshot === null || snapshot.terms.length === 0)
+      return INITIAL_CHAT_COMMON_TERM_PAGE_STATE;
+    return new PagedListState<ChatCommonTerm>({
+      ...INITIAL_CHAT_COMMON_TERM_PAGE_STATE,
       items: snapshot.terms,
       pageNum: 1,
       pageSize: snapshot.pageSize,
@@ -183,7 +186,7 @@ export class ChatCommonTermPageNotifier extends ChatCommonTermPagedNotifier {
   build(): ChatCommonTermPageState {
     this.startBuild();
     runAfterBuild(this.ref, LOG_TAG, () => this.loadInitial());
-    return ChatCommonTermPageState.initial;
+    return INITIAL_CHAT_COMMON_TERM_PAGE_STATE;
   }
 
   async loadInitial(): Promise<void> {

@@ -3,6 +3,8 @@ import { trimText } from '@data/models/json_value_parser';
 import type { ChatCommonTerm } from '@data/models/message/chat_common_term';
 import type { UserProfile } from '@data/models/user_profile';
 
+import { PagedListState } from './paged_list_state';
+
 /** The client types of the gateway's phrase sets: one per role. */
 export const RECRUITER_TERM_SCOPE = 'rec_seeking';
 export const JOB_SEEKER_TERM_SCOPE = 'job_seeking';
@@ -28,75 +30,11 @@ export class ChatCommonTermQuery {
 }
 
 /** One page list of phrases, as the chat panel and the management page show it. */
-export class ChatCommonTermPageState {
-  static readonly initial = new ChatCommonTermPageState({
-    items: [],
-    pageNum: 0,
-    pageSize: CHAT_COMMON_TERM_PAGE_SIZE,
-    total: 0,
-    isLoading: false,
-    isRefreshing: false,
-    isLoadingMore: false,
-    hasMore: true,
-    errorMessage: null,
-  });
+export type ChatCommonTermPageState = PagedListState<ChatCommonTerm>;
 
-  readonly items!: readonly ChatCommonTerm[];
-  /** The last page loaded; 0 before the first. */
-  readonly pageNum!: number;
-  readonly pageSize!: number;
-  readonly total!: number;
-  readonly isLoading!: boolean;
-  readonly isRefreshing!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly hasMore!: boolean;
-  readonly errorMessage!: string | null;
-
-  constructor(fields: {
-    readonly items: readonly ChatCommonTerm[];
-    readonly pageNum: number;
-    readonly pageSize: number;
-    readonly total: number;
-    readonly isLoading: boolean;
-    readonly isRefreshing: boolean;
-    readonly isLoadingMore: boolean;
-    readonly hasMore: boolean;
-    readonly errorMessage: string | null;
-  }) {
-    Object.assign(this, fields);
-  }
-
-  /** Every field but the page size may change; the copy carries an error only when given one. */
-  copyWith(
-    changes: {
-      readonly items?: readonly ChatCommonTerm[];
-      readonly pageNum?: number;
-      readonly total?: number;
-      readonly isLoading?: boolean;
-      readonly isRefreshing?: boolean;
-      readonly isLoadingMore?: boolean;
-      readonly hasMore?: boolean;
-      readonly errorMessage?: string | null;
-      readonly clearError?: boolean;
-    } = {},
-  ): ChatCommonTermPageState {
-    return new ChatCommonTermPageState({
-      items: changes.items ?? this.items,
-      pageNum: changes.pageNum ?? this.pageNum,
-      pageSize: this.pageSize,
-      total: changes.total ?? this.total,
-      isLoading: changes.isLoading ?? this.isLoading,
-      isRefreshing: changes.isRefreshing ?? this.isRefreshing,
-      isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
-      hasMore: changes.hasMore ?? this.hasMore,
-      errorMessage: changes.clearError ? null : (changes.errorMessage ?? null),
-    });
-  }
-
-  get isBusy(): boolean {
-    return this.isLoading || this.isRefreshing || this.isLoadingMore;
-  }
-}
+export const INITIAL_CHAT_COMMON_TERM_PAGE_STATE = PagedListState.initial<ChatCommonTerm>(
+  CHAT_COMMON_TERM_PAGE_SIZE,
+);
 
 /** The user whose phrases and snapshots these are; the id is none when unknown. */
 export interface ChatCommonTermUser {

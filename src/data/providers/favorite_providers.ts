@@ -26,7 +26,7 @@ import { currentUserProfileProvider, currentUserTypeProvider } from './current_u
 import {
   FAVORITE_LIST_PAGE_SIZE,
   FavoriteActionState,
-  FavoriteListState,
+  type FavoriteListState,
   FavoriteListType,
   FavoriteScene,
   FavoriteStatusQuery,
@@ -34,6 +34,7 @@ import {
   favoriteBusyKey,
   favoriteTargetTypeOf,
 } from './favorite_state';
+import { PagedListState } from './paged_list_state';
 import { runAfterBuild } from './run_after_build';
 import { profileRepositoryProvider } from './service_providers';
 import { stateErrorText } from './state_error_text';
@@ -181,7 +182,7 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
     // A new build starts over: a reply to a load of the build before is dropped.
     this.requestCounter += 1;
     runAfterBuild(this.ref, LOG_TAG, () => this.loadInitial());
-    return FavoriteListState.initial();
+    return PagedListState.initial(FAVORITE_LIST_PAGE_SIZE);
   }
 
   async loadInitial(): Promise<void> {

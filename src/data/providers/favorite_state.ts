@@ -1,5 +1,6 @@
 import { enumeration } from '@data/models/common/enum_member';
-import type { RecordFields } from '@data/models/record_fields';
+
+import type { PagedListState } from './paged_list_state';
 
 /** What a favourite points at. */
 export const FavoriteScene = enumeration('FavoriteScene', ['candidate', 'company', 'jobPost']);
@@ -94,53 +95,4 @@ export class FavoriteV2FoldersCacheKey {
 export const FAVORITE_LIST_PAGE_SIZE = 10;
 
 /** The first page of one older per-type list; further pages are never loaded. */
-export class FavoriteListState<T> {
-  static initial<T>(): FavoriteListState<T> {
-    return new FavoriteListState<T>({
-      items: [],
-      pageNum: 0,
-      pageSize: FAVORITE_LIST_PAGE_SIZE,
-      total: 0,
-      isLoading: false,
-      isRefreshing: false,
-      isLoadingMore: false,
-      hasMore: true,
-      errorMessage: null,
-    });
-  }
-
-  readonly items!: readonly T[];
-  readonly pageNum!: number;
-  readonly pageSize!: number;
-  readonly total!: number;
-  readonly isLoading!: boolean;
-  readonly isRefreshing!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly hasMore!: boolean;
-  readonly errorMessage!: string | null;
-
-  constructor(fields: RecordFields<FavoriteListState<T>>) {
-    Object.assign(this, fields);
-  }
-
-  /** `isLoading` is always given; the error is the given one, none unless given. */
-  copyWith(changes: {
-    readonly isLoading: boolean;
-    readonly items?: readonly T[];
-    readonly pageNum?: number;
-    readonly total?: number;
-    readonly hasMore?: boolean;
-    readonly errorMessage?: string | null;
-    readonly clearError?: boolean;
-  }): FavoriteListState<T> {
-    return new FavoriteListState<T>({
-      ...this,
-      isLoading: changes.isLoading,
-      items: changes.items ?? this.items,
-      pageNum: changes.pageNum ?? this.pageNum,
-      total: changes.total ?? this.total,
-      hasMore: changes.hasMore ?? this.hasMore,
-      errorMessage: changes.clearError ? null : (changes.errorMessage ?? null),
-    });
-  }
-}
+export type FavoriteListState<T> = PagedListState<T>;

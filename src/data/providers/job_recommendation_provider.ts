@@ -268,12 +268,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
         clearSelectedExpectationId: selected === null,
       });
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = this.state.copyWith({
-        ...IDLE,
-        hasMore: false,
-        errorMessage: stateErrorText(error),
-      });
+      this.failStart(generation, error);
       return;
     }
     if (this.state.expectationList.length === 0) {
@@ -469,13 +464,18 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
       });
       this.startNewList();
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = this.state.copyWith({
-        ...IDLE,
-        hasMore: false,
-        errorMessage: stateErrorText(error),
-      });
+      this.failStart(generation, error);
     }
+  }
+
+  /** A start that failed: nothing loads, nothing more is offered, the failure is shown. */
+  private failStart(generation: number, error: unknown): void {
+    if (generation !== this.generation) return;
+    this.state = this.state.copyWith({
+      ...IDLE,
+      hasMore: false,
+      errorMessage: stateErrorText(error),
+    });
   }
 }
 

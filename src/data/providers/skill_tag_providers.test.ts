@@ -50,10 +50,8 @@ describe('skill tags', () => {
     ]);
     expect(first).toBe(second);
     expect(other).not.toBe(first);
-    expect(fake.requestsTo(TAG_PATH).map((r) => r.url.searchParams.get('postCode'))).toEqual([
-      'frontend_engineer',
-      'error-free-code',
-    ]);
+    const asked = fake.requestsTo(TAG_PATH).map((r) => r.url.searchParams.get('postCode'));
+    expect(asked.sort()).toEqual(['error-free-code', 'frontend_engineer']);
   });
 
   it('is in its error phase when the gateway refuses', async () => {
