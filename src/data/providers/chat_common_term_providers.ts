@@ -24,7 +24,7 @@ import { currentUserProfileProvider } from './current_user_providers';
 import { messageApiProvider, messageRepositoryProvider } from './message_providers';
 import { PagedListState } from './paged_list_state';
 import { runAfterBuild } from './run_after_build';
-import { stateErrorText } from './state_error_text';
+import { replyFailure, stateErrorText } from './state_error_text';
 
 const LOG_TAG = 'ChatCommonTerm';
 
@@ -275,7 +275,7 @@ export class ChatCommonTermController {
 
   private async run(call: Promise<ApiResponse<unknown>>): Promise<void> {
     const reply = await call;
-    if (!reply.isOk) throw new Error(reply.msg || translate(COMMON_TERM_OPERATION_FAILED_KEY));
+    if (!reply.isOk) throw replyFailure(reply, translate(COMMON_TERM_OPERATION_FAILED_KEY));
     this.invalidateAll();
   }
 

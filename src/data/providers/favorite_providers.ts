@@ -37,7 +37,7 @@ import {
 import { PagedListState } from './paged_list_state';
 import { runAfterBuild } from './run_after_build';
 import { profileRepositoryProvider } from './service_providers';
-import { stateErrorText } from './state_error_text';
+import { replyFailure, stateErrorText } from './state_error_text';
 import { jobApiProvider, recApiProvider } from './talent_api_providers';
 
 const LOG_TAG = 'Favorite';
@@ -46,10 +46,6 @@ export const FAVORITE_LOAD_FAILED_KEY = 'favorite.loadFailed';
 
 const JOB_SEEKER = 1;
 const RECRUITER = 2;
-
-function replyFailure(reply: { readonly msg: string | null }): Error {
-  return new Error(reply.msg || FAVORITE_LOAD_FAILED_KEY);
-}
 
 // --- status ------------------------------------------------------------------------------
 
@@ -156,7 +152,7 @@ export class FavoriteV2FoldersNotifier extends AsyncNotifier<readonly FavoriteFo
   private async fetch(scope: string | null): Promise<readonly FavoriteFolderV2[]> {
     if (scope === null) return [];
     const reply = await this.ref.read(sharedApiProvider).fetchFavoriteFoldersV2(scope);
-    if (!reply.isOk) throw replyFailure(reply);
+    if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
     return reply.data ?? [];
   }
 }
@@ -281,7 +277,7 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
         remark: trimText(remark),
         folderIds,
       });
-      if (!reply.isOk) throw replyFailure(reply);
+      if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
       this.ref.invalidate(favoriteStatusProvider(new FavoriteStatusQuery(scene, targetId)));
       this.invalidateAfterMutation().catch((error: unknown) =>
         logger.debug(LOG_TAG, failureText('收藏变更后刷新失败', error)),

@@ -11,7 +11,7 @@ import {
   JobDiscoverPageViewData,
   JobRecommendationState,
 } from './job_recommendation_state';
-import { stateErrorText } from './state_error_text';
+import { replyFailure, stateErrorText } from './state_error_text';
 import { jobApiProvider } from './talent_api_providers';
 
 export const DISCOVER_LOAD_FAILED_KEY = 'discover.loadFailed';
@@ -25,10 +25,6 @@ interface PageCacheEntry {
   readonly isFallbackRecommendation: boolean;
   readonly fallbackHintMessageKey: string | null;
   readonly systemRecommendedStartIndex: number | null;
-}
-
-function replyFailure(reply: { readonly msg: string | null }): Error {
-  return new Error(reply.msg || DISCOVER_LOAD_FAILED_KEY);
 }
 
 /** The current selection when the list still holds it, else the first expectation's id. */
@@ -280,7 +276,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
 
   private async fetchExpectations(): Promise<readonly JobExpectation[]> {
     const reply = await this.ref.read(jobApiProvider).fetchDiscoverExpectations();
-    if (!reply.isOk) throw replyFailure(reply);
+    if (!reply.isOk) throw replyFailure(reply, DISCOVER_LOAD_FAILED_KEY);
     return reply.data ?? [];
   }
 
@@ -288,7 +284,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     const page = await this.ref
       .read(jobApiProvider)
       .fetchRecommendedJobs(pageNum, DISCOVER_PAGE_SIZE);
-    if (page.code !== 200) throw replyFailure(page);
+    if (page.code !== 200) throw replyFailure(page, DISCOVER_LOAD_FAILED_KEY);
     return page;
   }
 
@@ -319,7 +315,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
       const reply = await this.ref
         .read(jobApiProvider)
         .fetchDiscoverJobs(pageNum, DISCOVER_PAGE_SIZE, this.feedFilters(before));
-      if (!reply.isOk || reply.data === null) throw replyFailure(reply);
+      if (!reply.isOk || reply.data === null) throw replyFailure(reply, DISCOVER_LOAD_FAILED_KEY);
       if (generation !== this.generation) return;
       let pageList = reply.data.items;
       let total = reply.data.total;

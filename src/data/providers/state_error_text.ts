@@ -5,3 +5,8 @@
 export function stateErrorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The failure of a reply a state holder refuses: the reply's message, else the key given. */
+export function replyFailure(reply: { readonly msg: string | null }, fallbackKey: string): Error {
+  return new Error(reply.msg || fallbackKey);
+}
