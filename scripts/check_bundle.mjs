@@ -1,5 +1,6 @@
 // Builds the production bundle and fails when it carries the gateway fake, MSW, the developer
-// pages or the development signing key. The build gets a throwaway signing key; a build without one must stop.
+// pages, the demonstration jobs or the development signing key. The build gets a throwaway
+// signing key; a build without one must stop.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -22,6 +23,8 @@ const banned = [
   /\/profile\/debug-info/,
   /\/profile\/ui-test/,
   /\/message\/tencent-chat-test/,
+  // The demonstration jobs, served by development builds only.
+  /senior_product_designer|growth_product_manager|product_designer_ai/,
 ];
 
 /** The development key's text, read where it is defined. */

@@ -2,6 +2,7 @@ import { http } from 'msw';
 
 import { companyJson, findCompany } from '../store/companies';
 import { deliveriesTable, type MockDelivery } from '../store/deliveries';
+import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import {
   findInterview,
@@ -41,6 +42,9 @@ import {
  * Role rules, as the gateway's (403 in the envelope): an interview is read, answered and
  * changed only by its parties (its candidate and its interviewer); a resume request is answered
  * only by the applicant it was sent to.
+ *
+ * Favourites: removing a job post or company favourite takes it out of the user's favourite
+ * folders too (`removeFolderFavorites`), as the gateway keeps one favourite per target.
  */
 
 /** The display-info batch accepts at most this many ids. */
@@ -426,6 +430,7 @@ const favoriteHandlers = [
       const id = param(params, 'id');
       if (!favorites.jobPostIds.includes(id)) return fail(404, '未收藏该职位');
       favorites.jobPostIds = favorites.jobPostIds.filter((item) => item !== id);
+      removeFolderFavorites(owner, 'job_post', id);
       return ok(null);
     }),
   ),
@@ -436,6 +441,7 @@ const favoriteHandlers = [
       const id = param(params, 'id');
       if (!favorites.companyIds.includes(id)) return fail(404, '未收藏该公司');
       favorites.companyIds = favorites.companyIds.filter((item) => item !== id);
+      removeFolderFavorites(owner, 'company', id);
       return ok(null);
     }),
   ),

@@ -19,6 +19,7 @@ import {
 } from '../store/companies';
 import { deliveriesTable } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
+import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
@@ -71,6 +72,9 @@ import {
  *
  * The dashboard's trend covers the seven days up to the scope's today, labelled "MM/DD" as the
  * gateway labels them.
+ *
+ * Favourites: removing a candidate favourite takes it out of the recruiter's favourite folders
+ * too (`removeFolderFavorites`), as the gateway keeps one favourite per target.
  */
 
 /** The file host of contract templates, outside the gateway. */
@@ -734,6 +738,7 @@ const talentHandlers = [
       const index = ids.indexOf(param(params, 'id'));
       if (index < 0) return fail(404, '未收藏该求职者');
       ids.splice(index, 1);
+      removeFolderFavorites(owner, 'candidate', param(params, 'id'));
       return ok(null);
     }),
   ),

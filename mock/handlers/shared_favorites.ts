@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 
 import { LATEST_VERSION_CODE, versionCheckAnswerTable } from '../store/app_version_check';
 import {
+  addRoleFavorite,
   favoriteFolderJson,
   favoriteItemJson,
   favoritesTable,
@@ -31,6 +32,10 @@ import { jsonBody, param, queryInt, queryText, text } from './talent_support';
  * fixed answer: `PUT /__fake/scope/<id>/version-check` with {"needUpdate", "forceUpdate",
  * "latestVersionCode", "updateTitle", "updateContent"} (the journeys' `setVersionCheck`), or
  * {"needUpdate": null} to go back to the comparison.
+ *
+ * A target saved into folders is also one of the role's own favourites: the favourite status
+ * and the per-type lists of "/job-api/favorite" and "/rec-api/favorite" show it, and removing it
+ * there takes it out of every folder (`addRoleFavorite`, `removeFolderFavorites`).
  */
 
 // --- favourites --------------------------------------------------------------------------
@@ -189,6 +194,7 @@ const itemHandlers = [
         existing.remark = remark;
         return null;
       }
+      addRoleFavorite(owner.userId, targetType, targetId);
       tables.items.push({
         favoriteId: nextNumericId(
           tables.items.map((item) => ({ id: item.favoriteId })),

@@ -1,4 +1,6 @@
+import { favoriteCandidatesTable } from './candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { jobFavoritesOf } from './job_favorites';
 import { defineTable } from './store';
 
 /** A favourite folder of one user in one role. */
@@ -113,6 +115,50 @@ function seedFavorites(): FavoriteTables {
 }
 
 export const favoritesTable = defineTable<FavoriteTables>('favorites:v2', seedFavorites);
+
+/*
+ * The gateway keeps one favourite per target: a favourite saved into folders is also one of the
+ * role's own (its status and per-type list show it), and one removed through the role's own
+ * endpoint leaves every folder.
+ */
+
+/** Marks a target saved into folders as one of the owner's own favourites. */
+export function addRoleFavorite(ownerUserId: string, targetType: string, targetId: string): void {
+  if (targetType === 'candidate') {
+    const table = favoriteCandidatesTable.rows();
+    table[ownerUserId] ??= [];
+    const ids = table[ownerUserId];
+    if (!ids.includes(targetId)) ids.unshift(targetId);
+    return;
+  }
+  const own = jobFavoritesOf(ownerUserId);
+  if (targetType === 'job_post' && !own.jobPostIds.includes(targetId)) {
+    own.jobPostIds = [targetId, ...own.jobPostIds];
+  }
+  if (targetType === 'company' && !own.companyIds.includes(targetId)) {
+    own.companyIds = [targetId, ...own.companyIds];
+  }
+}
+
+/** Takes a favourite removed through the role's endpoint out of the owner's folders. */
+export function removeFolderFavorites(
+  owner: { readonly userId: string; readonly userType: number },
+  targetType: string,
+  targetId: string,
+): void {
+  const items = favoritesTable.rows().items;
+  for (let i = items.length - 1; i >= 0; i -= 1) {
+    const item = items[i];
+    if (
+      item?.ownerUserId === owner.userId &&
+      item.ownerUserType === owner.userType &&
+      item.targetType === targetType &&
+      item.targetId === targetId
+    ) {
+      items.splice(i, 1);
+    }
+  }
+}
 
 /** A folder in the gateway's shape, with the number of favourites filed in it. */
 export function favoriteFolderJson(folder: MockFavoriteFolder): Record<string, unknown> {

@@ -165,14 +165,23 @@ describe('apiErrorWithCode', () => {
   it.each([
     [503, '  Busy ', '(503) Busy', 'errorServer'],
     [4001, 'x', 'x', 'error'],
-  ])('shows code %i and raises with the shown text', (code, message, text, type) => {
-    expect(() => KToast.apiErrorWithCode(code, message)).toThrow(new KToastHandledException(text));
+  ])('shows code %i and raises with the shown text and the code', (code, message, text, type) => {
+    let failure: unknown;
+    try {
+      KToast.apiErrorWithCode(code, message);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(KToastHandledException);
+    expect(failure).toMatchObject({ message: text, businessCode: code });
     expect(shown).toEqual([{ message: text, type }]);
   });
 
   it('translates a key before it adds the code', () => {
     expect(() => KToast.apiErrorWithCode(500, 'common.serverBusyRetryLater')).toThrow(
-      new KToastHandledException('(500) The server is busy. Please try again later.'),
+      new KToastHandledException('(500) The server is busy. Please try again later.', {
+        businessCode: 500,
+      }),
     );
   });
 });

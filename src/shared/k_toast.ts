@@ -10,6 +10,16 @@ export type KToastType = 'success' | 'error' | 'errorServer' | 'info' | 'warning
 /** A failure that was already shown to the user (or that the caller asked not to show). */
 export class KToastHandledException extends Error {
   override readonly name = 'KToastHandledException';
+  /**
+   * The gateway's business code of a refused reply, else none. Note: the text carries the code
+   * only for 500 to 599, so a caller that tells codes apart (404: gone) reads this.
+   */
+  readonly businessCode: number | null;
+
+  constructor(message?: string, options: { readonly businessCode?: number | null } = {}) {
+    super(message);
+    this.businessCode = options.businessCode ?? null;
+  }
 }
 
 /** One toast as the root overlay draws it. */
@@ -172,7 +182,7 @@ export const KToast = {
     const normalized = normalizeMessage(message);
     const text = isServerErrorCode(code) ? withCodePrefix(code, normalized) : normalized;
     KToast.show(text, isServerErrorCode(code) ? 'errorServer' : 'error');
-    throw new KToastHandledException(text);
+    throw new KToastHandledException(text, { businessCode: code });
   },
 
   apiError(message: string): never {

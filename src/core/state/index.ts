@@ -1,3 +1,4 @@
+export { asyncProvider, LoadNotifier } from './async_provider';
 export { AsyncValue } from './async_value';
 export {
   type ContainerOptions,

@@ -3,13 +3,14 @@ import type { CacheUsageSummary } from '@data/repositories/cache/cache_usage';
 
 import { cacheRepositoryProvider } from './cache_repository_provider';
 import { currentUserProfileProvider } from './current_user_providers';
+import { genderDictProvider } from './dict_providers';
 
 /**
  * Providers built from entries that a clearing removes: they are built again afterwards, from
- * the emptied stores. The gender dictionary joins this list when it arrives.
+ * the emptied stores.
  */
 export function providersBuiltFromClearableCaches(): readonly Invalidatable[] {
-  return [currentUserProfileProvider];
+  return [currentUserProfileProvider, genderDictProvider];
 }
 
 /**

@@ -9,8 +9,10 @@ import type {
 } from '@core/state';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { CompanyAddressListQuery } from '@data/models/rec/company_address';
+import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { UserProfile } from '@data/models/user_profile';
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { answerHeld, gatewayTest, type HeldReply } from '@data/remote/common/gateway_test_support';
+import { DictCacheKeys } from '@data/repositories/shared/dict_repository';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { JsonBodyType } from 'msw';
 
@@ -22,6 +24,14 @@ import {
   CandidateDetailQuery,
   recCandidateDetailNotifierProvider,
 } from './candidate_detail_notifier';
+import {
+  chatCommonTermControllerProvider,
+  chatCommonTermListProvider,
+  chatCommonTermPageProvider,
+  defaultChatCommonTermProvider,
+} from './chat_common_term_providers';
+import { ChatCommonTermQuery } from './chat_common_term_state';
+import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
   deliveryListProvider,
@@ -29,12 +39,37 @@ import {
   receivedDeliveryRecordListProvider,
 } from './delivery_list_providers';
 import {
+  auditStatusDictProvider,
+  genderDictProvider,
+  jobStatusDictProvider,
+  jobTypeDictProvider,
+  languageProficiencyDictProvider,
+  recruitStatusDictProvider,
+} from './dict_providers';
+import {
+  favoriteActionProvider,
+  favoriteListProvider,
+  favoriteStatusProvider,
+  favoriteSummaryProvider,
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_providers';
+import { FavoriteListType, FavoriteScene, FavoriteStatusQuery } from './favorite_state';
+import {
   interviewListProvider,
   recInterviewEndedNotificationListProvider,
   recInterviewOngoingNotificationListProvider,
 } from './interview_list_providers';
+import {
+  jobDetailProvider,
+  latestInterviewProvider,
+  latestInterviewProviderArgs,
+  sharedJobDetailProvider,
+} from './job_detail_providers';
+import { jobRecommendationProvider } from './job_recommendation_provider';
 import type { PagedListState } from './paged_list_state';
 import { settledList } from './paged_list_test_support';
+import { testSession } from './pipeline_test_support';
 import { profileSummaryProvider } from './profile_summary_provider';
 import {
   findLoadedRecCandidateByUserId,
@@ -56,8 +91,18 @@ import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
 import { recDiscoverProvider } from './rec_discover_provider';
 import type { RefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
-import { authBoxProvider, profileRepositoryProvider } from './service_providers';
+import { serverBlacklistProvider } from './server_blacklist_provider';
+import {
+  authBoxProvider,
+  jsonCacheStoreProvider,
+  profileRepositoryProvider,
+} from './service_providers';
 import { clearSessionScopedProviderCaches, sessionScopedProviders } from './session_scoped_reset';
+import {
+  jobPostBenefitTagsProvider,
+  postSkillTagsProvider,
+  universalSkillTagsProvider,
+} from './skill_tag_providers';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
 const email = DEMO_JOB_SEEKER.email;
@@ -131,6 +176,60 @@ const ADDRESS_QUERY = new CompanyAddressListQuery({
 });
 const DETAIL_QUERY = new CandidateDetailQuery({ userId: '10002' });
 let firstSeen: unknown;
+/** The gateway's answer on one path from now on. */
+function answerData(method: 'get' | 'post', path: `/${string}`, data: unknown): void {
+  fake.answer(method, path, { code: 200, msg: 'ok', data: data as null });
+}
+
+function answerRows(path: `/${string}`, rows: readonly object[]): void {
+  fake.answer('get', path, { code: 200, msg: 'ok', rows: rows as [], total: rows.length });
+}
+
+/**
+ * A system dictionary whose cached copy changes behind it; the gateway answers it empty, so
+ * the cached copy is what the list shows.
+ */
+function sysDictCase(provider: typeof genderDictProvider, type: string): ResetCase {
+  const cache = (label: string) =>
+    c()
+      .read(jsonCacheStoreProvider)
+      .writeList(DictCacheKeys.sys(type, 'en'), [new SysDictItem({ dictLabel: label })], (item) =>
+        item.toJson(),
+      );
+  return {
+    provider,
+    value: async () => (c().read(provider)[0] as SysDictItem | undefined)?.dictLabel,
+    before: async () => {
+      answerData('get', '/shared-api/dict/sys', []);
+      await cache('A');
+    },
+    after: () => cache('B'),
+    expected: ['A', 'B'],
+  };
+}
+
+/** The number of requests to a path, after the provider was read as a page reads it. */
+function requestCount(path: string): number {
+  return fake.requestsTo(path).length;
+}
+
+/** A phrase list, once its load settled. */
+async function loadedTerms(
+  provider: typeof chatCommonTermListProvider | typeof chatCommonTermPageProvider,
+) {
+  const source = provider(new ChatCommonTermQuery(false));
+  await vi.waitFor(() => {
+    const state = c().read(source);
+    expect([state.pageNum, state.isBusy]).toEqual([1, false]);
+  });
+  return c().read(source).items[0]?.content;
+}
+
+const TERMS_PATH = '/shared-api/chat/common-term/list';
+const termRows = (content: string) => [{ id: 1, content, userId: 10001 }];
+
+let heldSave: { readonly reply: HeldReply; readonly done: Promise<void> } | null = null;
+let firstController: unknown = null;
 
 interface ResetCase {
   readonly provider: Invalidatable;
@@ -140,6 +239,8 @@ interface ResetCase {
   readonly before: () => Promise<void>;
   readonly after: () => Promise<void>;
   readonly expected: readonly [unknown, unknown];
+  /** Lets go of what `before` held, after the last check. */
+  readonly cleanup?: () => Promise<void>;
 }
 
 const cases: Record<string, ResetCase> = {
@@ -322,6 +423,235 @@ const cases: Record<string, ResetCase> = {
     after: async () => {},
     expected: ['A', null],
   },
+  genderDictProvider: sysDictCase(genderDictProvider, 'sys_user_sex'),
+  jobStatusDictProvider: sysDictCase(jobStatusDictProvider, 'job_status'),
+  auditStatusDictProvider: sysDictCase(auditStatusDictProvider, 'audit_status'),
+  recruitStatusDictProvider: sysDictCase(recruitStatusDictProvider, 'recruit_status'),
+  jobTypeDictProvider: sysDictCase(jobTypeDictProvider, 'job_type'),
+  languageProficiencyDictProvider: {
+    provider: languageProficiencyDictProvider,
+    value: async () => {
+      await vi.waitFor(() => expect(c().read(languageProficiencyDictProvider)).not.toEqual([]));
+      return c().read(languageProficiencyDictProvider)[0]?.itemName;
+    },
+    before: async () =>
+      answerData('get', '/shared-api/dict/biz', [{ itemCode: 'a', itemName: 'A' }]),
+    after: async () => {
+      answerData('get', '/shared-api/dict/biz', [{ itemCode: 'b', itemName: 'B' }]);
+      await c()
+        .read(jsonCacheStoreProvider)
+        .writeList(
+          DictCacheKeys.biz('language_proficiency', 'en'),
+          [{ itemCode: 'b', itemName: 'B' }],
+          (item) => item,
+        );
+    },
+    expected: ['A', 'B'],
+  },
+  jobRecommendationProvider: {
+    provider: jobRecommendationProvider,
+    value: async () =>
+      c()
+        .read(jobRecommendationProvider)
+        .items.map((job) => job.id)
+        .join(),
+    before: async () => {
+      answerData('get', '/job-api/job/post/discover/expectations', []);
+      answerRows('/job-api/job/post/recommend/page', [{ id: 'r1' }]);
+      await c().read(jobRecommendationProvider.notifier).loadInitial();
+    },
+    after: async () => answerRows('/job-api/job/post/recommend/page', [{ id: 'r2' }]),
+    // Dropped with its page cache: empty until the discover page loads it again.
+    expected: ['r1', ''],
+  },
+  jobDetailProvider: {
+    provider: jobDetailProvider,
+    value: async () => (await c().future(jobDetailProvider('40001')))?.title,
+    before: async () =>
+      answerData('get', '/shared-api/job/post/40001', { id: '40001', postName: 'A' }),
+    after: async () =>
+      answerData('get', '/shared-api/job/post/40001', { id: '40001', postName: 'B' }),
+    expected: ['A', 'B'],
+  },
+  sharedJobDetailProvider: {
+    provider: sharedJobDetailProvider,
+    value: async () => c().read(sharedJobDetailProvider('40001')).detail?.postName,
+    before: async () => {
+      answerData('get', '/shared-api/job/post/40001', { id: '40001', postName: 'A' });
+      await c().read(sharedJobDetailProvider('40001').notifier).load();
+    },
+    after: async () =>
+      answerData('get', '/shared-api/job/post/40001', { id: '40001', postName: 'B' }),
+    expected: ['A', undefined],
+  },
+  companyDetailProvider: {
+    provider: companyDetailProvider,
+    value: async () => c().read(companyDetailProvider('30002')).detail?.companyName,
+    before: async () => {
+      answerData('get', '/rec-api/company/app/detail/30002', { id: '30002', companyName: 'A' });
+      await c().read(companyDetailProvider('30002').notifier).load();
+    },
+    after: async () =>
+      answerData('get', '/rec-api/company/app/detail/30002', { id: '30002', companyName: 'B' }),
+    expected: ['A', undefined],
+  },
+  latestInterviewProvider: {
+    provider: latestInterviewProvider,
+    value: async () =>
+      (await c().future(latestInterviewProvider(latestInterviewProviderArgs('40001', '20001'))))
+        ?.id,
+    before: async () => answerData('get', '/shared-api/job/interview/latest', { id: 'A' }),
+    after: async () => answerData('get', '/shared-api/job/interview/latest', { id: 'B' }),
+    expected: ['A', 'B'],
+  },
+  favoriteActionProvider: {
+    provider: favoriteActionProvider,
+    value: async () => [...c().read(favoriteActionProvider).busyKeys].join(),
+    // A save under way: its target is busy until the reset drops the state.
+    before: async () => {
+      const reply = answerHeld(fake.server, 'post', '/shared-api/favorite/v2/items', () => ({
+        code: 200,
+        msg: 'ok',
+      }));
+      const done = c()
+        .read(favoriteActionProvider.notifier)
+        .save(FavoriteScene.jobPost, '40002', ['97001'], '');
+      heldSave = { reply, done };
+    },
+    after: async () => {},
+    expected: ['jobPost:40002', ''],
+    cleanup: async () => {
+      heldSave?.reply.release();
+      await heldSave?.done;
+    },
+  },
+  favoriteSummaryProvider: {
+    provider: favoriteSummaryProvider,
+    value: async () => {
+      await c().future(favoriteSummaryProvider);
+      return requestCount('/job-api/favorite/companies');
+    },
+    before: () => storeProfile('A', 1),
+    after: async () => {},
+    expected: [1, 2],
+  },
+  favoriteListProvider: {
+    provider: favoriteListProvider,
+    value: async () => {
+      const source = favoriteListProvider(FavoriteListType.company);
+      await vi.waitFor(() => expect(c().read(source).pageNum).toBe(1));
+      return c().read(source).total;
+    },
+    before: async () => answerRows('/job-api/favorite/companies', [{ id: 1 }]),
+    after: async () => answerRows('/job-api/favorite/companies', [{ id: 1 }, { id: 2 }]),
+    expected: [1, 2],
+  },
+  favoriteV2FoldersCacheKeyProvider: {
+    provider: favoriteV2FoldersCacheKeyProvider,
+    value: async () => c().read(favoriteV2FoldersCacheKeyProvider)?.cacheScope,
+    // A session without its role: the key takes the loaded role, which changes behind it.
+    before: async () => {
+      await fake.harness.signIn(testSession({ userType: null }));
+      await storeProfile('A', 1);
+    },
+    after: () => storeProfile('A', 2),
+    expected: ['10001:1', '10001:2'],
+  },
+  favoriteV2FoldersProvider: {
+    provider: favoriteV2FoldersProvider,
+    value: async () => (await c().future(favoriteV2FoldersProvider))[0]?.name,
+    before: async () =>
+      answerData('get', '/shared-api/favorite/v2/folders', [{ id: 1, name: 'A' }]),
+    after: async () => answerData('get', '/shared-api/favorite/v2/folders', [{ id: 1, name: 'B' }]),
+    expected: ['A', 'B'],
+  },
+  chatCommonTermListProvider: {
+    provider: chatCommonTermListProvider,
+    value: () => loadedTerms(chatCommonTermListProvider),
+    before: async () => answerRows(TERMS_PATH, termRows('A')),
+    // The first page's snapshot goes too, as the sign-out's cache clearing takes it.
+    after: async () => {
+      answerRows(TERMS_PATH, termRows('B'));
+      await c()
+        .read(jsonCacheStoreProvider)
+        .delete('10001:1:message:chatCommonTerms:firstPage:job_seeking');
+    },
+    expected: ['A', 'B'],
+  },
+  chatCommonTermPageProvider: {
+    provider: chatCommonTermPageProvider,
+    value: () => loadedTerms(chatCommonTermPageProvider),
+    before: async () => answerRows(TERMS_PATH, termRows('A')),
+    after: async () => answerRows(TERMS_PATH, termRows('B')),
+    expected: ['A', 'B'],
+  },
+  chatCommonTermControllerProvider: {
+    provider: chatCommonTermControllerProvider,
+    value: async () => {
+      const controller = c().read(chatCommonTermControllerProvider);
+      firstController ??= controller;
+      return controller === firstController ? 'the first' : 'another';
+    },
+    before: async () => {
+      firstController = null;
+    },
+    after: async () => {},
+    expected: ['the first', 'another'],
+  },
+  defaultChatCommonTermProvider: {
+    provider: defaultChatCommonTermProvider,
+    value: async () =>
+      (await c().future(defaultChatCommonTermProvider(new ChatCommonTermQuery(false))))?.content,
+    before: async () =>
+      answerData('get', '/shared-api/chat/common-term/default', { id: 1, content: 'A' }),
+    after: async () =>
+      answerData('get', '/shared-api/chat/common-term/default', { id: 1, content: 'B' }),
+    expected: ['A', 'B'],
+  },
+  universalSkillTagsProvider: {
+    provider: universalSkillTagsProvider,
+    value: async () => (await c().future(universalSkillTagsProvider))[0]?.tagName,
+    before: async () => answerRows('/shared-api/tag/list', [{ tagCode: 'a', tagName: 'A' }]),
+    after: async () => answerRows('/shared-api/tag/list', [{ tagCode: 'b', tagName: 'B' }]),
+    expected: ['A', 'B'],
+  },
+  postSkillTagsProvider: {
+    provider: postSkillTagsProvider,
+    value: async () => (await c().future(postSkillTagsProvider('frontend')))[0]?.tagName,
+    before: async () => answerRows('/shared-api/tag/list', [{ tagCode: 'a', tagName: 'A' }]),
+    after: async () => answerRows('/shared-api/tag/list', [{ tagCode: 'b', tagName: 'B' }]),
+    expected: ['A', 'B'],
+  },
+  jobPostBenefitTagsProvider: {
+    provider: jobPostBenefitTagsProvider,
+    value: async () => (await c().future(jobPostBenefitTagsProvider))[0]?.tagName,
+    before: async () =>
+      answerData('get', '/shared-api/dict/biz', [{ itemCode: 'a', itemName: 'A' }]),
+    after: async () =>
+      answerData('get', '/shared-api/dict/biz', [{ itemCode: 'b', itemName: 'B' }]),
+    expected: ['A', 'B'],
+  },
+  serverBlacklistProvider: {
+    provider: serverBlacklistProvider,
+    value: async () => (await c().future(serverBlacklistProvider)).items[0]?.blockedUserName,
+    before: async () =>
+      answerData('get', '/shared-api/blacklist/list', {
+        list: [{ blockedUserId: '20002', blockedUserName: 'A' }],
+      }),
+    after: async () =>
+      answerData('get', '/shared-api/blacklist/list', {
+        list: [{ blockedUserId: '20003', blockedUserName: 'B' }],
+      }),
+    expected: ['A', 'B'],
+  },
+  favoriteStatusProvider: {
+    provider: favoriteStatusProvider,
+    value: () =>
+      c().future(favoriteStatusProvider(new FavoriteStatusQuery(FavoriteScene.jobPost, '40001'))),
+    before: async () => answerData('get', '/job-api/favorite/status', true),
+    after: async () => answerData('get', '/job-api/favorite/status', false),
+    expected: [true, false],
+  },
 };
 
 function thrownBy(run: () => void): unknown {
@@ -352,6 +682,7 @@ describe('session-scoped reset', () => {
 
     clearSessionScopedProviderCaches(c());
     expect(await row.value()).toBe(row.expected[1]);
+    await row.cleanup?.();
   });
 
   it('leaves the current profile and role empty after sign-out, also when run again', async () => {

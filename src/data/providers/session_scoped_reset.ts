@@ -4,6 +4,13 @@ import type { Invalidatable } from '@core/state';
 import { cacheUsageProvider } from './cache_usage_provider';
 import { callRecordListProvider } from './call_record_list_provider';
 import { recCandidateDetailNotifierProvider } from './candidate_detail_notifier';
+import {
+  chatCommonTermControllerProvider,
+  chatCommonTermListProvider,
+  chatCommonTermPageProvider,
+  defaultChatCommonTermProvider,
+} from './chat_common_term_providers';
+import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
   deliveryListProvider,
@@ -11,10 +18,32 @@ import {
   receivedDeliveryRecordListProvider,
 } from './delivery_list_providers';
 import {
+  auditStatusDictProvider,
+  genderDictProvider,
+  jobStatusDictProvider,
+  jobTypeDictProvider,
+  languageProficiencyDictProvider,
+  recruitStatusDictProvider,
+} from './dict_providers';
+import {
+  favoriteActionProvider,
+  favoriteListProvider,
+  favoriteStatusProvider,
+  favoriteSummaryProvider,
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_providers';
+import {
   interviewListProvider,
   recInterviewEndedNotificationListProvider,
   recInterviewOngoingNotificationListProvider,
 } from './interview_list_providers';
+import {
+  jobDetailProvider,
+  latestInterviewProvider,
+  sharedJobDetailProvider,
+} from './job_detail_providers';
+import { jobRecommendationProvider } from './job_recommendation_provider';
 import { profileSummaryProvider } from './profile_summary_provider';
 import {
   recCandidateByUserIdProvider,
@@ -34,6 +63,12 @@ import { recDashboardSummaryProvider } from './rec_dashboard_summary_provider';
 import { recDiscoverProvider } from './rec_discover_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 import { remoteUserProfileProvider } from './remote_user_profile_provider';
+import { serverBlacklistProvider } from './server_blacklist_provider';
+import {
+  jobPostBenefitTagsProvider,
+  postSkillTagsProvider,
+  universalSkillTagsProvider,
+} from './skill_tag_providers';
 
 /**
  * Every provider whose state belongs to the signed-in session, in the order the reset drops
@@ -43,18 +78,31 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
     // Here, first, in this order: the active chat, the IM status and the chats.
     cacheUsageProvider,
-    // Here: the six session dictionaries (gender to language proficiency).
+    genderDictProvider,
+    jobStatusDictProvider,
+    auditStatusDictProvider,
+    recruitStatusDictProvider,
+    jobTypeDictProvider,
+    languageProficiencyDictProvider,
     currentUserProfileProvider,
     remoteUserProfileProvider,
     currentUserTypeProvider,
     profileSummaryProvider,
-    // Here: the job seeker's feed and the job and company details.
+    jobRecommendationProvider,
+    jobDetailProvider,
+    sharedJobDetailProvider,
+    companyDetailProvider,
     deliveryListProvider,
     receivedDeliveryListProvider,
     interviewListProvider,
     callRecordListProvider,
-    // Here: the latest interview, the favourites, the resume providers and the recruiter's job
-    // posts.
+    latestInterviewProvider,
+    favoriteActionProvider,
+    favoriteSummaryProvider,
+    favoriteListProvider,
+    favoriteV2FoldersCacheKeyProvider,
+    favoriteV2FoldersProvider,
+    // Here: the resume providers and the recruiter's job posts.
     currentRecruiterCompanyProvider,
     currentRecruiterCompanyByTypeProvider,
     recruiterCompanyOnboardingSkippedProvider,
@@ -70,10 +118,19 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     // Here: the candidate search and its filter catalogue.
     recInterviewOngoingNotificationListProvider,
     recInterviewEndedNotificationListProvider,
-    // Here, in this order: the job search and its filters, the chat common terms, the system
-    // unread count, the chat translations, the job card cache and the skill and benefit tags.
-    // Last come the other holders of the user's data: the server blacklist, the favourite
-    // status, then these two.
+    // Here: the job search and its filters.
+    chatCommonTermListProvider,
+    chatCommonTermPageProvider,
+    chatCommonTermControllerProvider,
+    defaultChatCommonTermProvider,
+    // Here, in this order: the system unread count, the chat translations and the job card
+    // cache.
+    universalSkillTagsProvider,
+    postSkillTagsProvider,
+    jobPostBenefitTagsProvider,
+    // Last, the other holders of the user's data.
+    serverBlacklistProvider,
+    favoriteStatusProvider,
     receivedDeliveryRecordListProvider,
     rememberedRecCandidatesProvider,
     // After them: the interview details, the customer-service information, the invitation

@@ -14,6 +14,11 @@ export class EnumMember<E extends string = string, N extends string = string> {
   toString(): string {
     return `${this.enumName}.${this.name}`;
   }
+
+  /** A member keys a provider family by its text form. */
+  familyKey(): string {
+    return this.toString();
+  }
 }
 
 /** An enumeration of frozen members, one per name, keyed by name. */

@@ -51,7 +51,7 @@ describe('success codes', () => {
   it('lets getPage take only 200: 2001 is shown and raised', async () => {
     reply({ code: 2001, msg: 'odd', rows: [{ id: 1 }] });
     await expect(api.getPage('/shared-api/thing', (item) => item)).rejects.toEqual(
-      new KToastHandledException('odd'),
+      new KToastHandledException('odd', { businessCode: 2001 }),
     );
     expect(harness.toasts).toEqual([{ message: 'odd', type: 'error' }]);
   });
@@ -72,7 +72,7 @@ describe('business failures', () => {
     expect(quiet.code).toBe(500);
     expect(harness.toasts).toHaveLength(0);
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
-      new KToastHandledException('(500) Busy'),
+      new KToastHandledException('(500) Busy', { businessCode: 500 }),
     );
     expect(harness.toasts).toEqual([{ message: '(500) Busy', type: 'errorServer' }]);
   });
@@ -103,7 +103,7 @@ describe('business failures', () => {
         data: { buttons: [[{ code: 'go', label: 'Go', route: '/verify' }]] },
       });
       await expect(api.post('/shared-api/thing', { suppressErrorToast: true })).rejects.toEqual(
-        new KToastHandledException('(100100) Verify first'),
+        new KToastHandledException('(100100) Verify first', { businessCode: 100100 }),
       );
       ServerActionRequiredDialog.register(null);
       expect(shown).toEqual([['Verify first', expected, 1]]);
@@ -114,7 +114,7 @@ describe('business failures', () => {
   it('toasts 100100 without button rows', async () => {
     reply({ code: 100100, msg: 'Verify first', data: { buttons: [] } });
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
-      new KToastHandledException('Verify first'),
+      new KToastHandledException('Verify first', { businessCode: 100100 }),
     );
     expect(harness.toasts).toEqual([{ message: 'Verify first', type: 'error' }]);
   });
@@ -126,7 +126,7 @@ describe('business failures', () => {
     });
     reply({ code: 100200, msg: 'No quota' });
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
-      new KToastHandledException('(100200) No quota'),
+      new KToastHandledException('(100200) No quota', { businessCode: 100200 }),
     );
     await expect(api.getPage('/shared-api/thing', (i) => i)).rejects.toBeInstanceOf(
       KToastHandledException,
@@ -145,7 +145,7 @@ describe('business failures', () => {
     });
     reply({ code: 4031, msg: 'Banned' });
     await expect(api.get('/shared-api/thing')).rejects.toEqual(
-      new KToastHandledException('(4031) Banned'),
+      new KToastHandledException('(4031) Banned', { businessCode: 4031 }),
     );
     expect(harness.authExpiredDialogs).toEqual([
       {

@@ -267,7 +267,7 @@ export class ApiClient {
     } else {
       KToast.apiErrorWithCode(code, message);
     }
-    throw new KToastHandledException(`(${code}) ${message}`);
+    throw new KToastHandledException(`(${code}) ${message}`, { businessCode: code });
   }
 
   private showServerActionRequiredDialog(

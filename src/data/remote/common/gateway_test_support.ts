@@ -189,6 +189,36 @@ export function holdReplies(
   };
 }
 
+/** A reply a test lets through when it chooses: requests wait until `release` is called. */
+export interface HeldReply {
+  release(): void;
+}
+
+/**
+ * Answers one gateway path with `reply(url)`, in place of the fake's own handler; while
+ * `hold(url)` is true for a request, its reply waits until the test releases it.
+ */
+export function answerHeld(
+  server: Pick<SetupServer, 'use'>,
+  method: AnswerMethod,
+  path: `/${string}`,
+  reply: (url: URL) => JsonBodyType,
+  hold: (url: URL) => boolean = () => true,
+): HeldReply {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http[method](gatewayPath(path), async ({ request }) => {
+      const url = new URL(request.url);
+      if (hold(url)) await released;
+      return HttpResponse.json(reply(url));
+    }),
+  );
+  return { release };
+}
+
 export interface GatewayTest {
   readonly server: ReturnType<typeof installGatewayFake>;
   /** The running test's requests, as `recordRequests` keeps them; the same list throughout. */

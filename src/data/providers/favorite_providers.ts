@@ -1,0 +1,342 @@
+import { failureText, logger } from '@core/logger/logger';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  asyncProvider,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  type Ref,
+} from '@core/state';
+import type { PageResponse } from '@data/models/api_response';
+import {
+  type FavoriteCompanyItem,
+  type FavoriteFolderV2,
+  type FavoriteJobCardModel,
+  FavoriteSummary,
+} from '@data/models/favorite/favorite_models';
+import { trimText } from '@data/models/json_value_parser';
+import type { RecCandidate } from '@data/models/rec/rec_candidate';
+
+import { sharedApiProvider } from './api_providers';
+import { authStateProvider } from './auth_state_provider';
+import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import {
+  FAVORITE_LIST_PAGE_SIZE,
+  FavoriteActionState,
+  type FavoriteListState,
+  FavoriteListType,
+  FavoriteScene,
+  FavoriteStatusQuery,
+  FavoriteV2FoldersCacheKey,
+  favoriteBusyKey,
+  favoriteTargetTypeOf,
+} from './favorite_state';
+import { PagedItemsState } from './paged_items_state';
+import { runAfterBuild } from './run_after_build';
+import { profileRepositoryProvider } from './service_providers';
+import { replyFailure, stateErrorText } from './state_error_text';
+import { jobApiProvider, recApiProvider } from './talent_api_providers';
+
+const LOG_TAG = 'Favorite';
+
+export const FAVORITE_LOAD_FAILED_KEY = 'favorite.loadFailed';
+
+const JOB_SEEKER = 1;
+const RECRUITER = 2;
+
+// --- status ------------------------------------------------------------------------------
+
+/**
+ * Whether one target is a favourite; false without a session, asked of no one. Computed once
+ * per target and kept until an action on it (or the session reset) drops it.
+ */
+export const favoriteStatusProvider = family(
+  (query: FavoriteStatusQuery) =>
+    asyncProvider(async (ref): Promise<boolean> => {
+      // Only who is signed in matters, not a token refresh.
+      const owner = ref.watch(
+        authStateProvider.select((session) =>
+          session === null ? null : `${session.userId ?? ''}:${session.userType ?? ''}`,
+        ),
+      );
+      if (owner === null) return false;
+      if (query.scene === FavoriteScene.candidate) {
+        return ref.read(recApiProvider).fetchFavoriteStatus(query.targetId, 'candidate');
+      }
+      return ref
+        .read(jobApiProvider)
+        .fetchFavoriteStatus(query.targetId, favoriteTargetTypeOf(query.scene));
+    }),
+  { name: 'favoriteStatusProvider' },
+);
+
+// --- folders -----------------------------------------------------------------------------
+
+/** Whose folders to show: the session's user in the current role; none signed out. */
+export const favoriteV2FoldersCacheKeyProvider = provider(
+  (ref): FavoriteV2FoldersCacheKey | null => {
+    const session = ref.watch(authStateProvider);
+    const userId = trimText(session?.userId ?? '');
+    const userType =
+      session?.userType ?? AsyncValue.valueOf(ref.watch(currentUserTypeProvider)) ?? null;
+    if (userId === '' || userType === null) return null;
+    return new FavoriteV2FoldersCacheKey(userId, userType);
+  },
+  { name: 'favoriteV2FoldersCacheKeyProvider' },
+);
+
+function currentFolderScope(ref: Ref): string | null {
+  return ref.read(favoriteV2FoldersCacheKeyProvider)?.cacheScope ?? null;
+}
+
+/**
+ * The user's favourite folders, fetched again for another user or role. The four edits change
+ * the loaded list after the favourites page's own call succeeded; they never call the gateway.
+ */
+export class FavoriteV2FoldersNotifier extends AsyncNotifier<readonly FavoriteFolderV2[]> {
+  build(): Promise<readonly FavoriteFolderV2[]> {
+    const scope = this.ref.watch(
+      favoriteV2FoldersCacheKeyProvider.select((key) => key?.cacheScope ?? null),
+    );
+    return this.fetch(scope);
+  }
+
+  /**
+   * Fetches without a loading phase; a failure becomes the error state. A load under way (the
+   * first build, or one after a change of user) is awaited instead of asked twice.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.status === 'loading') {
+      await this.future.catch(() => undefined);
+      return;
+    }
+    const scope = currentFolderScope(this.ref);
+    let next: AsyncValue<readonly FavoriteFolderV2[]>;
+    try {
+      next = AsyncValue.data(await this.fetch(scope));
+    } catch (error) {
+      next = AsyncValue.error(error);
+    }
+    // The folders of a user or role that is no longer current are not shown.
+    if (currentFolderScope(this.ref) === scope) this.state = next;
+  }
+
+  add(folder: FavoriteFolderV2): void {
+    this.edit((folders) => [...folders, folder]);
+  }
+
+  remove(folderId: string): void {
+    this.edit((folders) => folders.filter((folder) => folder.id !== folderId));
+  }
+
+  /** Nothing happens for a folder without an id. */
+  replace(folder: FavoriteFolderV2): void {
+    if (folder.id === null) return;
+    this.edit((folders) => folders.map((item) => (item.id === folder.id ? folder : item)));
+  }
+
+  /** The default folders stay first, in their order; `folders` follow as given. */
+  reorder(folders: readonly FavoriteFolderV2[]): void {
+    this.edit((current) => [...current.filter((folder) => folder.defaultFolder), ...folders]);
+  }
+
+  private edit(change: (folders: readonly FavoriteFolderV2[]) => readonly FavoriteFolderV2[]) {
+    const folders = AsyncValue.valueOf(this.state);
+    if (folders === undefined) return;
+    this.state = AsyncValue.data(change(folders));
+  }
+
+  private async fetch(scope: string | null): Promise<readonly FavoriteFolderV2[]> {
+    if (scope === null) return [];
+    const reply = await this.ref.read(sharedApiProvider).fetchFavoriteFoldersV2(scope);
+    if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
+    return reply.data ?? [];
+  }
+}
+
+export const favoriteV2FoldersProvider = asyncNotifierProvider(
+  () => new FavoriteV2FoldersNotifier(),
+  { name: 'favoriteV2FoldersProvider' },
+);
+
+// --- the older per-type lists and the summary --------------------------------------------
+
+export type FavoriteListItem = FavoriteJobCardModel | FavoriteCompanyItem | RecCandidate;
+
+/** Page 1 of one older per-type list; dropped after every change. */
+export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteListItem>> {
+  private requestCounter = 0;
+
+  constructor(private readonly type: FavoriteListType) {
+    super();
+  }
+
+  build(): FavoriteListState<FavoriteListItem> {
+    // A new build starts over: a reply to a load of the build before is dropped.
+    this.requestCounter += 1;
+    runAfterBuild(this.ref, LOG_TAG, () => this.loadInitial());
+    return PagedItemsState.initial(FAVORITE_LIST_PAGE_SIZE);
+  }
+
+  async loadInitial(): Promise<void> {
+    const state = this.state;
+    if (state.isLoading && state.pageNum > 0) return;
+    this.state = state.copyWith({ isLoading: true, clearError: true });
+    this.requestCounter += 1;
+    const request = this.requestCounter;
+    try {
+      const page = await this.fetchFirstPage();
+      if (request !== this.requestCounter) return;
+      this.state = this.state.copyWith({
+        isLoading: false,
+        items: page.list,
+        pageNum: 1,
+        total: page.total,
+        hasMore: page.list.length < page.total,
+        clearError: true,
+      });
+    } catch (error) {
+      if (request !== this.requestCounter) return;
+      this.state = this.state.copyWith({ isLoading: false, errorMessage: stateErrorText(error) });
+    }
+  }
+
+  private fetchFirstPage(): Promise<PageResponse<FavoriteListItem>> {
+    if (this.type === FavoriteListType.jobPost) {
+      return this.ref.read(jobApiProvider).fetchFavoriteJobPostCards();
+    }
+    if (this.type === FavoriteListType.company) {
+      return this.ref.read(jobApiProvider).fetchFavoriteCompanies(FAVORITE_LIST_PAGE_SIZE);
+    }
+    return this.ref.read(recApiProvider).fetchFavoriteCandidates(FAVORITE_LIST_PAGE_SIZE);
+  }
+}
+
+export const favoriteListProvider = family(
+  (type: FavoriteListType) => notifierProvider(() => new FavoriteListNotifier(type)),
+  { name: 'favoriteListProvider' },
+);
+
+/** The role the favourites belong to: the stored profile's, else the loaded role, else none. */
+function readFavoriteUserType(ref: Ref): number | null {
+  const email = trimText(ref.watch(authStateProvider)?.email ?? '');
+  if (email !== '') {
+    const stored = ref.read(profileRepositoryProvider).readProfile(email).userType;
+    if (stored !== null) return stored;
+  }
+  return (
+    AsyncValue.valueOf(ref.read(currentUserTypeProvider)) ??
+    ref.read(currentUserProfileProvider)?.userType ??
+    null
+  );
+}
+
+/** Asks the role's favourite counts; the summary itself holds nothing. */
+export const favoriteSummaryProvider = asyncProvider(
+  async (ref): Promise<FavoriteSummary> => {
+    const role = readFavoriteUserType(ref);
+    if (role === RECRUITER) {
+      await ref.read(recApiProvider).fetchFavoriteCandidates(1);
+    } else if (role === JOB_SEEKER) {
+      await ref.read(jobApiProvider).fetchFavoriteCompanies(1);
+      await ref.read(jobApiProvider).fetchFavoriteJobPosts();
+    }
+    return new FavoriteSummary();
+  },
+  { name: 'favoriteSummaryProvider' },
+);
+
+// --- saving and removing -----------------------------------------------------------------
+
+/**
+ * Saves favourites into folders and removes them through the role's endpoint. One action per
+ * target at a time: a second one while it runs sends nothing.
+ */
+export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
+  build(): FavoriteActionState {
+    return FavoriteActionState.initial;
+  }
+
+  /** Saves the target into the folders with the remark (trimmed); a failure is raised. */
+  async save(
+    scene: FavoriteScene,
+    targetId: string,
+    folderIds: readonly string[],
+    remark: string,
+  ): Promise<void> {
+    const key = favoriteBusyKey(scene, targetId);
+    if (this.state.busyKeys.has(key)) return;
+    this.state = this.state.with(key);
+    try {
+      const reply = await this.ref.read(sharedApiProvider).saveFavoriteItemV2({
+        targetType: favoriteTargetTypeOf(scene),
+        targetId,
+        remark: trimText(remark),
+        folderIds,
+      });
+      if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
+      this.ref.invalidate(favoriteStatusProvider(new FavoriteStatusQuery(scene, targetId)));
+      this.invalidateAfterMutation().catch((error: unknown) =>
+        logger.debug(LOG_TAG, failureText('收藏变更后刷新失败', error)),
+      );
+    } finally {
+      this.state = this.state.without(key);
+    }
+  }
+
+  /**
+   * Removes the favourite and gives false; gives true at once, sending nothing, while another
+   * action on the target runs. A failure is raised.
+   */
+  async toggle(scene: FavoriteScene, targetId: string): Promise<boolean> {
+    const key = favoriteBusyKey(scene, targetId);
+    if (this.state.busyKeys.has(key)) return true;
+    this.state = this.state.with(key);
+    try {
+      await this.remove(scene, targetId);
+      this.ref.invalidate(favoriteStatusProvider(new FavoriteStatusQuery(scene, targetId)));
+      await this.invalidateAfterMutation();
+      return false;
+    } finally {
+      this.state = this.state.without(key);
+    }
+  }
+
+  private async remove(scene: FavoriteScene, targetId: string): Promise<void> {
+    const role = AsyncValue.valueOf(this.ref.read(currentUserTypeProvider));
+    if (role === RECRUITER) {
+      if (scene !== FavoriteScene.candidate) throw new Error('Recruiter favorite scene is invalid');
+      await this.ref.read(recApiProvider).unfavoriteCandidate(targetId);
+    } else if (role === JOB_SEEKER) {
+      if (scene === FavoriteScene.jobPost) {
+        await this.ref.read(jobApiProvider).unfavoriteJobPost(targetId);
+      } else if (scene === FavoriteScene.company) {
+        await this.ref.read(jobApiProvider).unfavoriteCompany(targetId);
+      } else {
+        throw new Error('Job seeker favorite scene is invalid');
+      }
+    } else {
+      throw new Error('Unknown user type');
+    }
+  }
+
+  /** Counts changed: the summary and the lists go, and the folders are fetched again. */
+  private async invalidateAfterMutation(): Promise<void> {
+    this.ref.invalidate(favoriteSummaryProvider);
+    for (const type of [
+      FavoriteListType.candidate,
+      FavoriteListType.company,
+      FavoriteListType.jobPost,
+    ]) {
+      this.ref.invalidate(favoriteListProvider(type));
+    }
+    await this.ref.read(favoriteV2FoldersProvider.notifier).refresh();
+  }
+}
+
+export const favoriteActionProvider = notifierProvider(() => new FavoriteActionNotifier(), {
+  name: 'favoriteActionProvider',
+});
