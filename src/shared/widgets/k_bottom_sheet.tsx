@@ -1,12 +1,22 @@
 import { provider, useWatch, type Watchable } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
-import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { RootNavigatorContext } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
-import { KBottomSheetScaffold, SheetDragContext } from './k_bottom_sheet_scaffold';
+import {
+  KBottomSheetScaffold,
+  SheetDragContext,
+  type SheetDragHandlers,
+} from './k_bottom_sheet_scaffold';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface KBottomSheetOptions {
@@ -39,7 +49,7 @@ const NO_HEIGHT_FACTOR: Watchable<number | null> = provider<number | null>(() =>
   name: 'noSheetHeightFactorProvider',
 });
 
-/** Below this downward speed (px per ms) a short drag springs back. */
+/** A short drag faster than this (px per ms) down still closes the sheet. */
 const FLICK_VELOCITY = 0.5;
 
 function windowHeight(): number {
@@ -87,20 +97,43 @@ function KBottomSheetFrame(props: {
   });
   const lift = factor !== null && options.avoidKeyboard ? keyboardInset : 0;
 
-  const bind = useDrag(
-    ({ down, movement: [, moved], velocity: [, speed], direction: [, towards] }) => {
-      setDragging(down);
-      if (down) {
-        setOffset(Math.max(0, moved));
-        return;
-      }
-      const flicked = towards > 0 && speed > FLICK_VELOCITY;
-      if (moved > settings.dragCloseDistance || flicked) route.close();
-      else setOffset(0);
-    },
-    { axis: 'y', filterTaps: true },
-  );
-  const drag = (options.enableDrag ?? true) ? bind() : null;
+  // The drag to close: the top of the sheet follows the pointer down; a long drag or a flick
+  // down closes it, anything else springs back.
+  const gesture = useRef<{ id: number; y: number; time: number } | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (event.button !== 0 || (event.target as HTMLElement).closest('button')) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    gesture.current = { id: event.pointerId, y: event.clientY, time: event.timeStamp };
+    setDragging(true);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const start = gesture.current;
+    if (start?.id !== event.pointerId) return;
+    setOffset(Math.max(0, event.clientY - start.y));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    const start = gesture.current;
+    if (start?.id !== event.pointerId) return;
+    gesture.current = null;
+    setDragging(false);
+    const moved = event.clientY - start.y;
+    const speed = moved / Math.max(1, event.timeStamp - start.time);
+    if (
+      event.type === 'pointerup' &&
+      (moved > settings.dragCloseDistance || speed > FLICK_VELOCITY)
+    ) {
+      route.close();
+    } else {
+      setOffset(0);
+    }
+  };
+  const handlers: SheetDragHandlers = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  };
+  const drag = (options.enableDrag ?? true) ? handlers : null;
 
   const limit =
     factor !== null || options.isScrollControlled

@@ -1,19 +1,30 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import type { useDrag } from '@use-gesture/react';
-import { createContext, type ReactNode, useContext, useEffect, useId } from 'react';
+import {
+  createContext,
+  type DOMAttributes,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { translate } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { INITIAL_FOCUS_ATTRIBUTE } from '../overlay/overlay_route_view';
 import { textStyleCss } from './dialogs/k_dialog_card';
 import { type EdgeInsets, paddingOf } from './edge_insets';
+import type { KIconName } from './k_icon';
 import { KIconButton } from './k_icon_button';
 import './k_bottom_sheet.css';
 
 /** The pointer handlers of the sheet's drag to close, when the route offers it. */
-export type SheetDragHandlers = ReturnType<ReturnType<typeof useDrag>>;
+export type SheetDragHandlers = Pick<
+  DOMAttributes<HTMLElement>,
+  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'
+>;
 
 export const SheetDragContext = createContext<SheetDragHandlers | null>(null);
 
@@ -84,16 +95,13 @@ export function KBottomSheetScaffold(props: KBottomSheetScaffoldProps) {
       </h2>
       {actions.length > 0 && <div className="k-sheet__actions">{actions}</div>}
       {(props.showCloseButton ?? true) && (
-        <KIconButton
+        <KHeaderIconButton
           icon="close"
-          iconSize={px(settings.closeIconSize)}
           label={t('common.close')}
-          className="k-sheet__icon-button k-sheet__close"
-          style={{
-            width: px(settings.headerHeight),
-            height: px(settings.headerHeight),
-            color: settings.closeIcon.toCss(),
-          }}
+          extent={settings.headerHeight}
+          iconSize={settings.closeIconSize}
+          color={settings.closeIcon}
+          className="k-sheet__close"
           onPress={() => route.close()}
         />
       )}
@@ -141,22 +149,43 @@ export function KBottomSheetScaffold(props: KBottomSheetScaffoldProps) {
 /** The refresh icon that sheets with reloadable content put among the header's actions. */
 export function KBottomSheetRefreshAction(props: {
   readonly onPressed: () => void;
-  readonly tooltip: string;
+  /** None: the translation of "common.refresh". */
+  readonly tooltip?: string;
 }) {
   const settings = useContext(AppThemeContext).components.sheetScaffold;
+  return (
+    <KHeaderIconButton
+      icon="refresh"
+      label={props.tooltip ?? translate('common.refresh')}
+      extent={settings.headerHeight}
+      iconSize={settings.closeIconSize}
+      color={settings.closeIcon}
+      onPress={props.onPressed}
+    />
+  );
+}
+
+/** A round icon button of a sheet's or dialog's header, `extent` square (design units). */
+export function KHeaderIconButton(props: {
+  readonly icon: KIconName;
+  readonly label: string;
+  readonly extent: number;
+  readonly iconSize: number;
+  readonly color: ArgbColor;
+  readonly className?: string;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+}) {
   const { px } = ScalableNum;
   return (
     <KIconButton
-      icon="refresh"
-      iconSize={px(settings.closeIconSize)}
-      label={props.tooltip}
-      className="k-sheet__icon-button"
-      style={{
-        width: px(settings.headerHeight),
-        height: px(settings.headerHeight),
-        color: settings.closeIcon.toCss(),
-      }}
-      onPress={props.onPressed}
+      icon={props.icon}
+      iconSize={px(props.iconSize)}
+      label={props.label}
+      className={`k-sheet__icon-button ${props.className ?? ''}`}
+      disabled={props.disabled}
+      style={{ width: px(props.extent), height: px(props.extent), color: props.color.toCss() }}
+      onPress={props.onPress}
     />
   );
 }

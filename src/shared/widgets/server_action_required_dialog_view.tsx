@@ -11,8 +11,8 @@ import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { KToast, translate } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { dialogCardStyles, KDialogCard, textStyleCss } from './dialogs/k_dialog_card';
+import { KHeaderIconButton } from './k_bottom_sheet_scaffold';
 import { KButton, type KButtonProps } from './k_button/k_button';
-import { KIconButton } from './k_icon_button';
 import './server_action_required_dialog.css';
 import {
   ServerActionRequiredDialog,
@@ -130,6 +130,7 @@ export function ServerActionRequiredDialogView(props: {
       radius={settings.radius}
       insetX={settings.insetX}
       padding={[settings.padding, settings.padding, settings.padding, settings.padding]}
+      focusSelf
     >
       <div className="k-server-action" style={{ gap: dp(settings.gap) }}>
         <div className="k-server-action__header" style={{ height: px(settings.headerHeight) }}>
@@ -140,17 +141,14 @@ export function ServerActionRequiredDialogView(props: {
           >
             {title}
           </h2>
-          <KIconButton
+          <KHeaderIconButton
             icon="close"
-            iconSize={px(settings.closeIconSize)}
             label={translate('common.close')}
+            extent={settings.headerHeight}
+            iconSize={settings.closeIconSize}
+            color={settings.closeIcon}
             className="k-server-action__close"
             disabled={busy}
-            style={{
-              width: px(settings.headerHeight),
-              height: px(settings.headerHeight),
-              color: settings.closeIcon.toCss(),
-            }}
             onPress={() => route.close()}
           />
         </div>
