@@ -62,14 +62,25 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the text input dialog's grey cancel caption on its grey button",
   },
   {
+    foreground: '#f26a1b',
+    background: '#fef0e8',
+    where: 'the selected row of a single-select sheet: the primary orange on the primary at 10 %',
+  },
+  {
     foreground: '#ffffff',
     background: '#3f87f6',
-    where: "the update dialog's white update caption on its blue button",
+    where: "the update dialog's white caption on its blue update button",
   },
   {
     foreground: '#7d7e80',
     background: '#262729',
-    where: "the update dialog's grey ignore-this-version caption on its dark card",
+    where: "the update dialog's grey ignore caption on its dark card",
+  },
+  {
+    foreground: '#ff6a00',
+    background: '#ffffff',
+    where:
+      "the greeting quota sheet's orange on white: the recommended badge and the outlined invite button",
   },
 ];
 

@@ -67,8 +67,8 @@ export class OverlayHarnessPage {
     await this.page.touchscreen.tap(20, 40);
   }
 
-  async signInWithDeadSession(): Promise<void> {
-    await this.page.evaluate(() => window.kestuHarness.signInWithDeadSession());
+  async signInWithDeadSession(userType = 1): Promise<void> {
+    await this.page.evaluate((type) => window.kestuHarness.signInWithDeadSession(type), userType);
     await expect.poll(() => this.page.evaluate(() => window.kestuHarness.routeName())).toBe('home');
   }
 
@@ -82,6 +82,22 @@ export class OverlayHarnessPage {
 
   async muteSessionExpiredDialog(muted: boolean): Promise<void> {
     await this.page.evaluate((m) => window.kestuHarness.muteAuthExpiredDialog(m), muted);
+  }
+
+  requestWithMagic(word: string): Promise<string> {
+    return this.page.evaluate((w) => window.kestuHarness.requestWithMagic(w), word);
+  }
+
+  /** Opens the sample single-select sheet; the value arrives when it closes. */
+  selectSheet(): Promise<number | null> {
+    return this.page.evaluate(() => window.kestuHarness.selectSheet());
+  }
+
+  updateDialog(forced: boolean, content: string): Promise<void> {
+    return this.page.evaluate(([f, c]) => window.kestuHarness.updateDialog(f, c), [
+      forced,
+      content,
+    ] as const);
   }
 
   async screenshot(name: string): Promise<void> {

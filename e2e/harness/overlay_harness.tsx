@@ -7,11 +7,14 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { apiClientProvider } from '@data/providers/network_providers';
 import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
+import { showAppUpdateDialog } from '@shared/app_update_dialog';
 import { authExpiredDialogSuppression } from '@shared/auth_expired_dialog';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { type KTextInputDialogProps, showKTextInputDialog } from '@shared/k_text_input_dialog';
 import { KToast, type KToastType, type RootNavigatorContext } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
+import { KSheetOption, KSingleSelectSheet } from '@shared/widgets/k_single_select_sheet';
 import { showLoadingOverlay } from '@shared/widgets/loading_overlay';
 import { KestuApp } from '@src/app';
 import { StrictMode } from 'react';
@@ -53,8 +56,12 @@ const harness = {
    * Signs in a session whose access and refresh tokens the gateway never issued, and opens the
    * home page (the session-expired dialog stays away from the sign-in pages).
    */
-  async signInWithDeadSession(): Promise<void> {
-    const session = testSession({ accessToken: 'dead-access', refreshToken: 'dead-refresh' });
+  async signInWithDeadSession(userType = 1): Promise<void> {
+    const session = testSession({
+      accessToken: 'dead-access',
+      refreshToken: 'dead-refresh',
+      userType,
+    });
     await container.read(authStateProvider.notifier).signIn(session);
     rootNavigator().go('/home');
   },
@@ -72,6 +79,37 @@ const harness = {
     );
   },
   signedIn: () => container.read(authStateProvider) !== null,
+  /** One request through the app's pipeline carrying the fake's magic word; what the caller saw. */
+  requestWithMagic: (word: string): Promise<string> =>
+    container
+      .read(apiClientProvider)
+      .get(`/shared-api/user/profile?trace=${word}`)
+      .then(
+        () => 'ok',
+        (error: unknown) => `${(error as Error).name}: ${(error as Error).message}`,
+      ),
+  /** A sheet of 20 sample options with the 15th chosen; the value it closes with. */
+  selectSheet: (): Promise<number | null> =>
+    showKBottomSheet<number>(
+      rootNavigator(),
+      'Pick a number',
+      <KSingleSelectSheet
+        options={Array.from(
+          { length: 20 },
+          (_, index) => new KSheetOption(index + 1, `Option ${index + 1}`),
+        )}
+        selectedValue={15}
+      />,
+    ),
+  updateDialog: (forced: boolean, content: string): Promise<void> =>
+    showAppUpdateDialog(rootNavigator(), {
+      title: 'Version 2.4 is here',
+      content,
+      forced,
+      onUpdate: () => undefined,
+      onRemindLater: (dialog) => dialog.close(),
+      onIgnore: (dialog) => dialog.close(),
+    }),
   muteAuthExpiredDialog(muted: boolean): void {
     authExpiredDialogSuppression.suppressAuthExpiredDialog = muted;
   },

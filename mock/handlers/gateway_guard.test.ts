@@ -1,3 +1,4 @@
+import { ServerActionRequired } from '@data/models/common/server_action_required';
 import { describe, expect, it } from 'vitest';
 
 import { callFake, type FakeSession, signInFake } from '../node/fake_caller';
@@ -179,6 +180,22 @@ describe('magic codes', () => {
       session: await signedIn(),
     });
     expect([reply.body.code, reply.body.data.userId]).toEqual([2001, DEMO_JOB_SEEKER.userId]);
+  });
+
+  it.each([
+    ['the URL', { path: '/rec-api/company/mock-code-100100-action', body: undefined }],
+    ['a body', { path: '/job-api/post/apply', body: { postId: 'mock-code-100100-action' } }],
+  ])('answers 100100 with a whole server action when %s asks for one', async (_, ask) => {
+    const reply = await callFake(url(ask.path), {
+      method: ask.body ? 'POST' : 'GET',
+      session: await signInFake(base, DEMO_RECRUITER),
+      body: ask.body,
+    });
+    expect(reply.body.code).toBe(100100);
+    expect(reply.body.extra.title).toBe('Verification needed');
+    expect(ServerActionRequired.fromJson(reply.body.data).buttons.map((row) => row.length)).toEqual(
+      [1, 2, 1],
+    );
   });
 
   it('comes after the signature check', async () => {

@@ -14,6 +14,7 @@ import {
   SIGNATURE_NONCE_HEADER,
   SIGNATURE_TIMESTAMP_HEADER,
 } from './request_signature';
+import { SERVER_ACTION_MAGIC, serverActionReply } from './server_action_fake';
 
 /*
  * What the gateway checks before any handler answers, in this order, for every request to a
@@ -34,6 +35,9 @@ import {
  *    that code with no message and no data, in every family: 100100, 100200, 4031 and 8004
  *    open the app's dialogs, 500 a toast. "mock-code-2001" answers what the handler answers,
  *    with the code 2001 (a success for envelope calls, a failure for page calls).
+ *    "mock-code-100100-action" answers 100100 with a whole server action in its data (the
+ *    verification request of `server_action_fake.ts`: an app page, a web page, a deep link and
+ *    a closing button), the reply's title in "extra"."title".
  *
  * Handlers that tests put in front with `server.use` answer before these checks.
  */
@@ -99,17 +103,19 @@ function userTypeRefusal(request: Request, path: string): Response | null {
   return fail(USER_TYPE_MISMATCH_CODE, 'user type mismatch');
 }
 
-async function magicCode(request: Request, url: URL): Promise<number | null> {
-  let match = MAGIC_CODE.exec(safeDecode(url.pathname + url.search));
-  if (match === null && request.method !== 'GET') {
-    match = MAGIC_CODE.exec(
-      await request
-        .clone()
-        .text()
-        .catch(() => ''),
-    );
-  }
-  return match ? Number(match[1]) : null;
+/** The magic word in the URL, or in the body of a request that is no GET. */
+async function magicWord(request: Request, url: URL): Promise<string | null> {
+  const target = safeDecode(url.pathname + url.search);
+  const found = (text: string) =>
+    text.includes(SERVER_ACTION_MAGIC) ? SERVER_ACTION_MAGIC : (MAGIC_CODE.exec(text)?.[0] ?? null);
+  const inUrl = found(target);
+  if (inUrl !== null || request.method === 'GET') return inUrl;
+  return found(
+    await request
+      .clone()
+      .text()
+      .catch(() => ''),
+  );
 }
 
 function safeDecode(text: string): string {
@@ -153,7 +159,9 @@ export function gatewayGuard(handlers: readonly RequestHandler[]): RequestHandle
     if (path === null || !(await servedByAny(inner, request))) return getResponse(inner, request);
     const refusal = (await signatureRefusal(request, url, path)) ?? userTypeRefusal(request, path);
     if (refusal !== null) return refusal;
-    const code = await magicCode(request, url);
+    const word = await magicWord(request, url);
+    if (word === SERVER_ACTION_MAGIC) return serverActionReply();
+    const code = word === null ? null : Number(MAGIC_CODE.exec(word)?.[1]);
     if (code !== null && code !== 200 && code !== 2001) return fail(code, '');
     const response = await getResponse(inner, request);
     return code === 2001 ? asCode2001(response) : response;

@@ -120,6 +120,13 @@ describe('app update dialog', () => {
     expect(screen.getByRole('dialog', { name: 'Version 2.5' })).toBeInTheDocument();
   });
 
+  it('shows the default title and notes for blank ones', async () => {
+    host = await mountOverlayHost();
+    offer({ title: ' ', content: '\n \n' });
+    const dialog = screen.getByRole('dialog', { name: 'A new version is available' });
+    expect(within(dialog).getAllByRole('paragraph')).toHaveLength(1);
+  });
+
   it('keeps the dialog up when an action fails', async () => {
     host = await mountOverlayHost();
     offer({

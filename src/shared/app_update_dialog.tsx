@@ -7,6 +7,7 @@ import { useContext, useId } from 'react';
 
 import styles from './app_update_dialog.module.css';
 import { type RootNavigatorContext, translate } from './k_toast';
+import { INITIAL_FOCUS_ATTRIBUTE } from './overlay/overlay_route_view';
 import { textStyleCss } from './widgets/dialogs/k_dialog_card';
 
 /** What the update dialog's buttons are handed: a way to close it. */
@@ -77,6 +78,7 @@ export function AppUpdateDialog(props: AppUpdateDialogProps) {
         aria-labelledby={titleId}
         aria-describedby={notesId}
         tabIndex={-1}
+        {...{ [INITIAL_FOCUS_ATTRIBUTE]: '' }}
         className={styles.card}
         style={{
           maxWidth: settings.maxWidth,
@@ -142,7 +144,9 @@ export function AppUpdateDialog(props: AppUpdateDialogProps) {
 }
 
 export interface AppUpdateDialogOptions {
+  /** Blank: the translation of "appUpdate.dialog.defaultTitle". */
   readonly title: string;
+  /** Blank: the translation of "appUpdate.dialog.defaultContent". */
   readonly content: string;
   readonly forced: boolean;
   /** The dialog stays open unless the action closes it. */
@@ -152,6 +156,8 @@ export interface AppUpdateDialogOptions {
 }
 
 let showing = false;
+
+const orDefault = (text: string, key: string) => (text.trim() === '' ? translate(key) : text);
 
 /** True while an update dialog is open. */
 export function isAppUpdateDialogShowing(): boolean {
@@ -182,8 +188,8 @@ export async function showAppUpdateDialog(
         };
         return (
           <AppUpdateDialog
-            title={options.title}
-            content={options.content}
+            title={orDefault(options.title, 'appUpdate.dialog.defaultTitle')}
+            content={orDefault(options.content, 'appUpdate.dialog.defaultContent')}
             forced={options.forced}
             onUpdate={run(options.onUpdate)}
             onRemindLater={run(options.onRemindLater)}

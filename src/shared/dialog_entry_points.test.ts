@@ -17,6 +17,7 @@ const context: RootNavigatorContext = {
   mounted: true,
   currentRouteName: () => '/home',
   go: () => undefined,
+  push: () => undefined,
   showToast: () => undefined,
   overlay: new RootOverlay(),
 };

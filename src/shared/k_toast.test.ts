@@ -21,6 +21,7 @@ beforeEach(() => {
     mounted: true,
     currentRouteName: () => null,
     go: () => undefined,
+    push: () => undefined,
     showToast: (entry) => shown.push(entry),
     overlay: new RootOverlay(),
   };

@@ -40,6 +40,8 @@ export interface RootNavigatorContext {
   currentRouteName(): string | null;
   /** Replaces the whole location. */
   go(location: string): void;
+  /** Opens the location above the page on top, which stays below it. */
+  push(location: string): void;
   /** Shows the toast on top of the root overlay, replacing one that is showing. */
   showToast(entry: KToastEntry): void;
   /** The dialogs and sheets above every page. */

@@ -7,6 +7,9 @@ const INK = argb(0xff111827);
 const DIALOG_BODY = argb(0xff4b5563);
 const QUIET_GREY = argb(0xff6b7280);
 const ROW_INK = argb(0xff374151);
+const ORANGE = argb(0xffff6a00);
+/** The platform's dark background grey. */
+const NEAR_BLACK = argb(0xff212121);
 
 /**
  * The settings of the kit's sheets and of the dialogs that answer the gateway's business codes
@@ -65,6 +68,62 @@ export function sheetComponentThemeOf(tokens: AppThemeTokens) {
       closeIcon: INK,
       message: new TextStyleToken(DIALOG_BODY, 14, 500, 1.45),
       buttonGap: 12,
+    },
+    greetingQuotaSheet: {
+      paddingX: 20,
+      maxWidth: 430,
+      gap: 16,
+      actionsPaddingTop: 12,
+      actionsPaddingBottom: 16,
+      actionGap: 12,
+      /** The caption an action is measured with, and what its icon, gap and padding add. */
+      actionCaptionSize: 16,
+      actionCaptionWeight: 600,
+      actionExtra: 20 + 6 + 12,
+      actionIconSize: 20,
+      orange: ORANGE,
+      orangeTile: argb(0xfffff4ea),
+      blue: argb(0xff2b79e6),
+      blueTile: argb(0xffeaf3ff),
+      contactButton: argb(0xff2563eb),
+      plus: argb(0xffffb15f),
+      nearBlack: NEAR_BLACK,
+      body: DIALOG_BODY,
+      chevron: QUIET_GREY,
+      cardBorder: argb(0xfff0e7e0),
+      noticeFill: argb(0xfff7f8fa),
+      onAccent: WHITE,
+      illustrationWidth: 112,
+      illustrationHeight: 92,
+      bubbleCircle: 88,
+      bubbleIcon: 54,
+      alertCircle: 38,
+      alertRim: 3,
+      alertIcon: 25,
+      plusIcon: 22,
+      title: new TextStyleToken(NEAR_BLACK, 25, 800, 1.25),
+      description: new TextStyleToken(DIALOG_BODY, 14, 400, 1.55),
+      introGap: 8,
+      cardRadius: 8,
+      cardPadding: 14,
+      cardGap: 12,
+      tileSize: 58,
+      tileIcon: 34,
+      cardColumnGap: 7,
+      badgeSize: 28,
+      badgeLabel: new TextStyleToken(WHITE, 16, 800, 1),
+      cardTitle: new TextStyleToken(NEAR_BLACK, 18, 800, 1.2),
+      cardDescription: new TextStyleToken(DIALOG_BODY, 13, 400, 1.55),
+      chevronSize: 25,
+      chevronTop: 18,
+      recommendedPaddingX: 7,
+      recommendedPaddingY: 3,
+      recommended: new TextStyleToken(ORANGE, 11, 700, 1.2),
+      noticeIcon: 22,
+      noticeGap: 10,
+      noticeColumnGap: 6,
+      noticeTitle: new TextStyleToken(NEAR_BLACK, 14, 800, 1.3),
+      noticeDescription: new TextStyleToken(DIALOG_BODY, 13, 400, 1.55),
     },
     appUpdateDialog: {
       insetX: 18,

@@ -169,6 +169,7 @@ async function launch(stores: DeviceStores, overrides: Override[]): Promise<Pipe
     mounted: true,
     currentRouteName: () => '/home',
     go: (location) => navigations.push(location),
+    push: (location) => navigations.push(location),
     showToast: (entry) => toasts.push(entry),
     overlay: new RootOverlay(),
   };

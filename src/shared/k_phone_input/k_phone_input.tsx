@@ -1,11 +1,13 @@
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
+import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import {
   type AppFormSize,
   resolveAppFormFieldFontSize,
   resolveAppFormFieldHeight,
 } from '@shared/widgets/app_form_size';
+import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { useKFormItemField } from '@shared/widgets/k_form_item_field';
 import { useKFormMaybeSize } from '@shared/widgets/k_form_scope';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -15,7 +17,6 @@ import { useEditableText } from '@shared/widgets/use_editable_text';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CountrySheetFrame } from './country_sheet_frame';
 import { KPhoneCountryList } from './k_phone_country_list';
 import { defaultPhoneCountry, loadedPhoneCountries, loadPhoneCountries } from './phone_countries';
 import type { PhoneCountry } from './phone_country';
@@ -59,23 +60,27 @@ function pickCountry(
   countries: readonly PhoneCountry[],
   selected: PhoneCountry,
 ): Promise<PhoneCountry | null> {
-  const route = context.overlay.push<PhoneCountry>(
-    (sheet) => (
-      <CountrySheetFrame
-        title={title}
-        heightFactor={SHEET_HEIGHT_FACTOR}
-        onDismiss={() => sheet.close()}
-      >
-        <KPhoneCountryList
-          countries={countries}
-          selected={selected}
-          onSelect={(country) => sheet.close(country)}
-        />
-      </CountrySheetFrame>
-    ),
-    { placement: 'bottom' },
+  return showKBottomSheet<PhoneCountry>(
+    context,
+    title,
+    <CountryList countries={countries} selected={selected} />,
+    { heightFactor: SHEET_HEIGHT_FACTOR },
   );
-  return route.result;
+}
+
+/** The sheet's list; a tap closes the sheet with the country. */
+function CountryList(props: {
+  readonly countries: readonly PhoneCountry[];
+  readonly selected: PhoneCountry;
+}) {
+  const sheet = useOverlayRoute<PhoneCountry>();
+  return (
+    <KPhoneCountryList
+      countries={props.countries}
+      selected={props.selected}
+      onSelect={(country) => sheet.close(country)}
+    />
+  );
 }
 
 /**

@@ -32,6 +32,11 @@ export interface OverlayRoute<T> {
   readonly isShown: boolean;
   /** Closes this route (wherever it stands in the stack) with a value; later calls do nothing. */
   close(value?: T): void;
+  /**
+   * Keeps the back action from closing this route until the returned release runs (a view that
+   * refuses the system back inside a route that would otherwise allow it).
+   */
+  holdBack(): () => void;
 }
 
 /** One route as the host draws it. */
@@ -65,6 +70,7 @@ export class RootOverlay {
   private snapshot: OverlaySnapshot = { routes: [], toast: null };
   private readonly listeners = new Set<() => void>();
   private serial = 0;
+  private readonly backHeld = new Map<number, () => boolean>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -82,6 +88,7 @@ export class RootOverlay {
       settle = resolve;
     });
     let shown = true;
+    let backHolds = 0;
     const route: OverlayRoute<T> = {
       id,
       result,
@@ -91,10 +98,21 @@ export class RootOverlay {
       close: (value) => {
         if (!shown) return;
         shown = false;
+        this.backHeld.delete(id);
         this.update({ routes: this.snapshot.routes.filter((entry) => entry.route.id !== id) });
         settle(value === undefined ? null : value);
       },
+      holdBack: () => {
+        backHolds += 1;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          backHolds -= 1;
+        };
+      },
     };
+    this.backHeld.set(id, () => backHolds > 0);
     const entry: OverlayRouteEntry = {
       route: route as OverlayRoute<unknown>,
       content: build(route),
@@ -111,7 +129,7 @@ export class RootOverlay {
   /** The system back action: closes the top route when it lets itself be; true when it did. */
   maybePop(): boolean {
     const top = this.snapshot.routes.at(-1);
-    if (!top?.closesOnBack) return false;
+    if (!top?.closesOnBack || this.backHeld.get(top.route.id)?.()) return false;
     top.route.close();
     return true;
   }

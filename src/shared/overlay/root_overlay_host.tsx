@@ -20,6 +20,10 @@ import {
   NO_ROLE_USER_TYPE,
   type RoleUserTypeSource,
 } from '../widgets/dialogs/dialog_role_color';
+import { GreetingQuotaExhaustedDialog } from '../widgets/greeting_quota_exhausted_dialog';
+import { presentGreetingQuotaExhaustedSheet } from '../widgets/greeting_quota_exhausted_dialog_view';
+import { ServerActionRequiredDialog } from '../widgets/server_action_required_dialog';
+import { presentServerActionRequiredDialog } from '../widgets/server_action_required_dialog_view';
 import { OverlayRouteView } from './overlay_route_view';
 import { type PageNavigation, PageNavigationContext } from './page_navigation';
 import { RootOverlay } from './root_overlay';
@@ -34,12 +38,15 @@ export interface RootNavigation {
   go(location: string): void;
   canPop?(): boolean;
   pop?(): void;
+  /** The router's own push answers with the page's result; the root navigator ignores it. */
+  push(location: string): unknown;
 }
 
 /** Until the router is mounted no page has a route name, and there is nowhere to go. */
 const WITHOUT_ROUTER: RootNavigation = {
   currentRouteName: () => null,
   go: (location) => logger.debug('Route', 'no router mounted, location not opened', location),
+  push: (location) => logger.debug('Route', 'no router mounted, location not opened', location),
 };
 
 /** The root navigator as code without a screen reaches it through `KToast.navigatorKey`. */
@@ -58,6 +65,11 @@ class HostNavigatorContext implements RootNavigatorContext {
 
   go(location: string): void {
     this.navigation().go(location);
+  }
+
+  push(location: string): void {
+    // The page's result is of no interest to code without a screen.
+    void this.navigation().push(location);
   }
 
   showToast(entry: KToastEntry): void {
@@ -104,10 +116,14 @@ export function RootOverlayHost(props: {
     context.mounted = true;
     KToast.navigatorKey.current = context;
     registerAuthExpiredDialogPresenter(presentAuthExpiredDialog);
+    ServerActionRequiredDialog.register(presentServerActionRequiredDialog);
+    GreetingQuotaExhaustedDialog.register(presentGreetingQuotaExhaustedSheet);
     return () => {
       context.mounted = false;
       if (KToast.navigatorKey.current === context) KToast.navigatorKey.current = null;
       registerAuthExpiredDialogPresenter(null);
+      ServerActionRequiredDialog.register(null);
+      GreetingQuotaExhaustedDialog.register(null);
       context.overlay.closeAll();
     };
   }, [context]);

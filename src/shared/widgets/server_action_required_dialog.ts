@@ -11,12 +11,30 @@ export type ServerActionRequiredDialogPresenter = (
   title: string | null,
 ) => Promise<void>;
 
+/** The app's deep-link translation: an in-app location, or none. */
+export type DeepLinkTranslation = (uri: string) => string | null;
+
 let presenter: ServerActionRequiredDialogPresenter | null = null;
 let showing = false;
+let deepLinks: DeepLinkTranslation = () => null;
 
 export const ServerActionRequiredDialog = {
   register(next: ServerActionRequiredDialogPresenter | null): void {
     presenter = next;
+  },
+
+  /** The router binds its deep-link translation here; until then no deep link has a location. */
+  translateDeepLinksWith(next: DeepLinkTranslation | null): void {
+    deepLinks = next ?? (() => null);
+  },
+
+  translateDeepLink(uri: string): string | null {
+    return deepLinks(uri);
+  },
+
+  /** True while a server-action dialog is open. */
+  get isShowing(): boolean {
+    return showing;
   },
 
   /**

@@ -1,0 +1,14 @@
+/**
+ * Opens web addresses outside the app's page. On the phone the web view hands a new window to
+ * the system browser; in a browser it is a new tab.
+ */
+export const UrlLauncher = {
+  /** True when the platform reports that it opened the address. */
+  async openInBrowser(url: string): Promise<boolean> {
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    // The opened page gets no hold on this one.
+    opened.opener = null;
+    return true;
+  },
+};
