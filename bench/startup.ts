@@ -107,7 +107,9 @@ async function main(): Promise<void> {
     console.log(`TBT ${metric('total-blocking-time').toFixed(0)} ms`);
     console.log(`CLS ${metric('cumulative-layout-shift').toFixed(3)}`);
     console.log(`FCP (observed, unthrottled) ${firstPaint.toFixed(0)} ms`);
-    console.log(`initial JavaScript (gzip, every script of the start) ${kib(bytesOf(startScripts))}`);
+    console.log(
+      `initial JavaScript (gzip, every script of the start) ${kib(bytesOf(startScripts))}`,
+    );
     for (const item of startScripts) {
       const before = beforePaint.includes(item) ? ' (before the first paint)' : '';
       console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}${before}`);
