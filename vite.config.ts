@@ -4,9 +4,10 @@ import { defineConfig } from 'vite';
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
+import { inlineEntryCss } from './vite.inline_css.ts';
 
 export default defineConfig({
-  plugins: [react(), gatewayFakePlugin(), signingKeyBuildCheck()],
+  plugins: [react(), gatewayFakePlugin(), signingKeyBuildCheck(), inlineEntryCss()],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173 },
   build: {

@@ -1,7 +1,9 @@
 // Start-up figures of the production build: builds it, serves it with `vite preview`, and runs
 // Lighthouse's mobile settings (simulated throttling of a mid-range phone) in Debian's
 // Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the JavaScript
-// loaded before the first paint. Not part of `npm test`.
+// the start of the first route loads (every script until the network is quiet: the static start
+// screen paints before any script, so "before the first paint" would count nothing), and of the
+// part loaded before the first paint. Not part of `npm test`.
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
 // Chromium on PATH, /usr/bin/chromium on Debian)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -91,23 +93,28 @@ async function main(): Promise<void> {
     const firstPaint = observed?.observedFirstContentfulPaint ?? Number.NaN;
     const requests =
       (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [];
-    const initialScripts = requests.filter(
-      (item) =>
-        item.resourceType === 'Script' &&
-        item.url.startsWith(ORIGIN) &&
-        (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
+    const startScripts = requests.filter(
+      (item) => item.resourceType === 'Script' && item.url.startsWith(ORIGIN),
     );
-    const initialBytes = initialScripts.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
+    const beforePaint = startScripts.filter(
+      (item) => (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
+    );
+    const bytesOf = (items: readonly NetworkItem[]) =>
+      items.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
 
     console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile, ${FIRST_ROUTE}`);
     console.log(`LCP ${(metric('largest-contentful-paint') / 1000).toFixed(2)} s`);
     console.log(`TBT ${metric('total-blocking-time').toFixed(0)} ms`);
     console.log(`CLS ${metric('cumulative-layout-shift').toFixed(3)}`);
     console.log(`FCP (observed, unthrottled) ${firstPaint.toFixed(0)} ms`);
-    console.log(`initial JavaScript (gzip, loaded before the first paint) ${kib(initialBytes)}`);
-    for (const item of initialScripts) {
-      console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}`);
+    console.log(
+      `initial JavaScript (gzip, every script of the start) ${kib(bytesOf(startScripts))}`,
+    );
+    for (const item of startScripts) {
+      const before = beforePaint.includes(item) ? ' (before the first paint)' : '';
+      console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}${before}`);
     }
+    console.log(`JavaScript loaded before the first paint (gzip) ${kib(bytesOf(beforePaint))}`);
   } finally {
     chrome.kill();
     server.kill();

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './http_error';
 import { HttpResponse } from './http_response';
@@ -11,13 +11,17 @@ import { type BaseOptions, type RequestInit, RequestOptions } from './request_op
  * the chain is run here, in the order of `interceptors`, for requests, replies and failures.
  */
 export class HttpClient {
-  private readonly transport: AxiosInstance;
+  private transport: Promise<AxiosInstance> | null = null;
 
   constructor(
     readonly options: BaseOptions,
     readonly interceptors: readonly Interceptor[] = [],
-  ) {
-    this.transport = axios.create();
+  ) {}
+
+  /** axios, loaded with the first request: the first view sends none, so it waits for it. */
+  private transportReady(): Promise<AxiosInstance> {
+    this.transport ??= loadAxios().then((loaded) => loaded.create());
+    return this.transport;
   }
 
   /** Sends a request through the whole chain. */
@@ -104,6 +108,7 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
+    const transport = await this.transportReady();
     const body = options.hasJsonBody ? options.jsonBodyText() : options.data;
     const timeoutMs = Math.max(options.connectTimeoutMs, options.receiveTimeoutMs);
     // Note: the limit is also kept by a timer of our own, since some transports (the gateway
@@ -123,7 +128,7 @@ export class HttpClient {
     options.signal?.addEventListener('abort', cancel, { once: true });
     let reply: AxiosResponse<unknown>;
     try {
-      reply = await this.transport.request({
+      reply = await transport.request({
         url: options.uri,
         method: options.method,
         headers: transportHeaders(options, body),
@@ -222,10 +227,18 @@ function kindOfAxiosError(error: AxiosError): HttpErrorKind {
   return 'unknown';
 }
 
+let loadedAxios: AxiosStatic | null = null;
+
+async function loadAxios(): Promise<AxiosStatic> {
+  loadedAxios ??= (await import('axios')).default;
+  return loadedAxios;
+}
+
 /** Any failure as the client's transport failure; an `HttpError` stays as it is. */
 export function asHttpError(error: unknown, options: RequestOptions): HttpError {
   if (error instanceof HttpError) return error;
-  if (axios.isAxiosError(error)) {
+  // Note: an axios error exists only once axios has loaded.
+  if (loadedAxios?.isAxiosError(error)) {
     return new HttpError(kindOfAxiosError(error), options, { error, message: error.message });
   }
   return new HttpError('unknown', options, { error });

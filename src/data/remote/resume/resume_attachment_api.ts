@@ -8,7 +8,6 @@ import {
 import { ResumeTemplate } from '@data/models/resume/resume_template';
 import type { ApiClient } from '@data/remote/common/api_client';
 import { apiPath } from '@data/remote/common/api_path';
-import mime from 'mime';
 
 import { listReader, recordReader } from './resume_readers';
 
@@ -39,7 +38,12 @@ export class ResumeAttachmentApi {
   }
 
   /** One part "file" typed by the file name's extension (a PDF for ".pdf"). */
-  uploadAttachment(bytes: Uint8Array, fileName: string): Promise<ApiResponse<ResumeAttachment>> {
+  async uploadAttachment(
+    bytes: Uint8Array,
+    fileName: string,
+  ): Promise<ApiResponse<ResumeAttachment>> {
+    // The full type table is large and only an upload needs it: it loads with the first one.
+    const { default: mime } = await import('mime');
     const form = new FormData();
     const type = mime.getType(fileName) ?? UNKNOWN_CONTENT_TYPE;
     // Note: file bytes are never backed by a SharedArrayBuffer, which is all the cast rules out.

@@ -1,0 +1,40 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { StartScreenPage } from './pages/start_screen_page';
+import { StartupFailurePage } from './pages/startup_failure_page';
+
+/*
+ * The start screen paints before any script: the test holds the app's root module (the dev
+ * server serves it as /src/app.tsx) and releases it once the screen has been checked.
+ */
+const APP_MODULE = '**/src/app.tsx*';
+
+test.describe('start screen', () => {
+  test('shows the logo while the app loads, and the first view replaces it', async ({ page }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(APP_MODULE, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+
+    const start = new StartScreenPage(page);
+    await expect(start.logo).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    release();
+    await expect(page.getByTestId('kestu-app')).toBeVisible();
+    await expect(start.logo).toHaveCount(0);
+  });
+
+  test('gives way to the failure view when the start fails', async ({ page }) => {
+    await page.route(APP_MODULE, (route) => route.abort('connectionfailed'));
+    await page.goto('/');
+
+    await expect(new StartupFailurePage(page).heading).toBeVisible();
+    await expect(new StartScreenPage(page).logo).toHaveCount(0);
+  });
+});
