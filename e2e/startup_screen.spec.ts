@@ -24,6 +24,7 @@ test.describe('start screen', () => {
     const start = new StartScreenPage(page);
     await expect(start.logo).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/start_screen.png' });
 
     release();
     await expect(page.getByTestId('kestu-app')).toBeVisible();

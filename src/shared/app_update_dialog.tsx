@@ -1,4 +1,4 @@
-import logoUrl from '@assets/images/logo.png';
+import logoUrl from '@assets/images/logo.svg';
 import { logger, stackOf } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
