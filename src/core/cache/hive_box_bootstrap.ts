@@ -1,6 +1,6 @@
 import { type AppFileSystem, appFileSystem, FileSystemError } from '@core/device/app_folders';
 import { logger } from '@core/logger/logger';
-import { decodeJson } from '@data/models/json_value_parser';
+import { decodeJson, isPlainObject } from '@data/models/json_value_parser';
 
 import { BoxStorageError, KeyValueBox } from './key_value_box';
 
@@ -17,12 +17,6 @@ export class LegacyBoxFormatError extends Error {
   constructor() {
     super('Legacy Hive box content must be a JSON map.');
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** File-system and format failures rebuild the box; any other error stops the start. */

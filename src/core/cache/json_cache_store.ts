@@ -1,12 +1,6 @@
-import type { JsonMap } from '@data/models/json_value_parser';
+import { isPlainObject, type JsonMap } from '@data/models/json_value_parser';
 
 import type { KeyValueBox } from './key_value_box';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /**
  * A new object with the stored map's entries (keys of a stored object are always text); none for

@@ -1,6 +1,6 @@
 import { logger } from '@core/logger/logger';
 import { maskSecret } from '@core/logger/mask';
-import { decodeJson, encodeJson, JsonFloat } from '@data/models/json_value_parser';
+import { decodeJson, encodeJson, isPlainObject, JsonFloat } from '@data/models/json_value_parser';
 import { deleteDB, type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
 
 /** A failure of a box's IndexedDB storage: opening, loading, writing or deleting. */
@@ -34,11 +34,6 @@ function freezeDeep<T>(value: T): T {
     for (const item of Object.values(value)) freezeDeep(item);
   }
   return value;
-}
-
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**

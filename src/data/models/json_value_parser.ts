@@ -372,7 +372,9 @@ function numberKind(value: unknown): NumberKind | null {
   return null;
 }
 
-function isPlainObject(value: object): boolean {
+/** An object literal or a null-prototype object: a JSON object, not an array or class instance. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@data/models/api_response';
 import {
   decimalIntOrZero,
+  isPlainObject,
   type JsonMap,
   JsonValueParser,
   trimText,
@@ -14,12 +15,6 @@ import { INVALID_DATA_FORMAT, RecApiException } from './rec_api_exception';
  */
 
 const { asMap, boolOrFalse } = JsonValueParser;
-
-function isPlainObject(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** An object with text keys read by `read`; anything else is "Invalid data format". */
 export function strictObjectReader<R>(read: (json: JsonMap) => R): (data: unknown) => R {
