@@ -180,9 +180,12 @@ describe('choosing a post', () => {
     const toSecond = discover().selectJob('40002');
     const toThird = discover().selectJob('40004');
     await held.arrived(2);
-    held.requests[1]?.release();
+    // The two requests are signed side by side, so they may reach the fake in either order.
+    const forPost = (id: string) =>
+      held.requests.find((request) => request.url.searchParams.get('jobPostId') === id);
+    forPost('40004')?.release();
     await toThird;
-    held.requests[0]?.release();
+    forPost('40002')?.release();
     await toSecond;
     expect(state().selectedJobPostId).toBe('40004');
     expect(userIds(state().candidateList)[0]).toBe('for-40004');
