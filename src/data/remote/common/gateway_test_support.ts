@@ -154,28 +154,31 @@ export interface HeldReplies {
 }
 
 /**
- * Holds every request to one path until the test releases it, so replies can be made to arrive
- * in any order. A released request is answered with `reply`, or else by the gateway fake behind
- * its checks.
+ * Holds every request to one path (each one for which `hold(url)` is true) until the test
+ * releases it, so replies can be made to arrive in any order. A released or unheld request is
+ * answered with `reply`, or else by the gateway fake behind its checks.
  */
 export function holdReplies(
   server: Pick<SetupServer, 'use'>,
   method: AnswerMethod,
   path: `/${string}`,
   reply?: (url: URL) => JsonBodyType,
+  hold: (url: URL) => boolean = () => true,
 ): HeldReplies {
   const requests: HeldRequest[] = [];
   const waiting: Array<{ readonly count: number; readonly arrived: () => void }> = [];
   server.use(
     http[method](gatewayPath(path), async ({ request }) => {
       const url = new URL(request.url);
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      requests.push({ url, release });
-      for (const waiter of waiting) if (requests.length >= waiter.count) waiter.arrived();
-      await gate;
+      if (hold(url)) {
+        let release!: () => void;
+        const gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        requests.push({ url, release });
+        for (const waiter of waiting) if (requests.length >= waiter.count) waiter.arrived();
+        await gate;
+      }
       // Returning nothing hands the request on to the next handler: the fake's own.
       return reply === undefined ? undefined : HttpResponse.json(reply(url));
     }),
@@ -205,18 +208,14 @@ export function answerHeld(
   reply: (url: URL) => JsonBodyType,
   hold: (url: URL) => boolean = () => true,
 ): HeldReply {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(
-    http[method](gatewayPath(path), async ({ request }) => {
-      const url = new URL(request.url);
-      if (hold(url)) await released;
-      return HttpResponse.json(reply(url));
-    }),
-  );
-  return { release };
+  let released = false;
+  const held = holdReplies(server, method, path, reply, (url) => !released && hold(url));
+  return {
+    release: () => {
+      released = true;
+      for (const request of held.requests) request.release();
+    },
+  };
 }
 
 export interface GatewayTest {
