@@ -7,6 +7,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { KToast, type RootNavigatorContext } from '../k_toast';
+import { loadGatewayDialogViews } from './gateway_dialog_views';
 import { RootOverlayHost } from './root_overlay_host';
 
 /**
@@ -22,6 +23,8 @@ export async function mountOverlayHost(
   } = {},
 ) {
   const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  // The app loads them at the first dialog; loaded here, a test sees a dialog as it opens.
+  await loadGatewayDialogViews();
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
   const host = createElement(
     RootOverlayHost,

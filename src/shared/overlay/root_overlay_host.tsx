@@ -12,7 +12,6 @@ import {
 } from 'react';
 
 import { registerAuthExpiredDialogPresenter } from '../auth_expired_dialog';
-import { presentAuthExpiredDialog } from '../auth_expired_dialog_view';
 import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
 import { KToastLayer } from '../k_toast_view';
 import {
@@ -21,9 +20,12 @@ import {
   type RoleUserTypeSource,
 } from '../widgets/dialogs/dialog_role_color';
 import { GreetingQuotaExhaustedDialog } from '../widgets/greeting_quota_exhausted_dialog';
-import { presentGreetingQuotaExhaustedSheet } from '../widgets/greeting_quota_exhausted_dialog_view';
 import { ServerActionRequiredDialog } from '../widgets/server_action_required_dialog';
-import { presentServerActionRequiredDialog } from '../widgets/server_action_required_dialog_view';
+import {
+  presentAuthExpiredDialog,
+  presentGreetingQuotaExhaustedSheet,
+  presentServerActionRequiredDialog,
+} from './gateway_dialog_views';
 import { OverlayRouteView } from './overlay_route_view';
 import { type PageNavigation, PageNavigationContext } from './page_navigation';
 import { RootOverlay } from './root_overlay';
