@@ -8,7 +8,16 @@ import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { KToast, type RootNavigatorContext } from '../k_toast';
 import { loadGatewayDialogViews } from './gateway_dialog_views';
+import { loadFocusTrap } from './overlay_route_view';
 import { RootOverlayHost } from './root_overlay_host';
+
+/**
+ * What the overlay loads with its first dialog (the gateway's dialog views, the focus trap),
+ * loaded ahead, so that a test sees a dialog open and take the focus at once, as later ones do.
+ */
+export async function loadOverlayModules(): Promise<void> {
+  await Promise.all([loadGatewayDialogViews(), loadFocusTrap()]);
+}
 
 /**
  * The root overlay host as the app mounts it (strict mode, a start-up-like container, the
@@ -23,8 +32,7 @@ export async function mountOverlayHost(
   } = {},
 ) {
   const { container, close } = await createPipelineContainer({ overrides: options.overrides });
-  // The app loads them at the first dialog; loaded here, a test sees a dialog as it opens.
-  await loadGatewayDialogViews();
+  await loadOverlayModules();
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
   const host = createElement(
     RootOverlayHost,
