@@ -45,7 +45,7 @@ export const presentServerActionRequiredDialog: ServerActionRequiredDialogPresen
 export const presentGreetingQuotaExhaustedSheet: GreetingQuotaExhaustedPresenter =
   greetingQuotaExhausted.present;
 
-/** Loads the three views now; tests that open a dialog and look at once call it first. */
+/** Loads the three views now, after which each opens at once. */
 export async function loadGatewayDialogViews(): Promise<void> {
   await Promise.all([
     authExpired.load(),

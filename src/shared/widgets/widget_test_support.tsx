@@ -3,8 +3,7 @@ import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
-import { loadOverlayModules } from '@shared/overlay/overlay_test_support';
-import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { render } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 
