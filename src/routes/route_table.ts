@@ -155,14 +155,30 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
   row('/profile/delete-account', 'delete-account', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', NOT_BUILT)] : []),
+  ...(isDevelopmentBuild
+    ? [
+        row(
+          '/profile/debug-info',
+          'debug-info',
+          lazy(() => import('@features/profile/pages/debug_info/debug_info_page')),
+        ),
+      ]
+    : []),
   row('/profile/job-expectation', 'job-expectation', NOT_BUILT),
   row('/profile/feedback', 'feedback', NOT_BUILT),
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
+  ...(isDevelopmentBuild
+    ? [
+        row(
+          '/profile/ui-test',
+          'ui-test',
+          lazy(() => import('@features/profile/pages/ui_test/ui_test_page')),
+        ),
+      ]
+    : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
