@@ -83,7 +83,7 @@ test.describe('the developer information page', () => {
     );
     await expect(view.value('profile.debug.accessTokenRemaining')).toHaveText(/^(\d+m )?\d+s$/);
     // Nothing on the page holds a whole token, the debug log included.
-    const shown = await page.evaluate(() => document.body.innerText);
+    const shown = await page.evaluate(() => document.body.textContent ?? '');
     expect(shown).not.toContain(tokens.accessToken);
     expect(shown).not.toContain(tokens.refreshToken);
     await view.screenshot('debug_info_signed_in');
