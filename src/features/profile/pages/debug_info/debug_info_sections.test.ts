@@ -50,19 +50,21 @@ function data(changes: Partial<DebugInfoData> = {}): DebugInfoData {
   };
 }
 
-/** Every row's label and value, by section title. */
-function rows(sectionInput: DebugSectionsInput): Record<string, Record<string, string>> {
-  return Object.fromEntries(
-    buildDebugSections(sectionInput).map((section) => [
-      section.title,
-      Object.fromEntries(section.items.map((item) => [item.label, item.value])),
-    ]),
-  );
+/** The rows of each section as label and value, looked up by the section's title. */
+function rows(sectionInput: DebugSectionsInput): (title: string) => Record<string, string> {
+  const sections = buildDebugSections(sectionInput);
+  return (title) =>
+    Object.fromEntries(
+      (sections.find((section) => section.title === title)?.items ?? []).map((item) => [
+        item.label,
+        item.value,
+      ]),
+    );
 }
 
 describe('masking', () => {
   it.each([
-    ['a 40-character token', 'a'.repeat(6) + 'x'.repeat(30) + 'zzzz', 'aaaaaa…zzzz'],
+    ['a 40-character token', `aaaaaa${'x'.repeat(30)}zzzz`, 'aaaaaa…zzzz'],
     ['11 characters', 'abcdefghijk', 'abcdef…hijk'],
     ['10 characters', 'abcdefghij', '***'],
     ['an 8-character token', 'short-rt', '***'],
@@ -105,7 +107,7 @@ describe('the sections', () => {
 
   it('signed out and before the snapshot: placeholders, unknown times, the configured IM ids', () => {
     const shown = rows(input());
-    expect(shown['用户信息']).toMatchObject({
+    expect(shown('用户信息')).toMatchObject({
       'profile.debug.userId': '-',
       'IM User ID': '-',
       'profile.debug.accessToken': '-',
@@ -114,16 +116,16 @@ describe('the sections', () => {
       'profile.debug.refreshTokenRemaining': 'unknown',
       'profile.debug.userSig': '-',
     });
-    expect(shown['设备信息']?.['Device Model']).toBe('unknown');
-    expect(shown['应用信息']?.['profile.debug.appVersion']).toBe('unknown+0');
-    expect(shown['网络信息']?.['IP Information']).toBe('-');
-    expect(shown['IM 信息']).toMatchObject({
+    expect(shown('设备信息')['Device Model']).toBe('unknown');
+    expect(shown('应用信息')['profile.debug.appVersion']).toBe('unknown+0');
+    expect(shown('网络信息')['IP Information']).toBe('-');
+    expect(shown('IM 信息')).toMatchObject({
       'profile.debug.chatTargetUserId': 'Not set yet',
       'profile.debug.tencentImAppId': '1600',
       'Tencent IM Connection Status': '-',
       'Tencent IM Is Ready': 'false',
     });
-    expect(shown['推送信息']).toMatchObject({
+    expect(shown('推送信息')).toMatchObject({
       'Tencent Push Registration ID': '-',
       'profile.debug.androidPushCertId': '40',
       'profile.debug.iosPushCertId': '42',
@@ -150,7 +152,7 @@ describe('the sections', () => {
       }),
     });
     const shown = rows(input({ session, data: data(), chatTargetUserId: '20001' }));
-    expect(shown['用户信息']).toMatchObject({
+    expect(shown('用户信息')).toMatchObject({
       'profile.debug.userId': '10001',
       'IM User ID': '10001',
       'profile.debug.accessToken': 'eyJhbG…tail',
@@ -160,12 +162,12 @@ describe('the sections', () => {
       'profile.debug.refreshTokenExpiry': '2025-03-31 12:00:00.000',
       'profile.debug.userSig': 'sig-01…6789',
     });
-    expect(shown['应用信息']?.['profile.debug.appVersion']).toBe('1.4.0+140');
-    expect(shown['IM 信息']).toMatchObject({
+    expect(shown('应用信息')['profile.debug.appVersion']).toBe('1.4.0+140');
+    expect(shown('IM 信息')).toMatchObject({
       'profile.debug.chatTargetUserId': '20001',
       'profile.debug.tencentImAppId': '7',
     });
-    expect(shown['推送信息']).toMatchObject({
+    expect(shown('推送信息')).toMatchObject({
       'profile.debug.androidPushCertId': '11',
       'profile.debug.iosPushCertId': '12/13',
     });
@@ -176,12 +178,12 @@ describe('the sections', () => {
       email: 's@kestu.test',
       imConfig: new ImConfigResponse({ pushCertificateIdDev: 12 }),
     });
-    expect(rows(input({ session }))['推送信息']?.['profile.debug.iosPushCertId']).toBe('42');
+    expect(rows(input({ session }))('推送信息')['profile.debug.iosPushCertId']).toBe('42');
   });
 
   it('adds the provider error rows only when a read failed', () => {
     const without = rows(input({ data: data() }));
-    expect(Object.keys(without['IM 信息'] ?? {})).not.toContain('Tencent IM Provider Error');
+    expect(Object.keys(without('IM 信息'))).not.toContain('Tencent IM Provider Error');
     const failing = rows(
       input({
         data: data({
@@ -191,9 +193,9 @@ describe('the sections', () => {
         }),
       }),
     );
-    expect(failing['IM 信息']?.['Tencent IM Provider Error']).toBe('IM down');
-    expect(failing['通话信息']?.['Tencent Call Provider Error']).toBe('call down');
-    expect(failing['推送信息']?.['Tencent Push Provider Error']).toBe('push down');
+    expect(failing('IM 信息')['Tencent IM Provider Error']).toBe('IM down');
+    expect(failing('通话信息')['Tencent Call Provider Error']).toBe('call down');
+    expect(failing('推送信息')['Tencent Push Provider Error']).toBe('push down');
   });
 
   it('gives the three actions to their rows', () => {

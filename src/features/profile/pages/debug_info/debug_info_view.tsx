@@ -5,7 +5,7 @@ import { PageScaffold } from '@shared/widgets/page_scaffold';
 import { useTranslation } from 'react-i18next';
 
 import { DevIcon } from '../dev_icons';
-import styles from './debug_info_page.module.css';
+import styles from '../dev_page.module.css';
 import type { DebugSection, RealtimeCardState } from './debug_info_sections';
 import { DebugLogView } from './widgets/debug_log_view';
 import { DebugSectionView } from './widgets/debug_section_view';

@@ -3,7 +3,7 @@ import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar'
 import { PageScaffold } from '@shared/widgets/page_scaffold';
 import { useTranslation } from 'react-i18next';
 
-import styles from './ui_test_page.module.css';
+import styles from '../dev_page.module.css';
 import { UI_TEST_SECTIONS, type UiTestSection } from './ui_test_sections';
 import { UiTestSectionCard } from './widgets/ui_test_section_card';
 
