@@ -89,7 +89,6 @@ export function datePickerComponentThemeOf(tokens: AppThemeTokens) {
       other: new TextStyleToken(GREY_TEXT, 15, 500, 1.2),
       band: argb(0xffeef0f3),
       bandRadius: 8,
-      focusRing: tokens.brand,
     },
     chatTimeSeparator: {
       label: new TextStyleToken(PALE_GREY, 11, 600, 1.2),
