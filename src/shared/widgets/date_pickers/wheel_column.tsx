@@ -10,6 +10,9 @@ export interface WheelRow {
   readonly text: string;
 }
 
+/** How much smaller each row away from the chosen one is drawn. */
+const FAR_ROW_SHRINK = 0.06;
+
 /** A press that moves less than this (px) is a tap on a row, not a drag. */
 const TAP_SLOP = 6;
 
@@ -99,7 +102,8 @@ export function WheelColumn(props: {
             ...(row.offset === 0 ? props.selectedStyle : props.otherStyle),
             height: rowHeight,
             top: `calc(50% + ${(row.offset - 0.5) * rowHeight + offset}px)`,
-            opacity: Math.max(0.25, 1 - Math.abs(row.offset) * 0.25),
+            // Note: rows further out shrink rather than fade, so every row stays readable.
+            transform: `scale(${1 - Math.min(Math.abs(row.offset), 3) * FAR_ROW_SHRINK})`,
           }}
         >
           {row.text}
