@@ -3,7 +3,6 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { DateTime } from '@data/models/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import { useContext, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
@@ -11,6 +10,7 @@ import { textStyleCss } from '../dialogs/k_dialog_card';
 import { showKBottomSheet } from '../k_bottom_sheet';
 import { fieldsOf, localDateTime } from './calendar_math';
 import { clampKDateTimeValue } from './k_date_time_values';
+import { KPickerHeaderRow } from './k_picker_header_row';
 import { MacosDateTimeWheelPicker } from './macos_date_time_wheel_picker';
 
 /** What the date sheet picks: a day, or a month of a year. */
@@ -75,7 +75,6 @@ export interface KDatePickerSheetProps {
  * header. Confirm is always enabled: untouched, it answers the starting date.
  */
 export function KDatePickerSheet(props: KDatePickerSheetProps) {
-  const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.datePickerSheet;
   const route = useOverlayRoute<string>();
   // The wheels report into this without redrawing the sheet.
@@ -93,27 +92,14 @@ export function KDatePickerSheet(props: KDatePickerSheetProps) {
 
   return (
     <div className="k-date-sheet">
-      <div className="k-date-sheet__header" style={{ padding }}>
-        <button
-          type="button"
-          className="k-picker-text-button"
-          style={textStyleCss(settings.cancel)}
-          onClick={() => route.close()}
-        >
-          {t('common.cancel')}
-        </button>
-        <h2 className="k-date-sheet__title" style={textStyleCss(settings.title)}>
-          {props.title}
-        </h2>
-        <button
-          type="button"
-          className="k-picker-text-button"
-          style={textStyleCss(settings.confirm)}
-          onClick={() => route.close(formatPickerDateText(selectedDate.current, props.mode))}
-        >
-          {t('common.confirm')}
-        </button>
-      </div>
+      <KPickerHeaderRow
+        title={props.title}
+        padding={padding}
+        cancelStyle={textStyleCss(settings.cancel)}
+        titleStyle={textStyleCss(settings.title)}
+        confirmStyle={textStyleCss(settings.confirm)}
+        onConfirm={() => route.close(formatPickerDateText(selectedDate.current, props.mode))}
+      />
       {description.length > 0 && (
         <p
           className="k-date-sheet__description"

@@ -2,7 +2,6 @@ import { ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { DateTime } from '@data/models/date_time';
 import { useContext, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
@@ -17,6 +16,7 @@ import {
   normalizeKDateTimeResult,
   resolveKDateTimeInitialValue,
 } from './k_date_time_values';
+import { KPickerHeaderRow } from './k_picker_header_row';
 import { MacosDateTimeWheelPicker } from './macos_date_time_wheel_picker';
 import { plainTextStyleCss } from './picker_styles';
 
@@ -34,48 +34,33 @@ interface KDateTimeBounds {
 
 /** Cancel, the title, and Confirm answering the current choice cut to the mode. */
 export function KDateTimeSheetHeader(props: KDateTimeBounds & { readonly title: string }) {
-  const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.dateTimeDialog;
   const route = useOverlayRoute<DateTime>();
   const confirmColor = useDialogRoleColor();
   const padding = settings.headerButtonPadding;
   return (
-    <div className="k-date-time-header">
-      <button
-        type="button"
-        className="k-picker-text-button"
-        style={{ ...plainTextStyleCss(settings.cancel), padding }}
-        onClick={() => route.close()}
-      >
-        {t('common.cancel')}
-      </button>
-      <h2 className="k-date-time-header__title" style={plainTextStyleCss(settings.title)}>
-        {props.title}
-      </h2>
-      <button
-        type="button"
-        className="k-picker-text-button"
-        style={{
-          padding,
-          fontSize: settings.confirmSize,
-          fontWeight: settings.confirmWeight,
-          color: confirmColor.toCss(),
-        }}
-        onClick={() =>
-          route.close(
-            normalizeKDateTimeResult(
-              props.initialValue,
-              props.lastDate,
-              props.firstDate,
-              props.mode,
-              props.selection.value,
-            ),
-          )
-        }
-      >
-        {t('common.confirm')}
-      </button>
-    </div>
+    <KPickerHeaderRow
+      title={props.title}
+      cancelStyle={{ ...plainTextStyleCss(settings.cancel), padding }}
+      titleStyle={plainTextStyleCss(settings.title)}
+      confirmStyle={{
+        padding,
+        fontSize: settings.confirmSize,
+        fontWeight: settings.confirmWeight,
+        color: confirmColor.toCss(),
+      }}
+      onConfirm={() =>
+        route.close(
+          normalizeKDateTimeResult(
+            props.initialValue,
+            props.lastDate,
+            props.firstDate,
+            props.mode,
+            props.selection.value,
+          ),
+        )
+      }
+    />
   );
 }
 
