@@ -82,7 +82,7 @@ describe('the notice button look', () => {
 describe("the recruiter's call notice card", () => {
   it('shows nothing while it loads, then the title, subtitle and button', async () => {
     let release: (value: CallInfoResponse) => void = () => undefined;
-    const source = asyncProvider(
+    const source = asyncProvider<CallInfoResponse | null>(
       () =>
         new Promise<CallInfoResponse>((resolve) => {
           release = resolve;

@@ -205,7 +205,16 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
       props.onSend();
       return 'handled';
     }
-    const next = withLineBreak(controller.value, maxLength);
+    // The caret lives in the element: arrow keys move it without an edit.
+    const element = event.currentTarget as HTMLTextAreaElement;
+    const next = withLineBreak(
+      {
+        text: controller.text,
+        selectionStart: element.selectionStart,
+        selectionEnd: element.selectionEnd,
+      },
+      maxLength,
+    );
     if (next !== null) controller.value = next;
     return 'handled';
   };
