@@ -155,7 +155,8 @@ function AccessoryColumn(props: {
     <div
       className="k-chat-input__accessory"
       data-multi-line={props.multiLine}
-      style={{ width: ScalableNum.px(props.width), padding: `${paddingY}px 0` }}
+      // At least its width: a long count widens the column rather than covering the text.
+      style={{ minWidth: ScalableNum.px(props.width), padding: `${paddingY}px 0` }}
     >
       {props.multiLine ? props.top : null}
       {props.button}
