@@ -89,6 +89,7 @@ test.describe('the chat input row', () => {
       `A long first line that wraps in the field for sure, see ${PLACEHOLDER}`,
     );
     await expect(harness.field).toBeFocused();
+    await expect(page.locator('.k-emoji-field-images img')).toBeVisible();
     await harness.screenshot('chat_input_after_editor');
     await expectNoSeriousA11yViolations(page);
     await page.keyboard.press('Enter');

@@ -8,6 +8,7 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { cssVars } from './css_vars';
+import { EmojiFieldImages } from './emoji/emoji_field_images';
 import { ensureEmojiRegistryLoaded } from './emoji/emoji_registry';
 import { EmojiTextEditingController } from './emoji/emoji_text_editing_controller';
 import { InputLengthCounter } from './input_length_counter';
@@ -31,6 +32,8 @@ const HERO_GAP = 6;
 const BUTTON_BOTTOM = 16;
 const BUTTON_ABOVE_KEYBOARD = 12;
 const APP_BAR_ICON_SIZE = 24;
+/** An emoji in the field is as wide as the slot font's U+FFFC: 1.43 em. */
+const EMOJI_EM = 1.43;
 
 export interface MultilineEditOptions {
   /** Shows "[name]" texts as emoji, and answers with them written back as "[name]". */
@@ -158,7 +161,11 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
         >
           <textarea
             ref={ref}
-            className="k-multiline-editor__field"
+            className={
+              controller instanceof EmojiTextEditingController
+                ? 'k-multiline-editor__field k-emoji-field'
+                : 'k-multiline-editor__field'
+            }
             style={{
               ...cssVars({ '--k-editor-hint-size': ScalableNum.sp(HINT_SIZE) }),
               fontSize: ScalableNum.sp(TEXT_SIZE),
@@ -171,6 +178,14 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
+          {controller instanceof EmojiTextEditingController && (
+            <EmojiFieldImages
+              controller={controller}
+              text={text}
+              fieldRef={ref}
+              imageSize={ScalableNum.sp(TEXT_SIZE) * EMOJI_EM}
+            />
+          )}
           <InputLengthCounter
             text={controller instanceof EmojiTextEditingController ? resolvedText() : text}
             maxLength={props.maxLength}

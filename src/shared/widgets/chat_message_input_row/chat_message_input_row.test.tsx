@@ -155,6 +155,10 @@ describe('the chat message input row', () => {
     act(() => controller.setSerializedText('[smile]ab'));
     expect(controller.text).toBe(`${EMOJI_PLACEHOLDER}ab`);
     expect(document.querySelector('.k-chat-input__counter')).toHaveTextContent('3/1000');
+    // The emoji is drawn over its character in the field.
+    expect(document.querySelector('.k-emoji-field-images img')?.getAttribute('src')).toMatch(
+      /smile/,
+    );
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useRootNavigator } from '../../overlay/root_overlay_host';
 import { cssVars } from '../css_vars';
+import { EmojiFieldImages } from '../emoji/emoji_field_images';
 import type { EmojiTextEditingController } from '../emoji/emoji_text_editing_controller';
 import type { FocusNode } from '../focus_node';
 import { AnimatedColorButton } from '../k_button/animated_color_button';
@@ -53,6 +54,7 @@ const SEND_DURATION_MS = 180;
 const SEND_ICON_SIZE = 20;
 const SPINNER_SIZE = 16;
 const SPINNER_STROKE = 2;
+const FIELD_EMOJI_SIZE = 20;
 
 export interface ChatMessageInputRowProps {
   /** Emoji are single characters in the field and "[name]" in its serialized text. */
@@ -301,7 +303,7 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
               field.ref.current = element;
               focusNode.attach(element);
             }}
-            className="k-chat-input__field"
+            className="k-chat-input__field k-emoji-field"
             aria-label={props.hintText}
             placeholder={props.hintText}
             rows={1}
@@ -319,6 +321,12 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
               lineHeight: LINE_HEIGHT,
               color: settings.text.toCss(),
             }}
+          />
+          <EmojiFieldImages
+            controller={controller}
+            text={text}
+            fieldRef={field.ref}
+            imageSize={px(FIELD_EMOJI_SIZE)}
           />
           <AccessoryColumn
             width={RIGHT_COLUMN_WIDTH}
@@ -376,7 +384,7 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
       />
       <div
         ref={measure}
-        className="k-chat-input__measure"
+        className="k-chat-input__measure k-emoji-field"
         aria-hidden="true"
         style={{ width: textWidth ?? 0, fontSize: textSize, lineHeight: LINE_HEIGHT }}
       >
