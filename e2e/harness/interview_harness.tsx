@@ -21,7 +21,8 @@ import {
 } from '@shared/interview/interview_action_buttons';
 import { InterviewCallInfoNoticeCard } from '@shared/interview/interview_call_info_notice_card';
 import { InterviewJobSeekerCallNoticeCard } from '@shared/interview/interview_job_seeker_call_notice_card';
-import { InterviewUiPolicy, InterviewUiPolicyInput } from '@shared/interview/interview_ui_policy';
+import { InterviewUiPolicy } from '@shared/interview/interview_ui_policy';
+import { policyInput } from '@shared/interview/interview_ui_policy_test_support';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { ChatMessageInputRow } from '@shared/widgets/chat_message_input_row/chat_message_input_row';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
@@ -121,9 +122,7 @@ function CardsView() {
   );
 }
 
-const STATES: ReadonlyArray<
-  readonly [string, Partial<ConstructorParameters<typeof InterviewUiPolicyInput>[0]>]
-> = [
+const STATES: ReadonlyArray<readonly [string, Parameters<typeof policyInput>[0]]> = [
   ['Invitation to answer', { status: 'pending_confirmation' }],
   ['Change awaiting me', { status: 'modify_pending' }],
   ['Change awaiting the peer', { status: 'modify_pending', isCurrentUserInitiator: true }],
@@ -138,18 +137,7 @@ function ActionsView() {
     <main className="interview-harness__stack">
       <h1 className="interview-harness__title">Interview actions</h1>
       {STATES.map(([title, fields]) => {
-        const presentation = InterviewUiPolicy.resolve(
-          new InterviewUiPolicyInput({
-            status: null,
-            statusLabel: null,
-            isCurrentUserInitiator: false,
-            canConfirmModification: false,
-            canRejectModification: false,
-            canCancelModificationRequest: false,
-            canEdit: true,
-            ...fields,
-          }),
-        );
+        const presentation = InterviewUiPolicy.resolve(policyInput(fields));
         return (
           <section key={title} className="interview-harness__state" data-state={title}>
             <h2 className="interview-harness__state-title">
@@ -172,15 +160,7 @@ function ActionsView() {
         <InterviewActionButtons
           actions={
             InterviewUiPolicy.resolve(
-              new InterviewUiPolicyInput({
-                status: 'confirmed',
-                statusLabel: null,
-                isCurrentUserInitiator: true,
-                canConfirmModification: false,
-                canRejectModification: false,
-                canCancelModificationRequest: false,
-                canEdit: true,
-              }),
+              policyInput({ status: 'confirmed', isCurrentUserInitiator: true }),
             ).actions
           }
           onAction={(action) => harnessRecord.actions.push(`Busy:${action.name}`)}
@@ -195,15 +175,7 @@ function ActionsView() {
         <InterviewActionButtons
           actions={
             InterviewUiPolicy.resolve(
-              new InterviewUiPolicyInput({
-                status: 'modify_pending',
-                statusLabel: null,
-                isCurrentUserInitiator: false,
-                canConfirmModification: false,
-                canRejectModification: false,
-                canCancelModificationRequest: false,
-                canEdit: true,
-              }),
+              policyInput({ status: 'modify_pending', isCurrentUserInitiator: false }),
             ).actions
           }
           onAction={(action) => harnessRecord.actions.push(`Narrow:${action.name}`)}

@@ -10,28 +10,15 @@ import {
 import {
   InterviewUiActions,
   InterviewUiPolicy,
-  InterviewUiPolicyInput,
   InterviewUiStatusTone,
 } from './interview_ui_policy';
+import { policyInput } from './interview_ui_policy_test_support';
 
 beforeAll(async () => {
   await initI18n('en');
 });
 
 const text = (key: string) => i18next.t(`chat.interviewInvitation.${key}`);
-
-function input(fields: Partial<ConstructorParameters<typeof InterviewUiPolicyInput>[0]> = {}) {
-  return new InterviewUiPolicyInput({
-    status: null,
-    statusLabel: null,
-    isCurrentUserInitiator: false,
-    canConfirmModification: false,
-    canRejectModification: false,
-    canCancelModificationRequest: false,
-    canEdit: true,
-    ...fields,
-  });
-}
 
 const { acceptUpdate, rejectUpdate, cancelUpdate, reject, accept, edit, cancel } =
   InterviewUiActions;
@@ -142,7 +129,9 @@ describe('resolving an interview', () => {
     // Text and tone compare exactly: an upper-case known code falls to the defaults.
     ['CONFIRMED', '  ', {}, 'statusPending', warning, [edit, cancel]],
   ] as const)('%j with label %j and %j', (status, label, extra, expected, tone, actions) => {
-    const presentation = InterviewUiPolicy.resolve(input({ status, statusLabel: label, ...extra }));
+    const presentation = InterviewUiPolicy.resolve(
+      policyInput({ status, statusLabel: label, ...extra }),
+    );
     expect(presentation.statusText).toBe(
       expected.startsWith('=') ? expected.slice(1) : text(expected),
     );
@@ -151,8 +140,8 @@ describe('resolving an interview', () => {
   });
 
   it('hands out the same button objects to every presentation', () => {
-    const first = InterviewUiPolicy.resolve(input({ status: 'confirmed' }));
-    const second = InterviewUiPolicy.resolve(input({ status: 'scheduled' }));
+    const first = InterviewUiPolicy.resolve(policyInput({ status: 'confirmed' }));
+    const second = InterviewUiPolicy.resolve(policyInput({ status: 'scheduled' }));
     expect(first.actions[0]).toBe(second.actions[0]);
     expect(InterviewUiActions.edit.labelKey).toBe('chat.interviewInvitation.editInterview');
   });
