@@ -163,6 +163,16 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild
+    ? [
+        row(
+          '/profile/ui-test/pickers',
+          'ui-test-pickers',
+          lazy(() => import('@features/dev/pickers/picker_gallery_page')),
+        ),
+      ]
+    : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
