@@ -174,6 +174,8 @@ export function DictSheetRow(props: {
         type="button"
         className="k-dict-row__button"
         {...state}
+        // The highlight splits the texts into runs; the name is the whole texts.
+        aria-label={subtitle === '' ? props.label : `${props.label}, ${subtitle}`}
         onClick={props.onTap}
         style={{
           minHeight: px(settings.rowMinHeight),
