@@ -34,7 +34,7 @@ describe('what a dictionary field shows', () => {
 
 describe('when a dictionary field refreshes', () => {
   const check = (
-    changes: Partial<DictRefreshCheck<BizDictItem>>,
+    changes: Partial<Omit<DictRefreshCheck<BizDictItem>, 'valueOf'>>,
   ): DictRefreshCheck<BizDictItem> => ({
     dictCode: 'feedback_type',
     refreshKey: 'feedback_type:en',

@@ -29,7 +29,7 @@ const LANGUAGES = [
 type Result = Promise<DictMultiPickerResult<BizDictItem>[] | null>;
 
 async function open(
-  options: Partial<DictMultiSelectSheetOptions<BizDictItem>> = {},
+  options: Partial<Omit<DictMultiSelectSheetOptions<BizDictItem>, 'valueOf'>> = {},
 ): Promise<{ readonly result: Result; readonly source: HeldSource<BizDictItem> }> {
   host = await mountOverlayHost();
   const navigator = host.navigator;

@@ -26,7 +26,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function genericField(
   source: HeldSource<BizDictItem>,
-  props: Partial<DictPickerFieldProps<BizDictItem>> = {},
+  props: Partial<Omit<DictPickerFieldProps<BizDictItem>, 'valueOf'>> = {},
 ) {
   return (
     <DictPickerField<BizDictItem>

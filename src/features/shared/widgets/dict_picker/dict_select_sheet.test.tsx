@@ -21,7 +21,7 @@ const CACHED = [
 
 async function open(
   source: HeldSource<BizDictItem>,
-  options: Partial<DictSelectSheetOptions<BizDictItem>> = {},
+  options: Partial<Omit<DictSelectSheetOptions<BizDictItem>, 'valueOf'>> = {},
 ): Promise<{ readonly result: Promise<DictPickerResult | null> }> {
   host = await mountOverlayHost();
   const navigator = host.navigator;
