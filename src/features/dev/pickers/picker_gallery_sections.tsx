@@ -148,12 +148,12 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
   },
   {
     id: 'language-tag-card',
-    titleKey: 'pickerGallery.languageCard.title',
+    titleKey: 'pickerGallery.languageCard.section',
     Demo: () => <LanguageDemo displayMode="tagCard" />,
   },
   {
     id: 'language-inline',
-    titleKey: 'pickerGallery.languageInline.title',
+    titleKey: 'pickerGallery.languageInline.section',
     Demo: () => <LanguageDemo displayMode="inlineField" />,
   },
 ];

@@ -28,8 +28,10 @@ const LANGUAGES = [
 
 type Result = Promise<DictMultiPickerResult<BizDictItem>[] | null>;
 
+/** Opens the sheet and, unless told otherwise, answers its first refresh with the languages. */
 async function open(
   options: Partial<Omit<DictMultiSelectSheetOptions<BizDictItem>, 'valueOf'>> = {},
+  { answerRefresh = true } = {},
 ): Promise<{ readonly result: Result; readonly source: HeldSource<BizDictItem> }> {
   host = await mountOverlayHost();
   const navigator = host.navigator;
@@ -48,7 +50,7 @@ async function open(
     });
   });
   await waitFor(() => expect(source.count).toBe(1));
-  await act(async () => source.last().resolve(LANGUAGES));
+  if (answerRefresh) await act(async () => source.last().resolve(LANGUAGES));
   return { result, source };
 }
 
@@ -120,23 +122,11 @@ describe('the multi-select dictionary sheet', () => {
   });
 
   it('returns the ticked entries of a refreshed list', async () => {
-    host = await mountOverlayHost();
-    const navigator = host.navigator;
-    const source = new HeldSource<BizDictItem>();
-    let result: Result = Promise.resolve(null);
-    act(() => {
-      result = showDictMultiSelectSheet<BizDictItem>({
-        context: navigator,
-        items: [],
-        labelOf: (item) => item.itemName,
-        valueOf: (item) => item.itemCode,
-        onRefresh: source.refresh,
-        selectedValues: ['de'],
-        title: 'Languages',
-      });
-    });
+    const { result, source } = await open(
+      { items: [], selectedValues: ['de'] },
+      { answerRefresh: false },
+    );
     expect(within(sheet()).getByText('Loading…')).toBeInTheDocument();
-    await waitFor(() => expect(source.count).toBe(1));
     await act(async () => source.last().resolve(LANGUAGES));
     await confirm();
     expect(await codes(result)).toEqual(['de']);

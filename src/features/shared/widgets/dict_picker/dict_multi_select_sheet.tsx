@@ -5,7 +5,6 @@ import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
-import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -16,10 +15,9 @@ import {
   DictNoOptions,
   DictSheetFrame,
   DictSheetRow,
+  useDictSheetSearch,
 } from './dict_select_sheet';
 import { dictSheetLoadState, filterFlatItems } from './dict_sheet_content_state';
-import { DictSheetHeader } from './dict_sheet_header';
-import { DictSheetSearchBar } from './dict_sheet_search_bar';
 import { useDictSheetRefresh } from './use_dict_sheet_refresh';
 
 /** The multi-select sheet's share of the screen's height, and how many entries it ticks. */
@@ -112,10 +110,8 @@ function RefreshableMultiDictSheet<T>(props: {
   const [selected, setSelected] = useState<ReadonlySet<string>>(
     () => new Set(options.selectedValues),
   );
-  const [controller] = useState(() => new TextEditingController());
-  const [keyword, setKeyword] = useState('');
-  const trimmedKeyword = keyword.trim();
-  const listed = filterFlatItems(sheet.items, trimmedKeyword, options.labelOf);
+  const search = useDictSheetSearch();
+  const listed = filterFlatItems(sheet.items, search.keyword, options.labelOf);
   const state = dictSheetLoadState({ ...sheet, listedCount: listed.length });
   const { px, sp } = ScalableNum;
   const progress = fillPlaceholders(t('common.selectedProgressWithUnit'), [
@@ -124,15 +120,10 @@ function RefreshableMultiDictSheet<T>(props: {
   ]);
   return (
     <DictSheetFrame
-      header={
-        <DictSheetHeader
-          title={options.title}
-          isRefreshing={sheet.isRefreshing}
-          onRefresh={sheet.refresh}
-          dictSourceType={BIZ_DICT_SOURCE_TYPE}
-        />
-      }
-      search={<DictSheetSearchBar controller={controller} onChanged={setKeyword} />}
+      title={options.title}
+      refresh={sheet}
+      search={search}
+      dictSourceType={BIZ_DICT_SOURCE_TYPE}
       footer={
         <div
           className="k-dict-sheet__footer"
@@ -169,7 +160,7 @@ function RefreshableMultiDictSheet<T>(props: {
           labelOf={options.labelOf}
           onChanged={setSelected}
           maxCount={maxCount}
-          keyword={trimmedKeyword}
+          keyword={search.keyword}
           indicatorStyle="trailingCheck"
         />
       ) : (

@@ -15,7 +15,7 @@ import { dictSheetLoadState, filterFlatItems } from './dict_sheet_content_state'
 import { DictSheetHeader } from './dict_sheet_header';
 import { DictSheetSearchBar } from './dict_sheet_search_bar';
 import { KeywordHighlightText } from './keyword_highlight';
-import { useDictSheetRefresh } from './use_dict_sheet_refresh';
+import { type DictSheetRefreshState, useDictSheetRefresh } from './use_dict_sheet_refresh';
 import './dict_picker.css';
 
 /** The flat sheet's share of the screen's height. */
@@ -74,25 +74,18 @@ function RefreshableDictSheet<T>(props: { readonly options: DictSelectSheetOptio
   const filter = (items: readonly T[]) =>
     options.itemFilter ? items.filter(options.itemFilter) : items;
   const sheet = useDictSheetRefresh(options.items, options.onRefresh, filter);
-  const [controller] = useState(() => new TextEditingController());
-  const [keyword, setKeyword] = useState('');
-  const trimmedKeyword = keyword.trim();
-  const listed = filterFlatItems(filter(sheet.items), trimmedKeyword, options.labelOf, {
+  const search = useDictSheetSearch();
+  const listed = filterFlatItems(filter(sheet.items), search.keyword, options.labelOf, {
     subtitleOf: options.subtitleOf,
   });
   const state = dictSheetLoadState({ ...sheet, listedCount: listed.length });
   return (
     <DictSheetFrame
-      header={
-        <DictSheetHeader
-          title={options.title}
-          isRefreshing={sheet.isRefreshing}
-          onRefresh={sheet.refresh}
-          dictSourceType={options.dictSourceType}
-          dictCode={options.dictCode}
-        />
-      }
-      search={<DictSheetSearchBar controller={controller} onChanged={setKeyword} />}
+      title={options.title}
+      refresh={sheet}
+      search={search}
+      dictSourceType={options.dictSourceType}
+      dictCode={options.dictCode}
     >
       {state === null ? (
         <DictSelectSheet
@@ -100,7 +93,7 @@ function RefreshableDictSheet<T>(props: { readonly options: DictSelectSheetOptio
           selectedValue={options.selectedValue}
           valueOf={options.valueOf}
           labelOf={options.labelOf}
-          keyword={trimmedKeyword}
+          keyword={search.keyword}
           subtitleOf={options.subtitleOf}
         />
       ) : (
@@ -110,17 +103,33 @@ function RefreshableDictSheet<T>(props: { readonly options: DictSelectSheetOptio
   );
 }
 
+/** The search text of a dictionary sheet, trimmed as the list filters with it. */
+export function useDictSheetSearch() {
+  const [controller] = useState(() => new TextEditingController());
+  const [keyword, setKeyword] = useState('');
+  return { controller, keyword: keyword.trim(), onChanged: setKeyword };
+}
+
 /** The body of a dictionary sheet: header, search box, the content and an optional footer. */
 export function DictSheetFrame(props: {
-  readonly header: ReactNode;
-  readonly search: ReactNode;
+  readonly title: string;
+  readonly refresh: DictSheetRefreshState<unknown>;
+  readonly search: ReturnType<typeof useDictSheetSearch>;
+  readonly dictSourceType?: string | null;
+  readonly dictCode?: string | null;
   readonly children: ReactNode;
   readonly footer?: ReactNode;
 }) {
   return (
     <div className="k-dict-sheet">
-      {props.header}
-      {props.search}
+      <DictSheetHeader
+        title={props.title}
+        isRefreshing={props.refresh.isRefreshing}
+        onRefresh={props.refresh.refresh}
+        dictSourceType={props.dictSourceType}
+        dictCode={props.dictCode}
+      />
+      <DictSheetSearchBar controller={props.search.controller} onChanged={props.search.onChanged} />
       <div className="k-dict-sheet__content">{props.children}</div>
       {props.footer}
     </div>
