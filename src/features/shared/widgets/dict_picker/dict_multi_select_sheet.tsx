@@ -3,7 +3,6 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,10 +10,10 @@ import { useTranslation } from 'react-i18next';
 import { DictContentLoadState } from './dict_content_load_state';
 import { BIZ_DICT_SOURCE_TYPE, type DictMultiPickerResult } from './dict_picker_result';
 import {
-  blurFocusedElement,
   DictNoOptions,
   DictSheetFrame,
   DictSheetRow,
+  showDictSheet,
   useDictSheetSearch,
 } from './dict_select_sheet';
 import { dictSheetLoadState, filterFlatItems } from './dict_sheet_content_state';
@@ -76,17 +75,11 @@ export function tickedEntries<T>(
 export async function showDictMultiSelectSheet<T>(
   options: DictMultiSelectSheetOptions<T>,
 ): Promise<DictMultiPickerResult<T>[] | null> {
-  blurFocusedElement();
-  const entries = await showKBottomSheet<readonly T[]>(
+  const entries = await showDictSheet<readonly T[]>(
     options.context,
     options.title,
     <RefreshableMultiDictSheet options={options} maxCount={DICT_MULTI_SELECT_MAX_COUNT} />,
-    {
-      heightFactor: DICT_MULTI_SELECT_SHEET_HEIGHT_FACTOR,
-      showHeader: false,
-      isScrollControlled: true,
-      label: options.title,
-    },
+    DICT_MULTI_SELECT_SHEET_HEIGHT_FACTOR,
   );
   if (entries === null) return null;
   return entries.map((item) => ({

@@ -41,9 +41,28 @@ export interface DictSelectSheetOptions<T> {
 }
 
 /** Takes the focus away from a field, so the on-screen keyboard closes before a sheet rises. */
-export function blurFocusedElement(): void {
+function blurFocusedElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Opens a dictionary sheet of the given share of the screen, its own header in place of the
+ * standard one; the keyboard closes first.
+ */
+export function showDictSheet<R>(
+  context: RootNavigatorContext,
+  title: string,
+  content: ReactNode,
+  heightFactor: number,
+): Promise<R | null> {
+  blurFocusedElement();
+  return showKBottomSheet<R>(context, title, content, {
+    heightFactor,
+    showHeader: false,
+    isScrollControlled: true,
+    label: title,
+  });
 }
 
 /**
@@ -53,17 +72,11 @@ export function blurFocusedElement(): void {
 export async function showDictSelectSheet<T>(
   options: DictSelectSheetOptions<T>,
 ): Promise<DictPickerResult | null> {
-  blurFocusedElement();
-  const entry = await showKBottomSheet<{ readonly item: T }>(
+  const entry = await showDictSheet<{ readonly item: T }>(
     options.context,
     options.title,
     <RefreshableDictSheet options={options} />,
-    {
-      heightFactor: DICT_SELECT_SHEET_HEIGHT_FACTOR,
-      showHeader: false,
-      isScrollControlled: true,
-      label: options.title,
-    },
+    DICT_SELECT_SHEET_HEIGHT_FACTOR,
   );
   if (entry === null) return null;
   return { value: options.valueOf(entry.item), label: options.labelOf(entry.item) };
