@@ -163,8 +163,9 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
-  // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild
+  // A developer page: in development builds only, so a release build carries none. Note: the
+  // flag tested here, not through `isDevelopmentBuild`, or the build keeps the page's chunk.
+  ...(import.meta.env.DEV
     ? [
         row(
           '/profile/ui-test/pickers',
