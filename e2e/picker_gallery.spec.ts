@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { PickerGalleryPage } from './pages/picker_gallery_page';
+import { UiTestPage } from './pages/ui_test_page';
 
 /*
  * The shared dictionary pickers on the developer's picker gallery, against the gateway fake:
@@ -10,6 +11,26 @@ import { PickerGalleryPage } from './pages/picker_gallery_page';
 
 // Sheets rise for 260 ms; the journeys measure and tap them where they rest.
 test.use({ reducedMotion: 'reduce' });
+
+test.describe('the picker gallery', () => {
+  test('opens from the UI test page, and the browser back and back button lead back to it', async ({
+    page,
+  }) => {
+    const gallery = new PickerGalleryPage(page);
+    await gallery.open();
+    const uiTest = new UiTestPage(page);
+    await uiTest.open();
+    await uiTest.control('pickers', 'Open picker gallery').tap();
+    await expect(page).toHaveURL(/\/profile\/ui-test\/pickers$/);
+    await expect(page.getByRole('banner').getByText('Picker gallery')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile\/ui-test$/);
+    await uiTest.control('pickers', 'Open picker gallery').tap();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await expect(page).toHaveURL(/\/profile\/ui-test$/);
+    await expect(uiTest.title).toBeVisible();
+  });
+});
 
 test.describe('dictionary picker fields', () => {
   test('a cached list opens at once with a header spinner, filters while typing, and a pick is echoed', async ({

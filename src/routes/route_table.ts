@@ -25,6 +25,21 @@ export const InvalidMessageDetailRoutePage: RoutePage = lazy(() =>
   import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidMessageDetailRoutePage })),
 );
 
+/*
+ * The developer pages. Note: their imports stand behind `import.meta.env?.DEV` itself, which the
+ * build replaces before it collects chunks; behind `isDevelopmentBuild` alone their rows go from
+ * a release build, but the pages' chunks would still be written into it.
+ */
+const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/profile/pages/debug_info/debug_info_page'))
+  : NOT_BUILT;
+const UiTestRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/profile/pages/ui_test/ui_test_page'))
+  : NOT_BUILT;
+const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/dev/pickers/picker_gallery_page'))
+  : NOT_BUILT;
+
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
 
@@ -155,24 +170,17 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
   row('/profile/delete-account', 'delete-account', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', NOT_BUILT)] : []),
+  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
   row('/profile/job-expectation', 'job-expectation', NOT_BUILT),
   row('/profile/feedback', 'feedback', NOT_BUILT),
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
-  // A developer page: in development builds only, so a release build carries none. Note: the
-  // flag tested here, not through `isDevelopmentBuild`, or the build keeps the page's chunk.
-  ...(import.meta.env.DEV
-    ? [
-        row(
-          '/profile/ui-test/pickers',
-          'ui-test-pickers',
-          lazy(() => import('@features/dev/pickers/picker_gallery_page')),
-        ),
-      ]
+  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', UiTestRoutePage)] : []),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild
+    ? [row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage)]
     : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),
