@@ -26,7 +26,7 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#f26a1b',
     background: '#ffffff',
     where:
-      "captions of text buttons, and the selected row of the country sheet, in the job seekers' primary orange on white",
+      "captions of text buttons, and the selected rows of the country and dictionary sheets, in the job seekers' primary orange on white",
   },
   {
     foreground: '#f26a1b',
@@ -43,7 +43,7 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#9ca3af',
     background: '#fafbfc',
     where:
-      "the kit's hint grey on the soft field fill: counters of multiline fields and editors, units of quantity fields",
+      "the kit's hint grey on the soft field fill: counters of multiline fields and editors, units of quantity fields, placeholders of the dictionary and language fields",
   },
   {
     foreground: '#f26a1b',

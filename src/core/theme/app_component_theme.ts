@@ -5,6 +5,7 @@ import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
+import { pickerComponentThemeOf } from './picker_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
@@ -110,6 +111,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...sheetComponentThemeOf(tokens),
     ...datePickerComponentThemeOf(tokens),
     ...interviewChatComponentThemeOf(tokens),
+    ...pickerComponentThemeOf(),
   };
 }
 
