@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
+import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
 const SLATE_INK = argb(0xff0f172a);
@@ -116,16 +117,13 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       height: 22,
     },
     companyName: {
-      name: tokens.textPrimary,
-      nameSize: 14,
-      secondary: tokens.textSecondary,
-      secondarySize: 12,
+      name: new TextStyleToken(tokens.textPrimary, 14, 700, 1.2),
+      secondary: new TextStyleToken(tokens.textSecondary, 12, 500, 1.35),
       badgeSize: 16,
       gap: 4,
     },
     genderDisplay: {
-      label: tokens.textSecondary,
-      labelSize: 12,
+      label: new TextStyleToken(tokens.textSecondary, 12, 500, 1.2),
       spacing: 4,
     },
   };
