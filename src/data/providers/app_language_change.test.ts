@@ -1,6 +1,6 @@
 import { APP_LOCALE_PREFERENCE } from '@core/constants/app_config';
 import { captureLogLines } from '@core/logger/log_test_support';
-import { AsyncNotifier, type Override } from '@core/state';
+import type { Override } from '@core/state';
 import { ProfileSummary } from '@data/models/profile/profile_summary';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
@@ -16,7 +16,7 @@ import {
 import { conversationJobTitlesPortProvider } from './conversation_job_titles_port';
 import { DictNotifier } from './dict_providers';
 import { createPipelineHarness, type PipelineHarness } from './pipeline_test_support';
-import { profileSummaryProvider } from './profile_summary_provider';
+import { ProfileSummaryNotifier, profileSummaryProvider } from './profile_summary_provider';
 
 const fake = gatewayTest();
 const LANGUAGE_PATH = '/shared-api/user/profile/language';
@@ -41,12 +41,12 @@ function fakeDict(name: string) {
   });
 }
 
-class FakeProfileSummary extends AsyncNotifier<ProfileSummary> {
+class FakeProfileSummary extends ProfileSummaryNotifier {
   constructor(private readonly fails: boolean) {
     super();
   }
 
-  async build(): Promise<ProfileSummary> {
+  override async build(): Promise<ProfileSummary> {
     effects.push('profile summary');
     if (this.fails) throw new Error('summary unavailable');
     return ProfileSummary.fromJson({});

@@ -75,7 +75,25 @@ function useTabControl(length: number, currentIndex: number) {
 interface IndicatorPlace {
   readonly left: number;
   readonly width: number;
+  readonly index: number;
+  readonly generation: number;
   readonly slides: boolean;
+}
+
+/**
+ * The underline slides when it moves to another tab of the same set; it is drawn in place
+ * when it first appears, after a change of tab count and when the bar is resized.
+ */
+export function nextIndicatorPlace(
+  previous: IndicatorPlace | null,
+  measured: { readonly left: number; readonly width: number },
+  control: { readonly index: number; readonly generation: number },
+  resized: boolean,
+): IndicatorPlace {
+  const sameSet = previous !== null && previous.generation === control.generation;
+  const moved = sameSet && previous.index !== control.index;
+  const stays = sameSet && previous.index === control.index && previous.slides && !resized;
+  return { ...measured, ...control, slides: moved || stays };
 }
 
 /**
@@ -88,25 +106,24 @@ export function KTabBar(props: KTabBarProps) {
   const { px, sp } = ScalableNum;
   const [control, select] = useTabControl(props.tabs.length, props.currentIndex);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const { index: controlIndex, generation } = control;
   const [indicator, setIndicator] = useState<IndicatorPlace | null>(null);
-  const measured = useRef<{ generation: number } | null>(null);
 
   useLayoutEffect(() => {
-    const place = (slides: boolean) => {
+    const control = { index: controlIndex, generation };
+    const place = (resized: boolean) => {
       const label = labels.current[control.index];
       if (!label) return;
-      setIndicator({ left: label.offsetLeft, width: label.offsetWidth, slides });
+      const measured = { left: label.offsetLeft, width: label.offsetWidth };
+      setIndicator((previous) => nextIndicatorPlace(previous, measured, control, resized));
     };
-    // The first place and the place after a change of tab count are drawn without sliding.
-    const slides = measured.current?.generation === control.generation;
-    measured.current = { generation: control.generation };
-    place(slides);
+    place(false);
     const bar = labels.current[control.index]?.parentElement?.parentElement;
     if (!bar || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => place(false));
+    const observer = new ResizeObserver(() => place(true));
     observer.observe(bar);
     return () => observer.disconnect();
-  }, [control.index, control.generation]);
+  }, [controlIndex, generation]);
 
   if (props.tabs.length === 0) return null;
   const fontSize = props.fontSize ?? sp(settings.labelSize);

@@ -24,6 +24,7 @@ export interface KTagFilterBarProps<T> {
 }
 
 const HIGHLIGHT_SLIDE_MS = 260;
+const TAG_WEIGHT = 600;
 
 /** The first option, in list order, whose value is selected; -1 for none. */
 export function selectedFilterIndex<T>(
@@ -41,6 +42,7 @@ export function valueKey(value: unknown, index: number): string {
 interface HighlightPlace {
   readonly left: number;
   readonly width: number;
+  readonly index: number;
   readonly slides: boolean;
 }
 
@@ -56,7 +58,6 @@ export function KTagFilterBar<T>(props: KTagFilterBarProps<T>) {
   const selectedIndex = selectedFilterIndex(props.options, props.isSelected);
   const tags = useRef<(HTMLButtonElement | null)[]>([]);
   const [highlight, setHighlight] = useState<HighlightPlace | null>(null);
-  const shown = useRef(false);
   const labels = props.options.map((option) => option.label).join('\u0000');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new set of labels moves the tags
@@ -64,12 +65,14 @@ export function KTagFilterBar<T>(props: KTagFilterBarProps<T>) {
     const tag = selectedIndex < 0 ? null : tags.current[selectedIndex];
     if (!tag) {
       setHighlight(null);
-      shown.current = false;
       return;
     }
+    const measured = { left: tag.offsetLeft, width: tag.offsetWidth, index: selectedIndex };
     // Drawn in place when it first appears, then it slides from tag to tag.
-    setHighlight({ left: tag.offsetLeft, width: tag.offsetWidth, slides: shown.current });
-    shown.current = true;
+    setHighlight((previous) => ({
+      ...measured,
+      slides: previous !== null && (previous.index !== selectedIndex || previous.slides),
+    }));
   }, [selectedIndex, labels]);
 
   if (props.options.length === 0) return null;
@@ -97,7 +100,7 @@ export function KTagFilterBar<T>(props: KTagFilterBarProps<T>) {
                 height={height}
                 padding={{ left: settings.paddingX, right: settings.paddingX }}
                 fontSize={sp(settings.labelSize)}
-                fontWeight={600}
+                fontWeight={TAG_WEIGHT}
                 radius={settings.radius}
                 size={KTagSize.medium}
                 backgroundColor={settings.background}
@@ -115,6 +118,7 @@ export function KTagFilterBar<T>(props: KTagFilterBarProps<T>) {
             className={styles.filterHighlight}
             aria-hidden="true"
             data-testid="k-tag-filter-highlight"
+            data-index={selectedIndex}
             style={{
               height,
               width: highlight.width,
