@@ -150,11 +150,8 @@ describe('the language switcher', () => {
     expect(pill().querySelectorAll('svg')).toHaveLength(2);
     await userEvent.click(pill());
     const sheet = await screen.findByRole('dialog', { name: 'Language' });
-    expect(
-      within(sheet)
-        .getAllByRole('button')
-        .map((row) => row.textContent),
-    ).toEqual([
+    const rows = within(within(sheet).getByRole('list')).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([
       'Follow system',
       'Filipino',
       'English',
