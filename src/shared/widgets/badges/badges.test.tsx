@@ -45,6 +45,10 @@ describe('the gender display', () => {
   });
 });
 
+function RoleProbe() {
+  return <span>role {String(useRoleUserType())}</span>;
+}
+
 describe('the role colours', () => {
   it.each([
     [null, '#f26a1b', '#fcd9b8'],
@@ -61,12 +65,9 @@ describe('the role colours', () => {
   });
 
   it('colours a page by the role the root view hands the overlay host', async () => {
-    function Probe() {
-      return <span>role {String(useRoleUserType())}</span>;
-    }
     const host = await mountOverlayHost({
       overrides: [dialogRoleUserTypeProvider.overrideWithValue(2)],
-      children: <Probe />,
+      children: <RoleProbe />,
     });
     expect(screen.getByText('role 2')).toBeInTheDocument();
     host.dispose();
