@@ -118,10 +118,13 @@ export function KTabBar(props: KTabBarProps) {
       setIndicator((previous) => nextIndicatorPlace(previous, measured, control, resized));
     };
     place(false);
-    const bar = labels.current[control.index]?.parentElement?.parentElement;
-    if (!bar || typeof ResizeObserver === 'undefined') return;
+    // A resized bar and a label whose text changed (another language) move the underline.
+    const label = labels.current[control.index];
+    const bar = label?.parentElement?.parentElement;
+    if (!label || !bar || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => place(true));
     observer.observe(bar);
+    observer.observe(label);
     return () => observer.disconnect();
   }, [controlIndex, generation]);
 
