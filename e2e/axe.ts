@@ -85,7 +85,8 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
     foreground: '#ffffff',
     background: '#16a34a',
-    where: "the recruitment type badge's white caption on its green (a company recruiting for another)",
+    where:
+      "the recruitment type badge's white caption on its green (a company recruiting for another)",
   },
   {
     foreground: '#15a05d',

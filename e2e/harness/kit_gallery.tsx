@@ -1,6 +1,11 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { KTabBar, KTabData } from '@shared/widgets/k_tab_bar/k_tab_bar';
-import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_filter_bar';
+import { CompanyDescriptionLanguageHelper } from '@shared/utils/company_description_language_helper';
+import { JobCardDisplayHelper } from '@shared/utils/job_card_display_helper';
+import { SalaryDisplayHelper } from '@shared/utils/salary_display_helper';
+import { AuditStatusTag } from '@shared/widgets/badges/audit_status_tag';
+import { CompanyDisplayNameBlock } from '@shared/widgets/badges/company_verified_name';
+import { GenderDisplay } from '@shared/widgets/badges/gender_display';
+import { RecruitmentTypeBadge } from '@shared/widgets/badges/recruitment_type_badge';
 import {
   SegmentedCapsuleFilterBar,
   SegmentedCapsuleFilterOption,
@@ -10,15 +15,10 @@ import {
   SlidingSegmentedControlOption,
 } from '@shared/widgets/k_segmented/sliding_segmented_control';
 import { SortActionButton } from '@shared/widgets/k_segmented/sort_action_button';
+import { KTabBar, KTabData } from '@shared/widgets/k_tab_bar/k_tab_bar';
+import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_filter_bar';
 import { KLanguageSwitcher } from '@shared/widgets/language/k_language_switcher';
 import { LanguageSegmentedTabs } from '@shared/widgets/language/language_segmented_tabs';
-import { AuditStatusTag } from '@shared/widgets/badges/audit_status_tag';
-import { CompanyDisplayNameBlock } from '@shared/widgets/badges/company_verified_name';
-import { GenderDisplay } from '@shared/widgets/badges/gender_display';
-import { RecruitmentTypeBadge } from '@shared/widgets/badges/recruitment_type_badge';
-import { CompanyDescriptionLanguageHelper } from '@shared/utils/company_description_language_helper';
-import { JobCardDisplayHelper } from '@shared/utils/job_card_display_helper';
-import { SalaryDisplayHelper } from '@shared/utils/salary_display_helper';
 import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
