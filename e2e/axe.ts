@@ -83,6 +83,17 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
       "the greeting quota sheet's orange on white: the recommended badge and the outlined invite button",
   },
   {
+    foreground: '#9ca3af',
+    background: '#f9fafb',
+    where:
+      "the chat time separator's grey on the page background, and weekend days in the date dialog's calendar box",
+  },
+  {
+    foreground: '#94a3b8',
+    background: '#f9fafb',
+    where: "the weekday names of the date dialog's calendar on its grey box",
+  },
+  {
     foreground: '#ffffff',
     background: '#16a34a',
     where:

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { OverlayHarnessPage } from './overlay_harness_page';
+import { NotBuiltPage } from './pages/not_built_page';
 
 const QUESTION = {
   title: 'Delete this draft?',
@@ -45,5 +46,25 @@ test.describe('confirm dialog', () => {
     const answer = harness.confirm(QUESTION);
     await harness.dialog('Delete this draft?').getByRole('button', { name: 'Delete' }).tap();
     expect(await answer).toBe(true);
+  });
+
+  test('the browser back closes the dialog and keeps the page; the next back pops it', async ({
+    page,
+  }) => {
+    const harness = new OverlayHarnessPage(page);
+    const pushed = new NotBuiltPage(page);
+    await harness.open();
+    await harness.push('/job/detail/5');
+    await expect(pushed.route('job-detail')).toBeVisible();
+    const at = page.url();
+    const answer = harness.confirm(QUESTION);
+    await expect(harness.dialog('Delete this draft?')).toBeVisible();
+    await page.goBack();
+    expect(await answer).toBe(false);
+    await expect(harness.dialog('Delete this draft?')).toHaveCount(0);
+    await expect(pushed.route('job-detail')).toBeVisible();
+    await expect.poll(() => page.url()).toBe(at);
+    await page.goBack();
+    await expect(pushed.route('job-detail')).toHaveCount(0);
   });
 });

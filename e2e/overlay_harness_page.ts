@@ -24,6 +24,10 @@ export class OverlayHarnessPage {
     if (!view) await expect(this.page.getByTestId('kestu-app')).toBeVisible();
   }
 
+  async push(location: string): Promise<void> {
+    await this.page.evaluate((l) => window.kestuHarness.push(l), location);
+  }
+
   /** The toast band: a live region that is always in the page. */
   get toastRegion(): Locator {
     return this.page.getByRole('status').filter({ has: this.page.locator('[data-toast-type]') });

@@ -27,6 +27,39 @@ const banned = [
   /senior_product_designer|growth_product_manager|product_designer_ai/,
 ];
 
+/*
+ * The developer pages' own code, found by texts only it holds. Each text must still stand in its
+ * page's sources, so a renamed text cannot let the check pass without looking.
+ */
+const developerPageMarkers = [
+  {
+    folder: 'src/features/profile/pages/debug_info',
+    texts: [
+      'Tencent IM Provider Error',
+      'realtimeDebugSourcesProvider',
+      'debugSnapshotPlatformProvider',
+    ],
+  },
+  {
+    folder: 'src/features/profile/pages/ui_test',
+    texts: ['UI test content', 'Primary button tapped', 'UI Test Sheet'],
+  },
+];
+
+/** The marker texts, each checked against its page's sources. */
+function developerPageTexts() {
+  return developerPageMarkers.flatMap(({ folder, texts }) => {
+    const source = files(folder)
+      .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    for (const text of texts) {
+      if (!source.includes(text)) fail(`the marker "${text}" is no longer in ${folder}`);
+    }
+    return texts;
+  });
+}
+
 /** The development key's text, read where it is defined. */
 function developmentKey() {
   const source = readFileSync('src/core/constants/request_signing_key.ts', 'utf8');
@@ -68,12 +101,16 @@ const keyed = build(throwawayKey);
 if (keyed.status !== 0) fail(`the production build failed:\n${keyed.stderr}${keyed.stdout}`);
 
 const devKey = developmentKey();
+const pageTexts = developerPageTexts();
 const offenders = [];
 let signsWithBuildKey = false;
 for (const file of files(root)) {
   const text = readFileSync(file, 'utf8');
   for (const pattern of banned) if (pattern.test(text)) offenders.push(`${file}: ${pattern}`);
   if (text.includes(devKey)) offenders.push(`${file}: the development signing key`);
+  for (const marker of pageTexts) {
+    if (text.includes(marker)) offenders.push(`${file}: a developer page ("${marker}")`);
+  }
   if (text.includes(throwawayKey)) signsWithBuildKey = true;
 }
 if (offenders.length > 0) {

@@ -41,8 +41,8 @@ import { RouterView } from '@routes/router/router_view';
 import { routerProvider } from '@routes/router_provider';
 import { AppDebugConsoleOverlay } from '@shared/debug/app_debug_console_overlay';
 import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
-import { KToast } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { overlayIsOpen, overlayTakesBack } from '@shared/overlay_back';
 import i18next from 'i18next';
 import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
@@ -60,13 +60,10 @@ import { clearFocusUnlessOnControl } from './focus_clearing';
  * keeps the page below where it is), then pops the page stack.
  */
 function backTargetOf(router: PageStackRouter): BackButtonTarget {
-  const overlay = () => KToast.navigatorKey.current?.overlay ?? null;
-  const overlayOpen = () => (overlay()?.getSnapshot().routes.length ?? 0) > 0;
   return {
-    canPop: () => overlayOpen() || router.canPop(),
+    canPop: () => overlayIsOpen() || router.canPop(),
     pop: () => {
-      if (overlayOpen()) overlay()?.maybePop();
-      else router.pop();
+      if (!overlayTakesBack()) router.pop();
     },
   };
 }

@@ -1,13 +1,14 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { logger } from '@core/logger/logger';
 import type { ProviderContainer, ProviderSubscription } from '@core/state';
-import { appDailyActiveApiProvider, sharedApiProvider } from '@data/providers/api_providers';
+import { appDailyActiveApiProvider } from '@data/providers/api_providers';
 import { appBadgePortProvider } from '@data/providers/app_badge_port';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
 import { authRefreshServiceProvider } from '@data/providers/network_providers';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
+import type { SharedApi } from '@data/remote/shared/shared_api';
 import { AppStartupService } from '@data/services/app_startup_service';
 import { ACCESS_TOKEN_REFRESH_LEAD_MS } from '@data/services/auth_refresh_service';
 
@@ -54,12 +55,23 @@ export async function restoreSession(container: ProviderContainer): Promise<void
   }
 }
 
+/**
+ * The shared API, loaded when the update check first asks for it: the first route needs none of
+ * its module and records.
+ */
+function sharedApiLoader(container: ProviderContainer): () => Promise<SharedApi> {
+  return async () => {
+    const { sharedApiProvider } = await import('@data/providers/shared_api_provider');
+    return container.read(sharedApiProvider);
+  };
+}
+
 /** Hands the start-up tasks their APIs; the tasks themselves start after the first frame. */
 export function initializeStartupService(container: ProviderContainer): string | null {
   const userId = container.read(authStateProvider)?.userId ?? null;
   AppStartupService.instance.initialize(
     container.read(appDailyActiveApiProvider),
-    container.read(sharedApiProvider),
+    sharedApiLoader(container),
     userId,
     container.read(appConfigProvider).preferences,
   );

@@ -38,6 +38,10 @@ function rootNavigator(): RootNavigatorContext {
 const hides: Array<() => void> = [];
 
 const harness = {
+  /** Opens a page above the one on top, as a tap on a link would. */
+  push(location: string): void {
+    rootNavigator().push(location);
+  },
   toast(type: KToastType, message: string): void {
     KToast.show(message, type);
   },

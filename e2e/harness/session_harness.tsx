@@ -20,6 +20,8 @@ export interface StoredSessionOptions {
   readonly email: string;
   /** The refresh token's lifetime is over (its issue time lies a lifetime and a day back). */
   readonly refreshExpired?: boolean;
+  /** Stored in place of the IM user signature the fake issued. */
+  readonly userSig?: string;
 }
 
 const harness = {
@@ -42,6 +44,7 @@ const harness = {
           refreshIssuedAtMillis: Date.now() - (lifetimeDays + 1) * DAY_MS,
         });
       }
+      if (options.userSig !== undefined) session = session.copyWith({ userSig: options.userSig });
       const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
       const repository = new AuthRepository(authBox, await AuthRepository.openCipher(authBox));
       await repository.signIn(session);

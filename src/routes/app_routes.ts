@@ -1,6 +1,7 @@
 import { logger } from '@core/logger/logger';
 import type { Ref } from '@core/state';
 import { authStateProvider } from '@data/providers/auth_state_provider';
+import { overlayTakesBack } from '@shared/overlay_back';
 import type { RouterHistory } from '@tanstack/history';
 
 import { RouteDebugObserver, routeDebugNameTable } from './route_debug_observer';
@@ -66,6 +67,7 @@ export const AppRoutes = {
       onException: handleRouteException,
       observers: [AppRoutes.routeObserver, AppRoutes.routeDebugObserver],
       redirectLimit: DEFAULT_REDIRECT_LIMIT,
+      backGuard: overlayTakesBack,
     });
     ref.listen(authStateProvider, () => router.refresh());
     return router;

@@ -25,6 +25,18 @@ export const InvalidMessageDetailRoutePage: RoutePage = lazy(() =>
   import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidMessageDetailRoutePage })),
 );
 
+/*
+ * The developer pages. Note: their imports stand behind `import.meta.env?.DEV` itself, which the
+ * build replaces before it collects chunks; behind `isDevelopmentBuild` alone their rows go from
+ * a release build, but the pages' chunks would still be written into it.
+ */
+const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/profile/pages/debug_info/debug_info_page'))
+  : NOT_BUILT;
+const UiTestRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/profile/pages/ui_test/ui_test_page'))
+  : NOT_BUILT;
+
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
 
@@ -155,14 +167,14 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
   row('/profile/delete-account', 'delete-account', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', NOT_BUILT)] : []),
+  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
   row('/profile/job-expectation', 'job-expectation', NOT_BUILT),
   row('/profile/feedback', 'feedback', NOT_BUILT),
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', NOT_BUILT)] : []),
+  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', UiTestRoutePage)] : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),

@@ -1,8 +1,5 @@
 import en from '@assets/translations/en.json';
-import fil from '@assets/translations/fil.json';
-import zhHans from '@assets/translations/zh-Hans.json';
-import zhHant from '@assets/translations/zh-Hant.json';
-import i18next, { type i18n } from 'i18next';
+import i18next, { type BackendModule, type i18n, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 /** The app's locales, in the order the language picker shows them. */
@@ -10,25 +7,58 @@ export const SUPPORTED_LOCALES = ['zh-Hans', 'zh-Hant', 'en', 'fil'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: SupportedLocale = 'en';
 
-export const translationResources = {
-  'zh-Hans': zhHans,
-  'zh-Hant': zhHant,
-  en,
-  fil,
-} as const satisfies Record<SupportedLocale, unknown>;
+/**
+ * The other locales' files, each a chunk of its own that the translation host loads when the
+ * locale is first used: a start needs the current locale and English, the fallback, which is
+ * bundled (the start-up failure view reads it too).
+ */
+const LOCALE_FILES: Record<
+  Exclude<SupportedLocale, typeof FALLBACK_LOCALE>,
+  () => Promise<{ default: ResourceKey }>
+> = {
+  'zh-Hans': () => import('@assets/translations/zh-Hans.json'),
+  'zh-Hant': () => import('@assets/translations/zh-Hant.json'),
+  fil: () => import('@assets/translations/fil.json'),
+};
+
+function localeFile(language: string): (() => Promise<{ default: ResourceKey }>) | undefined {
+  return Object.hasOwn(LOCALE_FILES, language)
+    ? LOCALE_FILES[language as keyof typeof LOCALE_FILES]
+    : undefined;
+}
+
+/** Hands i18next a locale's file when it changes to that locale (`changeLanguage` waits). */
+const localeFiles: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    const load = localeFile(language);
+    if (!load) {
+      callback(new Error(`no translation file for ${language}`), false);
+      return;
+    }
+    load().then(
+      (file) => callback(null, file.default),
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 /** Starts the translation host once; later calls return the same instance. */
 export async function initI18n(locale: SupportedLocale = FALLBACK_LOCALE): Promise<i18n> {
   if (i18next.isInitialized) return i18next;
-  await i18next.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      Object.entries(translationResources).map(([lng, tree]) => [lng, { translation: tree }]),
-    ),
-    lng: locale,
-    fallbackLng: FALLBACK_LOCALE,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
+  await i18next
+    .use(localeFiles)
+    .use(initReactI18next)
+    .init({
+      resources: { [FALLBACK_LOCALE]: { translation: en } },
+      partialBundledLanguages: true,
+      lng: locale,
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
   return i18next;
 }

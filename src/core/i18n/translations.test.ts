@@ -1,9 +1,20 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import en from '@assets/translations/en.json';
+import fil from '@assets/translations/fil.json';
+import zhHans from '@assets/translations/zh-Hans.json';
+import zhHant from '@assets/translations/zh-Hant.json';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-import { SUPPORTED_LOCALES, translationResources } from './i18n';
+import { SUPPORTED_LOCALES, type SupportedLocale } from './i18n';
+
+const translationResources: Record<SupportedLocale, unknown> = {
+  'zh-Hans': zhHans,
+  'zh-Hant': zhHant,
+  en,
+  fil,
+};
 
 type Tree = { readonly [key: string]: string | Tree };
 

@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
@@ -107,6 +108,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...formComponentThemeOf(tokens),
     ...pageFrameComponentThemeOf(tokens),
     ...sheetComponentThemeOf(tokens),
+    ...datePickerComponentThemeOf(tokens),
     ...selectionComponentThemeOf(tokens),
   };
 }

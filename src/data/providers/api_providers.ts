@@ -3,27 +3,15 @@ import { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_activ
 import { AuthApi } from '@data/remote/auth/auth_api';
 import { BlacklistApi } from '@data/remote/blacklist/blacklist_api';
 import { ChatStatusApi } from '@data/remote/chat/chat_status_api';
-import { SharedApi } from '@data/remote/shared/shared_api';
 
-import {
-  apiClientProvider,
-  foreignUrlClientProvider,
-  rawRefreshApiClientProvider,
-} from './network_providers';
+import { apiClientProvider, rawRefreshApiClientProvider } from './network_providers';
 
 /*
  * One API object each, kept for the app's lifetime and built again when its client is (the
- * developer network settings rebuild the clients).
+ * developer network settings rebuild the clients). The shared API has a file of its own
+ * (`shared_api_provider.ts`): it and its records are the largest part of the data layer, and
+ * the session ports that start-up binds read these.
  */
-
-export const sharedApiProvider = provider(
-  (ref) =>
-    new SharedApi(ref.watch(apiClientProvider), {
-      // Template files come from other hosts and must not receive the session's token.
-      foreignUrlClient: ref.watch(foreignUrlClientProvider),
-    }),
-  { name: 'sharedApiProvider' },
-);
 
 export const authApiProvider = provider((ref) => new AuthApi(ref.watch(apiClientProvider)), {
   name: 'authApiProvider',

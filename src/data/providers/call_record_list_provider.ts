@@ -3,9 +3,9 @@ import type { PageResponse } from '@data/models/api_response';
 import type { CallRecordItem } from '@data/models/shared/call_record_models';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
 
-import { sharedApiProvider } from './api_providers';
 import { TwoFlagListNotifier } from './paged_list_notifier';
 import { PagedListState } from './paged_list_state';
+import { sharedApiProvider } from './shared_api_provider';
 
 export class CallRecordListState extends PagedListState<CallRecordItem> {
   /** All time at first. */

@@ -20,7 +20,6 @@ import {
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 
-import { sharedApiProvider } from './api_providers';
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
@@ -37,6 +36,7 @@ import {
 import { PagedItemsState } from './paged_items_state';
 import { runAfterBuild } from './run_after_build';
 import { profileRepositoryProvider } from './service_providers';
+import { sharedApiProvider } from './shared_api_provider';
 import { replyFailure, stateErrorText } from './state_error_text';
 import { jobApiProvider, recApiProvider } from './talent_api_providers';
 

@@ -3,7 +3,6 @@ import { answerHeld, gatewayTest, lastTo } from '@data/remote/common/gateway_tes
 import type { SharedApi } from '@data/remote/shared/shared_api';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 
-import { sharedApiProvider } from './api_providers';
 import {
   canFetchRemoteJobDetail,
   jobDetailProvider,
@@ -14,6 +13,7 @@ import {
   sharedJobDetailProvider,
 } from './job_detail_providers';
 import { createPipelineHarness } from './pipeline_test_support';
+import { sharedApiProvider } from './shared_api_provider';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
 const c = (): ProviderContainer => fake.harness.container;

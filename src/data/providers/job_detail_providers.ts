@@ -6,8 +6,8 @@ import type { RecordFields } from '@data/models/record_fields';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { KToastHandledException } from '@shared/k_toast';
 
-import { sharedApiProvider } from './api_providers';
 import { demonstrationJobLists } from './demonstration_jobs';
+import { sharedApiProvider } from './shared_api_provider';
 import { stateErrorText } from './state_error_text';
 import { jobApiProvider } from './talent_api_providers';
 

@@ -2,9 +2,9 @@ import { provider } from '@core/state';
 import { MessageApi } from '@data/remote/message/message_api';
 import { MessageRepository } from '@data/repositories/message/message_repository';
 
-import { sharedApiProvider } from './api_providers';
 import { apiClientProvider } from './network_providers';
 import { jsonCacheStoreProvider } from './service_providers';
+import { sharedApiProvider } from './shared_api_provider';
 
 /** Built again with a new main client, as every API object is. */
 export const messageApiProvider = provider((ref) => new MessageApi(ref.watch(apiClientProvider)), {

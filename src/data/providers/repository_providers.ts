@@ -2,8 +2,8 @@ import { provider } from '@core/state';
 import { DictRepository } from '@data/repositories/shared/dict_repository';
 import { SkillTagRepository } from '@data/repositories/shared/skill_tag_repository';
 
-import { sharedApiProvider } from './api_providers';
 import { jsonCacheStoreProvider } from './service_providers';
+import { sharedApiProvider } from './shared_api_provider';
 
 export const dictRepositoryProvider = provider(
   (ref) => new DictRepository(ref.watch(jsonCacheStoreProvider), ref.watch(sharedApiProvider)),

@@ -2,7 +2,6 @@ import { KToast } from '@shared/k_toast';
 
 import { authStateProvider } from './auth_state_provider';
 import { type RefLike, requireRefLike } from './ref_like';
-import { clearSessionScopedProviderCaches } from './session_scoped_reset';
 
 /** Where the app goes after a sign-out: the sign-in page, told why it opened. */
 export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
@@ -14,6 +13,10 @@ export const LOGIN_AFTER_SIGN_OUT_PATH = '/login?source=after_sign_out';
  */
 export async function signOutAndResetSession(refLike: RefLike): Promise<void> {
   const handle = requireRefLike(refLike);
+  // Loaded with the first sign-out: the reset's list names every session-scoped provider, and
+  // through them every API class and record, which a start does not need. Loaded before the
+  // sign-out begins, so the reset still follows its end in the same turn.
+  const { clearSessionScopedProviderCaches } = await import('./session_scoped_reset');
   const auth = handle.read(authStateProvider.notifier);
   await auth.signOut();
   await auth.signOutFinished();

@@ -10,9 +10,9 @@ import { installGatewayFake } from '@mock/node/server';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { HttpResponse, http } from 'msw';
 
-import { sharedApiProvider } from './api_providers';
 import { foreignUrlClientProvider } from './network_providers';
 import type { PipelineHarness } from './pipeline_test_support';
+import { sharedApiProvider } from './shared_api_provider';
 import { recApiProvider } from './talent_api_providers';
 
 const server = installGatewayFake();

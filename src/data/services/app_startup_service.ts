@@ -1,10 +1,9 @@
 import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import type { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_active_api';
-import type { SharedApi } from '@data/remote/shared/shared_api';
 
 import { AppDailyActiveService } from './app_daily_active_service';
-import { AppVersionService } from './app_version_service';
+import { AppVersionService, type SharedApiLoader } from './app_version_service';
 
 /** From the first frame to the start of the tasks, and again from there to each task. */
 export const STARTUP_TASK_DELAY_MS = 2000;
@@ -40,7 +39,7 @@ export class AppStartupService {
 
   initialize(
     dailyActiveApi: AppDailyActiveApi,
-    sharedApi: SharedApi,
+    loadSharedApi: SharedApiLoader,
     userId: string | null,
     preferences: PreferencesStore,
   ): void {
@@ -51,7 +50,7 @@ export class AppStartupService {
     this.userId = trimmedId(userId);
     const { dailyActive, version } = this.services();
     dailyActive.setApi(dailyActiveApi);
-    version.setApi(sharedApi, preferences);
+    version.setApi(loadSharedApi, preferences);
     this.initialized = true;
     logger.line('AppStartupService: 初始化完成');
   }

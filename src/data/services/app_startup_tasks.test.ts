@@ -1,8 +1,9 @@
 import type { DeviceInfoService } from '@core/device/device_info_service';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
-import { appDailyActiveApiProvider, sharedApiProvider } from '@data/providers/api_providers';
+import { appDailyActiveApiProvider } from '@data/providers/api_providers';
 import { memoryPreferences, TEST_DEVICE_INFO } from '@data/providers/pipeline_test_support';
+import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import type { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_active_api';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import type { SharedApi } from '@data/remote/shared/shared_api';
@@ -117,7 +118,7 @@ describe('the update check', () => {
       deviceInfo,
       navigator: () => navigator,
     });
-    service.setApi(gateway.harness.container.read(sharedApiProvider), preferences);
+    service.setApi(async () => gateway.harness.container.read(sharedApiProvider), preferences);
     return service;
   }
 
@@ -237,7 +238,7 @@ describe('the start-up scheduling', () => {
     } as unknown as AppVersionService,
   });
   const api = {} as AppDailyActiveApi;
-  const shared = {} as SharedApi;
+  const shared = async () => ({}) as SharedApi;
 
   beforeEach(() => {
     ran.length = 0;

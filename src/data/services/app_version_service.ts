@@ -4,7 +4,7 @@ import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import type { AppVersionCheckResponse } from '@data/models/shared/app_version_models';
 import type { SharedApi } from '@data/remote/shared/shared_api';
-import { type AppUpdateDialogOptions, showAppUpdateDialog } from '@shared/app_update_dialog';
+import type { AppUpdateDialogOptions } from '@shared/app_update_dialog';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 
 /** The newest version code the user chose to skip; a sign-out clears it with the others. */
@@ -24,8 +24,13 @@ export interface AppVersionServiceDeps {
   readonly navigator: () => RootNavigatorContext | null;
 }
 
+/** Gives the shared API; start-up hands in one that loads its module at the first check. */
+export type SharedApiLoader = () => Promise<SharedApi>;
+
 const defaultDeps: AppVersionServiceDeps = {
-  presentDialog: showAppUpdateDialog,
+  // Loaded when an update is offered, which most starts never see.
+  presentDialog: async (context, options) =>
+    (await import('@shared/app_update_dialog')).showAppUpdateDialog(context, options),
   openUrl: openExternalUrl,
   deviceInfo: () => DeviceInfoService.instance,
   navigator: () => KToast.navigatorKey.current,
@@ -34,7 +39,7 @@ const defaultDeps: AppVersionServiceDeps = {
 /** Asks the gateway for a newer version and offers it in the update dialog. */
 export class AppVersionService {
   private static shared: AppVersionService | null = null;
-  private api: SharedApi | null = null;
+  private loadApi: SharedApiLoader | null = null;
   private preferences: PreferencesStore | null = null;
   private checking = false;
   private dialogShowing = false;
@@ -47,22 +52,22 @@ export class AppVersionService {
   }
 
   /** The gateway to ask and the preferences that keep the ignored version. */
-  setApi(api: SharedApi, preferences: PreferencesStore): void {
-    this.api = api;
+  setApi(loadApi: SharedApiLoader, preferences: PreferencesStore): void {
+    this.loadApi = loadApi;
     this.preferences = preferences;
   }
 
   /** Completes when the check and any dialog are over; never raises. */
   async checkForUpdates(): Promise<void> {
     if (this.checking) return;
-    const api = this.api;
-    if (api === null) {
+    const loadApi = this.loadApi;
+    if (loadApi === null) {
       logger.line('AppVersionService: SharedApi 未初始化');
       return;
     }
     this.checking = true;
     try {
-      const data = (await api.checkAppVersion()).data;
+      const data = (await (await loadApi()).checkAppVersion()).data;
       if (data === null || !data.needUpdate) return;
       const code = data.latestVersionCode;
       if (!data.forceUpdate && code !== null && code === this.ignoredVersionCode()) {
@@ -108,11 +113,12 @@ export class AppVersionService {
   }
 
   private async launchAppStore(): Promise<void> {
-    const api = this.api;
-    if (api === null) {
+    const loadApi = this.loadApi;
+    if (loadApi === null) {
       KToast.warning('appUpdate.toast.invalidDownloadUrl');
       return;
     }
+    const api = await loadApi();
     const info = await this.deps.deviceInfo().getDeviceInfo();
     const url = api.buildAppStoreDownloadUri(info.deviceType);
     if (url === null) {

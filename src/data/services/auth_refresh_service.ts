@@ -80,6 +80,11 @@ export class AuthRefreshService {
     private readonly rawApiClient: () => ApiClient,
   ) {}
 
+  /** The time left until an expiry, as `formatRemainingMillis` writes it (the developer page). */
+  formatRemainingMillis(expiresAtMillis: number | null): string {
+    return formatRemainingMillis(expiresAtMillis);
+  }
+
   shouldRefresh(session: AuthSession | null): boolean {
     return session?.willExpireWithin(ACCESS_TOKEN_REFRESH_LEAD_MS) === true;
   }

@@ -359,6 +359,29 @@ describe('over the browser history', () => {
     expect(stack(router)).toEqual(['/login']);
   });
 
+  it('keeps the pages when the back guard takes the browser back, and returns the history', async () => {
+    let overlayOpen = true;
+    const backGuard = vi.fn(() => overlayOpen);
+    const { router } = open(history, { backGuard });
+    void router.push('/list');
+    window.history.back();
+    await popstate();
+    // The guard took it: the history goes forward to the top page again.
+    await popstate();
+    expect(backGuard).toHaveBeenCalledTimes(1);
+    expect([window.location.pathname, ...stack(router)]).toEqual(['/list', '/home', '/list']);
+    overlayOpen = false;
+    window.history.back();
+    await popstate();
+    expect([window.location.pathname, ...stack(router)]).toEqual(['/home', '/home']);
+    // Popping by the router itself never asks the guard.
+    void router.push('/pick');
+    router.pop();
+    await popstate();
+    expect(backGuard).toHaveBeenCalledTimes(2);
+    expect(stack(router)).toEqual(['/home']);
+  });
+
   it('stops waiting for a traversal the browser never makes', async () => {
     vi.useFakeTimers();
     try {

@@ -67,6 +67,11 @@ export interface PageStackRouterOptions {
   readonly onException?: (state: RoutingState, router: PageStackRouter) => void;
   readonly observers?: readonly NavigatorObserver[];
   readonly redirectLimit?: number;
+  /**
+   * Asked when the browser goes back from the top page: true when something above the pages
+   * (a dialog, a sheet) took the back, and the history then returns to the top page.
+   */
+  readonly backGuard?: () => boolean;
 }
 
 type Resolution =
@@ -443,6 +448,12 @@ export class PageStackRouter {
         this.flushDeferred();
         return;
       }
+    }
+    const top = this.top;
+    if (!pending && top && index < top.historyIndex && this.options.backGuard?.()) {
+      this.traverse(top.historyIndex, () => undefined);
+      this.options.history.go(top.historyIndex - index);
+      return;
     }
     this.followTraversal(location.href, index);
     this.flushDeferred();

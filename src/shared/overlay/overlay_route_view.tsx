@@ -1,5 +1,6 @@
+import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { useContext, useEffect, useRef } from 'react';
 
 import { OverlayRouteContext } from './overlay_route_context';
@@ -14,6 +15,18 @@ export const INITIAL_FOCUS_ATTRIBUTE = 'data-initial-focus';
 const TABBABLE_OPTIONS = {
   displayCheck: import.meta.env.MODE === 'test' ? ('none' as const) : ('full' as const),
 };
+
+type FocusTrapModule = typeof import('focus-trap');
+let focusTrapModule: FocusTrapModule | null = null;
+
+/**
+ * focus-trap (with tabbable) loads with the first route that takes the focus, as the first
+ * route needs none; afterwards a route traps the focus as it opens.
+ */
+export async function loadFocusTrap(): Promise<FocusTrapModule> {
+  focusTrapModule ??= await import('focus-trap');
+  return focusTrapModule;
+}
 
 /**
  * One dialog or sheet of the root overlay: the barrier, which closes the route on a tap when
@@ -32,21 +45,37 @@ export function OverlayRouteView(props: {
   useEffect(() => {
     const element = layer.current;
     if (!entry.takesFocus || !element) return;
-    const trap = createFocusTrap(element, {
-      initialFocus: () =>
-        element.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ?? undefined,
-      fallbackFocus: element,
-      escapeDeactivates: false,
-      // Taps on the barrier are the route's own business.
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      delayInitialFocus: false,
-      delayReturnFocus: false,
-      tabbableOptions: TABBABLE_OPTIONS,
-    });
-    trap.activate();
+    // Taken now, so that the focus goes back where it was even when the trap starts later.
+    const focusedBefore =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let trap: FocusTrap | null = null;
+    let closed = false;
+    const start = ({ createFocusTrap }: FocusTrapModule) => {
+      if (closed) return;
+      trap = createFocusTrap(element, {
+        initialFocus: () =>
+          element.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ?? undefined,
+        fallbackFocus: element,
+        escapeDeactivates: false,
+        // Taps on the barrier are the route's own business.
+        allowOutsideClick: true,
+        returnFocusOnDeactivate: true,
+        setReturnFocus: (node) => focusedBefore ?? node,
+        delayInitialFocus: false,
+        delayReturnFocus: false,
+        tabbableOptions: TABBABLE_OPTIONS,
+      });
+      trap.activate();
+    };
+    if (focusTrapModule) start(focusTrapModule);
+    else {
+      loadFocusTrap().then(start, (error: unknown) =>
+        logger.debug('Overlay', 'focus trap not loaded', error),
+      );
+    }
     return () => {
-      trap.deactivate();
+      closed = true;
+      trap?.deactivate();
     };
   }, [entry]);
 

@@ -7,7 +7,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { KToast, type RootNavigatorContext } from '../k_toast';
-import { RootOverlayHost } from './root_overlay_host';
+import { loadOverlayModules, RootOverlayHost } from './root_overlay_host';
 
 /**
  * The root overlay host as the app mounts it (strict mode, a start-up-like container, the
@@ -22,6 +22,8 @@ export async function mountOverlayHost(
   } = {},
 ) {
   const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  // Loaded ahead, so that a test sees a dialog open and take the focus at once.
+  await loadOverlayModules();
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
   const host = createElement(
     RootOverlayHost,

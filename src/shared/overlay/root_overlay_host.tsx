@@ -12,7 +12,6 @@ import {
 } from 'react';
 
 import { registerAuthExpiredDialogPresenter } from '../auth_expired_dialog';
-import { presentAuthExpiredDialog } from '../auth_expired_dialog_view';
 import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
 import { KToastLayer } from '../k_toast_view';
 import {
@@ -21,10 +20,14 @@ import {
   type RoleUserTypeSource,
 } from '../widgets/dialogs/dialog_role_color';
 import { GreetingQuotaExhaustedDialog } from '../widgets/greeting_quota_exhausted_dialog';
-import { presentGreetingQuotaExhaustedSheet } from '../widgets/greeting_quota_exhausted_dialog_view';
 import { ServerActionRequiredDialog } from '../widgets/server_action_required_dialog';
-import { presentServerActionRequiredDialog } from '../widgets/server_action_required_dialog_view';
-import { OverlayRouteView } from './overlay_route_view';
+import {
+  loadGatewayDialogViews,
+  presentAuthExpiredDialog,
+  presentGreetingQuotaExhaustedSheet,
+  presentServerActionRequiredDialog,
+} from './gateway_dialog_views';
+import { loadFocusTrap, OverlayRouteView } from './overlay_route_view';
 import { type PageNavigation, PageNavigationContext } from './page_navigation';
 import { RootOverlay } from './root_overlay';
 import styles from './root_overlay.module.css';
@@ -40,6 +43,14 @@ export interface RootNavigation {
   pop?(): void;
   /** The router's own push answers with the page's result; the root navigator ignores it. */
   push(location: string): unknown;
+}
+
+/**
+ * Loads now what the overlay otherwise loads with its first dialog (the gateway's dialog views,
+ * the focus trap), after which every dialog opens and takes the focus at once.
+ */
+export async function loadOverlayModules(): Promise<void> {
+  await Promise.all([loadGatewayDialogViews(), loadFocusTrap()]);
 }
 
 /** Until the router is mounted no page has a route name, and there is nowhere to go. */

@@ -17,10 +17,10 @@ describe('the posted-at text', () => {
   const at = (iso: string) => String(new Date(iso).getTime());
 
   it.each([
-    ['30 seconds ago', at('2026-03-10T11:59:30Z'), 'en', '30 seconds ago'],
-    ['at this instant: at least one second', at('2026-03-10T12:00:00Z'), 'en', '1 seconds ago'],
-    ['3 minutes ago', at('2026-03-10T11:57:00Z'), 'en', '3 minutes ago'],
-    ['5 hours ago', '2026-03-10T07:00:00Z', 'en', '5 hours ago'],
+    ['30 s ago', at('2026-03-10T11:59:30Z'), 'en', '30 s ago'],
+    ['at this instant: at least one second', at('2026-03-10T12:00:00Z'), 'en', '1 s ago'],
+    ['3 min ago', at('2026-03-10T11:57:00Z'), 'en', '3 min ago'],
+    ['5 h ago', '2026-03-10T07:00:00Z', 'en', '5 h ago'],
     ['two days ago, this year, in English', '2026-03-08T15:15:00Z', 'en', 'Mar 8, 3:15 PM'],
     ['two days ago, this year, in Filipino', '2026-03-08T15:15:00Z', 'fil', 'Mar 8, 3:15 PM'],
     ['two days ago in Chinese', '2026-03-08T15:15:00Z', 'zh-Hans', '3月8日 15:15'],
@@ -53,11 +53,11 @@ describe('the posted-at text', () => {
   it('moves on with the clock instead of keeping its first text', () => {
     vi.useFakeTimers({ now: NOW });
     const posted = at('2026-03-10T11:57:00Z');
-    expect(formatPostedAt('en', posted)).toBe('3 minutes ago');
+    expect(formatPostedAt('en', posted)).toBe('3 min ago');
     vi.advanceTimersByTime(2 * 60_000);
-    expect(formatPostedAt('en', posted)).toBe('5 minutes ago');
+    expect(formatPostedAt('en', posted)).toBe('5 min ago');
     vi.advanceTimersByTime(60 * 60_000);
-    expect(formatPostedAt('en', posted)).toBe('1 hours ago');
+    expect(formatPostedAt('en', posted)).toBe('1 h ago');
     vi.advanceTimersByTime(24 * 60 * 60_000);
     expect(formatPostedAt('en', posted)).toBe('Mar 10, 11:57 AM');
   });

@@ -1,22 +1,26 @@
+import { DateTime } from '@data/models/date_time';
 import { trimText } from '@data/models/json_value_parser';
 
 import { translate } from '../k_toast';
-import { humanDateOfText } from './posted_at_text';
+import { DateTimeHumanStringExtension } from './date_time_display_extensions';
 
 /** "Negotiable" in the languages the gateway writes salaries in. */
 const NEGOTIABLE_SALARY_TEXTS = new Set(['面议', '薪资面议', 'Negotiable', 'Napag-uusapan']);
 
 /**
- * When a post went up, for the locale the card is shown in ("3 minutes ago", a date). Worked
- * out at every call: a relative text kept from an earlier call would go stale.
+ * When a post went up, for the locale the card is shown in ("3 min ago", a date). Worked out
+ * from the instant at every call: a relative text kept from an earlier call would go stale.
  */
 function formatPostedAt(
   localeTag: string,
   rawPostedAt: string | null | undefined,
-  nowMs: number = Date.now(),
+  options: { readonly now?: DateTime } = {},
 ): string {
   const text = trimText(rawPostedAt ?? '');
-  return text === '' ? '' : humanDateOfText(text, localeTag, nowMs);
+  if (text === '') return '';
+  return DateTimeHumanStringExtension.humanDate(text, localeTag, {
+    now: options.now ?? DateTime.now(),
+  });
 }
 
 /** The gateway's negotiable salary in the app's language; any other text trimmed. */

@@ -3,7 +3,7 @@ import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
-import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { render } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 
@@ -14,6 +14,7 @@ import { type ReactElement, StrictMode } from 'react';
  */
 export async function renderKit(ui: ReactElement) {
   await initI18n('en');
+  await loadOverlayModules();
   const wrap = (view: ReactElement) => (
     <StrictMode>
       <ProviderScope>

@@ -1,7 +1,7 @@
 import { DateTime } from '@data/models/date_time';
 import { CallRecordRequest } from '@data/models/shared/call_record_models';
-import { sharedApiProvider } from '@data/providers/api_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import {
   gatewayTest,
   lastTo,

@@ -1,9 +1,9 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { sharedApiProvider } from '@data/providers/api_providers';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
+import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail, ok } from '@mock/handlers/envelope';
 import { KToastHandledException } from '@shared/k_toast';

@@ -1,0 +1,21 @@
+import { provider } from '@core/state';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import type { RootNavigatorContext } from '@shared/k_toast';
+
+/** What the resume-match sheet hands back: the job chosen, or none to browse further. */
+export interface ResumeMatchSheetResult {
+  readonly job: DiscoverJob | null;
+}
+
+/**
+ * The resume-match sheet as the developer page opens it: it loads the matched jobs and the
+ * matching progress itself and completes with the user's choice, or none when dismissed.
+ */
+export interface ResumeMatchSheetPort {
+  show(context: RootNavigatorContext): Promise<ResumeMatchSheetResult | null>;
+}
+
+/** None until the resume area binds its sheet at the root scope. */
+export const resumeMatchSheetPortProvider = provider<ResumeMatchSheetPort | null>(() => null, {
+  name: 'resumeMatchSheetPortProvider',
+});
