@@ -94,6 +94,22 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the weekday names of the date dialog's calendar on its grey box",
   },
   {
+    foreground: '#9ca3af',
+    background: '#f3f4f6',
+    where: "the chat input row's hint grey length counter on its grey field",
+  },
+  {
+    foreground: '#2f6af7',
+    background: '#f4f8ff',
+    where: "the interview call notice cards' blue title on their pale blue box",
+  },
+  {
+    foreground: '#e57373',
+    background: '#ffffff',
+    where:
+      "the interview action buttons' soft red captions (decline, decline change, withdraw change) on white",
+  },
+  {
     foreground: '#ffffff',
     background: '#16a34a',
     where:

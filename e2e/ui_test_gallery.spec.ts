@@ -111,6 +111,33 @@ test.describe('the UI test gallery', () => {
     await expect(page.getByText("Today's greetings are used up")).toHaveCount(0);
   });
 
+  test('the date, time and date-time chips report the picked value as the kit writes it', async ({
+    page,
+  }) => {
+    const gallery = new UiTestPage(page);
+    await gallery.open();
+    const cases = [
+      ['Date', 'Select date', /^\d{4}-\d{2}-\d{2}$/],
+      ['Time', 'Select time', /^\d{2}:\d{2}$/],
+      ['DateTime', 'Select date & time', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/],
+    ] as const;
+    for (const [chip, title, written] of cases) {
+      await gallery.control('dialogs', chip).click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Confirm' }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(gallery.toast).toHaveText(written);
+    }
+    await gallery.control('dialogs', 'Date').click();
+    await expectNoSeriousA11yViolations(page);
+    await page
+      .getByRole('dialog', { name: 'Select date' })
+      .getByRole('button', { name: 'Cancel' })
+      .tap();
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
+  });
+
   test('toasts, buttons, the switcher and the phone input respond', async ({ page }) => {
     const gallery = new UiTestPage(page);
     await gallery.open();

@@ -2,6 +2,7 @@ import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
+import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
@@ -109,6 +110,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...pageFrameComponentThemeOf(tokens),
     ...sheetComponentThemeOf(tokens),
     ...datePickerComponentThemeOf(tokens),
+    ...interviewChatComponentThemeOf(tokens),
     ...selectionComponentThemeOf(tokens),
   };
 }

@@ -1,10 +1,21 @@
 import { ServerActionButton } from '@data/models/common/server_action_required';
+import { DateTime } from '@data/models/date_time';
 import { showAppUpdateDialog } from '@shared/app_update_dialog';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { showKTextInputDialog } from '@shared/k_text_input_dialog';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import {
+  showKDateAndTimeDialog,
+  showKDateDialog,
+  showKTimeDialog,
+} from '@shared/widgets/date_pickers/k_date_time_dialog';
+import {
+  formatKDateTimeValue,
+  formatKDateValue,
+  formatKTimeValue,
+} from '@shared/widgets/date_pickers/k_date_time_values';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KSheetOption, KSingleSelectSheet } from '@shared/widgets/k_single_select_sheet';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
@@ -28,6 +39,16 @@ async function confirmDemo(
 ): Promise<void> {
   const confirmed = await showKConfirmDialog(navigator, options);
   if (isMounted()) KToast.info(confirmed ? 'Confirmed' : 'Cancelled');
+}
+
+/** Reports a picked date or time as the kit writes it; a dismissal reports nothing. */
+async function dateDemo(
+  isMounted: () => boolean,
+  format: (value: DateTime) => string,
+  picked: Promise<DateTime | null>,
+): Promise<void> {
+  const value = await picked;
+  if (value !== null && isMounted()) KToast.success(format(value));
 }
 
 /** The dialogs and sheets of the kit, one chip each, in the order the gallery shows them. */
@@ -61,6 +82,25 @@ export const UI_TEST_DIALOG_DEMOS: readonly UiTestDialogDemo[] = [
         confirmText: 'Delete',
         destructive: true,
       }),
+  },
+  {
+    label: 'Date',
+    open: (navigator, isMounted) =>
+      dateDemo(isMounted, formatKDateValue, showKDateDialog(navigator, DateTime.now())),
+  },
+  {
+    label: 'Time',
+    open: (navigator, isMounted) =>
+      dateDemo(isMounted, formatKTimeValue, showKTimeDialog(navigator, DateTime.now())),
+  },
+  {
+    label: 'DateTime',
+    open: (navigator, isMounted) =>
+      dateDemo(
+        isMounted,
+        formatKDateTimeValue,
+        showKDateAndTimeDialog(navigator, DateTime.now(), 'Select date & time'),
+      ),
   },
   {
     label: 'TextInput',
