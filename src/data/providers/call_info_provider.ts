@@ -1,7 +1,7 @@
 import { asyncProvider } from '@core/state';
 import type { CallInfoResponse } from '@data/models/shared/call_record_models';
 
-import { sharedApiProvider } from './api_providers';
+import { sharedApiProvider } from './shared_api_provider';
 
 /**
  * The gateway's notice about interview calls, loaded when the first card shows it and dropped
