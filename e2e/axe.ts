@@ -109,6 +109,27 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where:
       "the interview action buttons' soft red captions (decline, decline change, withdraw change) on white",
   },
+  {
+    foreground: '#ffffff',
+    background: '#16a34a',
+    where:
+      "the recruitment type badge's white caption on its green (a company recruiting for another)",
+  },
+  {
+    foreground: '#15a05d',
+    background: '#e9fbf1',
+    where: "the audit status tag's green on pale green (approved)",
+  },
+  {
+    foreground: '#e34d4d',
+    background: '#ffe8e8',
+    where: "the audit status tag's red on pale red (rejected)",
+  },
+  {
+    foreground: '#f08a24',
+    background: '#fff2e2',
+    where: "the audit status tag's orange on pale orange (under review)",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

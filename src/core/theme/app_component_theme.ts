@@ -6,6 +6,7 @@ import { interviewChatComponentThemeOf } from './interview_chat_component_theme'
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
+import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
@@ -112,6 +113,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...datePickerComponentThemeOf(tokens),
     ...interviewChatComponentThemeOf(tokens),
     ...pickerComponentThemeOf(),
+    ...selectionComponentThemeOf(tokens),
   };
 }
 

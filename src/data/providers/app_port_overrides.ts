@@ -1,6 +1,8 @@
 import type { Override } from '@core/state';
+import { kitLanguagePortProvider } from '@shared/widgets/language/kit_language_port';
 
 import { authApiProvider, rawAuthApiProvider } from './api_providers';
+import { appLanguagePort } from './app_language_change';
 import {
   accountGatewayPortProvider,
   sessionGatewayPortProvider,
@@ -15,12 +17,13 @@ export interface AppPortServices {
   readonly identitySwitch: UserTypeMismatchPort;
 }
 
-/** The session ports bound as the app binds them; start-up and the test harness both use this. */
+/** The session ports and the kit's language port bound as the app binds them; start-up and the test harness both use this. */
 export function appPortOverrides(services: AppPortServices): Override[] {
   return [
     sessionGatewayPortProvider.overrideWith((ref) => ref.watch(rawAuthApiProvider)),
     accountGatewayPortProvider.overrideWith((ref) => ref.watch(authApiProvider)),
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
+    kitLanguagePortProvider.overrideWithValue(appLanguagePort),
   ];
 }
