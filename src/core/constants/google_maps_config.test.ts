@@ -29,11 +29,14 @@ describe('the maps properties build setting', () => {
     expect(readMapsPropertiesSetting({ [GOOGLE_MAPS_PROPERTIES_SETTING]: 'KEY=v' })).toBe('KEY=v');
   });
 
-  it.each([undefined, '', '   '])('fails the load when it is %j, as a missing file would', (value) => {
-    expect(() => readMapsPropertiesSetting({ [GOOGLE_MAPS_PROPERTIES_SETTING]: value })).toThrow(
-      `${GOOGLE_MAPS_PROPERTIES_SETTING} is not set`,
-    );
-  });
+  it.each([undefined, '', '   '])(
+    'fails the load when it is %j, as a missing file would',
+    (value) => {
+      expect(() => readMapsPropertiesSetting({ [GOOGLE_MAPS_PROPERTIES_SETTING]: value })).toThrow(
+        `${GOOGLE_MAPS_PROPERTIES_SETTING} is not set`,
+      );
+    },
+  );
 });
 
 describe('loading the maps properties once per process', () => {

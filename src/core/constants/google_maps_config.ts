@@ -35,37 +35,39 @@ export function readMapsPropertiesSetting(
   return value;
 }
 
+/** Written only by the load; read by the map views once it has finished. */
+let fallbackProperties: ReadonlyMap<string, string> = new Map();
+/** The one running or finished load of the process. */
+let pendingLoad: Promise<void> | null = null;
+
+async function loadFallbackProperties(): Promise<void> {
+  const text = await GoogleMapsConfig.readSource();
+  // Swapped in one step, so a reader never sees half a load.
+  fallbackProperties = parseMapsProperties(text);
+}
+
 /**
  * The maps service's properties, read once per process from the build setting. The key is a
  * setting of the build, never a file shipped in the sources.
  */
-export class GoogleMapsConfig {
-  /** Written only by the load. */
-  private static fallbackProperties: ReadonlyMap<string, string> = new Map();
-  private static pendingLoad: Promise<void> | null = null;
+export const GoogleMapsConfig = {
   /** Where the properties text comes from; tests hand in their own. */
-  static readSource: () => string | Promise<string> = () => readMapsPropertiesSetting();
+  readSource: (): string | Promise<string> => readMapsPropertiesSetting(),
 
   /** The one load of the process, started by the first call; later calls get the same one. */
-  static ensureInitialized(): Promise<void> {
-    GoogleMapsConfig.pendingLoad ??= GoogleMapsConfig.loadFallbackProperties();
-    return GoogleMapsConfig.pendingLoad;
-  }
+  ensureInitialized(): Promise<void> {
+    pendingLoad ??= loadFallbackProperties();
+    return pendingLoad;
+  },
 
   /** Waits for the load and the package information; nothing else happens. */
-  static async logRuntimeDiagnostics(): Promise<void> {
+  async logRuntimeDiagnostics(): Promise<void> {
     await GoogleMapsConfig.ensureInitialized();
     await capacitorDevicePlatform.packageInfo();
-  }
+  },
 
   /** A property once the load has finished; none before, or when the setting lacks it. */
-  static property(key: string): string | null {
-    return GoogleMapsConfig.fallbackProperties.get(key) ?? null;
-  }
-
-  private static async loadFallbackProperties(): Promise<void> {
-    const text = await GoogleMapsConfig.readSource();
-    // Swapped in one step, so a reader never sees half a load.
-    GoogleMapsConfig.fallbackProperties = parseMapsProperties(text);
-  }
-}
+  property(key: string): string | null {
+    return fallbackProperties.get(key) ?? null;
+  },
+};

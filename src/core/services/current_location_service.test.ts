@@ -107,10 +107,15 @@ describe('finding the current position', () => {
     expect(result.position).toMatchObject({ latitude: 22.3, longitude: 114.2 });
   });
 
-  it.each<LocationPermission>(['always', 'unknown'])('goes on to the request when %s', async (p) => {
-    const fake = fakeGeolocation({ permission: p });
-    expect((await CurrentLocationService.resolveCurrentPosition(fake.port)).position).not.toBeNull();
-  });
+  it.each<LocationPermission>(['always', 'unknown'])(
+    'goes on to the request when %s',
+    async (p) => {
+      const fake = fakeGeolocation({ permission: p });
+      expect(
+        (await CurrentLocationService.resolveCurrentPosition(fake.port)).position,
+      ).not.toBeNull();
+    },
+  );
 
   it('clamps and wraps the fix', async () => {
     const fake = fakeGeolocation({ position: async () => ({ latitude: 90.5, longitude: 180 }) });
