@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
@@ -106,6 +107,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...formComponentThemeOf(tokens),
     ...pageFrameComponentThemeOf(tokens),
     ...sheetComponentThemeOf(tokens),
+    ...chatNoticeComponentThemeOf(tokens),
   };
 }
 

@@ -137,7 +137,7 @@ export function RootOverlayHost(props: {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [overlay]);
 
-  const { routes, toast } = snapshot;
+  const { routes, entries, toast } = snapshot;
   const topModal = routes.findLastIndex((entry) => entry.takesFocus);
   return (
     <RootNavigatorReactContext value={context}>
@@ -148,6 +148,11 @@ export function RootOverlayHost(props: {
           </div>
           {routes.map((entry, index) => (
             <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+          ))}
+          {entries.map((entry) => (
+            <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>
+              {entry.content}
+            </div>
           ))}
           <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
         </DialogRoleContext>
