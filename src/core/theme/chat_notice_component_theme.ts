@@ -99,6 +99,7 @@ export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
       bodyPaddingBottom: 12,
       buttonPaddingX: 20,
       buttonPaddingBottom: 16,
+      actionIconSize: 18,
       badgePaddingX: 8,
       badgePaddingY: 4,
       badgeRadius: 8,
