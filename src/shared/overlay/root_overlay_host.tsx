@@ -16,6 +16,11 @@ import { presentAuthExpiredDialog } from '../auth_expired_dialog_view';
 import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
 import { KToastLayer } from '../k_toast_view';
 import {
+  AuthSessionContext,
+  type AuthSessionSource,
+  NO_SESSION,
+} from '../widgets/auth_session_context';
+import {
   DialogRoleContext,
   NO_ROLE_USER_TYPE,
   type RoleUserTypeSource,
@@ -37,7 +42,7 @@ export interface RootNavigation {
   currentRouteName(): string | null;
   go(location: string): void;
   canPop?(): boolean;
-  pop?(): void;
+  pop?(result?: unknown): void;
   /** The router's own push answers with the page's result; the root navigator ignores it. */
   push(location: string): unknown;
 }
@@ -96,6 +101,8 @@ export function RootOverlayHost(props: {
   readonly navigation?: RootNavigation;
   /** The signed-in user's type, by which dialogs colour their main action. */
   readonly roleUserType?: RoleUserTypeSource;
+  /** The signed-in session, which the kit's sign-in guards follow. */
+  readonly session?: AuthSessionSource;
   readonly children?: ReactNode;
 }) {
   const container = useContainer();
@@ -106,7 +113,7 @@ export function RootOverlayHost(props: {
   );
   const [pageNavigation] = useState<PageNavigation>(() => ({
     canPop: () => navigation.current.canPop?.() ?? false,
-    pop: () => navigation.current.pop?.(),
+    pop: (result) => navigation.current.pop?.(result),
   }));
   const { overlay } = context;
   const snapshot = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
@@ -143,18 +150,20 @@ export function RootOverlayHost(props: {
     <RootNavigatorReactContext value={context}>
       <PageNavigationContext value={pageNavigation}>
         <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
-          <div className={styles.pages} inert={topModal >= 0}>
-            {props.children}
-          </div>
-          {routes.map((entry, index) => (
-            <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
-          ))}
-          {entries.map((entry) => (
-            <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>
-              {entry.content}
+          <AuthSessionContext value={props.session ?? NO_SESSION}>
+            <div className={styles.pages} inert={topModal >= 0}>
+              {props.children}
             </div>
-          ))}
-          <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+            {routes.map((entry, index) => (
+              <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+            ))}
+            {entries.map((entry) => (
+              <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>
+                {entry.content}
+              </div>
+            ))}
+            <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+          </AuthSessionContext>
         </DialogRoleContext>
       </PageNavigationContext>
     </RootNavigatorReactContext>
