@@ -173,7 +173,7 @@ function ChatMessageHeadsUpMotion(props: {
       offsetRef.current = outcome.offset;
       setDragOffset(outcome.offset);
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+    { axis: 'y', filterTaps: true },
   );
 
   const t01 = shown && !dismissing ? 1 : 0;
