@@ -1,6 +1,6 @@
 import { logger } from '@core/logger/logger';
 import { useWatch } from '@core/state';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 
 import { type RootNavigatorContext, translate } from '../k_toast';
 import { useRootNavigator } from '../overlay/root_overlay_host';
