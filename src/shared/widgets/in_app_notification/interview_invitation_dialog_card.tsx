@@ -129,48 +129,25 @@ export function InterviewInvitationDialogCard(props: {
             logger.line(failureText(formatLogLine('InAppNotification', '面试邀请处理失败'), error)),
           );
 
-  const items: ReactNode[] = [
-    <InfoItem
-      key="job"
-      icon="work"
-      label={t('chat.interviewInvitation.job')}
-      value={data.jobTitle.trim()}
-    />,
-    <InfoItem
-      key="time"
-      icon="schedule"
-      label={t('chat.interviewInvitation.time')}
-      value={data.interviewTime.trim()}
-    />,
-    <InfoItem
-      key="type"
-      icon={online ? 'videocam' : 'place'}
-      label={t('chat.interviewInvitation.type')}
-      value={t(
-        online ? 'chat.interviewInvitation.typeOnline' : 'chat.interviewInvitation.typeOnsite',
-      )}
-    />,
+  // The facts in their order; the address only on site, the reason only when there is one.
+  const facts: ReadonlyArray<readonly [KIconName, string, string] | null> = [
+    ['work', 'chat.interviewInvitation.job', data.jobTitle.trim()],
+    ['schedule', 'chat.interviewInvitation.time', data.interviewTime.trim()],
+    [
+      online ? 'videocam' : 'place',
+      'chat.interviewInvitation.type',
+      t(online ? 'chat.interviewInvitation.typeOnline' : 'chat.interviewInvitation.typeOnsite'),
+    ],
+    online ? null : ['place', 'chat.interviewInvitation.location', data.location.trim()],
+    cancelReason === ''
+      ? null
+      : ['infoOutline', 'chat.interviewInvitation.cancelReason', cancelReason],
   ];
-  if (!online) {
-    items.push(
-      <InfoItem
-        key="place"
-        icon="place"
-        label={t('chat.interviewInvitation.location')}
-        value={data.location.trim()}
-      />,
-    );
-  }
-  if (cancelReason !== '') {
-    items.push(
-      <InfoItem
-        key="reason"
-        icon="infoOutline"
-        label={t('chat.interviewInvitation.cancelReason')}
-        value={cancelReason}
-      />,
-    );
-  }
+  const items: ReactNode[] = facts.flatMap((fact) =>
+    fact === null
+      ? []
+      : [<InfoItem key={fact[1]} icon={fact[0]} label={translate(fact[1])} value={fact[2]} />],
+  );
 
   return (
     <div
