@@ -24,13 +24,13 @@ export function ChatActivityCapsule(props: {
   const settings = useContext(AppThemeContext).components.activityCapsule;
   const { activity } = props;
   if (!activity.canDisplayCapsule) return null;
-  const { px, sp } = ScalableNum;
+  const { px } = ScalableNum;
   const online = activity.isOnline;
   const label = (
     <span
       className={styles.label}
       style={{
-        fontSize: props.fontSize ?? sp(settings.label.size),
+        fontSize: props.fontSize ?? px(settings.label.size),
         textAlign: props.textAlign,
         color: online ? settings.onlineText.toCss() : undefined,
         ...props.textStyle,

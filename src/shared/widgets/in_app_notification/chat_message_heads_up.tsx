@@ -179,7 +179,6 @@ function ChatMessageHeadsUpMotion(props: {
   const t01 = shown && !dismissing ? 1 : 0;
   const duration = dismissing ? HEADS_UP_OUT_MS : HEADS_UP_IN_MS;
   const easing = dismissing ? styles.easeIn : styles.easeOut;
-  const { px } = ScalableNum;
   const slide = settings.slide;
   return (
     <>
@@ -200,7 +199,7 @@ function ChatMessageHeadsUpMotion(props: {
         style={{
           left: settings.sideInset,
           right: settings.sideInset,
-          top: `calc(env(safe-area-inset-top, 0px) + ${px(settings.topGap)}px)`,
+          top: `calc(env(safe-area-inset-top, 0px) + ${settings.topGap}px)`,
           opacity: t01,
           transform: `translateY(${dragOffset + (t01 * slide - slide)}px)`,
           transitionDuration: `${duration}ms`,
