@@ -18,6 +18,21 @@ interface DesignContrastFailure {
 
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
+    foreground: '#f26a1b',
+    background: '#fcd9b8',
+    where: "the job seeker's role badge of the compliance notice: orange on its pale orange fill",
+  },
+  {
+    foreground: '#2563eb',
+    background: '#bfdbfe',
+    where: "the recruiter's role badge of the compliance notice: blue on its pale blue fill",
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#fef3e2',
+    where: "the interview heads-up's amber status pill (awaiting reply) on the amber at 12 %",
+  },
+  {
     foreground: '#ffffff',
     background: '#f26a1b',
     where: "white captions on the job seekers' primary orange (primary buttons, dialog confirms)",

@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
@@ -114,6 +115,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...interviewChatComponentThemeOf(tokens),
     ...pickerComponentThemeOf(),
     ...selectionComponentThemeOf(tokens),
+    ...chatNoticeComponentThemeOf(tokens),
   };
 }
 
