@@ -2,6 +2,7 @@ import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import { formComponentThemeOf } from './form_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
@@ -106,6 +107,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...formComponentThemeOf(tokens),
     ...pageFrameComponentThemeOf(tokens),
     ...sheetComponentThemeOf(tokens),
+    ...mediaComponentThemeOf(tokens),
   };
 }
 
