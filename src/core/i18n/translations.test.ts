@@ -89,6 +89,8 @@ const NOT_TRANSLATION_KEYS = new Set([
   'contactInfo.realName',
   'contactInfo.contact',
   'com.kestu.app',
+  'static.kestu.example',
+  'myqcloud.com',
 ]);
 
 describe('finding the keys the code names', () => {
