@@ -1,6 +1,7 @@
 import type { Override } from '@core/state';
+import { shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
-import { authApiProvider, rawAuthApiProvider } from './api_providers';
+import { authApiProvider, rawAuthApiProvider, sharedApiProvider } from './api_providers';
 import {
   accountGatewayPortProvider,
   sessionGatewayPortProvider,
@@ -22,5 +23,6 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     accountGatewayPortProvider.overrideWith((ref) => ref.watch(authApiProvider)),
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
+    shareLinkPortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
   ];
 }

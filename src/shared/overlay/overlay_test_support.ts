@@ -1,4 +1,9 @@
-import { type Override, ProviderScope, type ProviderScopeProps } from '@core/state';
+import {
+  type Override,
+  type ProviderContainer,
+  ProviderScope,
+  type ProviderScopeProps,
+} from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
@@ -17,11 +22,15 @@ import { RootOverlayHost } from './root_overlay_host';
 export async function mountOverlayHost(
   options: {
     readonly overrides?: Override[];
+    /** A container of the test's own (a signed-in harness's); it stays the test's to dispose. */
+    readonly container?: ProviderContainer;
     readonly theme?: AppTheme;
     readonly children?: ReactNode;
   } = {},
 ) {
-  const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  const { container, close } = options.container
+    ? { container: options.container, close: () => undefined }
+    : await createPipelineContainer({ overrides: options.overrides });
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
   const host = createElement(
     RootOverlayHost,
