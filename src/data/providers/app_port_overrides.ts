@@ -1,7 +1,9 @@
 import type { Override } from '@core/state';
+import { favoriteFoldersPortProvider } from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
 import { shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
 import { authApiProvider, rawAuthApiProvider, sharedApiProvider } from './api_providers';
+import { favoriteV2FoldersProvider } from './favorite_providers';
 import {
   accountGatewayPortProvider,
   sessionGatewayPortProvider,
@@ -24,5 +26,9 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
     shareLinkPortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
+    favoriteFoldersPortProvider.overrideWithValue({
+      folders: favoriteV2FoldersProvider,
+      notifier: favoriteV2FoldersProvider.notifier,
+    }),
   ];
 }
