@@ -1,5 +1,6 @@
 import type { Override } from '@core/state';
 import { favoriteFoldersPortProvider } from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
+import { fileTemplatePortProvider } from '@shared/widgets/file_template_sheet/file_template_port';
 import { shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
 import { authApiProvider, rawAuthApiProvider, sharedApiProvider } from './api_providers';
@@ -26,6 +27,7 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
     shareLinkPortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
+    fileTemplatePortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
     favoriteFoldersPortProvider.overrideWithValue({
       folders: favoriteV2FoldersProvider,
       notifier: favoriteV2FoldersProvider.notifier,

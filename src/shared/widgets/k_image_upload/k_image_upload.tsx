@@ -30,6 +30,7 @@ import { buildDisplayUrl, resolveCachePixels } from '../k_cached_image/cached_im
 import { KCachedImage } from '../k_cached_image/k_cached_image';
 import { KIcon } from '../k_icon';
 import { KSpinner } from '../k_spinner';
+import { progressPercent } from '../progress_percent';
 import { imagePreviewHeroTag, imagePreviewPortProvider } from './image_preview_port';
 import styles from './k_image_upload.module.css';
 import { type KImageUploadItem, KImageUploadStatus } from './k_image_upload_item';
@@ -40,7 +41,6 @@ import {
   IMAGE_UPLOAD_COLUMNS,
   IMAGE_UPLOAD_LIFT_MS,
   imageCounterText,
-  uploadPercent,
   uploadTileHeroId,
 } from './k_image_upload_layout';
 
@@ -534,7 +534,7 @@ function ProgressRing(props: { readonly progress: number; readonly labelStyle: C
   const { t } = useTranslation();
   const size = ScalableNum.px(settings.ringSize);
   const stroke = ScalableNum.px(settings.ringStroke);
-  const percent = uploadPercent(props.progress);
+  const percent = progressPercent(props.progress);
   const determinate = props.progress > 0;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;

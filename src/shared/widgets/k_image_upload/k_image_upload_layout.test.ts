@@ -4,7 +4,6 @@ import {
   dragTileExtent,
   dropMove,
   imageCounterText,
-  uploadPercent,
   uploadTileHeroId,
 } from './k_image_upload_layout';
 
@@ -27,18 +26,6 @@ describe('limit', () => {
   ])('%i of %i: add tile %s, counter %s', (count, max, add, counter) => {
     expect(canAddImage(count, max)).toBe(add);
     expect(imageCounterText(count, max)).toBe(counter);
-  });
-});
-
-describe('progress text', () => {
-  it.each([
-    [0, 0],
-    [-0.2, 0],
-    [0.456, 46],
-    [0.995, 100],
-    [1.7, 100],
-  ])('%d shows %i%%', (progress, percent) => {
-    expect(uploadPercent(progress)).toBe(percent);
   });
 });
 

@@ -17,11 +17,6 @@ export function imageCounterText(count: number, maxCount: number): string {
   return `${count}/${maxCount}`;
 }
 
-/** The percentage an uploading tile shows: held between 0 and 100, to the nearest integer. */
-export function uploadPercent(progress: number): number {
-  return Math.round(Math.min(Math.max(progress * 100, 0), 100));
-}
-
 /**
  * The side of a dragged tile: the screen's width less the page's insets and the gaps of a full
  * row, a third of that, held between 72 and 160. Short lists have no gaps yet.
