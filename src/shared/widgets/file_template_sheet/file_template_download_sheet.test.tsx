@@ -152,8 +152,8 @@ describe('file template download sheet', () => {
     expect(within(sheet).getByText('Downloaded 100%')).toBeInTheDocument();
     expect(within(sheet).getByText('Downloading the template')).toBeInTheDocument();
     download.finish(new FileTemplateDownload({ bytes: new Uint8Array([1]), fileName: ' ' }));
-    await waitFor(() => expect(bar).toHaveAttribute('aria-valuenow', '100'));
-    expect(within(sheet).getByText('Download complete')).toBeInTheDocument();
+    await waitFor(() => expect(within(sheet).getByText('Download complete')).toBeInTheDocument());
+    expect(within(sheet).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   });
 
   it('stores a nameless template under its code', async () => {
