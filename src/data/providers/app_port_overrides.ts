@@ -1,6 +1,7 @@
 import type { Override } from '@core/state';
 import { favoriteFoldersPortProvider } from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
 import { fileTemplatePortProvider } from '@shared/widgets/file_template_sheet/file_template_port';
+import { rejectReasonPortProvider } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
 import { shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
 import { authApiProvider, rawAuthApiProvider, sharedApiProvider } from './api_providers';
@@ -13,13 +14,17 @@ import {
   userTypeMismatchPortProvider,
 } from './session_ports';
 import { signOutAndOpenLoginPage } from './session_sign_out';
+import { recApiProvider } from './talent_api_providers';
 
 /** What start-up hands in from the feature areas. */
 export interface AppPortServices {
   readonly identitySwitch: UserTypeMismatchPort;
 }
 
-/** The session ports bound as the app binds them; start-up and the test harness both use this. */
+/**
+ * The session ports and the kit's gateway ports bound as the app binds them; start-up and the
+ * test harness both use this.
+ */
 export function appPortOverrides(services: AppPortServices): Override[] {
   return [
     sessionGatewayPortProvider.overrideWith((ref) => ref.watch(rawAuthApiProvider)),
@@ -27,6 +32,7 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
     shareLinkPortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
+    rejectReasonPortProvider.overrideWith((ref) => ref.watch(recApiProvider)),
     fileTemplatePortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
     favoriteFoldersPortProvider.overrideWithValue({
       folders: favoriteV2FoldersProvider,
