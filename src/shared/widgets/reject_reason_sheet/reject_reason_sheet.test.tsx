@@ -1,6 +1,8 @@
 import { initI18n } from '@core/i18n/i18n';
 import { answerWith, gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
+import { companyAddressesTable } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { jobPostsTable } from '@mock/store/jobs';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
@@ -47,6 +49,32 @@ describe('reject reason sheet', () => {
     await waitFor(() => expect(reasonText(sheet)).toBe('Licence does not match'));
     const asked = fake.requestsTo(REASON)[0]?.url.searchParams;
     expect([asked?.get('subjectType'), asked?.get('targetId')]).toEqual([type, '31001']);
+  });
+
+  it.each([
+    [
+      'job post',
+      RejectReasonSubject.jobPost,
+      () => {
+        const post = jobPostsTable.rows()[0];
+        if (post) post.publishStatus = 'rejected';
+        return post?.id ?? '';
+      },
+      '职位描述包含联系方式，请删除后重新提交',
+    ],
+    [
+      'company address',
+      RejectReasonSubject.companyAddress,
+      () => {
+        const address = companyAddressesTable.rows()[1];
+        if (address) address.auditStatus = 'rejected';
+        return address?.id ?? '';
+      },
+      '地址与营业执照登记地址不符',
+    ],
+  ])('shows the review reason of a rejected %s', async (_, subject, reject, reason) => {
+    const { sheet } = await open(subject, reject());
+    await waitFor(() => expect(reasonText(sheet)).toBe(reason));
   });
 
   it.each([
