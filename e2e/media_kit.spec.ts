@@ -22,12 +22,11 @@ const png = (name: string, width: number, height: number, noisy = false) => ({
 });
 
 test.describe('image upload grid', () => {
-  test('uploads picked images, shows processing while the gateway answers, and stops at five', async ({
-    page,
-  }) => {
+  test('uploads picked images, shows each on its way, and stops at five', async ({ page }) => {
     const harness = new MediaHarnessPage(page);
     await harness.open();
-    // The gateway's answers wait until the test lets them through.
+    // The uploads wait until the test lets them through; the browser has then reported no
+    // progress yet, so each ring spins at 0 %.
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => {
       release = resolve;
@@ -45,9 +44,10 @@ test.describe('image upload grid', () => {
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
     ]);
     await expect(page.getByText('3/5')).toBeVisible();
-    await expect(harness.grid.getByText('Processing')).toHaveCount(3);
+    const rings = harness.grid.getByRole('progressbar', { name: 'Uploading' });
+    await expect(rings).toHaveText(['0%', '0%', '0%']);
     await expect(harness.addTile).toHaveText('');
-    await harness.screenshot('image_upload_processing');
+    await harness.screenshot('image_upload_waiting');
     await expectNoSeriousA11yViolations(page);
 
     release();
@@ -86,10 +86,16 @@ test.describe('image upload grid', () => {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);
-    const shown = Number(await ring.getAttribute('aria-valuenow'));
-    expect(shown).toBeLessThan(100);
-    await expect(ring).toHaveText(`${shown}%`);
     await harness.screenshot('image_upload_progress');
+    // Read together: the ring leaves once the last byte is sent.
+    const seen = await harness.grid.evaluate((grid) => {
+      const shown = grid.querySelector('[role="progressbar"]');
+      return shown ? [shown.getAttribute('aria-valuenow'), shown.textContent] : null;
+    });
+    if (seen !== null) {
+      expect(Number(seen[0])).toBeLessThan(100);
+      expect(seen[1]).toBe(`${seen[0]}%`);
+    }
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
@@ -240,7 +246,9 @@ test.describe('reject reason sheet', () => {
   test('shows no gateway failure, only the empty reason', async ({ page }) => {
     const harness = new MediaHarnessPage(page);
     await harness.open();
-    void page.evaluate(() => window.kestuMedia.reject('jobPost', 'mock-code-500'));
+    void page
+      .evaluate(() => window.kestuMedia.reject('jobPost', 'mock-code-500'))
+      .catch(() => undefined);
     const sheet = harness.sheet('Why it was rejected');
     await expect(
       sheet.getByText('No reason was given. Please check the details and submit again.'),
@@ -268,7 +276,9 @@ test.describe('template download sheet', () => {
     });
     const harness = new MediaHarnessPage(page);
     await harness.open();
-    void page.evaluate(() => window.kestuMedia.template('power_of_attorney'));
+    void page
+      .evaluate(() => window.kestuMedia.template('power_of_attorney'))
+      .catch(() => undefined);
     const sheet = harness.sheet('Letter of authorization');
     await expect(sheet.getByText('Download complete')).toBeVisible();
     await expect(sheet.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
