@@ -7,7 +7,12 @@ import {
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineContainer,
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/pipeline_test_support';
+import { signInDemo, type TestUser } from '@data/remote/common/gateway_test_support';
 import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
 
@@ -54,6 +59,27 @@ export async function mountOverlayHost(
     dispose(): void {
       view.unmount();
       close();
+    },
+  };
+}
+
+/**
+ * The host over a pipeline harness signed in as the demo user, for kit views that call the
+ * gateway fake; `dispose` ends both.
+ */
+export async function mountSignedInOverlayHost(
+  user: TestUser,
+  overrides: Override[] = [],
+): Promise<Awaited<ReturnType<typeof mountOverlayHost>> & { readonly harness: PipelineHarness }> {
+  const harness = await createPipelineHarness({ overrides });
+  await signInDemo(harness, user);
+  const host = await mountOverlayHost({ container: harness.container });
+  return {
+    ...host,
+    harness,
+    dispose(): void {
+      host.dispose();
+      harness.dispose();
     },
   };
 }

@@ -1,16 +1,10 @@
 import { initI18n } from '@core/i18n/i18n';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import {
-  answerWith,
-  gatewayTest,
-  holdReplies,
-  signInDemo,
-} from '@data/remote/common/gateway_test_support';
+import { answerWith, gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { mountOverlayHost } from '../../overlay/overlay_test_support';
+import { mountSignedInOverlayHost } from '../../overlay/overlay_test_support';
 import {
   type FavoriteFolderAssignmentPort,
   favoriteFolderAssignmentPortProvider,
@@ -20,22 +14,17 @@ import type { FavoriteSaveSheetValue } from './favorite_save_sheet_value';
 
 const { server } = gatewayTest();
 
-let harness: PipelineHarness | null = null;
-let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
+let host: Awaited<ReturnType<typeof mountSignedInOverlayHost>> | null = null;
 afterEach(() => {
   host?.dispose();
-  harness?.dispose();
   host = null;
-  harness = null;
 });
 
 async function open(assignment: FavoriteFolderAssignmentPort | null = null) {
   await initI18n('en');
-  harness = await createPipelineHarness({
-    overrides: [favoriteFolderAssignmentPortProvider.overrideWithValue(assignment)],
-  });
-  await signInDemo(harness, DEMO_JOB_SEEKER);
-  host = await mountOverlayHost({ container: harness.container });
+  host = await mountSignedInOverlayHost(DEMO_JOB_SEEKER, [
+    favoriteFolderAssignmentPortProvider.overrideWithValue(assignment),
+  ]);
   const navigator = host.navigator;
   let result: Promise<FavoriteSaveSheetValue | null> = Promise.resolve(null);
   act(() => {

@@ -1,13 +1,12 @@
 import { initI18n } from '@core/i18n/i18n';
 import type { ProgressCallback } from '@core/network/request_options';
 import { FileTemplateDownload } from '@data/models/shared/file_download';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { mountOverlayHost } from '../../overlay/overlay_test_support';
+import { mountSignedInOverlayHost } from '../../overlay/overlay_test_support';
 import { showKBottomSheet } from '../k_bottom_sheet';
 import {
   FileTemplateDownloadSheet,
@@ -17,13 +16,10 @@ import { type FileTemplatePort, fileTemplatePortProvider } from './file_template
 
 gatewayTest();
 
-let harness: PipelineHarness | null = null;
-let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
+let host: Awaited<ReturnType<typeof mountSignedInOverlayHost>> | null = null;
 afterEach(() => {
   host?.dispose();
-  harness?.dispose();
   host = null;
-  harness = null;
 });
 
 function platform(overrides: Partial<FileTemplateSheetDeps> = {}) {
@@ -65,11 +61,10 @@ async function open(
   options: { readonly port?: FileTemplatePort; readonly templateCode?: string } = {},
 ) {
   await initI18n('en');
-  harness = await createPipelineHarness({
-    overrides: options.port ? [fileTemplatePortProvider.overrideWithValue(options.port)] : [],
-  });
-  await signInDemo(harness, DEMO_RECRUITER);
-  host = await mountOverlayHost({ container: harness.container });
+  host = await mountSignedInOverlayHost(
+    DEMO_RECRUITER,
+    options.port ? [fileTemplatePortProvider.overrideWithValue(options.port)] : [],
+  );
   const navigator = host.navigator;
   let result: Promise<unknown> = Promise.resolve(null);
   act(() => {
