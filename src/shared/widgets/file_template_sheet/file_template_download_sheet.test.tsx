@@ -116,7 +116,7 @@ describe('file template download sheet', () => {
   it('closes with a toast when the gateway has no such template', async () => {
     const { deps, written } = platform();
     const { result } = await open(deps, { templateCode: 'unknown_template' });
-    await expect(result).resolves.toBeNull();
+    expect(await act(() => result)).toBeNull();
     expect(written).toEqual([]);
     expect(
       await screen.findByText('Could not download the template. Please try again.'),
@@ -130,7 +130,7 @@ describe('file template download sheet', () => {
       },
     });
     const { result } = await open(deps);
-    await expect(result).resolves.toBeNull();
+    expect(await act(() => result)).toBeNull();
     expect(
       await screen.findByText('Could not download the template. Please try again.'),
     ).toBeInTheDocument();
@@ -165,7 +165,7 @@ describe('file template download sheet', () => {
     const { deps, written } = platform();
     const { result, sheet } = await open(deps, { port: download.port });
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await expect(result).resolves.toBeNull();
+    expect(await act(() => result)).toBeNull();
     download.report(5, 10);
     download.finish(new Error('connection reset'));
     await act(async () => undefined);

@@ -135,6 +135,7 @@ describe('cached image', () => {
         <KCachedImage imageUrl={url} />
       </div>,
     );
+    await waitFor(() => expect(slot().querySelectorAll('img')).toHaveLength(2));
     expect(lines()).toEqual([`[KCachedImage] loading image url: ${url}`]);
   });
 });

@@ -13,7 +13,7 @@ import {
   resolveCachePixels,
 } from './cached_image_urls';
 import styles from './k_cached_image.module.css';
-import { localImageSource } from './local_image_source';
+import { isDrawableAsIs, localImageSource } from './local_image_source';
 import { networkImageCache } from './network_image_cache';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
@@ -107,18 +107,26 @@ function DefaultFallback(props: {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** The address to draw and how far it got; an object URL made here is revoked with the view. */
+/**
+ * The address to draw and how far it got; an object URL made here is revoked with the view.
+ * A source the page can draw as it is (`ready`) needs no reading first.
+ */
 function useDrawableSource(
   resolve: (() => Promise<{ readonly src: string; readonly owned: boolean } | null>) | null,
   key: string,
+  ready: string | null,
 ): { readonly src: string | null; readonly phase: Phase; readonly settle: (phase: Phase) => void } {
   const [state, setState] = useState<{ key: string; src: string | null; phase: Phase }>({
     key,
-    src: null,
+    src: ready,
     phase: 'loading',
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key names the source; `resolve` is made anew each render
   useEffect(() => {
+    if (ready !== null) {
+      setState((s) => (s.key === key ? s : { key, src: ready, phase: 'loading' }));
+      return undefined;
+    }
     if (!resolve) return undefined;
     let live = true;
     let owned: string | null = null;
@@ -141,7 +149,7 @@ function useDrawableSource(
       if (owned) URL.revokeObjectURL(owned);
     };
   }, [key]);
-  const current = state.key === key ? state : { key, src: null, phase: 'loading' as const };
+  const current = state.key === key ? state : { key, src: ready, phase: 'loading' as const };
   return {
     src: current.src,
     phase: current.phase,
@@ -165,7 +173,8 @@ function CachedPicture(props: {
     props.mode === 'local'
       ? () => localImageSource(props.source)
       : () => networkSource(props.source);
-  const { src, phase, settle } = useDrawableSource(resolve, `${props.mode}:${props.source}`);
+  const ready = props.mode === 'local' && isDrawableAsIs(props.source) ? props.source : null;
+  const { src, phase, settle } = useDrawableSource(resolve, `${props.mode}:${props.source}`, ready);
   const { onLoaded } = view;
   const loaded = phase === 'loaded';
   // Note: deliberately without dependencies: the caller hears of every commit that draws it.

@@ -1,5 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
@@ -19,9 +19,19 @@ function item(
 }
 
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
+beforeEach(() => {
+  // The storage hosts cannot be read from here: the browser would load the addresses itself.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }),
+  );
+});
 afterEach(() => {
   host?.dispose();
   host = null;
+  vi.unstubAllGlobals();
 });
 
 async function show(
@@ -43,6 +53,8 @@ async function show(
       />
     ),
   });
+  // The tiles find their pictures a task later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return handlers;
 }
 
@@ -135,19 +147,12 @@ describe('upload states', () => {
 
 describe('pictures and preview', () => {
   it('draws an item known only by its storage address from the thumbnail of the cell width', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => {
-        throw new TypeError('Failed to fetch');
-      }),
-    );
     const addressOnly = new KImageUploadItem('a', null, KImageUploadStatus.uploaded, 1, BUCKET);
     await show({ items: [addressOnly] });
     await waitFor(() => expect(grid().querySelector('img[src*="imageMogr2"]')).not.toBeNull());
     expect(grid().querySelector('img[src*="imageMogr2"]')?.getAttribute('src')).toMatch(
       /\?imageMogr2\/rquality\/80\/format\/webp\/interlace\/1\/thumbnail\/\d+x>$/,
     );
-    vi.unstubAllGlobals();
   });
 
   it('draws an uploaded item from its file while the file exists', async () => {

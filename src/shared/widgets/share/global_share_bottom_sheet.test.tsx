@@ -57,7 +57,7 @@ describe('share sheet', () => {
   it('closes with the target that shared', async () => {
     const { result, sheet } = await open(quiet);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy link' }));
-    await expect(result).resolves.toBe('copy_link');
+    expect(await act(() => result)).toBe('copy_link');
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('share sheet', () => {
   ])('answers none to %s', async (_, name) => {
     const { result, sheet } = await open(quiet);
     await userEvent.click(within(sheet).getByRole('button', { name }));
-    await expect(result).resolves.toBeNull();
+    expect(await act(() => result)).toBeNull();
   });
 
   it('starts one share for two quick taps, with every target dimmed meanwhile', async () => {
@@ -87,7 +87,7 @@ describe('share sheet', () => {
     }
     expect(shareText).not.toHaveBeenCalled();
     act(() => finish());
-    await expect(result).resolves.toBe('copy_link');
+    expect(await act(() => result)).toBe('copy_link');
   });
 
   it('stays open and reacts again after a failure', async () => {
