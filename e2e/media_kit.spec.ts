@@ -238,6 +238,20 @@ test.describe('reject reason sheet', () => {
     await harness.tapBarrier();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeVisible();
+
+    // A long reason (none is seeded) scrolls inside the notice; the button keeps its place.
+    const notice = sheet.getByRole('region', { name: 'The review did not pass' });
+    const reason = notice.locator('p');
+    await reason.evaluate((element) => {
+      element.textContent = 'The licence holder does not match the company name. '.repeat(40);
+    });
+    const box = await notice.boundingBox();
+    expect(box?.height ?? 0).toBeLessThanOrEqual(240);
+    expect(await reason.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+    await expect(sheet.getByRole('button', { name: 'Got it' })).toBeInViewport();
+    await harness.screenshot('reject_reason_long');
     await sheet.getByRole('button', { name: 'Got it' }).tap();
     await closed;
     await expect(sheet).toHaveCount(0);
