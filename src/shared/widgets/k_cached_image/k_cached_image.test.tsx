@@ -3,6 +3,7 @@ import { captureLogLines } from '@core/logger/log_test_support';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { renderKit } from '../widget_test_support';
+import { refuseImageFetches } from './cached_image_test_support';
 import { decodeInlineImage, KAvatar } from './k_avatar';
 import { KCachedImage } from './k_cached_image';
 import { COMPANY_AVATAR_ASSET, kitAssetUrl, PERSON_AVATAR_ASSET } from './kit_assets';
@@ -15,17 +16,8 @@ const BUCKET = 'https://kestu-1250000000.cos.ap-singapore.myqcloud.com/u/1.png';
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-beforeEach(() => {
-  // The page cannot read these hosts: the browser loads the address itself.
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    }),
-  );
-});
+refuseImageFetches();
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
+import { refuseImageFetches } from '../k_cached_image/cached_image_test_support';
 import { type ImagePreviewPort, imagePreviewPortProvider } from './image_preview_port';
 import { KImageUpload, type KImageUploadProps } from './k_image_upload';
 import { KImageUploadItem, KImageUploadStatus } from './k_image_upload_item';
@@ -18,20 +19,12 @@ function item(
   return new KImageUploadItem(id, new File(['x'], `${id}.png`), status, progress, remoteUrl);
 }
 
+refuseImageFetches();
+
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
-beforeEach(() => {
-  // The storage hosts cannot be read from here: the browser would load the addresses itself.
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    }),
-  );
-});
 afterEach(() => {
   host?.dispose();
   host = null;
-  vi.unstubAllGlobals();
 });
 
 async function show(
