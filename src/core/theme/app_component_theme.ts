@@ -5,6 +5,7 @@ import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
@@ -116,6 +117,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...pickerComponentThemeOf(),
     ...selectionComponentThemeOf(tokens),
     ...chatNoticeComponentThemeOf(tokens),
+    ...mediaComponentThemeOf(tokens),
   };
 }
 
