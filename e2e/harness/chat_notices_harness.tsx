@@ -4,7 +4,7 @@
 import '@src/styles/global.css';
 
 import { initI18n } from '@core/i18n/i18n';
-import { ProviderScope, provider } from '@core/state';
+import { provider } from '@core/state';
 import { useValueNotifier, ValueNotifier } from '@core/state/value_notifier';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
@@ -19,8 +19,8 @@ import {
   fakeChatMessage,
   fakeInvitationMessage,
 } from '@shared/widgets/in_app_notification/heads_up_test_support';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { renderHarness } from './render_harness';
 
 const userType = new ValueNotifier<number>(1);
 const roleUserType = provider<number | null>(() => userType.value, { name: 'harnessUserType' });
@@ -102,18 +102,12 @@ async function start() {
   await initI18n('en');
   rememberScalingContext(screenMetricsOf(window));
   window.kestuChatNotices = harness;
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope>
-        <AppThemeScope theme={AppTheme.light()}>
-          <RootOverlayHost navigation={navigation} roleUserType={roleUserType}>
-            <Page />
-          </RootOverlayHost>
-        </AppThemeScope>
-      </ProviderScope>
-    </StrictMode>,
+  renderHarness(
+    <AppThemeScope theme={AppTheme.light()}>
+      <RootOverlayHost navigation={navigation} roleUserType={roleUserType}>
+        <Page />
+      </RootOverlayHost>
+    </AppThemeScope>,
   );
 }
 

@@ -2,7 +2,6 @@ import '@src/styles/global.css';
 import './interview_harness.css';
 
 import { initI18n } from '@core/i18n/i18n';
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { argb } from '@core/theme/argb_color';
@@ -28,8 +27,9 @@ import { ChatMessageInputRow } from '@shared/widgets/chat_message_input_row/chat
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
 import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
 import { FocusNode } from '@shared/widgets/focus_node';
-import { StrictMode, useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, useSyncExternalStore } from 'react';
+
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) with the interview
@@ -206,12 +206,4 @@ function Root() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <Root />
-    </ProviderScope>
-  </StrictMode>,
-);
+renderHarness(<Root />, container);

@@ -6,7 +6,7 @@ import { DeviceInfoService } from '@core/device/device_info_service';
 import { initI18n } from '@core/i18n/i18n';
 import { isDevelopmentBuild } from '@core/logger/logger';
 import { PreferencesStore } from '@core/preferences/preferences_store';
-import { createContainer, ProviderScope } from '@core/state';
+import { createContainer } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
@@ -20,10 +20,9 @@ import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { KitGallery } from './kit_gallery';
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) that starts like the
@@ -54,16 +53,11 @@ const container = createContainer({
   ],
 });
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <AppThemeScope theme={AppTheme.light()}>
-        <RootOverlayHost roleUserType={dialogRoleUserTypeProvider}>
-          <KitGallery />
-        </RootOverlayHost>
-      </AppThemeScope>
-    </ProviderScope>
-  </StrictMode>,
+renderHarness(
+  <AppThemeScope theme={AppTheme.light()}>
+    <RootOverlayHost roleUserType={dialogRoleUserTypeProvider}>
+      <KitGallery />
+    </RootOverlayHost>
+  </AppThemeScope>,
+  container,
 );

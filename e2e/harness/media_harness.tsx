@@ -1,6 +1,5 @@
 import '@src/styles/global.css';
 
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
@@ -31,8 +30,9 @@ import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_rea
 import { showGlobalShareBottomSheet } from '@shared/widgets/share/global_share_bottom_sheet';
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
-import { StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useRef, useState } from 'react';
+
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) with the kit's
@@ -244,12 +244,4 @@ function Root() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <Root />
-    </ProviderScope>
-  </StrictMode>,
-);
+renderHarness(<Root />, container);
