@@ -104,6 +104,8 @@ describe('the candidate detail', () => {
       data: { displayName: `reply ${url.searchParams.get('userId')}` },
     }));
     const first = load(JOSE);
+    // One at a time: two requests signed side by side may reach the fake in either order.
+    await held.arrived(1);
     const second = load(JOSE);
     await held.arrived(2);
     held.requests[1]?.release();
