@@ -31,9 +31,8 @@ import {
   debugEnvBoxProvider,
   sessionCipherProvider,
 } from '@data/providers/service_providers';
+import type { UserTypeMismatchPort } from '@data/providers/session_ports';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
-import { AppStartupService } from '@data/services/app_startup_service';
-import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
@@ -50,8 +49,8 @@ import {
   bindAppBadgeSync,
   checkIdentityOnLaunch,
   initializeRealtimeSession,
-  initializeStartupService,
   restoreSession,
+  startStartupTasks,
 } from './app_startup';
 import { clearFocusUnlessOnControl } from './focus_clearing';
 
@@ -82,10 +81,16 @@ function useRootStart(container: ProviderContainer): void {
     if (!startedContainers.has(container)) {
       startedContainers.add(container);
       queueMicrotask(() => void initializeRealtimeSession(container));
-      queueMicrotask(() => void restoreSession(container));
-      const userId = initializeStartupService(container);
+      queueMicrotask(() =>
+        restoreSession(container).catch((error: unknown) =>
+          logger.debug('main', 'session restore not loaded, session kept', error),
+        ),
+      );
+      const userId = container.read(authStateProvider)?.userId ?? null;
       afterNextFrame(() => {
-        AppStartupService.instance.executeStartupTasks(userId);
+        startStartupTasks(container, userId).catch((error: unknown) =>
+          logger.debug('main', 'start-up tasks not started', error),
+        );
         queueMicrotask(() => void checkIdentityOnLaunch(container));
       });
     }
@@ -178,6 +183,16 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
+/** The identity switch, loaded with the first reply that asks for it (a reply needs the pipeline). */
+const identitySwitch: UserTypeMismatchPort = {
+  handleApiUserTypeMismatch: async (handle) => {
+    const { IdentitySwitchLogoutService } = await import(
+      '@features/auth/services/identity_switch_logout_service'
+    );
+    await IdentitySwitchLogoutService.instance.handleApiUserTypeMismatch(handle);
+  },
+};
+
 /**
  * Start-up before the first render, each step awaited: the boxes (with the legacy import and
  * the recovery of a damaged box) and the session's cipher, the preferences, the developer's
@@ -205,7 +220,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     authBoxProvider.overrideWithValue(authBox),
     debugEnvBoxProvider.overrideWithValue(debugEnvBox),
     sessionCipherProvider.overrideWithValue(cipher),
-    ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
+    ...appPortOverrides({ identitySwitch }),
   ];
 }
 
