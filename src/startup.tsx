@@ -6,7 +6,7 @@ import { StartupFailureView, startupFailureTexts } from './startup_failure_view'
 
 /** The steps of a start, handed in by `main.tsx`. */
 export interface StartupSteps {
-  /** Everything before the app: the development gateway fake. */
+  /** Everything before the app: the development gateway fake, the translations. */
   readonly prepare: () => Promise<void>;
   /** Loads the root view with the modules it stands on. */
   readonly loadApp: () => Promise<ComponentType>;
