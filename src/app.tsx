@@ -54,6 +54,8 @@ import {
 } from './app_startup';
 import { clearFocusUnlessOnControl } from './focus_clearing';
 
+export { startupFailureTexts } from './startup_failure_texts';
+
 /**
  * The back button closes the dialog or sheet on top first (a route that does not close on back
  * keeps the page below where it is), then pops the page stack.
