@@ -196,11 +196,14 @@ const identitySwitch: UserTypeMismatchPort = {
 };
 
 /**
- * Start-up before the first render, each step awaited: the boxes (with the legacy import and
- * the recovery of a damaged box) and the session's cipher, the preferences, the developer's
- * environment override, the configuration, the start locale and the device information.
+ * Start-up before the first render, each step awaited: the translations (in English), the
+ * boxes (with the legacy import and the recovery of a damaged box) and the session's cipher,
+ * the preferences, the developer's environment override, the configuration, the start locale
+ * and the device information.
  */
 export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<void> {
+  // English first, so every step below runs with the translations up, as the start-up did.
+  const i18n = await initI18n();
   const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
   const debugEnvBox = await HiveBoxBootstrap.openDebugEnvBoxSafely();
   const cipher = await AuthRepository.openCipher(authBox);
@@ -214,7 +217,6 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   const config = new AppConfig(preferences, debugEnvBox, envKey, baseUrl, isDevelopmentBuild, fake);
   await config.reload();
   logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
-  const i18n = await initI18n();
   await i18n.changeLanguage(config.effectiveLocale.toLanguageTag());
   await DeviceInfoService.instance.getDeviceInfo();
   rootOverrides = [
