@@ -124,12 +124,12 @@ module.exports = {
         '^src/assets/',
       ],
     ),
-    layer('shared-layer', 'The UI kit uses core, records and their JSON readers.', '^src/shared/', [
-      '^src/core/',
-      '^src/data/models/',
+    layer(
+      'shared-layer',
+      'The UI kit uses core, records and their JSON readers, and the records and status constants kept beside features.',
       '^src/shared/',
-      '^src/assets/',
-    ]),
+      ['^src/core/', '^src/data/models/', '^src/shared/', '^src/assets/', FEATURE_RECORDS],
+    ),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -18,6 +18,21 @@ interface DesignContrastFailure {
 
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
+    foreground: '#f26a1b',
+    background: '#fcd9b8',
+    where: "the job seeker's role badge of the compliance notice: orange on its pale orange fill",
+  },
+  {
+    foreground: '#2563eb',
+    background: '#bfdbfe',
+    where: "the recruiter's role badge of the compliance notice: blue on its pale blue fill",
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#fef3e2',
+    where: "the interview heads-up's amber status pill (awaiting reply) on the amber at 12 %",
+  },
+  {
     foreground: '#ffffff',
     background: '#f26a1b',
     where: "white captions on the job seekers' primary orange (primary buttons, dialog confirms)",
@@ -26,7 +41,7 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#f26a1b',
     background: '#ffffff',
     where:
-      "captions of text buttons, and the selected row of the country sheet, in the job seekers' primary orange on white",
+      "captions of text buttons, and the selected rows of the country and dictionary sheets, in the job seekers' primary orange on white",
   },
   {
     foreground: '#f26a1b',
@@ -43,7 +58,7 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#9ca3af',
     background: '#fafbfc',
     where:
-      "the kit's hint grey on the soft field fill: counters of multiline fields and editors, units of quantity fields",
+      "the kit's hint grey on the soft field fill: counters of multiline fields and editors, units of quantity fields, placeholders of the dictionary and language fields",
   },
   {
     foreground: '#f26a1b',
@@ -92,6 +107,43 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#94a3b8',
     background: '#f9fafb',
     where: "the weekday names of the date dialog's calendar on its grey box",
+  },
+  {
+    foreground: '#9ca3af',
+    background: '#f3f4f6',
+    where: "the chat input row's hint grey length counter on its grey field",
+  },
+  {
+    foreground: '#2f6af7',
+    background: '#f4f8ff',
+    where: "the interview call notice cards' blue title on their pale blue box",
+  },
+  {
+    foreground: '#e57373',
+    background: '#ffffff',
+    where:
+      "the interview action buttons' soft red captions (decline, decline change, withdraw change) on white",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#16a34a',
+    where:
+      "the recruitment type badge's white caption on its green (a company recruiting for another)",
+  },
+  {
+    foreground: '#15a05d',
+    background: '#e9fbf1',
+    where: "the audit status tag's green on pale green (approved)",
+  },
+  {
+    foreground: '#e34d4d',
+    background: '#ffe8e8',
+    where: "the audit status tag's red on pale red (rejected)",
+  },
+  {
+    foreground: '#f08a24',
+    background: '#fff2e2',
+    where: "the audit status tag's orange on pale orange (under review)",
   },
 ];
 

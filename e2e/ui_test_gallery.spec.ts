@@ -22,12 +22,14 @@ test.describe('the UI test gallery', () => {
     await gallery.open();
     await expect(page.locator('[data-testid^="ui-test-section-"] > h2')).toHaveText([
       'Form components',
+      'Compliance notices',
       'Greeting quota',
       'K Components',
       'Buttons',
       'Switcher',
       'Toast',
       'Dialogs & Sheets',
+      'Dict Pickers',
       'Page states',
       'Pickers',
     ]);
@@ -136,6 +138,59 @@ test.describe('the UI test gallery', () => {
       .getByRole('button', { name: 'Cancel' })
       .tap();
     await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0);
+  });
+
+  test('the compliance previews close only by their button, which the gallery reports', async ({
+    page,
+  }) => {
+    const gallery = new UiTestPage(page);
+    await gallery.open();
+    for (const [action, title, acknowledge] of [
+      ['Recruiter notice', 'Recruit fairly and lawfully', 'I agree'],
+      ['Job seeker notice', 'Stay safe while you talk to recruiters', 'I understand'],
+    ] as const) {
+      await gallery.control('compliance', action).click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeVisible();
+      if (action === 'Recruiter notice') {
+        await gallery.screenshot('ui_test_compliance');
+        await expectNoSeriousA11yViolations(page);
+      }
+      await sheet.getByRole('button', { name: acknowledge }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(gallery.toast).toHaveText('Notice acknowledged');
+    }
+  });
+
+  test('the system dictionary field echoes "0" before a pick and the picked value after', async ({
+    page,
+  }) => {
+    const gallery = new UiTestPage(page);
+    await gallery.open();
+    const section = gallery.section('dict-pickers');
+    await expect(section.getByText('系统字典回显: 0')).toBeVisible();
+    await section.getByRole('button', { name: /系统字典\(sys_user_sex\)/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择系统字典' });
+    await expect(sheet.getByText('Female')).toBeVisible();
+    await sheet.getByText('Female').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(section.getByText('系统字典回显: 1')).toBeVisible();
+  });
+
+  test('the avatars fall back without a picture, and the upload grid’s add tile asks for pictures', async ({
+    page,
+  }) => {
+    const gallery = new UiTestPage(page);
+    await gallery.open();
+    const components = gallery.section('components');
+    await expect(components.getByRole('img', { name: 'KCachedImage' })).toBeVisible();
+    await components.getByRole('button', { name: /Add images/ }).click();
+    await expect(gallery.toast).toHaveText('Pick images');
+    await expect(components.getByText('Universal image upload component preview')).toBeVisible();
+    await components.scrollIntoViewIfNeeded();
+    await gallery.screenshot('ui_test_components_media');
   });
 
   test('toasts, buttons, the switcher and the phone input respond', async ({ page }) => {

@@ -47,6 +47,7 @@ import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
 import {
   bindAppBadgeSync,
+  bindInterviewInvitationAnswers,
   checkIdentityOnLaunch,
   initializeRealtimeSession,
   restoreSession,
@@ -97,7 +98,11 @@ function useRootStart(container: ProviderContainer): void {
       });
     }
     const badge = bindAppBadgeSync(container);
-    return () => badge?.close();
+    const unbindAnswers = bindInterviewInvitationAnswers(container);
+    return () => {
+      badge?.close();
+      unbindAnswers();
+    };
   }, [container]);
 }
 
@@ -158,7 +163,11 @@ export function KestuApp() {
   };
   return (
     <AppThemeScope theme={theme}>
-      <RootOverlayHost navigation={router} roleUserType={dialogRoleUserTypeProvider}>
+      <RootOverlayHost
+        navigation={router}
+        roleUserType={dialogRoleUserTypeProvider}
+        session={authStateProvider}
+      >
         <div className="kestu-app" data-testid="kestu-app" onPointerUp={onPointerUp}>
           <DebugConsoleOverlayHost>
             <AppDebugConsoleOverlay>

@@ -9,10 +9,16 @@ import {
   testSession,
 } from '@data/providers/pipeline_test_support';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { lastTo, recordRequests, signedInHarness } from '@data/remote/common/gateway_test_support';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
-import { bindAppBadgeSync, initializeRealtimeSession, restoreSession } from './app_startup';
+import {
+  bindAppBadgeSync,
+  initializeRealtimeSession,
+  interviewInvitationAnswers,
+  restoreSession,
+} from './app_startup';
 
 const server = installGatewayFake();
 
@@ -151,5 +157,28 @@ describe('the app badge', () => {
     expect(badgeCounts).toEqual([3]);
     subscription?.close();
     bound.dispose();
+  });
+});
+
+describe('the interview heads-up answers', () => {
+  it('sends the status of a pending interview to the gateway', async () => {
+    const signedIn = await signedInHarness();
+    const seen = recordRequests(server);
+    await interviewInvitationAnswers(signedIn.container).updateInterviewStatus(
+      '50001',
+      'confirmed',
+    );
+    expect(lastTo(seen, '/job-api/job/interview/50001/status').body).toBe('{"status":"confirmed"}');
+    signedIn.dispose();
+  });
+
+  it('fails when the gateway refuses the answer', async () => {
+    const signedIn = await signedInHarness();
+    const answers = interviewInvitationAnswers(signedIn.container);
+    await answers.updateInterviewStatus('50001', 'rejected');
+    await expect(answers.updateInterviewStatus('50001', 'confirmed')).rejects.toThrow(
+      '当前面试状态不可操作',
+    );
+    signedIn.dispose();
   });
 });

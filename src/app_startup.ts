@@ -7,10 +7,16 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
+import { jobApiProvider } from '@data/providers/talent_api_providers';
+import {
+  ChatInterviewInvitationHeadsUp,
+  type InterviewInvitationAnswerPort,
+} from '@shared/widgets/in_app_notification/chat_interview_invitation_heads_up';
 
 /*
  * The work the root view starts once, over the root container: the real-time sign-in, the
- * session restore, the start-up tasks, the badge and the identity check.
+ * session restore, the start-up tasks, the badge, the identity check and the gateway side of
+ * the interview heads-up.
  */
 
 /** Signs in to the real-time services with the session stored at start (none included). */
@@ -110,4 +116,30 @@ export async function checkIdentityOnLaunch(container: ProviderContainer): Promi
     return;
   }
   await check.checkUserTypeOnAppLaunch(container);
+}
+
+/**
+ * The interview heads-up's answers go to the gateway through the job seeker's API; a refused
+ * reply fails the answer (the pipeline has shown it), so the dialog stays open.
+ */
+export function interviewInvitationAnswers(
+  container: ProviderContainer,
+): InterviewInvitationAnswerPort {
+  return {
+    async updateInterviewStatus(interviewId, status) {
+      const response = await container
+        .read(jobApiProvider)
+        .updateInterviewStatus(interviewId, status);
+      if (!response.isOk) {
+        throw new Error(response.msg?.trim() || 'chat.interviewInvitation.statusUpdateFailed');
+      }
+    },
+  };
+}
+
+/** Hands the heads-up its answers while the root view is mounted. */
+export function bindInterviewInvitationAnswers(container: ProviderContainer): () => void {
+  const answers = interviewInvitationAnswers(container);
+  ChatInterviewInvitationHeadsUp.registerAnswers(answers);
+  return () => ChatInterviewInvitationHeadsUp.registerAnswers(null);
 }

@@ -66,6 +66,12 @@ describe('import rules', { timeout: 30_000 }, () => {
       'remote-layer',
     ],
     [
+      'a kit view importing a feature service',
+      'src/shared/widgets/x_view.ts',
+      "import { signOutService } from '@features/auth/services/sign_out_service';\nexport const x = signOutService;\n",
+      'shared-layer',
+    ],
+    [
       'an API class importing a provider',
       'src/data/remote/x/y_api.ts',
       "import { p } from '@data/providers/p';\nexport const y = p;\n",
@@ -113,11 +119,13 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(result.violations).toEqual([{ rule: 'routes-layer', from: path }]);
   });
 
-  it('lets the data layer read the plain records kept beside a feature', () => {
+  it('lets the data layer and the kit read the plain records kept beside a feature', () => {
     const result = cruise({
       ...base,
       'src/data/remote/x/x_api.ts':
         "import { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const x = SignOutReason;\n",
+      'src/shared/widgets/x_view.ts':
+        "import { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const v = SignOutReason;\n",
       'src/features/auth/services/uses_data.ts':
         "import { signOutService } from './sign_out_service';\nexport const y = signOutService;\n",
     });

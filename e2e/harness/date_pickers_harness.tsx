@@ -1,7 +1,6 @@
 import '@src/styles/global.css';
 
 import { initI18n } from '@core/i18n/i18n';
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
@@ -24,8 +23,8 @@ import {
   formatKDateTimeValue,
   formatKDateValue,
 } from '@shared/widgets/date_pickers/k_date_time_values';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) with the kit's date
@@ -131,12 +130,4 @@ function Root() {
 
 await initI18n('en');
 window.kestuDates = harness;
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope>
-      <Root />
-    </ProviderScope>
-  </StrictMode>,
-);
+renderHarness(<Root />);

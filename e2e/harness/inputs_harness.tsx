@@ -1,7 +1,6 @@
 // A dev-only page that mounts the kit's inputs for browser tests; the production build has
 // index.html as its only entry, so this never ships.
 import { initI18n } from '@core/i18n/i18n';
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
@@ -20,11 +19,12 @@ import { KVerificationCodeInput } from '@shared/widgets/k_verification_code_inpu
 import { KVerificationCodeInputController } from '@shared/widgets/k_verification_code_input_controller';
 import { showMultilineEditPage } from '@shared/widgets/multiline_edit_page';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
-import { type ReactNode, StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode, useState } from 'react';
 
 import '@src/styles/global.css';
 import './inputs_harness.css';
+
+import { renderHarness } from './render_harness';
 
 const theme = AppTheme.light();
 const fieldError = theme.components.textField.errorBorderColor;
@@ -292,18 +292,12 @@ function Harness() {
 async function start() {
   await initI18n('en');
   rememberScalingContext(screenMetricsOf(window));
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ProviderScope>
-        <AppThemeScope theme={theme}>
-          <RootOverlayHost>
-            <Harness />
-          </RootOverlayHost>
-        </AppThemeScope>
-      </ProviderScope>
-    </StrictMode>,
+  renderHarness(
+    <AppThemeScope theme={theme}>
+      <RootOverlayHost>
+        <Harness />
+      </RootOverlayHost>
+    </AppThemeScope>,
   );
 }
 

@@ -1,6 +1,5 @@
 import '@src/styles/global.css';
 
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -17,10 +16,9 @@ import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KSheetOption, KSingleSelectSheet } from '@shared/widgets/k_single_select_sheet';
 import { showLoadingOverlay } from '@shared/widgets/loading_overlay';
 import { KestuApp } from '@src/app';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { ButtonGallery } from './button_gallery';
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) that mounts the app's
@@ -131,21 +129,16 @@ const { container } = await createPipelineContainer({
 });
 window.kestuHarness = harness;
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
 const gallery = new URLSearchParams(window.location.search).get('view') === 'buttons';
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      {gallery ? (
-        <AppThemeScope theme={AppTheme.light()}>
-          <RootOverlayHost>
-            <ButtonGallery />
-          </RootOverlayHost>
-        </AppThemeScope>
-      ) : (
-        <KestuApp />
-      )}
-    </ProviderScope>
-  </StrictMode>,
+renderHarness(
+  gallery ? (
+    <AppThemeScope theme={AppTheme.light()}>
+      <RootOverlayHost>
+        <ButtonGallery />
+      </RootOverlayHost>
+    </AppThemeScope>
+  ) : (
+    <KestuApp />
+  ),
+  container,
 );

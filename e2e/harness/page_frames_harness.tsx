@@ -1,6 +1,5 @@
 import '@src/styles/global.css';
 
-import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
@@ -13,11 +12,10 @@ import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { smartRefreshLoadCompletedEvents } from '@shared/widgets/smart_refresh/smart_refresh_events';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { harnessRecord } from './page_frames_record';
 import { PageFramesView, type PageFramesViewName } from './page_frames_views';
+import { renderHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) with the kit's page
@@ -63,12 +61,4 @@ function Root() {
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <Root />
-    </ProviderScope>
-  </StrictMode>,
-);
+renderHarness(<Root />, container);

@@ -57,6 +57,10 @@ const harness = {
     const preferences = await PreferencesStore.load();
     await preferences.setInt(key, value);
   },
+  async setStringPreference(key: string, value: string): Promise<void> {
+    const preferences = await PreferencesStore.load();
+    await preferences.setString(key, value);
+  },
 };
 
 declare global {

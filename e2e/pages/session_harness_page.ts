@@ -24,4 +24,11 @@ export class SessionHarnessPage {
       value,
     ] as const);
   }
+
+  setStringPreference(key: string, value: string): Promise<void> {
+    return this.page.evaluate(([k, v]) => window.kestuSession.setStringPreference(k, v), [
+      key,
+      value,
+    ] as const);
+  }
 }

@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+
+/** Stands in for the placeholder-image service the gallery's network pictures come from. */
+const PLACEHOLDER_PICTURE = readFileSync(
+  new URL('../../src/assets/images/verify.png', import.meta.url),
+);
 
 /** The developer gallery of the component kit ("/profile/ui-test"). */
 export class UiTestPage {
@@ -17,6 +23,9 @@ export class UiTestPage {
   }
 
   async open(): Promise<void> {
+    await this.page.route('https://picsum.photos/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: PLACEHOLDER_PICTURE }),
+    );
     await this.page.goto(UiTestPage.path);
     await this.title.waitFor();
   }

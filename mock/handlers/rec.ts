@@ -363,10 +363,9 @@ const companyHandlers = [
     authed(({ url }) => {
       const target = queryText(url, 'targetId');
       const subject = queryText(url, 'subjectType');
-      if (subject === 'company' && findCompany(target)?.companyStatus === 'rejected') {
-        return ok('营业执照信息与公司名称不一致');
-      }
-      return ok(null);
+      const rejected = REJECTION_CHECKS[subject];
+      if (!rejected) return fail(400, '审核对象类型无效');
+      return ok(rejected(target) ? REJECTION_REASONS[subject] : null);
     }),
   ),
   http.get(
@@ -1097,6 +1096,20 @@ const contractTemplateHandlers = [
  * The recruiter handlers. Fixed paths come before the parameterised ones of the same family,
  * since a path parameter matches any one segment.
  */
+/** Whether the review rejected the item of a subject type, by its id. */
+const REJECTION_CHECKS: Readonly<Record<string, (id: string) => boolean>> = {
+  company: (id) => findCompany(id)?.companyStatus === 'rejected',
+  job_post: (id) => findJobPost(id)?.publishStatus === 'rejected',
+  company_address: (id) =>
+    companyAddressesTable.rows().find((row) => row.id === id)?.auditStatus === 'rejected',
+};
+
+const REJECTION_REASONS: Readonly<Record<string, string>> = {
+  company: '营业执照信息与公司名称不一致',
+  job_post: '职位描述包含联系方式，请删除后重新提交',
+  company_address: '地址与营业执照登记地址不符',
+};
+
 export const recHandlers = [
   ...addressHandlers,
   ...albumHandlers,

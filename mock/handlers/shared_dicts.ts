@@ -26,6 +26,13 @@ function languageOf(request: Request): string {
   return request.headers.get('X-Locale')?.trim() || 'en';
 }
 
+/** The Chinese script of the locale header, for the entries named in it; none otherwise. */
+function chineseScriptOf(request: Request): 'zh-Hans' | 'zh-Hant' | null {
+  const language = languageOf(request);
+  if (!language.startsWith('zh')) return null;
+  return /^zh-(Hant|TW|HK|MO)/i.test(language) ? 'zh-Hant' : 'zh-Hans';
+}
+
 const typeError = () => fail(500, 'Dictionary service is unavailable');
 
 // --- dictionaries ---------------------------------------------------------------------------
@@ -52,16 +59,20 @@ const bizDict = http.get(gatewayPath('/shared-api/dict/biz'), ({ request }) => {
   const typeKey = query(new URL(request.url), 'typeKey');
   if (typeKey === 'error') return typeError();
   const rows = dictionariesTable.rows().biz.filter((row) => row.typeKey === typeKey);
+  const script = chineseScriptOf(request);
   return ok(
     rows.map((row, index) => ({
       id: `${typeKey}-${index + 1}`,
       typeKey: row.typeKey,
       itemCode: row.itemCode,
       langCode: languageOf(request),
-      itemName: row.itemName,
+      itemName: (script && row.localizedNames[script]) || row.itemName,
       parentCode: row.parentCode,
       sortOrder: index + 1,
       status: 1,
+      ...(row.description === null
+        ? {}
+        : { extConfig: JSON.stringify({ description: row.description }) }),
     })),
   );
 });

@@ -19,6 +19,20 @@ export interface MockBizDictEntry {
   readonly itemCode: string;
   readonly itemName: string;
   readonly parentCode: string;
+  /** The name in the Chinese scripts, where the entry has one. */
+  readonly localizedNames: MockLocalizedNames;
+  /** Sent as the "description" of "extConfig". */
+  readonly description: string | null;
+}
+
+export interface MockLocalizedNames {
+  readonly 'zh-Hans'?: string;
+  readonly 'zh-Hant'?: string;
+}
+
+/** What a business entry may carry beyond its code and name. */
+interface MockBizDictExtras extends MockLocalizedNames {
+  readonly description?: string;
 }
 
 /** A node of a category tree; a leaf has no children. */
@@ -83,18 +97,34 @@ const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, string, str
   ],
 };
 
-const BIZ_DICTS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+const BIZ_DICTS: Readonly<
+  Record<string, readonly (readonly [string, string, MockBizDictExtras?])[]>
+> = {
+  // The last entry has no name: pickers must never offer it.
   language_proficiency: [
-    ['en_fluent', 'English fluent'],
-    ['fil_native', 'Filipino native'],
-    ['zh_basic', 'Chinese basic'],
+    ['en_fluent', 'English fluent', { 'zh-Hans': '英语流利', 'zh-Hant': '英語流利' }],
+    ['en_basic', 'English basic', { 'zh-Hans': '英语基础', 'zh-Hant': '英語基礎' }],
+    ['fil_native', 'Filipino native', { 'zh-Hans': '菲律宾语母语', 'zh-Hant': '菲律賓語母語' }],
+    ['zh_fluent', 'Chinese fluent', { 'zh-Hans': '中文流利', 'zh-Hant': '中文流利' }],
+    ['zh_basic', 'Chinese basic', { 'zh-Hans': '中文基础', 'zh-Hant': '中文基礎' }],
+    ['ja_basic', 'Japanese basic', { 'zh-Hans': '日语基础', 'zh-Hant': '日語基礎' }],
+    ['de_basic', 'Deutsch', { 'zh-Hans': '德语', 'zh-Hant': '德語' }],
+    ['ko_basic', 'Korean basic', { 'zh-Hans': '韩语基础', 'zh-Hant': '韓語基礎' }],
+    ['es_basic', ' '],
   ],
   edu_level: [
-    ['unlimited', 'Any'],
-    ['high_school', 'High school'],
-    ['associate', 'Associate'],
-    ['bachelor', 'Bachelor'],
-    ['master', 'Master'],
+    ['unlimited', 'Any', { 'zh-Hans': '不限', 'zh-Hant': '不限' }],
+    ['high_school', 'High school', { 'zh-Hans': '高中', 'zh-Hant': '高中' }],
+    ['associate', 'Associate', { 'zh-Hans': '大专', 'zh-Hant': '專科' }],
+    ['bachelor', 'Bachelor', { 'zh-Hans': '本科', 'zh-Hant': '學士' }],
+    ['master', 'Master', { 'zh-Hans': '硕士', 'zh-Hant': '碩士' }],
+  ],
+  complaint_report: [
+    ['fraud', 'Fraud or scam', { description: 'Asks for money, deposits or personal documents' }],
+    ['harassment', 'Harassment', { description: 'Rude, threatening or unwanted messages' }],
+    ['fake_job', 'Fake job post', { description: 'The job or the company does not exist' }],
+    ['spam', 'Spam', { description: 'Advertising or repeated messages' }],
+    ['other', 'Other'],
   ],
   feedback_type: [
     ['bug', 'Something is broken'],
@@ -287,7 +317,14 @@ function seedDictionaries(): DictionaryTables {
       })),
     ),
     biz: Object.entries(BIZ_DICTS).flatMap(([typeKey, rows]) =>
-      rows.map(([itemCode, itemName]) => ({ typeKey, itemCode, itemName, parentCode: '' })),
+      rows.map(([itemCode, itemName, extras = {}]) => ({
+        typeKey,
+        itemCode,
+        itemName,
+        parentCode: '',
+        localizedNames: { 'zh-Hans': extras['zh-Hans'], 'zh-Hant': extras['zh-Hant'] },
+        description: extras.description ?? null,
+      })),
     ),
     trees: { ...TREES },
     skillTags: [...SKILL_TAGS],

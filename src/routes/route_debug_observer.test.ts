@@ -69,7 +69,7 @@ describe('the route debug lines', () => {
 
   it('knows every named route but eleven, with the same patterns', () => {
     const table = routeDebugNameTable(ROUTE_TABLE);
-    expect(table.size).toBe(69);
+    expect(table.size).toBe(70);
     for (const route of ROUTE_TABLE) {
       if (route.name === null) continue;
       expect(table.get(route.name)).toBe(

@@ -88,7 +88,7 @@ const ROWS_NOT_BUILT_YET = [
   'tencent-chat-test',
 ];
 
-const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'tencent-chat-test'];
+const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];
 
 const rowName = (row: (typeof ROUTE_TABLE)[number]) => row.name ?? row.path;
 
@@ -99,10 +99,10 @@ describe('the route table', () => {
     );
   });
 
-  it('has 81 routes in a development build, each path and name once', () => {
-    expect(ROUTE_TABLE).toHaveLength(81);
-    expect(new Set(ROUTE_TABLE.map((row) => row.path)).size).toBe(81);
-    expect(new Set(ROUTE_TABLE.map(rowName)).size).toBe(81);
+  it('has 82 routes in a development build, each path and name once', () => {
+    expect(ROUTE_TABLE).toHaveLength(82);
+    expect(new Set(ROUTE_TABLE.map((row) => row.path)).size).toBe(82);
+    expect(new Set(ROUTE_TABLE.map(rowName)).size).toBe(82);
   });
 
   it('gives the role guide and the profile completion their own transitions', () => {

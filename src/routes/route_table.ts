@@ -36,6 +36,9 @@ const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
 const UiTestRoutePage: RoutePage = import.meta.env?.DEV
   ? lazy(() => import('@features/profile/pages/ui_test/ui_test_page'))
   : NOT_BUILT;
+const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazy(() => import('@features/dev/pickers/picker_gallery_page'))
+  : NOT_BUILT;
 
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
@@ -175,6 +178,10 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', UiTestRoutePage)] : []),
+  // A developer page: in development builds only, so a release build carries none.
+  ...(isDevelopmentBuild
+    ? [row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage)]
+    : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),

@@ -36,6 +36,11 @@ export interface AppFileSystem {
   /** The whole file as bytes. Without a folder the path is a file path or URI the platform gave. */
   readBytes(path: string, folder?: AppFolder): Promise<Uint8Array>;
   deleteFile(folder: AppFolder, path: string): Promise<void>;
+  /**
+   * Writes the bytes to the path (missing parent folders are made), replacing a file of that
+   * name; resolves with the file's URI once the platform reports it written.
+   */
+  writeBytes(folder: AppFolder, path: string, bytes: Uint8Array): Promise<string>;
 }
 
 async function guarded<T>(operation: string, path: string, run: () => Promise<T>): Promise<T> {
@@ -44,6 +49,15 @@ async function guarded<T>(operation: string, path: string, run: () => Promise<T>
   } catch (error) {
     throw new FileSystemError(operation, path, error);
   }
+}
+
+function base64OfBytes(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices, so that a large file never overflows the argument list.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 function bytesOfBase64(text: string): Uint8Array {
@@ -91,5 +105,17 @@ export const appFileSystem: AppFileSystem = {
     return guarded('delete', path, () =>
       Filesystem.deleteFile({ path, directory: DIRECTORY_OF[folder] }),
     );
+  },
+
+  writeBytes(folder, path, bytes) {
+    return guarded('write', path, async () => {
+      const result = await Filesystem.writeFile({
+        path,
+        directory: DIRECTORY_OF[folder],
+        data: base64OfBytes(bytes),
+        recursive: true,
+      });
+      return result.uri;
+    });
   },
 };

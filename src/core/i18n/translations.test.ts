@@ -87,7 +87,11 @@ const keyShapedInCode = new Set(files.flatMap((file) => keyShapedTexts(file.path
 const englishKeys = flatKeys(translationResources.en as Tree).sort();
 
 /** Texts that are the same in every language. */
-const BRAND_KEYS = new Set(['app.name']);
+const BRAND_KEYS = new Set([
+  'app.name',
+  'shareSheet.targets.facebook',
+  'shareSheet.targets.whatsApp',
+]);
 
 function valueAt(tree: Tree, key: string): string | Tree | undefined {
   return key.split('.').reduce<string | Tree | undefined>((node, part) => {
@@ -100,6 +104,8 @@ const NOT_TRANSLATION_KEYS = new Set([
   'contactInfo.realName',
   'contactInfo.contact',
   'com.kestu.app',
+  'static.kestu.example',
+  'myqcloud.com',
 ]);
 
 describe('finding the keys the code names', () => {

@@ -1,9 +1,14 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
+import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
+import { pickerComponentThemeOf } from './picker_component_theme';
+import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
@@ -108,6 +113,11 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...pageFrameComponentThemeOf(tokens),
     ...sheetComponentThemeOf(tokens),
     ...datePickerComponentThemeOf(tokens),
+    ...interviewChatComponentThemeOf(tokens),
+    ...pickerComponentThemeOf(),
+    ...selectionComponentThemeOf(tokens),
+    ...chatNoticeComponentThemeOf(tokens),
+    ...mediaComponentThemeOf(tokens),
   };
 }
 

@@ -4,7 +4,7 @@ import { type ArgbColor, argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
 /** The two brand colourings; everything else is the same in both. */
-interface Coloring {
+export interface Coloring {
   readonly brand: ArgbColor;
   readonly brandSoft: ArgbColor;
 }
@@ -105,6 +105,11 @@ export class AppTheme {
   ): AppTheme {
     const recruiter = options.isLoggedIn === true && options.userType === RECRUITER_USER_TYPE;
     return new AppTheme(tokensOf(recruiter ? RECRUITER_COLORING : JOB_SEEKER_COLORING));
+  }
+
+  /** The same theme in another brand colouring: a page that takes a role's colours. */
+  withColoring(coloring: Coloring): AppTheme {
+    return new AppTheme(new AppThemeTokens({ ...this.tokens, ...coloring }));
   }
 
   /** The theme part way to `other`, for the animated change of colouring. */

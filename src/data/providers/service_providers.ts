@@ -1,27 +1,12 @@
 import { JsonCacheStore } from '@core/cache/json_cache_store';
 import type { KeyValueBox } from '@core/cache/key_value_box';
 import { provider } from '@core/state';
+import { startUpValue } from '@core/state/start_up_value';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import type { SessionCipher } from '@data/repositories/auth/session_cipher';
 import { ProfileRepository } from '@data/repositories/profile/profile_repository';
 
-/** Raised when a provider that only start-up can fill is read without its override. */
-export class UnimplementedProviderError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnimplementedProviderError';
-  }
-}
-
-/** A provider that only start-up can fill; read without its override it fails. */
-export function startUpValue<T>(name: string) {
-  return provider<T>(
-    () => {
-      throw new UnimplementedProviderError(`${name} must be overridden in main()`);
-    },
-    { name },
-  );
-}
+export { startUpValue, UnimplementedProviderError } from '@core/state/start_up_value';
 
 /** The opened `auth_box`; start-up overrides it with the box it opened. */
 export const authBoxProvider = startUpValue<KeyValueBox>('authBoxProvider');

@@ -111,7 +111,7 @@ describe('the update check', () => {
           closeDialog = resolve;
         });
       },
-      openUrl: (url) => {
+      openUrl: async (url) => {
         opened.push(url.href);
         return openResult;
       },

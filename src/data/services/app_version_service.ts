@@ -1,5 +1,5 @@
 import { DeviceInfoService } from '@core/device/device_info_service';
-import { openExternalUrl } from '@core/extension/external_url';
+import { UrlLauncher } from '@core/extension/url_launcher';
 import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import type { AppVersionCheckResponse } from '@data/models/shared/app_version_models';
@@ -19,7 +19,7 @@ export type AppUpdateDialogPresenter = (
 /** What the update check needs besides the gateway. */
 export interface AppVersionServiceDeps {
   readonly presentDialog: AppUpdateDialogPresenter;
-  readonly openUrl: (url: URL) => boolean;
+  readonly openUrl: (url: URL) => Promise<boolean>;
   readonly deviceInfo: () => DeviceInfoService;
   readonly navigator: () => RootNavigatorContext | null;
 }
@@ -31,7 +31,7 @@ const defaultDeps: AppVersionServiceDeps = {
   // Loaded when an update is offered, which most starts never see.
   presentDialog: async (context, options) =>
     (await import('@shared/app_update_dialog')).showAppUpdateDialog(context, options),
-  openUrl: openExternalUrl,
+  openUrl: (url) => UrlLauncher.openInBrowser(url.href),
   deviceInfo: () => DeviceInfoService.instance,
   navigator: () => KToast.navigatorKey.current,
 };
@@ -125,6 +125,6 @@ export class AppVersionService {
       KToast.warning('appUpdate.toast.invalidDownloadUrl');
       return;
     }
-    if (!this.deps.openUrl(url)) KToast.warning('appUpdate.toast.openDownloadFailed');
+    if (!(await this.deps.openUrl(url))) KToast.warning('appUpdate.toast.openDownloadFailed');
   }
 }

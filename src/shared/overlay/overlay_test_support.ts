@@ -1,8 +1,18 @@
-import { type Override, ProviderScope, type ProviderScopeProps } from '@core/state';
+import {
+  type Override,
+  type ProviderContainer,
+  ProviderScope,
+  type ProviderScopeProps,
+} from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineContainer,
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/pipeline_test_support';
+import { signInDemo, type TestUser } from '@data/remote/common/gateway_test_support';
 import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
 
@@ -17,11 +27,15 @@ import { loadOverlayModules, RootOverlayHost } from './root_overlay_host';
 export async function mountOverlayHost(
   options: {
     readonly overrides?: Override[];
+    /** A container of the test's own (a signed-in harness's); it stays the test's to dispose. */
+    readonly container?: ProviderContainer;
     readonly theme?: AppTheme;
     readonly children?: ReactNode;
   } = {},
 ) {
-  const { container, close } = await createPipelineContainer({ overrides: options.overrides });
+  const { container, close } = options.container
+    ? { container: options.container, close: () => undefined }
+    : await createPipelineContainer({ overrides: options.overrides });
   // Loaded ahead, so that a test sees a dialog open and take the focus at once.
   await loadOverlayModules();
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
@@ -47,6 +61,27 @@ export async function mountOverlayHost(
     dispose(): void {
       view.unmount();
       close();
+    },
+  };
+}
+
+/**
+ * The host over a pipeline harness signed in as the demo user, for kit views that call the
+ * gateway fake; `dispose` ends both.
+ */
+export async function mountSignedInOverlayHost(
+  user: TestUser,
+  overrides: Override[] = [],
+): Promise<Awaited<ReturnType<typeof mountOverlayHost>> & { readonly harness: PipelineHarness }> {
+  const harness = await createPipelineHarness({ overrides });
+  await signInDemo(harness, user);
+  const host = await mountOverlayHost({ container: harness.container });
+  return {
+    ...host,
+    harness,
+    dispose(): void {
+      host.dispose();
+      harness.dispose();
     },
   };
 }

@@ -4,8 +4,8 @@ import { createContext, useContext } from 'react';
 export interface PageNavigation {
   /** A page lies below the one on top. */
   canPop(): boolean;
-  /** Leaves the page on top; nothing happens when there is none below. */
-  pop(): void;
+  /** Leaves the page on top with an optional result; nothing happens when there is none below. */
+  pop(result?: unknown): void;
 }
 
 /** Without a router there is nothing to go back to. */

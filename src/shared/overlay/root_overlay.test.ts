@@ -35,13 +35,35 @@ describe('routes of the root overlay', () => {
     expect(overlay.maybePop()).toBe(false);
   });
 
-  it('closes every route and drops the toast when the host goes', async () => {
+  it('closes every route and drops the entries and the toast when the host goes', async () => {
     const overlay = new RootOverlay();
     const routes = [overlay.push(() => null), overlay.push(() => null)];
+    const entry = overlay.insertEntry('banner');
     overlay.showToast({ message: 'Saved', type: 'success' });
     overlay.closeAll();
     await expect(Promise.all(routes.map((route) => route.result))).resolves.toEqual([null, null]);
-    expect(overlay.getSnapshot()).toEqual({ routes: [], toast: null });
+    expect(overlay.getSnapshot()).toEqual({ routes: [], entries: [], toast: null });
+    expect(entry.isMounted).toBe(false);
+  });
+});
+
+describe('entries of the root overlay', () => {
+  it('keeps an entry beside the routes until its handle removes it, once', () => {
+    const overlay = new RootOverlay();
+    const first = overlay.insertEntry('first');
+    const route = overlay.push(() => null);
+    const second = overlay.insertEntry('second');
+    expect(overlay.getSnapshot().entries.map((entry) => entry.content)).toEqual([
+      'first',
+      'second',
+    ]);
+    first.remove();
+    first.remove();
+    expect(first.isMounted).toBe(false);
+    expect(overlay.getSnapshot().entries.map((entry) => entry.id)).toEqual([second.id]);
+    expect(overlay.maybePop()).toBe(true);
+    expect(route.isShown).toBe(false);
+    expect(second.isMounted).toBe(true);
   });
 });
 

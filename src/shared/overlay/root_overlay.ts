@@ -55,9 +55,27 @@ export interface OverlayToast extends KToastEntry {
   readonly id: number;
 }
 
+/**
+ * A view laid over every page and route without being a route: no barrier, no focus, no back
+ * action (an in-app banner). It stays until it is removed.
+ */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+/** The handle of an inserted entry; `remove` is safe to call more than once. */
+export interface OverlayEntryHandle {
+  readonly id: number;
+  readonly isMounted: boolean;
+  remove(): void;
+}
+
 export interface OverlaySnapshot {
   /** Bottom first. */
   readonly routes: readonly OverlayRouteEntry[];
+  /** Above the routes, below the toast; the latest on top. */
+  readonly entries: readonly OverlayEntry[];
   readonly toast: OverlayToast | null;
 }
 
@@ -67,7 +85,7 @@ export interface OverlaySnapshot {
  * `KToast.navigatorKey`; the host view draws what it holds.
  */
 export class RootOverlay {
-  private snapshot: OverlaySnapshot = { routes: [], toast: null };
+  private snapshot: OverlaySnapshot = { routes: [], entries: [], toast: null };
   private readonly listeners = new Set<() => void>();
   private serial = 0;
   private readonly backHeld = new Map<number, () => boolean>();
@@ -134,6 +152,24 @@ export class RootOverlay {
     return true;
   }
 
+  /** Lays a view over everything but the toast until its handle removes it. */
+  insertEntry(content: ReactNode): OverlayEntryHandle {
+    this.serial += 1;
+    const id = this.serial;
+    this.update({ entries: [...this.snapshot.entries, { id, content }] });
+    const isMounted = () => this.snapshot.entries.some((entry) => entry.id === id);
+    return {
+      id,
+      get isMounted() {
+        return isMounted();
+      },
+      remove: () => {
+        if (!isMounted()) return;
+        this.update({ entries: this.snapshot.entries.filter((entry) => entry.id !== id) });
+      },
+    };
+  }
+
   /** Shows the toast, replacing the one on screen at once; toasts never queue. */
   showToast(entry: KToastEntry): void {
     this.serial += 1;
@@ -145,10 +181,10 @@ export class RootOverlay {
     if (this.snapshot.toast?.id === id) this.update({ toast: null });
   }
 
-  /** Closes every route without a value and drops the toast (the host is going away). */
+  /** Closes every route without a value, drops the entries and the toast (the host goes away). */
   closeAll(): void {
     for (const entry of [...this.snapshot.routes].reverse()) entry.route.close();
-    this.update({ toast: null });
+    this.update({ entries: [], toast: null });
   }
 
   private update(changes: Partial<OverlaySnapshot>): void {

@@ -15,6 +15,11 @@ import { registerAuthExpiredDialogPresenter } from '../auth_expired_dialog';
 import { KToast, type KToastEntry, type RootNavigatorContext } from '../k_toast';
 import { KToastLayer } from '../k_toast_view';
 import {
+  AuthSessionContext,
+  type AuthSessionSource,
+  NO_SESSION,
+} from '../widgets/auth_session_context';
+import {
   DialogRoleContext,
   NO_ROLE_USER_TYPE,
   type RoleUserTypeSource,
@@ -40,7 +45,7 @@ export interface RootNavigation {
   currentRouteName(): string | null;
   go(location: string): void;
   canPop?(): boolean;
-  pop?(): void;
+  pop?(result?: unknown): void;
   /** The router's own push answers with the page's result; the root navigator ignores it. */
   push(location: string): unknown;
 }
@@ -107,6 +112,8 @@ export function RootOverlayHost(props: {
   readonly navigation?: RootNavigation;
   /** The signed-in user's type, by which dialogs colour their main action. */
   readonly roleUserType?: RoleUserTypeSource;
+  /** The signed-in session, which the kit's sign-in guards follow. */
+  readonly session?: AuthSessionSource;
   readonly children?: ReactNode;
 }) {
   const container = useContainer();
@@ -117,7 +124,7 @@ export function RootOverlayHost(props: {
   );
   const [pageNavigation] = useState<PageNavigation>(() => ({
     canPop: () => navigation.current.canPop?.() ?? false,
-    pop: () => navigation.current.pop?.(),
+    pop: (result) => navigation.current.pop?.(result),
   }));
   const { overlay } = context;
   const snapshot = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
@@ -148,19 +155,26 @@ export function RootOverlayHost(props: {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [overlay]);
 
-  const { routes, toast } = snapshot;
+  const { routes, entries, toast } = snapshot;
   const topModal = routes.findLastIndex((entry) => entry.takesFocus);
   return (
     <RootNavigatorReactContext value={context}>
       <PageNavigationContext value={pageNavigation}>
         <DialogRoleContext value={props.roleUserType ?? NO_ROLE_USER_TYPE}>
-          <div className={styles.pages} inert={topModal >= 0}>
-            {props.children}
-          </div>
-          {routes.map((entry, index) => (
-            <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
-          ))}
-          <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+          <AuthSessionContext value={props.session ?? NO_SESSION}>
+            <div className={styles.pages} inert={topModal >= 0}>
+              {props.children}
+            </div>
+            {routes.map((entry, index) => (
+              <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+            ))}
+            {entries.map((entry) => (
+              <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>
+                {entry.content}
+              </div>
+            ))}
+            <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
+          </AuthSessionContext>
         </DialogRoleContext>
       </PageNavigationContext>
     </RootNavigatorReactContext>

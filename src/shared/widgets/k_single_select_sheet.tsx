@@ -19,7 +19,7 @@ export class KSheetOption<T> {
 }
 
 /** Equal by identity, or by the value's own `equals` where it has one (records). */
-function sameValue<T>(a: T, b: T): boolean {
+export function sameValue<T>(a: T, b: T): boolean {
   if (Object.is(a, b)) return true;
   const equals = (a as { equals?: unknown } | null)?.equals;
   return typeof equals === 'function' && equals.call(a, b) === true;

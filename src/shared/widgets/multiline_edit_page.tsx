@@ -8,6 +8,9 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { cssVars } from './css_vars';
+import { EmojiFieldImages } from './emoji/emoji_field_images';
+import { ensureEmojiRegistryLoaded } from './emoji/emoji_registry';
+import { EmojiTextEditingController } from './emoji/emoji_text_editing_controller';
 import { InputLengthCounter } from './input_length_counter';
 import { KButton } from './k_button/k_button';
 import { KIcon } from './k_icon';
@@ -29,8 +32,12 @@ const HERO_GAP = 6;
 const BUTTON_BOTTOM = 16;
 const BUTTON_ABOVE_KEYBOARD = 12;
 const APP_BAR_ICON_SIZE = 24;
+/** An emoji in the field is as wide as the slot font's U+FFFC: 1.43 em. */
+const EMOJI_EM = 1.43;
 
 export interface MultilineEditOptions {
+  /** Shows "[name]" texts as emoji, and answers with them written back as "[name]". */
+  readonly enableEmojiRendering?: boolean;
   readonly heroTag?: unknown;
   /** Saves the text; answers true when it was saved. */
   readonly onSave?: (text: string) => Promise<boolean>;
@@ -45,13 +52,21 @@ export interface MultilineEditPageProps extends MultilineEditOptions {
   readonly maxLength: number;
 }
 
+/** An emoji controller given the text through `setSerializedText`, or a plain one. */
+function createController(props: MultilineEditPageProps): TextEditingController {
+  if (!props.enableEmojiRendering) return new TextEditingController(props.initialText);
+  const controller = new EmojiTextEditingController();
+  controller.setSerializedText(props.initialText);
+  return controller;
+}
+
 /** The full-screen editor of a longer text, on a route of the root overlay. */
 export function MultilineEditPage(props: MultilineEditPageProps) {
   const { t } = useTranslation();
   const route = useOverlayRoute<string>();
   const navigator = useRootNavigator();
   const titleId = useId();
-  const [controller] = useState(() => new TextEditingController(props.initialText));
+  const [controller] = useState(() => createController(props));
   const [saving, setSaving] = useState(false);
   const [focused, setFocused] = useState(false);
   const keyboardInset = useKeyboardInset();
@@ -66,9 +81,12 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
     return () => cancelAnimationFrame(frame);
   }, [ref]);
 
+  const resolvedText = () =>
+    controller instanceof EmojiTextEditingController ? controller.serializedText : controller.text;
+
   const completeEditing = async () => {
     if (saving) return;
-    const resolved = controller.text;
+    const resolved = resolvedText();
     if (!props.onSave) {
       route.close(resolved);
       return;
@@ -143,7 +161,11 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
         >
           <textarea
             ref={ref}
-            className="k-multiline-editor__field"
+            className={
+              controller instanceof EmojiTextEditingController
+                ? 'k-multiline-editor__field k-emoji-field'
+                : 'k-multiline-editor__field'
+            }
             style={{
               ...cssVars({ '--k-editor-hint-size': ScalableNum.sp(HINT_SIZE) }),
               fontSize: ScalableNum.sp(TEXT_SIZE),
@@ -156,8 +178,16 @@ export function MultilineEditPage(props: MultilineEditPageProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
+          {controller instanceof EmojiTextEditingController && (
+            <EmojiFieldImages
+              controller={controller}
+              text={text}
+              fieldRef={ref}
+              imageSize={ScalableNum.sp(TEXT_SIZE) * EMOJI_EM}
+            />
+          )}
           <InputLengthCounter
-            text={text}
+            text={controller instanceof EmojiTextEditingController ? resolvedText() : text}
             maxLength={props.maxLength}
             style={{ alignSelf: 'flex-end' }}
           />
@@ -202,6 +232,12 @@ export async function showMultilineEditPage(
   title: string,
   options: MultilineEditOptions = {},
 ): Promise<string | null> {
+  if (options.enableEmojiRendering) {
+    // Without the catalogue the editor still works; "[name]" texts then stay as they are.
+    await ensureEmojiRegistryLoaded().catch((error: unknown) => {
+      logger.debug('MultilineEditPage', 'emoji catalogue failed', String(error));
+    });
+  }
   const route = context.overlay.push<string>(
     () => (
       <MultilineEditPage
@@ -210,6 +246,7 @@ export async function showMultilineEditPage(
         hintText={hintText}
         maxLength={maxLength}
         heroTag={options.heroTag}
+        enableEmojiRendering={options.enableEmojiRendering}
         onSave={options.onSave}
         shouldCloseAfterSave={options.shouldCloseAfterSave}
       />

@@ -4,8 +4,22 @@ import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overlay_host';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect, onTestFinished } from 'vitest';
+
+function wrap(view: ReactElement) {
+  return (
+    <StrictMode>
+      <ProviderScope>
+        <AppThemeScope theme={AppTheme.light()}>
+          <RootOverlayHost>{view}</RootOverlayHost>
+        </AppThemeScope>
+      </ProviderScope>
+    </StrictMode>
+  );
+}
 
 /**
  * Renders a view of the kit the way the app runs it: strict mode, a state container, the theme,
@@ -15,15 +29,6 @@ import { type ReactElement, StrictMode } from 'react';
 export async function renderKit(ui: ReactElement) {
   await initI18n('en');
   await loadOverlayModules();
-  const wrap = (view: ReactElement) => (
-    <StrictMode>
-      <ProviderScope>
-        <AppThemeScope theme={AppTheme.light()}>
-          <RootOverlayHost>{view}</RootOverlayHost>
-        </AppThemeScope>
-      </ProviderScope>
-    </StrictMode>
-  );
   const result = render(wrap(ui));
   return {
     ...result,
@@ -31,4 +36,26 @@ export async function renderKit(ui: ReactElement) {
     /** What code without a screen reaches. */
     navigator: KToast.navigatorKey.current as RootNavigatorContext,
   };
+}
+
+/**
+ * Mounts a view the way the app does, outside act(): state that arrives later (a provider's
+ * load) renders as it would in the app. The view goes when the test ends.
+ */
+export async function mountKitOutsideAct(ui: ReactElement) {
+  await initI18n('en');
+  await loadOverlayModules();
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  onTestFinished(() => {
+    root.unmount();
+    container.remove();
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+  root.render(wrap(ui));
+  await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
+  return { container, navigator: KToast.navigatorKey.current as RootNavigatorContext };
 }

@@ -20,7 +20,7 @@ import { afterEach, beforeEach } from 'vitest';
  * tokens the gateway fake issued, and a record of what reached the fake.
  */
 
-interface TestUser {
+export interface TestUser {
   readonly userId: string;
   readonly userType: number;
 }

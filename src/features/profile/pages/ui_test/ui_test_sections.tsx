@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { ButtonsSection } from './sections/buttons_section';
+import { ComplianceSection } from './sections/compliance_section';
 import { ComponentsSection } from './sections/components_section';
 import { DialogsSection } from './sections/dialogs_section';
+import { DictPickersSection } from './sections/dict_pickers_section';
 import { FormSection } from './sections/form_section';
 import { GreetingQuotaSection } from './sections/greeting_quota_section';
 import { PageFramesSection } from './sections/page_frames_section';
@@ -25,6 +27,7 @@ export interface UiTestSection {
 /** The gallery, in the order it shows; a kit part joins it as one more entry. */
 export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'global-form', title: 'uiTest.globalForm.title', View: FormSection },
+  { id: 'compliance', title: 'uiTest.compliance.title', View: ComplianceSection },
   {
     id: 'greeting-quota',
     title: 'uiTest.greetingQuotaExhausted.title',
@@ -35,6 +38,7 @@ export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'switcher', title: 'Switcher', View: SwitcherSection },
   { id: 'toast', title: 'Toast', View: ToastSection },
   { id: 'dialogs', title: 'Dialogs & Sheets', View: DialogsSection },
+  { id: 'dict-pickers', title: 'Dict Pickers', View: DictPickersSection },
   { id: 'page-frames', title: 'uiTest.pageFrames.title', View: PageFramesSection },
   { id: 'pickers', title: 'uiTest.pickers.title', View: PickerGallerySection },
 ];

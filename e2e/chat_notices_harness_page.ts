@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/*
+ * The development-only chat notices harness (e2e/harness/chat_notices.html): a page behind the
+ * root overlay host, the in-app message heads-ups and the chat safety sheet driven the way the
+ * IM status holder and the chat page call them. One page object for it.
+ */
+
+type Point = { readonly x: number; readonly y: number };
+
+export class ChatNoticesHarnessPage {
+  private cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>> | null = null;
+
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/e2e/harness/chat_notices.html');
+    await this.page.waitForFunction(() => window.kestuChatNotices !== undefined);
+    await expect(this.page.getByRole('heading', { name: 'Jobs for you' })).toBeVisible();
+  }
+
+  get banner(): Locator {
+    return this.page.getByRole('complementary', { name: 'New message' });
+  }
+
+  get backdrop(): Locator {
+    return this.page.getByTestId('heads-up-backdrop');
+  }
+
+  get location(): Locator {
+    return this.page.getByTestId('location');
+  }
+
+  async message(options: { text?: string; activeChatPeerId?: string | null } = {}): Promise<void> {
+    await this.page.evaluate((o) => window.kestuChatNotices.message(o), options);
+  }
+
+  async invitation(activeChatPeerId: string | null = null): Promise<void> {
+    await this.page.evaluate((peer) => window.kestuChatNotices.invitation(peer), activeChatPeerId);
+  }
+
+  /** Opens the safety sheet; resolves when the sheet has closed. */
+  safetySheet(isRecruiter: boolean, failConfirmation = false): Promise<void> {
+    return this.page.evaluate(
+      ([recruiter, fail]) => window.kestuChatNotices.safetySheet(recruiter, fail),
+      [isRecruiter, failConfirmation] as const,
+    );
+  }
+
+  record(): Promise<{ pushed: string[]; answers: string[]; confirmations: string[] }> {
+    return this.page.evaluate(() => window.kestuChatNotices.record());
+  }
+
+  /** A finger on the banner's card moved vertically by `dy` in steps, then lifted. */
+  async dragBanner(dy: number): Promise<void> {
+    const box = await this.banner.boundingBox();
+    if (!box) throw new Error('no banner on screen');
+    const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null) =>
+      this.cdp?.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+      });
+    await touch('touchStart', from);
+    const steps = 12;
+    for (let step = 1; step <= steps; step += 1) {
+      await touch('touchMove', { x: from.x, y: from.y + (dy * step) / steps });
+      // Slow enough that the release is a pull, not a fling.
+      await this.page.waitForTimeout(30);
+    }
+    await this.page.waitForTimeout(120);
+    await touch('touchEnd', null);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/chat_notices/${name}.png` });
+  }
+}

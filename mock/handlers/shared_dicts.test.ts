@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+
+import { callFake } from '../node/fake_caller';
+import { installGatewayFake } from '../node/server';
+
+installGatewayFake();
+
+const ORIGIN = 'http://gateway.test';
+
+function bizDict(typeKey: string, locale?: string) {
+  return callFake(`${ORIGIN}/shared-api/dict/biz?typeKey=${typeKey}`, {
+    headers: locale === undefined ? {} : { 'X-Locale': locale },
+  });
+}
+
+describe('the business dictionaries of the gateway fake', () => {
+  it.each([
+    ['English', 'en-US', 'Bachelor'],
+    ['Simplified Chinese', 'zh-CN', '本科'],
+    ['Traditional Chinese', 'zh-Hant', '學士'],
+    ['Filipino (no own names)', 'fil-PH', 'Bachelor'],
+  ])('names the entries in %s', async (_, locale, bachelor) => {
+    const reply = await bizDict('edu_level', locale);
+    const names = reply.body.data.map((row: { itemName: string }) => row.itemName);
+    expect(names[3]).toBe(bachelor);
+  });
+
+  it('holds language proficiencies with one that has no name', async () => {
+    const rows = (await bizDict('language_proficiency')).body.data;
+    expect(rows.length).toBeGreaterThanOrEqual(8);
+    expect(rows.filter((row: { itemName: string }) => row.itemName.trim() === '')).toHaveLength(1);
+  });
+
+  it('describes report reasons in extConfig', async () => {
+    const rows = (await bizDict('complaint_report')).body.data;
+    expect(JSON.parse(rows[0].extConfig)).toEqual({
+      description: 'Asks for money, deposits or personal documents',
+    });
+    expect(rows.at(-1).extConfig).toBeUndefined();
+  });
+
+  it('answers the type "error" with the failure envelope', async () => {
+    expect((await bizDict('error')).body).toEqual({
+      code: 500,
+      msg: 'Dictionary service is unavailable',
+      data: null,
+    });
+  });
+});

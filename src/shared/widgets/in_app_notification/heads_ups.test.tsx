@@ -1,0 +1,142 @@
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { KToastHandledException } from '../../k_toast';
+import { renderKit } from '../widget_test_support';
+import { ChatInterviewInvitationHeadsUp } from './chat_interview_invitation_heads_up';
+import {
+  ChatMessageHeadsUp,
+  HEADS_UP_AUTO_DISMISS_MS,
+  HEADS_UP_OUT_MS,
+} from './chat_message_heads_up';
+import { fakeChatMessage, fakeInvitationMessage } from './heads_up_test_support';
+import { handleLaterText, invitationAnswersShown } from './interview_invitation_dialog_card';
+
+afterEach(() => {
+  ChatMessageHeadsUp.dismiss();
+  ChatInterviewInvitationHeadsUp.dismiss();
+  ChatInterviewInvitationHeadsUp.registerAnswers(null);
+  vi.useRealTimers();
+});
+
+describe('the message banner', () => {
+  it('leaves by itself after five seconds', async () => {
+    vi.useFakeTimers();
+    await renderKit(<div />);
+    act(() => ChatMessageHeadsUp.show(fakeChatMessage(), () => undefined));
+    await act(() => vi.advanceTimersByTimeAsync(HEADS_UP_AUTO_DISMISS_MS - 1));
+    expect(ChatMessageHeadsUp.isShown).toBe(true);
+    // Two steps: under act() the exit is scheduled only once the dismissal has been committed.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(ChatMessageHeadsUp.isShown).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(HEADS_UP_OUT_MS));
+    expect(ChatMessageHeadsUp.isShown).toBe(false);
+    expect(screen.queryByRole('complementary')).toBeNull();
+  });
+
+  it("shows the peer's IM user id when the sender has no name", async () => {
+    await renderKit(<div />);
+    act(() => ChatMessageHeadsUp.show(fakeChatMessage({ senderName: '  ' }), () => undefined));
+    expect(screen.getByRole('button', { name: /hr_8801/ })).toBeInTheDocument();
+  });
+
+  it('is not shown without a root navigator', () => {
+    ChatMessageHeadsUp.show(fakeChatMessage(), () => undefined);
+    expect(ChatMessageHeadsUp.isShown).toBe(false);
+  });
+});
+
+describe('the answers of the interview heads-up card', () => {
+  const data = (json: Record<string, unknown>) => InterviewInvitationData.fromJson(json);
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['pending', { status: 'pending_confirmation' }, true],
+    [
+      'changed and awaiting this user',
+      { status: 'modify_pending', requiresConfirmation: true },
+      true,
+    ],
+    ['changed, awaiting the peer', { status: 'modify_pending' }, false],
+    ['accepted', { status: 'confirmed' }, false],
+    ['rejected', { status: 'rejected' }, false],
+    ['cancelled', { status: 'cancelled' }, false],
+  ])('%s: answers shown %s', (_, json, shown) => {
+    expect(invitationAnswersShown(data(json))).toBe(shown);
+  });
+
+  it.each([
+    ['zh-Hant', '稍後處理'],
+    ['zh-Hans', '稍后处理'],
+    ['fil', 'Harapin mamaya'],
+    ['en', 'Handle later'],
+  ])('names the later button in %s even without its key', (locale, text) => {
+    const exists = vi.spyOn(i18next, 'exists').mockReturnValue(false);
+    try {
+      expect(handleLaterText(locale)).toBe(text);
+    } finally {
+      exists.mockRestore();
+    }
+  });
+});
+
+describe('answering in the interview heads-up', () => {
+  const open = async (message = fakeInvitationMessage()) => {
+    await renderKit(<div />);
+    act(() => ChatInterviewInvitationHeadsUp.show(message));
+  };
+
+  it('sends the answer and closes', async () => {
+    const updateInterviewStatus = vi.fn(() => Promise.resolve());
+    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'confirmed');
+  });
+
+  it('keeps the dialog with usable buttons after a failure the pipeline showed', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const updateInterviewStatus = vi.fn(
+      () =>
+        new Promise<void>((_, reject) => {
+          fail = reject;
+        }),
+    );
+    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'rejected');
+    expect(screen.getByRole('button', { name: 'Handle later' })).toBeDisabled();
+    await act(async () => fail(new KToastHandledException('(500) busy')));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Handle later' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Handle later' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('refuses to answer an invitation without an interview id', async () => {
+    const updateInterviewStatus = vi.fn(() => Promise.resolve());
+    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    await open(fakeInvitationMessage({ cloudCustomData: '{"status":"pending_confirmation"}' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('This invitation cannot be answered here.')).toBeInTheDocument();
+    expect(updateInterviewStatus).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it('shows no address for an online interview', async () => {
+    await open(
+      fakeInvitationMessage({
+        cloudCustomData: JSON.stringify({
+          interviewType: 'online',
+          location: 'Room 5',
+          interviewId: '1',
+        }),
+      }),
+    );
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Online');
+    expect(screen.getByRole('alertdialog')).not.toHaveTextContent('Room 5');
+  });
+});

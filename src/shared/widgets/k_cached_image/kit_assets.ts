@@ -1,0 +1,26 @@
+import avatarUrl from '@assets/images/avatar.svg';
+import companyUrl from '@assets/images/company.svg';
+import facebookUrl from '@assets/images/share/facebook.svg';
+import whatsappUrl from '@assets/images/share/whatsapp.svg';
+
+/** The person picture of the default avatar. */
+export const PERSON_AVATAR_ASSET = 'assets/images/avatar.png';
+/** The picture of a company without a logo. */
+export const COMPANY_AVATAR_ASSET = 'assets/images/company.png';
+
+/**
+ * The app's pictures by the asset names callers use, and where the bundle keeps them. Note:
+ * the names keep their ".png" while the bundle draws them as SVG, so they stay sharp at every
+ * size; an asset name not listed here is a picture that fails to load.
+ */
+const KIT_ASSETS: Readonly<Record<string, string>> = {
+  [PERSON_AVATAR_ASSET]: avatarUrl,
+  [COMPANY_AVATAR_ASSET]: companyUrl,
+  'assets/images/share/facebook.png': facebookUrl,
+  'assets/images/share/whatsapp.png': whatsappUrl,
+};
+
+/** The bundle's address of an asset, or none for an asset the app does not have. */
+export function kitAssetUrl(asset: string): string | null {
+  return Object.hasOwn(KIT_ASSETS, asset) ? (KIT_ASSETS[asset] ?? null) : null;
+}

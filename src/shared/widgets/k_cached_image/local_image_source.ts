@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { appFileSystem } from '@core/device/app_folders';
+
+/** Addresses the page can draw as they are: object URLs and inline data. */
+const DRAWABLE_AS_IS = /^(blob|data):/i;
+
+/** True for an object URL or inline data, which need no reading first. */
+export function isDrawableAsIs(path: string): boolean {
+  return DRAWABLE_AS_IS.test(path);
+}
+
+/**
+ * Where the page can draw a local file from: an object URL or inline data as it is, on the
+ * phone the web view's address of the file, in a browser the file's bytes from the app's
+ * folders (the caller revokes the object URL it gets, `owned` true).
+ */
+export async function localImageSource(
+  path: string,
+): Promise<{ readonly src: string; readonly owned: boolean }> {
+  if (isDrawableAsIs(path)) return { src: path, owned: false };
+  if (Capacitor.isNativePlatform()) return { src: Capacitor.convertFileSrc(path), owned: false };
+  const bytes = await appFileSystem.readBytes(path);
+  // The file system's bytes never sit in shared memory, which is all that BlobPart rules out.
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return { src: URL.createObjectURL(blob), owned: true };
+}
