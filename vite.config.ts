@@ -13,5 +13,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The app's browsers (Android's WebView, current desktop browsers) preload modules natively.
+    modulePreload: { polyfill: false },
   },
 });

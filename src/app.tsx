@@ -31,9 +31,8 @@ import {
   debugEnvBoxProvider,
   sessionCipherProvider,
 } from '@data/providers/service_providers';
+import type { UserTypeMismatchPort } from '@data/providers/session_ports';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
-import { AppStartupService } from '@data/services/app_startup_service';
-import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
@@ -51,10 +50,12 @@ import {
   bindInterviewInvitationAnswers,
   checkIdentityOnLaunch,
   initializeRealtimeSession,
-  initializeStartupService,
   restoreSession,
+  startStartupTasks,
 } from './app_startup';
 import { clearFocusUnlessOnControl } from './focus_clearing';
+
+export { startupFailureTexts } from './startup_failure_texts';
 
 /**
  * The back button closes the dialog or sheet on top first (a route that does not close on back
@@ -83,10 +84,16 @@ function useRootStart(container: ProviderContainer): void {
     if (!startedContainers.has(container)) {
       startedContainers.add(container);
       queueMicrotask(() => void initializeRealtimeSession(container));
-      queueMicrotask(() => void restoreSession(container));
-      const userId = initializeStartupService(container);
+      queueMicrotask(() =>
+        restoreSession(container).catch((error: unknown) =>
+          logger.debug('main', 'session restore not loaded, session kept', error),
+        ),
+      );
+      const userId = container.read(authStateProvider)?.userId ?? null;
       afterNextFrame(() => {
-        AppStartupService.instance.executeStartupTasks(userId);
+        startStartupTasks(container, userId).catch((error: unknown) =>
+          logger.debug('main', 'start-up tasks not started', error),
+        );
         queueMicrotask(() => void checkIdentityOnLaunch(container));
       });
     }
@@ -187,12 +194,25 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
+/** The identity switch, loaded with the first reply that asks for it (a reply needs the pipeline). */
+const identitySwitch: UserTypeMismatchPort = {
+  handleApiUserTypeMismatch: async (handle) => {
+    const { IdentitySwitchLogoutService } = await import(
+      '@features/auth/services/identity_switch_logout_service'
+    );
+    await IdentitySwitchLogoutService.instance.handleApiUserTypeMismatch(handle);
+  },
+};
+
 /**
- * Start-up before the first render, each step awaited: the boxes (with the legacy import and
- * the recovery of a damaged box) and the session's cipher, the preferences, the developer's
- * environment override, the configuration, the start locale and the device information.
+ * Start-up before the first render, each step awaited: the translations (in English), the
+ * boxes (with the legacy import and the recovery of a damaged box) and the session's cipher,
+ * the preferences, the developer's environment override, the configuration, the start locale
+ * and the device information.
  */
 export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<void> {
+  // English first, so every step below runs with the translations up, as the start-up did.
+  const i18n = await initI18n();
   const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
   const debugEnvBox = await HiveBoxBootstrap.openDebugEnvBoxSafely();
   const cipher = await AuthRepository.openCipher(authBox);
@@ -206,7 +226,6 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   const config = new AppConfig(preferences, debugEnvBox, envKey, baseUrl, isDevelopmentBuild, fake);
   await config.reload();
   logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
-  const i18n = await initI18n();
   await i18n.changeLanguage(config.effectiveLocale.toLanguageTag());
   await DeviceInfoService.instance.getDeviceInfo();
   rootOverrides = [
@@ -214,7 +233,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     authBoxProvider.overrideWithValue(authBox),
     debugEnvBoxProvider.overrideWithValue(debugEnvBox),
     sessionCipherProvider.overrideWithValue(cipher),
-    ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
+    ...appPortOverrides({ identitySwitch }),
   ];
 }
 

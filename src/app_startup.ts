@@ -1,17 +1,13 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { logger } from '@core/logger/logger';
-import type { ProviderContainer, ProviderSubscription } from '@core/state';
-import { appDailyActiveApiProvider } from '@data/providers/api_providers';
+import { ACCESS_TOKEN_REFRESH_LEAD_MS } from '@core/network/auth_refresh_marker';
+import type { ProviderContainer, ProviderSubscription, Watchable } from '@core/state';
 import { appBadgePortProvider } from '@data/providers/app_badge_port';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
-import { authRefreshServiceProvider } from '@data/providers/network_providers';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
 import { jobApiProvider } from '@data/providers/talent_api_providers';
-import type { SharedApi } from '@data/remote/shared/shared_api';
-import { AppStartupService } from '@data/services/app_startup_service';
-import { ACCESS_TOKEN_REFRESH_LEAD_MS } from '@data/services/auth_refresh_service';
 import {
   ChatInterviewInvitationHeadsUp,
   type InterviewInvitationAnswerPort,
@@ -53,6 +49,9 @@ export async function restoreSession(container: ProviderContainer): Promise<void
   }
   const accessToken = session.accessToken?.trim() ?? '';
   if (accessToken !== '' && !session.willExpireWithin(ACCESS_TOKEN_REFRESH_LEAD_MS)) return;
+  // The request pipeline loads here, with the first session that needs it; a failed load is no
+  // refused refresh and keeps the session.
+  const { authRefreshServiceProvider } = await import('@data/providers/network_providers');
   try {
     await container.read(authRefreshServiceProvider).refreshSession();
   } catch (error) {
@@ -62,26 +61,38 @@ export async function restoreSession(container: ProviderContainer): Promise<void
 }
 
 /**
- * The shared API, loaded when the update check first asks for it: the first route needs none of
- * its module and records.
+ * A provider's value at each call, its module loaded with the first: the start-up tasks' APIs
+ * (the daily-active report's, the update check's shared API), which the first route needs none of.
  */
-function sharedApiLoader(container: ProviderContainer): () => Promise<SharedApi> {
-  return async () => {
-    const { sharedApiProvider } = await import('@data/providers/shared_api_provider');
-    return container.read(sharedApiProvider);
-  };
+function readOnCall<T>(
+  container: ProviderContainer,
+  load: () => Promise<Watchable<T>>,
+): () => Promise<T> {
+  return async () => container.read(await load());
 }
 
-/** Hands the start-up tasks their APIs; the tasks themselves start after the first frame. */
-export function initializeStartupService(container: ProviderContainer): string | null {
-  const userId = container.read(authStateProvider)?.userId ?? null;
+/**
+ * Hands the start-up tasks their APIs and schedules them, for the user signed in when the root
+ * view mounted. Runs after the first frame, which needs none of their module.
+ */
+export async function startStartupTasks(
+  container: ProviderContainer,
+  userId: string | null,
+): Promise<void> {
+  const { AppStartupService } = await import('@data/services/app_startup_service');
   AppStartupService.instance.initialize(
-    container.read(appDailyActiveApiProvider),
-    sharedApiLoader(container),
+    readOnCall(
+      container,
+      async () => (await import('@data/providers/api_providers')).appDailyActiveApiProvider,
+    ),
+    readOnCall(
+      container,
+      async () => (await import('@data/providers/shared_api_provider')).sharedApiProvider,
+    ),
     userId,
     container.read(appConfigProvider).preferences,
   );
-  return userId;
+  AppStartupService.instance.executeStartupTasks(userId);
 }
 
 /** Mirrors the total unread count to the app-icon badge; none until both sides exist. */

@@ -1,7 +1,7 @@
-import { initI18n } from '@core/i18n/i18n';
 import { logger } from '@core/logger/logger';
 
 import { startApp } from './startup';
+import { ENGLISH_STARTUP_FAILURE_TEXTS, type StartupFailureTexts } from './startup_failure_view';
 import './styles/global.css';
 
 // index.html has #root; without it the failure view still needs a place.
@@ -9,6 +9,8 @@ const container =
   document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 
 let gatewayFakeBaseUrl: string | null = null;
+// English until the root view's module, which holds the translations, has loaded.
+let failureTexts: () => StartupFailureTexts = () => ENGLISH_STARTUP_FAILURE_TEXTS;
 
 void startApp(container, {
   prepare: async () => {
@@ -19,14 +21,16 @@ void startApp(container, {
       gatewayFakeBaseUrl = routes.gatewayFakeBaseUrl(window.location.origin);
       logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl}`);
     }
-    await initI18n();
   },
   // Loaded, not imported: a module of the app that fails to load or to evaluate (a malformed
   // build setting, a chunk the network lost) ends in the failure view, not in a blank page.
   loadApp: async () => {
     const app = await import('./app');
+    failureTexts = app.startupFailureTexts;
+    // The translations start here (`initI18n`), with the module that holds them.
     await app.prepareKestuRoot({ gatewayFakeBaseUrl });
     return app.KestuRoot;
   },
   retry: () => window.location.reload(),
+  failureTexts: () => failureTexts(),
 });

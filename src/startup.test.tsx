@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { Root } from 'react-dom/client';
 
 import { type StartupSteps, startApp } from './startup';
+import { startupFailureTexts } from './startup_failure_texts';
 
 /*
  * The start as the browser runs it: outside act(), in strict mode. The cases run in this order:
@@ -38,6 +39,7 @@ function steps(overrides: Partial<StartupSteps>): StartupSteps {
     prepare: () => initI18n('en').then(() => undefined),
     loadApp: async () => () => <p>the app</p>,
     retry: () => undefined,
+    failureTexts: startupFailureTexts,
     ...overrides,
   };
 }

@@ -1,5 +1,4 @@
-import en from '@assets/translations/en.json';
-import i18next from 'i18next';
+import { startup } from '@assets/translations/en.json';
 
 import styles from './startup_failure_view.module.css';
 
@@ -9,27 +8,15 @@ export interface StartupFailureTexts {
   readonly retry: string;
 }
 
-// Note: the fallback is the English file itself, for a start-up that failed before (or while)
-// the translations were set up.
-const FALLBACK: Readonly<Record<string, string>> = {
-  'startup.failed.title': en.startup.failed.title,
-  'startup.failed.message': en.startup.failed.message,
-  'startup.failed.retry': en.startup.failed.retry,
-};
-
-function text(key: string): string {
-  if (i18next.isInitialized && i18next.exists(key)) return i18next.t(key);
-  return FALLBACK[key] ?? key;
-}
-
-/** The view's texts in the current locale; English when the translations are not up. */
-export function startupFailureTexts(): StartupFailureTexts {
-  return {
-    title: text('startup.failed.title'),
-    message: text('startup.failed.message'),
-    retry: text('startup.failed.retry'),
-  };
-}
+/**
+ * The view's texts from the English file itself (by name: the rest of the file stays with the
+ * app), for a start that failed before the app and its translations were up.
+ */
+export const ENGLISH_STARTUP_FAILURE_TEXTS: StartupFailureTexts = Object.freeze({
+  title: startup.failed.title,
+  message: startup.failed.message,
+  retry: startup.failed.retry,
+});
 
 /** What a start-up that failed shows in place of the app: what happened and a retry. */
 export function StartupFailureView({

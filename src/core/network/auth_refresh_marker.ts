@@ -1,5 +1,8 @@
 import type { RequestOptions } from './request_options';
 
+/** An access token with at most this much left is renewed before a request. */
+export const ACCESS_TOKEN_REFRESH_LEAD_MS = 10 * 60_000;
+
 /** The token refresh path: never refreshed or replayed itself. */
 export const AUTH_REFRESH_PATH = '/shared-api/auth/refresh';
 

@@ -2,7 +2,6 @@ import { failureText, logger } from '@core/logger/logger';
 import { Notifier, notifierProvider } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
-import { cacheRepositoryProvider } from './cache_repository_provider';
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
 import { sessionGatewayPortProvider } from './session_ports';
@@ -122,6 +121,8 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
         logStepFailure('本地会话清理失败，继续执行缓存清理', error);
       }
       try {
+        // The cache management loads with the first sign-out; a start needs none of it.
+        const { cacheRepositoryProvider } = await import('./cache_repository_provider');
         await this.ref.read(cacheRepositoryProvider).clearAllCaches();
       } catch (error) {
         logStepFailure('本地缓存清理失败，继续执行内存态重置', error);

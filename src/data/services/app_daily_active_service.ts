@@ -48,10 +48,13 @@ export function dailyActiveRequestOf(info: DeviceInfo, userId: string): AppDaily
   });
 }
 
+/** Gives the report's API; start-up loads the request pipeline with the first report. */
+export type AppDailyActiveApiLoader = () => Promise<AppDailyActiveApi>;
+
 /** Tells the gateway that a signed-in user opened the app on this device. */
 export class AppDailyActiveService {
   private static shared: AppDailyActiveService | null = null;
-  private api: AppDailyActiveApi | null = null;
+  private loadApi: AppDailyActiveApiLoader | null = null;
 
   constructor(
     private readonly deviceInfo: () => DeviceInfoService = () => DeviceInfoService.instance,
@@ -62,14 +65,14 @@ export class AppDailyActiveService {
     return AppDailyActiveService.shared;
   }
 
-  setApi(api: AppDailyActiveApi): void {
-    this.api = api;
+  setApi(loadApi: AppDailyActiveApiLoader): void {
+    this.loadApi = loadApi;
   }
 
   /** Completes once the report is handed to the API; its answer and any failure are ignored. */
   async reportDailyActive(userId: string | null): Promise<void> {
-    const api = this.api;
-    if (api === null) {
+    const loadApi = this.loadApi;
+    if (loadApi === null) {
       logger.line('AppDailyActiveService: API未初始化，跳过上报');
       return;
     }
@@ -80,9 +83,9 @@ export class AppDailyActiveService {
     }
     try {
       const request = dailyActiveRequestOf(await this.deviceInfo().getDeviceInfo(), id);
-      api.reportDailyActive(request).catch(() => undefined);
+      (await loadApi()).reportDailyActive(request).catch(() => undefined);
     } catch {
-      // A report that cannot be built is as good as one the gateway refused.
+      // A report that cannot be built or sent is as good as one the gateway refused.
     }
   }
 }

@@ -1,8 +1,7 @@
 import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
-import type { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_active_api';
 
-import { AppDailyActiveService } from './app_daily_active_service';
+import { type AppDailyActiveApiLoader, AppDailyActiveService } from './app_daily_active_service';
 import { AppVersionService, type SharedApiLoader } from './app_version_service';
 
 /** From the first frame to the start of the tasks, and again from there to each task. */
@@ -38,7 +37,7 @@ export class AppStartupService {
   }
 
   initialize(
-    dailyActiveApi: AppDailyActiveApi,
+    loadDailyActiveApi: AppDailyActiveApiLoader,
     loadSharedApi: SharedApiLoader,
     userId: string | null,
     preferences: PreferencesStore,
@@ -49,7 +48,7 @@ export class AppStartupService {
     }
     this.userId = trimmedId(userId);
     const { dailyActive, version } = this.services();
-    dailyActive.setApi(dailyActiveApi);
+    dailyActive.setApi(loadDailyActiveApi);
     version.setApi(loadSharedApi, preferences);
     this.initialized = true;
     logger.line('AppStartupService: 初始化完成');

@@ -55,7 +55,7 @@ describe('the daily-active report', () => {
     await service.reportDailyActive('10001');
     expect(lines()).toEqual(['AppDailyActiveService: API未初始化，跳过上报']);
 
-    service.setApi(gateway.harness.container.read(appDailyActiveApiProvider));
+    service.setApi(async () => gateway.harness.container.read(appDailyActiveApiProvider));
     await service.reportDailyActive('  ');
     expect(lines()).toContain('AppDailyActiveService: 用户未登录，跳过日活上报');
     await service.reportDailyActive(' 10001 ');
@@ -79,7 +79,7 @@ describe('the daily-active report', () => {
       }),
     );
     const service = new AppDailyActiveService(deviceInfo);
-    service.setApi(gateway.harness.container.read(appDailyActiveApiProvider));
+    service.setApi(async () => gateway.harness.container.read(appDailyActiveApiProvider));
     await service.reportDailyActive('10001');
     await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
     answer();
@@ -237,7 +237,7 @@ describe('the start-up scheduling', () => {
       },
     } as unknown as AppVersionService,
   });
-  const api = {} as AppDailyActiveApi;
+  const api = async () => ({}) as AppDailyActiveApi;
   const shared = async () => ({}) as SharedApi;
 
   beforeEach(() => {

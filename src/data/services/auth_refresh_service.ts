@@ -1,5 +1,6 @@
 import { logger } from '@core/logger/logger';
 import {
+  ACCESS_TOKEN_REFRESH_LEAD_MS,
   AUTH_REFRESH_ATTEMPTED,
   AUTH_REFRESH_PATH,
   canReplayAfterRefresh,
@@ -23,10 +24,7 @@ import { realtimeSessionPortProvider } from '@data/providers/realtime_session_po
 import type { RefLike } from '@data/providers/ref_like';
 import type { ApiClient } from '@data/remote/common/api_client';
 
-/** An access token with at most this much left is renewed before a request. */
-export const ACCESS_TOKEN_REFRESH_LEAD_MS = 10 * 60_000;
-
-export { AUTH_REFRESH_ATTEMPTED, AUTH_REFRESH_PATH };
+export { ACCESS_TOKEN_REFRESH_LEAD_MS, AUTH_REFRESH_ATTEMPTED, AUTH_REFRESH_PATH };
 
 /** Days, hours, minutes and seconds left until an expiry, leading zero units left out. */
 export function formatRemainingMillis(expiresAtMillis: number | null, now = Date.now()): string {
