@@ -196,7 +196,11 @@ export class CountryRegionPickerController {
   /** The sheet is gone: no reply changes the state any more. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+  }
+
+  /** The sheet is on screen (again, when a strict-mode remount follows a dispose). */
+  markShown(): void {
+    this.disposed = false;
   }
 
   private set(patch: Partial<CountryRegionPickerState>): void {
@@ -228,8 +232,7 @@ export class CountryRegionPickerController {
 
   private isThreeLevelCountry(code: string | null | undefined): boolean {
     return (
-      this.options.enableChinaDistrictSelection &&
-      normalizeCountryCode(code) === CHINA_COUNTRY_CODE
+      this.options.enableChinaDistrictSelection && normalizeCountryCode(code) === CHINA_COUNTRY_CODE
     );
   }
 
@@ -307,7 +310,8 @@ export class CountryRegionPickerController {
     const read = this.options.readCachedChildren;
     const provinces = read({ countryCode: code });
     const province = provinces[0] ?? null;
-    const cities = province === null ? [] : read({ countryCode: code, parentCode: province.regionCode });
+    const cities =
+      province === null ? [] : read({ countryCode: code, parentCode: province.regionCode });
     const city = cities[0] ?? null;
     const districts =
       threeLevel && city !== null ? read({ countryCode: code, parentCode: city.regionCode }) : [];
@@ -375,7 +379,8 @@ export class CountryRegionPickerController {
       if (!stillCurrent()) return;
       const province =
         byCode(provinces, this.current.selectedProvince?.regionCode) ?? provinces[0] ?? null;
-      const cities = province === null ? [] : await this.readOrLoadChildren(code, province.regionCode);
+      const cities =
+        province === null ? [] : await this.readOrLoadChildren(code, province.regionCode);
       if (!stillCurrent()) return;
       const city = byCode(cities, this.current.selectedCity?.regionCode) ?? cities[0] ?? null;
       const districts = city === null ? [] : await this.readOrLoadChildren(code, city.regionCode);
@@ -418,7 +423,9 @@ export class CountryRegionPickerController {
   /** One country load at a time; the selected country stays selected (compared by code). */
   async refreshCountries({
     shouldAutoScroll = false,
-  }: { readonly shouldAutoScroll?: boolean } = {}): Promise<void> {
+  }: {
+    readonly shouldAutoScroll?: boolean;
+  } = {}): Promise<void> {
     if (this.current.isLoadingCountries) return;
     this.set({ isLoadingCountries: true });
     try {
@@ -472,7 +479,8 @@ export class CountryRegionPickerController {
         parentCode: province.regionCode,
         countryCode: code,
       });
-      if (!this.isShown || this.current.selectedProvince?.regionCode !== province.regionCode) return;
+      if (!this.isShown || this.current.selectedProvince?.regionCode !== province.regionCode)
+        return;
       const city = cities[0] ?? null;
       this.set({ cities, selectedCity: city, districts: [] });
       if (city === null) {
@@ -866,7 +874,8 @@ export class CountryRegionPickerController {
     }
     const initialCode = this.options.initialCountryCode?.trim() ?? '';
     if (this.options.multiSelect) {
-      const code = initialCode !== '' ? initialCode : this.resolveInitialCountryCodeFromCache(regionId);
+      const code =
+        initialCode !== '' ? initialCode : this.resolveInitialCountryCodeFromCache(regionId);
       const found = this.selectionFromCache(code);
       if (found !== null && this.isShown) {
         this.applyResolvedSelection(found.country, found.selection);
@@ -928,7 +937,10 @@ export class CountryRegionPickerController {
     const city = byCode(cities, context.city.regionCode);
     if (city === undefined) return null;
     const districts = threeLevel
-      ? mergeResolvedLevelItems(context.district, resolveInitialDistrictCandidates(context, resolved))
+      ? mergeResolvedLevelItems(
+          context.district,
+          resolveInitialDistrictCandidates(context, resolved),
+        )
       : [];
     const detail =
       context.district === null
@@ -939,7 +951,9 @@ export class CountryRegionPickerController {
 
   /** Puts a complete selection on screen; in multi-selection its parent takes the selection. */
   applyResolvedSelection(country: SysDictItem, selection: ResolvedRegionSelection): void {
-    const parent = this.isThreeLevelCountry(country.dictValue) ? selection.city : selection.province;
+    const parent = this.isThreeLevelCountry(country.dictValue)
+      ? selection.city
+      : selection.province;
     const patch: Partial<CountryRegionPickerState> = {
       selectedCountry: country,
       provinces: selection.provinces,

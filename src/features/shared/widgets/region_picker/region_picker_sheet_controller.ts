@@ -1,10 +1,6 @@
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 
-import {
-  buildMirrorChild,
-  joinRegionNames,
-  type RegionPickerResult,
-} from './region_picker_result';
+import { buildMirrorChild, joinRegionNames, type RegionPickerResult } from './region_picker_result';
 
 /** Fresh children of a parent from the gateway (the roots without a parent code). */
 export type LoadRegionChildren = (options: {
@@ -86,7 +82,11 @@ export class RegionPickerSheetController {
   /** After this no reply changes the state any more. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+  }
+
+  /** The sheet is on screen (again, when a strict-mode remount follows a dispose). */
+  markShown(): void {
+    this.disposed = false;
   }
 
   get isShown(): boolean {
@@ -100,7 +100,8 @@ export class RegionPickerSheetController {
       await this.loadDetailItems(root, { useCached: useCachedDetail });
       return;
     }
-    if (this.isShown) this.set({ activeRoot: null, detailItems: [], selectedItem: null, selectedPath: [] });
+    if (this.isShown)
+      this.set({ activeRoot: null, detailItems: [], selectedItem: null, selectedPath: [] });
   }
 
   /** Shows the root's cached children at once, then its fresh ones while it stays active. */
@@ -109,7 +110,12 @@ export class RegionPickerSheetController {
       ? this.options.readCachedChildren({ parentCode: root.regionCode })
       : [];
     if (!this.isShown) return;
-    this.set({ activeRoot: root, detailItems: cached, isDetailLoading: true, ...selectionFrom(root, cached) });
+    this.set({
+      activeRoot: root,
+      detailItems: cached,
+      isDetailLoading: true,
+      ...selectionFrom(root, cached),
+    });
     try {
       const fresh = await this.options.loadChildren({ parentCode: root.regionCode });
       if (this.isStillActive(root)) {
