@@ -30,6 +30,7 @@ test.describe('the UI test gallery', () => {
       'Dialogs & Sheets',
       'Page states',
       'Pickers',
+      'Region Picker',
     ]);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');
