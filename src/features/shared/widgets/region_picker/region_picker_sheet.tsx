@@ -10,7 +10,14 @@ import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
-import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showDictSheet } from '../dict_picker/dict_select_sheet';
@@ -101,9 +108,14 @@ function RegionPickerSheet(
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
+  // Strict mode runs the effect twice on one mount; the cached roots are shown once.
+  const synced = useRef(false);
   useEffect(() => {
     controller.markShown();
-    runDetached(controller.syncRootSelection());
+    if (!synced.current) {
+      synced.current = true;
+      runDetached(controller.syncRootSelection());
+    }
     // The cached lists show first; the roots refresh once they are on screen.
     const frame = requestAnimationFrame(() => runDetached(controller.refreshRoots()));
     return () => {
