@@ -5,7 +5,6 @@ const WHITE = argb(0xffffffff);
 const INK = argb(0xff111827);
 const GREY_TEXT = argb(0xff6b7280);
 const LINE = argb(0xffe5e7eb);
-const ACTION_FILL = argb(0xfff3f4f6);
 const COLUMN_FILL = argb(0xfff8fafc);
 /** The selection colour of the region sheets and its pale tile. */
 const SELECTION = argb(0xff2563eb);
@@ -22,9 +21,6 @@ export function regionPickerComponentThemeOf() {
       headerPaddingBottom: 8,
       headerGap: 8,
       title: new TextStyleToken(INK, 18, 800, 1.2),
-      actionSize: 28,
-      actionFill: ACTION_FILL,
-      actionIcon: INK,
       actionIconSize: 16,
       spinnerSize: 18,
       spinnerStroke: 2,

@@ -17,7 +17,7 @@ export interface DictSheetHeaderProps {
 }
 
 /** A round grey action of the header; without `onTap` it does nothing. */
-function HeaderActionButton(props: {
+export function HeaderActionButton(props: {
   readonly label: string;
   readonly onTap: (() => void) | null;
   readonly children: ReactNode;

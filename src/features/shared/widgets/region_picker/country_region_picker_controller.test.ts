@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CountryRegionPickerController,
   type CountryRegionPickerOptions,
+  type ResolvedRegionSelection,
 } from './country_region_picker_controller';
 import {
   type Deferred,
@@ -106,6 +107,15 @@ function setUp(options: Partial<CountryRegionPickerOptions> & Setup = {}) {
   return { controller, pending, answer, resolveCalls };
 }
 
+/** Puts a selection on screen as a restore does. */
+function showSelection(
+  controller: CountryRegionPickerController,
+  country: SysDictItem,
+  selection: Omit<ResolvedRegionSelection, 'countryCode'>,
+) {
+  controller.applyResolvedSelection(country, { countryCode: country.dictValue, ...selection });
+}
+
 const pathOf = (controller: CountryRegionPickerController) =>
   controller.buildResult()?.regionPath ?? null;
 
@@ -144,8 +154,7 @@ describe('flows', () => {
       cache: fullCache(),
       enableChinaDistrictSelection: true,
     });
-    controller.applyResolvedSelection(CN, {
-      countryCode: 'CN',
+    showSelection(controller, CN, {
       provinces: [gd],
       province: gd,
       cities: [sz, gz],
@@ -178,8 +187,7 @@ describe('flows', () => {
 
   it('drops the cities of a province the user left and still clears the flag', async () => {
     const { controller, answer } = setUp({ cache: fullCache() });
-    controller.applyResolvedSelection(PH, {
-      countryCode: 'PH',
+    showSelection(controller, PH, {
       provinces: [ncr, cebu],
       province: ncr,
       cities: [taguig],
@@ -201,8 +209,7 @@ describe('flows', () => {
       cache: fullCache(),
       enableChinaDistrictSelection: true,
     });
-    controller.applyResolvedSelection(CN, {
-      countryCode: 'CN',
+    showSelection(controller, CN, {
       provinces: [gd],
       province: gd,
       cities: [sz, gz],
@@ -222,8 +229,7 @@ describe('flows', () => {
 
   it('keeps province and city by code on a refresh', async () => {
     const { controller, answer } = setUp({ cache: fullCache() });
-    controller.applyResolvedSelection(PH, {
-      countryCode: 'PH',
+    showSelection(controller, PH, {
       provinces: [ncr, cebu],
       province: cebu,
       cities: [cebuCity, lapu],
@@ -243,8 +249,7 @@ describe('flows', () => {
 
   it('takes the first fresh city after a province tap', async () => {
     const { controller, answer } = setUp({ cache: fullCache() });
-    controller.applyResolvedSelection(PH, {
-      countryCode: 'PH',
+    showSelection(controller, PH, {
       provinces: [ncr, cebu],
       province: cebu,
       cities: [cebuCity, lapu],

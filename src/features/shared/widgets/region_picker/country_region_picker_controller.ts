@@ -1,3 +1,4 @@
+import { ValueNotifier } from '@core/state/value_notifier';
 import type { ApiResponse } from '@data/models/api_response';
 import {
   GlobalRegionItem,
@@ -145,15 +146,14 @@ function mergeResolvedLevelItems(
  * its country, province or city is no longer the selected one.
  */
 export class CountryRegionPickerController {
-  private current: CountryRegionPickerState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: ValueNotifier<CountryRegionPickerState>;
   private disposed = false;
   private readonly initialRegionId: string | null;
 
   constructor(private readonly options: CountryRegionPickerOptions) {
     const regionId = options.initialRegionId?.trim() ?? '';
     this.initialRegionId = regionId === '' ? null : regionId;
-    this.current = {
+    this.store = new ValueNotifier<CountryRegionPickerState>({
       countries: options.initialCountries,
       selectedCountry: null,
       provinces: [],
@@ -172,18 +172,23 @@ export class CountryRegionPickerController {
       isRestoring: false,
       titleTapCount: 0,
       step: 'city',
-    };
+    });
     this.restoreMultiSelection();
   }
 
   // --- store ---------------------------------------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.store.subscribe;
+  }
 
-  readonly getSnapshot = (): CountryRegionPickerState => this.current;
+  get getSnapshot(): () => CountryRegionPickerState {
+    return this.store.getSnapshot;
+  }
+
+  private get current(): CountryRegionPickerState {
+    return this.store.value;
+  }
 
   get state(): CountryRegionPickerState {
     return this.current;
@@ -204,8 +209,7 @@ export class CountryRegionPickerController {
   }
 
   private set(patch: Partial<CountryRegionPickerState>): void {
-    this.current = { ...this.current, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.store.value = { ...this.current, ...patch };
   }
 
   private scroll(request: RegionScrollRequest): void {
@@ -330,62 +334,47 @@ export class CountryRegionPickerController {
   }
 
   /** Provinces, then the selected province's cities; province and city kept by code. */
-  async refreshTwoLevelRegions(
+  refreshTwoLevelRegions(
     country: SysDictItem,
     { shouldAutoScroll = false }: { readonly shouldAutoScroll?: boolean } = {},
   ): Promise<void> {
-    if (this.current.isLoadingRegions) return;
-    this.set({ isLoadingRegions: true });
-    const code = country.dictValue;
-    const stillCurrent = () => this.isShown && isCountry(this.current.selectedCountry, code);
-    try {
-      const provinces = await this.options.loadChildren({ countryCode: code });
-      if (!stillCurrent()) return;
-      const province =
-        byCode(provinces, this.current.selectedProvince?.regionCode) ?? provinces[0] ?? null;
-      const cities =
-        province === null
-          ? []
-          : await this.options.loadChildren({ parentCode: province.regionCode, countryCode: code });
-      if (!stillCurrent()) return;
-      const city = byCode(cities, this.current.selectedCity?.regionCode) ?? cities[0] ?? null;
-      const mirror = city === null ? null : buildMirrorChild(city);
-      this.set({
-        provinces,
-        selectedProvince: province,
-        cities,
-        selectedCity: city,
-        districts: [],
-        selectedDetail: mirror,
-        pathItems: this.buildCountryPathItems(province, city, mirror),
-      });
-      if (shouldAutoScroll) this.scroll({ scrollProvince: true });
-    } finally {
-      this.set({ isLoadingRegions: false });
-    }
+    return this.refreshRegionLevels(country, false, shouldAutoScroll);
   }
 
   /** Provinces from the gateway, cities and districts from the cache when it has them. */
-  async refreshChinaThreeLevelRegions(
+  refreshChinaThreeLevelRegions(
     country: SysDictItem,
     { shouldAutoScroll = false }: { readonly shouldAutoScroll?: boolean } = {},
+  ): Promise<void> {
+    return this.refreshRegionLevels(country, true, shouldAutoScroll);
+  }
+
+  /** One region load at a time; dropped after any await once the country is not selected. */
+  private async refreshRegionLevels(
+    country: SysDictItem,
+    threeLevel: boolean,
+    shouldAutoScroll: boolean,
   ): Promise<void> {
     if (this.current.isLoadingRegions) return;
     this.set({ isLoadingRegions: true });
     const code = country.dictValue;
     const stillCurrent = () => this.isShown && isCountry(this.current.selectedCountry, code);
+    // Below the first level the three-level flow takes a cached list when there is one.
+    const childrenOf = (parentCode: string) =>
+      threeLevel
+        ? this.readOrLoadChildren(code, parentCode)
+        : this.options.loadChildren({ parentCode, countryCode: code });
     try {
       const provinces = await this.options.loadChildren({ countryCode: code });
       if (!stillCurrent()) return;
       const province =
         byCode(provinces, this.current.selectedProvince?.regionCode) ?? provinces[0] ?? null;
-      const cities =
-        province === null ? [] : await this.readOrLoadChildren(code, province.regionCode);
+      const cities = province === null ? [] : await childrenOf(province.regionCode);
       if (!stillCurrent()) return;
       const city = byCode(cities, this.current.selectedCity?.regionCode) ?? cities[0] ?? null;
-      const districts = city === null ? [] : await this.readOrLoadChildren(code, city.regionCode);
+      const districts = threeLevel && city !== null ? await childrenOf(city.regionCode) : [];
       if (!stillCurrent()) return;
-      const detail = this.buildSelectableItems(city, districts, false)[0] ?? null;
+      const detail = selectableItems(city, districts, !threeLevel)[0] ?? null;
       this.set({
         provinces,
         selectedProvince: province,
@@ -395,7 +384,7 @@ export class CountryRegionPickerController {
         selectedDetail: detail,
         pathItems: this.buildCountryPathItems(province, city, detail),
       });
-      if (shouldAutoScroll) this.scroll({ scrollProvince: true, scrollCity: true });
+      if (shouldAutoScroll) this.scroll({ scrollProvince: true, scrollCity: threeLevel });
     } finally {
       this.set({ isLoadingRegions: false });
     }
@@ -723,7 +712,7 @@ export class CountryRegionPickerController {
       if (id.trim() === '') return;
       select(draft, new GlobalRegionItem({ id, name: names[index] ?? '' }));
     });
-    this.current = {
+    this.store.value = {
       ...this.current,
       selectedRegionIds: draft.ids,
       selectedRegionsById: draft.byId,

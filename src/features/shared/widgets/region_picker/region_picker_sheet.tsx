@@ -21,6 +21,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { showDictSheet } from '../dict_picker/dict_select_sheet';
+import { HeaderActionButton } from '../dict_picker/dict_sheet_header';
 import { DictSheetSearchBar } from '../dict_picker/dict_sheet_search_bar';
 import {
   FALLBACK_COUNTRY_CODE,
@@ -209,7 +210,7 @@ export function RegionSheetHeader(props: {
       >
         {props.title}
       </h2>
-      <HeaderAction
+      <HeaderActionButton
         label={t(props.isRefreshing ? 'common.refreshing' : 'common.refresh')}
         onTap={props.onRefresh}
       >
@@ -222,38 +223,11 @@ export function RegionSheetHeader(props: {
         ) : (
           <KIcon name="refresh" size={iconSize} />
         )}
-      </HeaderAction>
-      <HeaderAction label={t('common.close')} onTap={() => route.close()}>
+      </HeaderActionButton>
+      <HeaderActionButton label={t('common.close')} onTap={() => route.close()}>
         <KIcon name="close" size={iconSize} />
-      </HeaderAction>
+      </HeaderActionButton>
     </div>
-  );
-}
-
-function HeaderAction(props: {
-  readonly label: string;
-  readonly onTap: (() => void) | null;
-  readonly children: ReactNode;
-}) {
-  const settings = useContext(AppThemeContext).components.regionSheet;
-  const size = ScalableNum.px(settings.actionSize);
-  return (
-    <button
-      type="button"
-      className="k-region-sheet__action"
-      aria-label={props.label}
-      title={props.label}
-      aria-disabled={props.onTap ? undefined : true}
-      onClick={props.onTap ?? undefined}
-      style={{
-        width: size,
-        height: size,
-        background: settings.actionFill.toCss(),
-        color: settings.actionIcon.toCss(),
-      }}
-    >
-      {props.children}
-    </button>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '@core/state/value_notifier';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 
 import { buildMirrorChild, joinRegionNames, type RegionPickerResult } from './region_picker_result';
@@ -50,12 +51,11 @@ export const REGION_CACHE_CLEAR_TAPS = 5;
  * gateway replies; a reply for a root the user has left is dropped.
  */
 export class RegionPickerSheetController {
-  private current: RegionPickerSheetState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: ValueNotifier<RegionPickerSheetState>;
   private disposed = false;
 
   constructor(private readonly options: RegionPickerSheetControllerOptions) {
-    this.current = {
+    this.store = new ValueNotifier<RegionPickerSheetState>({
       rootItems: options.rootItems,
       detailItems: [],
       activeRoot: null,
@@ -65,15 +65,20 @@ export class RegionPickerSheetController {
       isDetailLoading: false,
       keyword: '',
       titleTapCount: 0,
-    };
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.store.subscribe;
+  }
 
-  readonly getSnapshot = (): RegionPickerSheetState => this.current;
+  get getSnapshot(): () => RegionPickerSheetState {
+    return this.store.getSnapshot;
+  }
+
+  private get current(): RegionPickerSheetState {
+    return this.store.value;
+  }
 
   get state(): RegionPickerSheetState {
     return this.current;
@@ -218,8 +223,7 @@ export class RegionPickerSheetController {
   }
 
   private set(patch: Partial<RegionPickerSheetState>): void {
-    this.current = { ...this.current, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.store.value = { ...this.current, ...patch };
   }
 }
 
