@@ -1,4 +1,3 @@
-import { ValueNotifier } from '@core/state/value_notifier';
 import type { ApiResponse } from '@data/models/api_response';
 import {
   GlobalRegionItem,
@@ -14,6 +13,7 @@ import {
   type RegionPickerResult,
 } from './region_picker_result';
 import { REGION_CACHE_CLEAR_TAPS } from './region_picker_sheet_controller';
+import { SheetStateStore } from './sheet_state_store';
 
 /** The country list, or the region step whatever its depth. */
 export type CountryRegionStep = 'country' | 'city';
@@ -99,6 +99,16 @@ export interface ResolvedRegionSelection {
   readonly detail: GlobalRegionItem;
 }
 
+/** The lists and choices of the region step; any choice may be missing. */
+interface RegionLevels {
+  readonly provinces: readonly GlobalRegionItem[];
+  readonly province: GlobalRegionItem | null;
+  readonly cities: readonly GlobalRegionItem[];
+  readonly city: GlobalRegionItem | null;
+  readonly districts: readonly GlobalRegionItem[];
+  readonly detail: GlobalRegionItem | null;
+}
+
 interface ResolvedPathContext {
   readonly province: GlobalRegionItem;
   readonly city: GlobalRegionItem;
@@ -145,15 +155,11 @@ function mergeResolvedLevelItems(
  * from the cache at once; every reply is dropped after its await when the sheet is gone or
  * its country, province or city is no longer the selected one.
  */
-export class CountryRegionPickerController {
-  private readonly store: ValueNotifier<CountryRegionPickerState>;
-  private disposed = false;
+export class CountryRegionPickerController extends SheetStateStore<CountryRegionPickerState> {
   private readonly initialRegionId: string | null;
 
   constructor(private readonly options: CountryRegionPickerOptions) {
-    const regionId = options.initialRegionId?.trim() ?? '';
-    this.initialRegionId = regionId === '' ? null : regionId;
-    this.store = new ValueNotifier<CountryRegionPickerState>({
+    super({
       countries: options.initialCountries,
       selectedCountry: null,
       provinces: [],
@@ -173,43 +179,9 @@ export class CountryRegionPickerController {
       titleTapCount: 0,
       step: 'city',
     });
+    const regionId = options.initialRegionId?.trim() ?? '';
+    this.initialRegionId = regionId === '' ? null : regionId;
     this.restoreMultiSelection();
-  }
-
-  // --- store ---------------------------------------------------------------------------------
-
-  get subscribe(): (listener: () => void) => () => void {
-    return this.store.subscribe;
-  }
-
-  get getSnapshot(): () => CountryRegionPickerState {
-    return this.store.getSnapshot;
-  }
-
-  private get current(): CountryRegionPickerState {
-    return this.store.value;
-  }
-
-  get state(): CountryRegionPickerState {
-    return this.current;
-  }
-
-  get isShown(): boolean {
-    return !this.disposed;
-  }
-
-  /** The sheet is gone: no reply changes the state any more. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The sheet is on screen (again, when a strict-mode remount follows a dispose). */
-  markShown(): void {
-    this.disposed = false;
-  }
-
-  private set(patch: Partial<CountryRegionPickerState>): void {
-    this.store.value = { ...this.current, ...patch };
   }
 
   private scroll(request: RegionScrollRequest): void {
@@ -219,7 +191,7 @@ export class CountryRegionPickerController {
   // --- flow ------------------------------------------------------------------------------------
 
   get isChinaFlow(): boolean {
-    return isCountry(this.current.selectedCountry, CHINA_COUNTRY_CODE);
+    return isCountry(this.state.selectedCountry, CHINA_COUNTRY_CODE);
   }
 
   get isThreeLevelLayoutActive(): boolean {
@@ -254,13 +226,30 @@ export class CountryRegionPickerController {
     province: GlobalRegionItem | null,
     city: GlobalRegionItem | null,
     detail: GlobalRegionItem | null,
-    country: SysDictItem | null = this.current.selectedCountry,
+    country: SysDictItem | null = this.state.selectedCountry,
   ): readonly GlobalRegionItem[] {
     if (province === null || city === null || detail === null) return [];
     const chinaWithoutDistricts =
       isCountry(country, CHINA_COUNTRY_CODE) && !this.options.enableChinaDistrictSelection;
     if (chinaWithoutDistricts || detail.regionCode === city.regionCode) return [province, city];
     return [province, city, detail];
+  }
+
+  /** The levels of a selection as one patch, with the path they make. */
+  private levelsPatch(
+    levels: RegionLevels,
+    country: SysDictItem | null = this.state.selectedCountry,
+  ): Partial<CountryRegionPickerState> {
+    const { province, city, detail } = levels;
+    return {
+      provinces: levels.provinces,
+      selectedProvince: province,
+      cities: levels.cities,
+      selectedCity: city,
+      districts: levels.districts,
+      selectedDetail: detail,
+      pathItems: this.buildCountryPathItems(province, city, detail, country),
+    };
   }
 
   /** The country label, then the path's names, without blanks, joined with " / ". */
@@ -275,7 +264,7 @@ export class CountryRegionPickerController {
   }
 
   private countryByCode(code: string | null | undefined): SysDictItem | undefined {
-    return this.current.countries.find((country) => isCountry(country, code));
+    return this.state.countries.find((country) => isCountry(country, code));
   }
 
   /** The country with the code, else "PH", else the first; none from an empty list. */
@@ -283,7 +272,7 @@ export class CountryRegionPickerController {
     return (
       this.countryByCode(code) ??
       this.countryByCode(FALLBACK_COUNTRY_CODE) ??
-      this.current.countries[0]
+      this.state.countries[0]
     );
   }
 
@@ -322,13 +311,7 @@ export class CountryRegionPickerController {
     const detail = selectableItems(city, districts, !threeLevel)[0] ?? null;
     this.set({
       selectedCountry: country,
-      provinces,
-      selectedProvince: province,
-      cities,
-      selectedCity: city,
-      districts,
-      selectedDetail: detail,
-      pathItems: this.buildCountryPathItems(province, city, detail, country),
+      ...this.levelsPatch({ provinces, province, cities, city, districts, detail }, country),
       step: 'city',
     });
   }
@@ -355,10 +338,10 @@ export class CountryRegionPickerController {
     threeLevel: boolean,
     shouldAutoScroll: boolean,
   ): Promise<void> {
-    if (this.current.isLoadingRegions) return;
+    if (this.state.isLoadingRegions) return;
     this.set({ isLoadingRegions: true });
     const code = country.dictValue;
-    const stillCurrent = () => this.isShown && isCountry(this.current.selectedCountry, code);
+    const stillCurrent = () => this.isShown && isCountry(this.state.selectedCountry, code);
     // Below the first level the three-level flow takes a cached list when there is one.
     const childrenOf = (parentCode: string) =>
       threeLevel
@@ -368,22 +351,14 @@ export class CountryRegionPickerController {
       const provinces = await this.options.loadChildren({ countryCode: code });
       if (!stillCurrent()) return;
       const province =
-        byCode(provinces, this.current.selectedProvince?.regionCode) ?? provinces[0] ?? null;
+        byCode(provinces, this.state.selectedProvince?.regionCode) ?? provinces[0] ?? null;
       const cities = province === null ? [] : await childrenOf(province.regionCode);
       if (!stillCurrent()) return;
-      const city = byCode(cities, this.current.selectedCity?.regionCode) ?? cities[0] ?? null;
+      const city = byCode(cities, this.state.selectedCity?.regionCode) ?? cities[0] ?? null;
       const districts = threeLevel && city !== null ? await childrenOf(city.regionCode) : [];
       if (!stillCurrent()) return;
       const detail = selectableItems(city, districts, !threeLevel)[0] ?? null;
-      this.set({
-        provinces,
-        selectedProvince: province,
-        cities,
-        selectedCity: city,
-        districts,
-        selectedDetail: detail,
-        pathItems: this.buildCountryPathItems(province, city, detail),
-      });
+      this.set(this.levelsPatch({ provinces, province, cities, city, districts, detail }));
       if (shouldAutoScroll) this.scroll({ scrollProvince: true, scrollCity: threeLevel });
     } finally {
       this.set({ isLoadingRegions: false });
@@ -400,8 +375,8 @@ export class CountryRegionPickerController {
 
   /** Reloads what the region step shows. */
   async refreshCurrentVisibleLevelData(): Promise<void> {
-    const country = this.current.selectedCountry;
-    if (this.current.step !== 'city' || country === null) return;
+    const country = this.state.selectedCountry;
+    if (this.state.step !== 'city' || country === null) return;
     if (this.isThreeLevelLayoutActive) {
       await this.refreshChinaThreeLevelRegions(country, { shouldAutoScroll: true });
     } else {
@@ -415,7 +390,7 @@ export class CountryRegionPickerController {
   }: {
     readonly shouldAutoScroll?: boolean;
   } = {}): Promise<void> {
-    if (this.current.isLoadingCountries) return;
+    if (this.state.isLoadingCountries) return;
     this.set({ isLoadingCountries: true });
     try {
       const countries = await this.options.loadCountries();
@@ -431,7 +406,7 @@ export class CountryRegionPickerController {
 
   /** A tap on a province: its cached cities at once, then the fresh ones. */
   async enterCityStep(province: GlobalRegionItem): Promise<void> {
-    const country = this.current.selectedCountry;
+    const country = this.state.selectedCountry;
     if (country === null) return;
     const code = country.dictValue;
     const threeLevel = this.isThreeLevelLayoutActive;
@@ -441,7 +416,7 @@ export class CountryRegionPickerController {
     const districts =
       threeLevel && city !== null ? read({ parentCode: city.regionCode, countryCode: code }) : [];
     const detail = this.buildSelectableItems(city, districts, !threeLevel)[0] ?? null;
-    const previous = this.current.selectedProvince;
+    const previous = this.state.selectedProvince;
     const provinceChanged = previous !== null && previous.regionCode !== province.regionCode;
     this.set({
       ...this.clearedMultiSelectionPatch(provinceChanged),
@@ -459,8 +434,8 @@ export class CountryRegionPickerController {
 
   /** The province's fresh cities; the first one is selected. */
   async refreshCities(province: GlobalRegionItem): Promise<void> {
-    const country = this.current.selectedCountry;
-    if (country === null || this.current.isLoadingRegions) return;
+    const country = this.state.selectedCountry;
+    if (country === null || this.state.isLoadingRegions) return;
     this.set({ isLoadingRegions: true });
     const code = country.dictValue;
     try {
@@ -468,8 +443,7 @@ export class CountryRegionPickerController {
         parentCode: province.regionCode,
         countryCode: code,
       });
-      if (!this.isShown || this.current.selectedProvince?.regionCode !== province.regionCode)
-        return;
+      if (!this.isShown || this.state.selectedProvince?.regionCode !== province.regionCode) return;
       const city = cities[0] ?? null;
       this.set({ cities, selectedCity: city, districts: [] });
       if (city === null) {
@@ -497,7 +471,7 @@ export class CountryRegionPickerController {
   ): Promise<void> {
     const cached = this.options.readCachedChildren({ parentCode: city.regionCode, countryCode });
     const first = cached[0] ?? buildMirrorChild(city);
-    const previous = this.current.selectedCity;
+    const previous = this.state.selectedCity;
     const cityChanged = previous !== null && previous.regionCode !== city.regionCode;
     if (this.isShown) {
       this.set({
@@ -510,7 +484,7 @@ export class CountryRegionPickerController {
       if (shouldAutoScroll) this.scroll({});
     }
     const loaded = await this.options.loadChildren({ parentCode: city.regionCode, countryCode });
-    if (!this.isShown || this.current.selectedCity?.regionCode !== city.regionCode) return;
+    if (!this.isShown || this.state.selectedCity?.regionCode !== city.regionCode) return;
     const detail = loaded[0] ?? buildMirrorChild(city);
     this.set({
       districts: loaded,
@@ -523,7 +497,7 @@ export class CountryRegionPickerController {
 
   /** A detail row in single selection: a city (two-level) or a district (three-level). */
   pickDetail(item: GlobalRegionItem): void {
-    const { selectedProvince: province, selectedCity: city } = this.current;
+    const { selectedProvince: province, selectedCity: city } = this.state;
     if (province === null) return;
     if (!this.isThreeLevelLayoutActive) {
       const mirror = buildMirrorChild(item);
@@ -541,15 +515,15 @@ export class CountryRegionPickerController {
   // --- multi-selection ---------------------------------------------------------------------
 
   isRegionSelected(id: string): boolean {
-    return this.current.selectedRegionsById.has(id);
+    return this.state.selectedRegionsById.has(id);
   }
 
   private multiDraft(): MultiSelection {
     return {
-      ids: [...this.current.selectedRegionIds],
-      byId: new Map(this.current.selectedRegionsById),
-      parentCode: this.current.multiParentCode,
-      parent: this.current.multiParent,
+      ids: [...this.state.selectedRegionIds],
+      byId: new Map(this.state.selectedRegionsById),
+      parentCode: this.state.multiParentCode,
+      parent: this.state.multiParent,
     };
   }
 
@@ -625,13 +599,13 @@ export class CountryRegionPickerController {
 
   /** With the all row, a parent with nothing of it selected gets its all row selected. */
   ensureDefaultAllSelection(): void {
-    const { selectedProvince, selectedCity, districts } = this.current;
+    const { selectedProvince, selectedCity, districts } = this.state;
     if (!this.shouldShowAllOption || selectedProvince === null || !this.isShown) return;
     const threeLevel = this.isThreeLevelLayoutActive;
     const parent = threeLevel ? (selectedCity ?? selectedProvince) : selectedProvince;
     if (this.isRegionSelected(parent.id)) return;
     if (threeLevel && districts.some((district) => this.isRegionSelected(district.id))) return;
-    if (!threeLevel && this.current.selectedRegionIds.length > 0) return;
+    if (!threeLevel && this.state.selectedRegionIds.length > 0) return;
     const draft: MultiSelection = { ids: [], byId: new Map(), parentCode: null, parent: null };
     this.activateMultiSelectionParent(draft, parent);
     select(draft, parent);
@@ -640,7 +614,7 @@ export class CountryRegionPickerController {
 
   /** The selected items in the order picked; an id without an item is skipped. */
   buildMultiSelectedItems(): readonly GlobalRegionItem[] {
-    const { selectedRegionIds, selectedRegionsById } = this.current;
+    const { selectedRegionIds, selectedRegionsById } = this.state;
     return selectedRegionIds.flatMap((id) => {
       const item = selectedRegionsById.get(id);
       return item === undefined ? [] : [item];
@@ -650,14 +624,14 @@ export class CountryRegionPickerController {
   // --- confirm -----------------------------------------------------------------------------
 
   get canConfirm(): boolean {
-    if (!this.options.multiSelect) return this.current.selectedDetail !== null;
+    if (!this.options.multiSelect) return this.state.selectedDetail !== null;
     return !this.shouldShowAllOption || this.buildMultiSelectedItems().length > 0;
   }
 
   /** What confirm returns; none while confirm is disabled. */
   buildResult(): RegionPickerResult | null {
     if (!this.canConfirm) return null;
-    const state = this.current;
+    const state = this.state;
     const countryCode = state.selectedCountry?.dictValue ?? null;
     if (!this.options.multiSelect) {
       const detail = state.selectedDetail as GlobalRegionItem;
@@ -686,15 +660,15 @@ export class CountryRegionPickerController {
 
   /** The fifth title tap clears the cached regions of what is shown, then toasts. */
   async tapTitle(): Promise<void> {
-    const count = this.current.titleTapCount + 1;
+    const count = this.state.titleTapCount + 1;
     if (count < REGION_CACHE_CLEAR_TAPS) {
       this.set({ titleTapCount: count });
       return;
     }
     this.set({ titleTapCount: 0 });
-    const code = this.current.selectedCountry?.dictValue ?? this.options.initialCountryCode ?? null;
+    const code = this.state.selectedCountry?.dictValue ?? this.options.initialCountryCode ?? null;
     const parents = new Set<string>();
-    for (const region of [this.current.selectedProvince, this.current.selectedCity]) {
+    for (const region of [this.state.selectedProvince, this.state.selectedCity]) {
       if (region !== null) parents.add(region.regionCode);
     }
     await this.options.clearRegionCache?.(code, parents);
@@ -712,11 +686,7 @@ export class CountryRegionPickerController {
       if (id.trim() === '') return;
       select(draft, new GlobalRegionItem({ id, name: names[index] ?? '' }));
     });
-    this.store.value = {
-      ...this.current,
-      selectedRegionIds: draft.ids,
-      selectedRegionsById: draft.byId,
-    };
+    this.set({ selectedRegionIds: draft.ids, selectedRegionsById: draft.byId });
   }
 
   /**
@@ -741,14 +711,14 @@ export class CountryRegionPickerController {
       await this.refreshCountries({ shouldAutoScroll: true });
       if (regionId !== null) {
         await this.restoreInitialSelection(resolved);
-      } else if (this.current.selectedCountry === null) {
+      } else if (this.state.selectedCountry === null) {
         await this.applyDefaultCountrySelection();
       } else {
         await this.refreshCurrentVisibleLevelData();
       }
       if (this.isShown) this.ensureDefaultAllSelection();
     } finally {
-      if (this.isShown && this.current.isRestoring) this.set({ isRestoring: false });
+      if (this.isShown && this.state.isRestoring) this.set({ isRestoring: false });
     }
   }
 
@@ -769,7 +739,7 @@ export class CountryRegionPickerController {
   }
 
   private async applyDefaultCountrySelection(): Promise<void> {
-    if (!this.isShown || this.current.countries.length === 0) return;
+    if (!this.isShown || this.state.countries.length === 0) return;
     await this.applyCountrySelection(this.resolveInitialOrLocaleDefaultCountryCode());
   }
 
@@ -790,7 +760,7 @@ export class CountryRegionPickerController {
   resolveInitialCountryCodeFromCache(regionId: string): string | null {
     const initial = this.options.initialCountryCode?.trim() ?? '';
     if (initial !== '') return initial;
-    for (const country of this.current.countries) {
+    for (const country of this.state.countries) {
       const code = country.dictValue.trim();
       if (code !== '' && this.findCachedSelectionByRegionId(code, regionId) !== null) return code;
     }
@@ -945,18 +915,7 @@ export class CountryRegionPickerController {
       : selection.province;
     const patch: Partial<CountryRegionPickerState> = {
       selectedCountry: country,
-      provinces: selection.provinces,
-      selectedProvince: selection.province,
-      cities: selection.cities,
-      selectedCity: selection.city,
-      districts: selection.districts,
-      selectedDetail: selection.detail,
-      pathItems: this.buildCountryPathItems(
-        selection.province,
-        selection.city,
-        selection.detail,
-        country,
-      ),
+      ...this.levelsPatch(selection, country),
       step: 'city',
     };
     if (!this.options.multiSelect) {

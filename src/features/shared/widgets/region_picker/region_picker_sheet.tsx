@@ -21,7 +21,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { showDictSheet } from '../dict_picker/dict_select_sheet';
-import { HeaderActionButton } from '../dict_picker/dict_sheet_header';
+import { HeaderActionButton, HeaderRefreshButton } from '../dict_picker/dict_sheet_header';
 import { DictSheetSearchBar } from '../dict_picker/dict_sheet_search_bar';
 import {
   FALLBACK_COUNTRY_CODE,
@@ -210,20 +210,12 @@ export function RegionSheetHeader(props: {
       >
         {props.title}
       </h2>
-      <HeaderActionButton
-        label={t(props.isRefreshing ? 'common.refreshing' : 'common.refresh')}
-        onTap={props.onRefresh}
-      >
-        {props.isRefreshing ? (
-          <KSpinner
-            size={px(settings.spinnerSize)}
-            stroke={px(settings.spinnerStroke)}
-            color="currentColor"
-          />
-        ) : (
-          <KIcon name="refresh" size={iconSize} />
-        )}
-      </HeaderActionButton>
+      <HeaderRefreshButton
+        isRefreshing={props.isRefreshing}
+        onRefresh={props.onRefresh}
+        spinnerSize={settings.spinnerSize}
+        spinnerStroke={settings.spinnerStroke}
+      />
       <HeaderActionButton label={t('common.close')} onTap={() => route.close()}>
         <KIcon name="close" size={iconSize} />
       </HeaderActionButton>

@@ -1,7 +1,7 @@
-import { ValueNotifier } from '@core/state/value_notifier';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 
 import { buildMirrorChild, joinRegionNames, type RegionPickerResult } from './region_picker_result';
+import { SheetStateStore } from './sheet_state_store';
 
 /** Fresh children of a parent from the gateway (the roots without a parent code). */
 export type LoadRegionChildren = (options: {
@@ -50,12 +50,9 @@ export const REGION_CACHE_CLEAR_TAPS = 5;
  * right, a search over the cache. Lists show from the cache at once and are replaced when the
  * gateway replies; a reply for a root the user has left is dropped.
  */
-export class RegionPickerSheetController {
-  private readonly store: ValueNotifier<RegionPickerSheetState>;
-  private disposed = false;
-
+export class RegionPickerSheetController extends SheetStateStore<RegionPickerSheetState> {
   constructor(private readonly options: RegionPickerSheetControllerOptions) {
-    this.store = new ValueNotifier<RegionPickerSheetState>({
+    super({
       rootItems: options.rootItems,
       detailItems: [],
       activeRoot: null,
@@ -68,39 +65,9 @@ export class RegionPickerSheetController {
     });
   }
 
-  get subscribe(): (listener: () => void) => () => void {
-    return this.store.subscribe;
-  }
-
-  get getSnapshot(): () => RegionPickerSheetState {
-    return this.store.getSnapshot;
-  }
-
-  private get current(): RegionPickerSheetState {
-    return this.store.value;
-  }
-
-  get state(): RegionPickerSheetState {
-    return this.current;
-  }
-
-  /** After this no reply changes the state any more. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The sheet is on screen (again, when a strict-mode remount follows a dispose). */
-  markShown(): void {
-    this.disposed = false;
-  }
-
-  get isShown(): boolean {
-    return !this.disposed;
-  }
-
   /** The first root becomes active, from its cached children. */
   async syncRootSelection({ useCachedDetail = true } = {}): Promise<void> {
-    const root = this.current.rootItems[0] ?? null;
+    const root = this.state.rootItems[0] ?? null;
     if (root !== null) {
       await this.loadDetailItems(root, { useCached: useCachedDetail });
       return;
@@ -133,7 +100,7 @@ export class RegionPickerSheetController {
 
   /** Reloads the roots and goes back to the first one; a second refresh meanwhile is ignored. */
   async refreshRoots(): Promise<void> {
-    if (this.current.isRootRefreshing) return;
+    if (this.state.isRootRefreshing) return;
     this.set({ isRootRefreshing: true });
     try {
       const roots = await this.options.loadChildren({});
@@ -147,12 +114,12 @@ export class RegionPickerSheetController {
 
   /** Another root loads its children; the active one does nothing. */
   tapRoot(root: GlobalRegionItem): Promise<void> {
-    if (root.regionCode === this.current.activeRoot?.regionCode) return Promise.resolve();
+    if (root.regionCode === this.state.activeRoot?.regionCode) return Promise.resolve();
     return this.loadDetailItems(root, { useCached: true });
   }
 
   tapDetail(entry: GlobalRegionItem): void {
-    const root = this.current.activeRoot;
+    const root = this.state.activeRoot;
     this.set({ selectedItem: entry, selectedPath: root === null ? [entry] : [root, entry] });
   }
 
@@ -163,22 +130,22 @@ export class RegionPickerSheetController {
   /** Every edit of the search field; only a change of the trimmed text counts. */
   setSearchText(text: string): void {
     const keyword = text.trim();
-    if (keyword !== this.current.keyword) this.set({ keyword });
+    if (keyword !== this.state.keyword) this.set({ keyword });
   }
 
   /** The right panel: the children, or the active root's mirror when it has none. */
   get visibleDetailItems(): readonly GlobalRegionItem[] {
-    const { detailItems, activeRoot } = this.current;
+    const { detailItems, activeRoot } = this.state;
     if (detailItems.length > 0 || activeRoot === null) return detailItems;
     return [buildMirrorChild(activeRoot)];
   }
 
   /** Roots and cached children whose names hold the keyword; read from the cache only. */
   get searchResults(): readonly RegionSearchEntry[] {
-    const keyword = this.current.keyword.toLowerCase();
+    const keyword = this.state.keyword.toLowerCase();
     if (keyword === '') return [];
     const results: RegionSearchEntry[] = [];
-    for (const root of this.current.rootItems) {
+    for (const root of this.state.rootItems) {
       if (root.name.toLowerCase().includes(keyword)) results.push({ item: root, path: [root] });
       for (const child of this.options.readCachedChildren({ parentCode: root.regionCode })) {
         if (child.name.toLowerCase().includes(keyword)) {
@@ -191,7 +158,7 @@ export class RegionPickerSheetController {
 
   /** None while nothing is selected (confirm is disabled then). */
   buildResult(): RegionPickerResult | null {
-    const { selectedItem, selectedPath } = this.current;
+    const { selectedItem, selectedPath } = this.state;
     if (selectedItem === null) return null;
     return {
       regionId: selectedItem.id,
@@ -206,24 +173,18 @@ export class RegionPickerSheetController {
 
   /** The fifth tap clears the cached roots and the active root's children, then toasts. */
   async tapTitle(): Promise<void> {
-    const count = this.current.titleTapCount + 1;
+    const count = this.state.titleTapCount + 1;
     if (count < REGION_CACHE_CLEAR_TAPS) {
       this.set({ titleTapCount: count });
       return;
     }
     this.set({ titleTapCount: 0 });
-    await this.options.clearRegionCache(
-      new Set([null, this.current.activeRoot?.regionCode ?? null]),
-    );
+    await this.options.clearRegionCache(new Set([null, this.state.activeRoot?.regionCode ?? null]));
     if (this.isShown) this.options.onRegionCacheCleared();
   }
 
   private isStillActive(root: GlobalRegionItem): boolean {
-    return this.isShown && this.current.activeRoot?.regionCode === root.regionCode;
-  }
-
-  private set(patch: Partial<RegionPickerSheetState>): void {
-    this.store.value = { ...this.current, ...patch };
+    return this.isShown && this.state.activeRoot?.regionCode === root.regionCode;
   }
 }
 
