@@ -32,6 +32,7 @@ test.describe('the UI test gallery', () => {
       'Dict Pickers',
       'Page states',
       'Pickers',
+      'Region Picker',
     ]);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');

@@ -47,6 +47,20 @@ function seedRegions(): MockRegion[] {
     region('1101', 'PH-DVO', 'Davao City', 2, 'PH-DAV'),
     region('65', 'SG-CR', 'Central Region', 1, null, 'SG'),
     region('6501', 'SG-SIN', 'Singapore', 2, 'SG-CR', 'SG'),
+    // A province whose cities are not listed: the pickers offer it as its own city.
+    region('9', 'PH-BTN', 'Batanes', 1, null),
+    // China in three levels, named in Chinese.
+    region('44', 'CN-GD', '广东省', 1, null, 'CN'),
+    region('4403', 'CN-GD-SZ', '深圳市', 2, 'CN-GD', 'CN'),
+    region('440305', 'CN-GD-SZ-NS', '南山区', 3, 'CN-GD-SZ', 'CN'),
+    region('440304', 'CN-GD-SZ-FT', '福田区', 3, 'CN-GD-SZ', 'CN'),
+    region('4401', 'CN-GD-GZ', '广州市', 2, 'CN-GD', 'CN'),
+    region('440106', 'CN-GD-GZ-TH', '天河区', 3, 'CN-GD-GZ', 'CN'),
+    // A city without districts.
+    region('4419', 'CN-GD-DG', '东莞市', 2, 'CN-GD', 'CN'),
+    region('110', 'CN-BJ', '北京市', 1, null, 'CN'),
+    region('1100', 'CN-BJ-BJ', '北京市', 2, 'CN-BJ', 'CN'),
+    region('110005', 'CN-BJ-BJ-CY', '朝阳区', 3, 'CN-BJ-BJ', 'CN'),
   ];
 }
 

@@ -9,6 +9,7 @@ import { FormSection } from './sections/form_section';
 import { GreetingQuotaSection } from './sections/greeting_quota_section';
 import { PageFramesSection } from './sections/page_frames_section';
 import { PickerGallerySection } from './sections/picker_gallery_section';
+import { RegionPickerSection } from './sections/region_picker_section';
 import { SwitcherSection } from './sections/switcher_section';
 import { ToastSection } from './sections/toast_section';
 
@@ -41,4 +42,5 @@ export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'dict-pickers', title: 'Dict Pickers', View: DictPickersSection },
   { id: 'page-frames', title: 'uiTest.pageFrames.title', View: PageFramesSection },
   { id: 'pickers', title: 'uiTest.pickers.title', View: PickerGallerySection },
+  { id: 'region-picker', title: 'Region Picker', View: RegionPickerSection },
 ];

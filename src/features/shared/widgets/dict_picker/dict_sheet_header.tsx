@@ -17,7 +17,7 @@ export interface DictSheetHeaderProps {
 }
 
 /** A round grey action of the header; without `onTap` it does nothing. */
-function HeaderActionButton(props: {
+export function HeaderActionButton(props: {
   readonly label: string;
   readonly onTap: (() => void) | null;
   readonly children: ReactNode;
@@ -38,6 +38,34 @@ function HeaderActionButton(props: {
   );
 }
 
+/** Refresh, drawn as a spinner (and not acting) while a refresh runs. */
+export function HeaderRefreshButton(props: {
+  readonly isRefreshing: boolean;
+  readonly onRefresh: (() => void) | null;
+  readonly spinnerSize: number;
+  readonly spinnerStroke: number;
+}) {
+  const settings = useContext(AppThemeContext).components.dictSheet;
+  const { t } = useTranslation();
+  const { px } = ScalableNum;
+  return (
+    <HeaderActionButton
+      label={t(props.isRefreshing ? 'common.refreshing' : 'common.refresh')}
+      onTap={props.isRefreshing ? null : props.onRefresh}
+    >
+      {props.isRefreshing ? (
+        <KSpinner
+          size={px(props.spinnerSize)}
+          stroke={px(props.spinnerStroke)}
+          color="currentColor"
+        />
+      ) : (
+        <KIcon name="refresh" size={px(settings.actionIconSize)} />
+      )}
+    </HeaderActionButton>
+  );
+}
+
 /**
  * The header of the dictionary sheets: refresh (a spinner while one runs), the centred title
  * with its hidden diagnostic, and close, which closes the sheet without a result.
@@ -55,20 +83,12 @@ export function DictSheetHeader(props: DictSheetHeaderProps) {
         padding: `0 ${px(settings.headerPaddingX)}px ${px(settings.headerPaddingBottom)}px`,
       }}
     >
-      <HeaderActionButton
-        label={t(props.isRefreshing ? 'common.refreshing' : 'common.refresh')}
-        onTap={props.isRefreshing ? null : props.onRefresh}
-      >
-        {props.isRefreshing ? (
-          <KSpinner
-            size={px(settings.headerSpinnerSize)}
-            stroke={px(settings.headerSpinnerStroke)}
-            color="currentColor"
-          />
-        ) : (
-          <KIcon name="refresh" size={iconSize} />
-        )}
-      </HeaderActionButton>
+      <HeaderRefreshButton
+        isRefreshing={props.isRefreshing}
+        onRefresh={props.isRefreshing ? null : props.onRefresh}
+        spinnerSize={settings.headerSpinnerSize}
+        spinnerStroke={settings.headerSpinnerStroke}
+      />
       <DictPickerFieldLabel
         className="k-dict-sheet__title"
         label={props.title}
