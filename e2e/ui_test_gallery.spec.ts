@@ -30,9 +30,9 @@ test.describe('the UI test gallery', () => {
       'Toast',
       'Dialogs & Sheets',
       'Dict Pickers',
+      'Region Picker',
       'Page states',
       'Pickers',
-      'Region Picker',
     ]);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');

@@ -40,7 +40,7 @@ export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'toast', title: 'Toast', View: ToastSection },
   { id: 'dialogs', title: 'Dialogs & Sheets', View: DialogsSection },
   { id: 'dict-pickers', title: 'Dict Pickers', View: DictPickersSection },
+  { id: 'region-picker', title: 'Region Picker', View: RegionPickerSection },
   { id: 'page-frames', title: 'uiTest.pageFrames.title', View: PageFramesSection },
   { id: 'pickers', title: 'uiTest.pickers.title', View: PickerGallerySection },
-  { id: 'region-picker', title: 'Region Picker', View: RegionPickerSection },
 ];

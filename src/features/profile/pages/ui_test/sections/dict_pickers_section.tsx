@@ -1,15 +1,9 @@
 import { SysDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { useState } from 'react';
 
-import { UiTestText } from '../widgets/ui_test_section_card';
+import { UiTestEcho, UiTestText } from '../widgets/ui_test_section_card';
 
 const DICT_TYPE = 'sys_user_sex';
-
-/** A label, ": " and a picked value; "-" while there is none. */
-export function UiTestDictEcho(props: { readonly label: string; readonly value: string | null }) {
-  const shown = props.value === null || props.value === '' ? '-' : props.value;
-  return <UiTestText text={`${props.label}: ${shown}`} />;
-}
 
 /** The system dictionary field, holding its pick as an owner would. */
 export function DictPickersSection() {
@@ -25,7 +19,7 @@ export function DictPickersSection() {
         selectedValue={value}
         onChanged={(result) => setValue(result.value)}
       />
-      <UiTestDictEcho label="系统字典回显" value={value} />
+      <UiTestEcho label="系统字典回显" value={value} />
     </>
   );
 }

@@ -1,12 +1,7 @@
 import { RegionPickerField } from '@features/shared/widgets/region_picker/region_picker_field';
 import { useState } from 'react';
 
-import { UiTestText } from '../widgets/ui_test_section_card';
-
-/** A value echoed as it stands, "-" before any pick and after a dismissal. */
-function echoText(label: string, value: string | null): string {
-  return `${label}: ${value === null || value === '' ? '-' : value}`;
-}
+import { UiTestEcho, UiTestText } from '../widgets/ui_test_section_card';
 
 /** The two-panel region field over the Philippines, echoing the picked path. */
 export function RegionPickerSection() {
@@ -23,7 +18,7 @@ export function RegionPickerSection() {
         countryCode="PH"
         size="large"
       />
-      <UiTestText text={echoText('地区回显', regionPath)} />
+      <UiTestEcho label="地区回显" value={regionPath} />
     </>
   );
 }

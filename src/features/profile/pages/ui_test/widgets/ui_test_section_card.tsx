@@ -32,6 +32,12 @@ export function UiTestText(props: { readonly text: string }) {
   return <p className={styles.text}>{props.text}</p>;
 }
 
+/** A label, ": " and a picked value; "-" while there is none. */
+export function UiTestEcho(props: { readonly label: string; readonly value: string | null }) {
+  const shown = props.value === null || props.value === '' ? '-' : props.value;
+  return <UiTestText text={`${props.label}: ${shown}`} />;
+}
+
 /** A tappable label that runs one demonstration. */
 export function UiTestActionChip(props: { readonly label: string; readonly onTap: () => void }) {
   return (
