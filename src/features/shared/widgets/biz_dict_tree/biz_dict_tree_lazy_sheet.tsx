@@ -179,6 +179,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
   const refreshRef = useRef(silentRefresh);
   refreshRef.current = silentRefresh;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per sheet, with the state it opened with
   useEffect(() => {
     shown.current = true;
     props.refreshHandle.current = () => void refreshRef.current();
@@ -192,8 +193,6 @@ function BizDictTreeLazySheet(props: SheetProps) {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
-    // The first load runs once, with the state the sheet opened with.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once per sheet
   }, []);
 
   const onSearchChanged = (text: string) => {
