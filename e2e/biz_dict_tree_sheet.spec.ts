@@ -89,8 +89,12 @@ test.describe('the lazy dictionary tree sheet', () => {
     await gallery.screenshot('tree_sheet_expanded');
 
     const search = sheet.getByRole('textbox', { name: 'Search by name' });
+    await search.evaluate((input) => {
+      input.addEventListener('input', () => {
+        input.dataset.lastInputAt = String(Date.now());
+      });
+    });
     await search.pressSequentially('engineer', { delay: 60 });
-    const lastKey = Date.now();
     await expect(rowButtons(sheet)).toHaveText([
       'Frontend engineer',
       'Backend engineer',
@@ -98,7 +102,8 @@ test.describe('the lazy dictionary tree sheet', () => {
     ]);
     expect(tree.params('keywords')).toEqual(['engineer']);
     const searchRequest = tree.requests.find((request) => request.url.searchParams.has('keywords'));
-    expect((searchRequest?.at ?? 0) - lastKey).toBeGreaterThanOrEqual(300);
+    const lastKey = Number(await search.getAttribute('data-last-input-at'));
+    expect((searchRequest?.at ?? 0) - lastKey).toBeGreaterThanOrEqual(340);
     await expect(sheet.locator('mark').first()).toHaveText('engineer');
     await gallery.screenshot('tree_sheet_search');
 
