@@ -19,7 +19,8 @@ import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
 
 function TreePickerDemo(props: {
   readonly caller: BizDictTreeCaller;
-  readonly keys: string;
+  readonly labelKey: string;
+  readonly placeholderKey: string;
   readonly multiple?: boolean;
 }) {
   const { t } = useTranslation();
@@ -27,7 +28,7 @@ function TreePickerDemo(props: {
   const settings = useContext(AppThemeContext).components.dictField;
   const [current, setCurrent] = useState<readonly BizDictTreeLazySelection[]>([]);
   const { px, sp } = ScalableNum;
-  const label = t(`pickerGallery.tree.${props.keys}.label`);
+  const label = t(props.labelKey);
   const text = current.map((selection) => selection.label).join(', ');
   const pick = async () => {
     const result = await open(props.caller, {
@@ -60,7 +61,7 @@ function TreePickerDemo(props: {
           }
           style={{ fontSize: sp(settings.text.size), fontWeight: settings.text.weight }}
         >
-          {text === '' ? t(`pickerGallery.tree.${props.keys}.placeholder`) : text}
+          {text === '' ? t(props.placeholderKey) : text}
         </span>
         <span className="k-dict-field__chevron">
           <KIcon name="chevronRight" size={px(settings.chevronSize)} />
@@ -78,7 +79,11 @@ export const BIZ_DICT_TREE_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     id: 'tree-job-post-category',
     titleKey: 'pickerGallery.tree.jobPostCategory.title',
     Demo: () => (
-      <TreePickerDemo caller={BizDictTreeCallers.jobPostJobCategory} keys="jobPostCategory" />
+      <TreePickerDemo
+        caller={BizDictTreeCallers.jobPostJobCategory}
+        labelKey={'pickerGallery.tree.jobPostCategory.label'}
+        placeholderKey={'pickerGallery.tree.jobPostCategory.placeholder'}
+      />
     ),
   },
   {
@@ -87,7 +92,8 @@ export const BIZ_DICT_TREE_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: () => (
       <TreePickerDemo
         caller={BizDictTreeCallers.expectationJobCategory}
-        keys="expectationCategory"
+        labelKey={'pickerGallery.tree.expectationCategory.label'}
+        placeholderKey={'pickerGallery.tree.expectationCategory.placeholder'}
       />
     ),
   },
@@ -97,7 +103,8 @@ export const BIZ_DICT_TREE_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: () => (
       <TreePickerDemo
         caller={BizDictTreeCallers.expectationIndustries}
-        keys="expectationIndustries"
+        labelKey={'pickerGallery.tree.expectationIndustries.label'}
+        placeholderKey={'pickerGallery.tree.expectationIndustries.placeholder'}
         multiple
       />
     ),
@@ -106,24 +113,44 @@ export const BIZ_DICT_TREE_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     id: 'tree-company-industry',
     titleKey: 'pickerGallery.tree.companyIndustry.title',
     Demo: () => (
-      <TreePickerDemo caller={BizDictTreeCallers.companyIndustry} keys="companyIndustry" />
+      <TreePickerDemo
+        caller={BizDictTreeCallers.companyIndustry}
+        labelKey={'pickerGallery.tree.companyIndustry.label'}
+        placeholderKey={'pickerGallery.tree.companyIndustry.placeholder'}
+      />
     ),
   },
   {
     id: 'tree-work-industry',
     titleKey: 'pickerGallery.tree.workIndustry.title',
     Demo: () => (
-      <TreePickerDemo caller={BizDictTreeCallers.workExperienceIndustry} keys="workIndustry" />
+      <TreePickerDemo
+        caller={BizDictTreeCallers.workExperienceIndustry}
+        labelKey={'pickerGallery.tree.workIndustry.label'}
+        placeholderKey={'pickerGallery.tree.workIndustry.placeholder'}
+      />
     ),
   },
   {
     id: 'tree-education-major',
     titleKey: 'pickerGallery.tree.educationMajor.title',
-    Demo: () => <TreePickerDemo caller={BizDictTreeCallers.educationMajor} keys="educationMajor" />,
+    Demo: () => (
+      <TreePickerDemo
+        caller={BizDictTreeCallers.educationMajor}
+        labelKey={'pickerGallery.tree.educationMajor.label'}
+        placeholderKey={'pickerGallery.tree.educationMajor.placeholder'}
+      />
+    ),
   },
   {
     id: 'tree-discover-major',
     titleKey: 'pickerGallery.tree.discoverMajor.title',
-    Demo: () => <TreePickerDemo caller={BizDictTreeCallers.discoverMajor} keys="discoverMajor" />,
+    Demo: () => (
+      <TreePickerDemo
+        caller={BizDictTreeCallers.discoverMajor}
+        labelKey={'pickerGallery.tree.discoverMajor.label'}
+        placeholderKey={'pickerGallery.tree.discoverMajor.placeholder'}
+      />
+    ),
   },
 ];
