@@ -304,7 +304,9 @@ function BizDictTreeLazySheet(props: SheetProps) {
           className="k-tree-sheet__confirm"
           style={{
             gap: px(settings.confirmGap),
-            padding: `${px(settings.confirmPaddingTop)}px ${px(settings.confirmPaddingX)}px ${px(settings.confirmPaddingBottom)}px`,
+            padding: `${px(settings.confirmPaddingTop)}px ${px(settings.confirmPaddingX)}px`,
+            // Above the home indicator of phones that have one.
+            paddingBottom: `calc(${px(settings.confirmPaddingBottom)}px + env(safe-area-inset-bottom))`,
           }}
         >
           <p

@@ -103,7 +103,7 @@ function BranchTile(props: BizDictTreeNodeTileProps) {
     <li className="k-tree-row">
       <button
         type="button"
-        className="k-tree-row__button"
+        className="k-dict-row__button k-tree-row__button"
         aria-expanded={expanded}
         aria-busy={loading || undefined}
         aria-label={node.label}
@@ -174,7 +174,7 @@ function LeafTile(props: BizDictTreeNodeTileProps) {
     <li className="k-tree-row">
       <button
         type="button"
-        className="k-tree-row__button"
+        className="k-dict-row__button k-tree-row__button"
         {...state}
         aria-label={node.label}
         onClick={() => props.onLeafSelected({ code: node.code.trim(), label: node.label.trim() })}
