@@ -19,6 +19,12 @@ interface DesignContrastFailure {
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
     foreground: '#f26a1b',
+    background: '#fef3ed',
+    where:
+      "the picked leaves of the dictionary tree sheet: the job seekers' primary orange on the same orange at 8 %",
+  },
+  {
+    foreground: '#f26a1b',
     background: '#fcd9b8',
     where: "the job seeker's role badge of the compliance notice: orange on its pale orange fill",
   },

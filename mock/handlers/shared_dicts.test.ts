@@ -47,3 +47,29 @@ describe('the business dictionaries of the gateway fake', () => {
     });
   });
 });
+
+describe('the lazy dictionary trees of the gateway fake', () => {
+  const lazyTree = async (query: string) =>
+    (await callFake(`${ORIGIN}/shared-api/dict/lazy/biz/tree?lazy=true&${query}`)).body.data as {
+      code: string;
+      hasChildren: boolean;
+      children?: { code: string }[];
+    }[];
+
+  it('serves the majors with "unlimited" at the top and in a branch, and a first-level leaf', async () => {
+    const top = await lazyTree('typeKey=major_category');
+    expect(top.map((node) => [node.code, node.hasChildren])).toEqual([
+      ['engineering', true],
+      ['business', true],
+      ['unlimited', false],
+      ['general_studies', false],
+    ]);
+    const business = await lazyTree('typeKey=major_category&parentCode=business');
+    expect(business.map((node) => node.code)).toContain('unlimited');
+  });
+
+  it('opens two levels of industries at once, with at least four leaves', async () => {
+    const top = await lazyTree('typeKey=industry_category&defaultDisplayLevel=2');
+    expect(top.flatMap((node) => node.children ?? []).length).toBeGreaterThanOrEqual(4);
+  });
+});

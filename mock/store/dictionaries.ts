@@ -263,6 +263,7 @@ const TREES: Readonly<Record<string, readonly MockTreeNode[]>> = {
       children: [
         { code: 'bpo', label: 'BPO' },
         { code: 'logistics_services', label: 'Logistics' },
+        { code: 'healthcare', label: 'Healthcare' },
       ],
     },
   ],
@@ -281,8 +282,12 @@ const TREES: Readonly<Record<string, readonly MockTreeNode[]>> = {
       children: [
         { code: 'marketing_major', label: 'Marketing' },
         { code: 'accountancy', label: 'Accountancy' },
+        { code: 'unlimited', label: 'Unlimited' },
       ],
     },
+    // "unlimited" stands at the top and inside a branch; the education editor leaves it out.
+    { code: 'unlimited', label: 'Unlimited' },
+    { code: 'general_studies', label: 'General studies' },
   ],
 };
 

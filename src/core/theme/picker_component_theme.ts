@@ -121,5 +121,33 @@ export function pickerComponentThemeOf() {
       labelPaddingX: 10,
       labelGap: 4,
     },
+    /** The lazily loaded dictionary tree sheet; highlights are the role's primary colour. */
+    bizDictTree: {
+      rowInsetStart: 12,
+      rowInsetPerDepth: 10,
+      rowInsetEnd: 8,
+      branchMinHeight: 40,
+      branchRadius: 8,
+      branchTitleSize: 14,
+      branchInk: LABEL_INK,
+      deepBranchInk: INK,
+      chevron: HINT_GREY,
+      chevronSize: 20,
+      spinnerSlot: 16,
+      spinnerStroke: 2,
+      leafMinHeight: 38,
+      leafRadius: 6,
+      leafTitleSize: 13,
+      leafInk: LABEL_INK,
+      checkSize: 18,
+      /** The ground of a picked leaf: the primary colour at this opacity. */
+      selectedFillOpacity: 0.08,
+      searchHeight: 36,
+      confirmPaddingX: 16,
+      confirmPaddingTop: 8,
+      confirmPaddingBottom: 12,
+      confirmGap: 6,
+      hint: new TextStyleToken(GREY_TEXT, 12, 500, 1.3),
+    },
   };
 }

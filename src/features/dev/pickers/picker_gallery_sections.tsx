@@ -14,6 +14,7 @@ import { LanguageProficiencySelectorCard } from '@features/shared/widgets/langua
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
 
 /*
@@ -156,4 +157,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     titleKey: 'pickerGallery.languageInline.section',
     Demo: () => <LanguageDemo displayMode="inlineField" />,
   },
+  ...BIZ_DICT_TREE_GALLERY_SECTIONS,
 ];

@@ -48,18 +48,21 @@ function blurFocusedElement(): void {
 
 /**
  * Opens a dictionary sheet of the given share of the screen, its own header in place of the
- * standard one; the keyboard closes first.
+ * standard one unless the scaffold's header is asked for with its actions; the keyboard closes
+ * first.
  */
 export function showDictSheet<R>(
   context: RootNavigatorContext,
   title: string,
   content: ReactNode,
   heightFactor: number,
+  scaffoldHeader: { readonly actions: readonly ReactNode[] } | null = null,
 ): Promise<R | null> {
   blurFocusedElement();
   return showKBottomSheet<R>(context, title, content, {
     heightFactor,
-    showHeader: false,
+    showHeader: scaffoldHeader !== null,
+    actions: scaffoldHeader?.actions,
     isScrollControlled: true,
     label: title,
   });

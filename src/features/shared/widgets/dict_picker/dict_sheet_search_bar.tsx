@@ -10,6 +10,8 @@ import { useTranslation } from 'react-i18next';
 export function DictSheetSearchBar(props: {
   readonly controller: TextEditingController;
   readonly onChanged: (text: string) => void;
+  /** None: the translation of "common.search". */
+  readonly hintText?: string;
 }) {
   const settings = useContext(AppThemeContext).components.dictSheet;
   const { t } = useTranslation();
@@ -25,7 +27,7 @@ export function DictSheetSearchBar(props: {
         size="small"
         controller={props.controller}
         onChanged={props.onChanged}
-        hintText={t('common.search')}
+        hintText={props.hintText ?? t('common.search')}
         prefixIcon={
           <span style={{ color: settings.searchIcon.toCss(), display: 'flex' }}>
             <KIcon name="search" size={px(settings.searchIconSize)} />
