@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
+import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
 /*
  * The gallery's demos. Each keeps its value as an owner does (the field shows only what it is
@@ -155,5 +156,11 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     id: 'language-inline',
     titleKey: 'pickerGallery.languageInline.section',
     Demo: () => <LanguageDemo displayMode="inlineField" />,
+  },
+  { id: 'salary-job-post', titleKey: 'pickerGallery.salaryPost.title', Demo: SalaryJobPostDemo },
+  {
+    id: 'salary-job-expectation',
+    titleKey: 'pickerGallery.salaryExpectation.title',
+    Demo: SalaryJobExpectationDemo,
   },
 ];
