@@ -17,8 +17,11 @@ const FAR_ROW_SHRINK = 0.06;
 /** A press that moves less than this (px) is a tap on a row, not a drag. */
 const TAP_SLOP = 6;
 
-/** A wheel event at least this far (px) is a mouse wheel's notch: one row at a time. */
-const WHEEL_NOTCH = 50;
+/**
+ * A wheel event at least this far (px) is a mouse wheel's notch, one row each; Chromium gives a
+ * notch about 100 px divided by the pixel ratio, while a trackpad sends many small deltas.
+ */
+const WHEEL_NOTCH = 25;
 
 /**
  * One drum column: a spin button for screen readers and keys (up: the next value, down: the

@@ -139,19 +139,11 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
   latest.current = state;
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const mounted = useRef(true);
   const lastClicked = useRef<Record<WheelName, number | null>>({
     currency: null,
     min: null,
     max: null,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // New options from the caller: take the currencies and resolve the selection again; the rules
   // stay those of the sheet.
@@ -224,11 +216,11 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
     setRefreshing(true);
     try {
       const units = await props.onRefresh();
-      if (!mounted.current) return;
+      if (!route.isShown) return;
       apply(afterRefresh(latest.current, units, openLabel));
     } finally {
       refreshingRef.current = false;
-      if (mounted.current) setRefreshing(false);
+      if (route.isShown) setRefreshing(false);
     }
   };
 
@@ -253,6 +245,9 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
   const rowStyleOf = (offset: number): CSSProperties => {
     const distance = Math.abs(offset);
     return {
+      // A block row, so a long currency name ends in an ellipsis instead of losing both ends.
+      display: 'block',
+      lineHeight: `${rowHeight}px`,
       opacity: ROW_OPACITY[distance] ?? FAR_OPACITY,
       ...(distance > 2 ? { color: settings.wheelFar.toCss() } : {}),
     };
@@ -300,7 +295,9 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
   const unitOptions = state.units.map(
     (unit) =>
       new SlidingSegmentedControlOption(
-        UNIT_NAME_KEYS[unit.value] ? t(UNIT_NAME_KEYS[unit.value] ?? '') : unit.value,
+        Object.hasOwn(UNIT_NAME_KEYS, unit.value)
+          ? t(UNIT_NAME_KEYS[unit.value] ?? '')
+          : unit.value,
         unit.value,
         <KIcon name={unitIcon(unit.value)} size={px(settings.segmentIconSize)} />,
       ),

@@ -12,6 +12,7 @@ import {
   confirmedValue,
   initialSalaryPickerState,
   type SalaryPickerState,
+  salaryUnitShortKey,
   selectCurrency,
   selectedMax,
   selectedMin,
@@ -233,5 +234,15 @@ describe('units, currencies, presets and refresh', () => {
     expect(state.unit).toBe('hour');
     expect(state.currencyOptions).toEqual([PHP, USD]);
     expect(afterRefresh(open(), [MONTH, HOUR], OPEN).unit).toBe('month');
+  });
+});
+
+describe('unit suffixes', () => {
+  it.each([
+    ['hour', 'rec.jobs.edit.salaryUnitShort.hour'],
+    ['week', 'rec.jobs.edit.salaryUnitShort.month'],
+    ['constructor', 'rec.jobs.edit.salaryUnitShort.month'],
+  ])('%s uses %s', (unit, key) => {
+    expect(salaryUnitShortKey(unit)).toBe(key);
   });
 });

@@ -284,15 +284,19 @@ export function canConfirm(state: SalaryPickerState): boolean {
   );
 }
 
+const UNIT_SHORT_KEYS: Readonly<Record<string, string>> = {
+  hour: 'rec.jobs.edit.salaryUnitShort.hour',
+  day: 'rec.jobs.edit.salaryUnitShort.day',
+  year: 'rec.jobs.edit.salaryUnitShort.year',
+};
+
+/** The short unit suffix's key: hour, day and year have their own, every other unit "month". */
 export function salaryUnitShortKey(unit: string): string {
-  switch (unit) {
-    case 'hour':
-    case 'day':
-    case 'year':
-      return `rec.jobs.edit.salaryUnitShort.${unit}`;
-    default:
-      return 'rec.jobs.edit.salaryUnitShort.month';
-  }
+  // Own keys only: a gateway unit code such as "constructor" is no entry of the table.
+  return (
+    (Object.hasOwn(UNIT_SHORT_KEYS, unit) && UNIT_SHORT_KEYS[unit]) ||
+    'rec.jobs.edit.salaryUnitShort.month'
+  );
 }
 
 /** "15K-20K", or one amount when both ends are equal. */
