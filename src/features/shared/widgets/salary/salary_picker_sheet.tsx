@@ -304,6 +304,35 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
   );
   const minLabel = t('rec.jobs.edit.salaryRangeMin');
   const maxLabel = t('rec.jobs.edit.salaryRangeMax');
+  const wheels: {
+    name: WheelName;
+    label: string;
+    labels: readonly string[];
+    index: number;
+    placeholder: string;
+  }[] = [
+    {
+      name: 'currency',
+      label: props.currencyLabel,
+      labels: state.currencyOptions.map((option) => option.name),
+      index: state.currencyIndex,
+      placeholder: props.currencyPlaceholder,
+    },
+    {
+      name: 'min',
+      label: minLabel,
+      labels: state.minOptions.map((entry) => entry.label),
+      index: state.minIndex,
+      placeholder: t('rec.jobs.edit.salaryRangeMinPlaceholder'),
+    },
+    {
+      name: 'max',
+      label: maxLabel,
+      labels: state.maxOptions.map((entry) => entry.label),
+      index: state.maxIndex,
+      placeholder: t('rec.jobs.edit.salaryRangeMaxPlaceholder'),
+    },
+  ];
 
   return (
     <div className="k-salary-sheet" data-testid="salary-picker-sheet">
@@ -353,41 +382,16 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
               borderRadius: px(settings.bandRadius),
             }}
           />
-          <div className="k-salary-sheet__wheel" data-wheel="currency">
-            {wheel(
-              'currency',
-              props.currencyLabel,
-              state.currencyOptions.map((option) => option.name),
-              state.currencyIndex,
-              props.currencyPlaceholder,
-            )}
-          </div>
-          <div
-            className="k-salary-sheet__wheel"
-            data-wheel="min"
-            style={{ borderColor: settings.divider.toCss() }}
-          >
-            {wheel(
-              'min',
-              minLabel,
-              state.minOptions.map((entry) => entry.label),
-              state.minIndex,
-              t('rec.jobs.edit.salaryRangeMinPlaceholder'),
-            )}
-          </div>
-          <div
-            className="k-salary-sheet__wheel"
-            data-wheel="max"
-            style={{ borderColor: settings.divider.toCss() }}
-          >
-            {wheel(
-              'max',
-              maxLabel,
-              state.maxOptions.map((entry) => entry.label),
-              state.maxIndex,
-              t('rec.jobs.edit.salaryRangeMaxPlaceholder'),
-            )}
-          </div>
+          {wheels.map((w) => (
+            <div
+              key={w.name}
+              className="k-salary-sheet__wheel"
+              data-wheel={w.name}
+              style={{ borderColor: settings.divider.toCss() }}
+            >
+              {wheel(w.name, w.label, w.labels, w.index, w.placeholder)}
+            </div>
+          ))}
         </div>
         <div
           className="k-salary-sheet__recommended"
