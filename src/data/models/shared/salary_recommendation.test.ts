@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BizDictItem } from './biz_dict_item';
 import { CurrencyOption, resolveDefaultCurrencyOption } from './currency_option';
 import {
+  SALARY_MAX_TICKS,
   SalaryDisplayFormatter,
   SalaryOption,
   SalaryRecommendationCurrency,
@@ -139,6 +140,13 @@ describe('buildTicks', () => {
         .buildTicks()
         .map((v) => v.value),
     ).toEqual(ticks);
+  });
+
+  it('stops wide bounds without steps at the tick limit, still ending on the maximum', () => {
+    const ticks = currency({ bounds: { min: 1, max: 1_000_000_000 } }).buildTicks();
+    expect(ticks).toHaveLength(SALARY_MAX_TICKS + 1);
+    expect(ticks.at(-2)?.value).toBe(SALARY_MAX_TICKS);
+    expect(ticks.at(-1)?.value).toBe(1_000_000_000);
   });
 
   it('returns the values without usable bounds, and labels ticks from the values', () => {

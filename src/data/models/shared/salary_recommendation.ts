@@ -15,6 +15,12 @@ const { asMap, stringOrEmpty } = JsonValueParser;
  * broken reply never replaces good cached rules.
  */
 
+/**
+ * At most this many ticks are built before the bounds' maximum: wide bounds without steps would
+ * otherwise build millions of wheel entries and stall the sheet.
+ */
+export const SALARY_MAX_TICKS = 10_000;
+
 /** The largest ceiling `maxAllowedFor` gives without bounds (a 32-bit integer's maximum). */
 export const SALARY_UNBOUNDED_CEILING = 2147483647;
 
@@ -316,6 +322,7 @@ export class SalaryRecommendationCurrency {
       if (step <= 0) break;
       const next = current + step;
       if (next <= current || !Number.isSafeInteger(next)) break;
+      if (ticks.length >= SALARY_MAX_TICKS) break;
       current = next;
     }
     if (ticks.at(-1)?.value !== bounds.max) ticks.push(tick(bounds.max));

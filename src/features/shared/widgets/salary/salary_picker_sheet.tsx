@@ -94,6 +94,7 @@ function unitIcon(unit: string): KIconName {
 const ROW_OPACITY = [1, 0.92, 0.78, 0.62];
 const FAR_OPACITY = 0.5;
 const ROWS_AROUND = 3;
+const ROW_FADE_MS = 180;
 
 function sameCurrencies(a: readonly CurrencyOption[], b: readonly CurrencyOption[]): boolean {
   return (
@@ -249,6 +250,7 @@ export function SalaryPickerSheet(props: Omit<SalaryPickerSheetOptions, 'context
       display: 'block',
       lineHeight: `${rowHeight}px`,
       opacity: ROW_OPACITY[distance] ?? FAR_OPACITY,
+      transition: `opacity ${ROW_FADE_MS}ms, color ${ROW_FADE_MS}ms`,
       ...(distance > 2 ? { color: settings.wheelFar.toCss() } : {}),
     };
   };
