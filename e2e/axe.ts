@@ -151,6 +151,24 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fff2e2',
     where: "the audit status tag's orange on pale orange (under review)",
   },
+  {
+    foreground: '#a8b6ca',
+    background: '#ffffff',
+    where:
+      "the salary sheet's unselected pay-unit segments and the wheels' rows next to the band, in the design's grey",
+  },
+  {
+    foreground: '#afbcce',
+    background: '#ffffff',
+    where:
+      "the salary sheet's wheel rows one away from the band: the design's grey at 92 % opacity",
+  },
+  {
+    foreground: '#bbc6d6',
+    background: '#ffffff',
+    where:
+      "the salary sheet's wheel rows two away from the band: the design's grey at 78 % opacity",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -13,6 +13,7 @@ import { sharedDictHandlers } from './shared_dicts';
 import { sharedFavoritesHandlers } from './shared_favorites';
 import { sharedJobHandlers } from './shared_jobs';
 import { sharedMessagesHandlers } from './shared_messages';
+import { sharedSalaryHandlers } from './shared_salary';
 import { smallClientHandlers } from './small_clients';
 
 /** The handlers of every area, in match order. Feature handler lists join here. */
@@ -29,6 +30,7 @@ const areaHandlers: readonly RequestHandler[] = [
   ...sharedMessagesHandlers,
   ...sharedFavoritesHandlers,
   ...messageHandlers,
+  ...sharedSalaryHandlers,
 ];
 
 /**

@@ -70,9 +70,14 @@ const bizDict = http.get(gatewayPath('/shared-api/dict/biz'), ({ request }) => {
       parentCode: row.parentCode,
       sortOrder: index + 1,
       status: 1,
-      ...(row.description === null
+      ...(row.description === null && row.extConfig === null
         ? {}
-        : { extConfig: JSON.stringify({ description: row.description }) }),
+        : {
+            extConfig: JSON.stringify({
+              ...(row.description === null ? {} : { description: row.description }),
+              ...row.extConfig,
+            }),
+          }),
     })),
   );
 });

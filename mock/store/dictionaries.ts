@@ -23,6 +23,8 @@ export interface MockBizDictEntry {
   readonly localizedNames: MockLocalizedNames;
   /** Sent as the "description" of "extConfig". */
   readonly description: string | null;
+  /** Further "extConfig" settings (a currency's symbol, a salary range's bounds). */
+  readonly extConfig: Readonly<Record<string, unknown>> | null;
 }
 
 export interface MockLocalizedNames {
@@ -33,6 +35,7 @@ export interface MockLocalizedNames {
 /** What a business entry may carry beyond its code and name. */
 interface MockBizDictExtras extends MockLocalizedNames {
   readonly description?: string;
+  readonly extConfig?: Readonly<Record<string, unknown>>;
 }
 
 /** A node of a category tree; a leaf has no children. */
@@ -150,15 +153,20 @@ const BIZ_DICTS: Readonly<
     ['rice_allowance', 'Rice allowance'],
   ],
   currency_type: [
-    ['PHP', 'PHP'],
-    ['USD', 'USD'],
-    ['SGD', 'SGD'],
+    ['PHP', 'PHP', { extConfig: { symbol: '₱' } }],
+    ['USD', 'USD', { extConfig: { symbol: '$' } }],
+    ['SGD', 'SGD', { extConfig: { symbol: 'S$' } }],
   ],
   salary_range: [
-    ['0_30k', 'Below 30k'],
-    ['30_70k', '30k-70k'],
-    ['70_100k', '70k-100k'],
-    ['100k_plus', 'Above 100k'],
+    [
+      '0_30k',
+      'Below 30k',
+      { extConfig: { salaryMode: 'range', minSalary: '1', maxSalary: '30000' } },
+    ],
+    ['30_70k', '30k-70k', { extConfig: { mode: 'range', min: '30000', max: '70000' } }],
+    ['70_100k', '70k-100k', { extConfig: { mode: 'range', min: '70000', max: '100000' } }],
+    ['100k_plus', 'Above 100k', { extConfig: { mode: 'range', min: '100000' } }],
+    ['negotiable', 'Negotiable'],
   ],
   arrival_time: [
     ['immediately', 'Immediately'],
@@ -329,6 +337,7 @@ function seedDictionaries(): DictionaryTables {
         parentCode: '',
         localizedNames: { 'zh-Hans': extras['zh-Hans'], 'zh-Hant': extras['zh-Hant'] },
         description: extras.description ?? null,
+        extConfig: extras.extConfig ?? null,
       })),
     ),
     trees: { ...TREES },

@@ -9,6 +9,7 @@ import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
 import { regionPickerComponentThemeOf } from './region_picker_component_theme';
+import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
@@ -120,6 +121,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...chatNoticeComponentThemeOf(tokens),
     ...mediaComponentThemeOf(tokens),
     ...regionPickerComponentThemeOf(),
+    ...salaryComponentThemeOf(),
   };
 }
 

@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
+import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
 /*
  * The gallery's demos. Each keeps its value as an owner does (the field shows only what it is
@@ -158,4 +159,10 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: () => <LanguageDemo displayMode="inlineField" />,
   },
   ...BIZ_DICT_TREE_GALLERY_SECTIONS,
+  { id: 'salary-job-post', titleKey: 'pickerGallery.salaryPost.title', Demo: SalaryJobPostDemo },
+  {
+    id: 'salary-job-expectation',
+    titleKey: 'pickerGallery.salaryExpectation.title',
+    Demo: SalaryJobExpectationDemo,
+  },
 ];

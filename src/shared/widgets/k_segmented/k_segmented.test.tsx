@@ -1,3 +1,4 @@
+import { argb } from '@core/theme/argb_color';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
@@ -78,6 +79,38 @@ describe('the sliding segmented control', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'Pending' }));
     expect(onChanged).toHaveBeenCalledWith('pending');
+  });
+
+  it('takes its label colours and weight from the caller, and may show no thumb without a match', async () => {
+    const view = await renderKit(
+      <SlidingSegmentedControl
+        options={options}
+        selectedValue="accepted"
+        onChanged={() => undefined}
+        selectedTextColor={argb(0xff1d4ed8)}
+        unselectedTextColor={argb(0xffa8b6ca)}
+        unselectedWeight={500}
+        hideThumbWithoutSelection
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Accepted' })).toHaveStyle({
+      color: 'rgb(29, 78, 216)',
+      fontWeight: '700',
+    });
+    expect(screen.getByRole('button', { name: 'Closed' })).toHaveStyle({
+      color: 'rgb(168, 182, 202)',
+      fontWeight: '500',
+    });
+    expect(screen.getByTestId('sliding-segmented-thumb')).toBeInTheDocument();
+    view.rerender(
+      <SlidingSegmentedControl
+        options={options}
+        selectedValue="unknown"
+        onChanged={() => undefined}
+        hideThumbWithoutSelection
+      />,
+    );
+    expect(screen.queryByTestId('sliding-segmented-thumb')).toBeNull();
   });
 });
 

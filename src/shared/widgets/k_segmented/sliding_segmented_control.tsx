@@ -30,6 +30,14 @@ export interface SlidingSegmentedControlProps<T> {
    * such as a page swipe; when given it wins over `selectedValue`.
    */
   readonly position?: number;
+  /** Label and icon colour of the selected segment; none: the theme's. */
+  readonly selectedTextColor?: ArgbColor;
+  /** Label and icon colour of the other segments; none: the theme's. */
+  readonly unselectedTextColor?: ArgbColor;
+  /** Label weight of the other segments; none: as the selected one. */
+  readonly unselectedWeight?: number;
+  /** No thumb at all while no segment holds `selectedValue` (and no `position` is given). */
+  readonly hideThumbWithoutSelection?: boolean;
 }
 
 const THUMB_SLIDE_MS = 220;
@@ -67,6 +75,10 @@ export function SlidingSegmentedControl<T>(props: SlidingSegmentedControlProps<T
   const gapTotal = count > 1 ? (count - 1) * px(settings.gap) : 0;
   const thumbWidth = `((100% - ${gapTotal}px) / ${Math.max(count, 1)})`;
   const motion = `${THUMB_SLIDE_MS}ms ${EASE_OUT_CUBIC}`;
+  const showThumb =
+    !props.hideThumbWithoutSelection || selectedIndex >= 0 || props.position != null;
+  const selectedText = props.selectedTextColor ?? settings.selectedText;
+  const unselectedText = props.unselectedTextColor ?? settings.unselectedText;
   return (
     <div
       className={styles.slidingFrame}
@@ -78,20 +90,22 @@ export function SlidingSegmentedControl<T>(props: SlidingSegmentedControlProps<T
       }}
     >
       <div className={styles.slidingTrack} style={{ height }}>
-        <span
-          className={styles.thumb}
-          aria-hidden="true"
-          data-testid="sliding-segmented-thumb"
-          data-alignment={alignment}
-          style={{
-            width: `calc${thumbWidth}`,
-            height,
-            left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})`,
-            borderRadius: px(settings.thumbRadius),
-            background: (props.thumbColor ?? settings.thumb).toCss(),
-            transition: `left ${motion}`,
-          }}
-        />
+        {showThumb && (
+          <span
+            className={styles.thumb}
+            aria-hidden="true"
+            data-testid="sliding-segmented-thumb"
+            data-alignment={alignment}
+            style={{
+              width: `calc${thumbWidth}`,
+              height,
+              left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})`,
+              borderRadius: px(settings.thumbRadius),
+              background: (props.thumbColor ?? settings.thumb).toCss(),
+              transition: `left ${motion}`,
+            }}
+          />
+        )}
         <div className={styles.segments} style={{ gap: dp(settings.gap) }}>
           {props.options.map((option, index) => {
             const selected = index === selectedIndex;
@@ -106,9 +120,9 @@ export function SlidingSegmentedControl<T>(props: SlidingSegmentedControlProps<T
                   height,
                   padding: `${px(settings.segmentPaddingY)}px ${px(settings.segmentPaddingX)}px`,
                   borderRadius: px(settings.thumbRadius),
-                  color: (selected ? settings.selectedText : settings.unselectedText).toCss(),
+                  color: (selected ? selectedText : unselectedText).toCss(),
                   fontSize: sp(settings.labelSize),
-                  fontWeight: LABEL_WEIGHT,
+                  fontWeight: selected ? LABEL_WEIGHT : (props.unselectedWeight ?? LABEL_WEIGHT),
                   transition: `color ${motion}`,
                 }}
               >
