@@ -9,6 +9,7 @@ import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
+import { cardComponentThemeOf } from './card_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
 import { TextStyleToken } from './text_style_token';
 
@@ -118,6 +119,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...selectionComponentThemeOf(tokens),
     ...chatNoticeComponentThemeOf(tokens),
     ...mediaComponentThemeOf(tokens),
+    ...cardComponentThemeOf(tokens),
   };
 }
 
