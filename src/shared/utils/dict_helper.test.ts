@@ -22,7 +22,12 @@ const resolve = (sent: string | null, code: string | null, fallback?: string) =>
 describe('the label of a dictionary code', () => {
   it.each([
     ['a real gateway label wins over the dictionary', ' Booked ', 'confirmed', 'Booked'],
-    ['a label that repeats the code gives the dictionary label', 'confirmed', 'confirmed', 'Confirmed'],
+    [
+      'a label that repeats the code gives the dictionary label',
+      'confirmed',
+      'confirmed',
+      'Confirmed',
+    ],
     ['no label gives the dictionary label', null, ' confirmed', 'Confirmed'],
     ['an entry with a blank label ends the search at the code', 'blank', 'blank', 'blank'],
     ['an unknown code is shown itself', '', 'unknown', 'unknown'],

@@ -14,6 +14,7 @@ import { LanguageProficiencySelectorCard } from '@features/shared/widgets/langua
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { CardGalleryDemo } from './card_gallery_section';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
 
 /*
@@ -156,4 +157,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     titleKey: 'pickerGallery.languageInline.section',
     Demo: () => <LanguageDemo displayMode="inlineField" />,
   },
+  { id: 'cards', titleKey: 'pickerGallery.cards.section', Demo: CardGalleryDemo },
 ];

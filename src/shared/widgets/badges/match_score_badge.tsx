@@ -11,11 +11,7 @@ const CHINESE_TAGS = new Set(['zh-Hans', 'zh-Hant']);
  * The badge's text: the translation with the score in place; where the key has no
  * translation, the system's own words for the locale.
  */
-export function matchScoreLabel(
-  score: number,
-  translation: string,
-  languageTag: string,
-): string {
+export function matchScoreLabel(score: number, translation: string, languageTag: string): string {
   if (translation !== MATCH_SCORE_KEY) return translation.replace('{score}', String(score));
   return CHINESE_TAGS.has(languageTag) ? `匹配度 ${score}%` : `Match ${score}%`;
 }

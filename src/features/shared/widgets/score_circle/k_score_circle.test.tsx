@@ -11,7 +11,9 @@ async function mountCircle() {
     toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'],
   });
   const show = (score: number, animate: boolean, onTap?: () => void) =>
-    act(() => view.rerender(<KScoreCircle score={score} size="medium" animate={animate} onTap={onTap} />));
+    act(() =>
+      view.rerender(<KScoreCircle score={score} size="medium" animate={animate} onTap={onTap} />),
+    );
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   return { show, wait };
 }

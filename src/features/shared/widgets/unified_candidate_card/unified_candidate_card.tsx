@@ -25,7 +25,16 @@ import {
 
 /** The sizes that differ between the compact and the full card. */
 const VARIANTS = {
-  compact: { radius: 16, padding: 14, blur: 10, offset: 3, avatar: 60, name: 16, lines: 2, skills: 3 },
+  compact: {
+    radius: 16,
+    padding: 14,
+    blur: 10,
+    offset: 3,
+    avatar: 60,
+    name: 16,
+    lines: 2,
+    skills: 3,
+  },
   full: { radius: 18, padding: 16, blur: 12, offset: 4, avatar: 64, name: 17, lines: 3, skills: 5 },
 } as const;
 
@@ -54,7 +63,10 @@ function CandidateInfoItem(props: {
   );
 }
 
-function CandidateActivityView(props: { readonly activity: UserActivity; readonly color: ArgbColor }) {
+function CandidateActivityView(props: {
+  readonly activity: UserActivity;
+  readonly color: ArgbColor;
+}) {
   const { px, sp } = ScalableNum;
   return (
     <span className={styles.info} style={{ gap: px(4), color: props.color.toCss() }}>
@@ -91,7 +103,11 @@ function CandidateGenderAgeView(props: {
   );
 }
 
-function Badge(props: { readonly text: string; readonly color: ArgbColor; readonly fill: ArgbColor }) {
+function Badge(props: {
+  readonly text: string;
+  readonly color: ArgbColor;
+  readonly fill: ArgbColor;
+}) {
   const { px, sp } = ScalableNum;
   return (
     <span
@@ -163,7 +179,11 @@ export function UnifiedCandidateCard(props: {
             )}
           </div>
           {hasRightColumn && (
-            <div className={styles.rightColumn} data-testid="candidate-card-right" style={{ gap: px(6) }}>
+            <div
+              className={styles.rightColumn}
+              data-testid="candidate-card-right"
+              style={{ gap: px(6) }}
+            >
               <CandidateGenderAgeView
                 genderCode={buildGenderCode(candidate)}
                 ageText={ageText}
@@ -202,9 +222,14 @@ export function UnifiedCandidateCard(props: {
         </div>
       )}
       {skills.length > 0 && (
-        <div className={styles.skills} data-testid="candidate-card-skills" style={{ marginTop: px(12), gap: px(7) }}>
+        <div
+          className={styles.skills}
+          data-testid="candidate-card-skills"
+          style={{ marginTop: px(12), gap: px(7) }}
+        >
           {skills.map((skill, index) => (
             <KTag
+              // biome-ignore lint/suspicious/noArrayIndexKey: a candidate may list a skill twice
               key={`${index}:${skill}`}
               text={skill}
               size={KTagSize.medium}
@@ -235,7 +260,13 @@ export function UnifiedCandidateCard(props: {
     );
   }
   return (
-    <button type="button" className={styles.card} data-tappable="true" style={frame} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.card}
+      data-tappable="true"
+      style={frame}
+      onClick={onTap}
+    >
       {content}
     </button>
   );

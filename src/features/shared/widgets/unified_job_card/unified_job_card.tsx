@@ -6,8 +6,8 @@ import { ChatActivityCapsule } from '@shared/widgets/chat_activity_capsule';
 import { JobTitleWithProxyBadge } from '@shared/widgets/job_title/job_title_with_proxy_badge';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
-import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
 import { EASE_OUT_CUBIC } from '@shared/widgets/k_motion';
+import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
 import { useContext } from 'react';
 
 import styles from './unified_job_card.module.css';
@@ -95,7 +95,11 @@ function RecruiterRow(props: { readonly data: UnifiedJobCardData }) {
   const textStyle = { fontSize: sp(10), fontWeight: 600, color: settings.recruiterText.toCss() };
   return (
     <div className={styles.recruiter} style={{ gap: px(8) }}>
-      <KAvatar url={data.recruiterAvatar} size={px(24)} backgroundColor={settings.recruiterAvatar} />
+      <KAvatar
+        url={data.recruiterAvatar}
+        size={px(24)}
+        backgroundColor={settings.recruiterAvatar}
+      />
       <span className={styles.recruiterText} style={textStyle}>
         {`${data.recruiterName} · ${data.company}`}
       </span>
@@ -142,7 +146,12 @@ export function UnifiedJobCard(props: {
               key={item.kind}
               className={styles.metaItem}
               data-meta={item.kind}
-              style={{ gap: px(4), fontSize: sp(11), fontWeight: 600, color: settings.meta.toCss() }}
+              style={{
+                gap: px(4),
+                fontSize: sp(11),
+                fontWeight: 600,
+                color: settings.meta.toCss(),
+              }}
             >
               <KIcon name={META_ICONS[item.kind]} size={px(13)} />
               {item.text}
@@ -170,10 +179,9 @@ export function UnifiedJobCard(props: {
         data-testid="job-card-tags"
         style={{ marginTop: px(10), gap: px(6) }}
       >
-        {tags.map((tag, index) => (
+        {tags.map((tag) => (
           <KTag
-            // Tags may repeat in a feed job's list.
-            key={`${index}:${tag}`}
+            key={tag}
             text={tag}
             size={KTagSize.medium}
             fontSize={sp(10)}
