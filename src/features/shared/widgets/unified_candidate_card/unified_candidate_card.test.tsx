@@ -44,7 +44,7 @@ describe('the salary text', () => {
   it.each([
     [{ expectedSalaryMode: ' Negotiable ' }, 'Negotiable'],
     [{ expectedSalaryDisplayLabel: '₱30K', expectedSalaryMode: 'negotiable' }, '₱30K'],
-  ])('the candidate\'s own %j gives %j', (fields, text) => {
+  ])("the candidate's own %j gives %j", (fields, text) => {
     expect(buildSalaryText(candidate(fields), option(800, 1200), t)).toBe(text);
   });
 
@@ -63,7 +63,9 @@ describe('the salary text', () => {
 
 describe('the candidate card', () => {
   it('has no right column without age, shown score and salary', async () => {
-    await renderKit(<UnifiedCandidateCard candidate={candidate({ matchScore: 0 })} showMatchScore />);
+    await renderKit(
+      <UnifiedCandidateCard candidate={candidate({ matchScore: 0 })} showMatchScore />,
+    );
     expect(screen.getByText('Candidate')).toBeTruthy();
     expect(screen.queryByTestId('candidate-card-right')).toBeNull();
   });

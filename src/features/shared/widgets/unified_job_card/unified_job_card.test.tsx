@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { DeliveryItem } from '@data/models/job/delivery_item';
-import { DiscoverJobAdapter } from '@features/discover/shared/models/discover_job_adapter';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { DiscoverJobAdapter } from '@features/discover/shared/models/discover_job_adapter';
 import { DeliveryJobCardAdapter } from '@features/job/delivery/models/delivery_job_card_adapter';
 import type { UnifiedJobCardData } from '@features/shared/models/unified_job_card_data';
 import { renderKit } from '@shared/widgets/widget_test_support';
@@ -11,14 +11,27 @@ import userEvent from '@testing-library/user-event';
 import { UnifiedJobCard } from './unified_job_card';
 import { buildDisplayTags, buildMetaItems, buildSalaryText } from './unified_job_card_rules';
 
-const job = (fields: Record<string, unknown>) => new DiscoverJobAdapter(DiscoverJob.fromApiMap(fields));
+const job = (fields: Record<string, unknown>) =>
+  new DiscoverJobAdapter(DiscoverJob.fromApiMap(fields));
 const delivery = (fields: Record<string, unknown>) =>
   new DeliveryJobCardAdapter(DeliveryItem.fromJson({ id: '1', postId: '2', ...fields }));
-const withSalary = (label: string | null, salary: string): UnifiedJobCardData => ({
-  ...job({}),
-  salaryDisplayLabel: label,
-  salary,
-});
+/** A feed job whose two salary getters answer what a case needs. */
+class SalaryCase extends DiscoverJobAdapter {
+  constructor(
+    private readonly label: string | null,
+    private readonly salaryText: string,
+  ) {
+    super(DiscoverJob.fromApiMap({}));
+  }
+  override get salaryDisplayLabel(): string | null {
+    return this.label;
+  }
+  override get salary(): string {
+    return this.salaryText;
+  }
+}
+const withSalary = (label: string | null, salary: string): UnifiedJobCardData =>
+  new SalaryCase(label, salary);
 
 beforeAll(async () => {
   await initI18n('en');
@@ -39,8 +52,18 @@ describe('the tags a job card shows', () => {
 
 describe('the meta row', () => {
   it.each([
-    [{ regionName: 'Makati', experienceRequirement: '-', educationRequirementLabel: ' ' }, ['Makati']],
-    [{ addressDetail: ' Pasig ', experienceRequirementLabel: '2 years', educationRequirement: 'BSc' }, ['Pasig', '2 years', 'BSc']],
+    [
+      { regionName: 'Makati', experienceRequirement: '-', educationRequirementLabel: ' ' },
+      ['Makati'],
+    ],
+    [
+      {
+        addressDetail: ' Pasig ',
+        experienceRequirementLabel: '2 years',
+        educationRequirement: 'BSc',
+      },
+      ['Pasig', '2 years', 'BSc'],
+    ],
     [{ regionName: '-' }, []],
   ])('of %j holds %j', (fields, texts) => {
     expect(buildMetaItems(job(fields)).map((item) => item.text)).toEqual(texts);
@@ -75,14 +98,25 @@ describe('the adapters', () => {
     });
     expect(data.title).toBe('-');
     expect(data.tags).toEqual(['remote', 'English', 'Tagalog', 'BPO', 'Voice']);
-    expect([data.location, data.company, data.recruiterName]).toEqual(['Pasig', 'Bright Inc.', '发布者']);
-    expect([data.salaryDisplayLabel, data.salary, data.isHot, data.isProxyJob]).toEqual([null, '-', false, false]);
+    expect([data.location, data.company, data.recruiterName]).toEqual([
+      'Pasig',
+      'Bright Inc.',
+      '发布者',
+    ]);
+    expect([data.salaryDisplayLabel, data.salary, data.isHot, data.isProxyJob]).toEqual([
+      null,
+      '-',
+      false,
+      false,
+    ]);
   });
 
   it('give a feed job its proxy flag and no hot badge unless it carries a hot label', () => {
     const data = job({ jobType: 'behalf_proxy', postName: 'Nurse' });
     expect([data.isProxyJob, data.isHot]).toEqual([true, false]);
-    const sample = new DiscoverJobAdapter(new DiscoverJob({ ...DiscoverJob.fromApiMap({}), hotLabel: 'hot' }));
+    const sample = new DiscoverJobAdapter(
+      new DiscoverJob({ ...DiscoverJob.fromApiMap({}), hotLabel: 'hot' }),
+    );
     expect(sample.isHot).toBe(true);
   });
 });
@@ -114,7 +148,10 @@ describe('the job card', () => {
   });
 
   it('shows the hot badge for a sample job with a hot label', async () => {
-    const sample = new DiscoverJob({ ...DiscoverJob.fromApiMap({ postName: 'Chef' }), hotLabel: 'hot' });
+    const sample = new DiscoverJob({
+      ...DiscoverJob.fromApiMap({ postName: 'Chef' }),
+      hotLabel: 'hot',
+    });
     await renderKit(<UnifiedJobCard data={new DiscoverJobAdapter(sample)} />);
     expect(screen.getByText('火热')).toBeTruthy();
   });
