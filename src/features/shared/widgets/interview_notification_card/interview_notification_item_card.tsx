@@ -9,6 +9,7 @@ import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { CardFrame } from '../card_frame/card_frame';
 import {
   borderColorOf,
   fallbackText,
@@ -163,28 +164,13 @@ export function InterviewNotificationItemCard(props: {
     padding: px(16),
     background: settings.background.toCss(),
   };
-  const onTap = props.onTap ?? null;
-  if (onTap === null) {
-    return (
-      <div
-        className={styles.card}
-        data-border={interviewBorderKind(props.interviewStatus)}
-        style={frame}
-      >
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={styles.card}
-      data-tappable="true"
-      data-border={interviewBorderKind(props.interviewStatus)}
+    <CardFrame
       style={frame}
-      onClick={onTap}
+      onTap={props.onTap}
+      data={{ 'data-border': interviewBorderKind(props.interviewStatus) }}
     >
       {content}
-    </button>
+    </CardFrame>
   );
 }

@@ -14,6 +14,7 @@ import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
 import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { CardFrame } from '../card_frame/card_frame';
 import styles from './unified_candidate_card.module.css';
 import {
   buildAgeText,
@@ -251,23 +252,9 @@ export function UnifiedCandidateCard(props: {
     background: settings.background.toCss(),
     boxShadow: `0 ${px(variant.offset)}px ${px(variant.blur)}px ${settings.shadow.toCss()}`,
   };
-  const onTap = props.onTap ?? null;
-  if (onTap === null) {
-    return (
-      <div className={styles.card} style={frame}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={styles.card}
-      data-tappable="true"
-      style={frame}
-      onClick={onTap}
-    >
+    <CardFrame style={frame} onTap={props.onTap}>
       {content}
-    </button>
+    </CardFrame>
   );
 }

@@ -10,6 +10,7 @@ import { EASE_OUT_CUBIC } from '@shared/widgets/k_motion';
 import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
 import { useContext } from 'react';
 
+import { CardFrame } from '../card_frame/card_frame';
 import styles from './unified_job_card.module.css';
 import {
   buildDisplayTags,
@@ -134,7 +135,6 @@ export function UnifiedJobCard(props: {
   const meta = buildMetaItems(data);
   const summary = data.summary.trim();
   const tags = buildDisplayTags(data.tags, compact);
-  const onTap = props.onTap ?? null;
   const content = (
     <>
       <JobTitleRow data={data} />
@@ -202,29 +202,16 @@ export function UnifiedJobCard(props: {
   const frame = {
     borderRadius: px(16),
     borderWidth: 1,
+    borderStyle: 'solid',
     borderColor: settings.border.toCss(),
     background: settings.background.toCss(),
     boxShadow: `0 ${px(4)}px ${px(12)}px ${settings.shadow.toCss()}`,
     padding: `${px(14)}px ${px(14)}px ${px(12)}px`,
     opacity: props.dimmed === true ? DIMMED_OPACITY : undefined,
   };
-  if (onTap === null) {
-    return (
-      <div className={styles.card} style={frame} data-dimmed={props.dimmed === true}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={styles.card}
-      data-tappable="true"
-      data-dimmed={props.dimmed === true}
-      style={frame}
-      onClick={onTap}
-    >
+    <CardFrame style={frame} onTap={props.onTap} data={{ 'data-dimmed': props.dimmed === true }}>
       {content}
-    </button>
+    </CardFrame>
   );
 }
