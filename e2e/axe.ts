@@ -169,6 +169,31 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where:
       "the salary sheet's wheel rows two away from the band: the design's grey at 78 % opacity",
   },
+  {
+    foreground: '#28a66a',
+    background: '#eaf9f1',
+    where: "the call-record card's connected badge: green on its pale green fill",
+  },
+  {
+    foreground: '#ff7a45',
+    background: '#fff2ed',
+    where: "the call-record card's not-connected badge: orange on its pale orange fill",
+  },
+  {
+    foreground: '#16a34a',
+    background: '#e9f9ee',
+    where: 'the match score badge: green on its pale green fill',
+  },
+  {
+    foreground: '#3b82f6',
+    background: '#f1f5f9',
+    where: "the candidate card's skill chips: blue on light slate",
+  },
+  {
+    foreground: '#f59e0b',
+    background: '#fff4db',
+    where: "the candidate card's salary badge: amber on pale amber",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

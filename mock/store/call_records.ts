@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { fakeNow } from './scope';
 import { defineTable } from './store';
 
 /** One finished call as the gateway keeps it, once per side (`ownerUserId`). */
@@ -47,6 +48,49 @@ function earlierRecruiterCalls(): MockCallRecord[] {
   }));
 }
 
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * The job seeker's calls at times relative to the scope's clock (today, this week, this month,
+ * older), so the list's time filters always find some: both call types, an unconnected call,
+ * one without an interview and one whose interview lost its job and company.
+ */
+function jobSeekerCalls(): MockCallRecord[] {
+  const now = fakeNow().getTime();
+  const interview = {
+    interviewId: '50001',
+    postName: 'Senior Frontend Engineer',
+    companyName: 'Kestu Demo Technology Co.',
+  };
+  const calls: [agoMs: number, type: string, seconds: number, extra?: Partial<MockCallRecord>][] = [
+    [2 * MINUTE_MS, 'video', 1260],
+    [10 * MINUTE_MS, 'audio', 0],
+    [2 * DAY_MS, 'audio', 45],
+    [3 * DAY_MS, 'video', 3725],
+    [4 * DAY_MS, 'audio', 60, { interviewId: null }],
+    [5 * DAY_MS, 'VIDEO', 300],
+    [9 * DAY_MS, 'video', 3599, { postName: null, companyName: null }],
+    [12 * DAY_MS, 'audio', 59],
+    [18 * DAY_MS, 'video', 3600],
+    [26 * DAY_MS, 'audio', 1],
+    [45 * DAY_MS, 'audio', 720],
+    [90 * DAY_MS, 'video', 0],
+    [200 * DAY_MS, 'audio', 95],
+  ];
+  return calls.map(([ago, callType, seconds, extra], index) => ({
+    ownerUserId: DEMO_JOB_SEEKER.userId,
+    callId: `call-s${String(index + 1).padStart(3, '0')}`,
+    callType,
+    callDurationSeconds: seconds,
+    createdAtMs: now - ago,
+    callUserName: DEMO_RECRUITER.nickname,
+    callUserAvatar: null,
+    ...interview,
+    ...extra,
+  }));
+}
+
 function seedCallRecords(): MockCallRecord[] {
   const interview = {
     interviewId: '50001',
@@ -54,36 +98,7 @@ function seedCallRecords(): MockCallRecord[] {
     companyName: 'Kestu Demo Technology Co.',
   };
   return [
-    {
-      ownerUserId: DEMO_JOB_SEEKER.userId,
-      callId: 'call-0001',
-      callType: 'video',
-      callDurationSeconds: 1260,
-      createdAtMs: at('2026-12-15T10:00:00'),
-      callUserName: DEMO_RECRUITER.nickname,
-      callUserAvatar: null,
-      ...interview,
-    },
-    {
-      ownerUserId: DEMO_JOB_SEEKER.userId,
-      callId: 'call-0002',
-      callType: 'audio',
-      callDurationSeconds: 300,
-      createdAtMs: at('2026-12-18T14:30:00'),
-      callUserName: DEMO_RECRUITER.nickname,
-      callUserAvatar: null,
-      ...interview,
-    },
-    {
-      ownerUserId: DEMO_JOB_SEEKER.userId,
-      callId: 'call-0003',
-      callType: 'audio',
-      callDurationSeconds: 45,
-      createdAtMs: at('2026-12-20T09:15:00'),
-      callUserName: DEMO_RECRUITER.nickname,
-      callUserAvatar: null,
-      ...interview,
-    },
+    ...jobSeekerCalls(),
     {
       ownerUserId: DEMO_RECRUITER.userId,
       callId: 'call-0001',

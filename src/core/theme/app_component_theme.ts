@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
@@ -122,6 +123,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...mediaComponentThemeOf(tokens),
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
+    ...cardComponentThemeOf(tokens),
   };
 }
 

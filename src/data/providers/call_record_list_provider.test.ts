@@ -53,3 +53,50 @@ describe('the call records', () => {
     expect(c().read(callRecordListProvider)).toMatchObject({ total: 7, timeRange: LAST_WEEK });
   });
 });
+
+describe('a page that a newer load overtook', () => {
+  it('changes nothing when it lands after a later load of page 1, flags included', async () => {
+    await settledList(c(), callRecordListProvider);
+    const held = holdReplies(fake.server, 'get', CALL_RECORDS);
+    const notifier = c().read(callRecordListProvider.notifier);
+    // Back and forth to the same range: the time range alone cannot tell the pages apart.
+    const week = notifier.changeTimeRange(LAST_WEEK);
+    await held.arrived(1);
+    const allTime = notifier.changeTimeRange(CallRecordTimeRange.all);
+    await held.arrived(2);
+    const weekAgain = notifier.changeTimeRange(LAST_WEEK);
+    await held.arrived(3);
+    held.requests[0]?.release();
+    await week;
+    expect(c().read(callRecordListProvider)).toMatchObject({ isLoading: true, total: 25 });
+    held.requests[2]?.release();
+    await weekAgain;
+    held.requests[1]?.release();
+    await allTime;
+    expect(c().read(callRecordListProvider)).toMatchObject({
+      total: 7,
+      items: { length: 7 },
+      isLoading: false,
+      timeRange: LAST_WEEK,
+    });
+  });
+
+  it('does not append a late further page to the list a refresh brought', async () => {
+    await settledList(c(), callRecordListProvider);
+    const held = holdReplies(fake.server, 'get', CALL_RECORDS);
+    const notifier = c().read(callRecordListProvider.notifier);
+    const more = notifier.loadMore();
+    await held.arrived(1);
+    const refreshed = notifier.refresh();
+    await held.arrived(2);
+    held.requests[1]?.release();
+    await refreshed;
+    held.requests[0]?.release();
+    await more;
+    expect(c().read(callRecordListProvider)).toMatchObject({
+      items: { length: 10 },
+      pageNum: 1,
+      isLoadingMore: false,
+    });
+  });
+});

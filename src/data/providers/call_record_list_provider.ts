@@ -4,12 +4,17 @@ import type { CallRecordItem } from '@data/models/shared/call_record_models';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
 
 import { TwoFlagListNotifier } from './paged_list_notifier';
-import { PagedListState } from './paged_list_state';
+import { type PagedListChanges, PagedListState } from './paged_list_state';
 import { sharedApiProvider } from './shared_api_provider';
 
 export class CallRecordListState extends PagedListState<CallRecordItem> {
   /** All time at first. */
   readonly timeRange: CallRecordTimeRange = CallRecordTimeRange.all;
+  /**
+   * Advanced by every load of page 1 (`loadInitial`, `refresh`, `changeTimeRange`): a page asked
+   * under an older one is dropped, so a late page never replaces or extends a newer list.
+   */
+  readonly loadGeneration: number = 0;
 }
 
 /** The user's call records within a time range. */
@@ -19,9 +24,14 @@ export class CallRecordListNotifier extends TwoFlagListNotifier<
 > {
   protected readonly loadsOnBuild = true;
 
-  /** Shows the records of `range` from page 1; a reply for the range before is dropped. */
+  /** Shows the records of `range` from page 1; a reply asked before is dropped. */
   changeTimeRange(range: CallRecordTimeRange): Promise<void> {
     return this.reload({ timeRange: range });
+  }
+
+  /** Every reload starts a new load generation. */
+  protected override reload(changes: PagedListChanges<CallRecordListState> = {}): Promise<void> {
+    return super.reload({ ...changes, loadGeneration: this.state.loadGeneration + 1 });
   }
 
   protected initialState(): CallRecordListState {
@@ -39,7 +49,7 @@ export class CallRecordListNotifier extends TwoFlagListNotifier<
   }
 
   protected override sameQuery(asked: CallRecordListState, now: CallRecordListState): boolean {
-    return asked.timeRange.equals(now.timeRange);
+    return asked.loadGeneration === now.loadGeneration && asked.timeRange.equals(now.timeRange);
   }
 }
 

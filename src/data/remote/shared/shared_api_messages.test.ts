@@ -118,6 +118,32 @@ describe('daily recommendation pages', () => {
 describe('calls', () => {
   const at = (iso: string) => DateTime.fromMillisecondsSinceEpoch(Date.parse(iso));
 
+  // The seeded calls of the job seeker move with the clock; these cases fix three of their own.
+  const fixedCalls = (): void => {
+    const rows = callRecordsTable.rows();
+    const others = rows.filter((row) => row.ownerUserId !== DEMO_JOB_SEEKER.userId);
+    const call = (iso: string, callDurationSeconds: number) => ({
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      callId: null,
+      callType: 'audio',
+      callDurationSeconds,
+      createdAtMs: Date.parse(iso),
+      callUserName: DEMO_RECRUITER.nickname,
+      callUserAvatar: null,
+      interviewId: '50001',
+      postName: null,
+      companyName: null,
+    });
+    rows.splice(
+      0,
+      rows.length,
+      call('2026-12-15T10:00:00Z', 1260),
+      call('2026-12-18T14:30:00Z', 300),
+      call('2026-12-20T09:15:00Z', 45),
+      ...others,
+    );
+  };
+
   it('reports a finished call quietly', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const request = new CallRecordRequest({
@@ -152,6 +178,7 @@ describe('calls', () => {
   });
 
   it('sends the time bounds as epoch milliseconds after the page', async () => {
+    fixedCalls();
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const start = at('2026-12-16T00:00:00Z');
     const end = at('2026-12-19T23:59:59.999Z');
@@ -167,6 +194,7 @@ describe('calls', () => {
     ['only an end', { createTimeEnd: at('2026-12-16T00:00:00Z') }, [1260]],
     ['no bounds', {}, [45, 300, 1260]],
   ])('filters with %s', async (_, range, durations) => {
+    fixedCalls();
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.fetchCallRecords(1, range);
     expect(page.list.map((record) => record.callDurationSeconds)).toEqual(durations);

@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
+import { CardGalleryDemo } from './card_gallery_section';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
@@ -165,4 +166,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     titleKey: 'pickerGallery.salaryExpectation.title',
     Demo: SalaryJobExpectationDemo,
   },
+  { id: 'cards', titleKey: 'pickerGallery.cards.section', Demo: CardGalleryDemo },
 ];
