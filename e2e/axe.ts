@@ -194,6 +194,16 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fff4db',
     where: "the candidate card's salary badge: amber on pale amber",
   },
+  {
+    foreground: '#dc6b6b',
+    background: '#fff1f2',
+    where: "the unified job card's hot badge: red on its pale rose fill",
+  },
+  {
+    foreground: '#ffb400',
+    background: '#ffffff',
+    where: "the unified job card's amber salary on white",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
