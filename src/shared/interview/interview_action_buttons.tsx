@@ -1,7 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { enumeration } from '@data/models/common/enum_member';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { KButton, type KButtonProps } from '../widgets/k_button/k_button';
@@ -12,6 +12,7 @@ import {
   InterviewUiActionTone,
 } from './interview_ui_policy';
 import './interview_action_buttons.css';
+import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
 
 export const InterviewActionButtonsSize = enumeration('InterviewActionButtonsSize', [
   'small',
@@ -78,22 +79,6 @@ function lookOf(
   }
 }
 
-/** The width of the slot the buttons are given, once it has been laid out. */
-function useSlotWidth(enabled: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!enabled || !element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [enabled]);
-  return { ref, width };
-}
-
 /**
  * An interview's actions as a row of outlined buttons (or a column in a narrow slot); a tap
  * reports the button's action, and what it does is the host's to decide.
@@ -102,7 +87,7 @@ export function InterviewActionButtons(props: InterviewActionButtonsProps) {
   const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.interviewActions;
   const stackWhenNarrow = props.stackWhenNarrow ?? false;
-  const slot = useSlotWidth(stackWhenNarrow && props.actions.length > 0);
+  const slot = useMeasuredWidth(stackWhenNarrow && props.actions.length > 0);
   if (props.actions.length === 0) return null;
   const stacked = stackWhenNarrow && slot.width !== null && slot.width < settings.stackBelowWidth;
   return (

@@ -27,6 +27,7 @@ import { lengthLimit } from '../text_input_formatter';
 import { useEditableText } from '../use_editable_text';
 import { chatInputKeyAction, chatInputTextWidth, withLineBreak } from './chat_message_input_keys';
 import './chat_message_input_row.css';
+import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
 
 const TEXT_SIZE = 14;
 const LINE_HEIGHT = 1.25;
@@ -82,22 +83,6 @@ export interface ChatMessageInputRowProps {
   readonly leading?: ReactNode;
   /** The host's own text-selection menu, opened where the field was pressed. */
   readonly contextMenuBuilder?: (event: MouseEvent<HTMLTextAreaElement>) => void;
-}
-
-/** The width the row is given, once it has been laid out. */
-function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
 }
 
 /**
@@ -192,7 +177,7 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
     px(MIN_MULTI_LINE_HEIGHT),
     lineHeight * MAX_VISIBLE_LINES + px(FIELD_PADDING_Y * 2),
   );
-  const row = useWidth();
+  const row = useMeasuredWidth();
   const textWidth =
     row.width === null ? null : chatInputTextWidth(row.width, props.leading != null);
   const { measure, multiLine } = useMultiLine(text, textWidth, lineHeight);

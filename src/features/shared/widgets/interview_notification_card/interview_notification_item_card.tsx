@@ -6,7 +6,8 @@ import { buildInterviewStatusBadgeStyle } from '@shared/interview/interview_stat
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CardFrame } from '../card_frame/card_frame';
@@ -24,22 +25,6 @@ import styles from './interview_notification_item_card.module.css';
 
 /** Below this header width the badge moves under the title. */
 const NARROW_HEADER_WIDTH = 250;
-
-/** The header's width once laid out; null before (and where nothing lays out). */
-function useHeaderWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
 
 function StatusBadge(props: { readonly text: string; readonly status: string | null | undefined }) {
   const { px, sp } = ScalableNum;
@@ -81,7 +66,7 @@ export function InterviewNotificationItemCard(props: {
   const { t, i18n } = useTranslation();
   const repository = useWatch(dictRepositoryProvider);
   const { px, sp } = ScalableNum;
-  const { ref, width } = useHeaderWidth();
+  const { ref, width } = useMeasuredWidth();
   const tag = i18n.language;
   const statusLabel = resolveStatusLabel(
     repository.readCachedBizDict(INTERVIEW_STATUS_DICT, tag),
