@@ -58,6 +58,7 @@ test.describe('date sheet', () => {
     const sheet = harness.sheet('Founded');
     await expect(harness.wheel(sheet, 'Day')).toHaveCount(0);
     await harness.turnWheel(harness.wheel(sheet, 'Month'), -100);
+    await expect(harness.wheel(sheet, 'Month')).toHaveAttribute('aria-valuetext', 'February');
     await sheet.getByRole('button', { name: 'Confirm' }).tap();
     expect(await month).toBe('2024-02');
 

@@ -76,14 +76,14 @@ export class DatePickersHarnessPage {
 
   /** Turns the mouse wheel once over the middle of a column. */
   async turnWheel(column: Locator, deltaY: number): Promise<void> {
-    const box = await column.boundingBox();
-    if (!box) throw new Error('the column is not on screen');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering waits until the sheet has slid in and the column stands still.
+    await column.hover();
     await this.page.mouse.wheel(0, deltaY);
   }
 
   /** Drags a column with the mouse by `rows` rows of `rowHeight` (up brings later values). */
   async dragColumn(column: Locator, dy: number): Promise<void> {
+    await column.hover();
     const box = await column.boundingBox();
     if (!box) throw new Error('the column is not on screen');
     const x = box.x + box.width / 2;
