@@ -52,6 +52,8 @@ test.describe('the salary selector', () => {
     await expectNoSeriousA11yViolations(page);
 
     // A drag up by two rows brings the third amount under the band.
+    // Hovering waits until the wheel stands still.
+    await min.hover();
     const box = await min.boundingBox();
     if (box === null) throw new Error('the minimum wheel is not shown');
     const x = box.x + box.width / 2;
@@ -66,6 +68,7 @@ test.describe('the salary selector', () => {
     await expect(max).toHaveAttribute('aria-valuetext', '25000');
 
     // One mouse-wheel notch on the maximum moves it one amount.
+    await max.hover();
     const maxBox = await max.boundingBox();
     if (maxBox === null) throw new Error('the maximum wheel is not shown');
     await page.mouse.move(maxBox.x + maxBox.width / 2, maxBox.y + maxBox.height / 2);
