@@ -176,11 +176,12 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
-  // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/ui-test', 'ui-test', UiTestRoutePage)] : []),
-  // A developer page: in development builds only, so a release build carries none.
+  // Developer pages: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild
-    ? [row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage)]
+    ? [
+        row('/profile/ui-test', 'ui-test', UiTestRoutePage),
+        row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage),
+      ]
     : []),
   row('/profile/deliveries', 'deliveries', NOT_BUILT),
   row('/message', 'messages', NOT_BUILT),

@@ -54,10 +54,15 @@ export function PickerGalleryView(props: {
   );
 }
 
+/** A picked value as the galleries echo it: "-" while there is none. */
+export function echoedValue(value: string | null): string {
+  return value === null || value === '' ? '-' : value;
+}
+
 /** A line that shows what a demo's owner holds now: its label, ": " and the value, or "-". */
 export function PickerEcho(props: { readonly value: string | null; readonly label?: string }) {
   const { t } = useTranslation();
-  const value = props.value === null || props.value === '' ? '-' : props.value;
+  const value = echoedValue(props.value);
   return (
     <p className="picker-gallery__echo" role="status">
       {props.label ?? t('pickerGallery.echo')}: {value}

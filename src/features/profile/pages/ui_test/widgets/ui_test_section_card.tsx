@@ -1,3 +1,4 @@
+import { echoedValue } from '@features/dev/pickers/picker_gallery_view';
 import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -34,8 +35,7 @@ export function UiTestText(props: { readonly text: string }) {
 
 /** A label, ": " and a picked value; "-" while there is none. */
 export function UiTestEcho(props: { readonly label: string; readonly value: string | null }) {
-  const shown = props.value === null || props.value === '' ? '-' : props.value;
-  return <UiTestText text={`${props.label}: ${shown}`} />;
+  return <UiTestText text={`${props.label}: ${echoedValue(props.value)}`} />;
 }
 
 /** A tappable label that runs one demonstration. */
