@@ -11,8 +11,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
-    // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s.
-    testTimeout: 15_000,
+    // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s,
+    // and a test must outlast the ten seconds its findBy/waitFor calls may wait.
+    testTimeout: 30_000,
     env: { TZ: 'UTC' },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
