@@ -16,7 +16,6 @@ export function authComponentThemeOf(tokens: AppThemeTokens) {
       stepTitle: new TextStyleToken(tokens.textPrimary, 24, 700, 1.25),
       simpleTitle: new TextStyleToken(tokens.textPrimary, 28, 700, 1.2),
       subtitle: new TextStyleToken(MUTED, 16, 500, 1.45),
-      link: tokens.brand,
     },
     sliderCaptcha: {
       frameRadius: 10,

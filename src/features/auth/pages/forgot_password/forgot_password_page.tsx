@@ -8,7 +8,6 @@ import { useAppRouter } from '@routes/router/router_view';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KButton } from '@shared/widgets/k_button/k_button';
-import { KIcon } from '@shared/widgets/k_icon';
 import { KInput } from '@shared/widgets/k_input';
 import { KLanguageSwitcher } from '@shared/widgets/language/k_language_switcher';
 import { AppLogo } from '@shared/widgets/page_bars/app_logo';
@@ -27,6 +26,7 @@ import {
 import { AuthResponseMessage } from '../../utils/auth_response_message';
 import { backendLanguageTag } from '../../utils/auth_screen';
 import { useCodeCountdown } from '../../utils/code_countdown';
+import { AuthFieldIcon } from '../../widgets/auth_field_icon';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import styles from '../../widgets/auth_page.module.css';
 import { showSliderCaptchaDialog } from '../../widgets/slider_captcha/slider_captcha_dialog';
@@ -83,8 +83,6 @@ export function AuthSimplePage(props: {
 /** "/forgot-password": a code behind the slider check, then a new password. */
 export function ForgotPasswordPage(props: { readonly givenEmail: string }) {
   const { t, i18n } = useTranslation();
-  const theme = useContext(AppThemeContext);
-  const muted = theme.components.authPage.muted;
   const navigator = useRootNavigator();
   const router = useAppRouter();
   const isShown = useIsMounted();
@@ -99,11 +97,6 @@ export function ForgotPasswordPage(props: { readonly givenEmail: string }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { px, dp } = ScalableNum;
   const validEmail = AuthEmailValidator.isValid(emailController.text);
-  const icon = (name: 'mail' | 'pin' | 'lock') => (
-    <span style={{ color: muted.toCss(), display: 'flex' }}>
-      <KIcon name={name} size={px(20)} />
-    </span>
-  );
 
   const sendCode = async () => {
     if (busy.current.sending || countdown.seconds > 0) return;
@@ -184,7 +177,7 @@ export function ForgotPasswordPage(props: { readonly givenEmail: string }) {
     >
       <div className={styles.controls} style={{ gap: dp(18) }}>
         <KInput
-          prefixIcon={icon('mail')}
+          prefixIcon={<AuthFieldIcon name="mail" />}
           hintText={t('login.email.hint')}
           controller={emailController}
           keyboardType="email"
@@ -196,7 +189,7 @@ export function ForgotPasswordPage(props: { readonly givenEmail: string }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <KInput
-              prefixIcon={icon('pin')}
+              prefixIcon={<AuthFieldIcon name="pin" />}
               hintText={t('login.register.codeHint')}
               controller={codeController}
               keyboardType="number"
@@ -216,7 +209,7 @@ export function ForgotPasswordPage(props: { readonly givenEmail: string }) {
           />
         </div>
         <KInput
-          prefixIcon={icon('lock')}
+          prefixIcon={<AuthFieldIcon name="lock" />}
           hintText={t('login.register.passwordHelper')}
           controller={passwordField.controller}
           inputRef={passwordRef}

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import type { AuthPasswordField } from '../../utils/auth_password_helper';
 import { passwordFieldRef } from '../../utils/auth_password_helper';
 import { AuthAgreementRow } from '../../widgets/auth_agreement_row';
+import { AuthFieldIcon } from '../../widgets/auth_field_icon';
 import styles from '../../widgets/auth_page.module.css';
 import { AuthPageBackground } from '../../widgets/auth_page_background';
 
@@ -42,7 +43,6 @@ export function LoginPageView(props: LoginPageViewProps) {
   const page = theme.components.authPage;
   const { px, sp } = ScalableNum;
   const passwordStep = props.passwordEmail !== null;
-  const iconColor = { color: page.muted.toCss(), display: 'flex' };
   const passwordRef = useMemo(() => passwordFieldRef(props.passwordField), [props.passwordField]);
   return (
     <AuthPageBackground>
@@ -90,11 +90,7 @@ export function LoginPageView(props: LoginPageViewProps) {
                 )}
               </p>
               <KInput
-                prefixIcon={
-                  <span style={iconColor}>
-                    <KIcon name="lock" size={px(20)} />
-                  </span>
-                }
+                prefixIcon={<AuthFieldIcon name="lock" />}
                 hintText={t('login.password.hint')}
                 controller={props.passwordField.controller}
                 inputRef={passwordRef}
@@ -133,11 +129,7 @@ export function LoginPageView(props: LoginPageViewProps) {
           ) : (
             <>
               <KInput
-                prefixIcon={
-                  <span style={iconColor}>
-                    <KIcon name="mail" size={px(20)} />
-                  </span>
-                }
+                prefixIcon={<AuthFieldIcon name="mail" />}
                 hintText={t('login.email.hint')}
                 controller={props.emailController}
                 keyboardType="email"

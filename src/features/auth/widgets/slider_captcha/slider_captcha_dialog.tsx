@@ -25,7 +25,7 @@ import {
   SliderCaptchaController,
 } from './slider_captcha_controller';
 import styles from './slider_captcha_dialog.module.css';
-import { knobLeft, pieceRect, slideRange } from './slider_captcha_rules';
+import { base64Part, knobLeft, pieceRect, slideRange } from './slider_captcha_rules';
 
 const KNOB_SIZE = 52;
 const TRACK_HEIGHT = 56;
@@ -37,27 +37,9 @@ const VEIL_RADIUS = 10;
 /** As wide as the screen allows. */
 const DIALOG_INSET_X = 16;
 
-/** Object URLs of a puzzle's pictures, released when the puzzle changes or the dialog goes. */
-function usePictureUrls(captcha: LoadedCaptcha | null) {
-  const urls = useMemo(
-    () =>
-      captcha === null
-        ? null
-        : {
-            background: URL.createObjectURL(new Blob([captcha.background as BlobPart])),
-            piece: URL.createObjectURL(new Blob([captcha.piece as BlobPart])),
-          },
-    [captcha],
-  );
-  useEffect(
-    () => () => {
-      if (urls === null) return;
-      URL.revokeObjectURL(urls.background);
-      URL.revokeObjectURL(urls.piece);
-    },
-    [urls],
-  );
-  return urls;
+/** A picture as the page can show it: the sent text behind a data-URL prefix of its own. */
+function pictureSource(text: string): string {
+  return `data:image/webp;base64,${base64Part(text)}`;
 }
 
 function CaptchaImages(props: {
@@ -69,7 +51,13 @@ function CaptchaImages(props: {
   const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.sliderCaptcha;
   const { ref, width } = useMeasuredWidth<HTMLButtonElement>();
-  const urls = usePictureUrls(props.captcha);
+  const urls = useMemo(
+    () => ({
+      background: pictureSource(props.captcha.reply.backgroundImage),
+      piece: pictureSource(props.captcha.reply.sliderImage),
+    }),
+    [props.captcha],
+  );
   const { controller, captcha } = props;
   useEffect(() => {
     if (width !== null && width > 0) {
@@ -87,19 +75,15 @@ function CaptchaImages(props: {
       onClick={() => void controller.load()}
       style={{ borderRadius: radius }}
     >
-      {urls && (
-        <>
-          <img className={styles.background} src={urls.background} alt="" draggable={false} />
-          <img
-            className={styles.piece}
-            src={urls.piece}
-            alt=""
-            draggable={false}
-            data-testid="slider-captcha-piece"
-            style={{ left: piece.left, top: piece.top, width: piece.width, height: piece.height }}
-          />
-        </>
-      )}
+      <img className={styles.background} src={urls.background} alt="" draggable={false} />
+      <img
+        className={styles.piece}
+        src={urls.piece}
+        alt=""
+        draggable={false}
+        data-testid="slider-captcha-piece"
+        style={{ left: piece.left, top: piece.top, width: piece.width, height: piece.height }}
+      />
       <span
         className={styles.badge}
         style={{

@@ -12,11 +12,15 @@ export interface ImageMetrics {
   readonly height: number;
 }
 
+/** The base64 text of a picture: after the last comma when a data-URL prefix comes first. */
+export function base64Part(text: string): string {
+  const comma = text.lastIndexOf(',');
+  return (comma >= 0 ? text.slice(comma + 1) : text).trim();
+}
+
 /** The bytes of a picture sent as base64, with or without a data-URL prefix. */
 export function decodeCaptchaImage(text: string): Uint8Array {
-  const comma = text.lastIndexOf(',');
-  const base64 = (comma >= 0 ? text.slice(comma + 1) : text).trim();
-  const binary = atob(base64);
+  const binary = atob(base64Part(text));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
