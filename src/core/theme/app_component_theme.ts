@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { authComponentThemeOf } from './auth_component_theme';
 import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
@@ -124,6 +125,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
+    ...authComponentThemeOf(tokens),
   };
 }
 
