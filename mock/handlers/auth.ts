@@ -187,6 +187,9 @@ export function profileJson(account: MockAccount): Record<string, unknown> {
     profileMissingFields: missingFields(account),
     userType: account.userType,
     languageTag: account.languageTag,
+    lat: account.lat ?? null,
+    lon: account.lon ?? null,
+    placeId: account.placeId ?? null,
   };
 }
 

@@ -7,6 +7,7 @@ import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { mapComponentThemeOf } from './map_component_theme';
 import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
@@ -126,6 +127,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
     ...authComponentThemeOf(tokens),
+    ...mapComponentThemeOf(tokens),
   };
 }
 
