@@ -81,8 +81,9 @@ class HeldCount extends SystemUnreadMessageCountNotifier {
     super();
   }
 
-  override build(): Promise<number> | number {
-    return this.count ?? new Promise<number>(() => undefined);
+  override build(): Promise<number> {
+    const count = this.count;
+    return count === null ? new Promise<number>(() => undefined) : Promise.resolve(count);
   }
 }
 

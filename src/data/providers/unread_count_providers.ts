@@ -1,7 +1,6 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, type Ref } from '@core/state';
 
 import { authStateProvider } from './auth_state_provider';
-import { messageRepositoryProvider } from './message_providers';
 
 /** How long a new session waits before it asks for its unread system messages. */
 export const SYSTEM_UNREAD_FETCH_DELAY_MS = 2000;
@@ -42,6 +41,8 @@ async function fetchUnreadMessageCount(ref: Ref): Promise<number> {
   try {
     const accessToken = ref.read(authStateProvider)?.accessToken?.trim() ?? '';
     if (accessToken === '') return 0;
+    // The request pipeline loads with the first count, not with the badge that shows it.
+    const { messageRepositoryProvider } = await import('./message_providers');
     const reply = await ref.read(messageRepositoryProvider).getUnreadMessageCount();
     return reply.code === 200 || reply.code === 2001 ? Math.max(reply.data ?? 0, 0) : 0;
   } catch {

@@ -46,9 +46,7 @@ describe('tab activations', () => {
 
 describe('tab selection requests', () => {
   it('two select() calls in a row publish two distinct requests', () => {
-    const seen = published<{ tab: HomeTabActivation; requestId: number }>(
-      homeTabSelectionProvider,
-    );
+    const seen = published<{ tab: HomeTabActivation; requestId: number }>(homeTabSelectionProvider);
     expect(container.read(homeTabSelectionProvider).requestId).toBe(0);
     container.read(homeTabSelectionProvider.notifier).select();
     container.read(homeTabSelectionProvider.notifier).select();
