@@ -1,5 +1,6 @@
 import { KestuUserType } from '@data/models/auth/kestu_user_type';
-import type { KIconName } from '@shared/widgets/k_icon';
+
+import type { HomeTabLook } from './widgets/home_bottom_nav_bar';
 
 /** The tab pages by the names the tab tables use; `home_tab_pages.tsx` gives each its view. */
 export type HomeTabPageName =
@@ -11,15 +12,7 @@ export type HomeTabPageName =
   | 'RecJobsPage';
 
 /** One tab of the home page; constant per role. */
-export interface HomeTabData {
-  readonly labelKey: string;
-  /** Drawn when the tab has no picture. */
-  readonly outlineIcon: KIconName;
-  readonly filledIcon: KIconName;
-  /** Asset names; none draws the glyphs. */
-  readonly unselectedAsset: string | null;
-  readonly selectedAsset: string | null;
-  readonly iconScale: number;
+export interface HomeTabData extends HomeTabLook {
   readonly page: HomeTabPageName;
   /** Whether the tab shows the message unread badge. */
   readonly showsMessageBadge: boolean;

@@ -7,8 +7,20 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './home_bottom_nav_bar.module.css';
 
+/** How a tab looks in the bar: its label, its glyphs and its pictures. */
+export interface HomeTabLook {
+  readonly labelKey: string;
+  /** Drawn when the tab has no picture. */
+  readonly outlineIcon: KIconName;
+  readonly filledIcon: KIconName;
+  /** Asset names; none (or an empty name) draws the glyphs. */
+  readonly unselectedAsset: string | null;
+  readonly selectedAsset: string | null;
+  readonly iconScale: number;
+}
+
 /** What the bar draws for one tab. */
-export class HomeBottomNavBarItem {
+export class HomeBottomNavBarItem implements HomeTabLook {
   readonly labelKey: string;
   readonly outlineIcon: KIconName;
   readonly filledIcon: KIconName;
@@ -20,17 +32,14 @@ export class HomeBottomNavBarItem {
   readonly backToTopMode: boolean;
   readonly onBackToTop: (() => void) | null;
 
-  constructor(fields: {
-    readonly labelKey: string;
-    readonly outlineIcon: KIconName;
-    readonly filledIcon: KIconName;
-    readonly unselectedAsset?: string | null;
-    readonly selectedAsset?: string | null;
-    readonly iconScale?: number;
-    readonly badgeCount?: number;
-    readonly backToTopMode?: boolean;
-    readonly onBackToTop?: (() => void) | null;
-  }) {
+  constructor(
+    fields: Pick<HomeTabLook, 'labelKey' | 'outlineIcon' | 'filledIcon'> &
+      Partial<HomeTabLook> & {
+        readonly badgeCount?: number;
+        readonly backToTopMode?: boolean;
+        readonly onBackToTop?: (() => void) | null;
+      },
+  ) {
     this.labelKey = fields.labelKey;
     this.outlineIcon = fields.outlineIcon;
     this.filledIcon = fields.filledIcon;
@@ -134,6 +143,7 @@ function HomeBottomNavBarCell(props: {
         className={styles.cell}
         style={style}
         aria-label={t('home.tabs.backToTop')}
+        aria-current={selected ? 'page' : undefined}
         onPointerDown={onPointerDown}
         onClick={onClick}
       >

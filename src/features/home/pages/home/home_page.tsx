@@ -201,12 +201,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
   const items = tabs.map(
     (tab, i) =>
       new HomeBottomNavBarItem({
-        labelKey: tab.labelKey,
-        outlineIcon: tab.outlineIcon,
-        filledIcon: tab.filledIcon,
-        unselectedAsset: tab.unselectedAsset,
-        selectedAsset: tab.selectedAsset,
-        iconScale: tab.iconScale,
+        ...tab,
         badgeCount: tab.showsMessageBadge ? unread : 0,
         backToTopMode: i === 0 && index === 0 && backToTopVisible,
         onBackToTop: i === 0 ? requestScrollToTop : null,
