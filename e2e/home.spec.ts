@@ -67,9 +67,7 @@ test.describe('the home page', () => {
     await page.screenshot({ path: 'test-results/home_recruiter.png' });
   });
 
-  test('"/home?tab=discover" opened from the message tab shows the first tab', async ({
-    page,
-  }) => {
+  test('"/home?tab=discover" opened from the message tab shows the first tab', async ({ page }) => {
     const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
     await page.goto('/home');
     await home.tab(/Messages/).tap();
