@@ -114,7 +114,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/guest', 'guest', NOT_BUILT),
   row('/role-selector', 'role-selector', NOT_BUILT),
   row('/role-guide', 'role-guide', NOT_BUILT, roleGuide),
-  row('/home', 'home', NOT_BUILT),
+  row(
+    '/home',
+    'home',
+    lazy(() => import('@features/home/pages/home/home_page')),
+  ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
   row('/job/diccover', 'job-diccover', NOT_BUILT),
   row('/job/discover/search', 'job-discover-search', NOT_BUILT),

@@ -5,6 +5,7 @@ import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
+import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { mapComponentThemeOf } from './map_component_theme';
@@ -128,6 +129,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...cardComponentThemeOf(tokens),
     ...authComponentThemeOf(tokens),
     ...mapComponentThemeOf(tokens),
+    ...homeComponentThemeOf(),
   };
 }
 
