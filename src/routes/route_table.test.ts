@@ -19,7 +19,6 @@ const ROWS_NOT_BUILT_YET = [
   'role-selector',
   'role-guide',
   'home',
-  'job-diccover',
   'job-discover-search',
   'job-detail',
   'company-detail',

@@ -3,6 +3,7 @@ import { type ArgbColor, argb } from './argb_color';
 import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
+import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
@@ -124,6 +125,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
+    ...discoverComponentThemeOf(),
   };
 }
 
