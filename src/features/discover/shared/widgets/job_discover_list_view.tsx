@@ -3,7 +3,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { type CSSProperties, useContext, useMemo } from 'react';
+import { type CSSProperties, memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DiscoverJob } from '../models/discover_job';
@@ -39,14 +39,87 @@ export function DiscoverJobCard(props: { readonly job: DiscoverJob; readonly onT
 }
 
 /**
+ * One row of the list. Rows are drawn again on every scroll step of the virtualiser, so a row
+ * whose record and callbacks stayed the same keeps its last drawing.
+ */
+const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
+  readonly row: JobDiscoverListRow;
+  readonly job: DiscoverJob | undefined;
+  readonly gapBelow: number;
+  readonly panel: string;
+  readonly hintMessageKey: string | null;
+  readonly hintActionText: string;
+  readonly onHintAction: (() => void) | null;
+  readonly onJobTap: (job: DiscoverJob) => void;
+}) {
+  const { t } = useTranslation();
+  const tokens = useTheme();
+  const { sp } = ScalableNum;
+  const { row, job, gapBelow, panel, onJobTap } = props;
+  switch (row.kind) {
+    case 'hint':
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <DiscoverRecommendationHintBanner
+            messageKey={props.hintMessageKey ?? ''}
+            actionText={props.hintActionText}
+            onAction={props.onHintAction}
+          />
+        </div>
+      );
+    case 'primary':
+      if (job === undefined) return null;
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
+        </div>
+      );
+    case 'sectionHeader': {
+      const style: CSSProperties = {
+        marginTop: row.afterContent ? ITEM_GAP : 0,
+        padding: `${PANEL_INSET_Y}px 4px ${ITEM_GAP}px`,
+        background: panel,
+        borderRadius: `${PANEL_RADIUS}px ${PANEL_RADIUS}px 0 0`,
+      };
+      return (
+        <div style={style}>
+          <h2
+            style={{
+              margin: 0,
+              padding: '4px 8px 0',
+              fontSize: sp(14),
+              fontWeight: 700,
+              color: tokens.textPrimary.toCss(),
+            }}
+          >
+            {t('discover.systemRecommended')}
+          </h2>
+        </div>
+      );
+    }
+    case 'section':
+      if (job === undefined) return null;
+      return (
+        <div
+          data-section="system-recommended"
+          style={{
+            padding: `0 4px ${row.isLast ? PANEL_INSET_Y : ITEM_GAP}px`,
+            background: panel,
+            borderRadius: row.isLast ? `0 0 ${PANEL_RADIUS}px ${PANEL_RADIUS}px` : 0,
+          }}
+        >
+          <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
+        </div>
+      );
+  }
+});
+
+/**
  * The list section of discover jobs: an optional hint banner, the primary jobs, then the
  * system-recommendation panel. Rows are virtualised on the scrolling box around it.
  */
 export function JobDiscoverListView(props: JobDiscoverListViewProps) {
-  const { t } = useTranslation();
-  const tokens = useTheme();
   const accent = useContext(AppThemeContext).components.discoverHeader.accent;
-  const { sp } = ScalableNum;
   const hasHint = (props.hintMessageKey ?? '').trim() !== '';
   const rows = useMemo(
     () =>
@@ -60,71 +133,6 @@ export function JobDiscoverListView(props: JobDiscoverListViewProps) {
   );
   const panel = accent.withOpacity(0.08).toCss();
 
-  const renderRow = (row: JobDiscoverListRow, index: number) => {
-    const next = rows[index + 1];
-    const gapBelow = next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0;
-    switch (row.kind) {
-      case 'hint':
-        return (
-          <div style={{ paddingBottom: gapBelow }}>
-            <DiscoverRecommendationHintBanner
-              messageKey={props.hintMessageKey ?? ''}
-              actionText={props.hintActionText}
-              onAction={props.onHintAction}
-            />
-          </div>
-        );
-      case 'primary': {
-        const job = props.jobs[row.jobIndex];
-        if (job === undefined) return null;
-        return (
-          <div style={{ paddingBottom: gapBelow }}>
-            <DiscoverJobCard job={job} onTap={() => props.onJobTap(job)} />
-          </div>
-        );
-      }
-      case 'sectionHeader': {
-        const style: CSSProperties = {
-          marginTop: row.afterContent ? ITEM_GAP : 0,
-          padding: `${PANEL_INSET_Y}px 4px ${ITEM_GAP}px`,
-          background: panel,
-          borderRadius: `${PANEL_RADIUS}px ${PANEL_RADIUS}px 0 0`,
-        };
-        return (
-          <div style={style}>
-            <h2
-              style={{
-                margin: 0,
-                padding: '4px 8px 0',
-                fontSize: sp(14),
-                fontWeight: 700,
-                color: tokens.textPrimary.toCss(),
-              }}
-            >
-              {t('discover.systemRecommended')}
-            </h2>
-          </div>
-        );
-      }
-      case 'section': {
-        const job = props.jobs[row.jobIndex];
-        if (job === undefined) return null;
-        return (
-          <div
-            data-section="system-recommended"
-            style={{
-              padding: `0 4px ${row.isLast ? PANEL_INSET_Y : ITEM_GAP}px`,
-              background: panel,
-              borderRadius: row.isLast ? `0 0 ${PANEL_RADIUS}px ${PANEL_RADIUS}px` : 0,
-            }}
-          >
-            <DiscoverJobCard job={job} onTap={() => props.onJobTap(job)} />
-          </div>
-        );
-      }
-    }
-  };
-
   return (
     <KBuilderList
       label={props.label}
@@ -133,7 +141,20 @@ export function JobDiscoverListView(props: JobDiscoverListViewProps) {
       itemKey={(index) => rows[index]?.key ?? index}
       itemBuilder={(index) => {
         const row = rows[index];
-        return row === undefined ? null : renderRow(row, index);
+        if (row === undefined) return null;
+        const next = rows[index + 1];
+        return (
+          <JobDiscoverListRowView
+            row={row}
+            job={'jobIndex' in row ? props.jobs[row.jobIndex] : undefined}
+            gapBelow={next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0}
+            panel={panel}
+            hintMessageKey={props.hintMessageKey}
+            hintActionText={props.hintActionText}
+            onHintAction={props.onHintAction}
+            onJobTap={props.onJobTap}
+          />
+        );
       }}
       estimateItemExtent={ESTIMATED_ROW_HEIGHT}
       paddingX={12}
