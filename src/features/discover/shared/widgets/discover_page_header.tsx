@@ -1,3 +1,4 @@
+import { fillPlaceholders } from '@core/extension/placeholder_text';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { animateScroll } from '@shared/utils/animate_scroll';
@@ -195,7 +196,9 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <DiscoverHeaderActionChip
             icon="place"
             label={props.regionItem.label}
-            accessibleName={t('discover.regionChip', { region: props.regionItem.label })}
+            accessibleName={fillPlaceholders(t('discover.regionChip'), [
+              ['{region}', props.regionItem.label],
+            ])}
             color={props.chipColor}
             selectedColor={props.chipSelectedColor}
             onTap={props.onRegion}
@@ -210,7 +213,9 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <DiscoverHeaderActionChip
             icon="tune"
             label={props.filterLabel}
-            accessibleName={t('discover.filterChip', { label: props.filterLabel })}
+            accessibleName={fillPlaceholders(t('discover.filterChip'), [
+              ['{label}', props.filterLabel],
+            ])}
             color={props.chipColor}
             selectedColor={props.chipSelectedColor}
             onTap={props.onFilter}
