@@ -2,8 +2,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
   type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -28,6 +30,8 @@ export interface KBuilderListProps {
   readonly label?: string;
   /** Outside a `SmartRefresh`: the owner's scrolling box around the list, in place of its own. */
   readonly scrollElement?: (() => HTMLElement | null) | null;
+  /** Outside a `SmartRefresh`: the list's own scrolling box, for owners that scroll it. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
@@ -58,6 +62,11 @@ export function KBuilderList(props: KBuilderListProps) {
           ? ownerScroller.current()
           : ownScroller.current,
     [scope],
+  );
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    props.scrollerRef,
+    () => ownScroller.current,
+    [],
   );
 
   // Where the list starts inside the scrolling box (the header room and content above it).
