@@ -104,6 +104,36 @@ test.describe('discover page', () => {
     await expect(discover.skeleton).toHaveCount(0);
   });
 
+  test('the region chip narrows the feed and its clear icon restores it', async ({ page }) => {
+    const discover = new DiscoverPage(page);
+    await discover.openSignedIn();
+    await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
+    const requests = feedRequests(page);
+    await discover.regionChip.click();
+    const sheet = page.getByRole('dialog', { name: 'Select region' });
+    const regions = sheet.getByTestId('two-level-step');
+    // Nothing chosen yet: the sheet opens on the Philippines.
+    await expect(regions.locator('[aria-current="true"]')).toHaveText('Metro Manila');
+    await regions.getByRole('button', { name: 'Cebu', exact: true }).click();
+    await regions.getByRole('button', { name: 'Cebu City' }).click();
+    await expect(regions.getByRole('button', { pressed: true })).toHaveText('Cebu City');
+    await expectNoSeriousA11yViolations(page);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await expect(discover.regionChip).toHaveAccessibleName('Region: Cebu City');
+    await expect(discover.cards.first()).toContainText('Cebu City');
+    await expect(discover.cards.first()).not.toContainText('Senior Frontend Engineer');
+    expect(requests.at(-1)?.getAll('regionIds')).toEqual(['701']);
+    await discover.screenshot('discover_region_chosen');
+
+    await discover.clearRegion.click();
+    await expect(discover.regionChip).toHaveAccessibleName('Region');
+    await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
+    expect(requests.at(-1)?.getAll('regionIds')).toEqual([]);
+    expect(requests.at(-1)?.get('regionId')).toBe('');
+  });
+
   test('a swipe to the second expectation selects its tab', async ({ page }) => {
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();

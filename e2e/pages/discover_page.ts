@@ -55,7 +55,7 @@ export class DiscoverPage {
   }
 
   get regionChip(): Locator {
-    return this.page.getByRole('button', { name: /^Region: / });
+    return this.page.getByRole('button', { name: /^Region(: .*)?$/ });
   }
 
   get clearRegion(): Locator {

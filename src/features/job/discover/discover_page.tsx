@@ -7,6 +7,7 @@ import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job
 import { discoverAnnouncementRefreshProvider } from '@features/discover/shared/providers/discover_announcement_refresh_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import { buildDiscoverRegionDisplayLabel } from '@features/discover/shared/region_picker/discover_region_label';
+import { showDiscoverRegionPicker } from '@features/discover/shared/region_picker/show_discover_region_picker';
 import {
   buildExpectationLabel,
   filterChipLabel,
@@ -15,6 +16,7 @@ import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_p
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import {
   SmartRefreshLoadCompletedEvent,
@@ -53,8 +55,6 @@ const SCROLL_TO_TOP_MS = 320;
 const openSearchPageFromDiscover: (() => void) | null = null;
 const showFilterSheet: (() => void) | null = null;
 const openExpectationEditor: (() => void) | null = null;
-/** The region picker opens once the shared country region sheet is in. */
-const showCitySheet: (() => void) | null = null;
 
 function clearFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -65,8 +65,9 @@ function clearFocus(): void {
  * header, or the recommendations alone for a user without expectations.
  */
 export function DiscoverPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const container = useContainer();
+  const navigator = useRootNavigator();
   const router = useAppRouter();
   const feed = container.read(jobRecommendationProvider.notifier);
   const state = useWatch(jobRecommendationProvider);
@@ -198,6 +199,26 @@ export function DiscoverPage() {
   });
   const filterActive = !state.filters.isEmpty;
 
+  const showCitySheet = async () => {
+    const now = container.read(jobRecommendationProvider);
+    const selection = await showDiscoverRegionPicker(navigator, container, {
+      countryCode: now.selectedRegionCountryCode === '' ? 'CN' : now.selectedRegionCountryCode,
+      regionId: now.selectedRegionId,
+      regionIds: now.selectedRegionIds,
+      regionNames: now.selectedRegionNames,
+      enableChinaDistrictSelection: true,
+      isMounted: () => mounted.current,
+      i18n: { language: i18n.language, t: (key) => t(key) },
+    });
+    if (selection === null || !mounted.current) return;
+    void feed.updateRegion(selection.regionId, {
+      regionIds: selection.regionIds,
+      regionName: selection.label,
+      regionNames: selection.regionNames,
+      regionCountryCode: selection.countryCode,
+    });
+  };
+
   const handleTopFilterTap = async (index: number) => {
     const expectation = expectations[index];
     if (expectation === undefined) {
@@ -254,7 +275,7 @@ export function DiscoverPage() {
         filterLabel={filterChipLabel(state.filters.selectedCount, t('discover.filter'))}
         onSearch={openSearchPageFromDiscover}
         onHeaderTap={scrollToTop}
-        onRegion={showCitySheet}
+        onRegion={() => void showCitySheet()}
         onFilter={showFilterSheet}
         onTopItemTap={(index) => void handleTopFilterTap(index)}
         onAdd={openExpectationEditor}

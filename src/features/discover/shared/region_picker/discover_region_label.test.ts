@@ -3,6 +3,7 @@ import type { RegionPickerResult } from '@features/shared/widgets/region_picker/
 
 import { buildDiscoverRegionDisplayLabel, buildDiscoverRegionLabel } from './discover_region_label';
 import { DiscoverRegionSelection } from './discover_region_selection';
+import { discoverRegionInitialCountry } from './show_discover_region_picker';
 
 const region = (id: string, name: string, countryCode: string | null = 'CN') =>
   new GlobalRegionItem({ id, regionCode: id, name, level: 2, countryCode });
@@ -118,5 +119,16 @@ describe('a region choice from the picker', () => {
       ' cn ',
     );
     expect(selection.countryCode).toBe(expected);
+  });
+});
+
+describe('where the region picker opens', () => {
+  it.each([
+    ['no region chosen yet, whatever the country', 'CN', null, 'PH'],
+    ['a blank region id', 'CN', '  ', 'PH'],
+    ['the chosen region country, trimmed and upper case', ' cn ', '4403', 'CN'],
+    ['a region without a country', '  ', '1002', 'PH'],
+  ])('%s', (_name, countryCode, regionId, initial) => {
+    expect(discoverRegionInitialCountry(countryCode, regionId)).toBe(initial);
   });
 });

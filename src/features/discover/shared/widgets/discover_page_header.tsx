@@ -196,9 +196,11 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <DiscoverHeaderActionChip
             icon="place"
             label={props.regionItem.label}
-            accessibleName={fillPlaceholders(t('discover.regionChip'), [
-              ['{region}', props.regionItem.label],
-            ])}
+            accessibleName={
+              regionSelected
+                ? fillPlaceholders(t('discover.regionChip'), [['{region}', props.regionItem.label]])
+                : props.regionItem.label
+            }
             color={props.chipColor}
             selectedColor={props.chipSelectedColor}
             onTap={props.onRegion}
