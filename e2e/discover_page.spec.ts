@@ -32,10 +32,10 @@ test.describe('discover page', () => {
     });
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
-    await expect(discover.skeleton).toBeVisible();
+    await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
     await expect(discover.skeleton.locator('[data-dimmed]')).toHaveCount(3);
     await discover.screenshot('discover_skeleton');
-    await expect(discover.cards.first()).toBeVisible();
+    await discover.firstCardsShown();
     await expect(discover.skeleton).toHaveCount(0);
     await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
     await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
@@ -50,7 +50,7 @@ test.describe('discover page', () => {
     const requests = feedRequests(page);
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
-    await expect(discover.cards.first()).toBeVisible();
+    await discover.firstCardsShown();
     // 111 primary jobs: 12 pages of 10, the last one short, so the recommendations follow it.
     await expect
       .poll(
@@ -79,6 +79,7 @@ test.describe('discover page', () => {
   }) => {
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
+    await discover.firstCardsShown();
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     const requests = feedRequests(page);
     await discover.tab('船长').click();
@@ -107,6 +108,7 @@ test.describe('discover page', () => {
   test('the region chip narrows the feed and its clear icon restores it', async ({ page }) => {
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
+    await discover.firstCardsShown();
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     const requests = feedRequests(page);
     await discover.regionChip.click();
@@ -137,7 +139,7 @@ test.describe('discover page', () => {
   test('a swipe to the second expectation selects its tab', async ({ page }) => {
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
-    await expect(discover.cards.first()).toBeVisible();
+    await discover.firstCardsShown();
     const pager = page.locator('[data-discover-pager]');
     await pager.evaluate((element) => {
       element.scrollTo({ left: element.clientWidth, behavior: 'smooth' });

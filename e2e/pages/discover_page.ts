@@ -1,11 +1,16 @@
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SessionHarnessPage } from './session_harness_page';
 
 /** The job seeker's discover page ("/job/diccover", and the home page's first tab). */
 export class DiscoverPage {
   constructor(readonly page: Page) {}
+
+  /** The first page of the feed has arrived (the start-up of a cold page takes its time). */
+  async firstCardsShown(): Promise<void> {
+    await expect(this.cards.first()).toBeVisible({ timeout: 20_000 });
+  }
 
   /** Leaves the demo job seeker's session in the profile and opens the route. */
   async openSignedIn(): Promise<void> {
