@@ -192,7 +192,7 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
         >
           {t('discover.tabs.recommended')}
         </span>
-        <div ref={chipsBox.ref} className={styles.chips} style={{ flex: '1 1 0', marginLeft: 8 }}>
+        <div ref={chipsBox.ref} className={styles.chips} style={{ marginLeft: 8 }}>
           <DiscoverHeaderActionChip
             icon="place"
             label={props.regionItem.label}
