@@ -13,7 +13,6 @@ const ROWS_NOT_BUILT_YET = [
   'guest',
   'role-selector',
   'role-guide',
-  'job-diccover',
   'job-discover-search',
   'job-detail',
   'company-detail',

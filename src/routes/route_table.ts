@@ -120,7 +120,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazy(() => import('@features/home/pages/home/home_page')),
   ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
-  row('/job/diccover', 'job-diccover', NOT_BUILT),
+  row(
+    '/job/diccover',
+    'job-diccover',
+    lazy(() => import('@features/job/discover/discover_page')),
+  ),
   row('/job/discover/search', 'job-discover-search', NOT_BUILT),
   row('/job/detail/:id', 'job-detail', NOT_BUILT),
   row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {

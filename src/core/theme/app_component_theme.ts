@@ -4,6 +4,7 @@ import { authComponentThemeOf } from './auth_component_theme';
 import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
+import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
@@ -130,6 +131,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...authComponentThemeOf(tokens),
     ...mapComponentThemeOf(tokens),
     ...homeComponentThemeOf(),
+    ...discoverComponentThemeOf(),
   };
 }
 
