@@ -16,8 +16,6 @@ const ROWS_NOT_BUILT_YET = [
   'terms',
   'privacy',
   'guest',
-  'role-selector',
-  'role-guide',
   'home',
   'job-diccover',
   'job-discover-search',

@@ -6,7 +6,6 @@ const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
 const GREY_TEXT = argb(0xff6b7280);
 const JOB_SEEKER_ORANGE = argb(0xfff26a1b);
-const RECRUITER_BLUE = argb(0xff2563eb);
 
 /**
  * The settings of the identity-switch dialog, the role selector, the role guide and the QR
@@ -28,6 +27,7 @@ export function signInRoleComponentThemeOf(tokens: AppThemeTokens) {
     },
     roleSelector: {
       background: WHITE,
+      backIcon: tokens.textPrimary,
       paddingX: 20,
       topBarHeight: 48,
       cardGap: 24,
@@ -42,9 +42,7 @@ export function signInRoleComponentThemeOf(tokens: AppThemeTokens) {
     },
     roleGuide: {
       background: WHITE,
-      recruiter: RECRUITER_BLUE,
-      jobSeeker: JOB_SEEKER_ORANGE,
-      /** The picture leaves this much of the screen height to the button. */
+      backIcon: tokens.textPrimary,
       reservedHeight: 84,
       buttonPaddingX: 20,
       buttonPaddingBottom: 16,
