@@ -12,7 +12,6 @@ const ROWS_NOT_BUILT_YET = [
   'password-login',
   'forgot-password',
   'register',
-  'scan-auth',
   'terms',
   'privacy',
   'guest',

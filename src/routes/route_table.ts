@@ -88,7 +88,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/login/password', 'password-login', NOT_BUILT),
   row('/forgot-password', 'forgot-password', NOT_BUILT),
   row('/register', 'register', NOT_BUILT, { redirect: registerRedirect }),
-  row('/scan/auth', 'scan-auth', NOT_BUILT),
+  row(
+    '/scan/auth',
+    'scan-auth',
+    lazy(() => import('@features/auth/pages/scan/scan_auth_page')),
+  ),
   row('/terms', 'terms', NOT_BUILT),
   row('/privacy', 'privacy', NOT_BUILT),
   row('/guest', 'guest', NOT_BUILT),

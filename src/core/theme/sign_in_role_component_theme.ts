@@ -50,6 +50,9 @@ export function signInRoleComponentThemeOf(tokens: AppThemeTokens) {
     scanAuth: {
       background: WHITE,
       cameraBackground: BLACK,
+      spinner: argb(0xff3b82f6),
+      spinnerSize: 32,
+      spinnerStroke: 3,
       veil: BLACK.withOpacity(0.58),
       holeSide: 248,
       holeRadius: 12,

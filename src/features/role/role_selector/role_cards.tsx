@@ -9,6 +9,11 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './role_selector.module.css';
 
+const CARD_TEXTS = {
+  jobSeeker: { title: 'roleSelector.jobSeeker.title', imageAlt: 'roleSelector.jobSeeker.imageAlt' },
+  recruiter: { title: 'roleSelector.recruiter.title', imageAlt: 'roleSelector.recruiter.imageAlt' },
+} as const;
+
 /** What a role card gets from its page. */
 export interface RoleCardProps {
   readonly busy: boolean;
@@ -73,11 +78,11 @@ export function RoleJobSeeker(props: RoleCardProps) {
   return (
     <RoleCard
       {...props}
-      titleKey="roleSelector.jobSeeker.title"
+      titleKey={CARD_TEXTS.jobSeeker.title}
       titleColor={settings.jobSeekerTitle}
       buttonColor={settings.jobSeekerButton}
       pictureUrl={jobSeekerUrl}
-      pictureAltKey="roleSelector.jobSeeker.imageAlt"
+      pictureAltKey={CARD_TEXTS.jobSeeker.imageAlt}
     />
   );
 }
@@ -88,11 +93,11 @@ export function RoleRecruitment(props: RoleCardProps) {
   return (
     <RoleCard
       {...props}
-      titleKey="roleSelector.recruiter.title"
+      titleKey={CARD_TEXTS.recruiter.title}
       titleColor={settings.recruiterTitle}
       buttonColor={settings.recruiterButton}
       pictureUrl={jobRecruitmentUrl}
-      pictureAltKey="roleSelector.recruiter.imageAlt"
+      pictureAltKey={CARD_TEXTS.recruiter.imageAlt}
     />
   );
 }
