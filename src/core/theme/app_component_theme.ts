@@ -17,6 +17,7 @@ import { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
+import { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -132,6 +133,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...mapComponentThemeOf(tokens),
     ...homeComponentThemeOf(),
     ...discoverComponentThemeOf(),
+    ...signInRoleComponentThemeOf(tokens),
   };
 }
 
