@@ -21,7 +21,6 @@ const ROWS_NOT_BUILT_YET = [
   'home',
   'job-diccover',
   'job-discover-search',
-  'job-detail',
   'company-detail',
   'company-albums',
   'company-recruiting-hrs',

@@ -110,7 +110,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   // Job seeker pages, notifications and the recruiter's pages, by number.
   row('/job/diccover', 'job-diccover', NOT_BUILT),
   row('/job/discover/search', 'job-discover-search', NOT_BUILT),
-  row('/job/detail/:id', 'job-detail', NOT_BUILT),
+  row(
+    '/job/detail/:id',
+    'job-detail',
+    lazy(() => import('@features/job/shared/job_detail/job_detail_page')),
+  ),
   row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {
     placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
   }),

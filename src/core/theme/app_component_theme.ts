@@ -5,6 +5,7 @@ import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
+import { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
@@ -124,6 +125,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
+    ...jobDetailComponentThemeOf(tokens),
   };
 }
 
