@@ -14,6 +14,7 @@ export class JobDetailPage {
   readonly workAddress: Locator;
   readonly closedNotice: Locator;
   readonly backButton: Locator;
+  readonly toast: Locator;
 
   constructor(readonly page: Page) {
     this.saveButton = page.getByRole('button', { name: 'Save job' });
@@ -28,6 +29,12 @@ export class JobDetailPage {
     this.workAddress = page.getByRole('region', { name: 'Work address' });
     this.closedNotice = page.getByText('This job is closed');
     this.backButton = page.getByRole('banner').getByRole('button').first();
+    this.toast = page.locator('[data-toast-type]');
+  }
+
+  /** A confirmation dialog's button. */
+  dialogButton(name: string): Locator {
+    return this.page.getByRole('alertdialog').getByRole('button', { name });
   }
 
   async open(id: string): Promise<void> {
