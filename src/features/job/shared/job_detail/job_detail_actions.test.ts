@@ -5,6 +5,7 @@ import type { ImConversationMarksPort } from '@data/providers/im_conversation_ma
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { KToast, KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
 import { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
+import type { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 
 import { type JobDetailActionDeps, JobDetailActions } from './job_detail_actions';
 import { jobDetailFacts } from './job_detail_facts';
@@ -64,7 +65,8 @@ function setUp(setup: Setup = {}) {
     load: vi.fn(setup.load ?? (async () => job)),
     push: vi.fn(async (location: string) => void steps.push(`push ${location}`)),
     sendGreetingJobCard: vi.fn(
-      setup.greeting ?? (async () => new ApiResponse(200, 'ok', { conversationId: 'c' })),
+      (_request: SendGreetingJobCardRequest): Promise<ApiResponse<unknown>> =>
+        setup.greeting?.() ?? Promise.resolve(new ApiResponse(200, 'ok', { conversationId: 'c' })),
     ),
     newGreetingRequest: (postId: string, target: string) =>
       new SendGreetingJobCardRequest(postId, target),
@@ -74,7 +76,7 @@ function setUp(setup: Setup = {}) {
     invalidateFavoriteStatus: vi.fn(),
     awaitFavoriteStatus: vi.fn(async () => false),
     showFavoriteSaveSheet: vi.fn(async () => FavoriteSaveSheetValue.of(new Set(['f1']), ' note ')),
-    showShareSheet: vi.fn(async () => null),
+    showShareSheet: vi.fn(async (_payload: ShareSheetPayload) => null),
     shareLink: (id: string) => `https://web.test/job/detail/${id}`,
     updateJobPostStatus: vi.fn(async () => undefined),
     openEditPage: vi.fn(async () => false),
