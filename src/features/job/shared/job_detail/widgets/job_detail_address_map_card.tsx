@@ -14,6 +14,7 @@ import {
   type MapPosition,
   mapPositionOf,
 } from './job_detail_address';
+import { surfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 
 /** The map preview's height, in design units. */
@@ -52,13 +53,14 @@ export function JobDetailAddressMapCard(props: {
     <section
       className={styles.addressCard}
       aria-label={title}
-      style={{
-        background: settings.cardBackground.toCss(),
-        borderColor: settings.panelBorder.toCss(),
-        boxShadow: `0 ${px(6)}px ${px(14)}px ${settings.panelShadow.toCss()}`,
-        borderRadius: px(18),
-        padding: px(16),
-      }}
+      style={surfaceStyle({
+        fill: settings.cardBackground,
+        border: settings.panelBorder,
+        shadow: settings.panelShadow,
+        shadowOffset: 6,
+        radius: 18,
+        padding: 16,
+      })}
     >
       <h3 className={styles.sectionTitle} style={textStyleCss(settings.addressTitle)}>
         {title}

@@ -9,6 +9,7 @@ import { COMPANY_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets'
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 
+import { surfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 
 /** Industry, size and funding stage, those with text, joined with " · ". */
@@ -32,13 +33,14 @@ export function CompanyInfoPanel(props: {
       type="button"
       className={styles.companyPanel}
       onClick={props.onTap}
-      style={{
-        background: settings.cardBackground.toCss(),
-        borderColor: settings.panelBorder.toCss(),
-        boxShadow: `0 ${px(6)}px ${px(14)}px ${settings.panelShadow.toCss()}`,
-        borderRadius: px(18),
-        padding: px(16),
-      }}
+      style={surfaceStyle({
+        fill: settings.cardBackground,
+        border: settings.panelBorder,
+        shadow: settings.panelShadow,
+        shadowOffset: 6,
+        radius: 18,
+        padding: 16,
+      })}
     >
       <KAvatar
         url={job.companyLogo}

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import type { JobUnavailableKind } from '../job_detail_facts';
 import { JobDescriptionSection } from './job_description_section';
 import { UnavailableJobState } from './job_detail_notices';
+import { surfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 import { displayedJobStatusOf, JobStatusTag } from './job_status_tag';
 import {
@@ -140,22 +141,17 @@ export function JobDetailMainCard(props: {
       </div>,
     );
   } else {
-    if (job.skillTagNames.length > 0) {
+    const chipSections = [
+      ['highlights', 'discover.detail.highlights', job.skillTagNames, 24],
+      ['benefits', 'discover.detail.benefits', job.benefitTagNames, 22],
+    ] as const;
+    for (const [key, titleKey, texts, gap] of chipSections) {
+      if (texts.length === 0) continue;
       lower.push(
-        <section key="highlights" style={{ marginTop: px(24) }}>
-          <SectionTitle text={t('discover.detail.highlights')} style={settings.sectionTitle} />
+        <section key={key} style={{ marginTop: px(gap) }}>
+          <SectionTitle text={t(titleKey)} style={settings.sectionTitle} />
           <div style={{ marginTop: px(12) }}>
-            <HighlightChips texts={job.skillTagNames} />
-          </div>
-        </section>,
-      );
-    }
-    if (job.benefitTagNames.length > 0) {
-      lower.push(
-        <section key="benefits" style={{ marginTop: px(22) }}>
-          <SectionTitle text={t('discover.detail.benefits')} style={settings.sectionTitle} />
-          <div style={{ marginTop: px(12) }}>
-            <HighlightChips texts={job.benefitTagNames} />
+            <HighlightChips texts={texts} />
           </div>
         </section>,
       );
@@ -181,13 +177,14 @@ export function JobDetailMainCard(props: {
     <article
       className={styles.mainCard}
       aria-label={job.postName.trim()}
-      style={{
-        background: settings.cardBackground.toCss(),
-        borderColor: settings.cardBorder.toCss(),
-        boxShadow: `0 ${px(4)}px ${px(14)}px ${settings.cardShadow.toCss()}`,
-        borderRadius: px(16),
-        padding: px(18),
-      }}
+      style={surfaceStyle({
+        fill: settings.cardBackground,
+        border: settings.cardBorder,
+        shadow: settings.cardShadow,
+        shadowOffset: 4,
+        radius: 16,
+        padding: 18,
+      })}
     >
       <div ref={ref}>
         <div className={styles.titleRow} style={{ gap: px(8) }}>
