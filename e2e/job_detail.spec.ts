@@ -38,6 +38,14 @@ test.describe('the job page', () => {
     await expect(job.card('Backend Engineer')).toBeVisible();
     await expect(job.workAddress).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await job.workAddress
+      .getByRole('button', { name: '32nd Street, Bonifacio Global City, Taguig' })
+      .tap();
+    await expect(job.toast).toHaveText('Address copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '32nd Street, Bonifacio Global City, Taguig',
+    );
 
     await job.saveButton.tap();
     const sheet = page.getByRole('dialog', { name: 'Save to favorites' });
@@ -85,13 +93,31 @@ test.describe('the job page', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('a job that does not exist and one that fails to load show their bodies', async ({
+    page,
+  }) => {
+    const job = new JobDetailPage(page);
+    await job.open('49999');
+    await expect(page.getByText('Job not found')).toBeVisible({ timeout: 15_000 });
+    await expect(job.chatButton).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    const loads = requestsTo(page, 'GET', '/shared-api/job/post/error');
+    await job.open('error');
+    const failure = page.getByRole('alert').filter({ hasText: 'Job service is unavailable' });
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    await expect.poll(() => loads.length).toBe(2);
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('a guest who typed the address in reads the job and is asked to sign in to save', async ({
     page,
   }) => {
     const details = requestsTo(page, 'GET', '/shared-api/job/post/40006');
     const job = new JobDetailPage(page);
     await job.open('40006');
-    await expect(job.card('Data Analyst')).toBeVisible();
+    // The first gateway call of a fresh scope may wait for the dev server to load the fake.
+    await expect(job.card('Data Analyst')).toBeVisible({ timeout: 15_000 });
     expect(details).toHaveLength(1);
     await expect(job.shareButton).toHaveCount(0);
     await job.saveButton.tap();
