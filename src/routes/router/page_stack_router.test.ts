@@ -158,6 +158,18 @@ describe('the system back', () => {
     remove();
   });
 
+  it("pops with the guard's result when it lets the back through", async () => {
+    const { router } = open('/home');
+    const result = router.push<boolean>('/list');
+    router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => false,
+      onBlockedBack: () => undefined,
+      resultOnBack: () => false,
+    });
+    router.systemBack();
+    await expect(result).resolves.toBe(false);
+  });
+
   it('asks only the page on top, and forgets the guard of a page that went', () => {
     const { router } = open('/home');
     void router.push('/list');
@@ -443,6 +455,20 @@ describe('over the browser history', () => {
     await popstate();
     await expect(result).resolves.toBe(true);
     expect([window.location.pathname, ...stack(router)]).toEqual(['/home', '/home']);
+  });
+
+  it("pops with the guard's result after a browser back it lets through", async () => {
+    const { router } = open(history);
+    const result = router.push<boolean>('/job/7');
+    router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => false,
+      onBlockedBack: () => undefined,
+      resultOnBack: () => false,
+    });
+    window.history.back();
+    await popstate();
+    await expect(result).resolves.toBe(false);
+    expect(stack(router)).toEqual(['/home']);
   });
 
   it('stops waiting for a traversal the browser never makes', async () => {

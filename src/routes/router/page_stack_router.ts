@@ -84,6 +84,8 @@ export interface PageBackGuard {
   blocksBack(): boolean;
   /** A system back was held; the page decides what happens next. */
   onBlockedBack(): void;
+  /** What a system back that the page lets through pops it with; none when absent. */
+  resultOnBack?(): unknown;
 }
 
 interface Traversal {
@@ -244,7 +246,7 @@ export class PageStackRouter {
   systemBack(): void {
     this.whenSettled(() => {
       const guard = this.blockingGuard();
-      if (guard === null) this.pop();
+      if (guard === null) this.pop(this.topBackResult());
       else notifyObserver(() => guard.onBlockedBack());
     });
   }
@@ -497,15 +499,16 @@ export class PageStackRouter {
         return;
       }
     }
-    this.followTraversal(location.href, index);
+    this.followTraversal(location.href, index, this.topBackResult());
     this.flushDeferred();
   }
 
-  private followTraversal(href: string, index: number): void {
+  /** `result`: what the top page is popped with when the history went back just below it. */
+  private followTraversal(href: string, index: number, result?: unknown): void {
     const pages = this.snapshot.pages;
     const at = pages.findIndex((page) => page.historyIndex === index);
     if (at >= 0) {
-      if (at < pages.length - 1) this.popAbove(at, undefined);
+      if (at < pages.length - 1) this.popAbove(at, at === pages.length - 2 ? result : undefined);
       return;
     }
     const resolution = this.resolveHeld(href, href);
@@ -529,6 +532,12 @@ export class PageStackRouter {
     }
     if (resolution.state.uri.toString() === page.state.uri.toString()) return;
     this.resetTo(resolution);
+  }
+
+  /** What the top page's guard gives a system back it lets through. */
+  private topBackResult(): unknown {
+    const top = this.top;
+    return top === undefined ? undefined : this.backGuards.get(top.id)?.resultOnBack?.();
   }
 
   /** The top page's guard when it holds the system back right now; else none. */

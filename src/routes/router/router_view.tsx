@@ -63,6 +63,7 @@ export function usePageBackGuard(guard: PageBackGuard): void {
     return router.setBackGuard(page.id, {
       blocksBack: () => latest.current.blocksBack(),
       onBlockedBack: () => latest.current.onBlockedBack(),
+      resultOnBack: () => latest.current.resultOnBack?.(),
     });
   }, [router, page]);
 }

@@ -169,6 +169,8 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
 
   usePageBackGuard({
     blocksBack: () => changed.current && !leaving.current,
+    // A back let through leaves like the bar's back button: with whether the post changed.
+    resultOnBack: () => changed.current,
     onBlockedBack: () => {
       leaving.current = true;
       afterFrame(() => {
