@@ -214,7 +214,7 @@ export function JobDetailMainCard(props: {
           <MetaInfoItem icon="home" text={job.workModeText} />
           <MetaInfoItem icon="chatBubble" text={job.languageRequirementText} wraps />
           <MetaInfoItem icon="work" text={job.experienceText} />
-          <MetaInfoItem icon="description" text={job.educationText} />
+          <MetaInfoItem icon="document" text={job.educationText} />
         </div>
         {lower}
       </div>
