@@ -28,24 +28,14 @@ function requestsTo(page: Page, method: string, path: string): Request[] {
 }
 
 test.describe('the job page', () => {
-  test('the demo job seeker saves a job into a folder, removes it, shares it and chats', async ({
+  test('the demo job seeker saves a job into a folder, removes it and opens the share sheet', async ({
     page,
   }) => {
     await signIn(page, DEMO_JOB_SEEKER.email);
-    const greetings = requestsTo(page, 'POST', '/shared-api/greeting/send-job-card');
     const job = new JobDetailPage(page);
     await job.open('40002');
-    await expect(job.card('Backend Engineer')).toBeVisible();
-    await expect(job.workAddress).toBeVisible();
+    await job.expectLoaded('Backend Engineer');
     await expectNoSeriousA11yViolations(page);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await job.workAddress
-      .getByRole('button', { name: '32nd Street, Bonifacio Global City, Taguig' })
-      .tap();
-    await expect(job.toast).toHaveText('Address copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      '32nd Street, Bonifacio Global City, Taguig',
-    );
 
     await job.saveButton.tap();
     const sheet = page.getByRole('dialog', { name: 'Save to favorites' });
@@ -68,6 +58,31 @@ test.describe('the job page', () => {
     await expectNoSeriousA11yViolations(page);
     await page.keyboard.press('Escape');
     await expect(share).toBeHidden();
+  });
+
+  test('the demo job seeker copies the address, opens the map and starts a chat with one greeting', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_JOB_SEEKER.email);
+    const greetings = requestsTo(page, 'POST', '/shared-api/greeting/send-job-card');
+    const job = new JobDetailPage(page);
+    await job.open('40002');
+    await job.expectLoaded('Backend Engineer');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await job.workAddress
+      .getByRole('button', { name: '32nd Street, Bonifacio Global City, Taguig' })
+      .tap();
+    await expect(job.toast).toHaveText('Address copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '32nd Street, Bonifacio Global City, Taguig',
+    );
+    // This post has no map position: the preview says so, and still opens the full map.
+    await expect(job.mapPreview).toContainText('This job has no map location yet');
+    await job.mapPreview.tap();
+    await expect(job.mapPage).toBeVisible();
+    await expect(job.mapPage).toContainText('32nd Street, Bonifacio Global City, Taguig');
+    await page.goBack();
+    await expect(job.mapPage).toBeHidden();
 
     await job.chatButton.tap();
     await expect(page).toHaveURL(
@@ -83,7 +98,7 @@ test.describe('the job page', () => {
     await signIn(page, DEMO_JOB_SEEKER.email);
     const job = new JobDetailPage(page);
     await job.open('40011');
-    await expect(job.card('Forklift Operator')).toBeVisible();
+    await job.expectLoaded('Forklift Operator');
     await expect(job.closedNotice).toBeVisible();
     await expect(job.reportButton).toBeVisible();
     await expect(job.saveButton).toHaveCount(0);
@@ -116,8 +131,7 @@ test.describe('the job page', () => {
     const details = requestsTo(page, 'GET', '/shared-api/job/post/40006');
     const job = new JobDetailPage(page);
     await job.open('40006');
-    // The first gateway call of a fresh scope may wait for the dev server to load the fake.
-    await expect(job.card('Data Analyst')).toBeVisible({ timeout: 15_000 });
+    await job.expectLoaded('Data Analyst');
     expect(details).toHaveLength(1);
     await expect(job.shareButton).toHaveCount(0);
     await job.saveButton.tap();
@@ -148,9 +162,15 @@ test.describe('the job page', () => {
       window.history.forward();
     });
     const job = new JobDetailPage(page);
-    await expect(job.card('Senior Frontend Engineer')).toBeVisible();
+    await job.expectLoaded('Senior Frontend Engineer');
     await expect(job.editButton).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+
+    // The editor is not in this build yet: it opens as its page and saves nothing.
+    await job.editButton.tap();
+    await expect(page.getByText('JobPostEditPage', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).tap();
+    await expect(job.card('Senior Frontend Engineer')).toBeVisible();
 
     await job.closeJobButton.tap();
     await expect(page.getByRole('alertdialog')).toContainText('Close this job?');

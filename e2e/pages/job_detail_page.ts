@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The job page ("/job/detail/:id"): its bar's actions, sections, notices and bottom bar. */
 export class JobDetailPage {
@@ -15,6 +15,8 @@ export class JobDetailPage {
   readonly closedNotice: Locator;
   readonly backButton: Locator;
   readonly toast: Locator;
+  readonly mapPreview: Locator;
+  readonly mapPage: Locator;
 
   constructor(readonly page: Page) {
     this.saveButton = page.getByRole('button', { name: 'Save job' });
@@ -30,6 +32,8 @@ export class JobDetailPage {
     this.closedNotice = page.getByText('This job is closed');
     this.backButton = page.getByRole('banner').getByRole('button').first();
     this.toast = page.locator('[data-toast-type]');
+    this.mapPreview = this.workAddress.getByTestId('google-map-preview-card');
+    this.mapPage = page.getByTestId('google-map-view-page');
   }
 
   /** A confirmation dialog's button. */
@@ -39,6 +43,14 @@ export class JobDetailPage {
 
   async open(id: string): Promise<void> {
     await this.page.goto(`/job/detail/${id}`);
+  }
+
+  /**
+   * Waits for the post in place of the loading skeleton. The first load of a journey may wait
+   * for the dev server to bring in the gateway fake and the map's chunk.
+   */
+  async expectLoaded(postName: string): Promise<void> {
+    await expect(this.card(postName)).toBeVisible({ timeout: 15_000 });
   }
 
   /** The main card once it shows the post (not the loading skeleton). */

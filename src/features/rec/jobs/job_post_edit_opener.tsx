@@ -1,40 +1,31 @@
 import { NotBuiltView } from '@routes/pages/not_built_page';
-import type { RootNavigatorContext } from '@shared/k_toast';
-import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { useBackAction } from '@routes/pages/use_back_action';
+import type { PageStackRouter } from '@routes/router/page_stack_router';
 
-import styles from './job_post_edit_opener.module.css';
+/** What the opener needs of the router: a page above the current one. */
+export type JobPostEditRouter = Pick<PageStackRouter, 'pushPage'>;
+
+function EditPage() {
+  return <NotBuiltView route="JobPostEditPage" onBack={useBackAction()} />;
+}
+
+function SuccessPage() {
+  return <NotBuiltView route="JobPostSubmitSuccessPage" onBack={useBackAction()} />;
+}
 
 /**
- * Opens the recruiter's job post editor and its success page from other areas (the job page).
- * The editor is not in this build yet: both open the "not in this build yet" view as a page
- * above the current one, and the editor answers that nothing was saved.
+ * Opens the recruiter's job post editor and its success page from other areas (the job page),
+ * as pages above the current one. The editor is not in this build yet: both show the "not in
+ * this build yet" view, and the editor answers that nothing was saved.
  */
 export const JobPostEditOpener = {
   /** True when the post was saved. */
-  async openEditPage(context: RootNavigatorContext, _jobPostId: string): Promise<boolean> {
-    await openNotBuiltPage(context, 'JobPostEditPage');
-    return false;
+  async openEditPage(router: JobPostEditRouter, _jobPostId: string): Promise<boolean> {
+    return (await router.pushPage<boolean>(EditPage)) === true;
   },
 
   /** The success page in its edit form; it ends when left. */
-  async openEditSuccessPage(context: RootNavigatorContext): Promise<void> {
-    await openNotBuiltPage(context, 'JobPostSubmitSuccessPage');
+  async openEditSuccessPage(router: JobPostEditRouter): Promise<void> {
+    await router.pushPage(SuccessPage);
   },
 };
-
-function NotBuiltOverlayPage(props: { readonly name: string }) {
-  const route = useOverlayRoute<void>();
-  return (
-    <div className={styles.page}>
-      <NotBuiltView route={props.name} onBack={() => route.close()} />
-    </div>
-  );
-}
-
-async function openNotBuiltPage(context: RootNavigatorContext, name: string): Promise<void> {
-  const route = context.overlay.push<void>(() => <NotBuiltOverlayPage name={name} />, {
-    placement: 'bottom',
-    barrierColor: (settings) => settings.pageBarrier,
-  });
-  await route.result;
-}

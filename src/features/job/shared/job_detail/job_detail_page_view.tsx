@@ -24,10 +24,7 @@ import {
 import styles from './job_detail_page.module.css';
 import { SKELETON_JOB_DETAIL } from './job_detail_skeleton';
 import { titleProgressOf } from './job_detail_title_progress';
-import {
-  type AddressMapSlot,
-  JobDetailAddressMapCard,
-} from './widgets/job_detail_address_map_card';
+import { JobDetailAddressMapCard } from './widgets/job_detail_address_map_card';
 import { CompanyInfoPanel } from './widgets/job_detail_company_panel';
 import { JobDetailLoadError } from './widgets/job_detail_load_error';
 import { JobDetailMainCard } from './widgets/job_detail_main_card';
@@ -43,8 +40,6 @@ export interface JobDetailPageViewProps {
   readonly actions: JobDetailActions;
   readonly onBack: () => void;
   readonly onRetry: () => void;
-  /** Draws the address card's map part. */
-  readonly addressMap: (slot: AddressMapSlot) => ReactNode;
 }
 
 const SECTION_GAP = 18;
@@ -76,7 +71,6 @@ function ContentSections(props: {
   readonly seekerView: boolean;
   readonly unavailableKind: JobUnavailableKind;
   readonly onCompanyTap: () => void;
-  readonly addressMap: (slot: AddressMapSlot) => ReactNode;
   readonly audit: ReactNode;
 }) {
   const { job, unavailableKind } = props;
@@ -93,7 +87,7 @@ function ContentSections(props: {
           <Gap />
           <CompanyInfoPanel job={job} onTap={props.onCompanyTap} />
           <Gap />
-          <JobDetailAddressMapCard job={job} map={props.addressMap} />
+          <JobDetailAddressMapCard job={job} />
           <Gap />
         </>
       )}
@@ -227,7 +221,6 @@ export function JobDetailPageView(props: JobDetailPageViewProps) {
         seekerView={seekerView}
         unavailableKind="none"
         onCompanyTap={() => undefined}
-        addressMap={props.addressMap}
         audit={null}
       />
     </div>
@@ -250,7 +243,6 @@ export function JobDetailPageView(props: JobDetailPageViewProps) {
           seekerView={seekerView}
           unavailableKind={facts.unavailableKind}
           onCompanyTap={() => actions.openCompany()}
-          addressMap={props.addressMap}
           audit={
             showsAuditBanner(facts.isRecruiterViewer, job) ? (
               <Fragment>

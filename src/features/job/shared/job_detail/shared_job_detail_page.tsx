@@ -16,7 +16,7 @@ import { SendGreetingJobCardRequest } from '@features/message/message_types/job_
 import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
 import { jobPostEditPermissionProvider } from '@features/rec/jobs/providers/job_post_edit_permission_provider';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
-import { usePageBackGuard } from '@routes/router/router_view';
+import { useAppRouter, usePageBackGuard } from '@routes/router/router_view';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DetailBackNavigation } from '@shared/utils/detail_back_navigation';
@@ -53,6 +53,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
   const container = useContainer();
   const navigator = useRootNavigator();
   const navigation = usePageNavigation();
+  const router = useAppRouter();
 
   const detailProvider = sharedJobDetailProvider(jobId);
   const detail = useWatch(detailProvider);
@@ -133,14 +134,14 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
         shareLink: (id) => DetailShareLinkBuilder.jobDetail(id),
         updateJobPostStatus: (id, status) =>
           container.read(recApiProvider).updateJobPostStatus(id, status),
-        openEditPage: (id) => JobPostEditOpener.openEditPage(navigator, id),
-        openEditSuccessPage: () => JobPostEditOpener.openEditSuccessPage(navigator),
+        openEditPage: (id) => JobPostEditOpener.openEditPage(router, id),
+        openEditSuccessPage: () => JobPostEditOpener.openEditSuccessPage(router),
         setChatBusy,
         markChanged: () => {
           changed.current = true;
         },
       }),
-    [container, navigator, jobId, detailProvider],
+    [container, navigator, router, jobId, detailProvider],
   );
 
   const loadOnEnter = () => {
@@ -188,7 +189,6 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
       actions={actions}
       onBack={back}
       onRetry={loadOnEnter}
-      addressMap={() => null}
     />
   );
 }

@@ -1,31 +1,22 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
+import { useAppRouter } from '@routes/router/router_view';
 import { KToast } from '@shared/k_toast';
+import { GoogleMapViewPage } from '@shared/pages/google_map_view_page/google_map_view_page';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
+import { GoogleMapPreviewCard } from '@shared/widgets/google_map_preview_card/google_map_preview_card';
 import { KIcon } from '@shared/widgets/k_icon';
 import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
-import { type ReactNode, useContext } from 'react';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  displayAddressOf,
-  hasDisplayAddress,
-  type MapPosition,
-  mapPositionOf,
-} from './job_detail_address';
+import { displayAddressOf, hasDisplayAddress, mapPositionOf } from './job_detail_address';
 import { surfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 
 /** The map preview's height, in design units. */
 export const ADDRESS_MAP_HEIGHT = 208;
-
-/** What the card hands its map part: where the post is, and how to open the full map. */
-export interface AddressMapSlot {
-  readonly title: string;
-  readonly address: string;
-  readonly position: MapPosition | null;
-}
 
 /** Copies a real address and says so; a copy that fails is shown as an error. */
 async function copyAddress(address: string): Promise<void> {
@@ -38,17 +29,19 @@ async function copyAddress(address: string): Promise<void> {
 }
 
 /** The work address of a post: the address (a tap copies it) above the map preview. */
-export function JobDetailAddressMapCard(props: {
-  readonly job: JobDetailView;
-  /** Draws the map part for the address. */
-  readonly map: (slot: AddressMapSlot) => ReactNode;
-}) {
+export function JobDetailAddressMapCard(props: { readonly job: JobDetailView }) {
   const settings = useContext(AppThemeContext).components.jobDetail;
   const { t } = useTranslation();
   const { px } = ScalableNum;
   const address = displayAddressOf(props.job);
   const copyable = hasDisplayAddress(address);
   const title = t('common.map.workAddress');
+  const router = useAppRouter();
+  const position = mapPositionOf(props.job);
+  const openMap = () =>
+    void router.pushPage(() => (
+      <GoogleMapViewPage title={title} address={address} position={position} />
+    ));
   return (
     <section
       className={styles.addressCard}
@@ -99,7 +92,13 @@ export function JobDetailAddressMapCard(props: {
         )}
       </button>
       <div style={{ marginTop: px(14) }}>
-        {props.map({ title, address, position: mapPositionOf(props.job) })}
+        <GoogleMapPreviewCard
+          position={position}
+          height={ADDRESS_MAP_HEIGHT}
+          emptyHint={t('common.map.jobLocationUnavailable')}
+          label={t('common.map.openMap')}
+          onTap={openMap}
+        />
       </div>
     </section>
   );

@@ -27,7 +27,7 @@ describe('the work address', () => {
     [14.5, 121, { latitude: 14.5, longitude: 121 }],
     [14.5, 540, { latitude: 14.5, longitude: -180 }],
   ])('latitude %s and longitude %s are placed at %j', (latitude, longitude, position) => {
-    expect(mapPositionOf({ latitude, longitude })).toEqual(position);
+    expect({ ...mapPositionOf({ latitude, longitude }) }).toEqual(position);
   });
 
   it.each([
