@@ -204,6 +204,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ffffff',
     where: "the unified job card's amber salary on white",
   },
+  {
+    foreground: '#5f7ea6',
+    background: '#f2f7ff',
+    where: "the job page's highlight and benefit chips: slate blue on their pale blue fill",
+  },
   // The home bar is white at 38 % over the page below it (#f9fafb shows through as #fbfcfd).
   {
     foreground: '#9ca3af',

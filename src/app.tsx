@@ -64,13 +64,13 @@ export { startupFailureTexts } from './startup_failure_texts';
 
 /**
  * The back button closes the dialog or sheet on top first (a route that does not close on back
- * keeps the page below where it is), then pops the page stack.
+ * keeps the page below where it is), then the page on top may hold it, else the stack pops.
  */
 function backTargetOf(router: PageStackRouter): BackButtonTarget {
   return {
-    canPop: () => overlayIsOpen() || router.canPop(),
+    canPop: () => overlayIsOpen() || router.canPop() || router.topBlocksBack(),
     pop: () => {
-      if (!overlayTakesBack()) router.pop();
+      if (!overlayTakesBack()) router.systemBack();
     },
   };
 }

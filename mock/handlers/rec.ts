@@ -55,6 +55,7 @@ import {
  *   binding to a company the recruiter already works for answers 2001 without data; an unknown
  *   company answers 404;
  * - "can-update" of a company the recruiter does not administer answers 403;
+ * - a job post's edit check answers allowed false to anyone but a recruiter of its company;
  * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
  *   unknown candidate 4100;
  * - address calls on the address id "2001", or a create/update whose addressDetail holds
@@ -544,9 +545,20 @@ const jobPostHandlers = [
   ),
   http.get(
     gatewayPath('/rec-api/job/post/:id/edit/check'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const row = findJobPost(param(params, 'id'));
-      return row ? ok(permissionFor(findCompany(row.companyId))) : fail(404, '职位不存在');
+      if (!row) return fail(404, '职位不存在');
+      // Only a recruiter of the post's company may edit it, whatever the company's state.
+      if (!isRecruiter(owner) || !isMemberOf(row.companyId, owner)) {
+        return ok({
+          allowed: false,
+          editPermission: false,
+          publishPermission: false,
+          message: '无权编辑该职位',
+          publishPermissionReason: '',
+        });
+      }
+      return ok(permissionFor(findCompany(row.companyId)));
     }),
   ),
   http.put(

@@ -38,6 +38,9 @@ export interface MockJobPost {
   regionName: string;
   addressId: string | null;
   addressDetail: string | null;
+  /** Degrees; none where the post has no map position. */
+  latitude: number | null;
+  longitude: number | null;
   experienceRequirement: string;
   experienceRequirementLabel: string;
   educationRequirement: string;
@@ -46,6 +49,8 @@ export interface MockJobPost {
   jobSummary: string;
   jobDescription: string;
   jobRequirements: string;
+  /** The description in further languages, as the job page's language tabs show it. */
+  jobDescriptions: { languageCode: string; languageCodeLabel: string; description: string }[];
   skillTagCodes: string[];
   skillTagNames: string[];
   benefitTagCodes: string[];
@@ -54,7 +59,7 @@ export interface MockJobPost {
   otherRequirements: string;
   /** "pending", "approved" or "rejected". */
   publishStatus: string;
-  /** "recruiting" or "closed". */
+  /** "recruiting", "paused", "closed" or "violation_taken_down". */
   recruitStatus: string;
   /** "self_proxy" or "behalf_proxy". */
   jobType: string;
@@ -95,6 +100,14 @@ export type PostSeed = Pick<
 > &
   Partial<MockJobPost>;
 
+/** Where the seeded regions lie, for the posts' map positions. */
+const REGION_POSITIONS: Readonly<Record<string, readonly [number, number]>> = {
+  '1001': [14.5176, 121.0509],
+  '1002': [14.5547, 121.0244],
+  '1003': [14.5764, 121.0851],
+  '1004': [14.676, 121.0437],
+};
+
 const WORK_MODES = {
   onsite: '现场办公',
   remote: '远程',
@@ -107,6 +120,7 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
   const other = OTHER_PUBLISHERS[seed.companyId as keyof typeof OTHER_PUBLISHERS];
   const publisherName = own ? DEMO_RECRUITER.nickname : (other?.name ?? 'Recruiter');
   const companyName = own ? 'Kestu Demo Technology Co.' : (other?.companyName ?? 'Company');
+  const position = REGION_POSITIONS[seed.regionId];
   return {
     companyName,
     companyShortName: own ? 'Kestu Demo' : null,
@@ -131,6 +145,8 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     salaryUnit: 'month',
     addressId: own ? '31001' : null,
     addressDetail: own ? '32nd Street, Bonifacio Global City, Taguig' : null,
+    latitude: position?.[0] ?? null,
+    longitude: position?.[1] ?? null,
     experienceRequirement: '3_5',
     experienceRequirementLabel: '3-5年',
     educationRequirement: 'bachelor',
@@ -138,6 +154,7 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     headcount: 2,
     jobDescription: '1. Build and ship features end to end;\n2. Review code and mentor teammates',
     jobRequirements: '',
+    jobDescriptions: [],
     skillTagCodes: [],
     skillTagNames: [],
     benefitTagCodes: ['hmo', 'thirteenth_month'],
@@ -176,6 +193,19 @@ function seedJobPosts(): MockJobPost[] {
       workMode: 'hybrid',
       workModeLabel: WORK_MODES.hybrid,
       jobSummary: 'React and TypeScript for our phone client',
+      jobDescriptions: [
+        {
+          languageCode: 'en-US',
+          languageCodeLabel: 'English',
+          description:
+            'Build the phone client in React and TypeScript.\nReview code and mentor two engineers.',
+        },
+        {
+          languageCode: 'zh-CN',
+          languageCodeLabel: '简体中文',
+          description: '使用 React 与 TypeScript 开发手机客户端。\n评审代码并指导两名工程师。',
+        },
+      ],
       skillTagCodes: ['react', 'typescript'],
       skillTagNames: ['React', 'TypeScript'],
       sort: 1,
@@ -193,6 +223,8 @@ function seedJobPosts(): MockJobPost[] {
       workMode: 'onsite',
       workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Gateway services in Java',
+      latitude: null,
+      longitude: null,
       sort: 2,
     }),
     buildJobPost({
@@ -297,6 +329,70 @@ function seedJobPosts(): MockJobPost[] {
       timeType: 'permanent',
       validTo: '2031-01-01T00:00:00.000Z',
       sort: 2,
+    }),
+    buildJobPost({
+      id: '40009',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'Android Engineer',
+      postCode: 'android_engineer',
+      postCodeLabel: '安卓工程师',
+      minSalary: 75_000,
+      maxSalary: 105_000,
+      regionId: '1001',
+      regionName: 'Taguig',
+      workMode: 'hybrid',
+      workModeLabel: WORK_MODES.hybrid,
+      jobSummary: 'Capacitor plugins and the Android build',
+      recruitStatus: 'paused',
+      sort: 5,
+    }),
+    buildJobPost({
+      id: '40010',
+      companyId: DEMO_RECRUITER.companyId,
+      postName: 'Growth Marketer',
+      postCode: 'growth_marketer',
+      postCodeLabel: '增长营销',
+      minSalary: 45_000,
+      maxSalary: 65_000,
+      regionId: '1002',
+      regionName: 'Makati',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Referral campaigns for job seekers',
+      recruitStatus: 'violation_taken_down',
+      sort: 6,
+    }),
+    buildJobPost({
+      id: '40011',
+      companyId: '30002',
+      postName: 'Forklift Operator',
+      postCode: 'forklift_operator',
+      postCodeLabel: '叉车司机',
+      minSalary: 20_000,
+      maxSalary: 26_000,
+      regionId: '1003',
+      regionName: 'Pasig',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Day shift at the Pasig warehouse',
+      recruitStatus: 'closed',
+      sort: 3,
+    }),
+    buildJobPost({
+      id: '40012',
+      companyId: '30003',
+      postName: 'Sales Associate',
+      postCode: 'sales_associate',
+      postCodeLabel: '销售专员',
+      minSalary: 18_000,
+      maxSalary: 24_000,
+      regionId: '1004',
+      regionName: 'Quezon City',
+      workMode: 'onsite',
+      workModeLabel: WORK_MODES.onsite,
+      jobSummary: 'Store sales with quick cash rewards',
+      recruitStatus: 'violation_taken_down',
+      sort: 3,
     }),
   ];
 }

@@ -11,7 +11,6 @@ const ROWS_NOT_BUILT_YET = [
   'register',
   'guest',
   'job-discover-search',
-  'job-detail',
   'company-detail',
   'company-albums',
   'company-recruiting-hrs',

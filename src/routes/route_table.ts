@@ -127,7 +127,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazy(() => import('@features/job/discover/discover_page')),
   ),
   row('/job/discover/search', 'job-discover-search', NOT_BUILT),
-  row('/job/detail/:id', 'job-detail', NOT_BUILT),
+  row(
+    '/job/detail/:id',
+    'job-detail',
+    lazy(() => import('@features/job/shared/job_detail/job_detail_page')),
+  ),
   row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {
     placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
   }),

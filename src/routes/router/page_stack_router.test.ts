@@ -137,6 +137,60 @@ describe('the page stack over a history in memory', () => {
   });
 });
 
+describe('the system back', () => {
+  it('pops unless the top page holds it; a held back leaves the stack and tells the page', () => {
+    const { router } = open('/home');
+    void router.push('/list');
+    const onBlockedBack = vi.fn();
+    let blocks = true;
+    const remove = router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => blocks,
+      onBlockedBack,
+    });
+    expect(router.topBlocksBack()).toBe(true);
+    router.systemBack();
+    expect(onBlockedBack).toHaveBeenCalledTimes(1);
+    expect(stack(router)).toEqual(['/home', '/list']);
+    blocks = false;
+    router.systemBack();
+    expect(stack(router)).toEqual(['/home']);
+    expect(onBlockedBack).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it("pops with the guard's result when it lets the back through", async () => {
+    const { router } = open('/home');
+    const result = router.push<boolean>('/list');
+    router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => false,
+      onBlockedBack: () => undefined,
+      resultOnBack: () => false,
+    });
+    router.systemBack();
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('asks only the page on top, and forgets the guard of a page that went', () => {
+    const { router } = open('/home');
+    void router.push('/list');
+    const onBlockedBack = vi.fn();
+    router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => true,
+      onBlockedBack,
+    });
+    void router.push('/pick');
+    expect(router.topBlocksBack()).toBe(false);
+    router.systemBack();
+    expect(stack(router)).toEqual(['/home', '/list']);
+    router.pop();
+    expect(stack(router)).toEqual(['/home']);
+    void router.push('/list');
+    router.systemBack();
+    expect(onBlockedBack).not.toHaveBeenCalled();
+    expect(stack(router)).toEqual(['/home']);
+  });
+});
+
 describe('a page without a location of its own', () => {
   const mapPage = () => null;
 
@@ -406,6 +460,41 @@ describe('over the browser history', () => {
     router.pop();
     await popstate();
     expect(backGuard).toHaveBeenCalledTimes(2);
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('lets the top page hold the browser back, then pop itself with its result', async () => {
+    const { router } = open(history);
+    let holding = true;
+    const held = vi.fn(() => {
+      holding = false;
+    });
+    const result = router.push<boolean>('/job/7');
+    const top = router.getSnapshot().pages.at(-1);
+    router.setBackGuard(top?.id ?? '', { blocksBack: () => holding, onBlockedBack: held });
+    window.history.back();
+    await popstate();
+    // Forward to the page again; the page hears of the back once it is there.
+    await popstate();
+    expect(held).toHaveBeenCalledTimes(1);
+    expect([window.location.pathname, ...stack(router)]).toEqual(['/job/7', '/home', '/job/7']);
+    router.pop(true);
+    await popstate();
+    await expect(result).resolves.toBe(true);
+    expect([window.location.pathname, ...stack(router)]).toEqual(['/home', '/home']);
+  });
+
+  it("pops with the guard's result after a browser back it lets through", async () => {
+    const { router } = open(history);
+    const result = router.push<boolean>('/job/7');
+    router.setBackGuard(router.getSnapshot().pages.at(-1)?.id ?? '', {
+      blocksBack: () => false,
+      onBlockedBack: () => undefined,
+      resultOnBack: () => false,
+    });
+    window.history.back();
+    await popstate();
+    await expect(result).resolves.toBe(false);
     expect(stack(router)).toEqual(['/home']);
   });
 

@@ -78,6 +78,16 @@ type Resolution =
   | { readonly ok: true; readonly found: RouteMatch; readonly state: RoutingState }
   | { readonly ok: false; readonly state: RoutingState };
 
+/** A page's hold on the system back: asked first, and told when it held a back. */
+export interface PageBackGuard {
+  /** True while the page keeps the system back from popping it. */
+  blocksBack(): boolean;
+  /** A system back was held; the page decides what happens next. */
+  onBlockedBack(): void;
+  /** What a system back that the page lets through pops it with; none when absent. */
+  resultOnBack?(): unknown;
+}
+
 interface Traversal {
   readonly index: number;
   readonly arrive: () => void;
@@ -105,6 +115,8 @@ export class PageStackRouter {
   private readonly results = new Map<string, (value: unknown) => void>();
   /** Pages below the top that a refresh has not checked yet. */
   private readonly stale = new Set<string>();
+  /** The pages' holds on the system back, by page id. */
+  private readonly backGuards = new Map<string, PageBackGuard>();
   private snapshot: RouterSnapshot = { pages: [], popped: [] };
   private writingHistory = false;
   private traversal: Traversal | null = null;
@@ -152,6 +164,23 @@ export class PageStackRouter {
 
   canPop(): boolean {
     return this.snapshot.pages.length > 1;
+  }
+
+  /** The page on top keeps the system back from popping it right now. */
+  topBlocksBack(): boolean {
+    return this.blockingGuard() !== null;
+  }
+
+  /**
+   * Lets a page hold the system back (the browser's back, the Android back button) while it is
+   * on top; gives the function that takes the hold away. A back the page holds leaves the page
+   * where it is and tells it.
+   */
+  setBackGuard(pageId: string, guard: PageBackGuard): () => void {
+    this.backGuards.set(pageId, guard);
+    return () => {
+      if (this.backGuards.get(pageId) === guard) this.backGuards.delete(pageId);
+    };
   }
 
   // Navigating ---------------------------------------------------------------------------
@@ -249,6 +278,15 @@ export class PageStackRouter {
         return;
       }
       this.resetTo(resolution);
+    });
+  }
+
+  /** The system back (the Android back button): the page on top may hold it, else it pops. */
+  systemBack(): void {
+    this.whenSettled(() => {
+      const guard = this.blockingGuard();
+      if (guard === null) this.pop(this.topBackResult());
+      else notifyObserver(() => guard.onBlockedBack());
     });
   }
 
@@ -489,20 +527,27 @@ export class PageStackRouter {
       }
     }
     const top = this.top;
-    if (!pending && top && index < top.historyIndex && this.options.backGuard?.()) {
-      this.traverse(top.historyIndex, () => undefined);
-      this.options.history.go(top.historyIndex - index);
-      return;
+    if (!pending && top && index < top.historyIndex) {
+      const overlayTookIt = this.options.backGuard?.() ?? false;
+      const guard = overlayTookIt ? null : this.blockingGuard();
+      if (overlayTookIt || guard !== null) {
+        this.traverse(top.historyIndex, () => undefined);
+        this.options.history.go(top.historyIndex - index);
+        // The page hears of it once the history is back on it, so what it does next starts there.
+        if (guard !== null) this.deferred.push(() => notifyObserver(() => guard.onBlockedBack()));
+        return;
+      }
     }
-    this.followTraversal(location.href, index);
+    this.followTraversal(location.href, index, this.topBackResult());
     this.flushDeferred();
   }
 
-  private followTraversal(href: string, index: number): void {
+  /** `result`: what the top page is popped with when the history went back just below it. */
+  private followTraversal(href: string, index: number, result?: unknown): void {
     const pages = this.snapshot.pages;
     const at = pages.findIndex((page) => page.historyIndex === index);
     if (at >= 0) {
-      if (at < pages.length - 1) this.popAbove(at, undefined);
+      if (at < pages.length - 1) this.popAbove(at, at === pages.length - 2 ? result : undefined);
       return;
     }
     const resolution = this.resolveHeld(href, href);
@@ -528,8 +573,22 @@ export class PageStackRouter {
     this.resetTo(resolution);
   }
 
+  /** What the top page's guard gives a system back it lets through. */
+  private topBackResult(): unknown {
+    const top = this.top;
+    return top === undefined ? undefined : this.backGuards.get(top.id)?.resultOnBack?.();
+  }
+
+  /** The top page's guard when it holds the system back right now; else none. */
+  private blockingGuard(): PageBackGuard | null {
+    const top = this.top;
+    const guard = top === undefined ? undefined : this.backGuards.get(top.id);
+    return guard?.blocksBack() ? guard : null;
+  }
+
   private settle(page: PageEntry, result: unknown): void {
     this.stale.delete(page.id);
+    this.backGuards.delete(page.id);
     const resolve = this.results.get(page.id);
     this.results.delete(page.id);
     resolve?.(result);

@@ -10,7 +10,12 @@ import {
 } from 'react';
 
 import type { RouteAware, RouteObserver } from './navigator_observer';
-import type { PageEntry, PageStackRouter, RouterSnapshot } from './page_stack_router';
+import type {
+  PageBackGuard,
+  PageEntry,
+  PageStackRouter,
+  RouterSnapshot,
+} from './page_stack_router';
 import type { PageTransition } from './route_definition';
 import styles from './router_view.module.css';
 import type { RoutingState } from './routing_state';
@@ -42,6 +47,25 @@ export function usePageEntry(): PageEntry {
 /** The routing state of the page this view belongs to. */
 export function useRoutingState(): RoutingState {
   return usePageEntry().state;
+}
+
+/**
+ * Lets this page hold the system back (browser and Android back alike) while it is mounted; the
+ * latest guard given is the one asked. Outside a router's page it does nothing.
+ */
+export function usePageBackGuard(guard: PageBackGuard): void {
+  const router = useContext(RouterContext);
+  const page = useContext(PageContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!router || !page) return;
+    return router.setBackGuard(page.id, {
+      blocksBack: () => latest.current.blocksBack(),
+      onBlockedBack: () => latest.current.onBlockedBack(),
+      resultOnBack: () => latest.current.resultOnBack?.(),
+    });
+  }, [router, page]);
 }
 
 /** Tells `aware` when this page is covered and uncovered, for as long as the view is mounted. */

@@ -51,7 +51,14 @@ describe('job posts', () => {
 
   it("reads the company's own posts in their order", async () => {
     const page = await api.fetchJobPosts(postQuery(1));
-    expect(page.list.map((post) => post.id)).toEqual(['40001', '40002', '40003', '40004']);
+    expect(page.list.map((post) => post.id)).toEqual([
+      '40001',
+      '40002',
+      '40003',
+      '40004',
+      '40009',
+      '40010',
+    ]);
   });
 
   it.each([
@@ -241,7 +248,7 @@ describe('favourite candidates', () => {
 describe('dashboard', () => {
   it("reads the recruiter's dashboard from the seeded tables", async () => {
     const dashboard = await api.fetchProfileDashboard();
-    expect(dashboard.publishedJobCount).toBe(3);
+    expect(dashboard.publishedJobCount).toBe(5);
     expect(dashboard.pendingInterviewCount).toBe(1);
   });
 

@@ -16,15 +16,20 @@ export function JobTitleWithProxyBadge(props: {
   readonly maxLines?: number | null;
   /** At the line limit: an ellipsis, or a plain cut. */
   readonly overflow?: 'ellipsis' | 'clip';
+  /** False keeps the title on one line, however long. Default true. */
+  readonly softWrap?: boolean;
   readonly badgeSize: number;
   readonly gap: number;
   readonly badgeTopOffset?: number | null;
 }) {
   const lines = props.maxLines ?? null;
+  const noWrap = props.softWrap === false;
   const clamp =
     lines === null
-      ? {}
-      : lines === 1
+      ? noWrap
+        ? { whiteSpace: 'nowrap' as const, textOverflow: props.overflow ?? 'clip' }
+        : {}
+      : lines === 1 || noWrap
         ? { whiteSpace: 'nowrap' as const, textOverflow: props.overflow ?? 'ellipsis' }
         : { WebkitLineClamp: lines, display: '-webkit-box', WebkitBoxOrient: 'vertical' as const };
   return (

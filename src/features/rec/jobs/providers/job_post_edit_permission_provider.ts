@@ -1,0 +1,25 @@
+import { asyncProvider, family } from '@core/state';
+import type { JobPostPermissionCheck } from '@data/models/rec/company';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { recApiProvider } from '@data/providers/talent_api_providers';
+
+/**
+ * Whether the signed-in recruiter may edit (and publish) one job post, asked of the gateway
+ * each time a screen starts watching it: never cached, dropped when no screen watches. A new
+ * signed-in user or role asks again.
+ */
+export const jobPostEditPermissionProvider = family(
+  (jobId: string) =>
+    asyncProvider(
+      (ref): Promise<JobPostPermissionCheck> => {
+        ref.watch(
+          authStateProvider.select((session) =>
+            session === null ? null : `${session.userId ?? ''}:${session.userType ?? ''}`,
+          ),
+        );
+        return ref.read(recApiProvider).checkJobPostEditPermission(jobId);
+      },
+      { autoDispose: true },
+    ),
+  { name: 'jobPostEditPermissionProvider' },
+);
