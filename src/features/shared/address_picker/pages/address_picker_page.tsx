@@ -7,7 +7,6 @@ import { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_sub
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
@@ -134,7 +133,6 @@ export function AddressPickerPageView(props: {
   const submittingLabel = company
     ? t('rec.companyAddress.confirm')
     : t(config?.hasAddressId ? 'rec.companyAddress.saving' : 'rec.companyAddress.submitting');
-  const failedText = translate('common.map.nearbyPlacesFailed');
 
   return (
     <div className={styles.page} data-testid="address-picker-page">
@@ -217,7 +215,7 @@ export function AddressPickerPageView(props: {
             onSelect={(place) => void store.selectNearbyPlace(place)}
             onClose={() => store.closeNearbyPlacesPanel()}
             onRetry={() => store.retryNearbyPlacesFetch()}
-            retryShown={f.nearbyMessage === failedText}
+            retryShown={store.nearbyRetryShown}
           />
         </div>
       )}

@@ -1111,6 +1111,11 @@ export class AddressPickerPageState {
     this.logNearbyPanelState('restoreNearbyPlacesPanelFromMarkerTap');
   }
 
+  /** The panel offers its retry where its text is the failure's (also when the empty one reads the same). */
+  get nearbyRetryShown(): boolean {
+    return this.fields.nearbyMessage === translate('common.map.nearbyPlacesFailed');
+  }
+
   get shouldShowNearbyPlacesPanel(): boolean {
     const f = this.fields;
     if (this.selectedPosition === null || f.markerDragging || f.hide || f.suppress) return false;
