@@ -1,6 +1,7 @@
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { loadFocusTrap } from '@shared/overlay/overlay_route_view';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KInput } from '@shared/widgets/k_input';
@@ -38,12 +39,23 @@ function AddressDetailEditorSheetBody(props: { readonly options: AddressDetailEd
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const { px } = ScalableNum;
 
-  // The keyboard opens with the sheet: the field takes the focus after the first frame.
+  // The keyboard opens with the sheet: the field takes the focus after the first frame. Note:
+  // the route's focus trap may still be loading; once it has, it focuses the sheet itself,
+  // so the field waits for it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (route.isShown) input.current?.focus();
-    });
-    return () => cancelAnimationFrame(frame);
+    let frame = 0;
+    let ended = false;
+    const focusField = () => {
+      if (ended) return;
+      frame = requestAnimationFrame(() => {
+        if (route.isShown) input.current?.focus();
+      });
+    };
+    loadFocusTrap().then(focusField, focusField);
+    return () => {
+      ended = true;
+      cancelAnimationFrame(frame);
+    };
   }, [route]);
 
   return (

@@ -58,12 +58,12 @@ export function AddressPickerNearbyPlacesPanel(props: {
     }
     return (
       <ul className={styles.list} style={{ maxHeight: props.maxListHeight }}>
-        {props.places.map((place, index) => {
+        {props.places.map((place) => {
           const selected =
             (props.selectedPlaceId ?? '') !== '' && props.selectedPlaceId === place.placeId;
           const distance = place.distanceText?.trim() ?? '';
           return (
-            <li key={`${index}:${place.placeId}`}>
+            <li key={`${place.placeId}|${place.lat},${place.lng}|${place.name}`}>
               <button
                 type="button"
                 className={`${styles.listRow} ${selected ? styles.selectedRow : ''}`}

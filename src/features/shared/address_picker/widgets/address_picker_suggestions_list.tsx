@@ -14,8 +14,10 @@ export function AddressPickerSuggestionsList(props: {
   return (
     <div className={styles.listCard} style={{ borderRadius: px(12) }}>
       <ul className={styles.list} style={{ maxHeight: px(260) }} data-testid="address-suggestions">
-        {props.suggestions.map((suggestion, index) => (
-          <li key={`${index}:${suggestion.title}`}>
+        {props.suggestions.map((suggestion) => (
+          <li
+            key={`${suggestion.title}|${suggestion.position.latitude},${suggestion.position.longitude}`}
+          >
             <button
               type="button"
               className={styles.listRow}
