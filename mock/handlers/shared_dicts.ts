@@ -345,6 +345,14 @@ const mapPlaces = http.get(gatewayPath('/shared-api/map/places'), ({ request }) 
   return ok(rows.map((place) => placeJson(place, from)));
 });
 
+/** The nearby search answers the places within 20 km only. */
+const NEARBY_RADIUS_M = 20_000;
+
+/** Around Sydney, far from every place of the fake, the nearby search fails. */
+function inNearbyFailureArea(point: { lat: number; lng: number }): boolean {
+  return point.lat > -34.5 && point.lat < -33.5 && point.lng > 150.5 && point.lng < 151.5;
+}
+
 const mapNearby = http.get(gatewayPath('/shared-api/map/nearby'), ({ request }) => {
   const url = new URL(request.url);
   const lat = coordinate(url, 'lat');
@@ -353,7 +361,9 @@ const mapNearby = http.get(gatewayPath('/shared-api/map/nearby'), ({ request }) 
     return badCoordinates();
   }
   const from = { lat, lng };
-  return ok(byDistance(from).map((place) => placeJson(place, from)));
+  if (inNearbyFailureArea(from)) return fail(500, 'Nearby search is unavailable');
+  const near = byDistance(from).filter((place) => distanceMeters(from, place) <= NEARBY_RADIUS_M);
+  return ok(near.map((place) => placeJson(place, from)));
 });
 
 export const sharedDictHandlers = [

@@ -33,7 +33,6 @@ const ROWS_NOT_BUILT_YET = [
   'rec-contract-template',
   'rec-company-album',
   'rec-company-address-list',
-  'rec-company-address-edit',
   'rec-jobs',
   'rec-interview-notifications',
   'rec-deliveries',

@@ -165,7 +165,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/rec/contract-template', 'rec-contract-template', NOT_BUILT),
   row('/rec/company/:companyId/album', 'rec-company-album', NOT_BUILT),
   row('/rec/company/address/list', 'rec-company-address-list', NOT_BUILT),
-  row('/rec/company/address/edit', 'rec-company-address-edit', NOT_BUILT),
+  row(
+    '/rec/company/address/edit',
+    'rec-company-address-edit',
+    lazy(() => import('@features/shared/address_picker/pages/address_picker_page')),
+  ),
   row('/rec/jobs', 'rec-jobs', NOT_BUILT),
   row('/rec/interview-notifications', 'rec-interview-notifications', NOT_BUILT),
   row('/rec/deliveries', 'rec-deliveries', NOT_BUILT),

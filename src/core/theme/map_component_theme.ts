@@ -32,5 +32,10 @@ export function mapComponentThemeOf(tokens: AppThemeTokens) {
       diagnosticText: tokens.textPrimary,
       ripple: argb(0x14ffffff),
     },
+    addressPicker: {
+      selectedRow: argb(0xffeff6ff),
+      accent: argb(0xff2563eb),
+      secondaryText: argb(0xff4b5563),
+    },
   };
 }

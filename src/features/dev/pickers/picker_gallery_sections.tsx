@@ -14,6 +14,7 @@ import { LanguageProficiencySelectorCard } from '@features/shared/widgets/langua
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { ADDRESS_PICKER_GALLERY_SECTIONS } from './address_picker_gallery_demos';
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { CardGalleryDemo } from './card_gallery_section';
 import { MAP_GALLERY_SECTIONS } from './map_gallery_demos';
@@ -175,4 +176,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: ExpectedCitiesDemo,
   },
   ...MAP_GALLERY_SECTIONS,
+  ...ADDRESS_PICKER_GALLERY_SECTIONS,
 ];

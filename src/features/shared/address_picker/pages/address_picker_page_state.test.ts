@@ -378,7 +378,7 @@ describe('submitting', () => {
     view.state.start();
     await view.state.submit();
     expect(view.fields().regionError).toBe('Choose a place on the map');
-    expect(view.fields().detailError).toBe('Please enter the detailed address');
+    expect(view.fields().detailError).toBe('Detailed address is required');
     expect(view.dialogs).toEqual(['Address incomplete']);
     expect(fake.requestsTo('/rec-api/company/address')).toEqual([]);
     view.state.setDetailAddress('Tower A');

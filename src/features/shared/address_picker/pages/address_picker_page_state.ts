@@ -178,7 +178,11 @@ export class AddressPickerPageState {
   /** The page's start; a second call (strict mode's second mount) marks it shown again only. */
   start(): void {
     this.shown = true;
-    if (this.started) return;
+    if (this.started) {
+      // Mounted again (strict mode): the watch that the end stopped runs again.
+      if (!this.fields.mapReady) this.startMapReadyWatch();
+      return;
+    }
     this.started = true;
     this.applyInputVo(this.args.input);
     this.startMapReadyWatch();
@@ -737,7 +741,11 @@ export class AddressPickerPageState {
     }
     if (!f.allowGesture) {
       const last = f.lastResolvedPosition;
-      if (!f.cameraMoved && last !== null && isSameLatLng(last, p)) return;
+      if (!f.cameraMoved && last !== null && isSameLatLng(last, p)) {
+        // Every idle ends the page's own move: left set, the next gesture would be ignored.
+        this.write({ ignoreMoveStarted: false });
+        return;
+      }
       this.update({ ...settled, lastResolvedPosition: p });
       this.logNearbyPanelState('cameraIdleResolveOnly');
       void this.resolveAddressForSelection(p);
@@ -1101,6 +1109,11 @@ export class AddressPickerPageState {
       nearbyLoading: false,
     });
     this.logNearbyPanelState('restoreNearbyPlacesPanelFromMarkerTap');
+  }
+
+  /** The panel offers its retry where its text is the failure's (also when the empty one reads the same). */
+  get nearbyRetryShown(): boolean {
+    return this.fields.nearbyMessage === translate('common.map.nearbyPlacesFailed');
   }
 
   get shouldShowNearbyPlacesPanel(): boolean {
