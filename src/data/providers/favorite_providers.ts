@@ -20,6 +20,7 @@ import {
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 
+import { jobApiAtCall, recApiAtCall, sharedApiAtCall } from './api_at_call';
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
@@ -36,9 +37,7 @@ import {
 import { PagedItemsState } from './paged_items_state';
 import { runAfterBuild } from './run_after_build';
 import { profileRepositoryProvider } from './service_providers';
-import { sharedApiProvider } from './shared_api_provider';
 import { replyFailure, stateErrorText } from './state_error_text';
-import { jobApiProvider, recApiProvider } from './talent_api_providers';
 
 const LOG_TAG = 'Favorite';
 
@@ -64,11 +63,12 @@ export const favoriteStatusProvider = family(
       );
       if (owner === null) return false;
       if (query.scene === FavoriteScene.candidate) {
-        return ref.read(recApiProvider).fetchFavoriteStatus(query.targetId, 'candidate');
+        return (await recApiAtCall(ref)()).fetchFavoriteStatus(query.targetId, 'candidate');
       }
-      return ref
-        .read(jobApiProvider)
-        .fetchFavoriteStatus(query.targetId, favoriteTargetTypeOf(query.scene));
+      return (await jobApiAtCall(ref)()).fetchFavoriteStatus(
+        query.targetId,
+        favoriteTargetTypeOf(query.scene),
+      );
     }),
   { name: 'favoriteStatusProvider' },
 );
@@ -151,7 +151,7 @@ export class FavoriteV2FoldersNotifier extends AsyncNotifier<readonly FavoriteFo
 
   private async fetch(scope: string | null): Promise<readonly FavoriteFolderV2[]> {
     if (scope === null) return [];
-    const reply = await this.ref.read(sharedApiProvider).fetchFavoriteFoldersV2(scope);
+    const reply = await (await sharedApiAtCall(this.ref)()).fetchFavoriteFoldersV2(scope);
     if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
     return reply.data ?? [];
   }
@@ -204,14 +204,14 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
     }
   }
 
-  private fetchFirstPage(): Promise<PageResponse<FavoriteListItem>> {
+  private async fetchFirstPage(): Promise<PageResponse<FavoriteListItem>> {
     if (this.type === FavoriteListType.jobPost) {
-      return this.ref.read(jobApiProvider).fetchFavoriteJobPostCards();
+      return (await jobApiAtCall(this.ref)()).fetchFavoriteJobPostCards();
     }
     if (this.type === FavoriteListType.company) {
-      return this.ref.read(jobApiProvider).fetchFavoriteCompanies(FAVORITE_LIST_PAGE_SIZE);
+      return (await jobApiAtCall(this.ref)()).fetchFavoriteCompanies(FAVORITE_LIST_PAGE_SIZE);
     }
-    return this.ref.read(recApiProvider).fetchFavoriteCandidates(FAVORITE_LIST_PAGE_SIZE);
+    return (await recApiAtCall(this.ref)()).fetchFavoriteCandidates(FAVORITE_LIST_PAGE_SIZE);
   }
 }
 
@@ -239,10 +239,11 @@ export const favoriteSummaryProvider = asyncProvider(
   async (ref): Promise<FavoriteSummary> => {
     const role = readFavoriteUserType(ref);
     if (role === RECRUITER) {
-      await ref.read(recApiProvider).fetchFavoriteCandidates(1);
+      await (await recApiAtCall(ref)()).fetchFavoriteCandidates(1);
     } else if (role === JOB_SEEKER) {
-      await ref.read(jobApiProvider).fetchFavoriteCompanies(1);
-      await ref.read(jobApiProvider).fetchFavoriteJobPosts();
+      const jobApi = await jobApiAtCall(ref)();
+      await jobApi.fetchFavoriteCompanies(1);
+      await jobApi.fetchFavoriteJobPosts();
     }
     return new FavoriteSummary();
   },
@@ -271,7 +272,7 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
     if (this.state.busyKeys.has(key)) return;
     this.state = this.state.with(key);
     try {
-      const reply = await this.ref.read(sharedApiProvider).saveFavoriteItemV2({
+      const reply = await (await sharedApiAtCall(this.ref)()).saveFavoriteItemV2({
         targetType: favoriteTargetTypeOf(scene),
         targetId,
         remark: trimText(remark),
@@ -309,12 +310,12 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
     const role = AsyncValue.valueOf(this.ref.read(currentUserTypeProvider));
     if (role === RECRUITER) {
       if (scene !== FavoriteScene.candidate) throw new Error('Recruiter favorite scene is invalid');
-      await this.ref.read(recApiProvider).unfavoriteCandidate(targetId);
+      await (await recApiAtCall(this.ref)()).unfavoriteCandidate(targetId);
     } else if (role === JOB_SEEKER) {
       if (scene === FavoriteScene.jobPost) {
-        await this.ref.read(jobApiProvider).unfavoriteJobPost(targetId);
+        await (await jobApiAtCall(this.ref)()).unfavoriteJobPost(targetId);
       } else if (scene === FavoriteScene.company) {
-        await this.ref.read(jobApiProvider).unfavoriteCompany(targetId);
+        await (await jobApiAtCall(this.ref)()).unfavoriteCompany(targetId);
       } else {
         throw new Error('Job seeker favorite scene is invalid');
       }

@@ -25,7 +25,12 @@ beforeEach(() => {
   harness = gateway.harness;
   store = harness.container.read(jsonCacheStoreProvider);
   now = T0;
-  repository = new DictRepository(store, harness.container.read(sharedApiProvider), () => now);
+  const api = harness.container.read(sharedApiProvider);
+  repository = new DictRepository(
+    store,
+    async () => api,
+    () => now,
+  );
 });
 
 function replyList(path: string, list: unknown[]): void {

@@ -8,11 +8,8 @@ import {
 } from '@data/models/shared/biz_dict_item';
 import { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import {
-  type LazyTreeInputs,
-  normalizeInitialCodes,
-  type SharedApi,
-} from '@data/remote/shared/shared_api';
+import { type LazyTreeInputs, normalizeInitialCodes } from '@data/remote/shared/lazy_tree_inputs';
+import type { SharedApi } from '@data/remote/shared/shared_api';
 
 /** The lifetime callers give the cache-policy loads: one day. */
 export const DICT_CACHE_LIFETIME_SECONDS = 86_400;
@@ -86,7 +83,8 @@ const isOk = (code: number) => code === 200 || code === 2001;
 export class DictRepository {
   constructor(
     private readonly store: JsonCacheStore,
-    private readonly sharedApi: SharedApi,
+    /** Loaded with the first request: the cached reads need no part of the pipeline. */
+    private readonly sharedApi: () => Promise<SharedApi>,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -114,7 +112,7 @@ export class DictRepository {
     language: string,
     { cacheScope }: CacheScopeOption = {},
   ): Promise<readonly SysDictItem[]> {
-    const reply = await this.sharedApi.getSysDictData(type);
+    const reply = await (await this.sharedApi()).getSysDictData(type);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeStamped(DictCacheKeys.sys(type, language, cacheScope), list);
@@ -161,7 +159,7 @@ export class DictRepository {
     language: string,
     { cacheScope }: CacheScopeOption = {},
   ): Promise<readonly BizDictItem[]> {
-    const reply = await this.sharedApi.getBizDictData(type);
+    const reply = await (await this.sharedApi()).getBizDictData(type);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeStamped(DictCacheKeys.biz(type, language, cacheScope), list);
@@ -199,7 +197,7 @@ export class DictRepository {
     cacheScope: DictCacheScope | null,
     language: string,
   ): Promise<readonly BizDictItemTree[]> {
-    const reply = await this.sharedApi.getBizDictTree(type);
+    const reply = await (await this.sharedApi()).getBizDictTree(type);
     const list = reply.data ?? [];
     if (isOk(reply.code) && list.length > 0) {
       await this.storeStamped(DictCacheKeys.tree(type, language, cacheScope), list);
@@ -220,7 +218,7 @@ export class DictRepository {
 
   /** The top level of the industry tree, unscoped and without a stamp. */
   async refreshBizDictTreeRoot(language: string): Promise<readonly BizDictItemTree[]> {
-    const reply = await this.sharedApi.getBizDictTree(INDUSTRY_TREE_TYPE, { lazy: true });
+    const reply = await (await this.sharedApi()).getBizDictTree(INDUSTRY_TREE_TYPE, { lazy: true });
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.store.writeList(DictCacheKeys.industryLazyRoot(language), list, (node) =>
@@ -257,7 +255,7 @@ export class DictRepository {
     _forceRefresh: boolean,
     inputs: LazyTreeInputs = {},
   ): Promise<readonly BizDictTreeLazyNode[]> {
-    const reply = await this.sharedApi.getLazyBizDictTree(type, inputs);
+    const reply = await (await this.sharedApi()).getLazyBizDictTree(type, inputs);
     const nodes = reply.data ?? [];
     if (isOk(reply.code)) {
       const key = DictCacheKeys.lazy(type, language, inputs);
@@ -299,7 +297,7 @@ export class DictRepository {
     countryCode: string | null | undefined,
     parentCode: string | null | undefined,
   ): Promise<readonly GlobalRegionItem[]> {
-    const reply = await this.sharedApi.getRegionChildren(countryCode, parentCode);
+    const reply = await (await this.sharedApi()).getRegionChildren(countryCode, parentCode);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeRegions(DictCacheKeys.regionChildren(countryCode, parentCode), list);
@@ -321,7 +319,7 @@ export class DictRepository {
   }
 
   async refreshCitiesByCountryCode(countryCode: string): Promise<readonly GlobalRegionItem[]> {
-    const reply = await this.sharedApi.getCitiesByCountryCode(countryCode);
+    const reply = await (await this.sharedApi()).getCitiesByCountryCode(countryCode);
     const list = reply.data ?? [];
     if (isOk(reply.code)) await this.storeRegions(DictCacheKeys.regionCities(countryCode), list);
     return list;
