@@ -2,10 +2,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { aliases } from './vite.aliases.ts';
+import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
+  define: englishStartupFailureTextsDefine(),
   test: {
     globals: true,
     environment: 'jsdom',
