@@ -11,7 +11,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'mock/**/*.test.{ts,tsx}',
+      'bench/**/*.test.ts',
+      'vite.*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s,
     // and a test must outlast the ten seconds its findBy/waitFor calls may wait.
