@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = 'dist';
 const vite = join('node_modules', '.bin', 'vite');
@@ -117,6 +118,47 @@ if (offenders.length > 0) {
   fail(`production bundle carries development-only code:\n${offenders.join('\n')}`);
 }
 if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
+
+/*
+ * What every start loads before its first page, gzip: the entry that index.html loads, the root
+ * view's chunk that the entry imports, and their static imports. The pages load lazily on top.
+ * Budgets of the start-up figures (bench/startup.ts): raise them only with a reason.
+ */
+const ENTRY_BUDGET_KIB = 69;
+const SHELL_BUDGET_KIB = 150;
+
+const gzipKib = (file) =>
+  gzipSync(readFileSync(join(root, 'assets', file)), { level: 9 }).length / 1024;
+
+/** The chunk and, recursively, the chunks it imports statically. */
+function withStaticImports(file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(root, 'assets', file), 'utf8');
+  for (const match of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
+    withStaticImports(match[1], seen);
+  }
+  return seen;
+}
+
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+const entry = /["']\/assets\/(index-[\w-]+\.js)["']/.exec(html)?.[1];
+if (entry === undefined) fail('index.html names no entry script');
+const rootView = /import\(\s*["'`]\.\/(app-[\w-]+\.js)["'`]\s*\)/.exec(
+  readFileSync(join(root, 'assets', entry), 'utf8'),
+)?.[1];
+if (rootView === undefined) fail(`the entry ${entry} imports no root view chunk`);
+const shell = withStaticImports(rootView, withStaticImports(entry));
+const entryKib = gzipKib(entry);
+const shellKib = [...shell].reduce((sum, file) => sum + gzipKib(file), 0);
+if (entryKib > ENTRY_BUDGET_KIB) {
+  fail(`the entry is ${entryKib.toFixed(1)} KiB gzip, over its ${ENTRY_BUDGET_KIB} KiB budget`);
+}
+if (shellKib > SHELL_BUDGET_KIB) {
+  fail(
+    `the start before the first page (${[...shell].join(', ')}) is ${shellKib.toFixed(1)} KiB gzip, over its ${SHELL_BUDGET_KIB} KiB budget`,
+  );
+}
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside`,
+  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; entry ${entryKib.toFixed(1)} KiB, start before the first page ${shellKib.toFixed(1)} KiB gzip`,
 );
