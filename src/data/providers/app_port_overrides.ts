@@ -16,7 +16,7 @@ import { type ShareLinkPort, shareLinkPortProvider } from '@shared/widgets/share
 
 import { authApiAtCall, recApiAtCall, sharedApiAtCall } from './api_at_call';
 import { appLanguagePort } from './app_language_port';
-import { favoriteV2FoldersProvider } from './favorite_providers';
+import { favoriteV2FoldersProvider } from './favorite_folders_provider';
 import {
   type AccountGatewayPort,
   accountGatewayPortProvider,
