@@ -79,7 +79,10 @@ function build(key) {
   const env = { ...process.env };
   delete env[keyVariable];
   if (key !== undefined) env[keyVariable] = key;
-  return spawnSync(vite, ['build', '--logLevel', 'error'], { env, encoding: 'utf8' });
+  return spawnSync(vite, ['build', '--manifest', '--logLevel', 'error'], {
+    env,
+    encoding: 'utf8',
+  });
 }
 
 function files(dir) {
@@ -117,48 +120,70 @@ for (const file of files(root)) {
 if (offenders.length > 0) {
   fail(`production bundle carries development-only code:\n${offenders.join('\n')}`);
 }
+
+/*
+ * The map library loads with the first map shown, never with the start: neither the entry nor
+ * the root view's chunk, nor anything they import statically, carries any of it.
+ */
+const mapLibraryMarker = /maplibregl-/;
+
+/** The module the entry loads at once to show the root view. */
+const rootViewModule = 'src/app.tsx';
+
+/** The entry's chunks, the root view's, and every chunk they import statically. */
+function startupScripts() {
+  const manifest = JSON.parse(readFileSync(join(root, '.vite', 'manifest.json'), 'utf8'));
+  const queue = Object.entries(manifest)
+    .filter(([source, chunk]) => chunk.isEntry || source === rootViewModule)
+    .map(([source]) => source);
+  if (!queue.includes(rootViewModule)) fail(`${rootViewModule} is no chunk of the build`);
+  const seen = new Set();
+  while (queue.length > 0) {
+    const source = queue.shift();
+    if (seen.has(source)) continue;
+    seen.add(source);
+    // Static imports only: `import(…)` is a lazy chunk.
+    queue.push(...(manifest[source]?.imports ?? []));
+  }
+  return [...seen].map((source) => join(root, manifest[source].file));
+}
+
+const startup = startupScripts();
+const mapInStartup = startup.filter((file) => mapLibraryMarker.test(readFileSync(file, 'utf8')));
+if (mapInStartup.length > 0) {
+  fail(`the start-up JavaScript carries the map library:\n${mapInStartup.join('\n')}`);
+}
+// The marker must still stand in the library's code, or the check would pass without looking.
+const mapLibrary = readFileSync('node_modules/maplibre-gl/dist/maplibre-gl.mjs', 'utf8');
+if (!mapLibraryMarker.test(mapLibrary)) {
+  fail('the map library no longer holds its marker text "maplibregl-"');
+}
 if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
 
 /*
- * What every start loads before its first page, gzip: the entry that index.html loads, the root
- * view's chunk that the entry imports, and their static imports. The pages load lazily on top.
- * Budgets of the start-up figures (bench/startup.ts): raise them only with a reason.
+ * Budgets of the start-up figures (bench/startup.ts), gzip: the entry that index.html loads, and
+ * everything the start loads before its first page (the start-up scripts above; the pages load
+ * lazily on top). Raise them only with a reason.
  */
 const ENTRY_BUDGET_KIB = 69;
-const SHELL_BUDGET_KIB = 150;
+const STARTUP_BUDGET_KIB = 150;
 
-const gzipKib = (file) =>
-  gzipSync(readFileSync(join(root, 'assets', file)), { level: 9 }).length / 1024;
+const gzipKib = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
-/** The chunk and, recursively, the chunks it imports statically. */
-function withStaticImports(file, seen = new Set()) {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  const code = readFileSync(join(root, 'assets', file), 'utf8');
-  for (const match of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
-    withStaticImports(match[1], seen);
-  }
-  return seen;
-}
-
-const html = readFileSync(join(root, 'index.html'), 'utf8');
-const entry = /["']\/assets\/(index-[\w-]+\.js)["']/.exec(html)?.[1];
-if (entry === undefined) fail('index.html names no entry script');
-const rootView = /import\(\s*["'`]\.\/(app-[\w-]+\.js)["'`]\s*\)/.exec(
-  readFileSync(join(root, 'assets', entry), 'utf8'),
+const entry = /["'](\/assets\/index-[\w-]+\.js)["']/.exec(
+  readFileSync(join(root, 'index.html'), 'utf8'),
 )?.[1];
-if (rootView === undefined) fail(`the entry ${entry} imports no root view chunk`);
-const shell = withStaticImports(rootView, withStaticImports(entry));
-const entryKib = gzipKib(entry);
-const shellKib = [...shell].reduce((sum, file) => sum + gzipKib(file), 0);
+if (entry === undefined) fail('index.html names no entry script');
+const entryKib = gzipKib(join(root, entry));
+const startupKib = startup.reduce((sum, file) => sum + gzipKib(file), 0);
 if (entryKib > ENTRY_BUDGET_KIB) {
   fail(`the entry is ${entryKib.toFixed(1)} KiB gzip, over its ${ENTRY_BUDGET_KIB} KiB budget`);
 }
-if (shellKib > SHELL_BUDGET_KIB) {
+if (startupKib > STARTUP_BUDGET_KIB) {
   fail(
-    `the start before the first page (${[...shell].join(', ')}) is ${shellKib.toFixed(1)} KiB gzip, over its ${SHELL_BUDGET_KIB} KiB budget`,
+    `the start-up scripts (${startup.join(', ')}) are ${startupKib.toFixed(1)} KiB gzip, over their ${STARTUP_BUDGET_KIB} KiB budget`,
   );
 }
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; entry ${entryKib.toFixed(1)} KiB, start before the first page ${shellKib.toFixed(1)} KiB gzip`,
+  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
 );
