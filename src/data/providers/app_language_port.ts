@@ -1,15 +1,18 @@
+import { readCachedSysDict } from '@data/repositories/shared/sys_dict_cache';
 import type { KitLanguagePort } from '@shared/widgets/language/kit_language_port';
 
 import { type RefLike, requireRefLike } from './ref_like';
-import { dictRepositoryProvider } from './repository_providers';
+import { jsonCacheStoreProvider } from './service_providers';
 
 const LANGUAGE_DICT_TYPE = 'sys_locale';
 
-/** The "sys_locale" dictionary cached for the locale tag. */
+/** The "sys_locale" dictionary cached for the locale tag, as the dictionary repository keeps it. */
 function readCachedLanguageDict(refLike: RefLike, localeTag: string) {
-  return requireRefLike(refLike)
-    .read(dictRepositoryProvider)
-    .readCachedSysDict(LANGUAGE_DICT_TYPE, localeTag);
+  return readCachedSysDict(
+    requireRefLike(refLike).read(jsonCacheStoreProvider),
+    LANGUAGE_DICT_TYPE,
+    localeTag,
+  );
 }
 
 /**

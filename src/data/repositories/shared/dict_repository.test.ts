@@ -9,7 +9,8 @@ import { fail, ok } from '@mock/handlers/envelope';
 import { KToastHandledException } from '@shared/k_toast';
 import { http } from 'msw';
 
-import { DICT_CACHE_LIFETIME_SECONDS, DictCacheKeys, DictRepository } from './dict_repository';
+import { DictCacheKeys } from './dict_cache_keys';
+import { DICT_CACHE_LIFETIME_SECONDS, DictRepository } from './dict_repository';
 
 const gateway = gatewayTest('signed out');
 const { server } = gateway;

@@ -7,61 +7,15 @@ import {
   BizDictTreeLazyNode,
 } from '@data/models/shared/biz_dict_item';
 import { GlobalRegionItem } from '@data/models/shared/global_region_item';
-import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { type LazyTreeInputs, normalizeInitialCodes } from '@data/remote/shared/lazy_tree_inputs';
+import type { SysDictItem } from '@data/models/shared/sys_dict_item';
+import type { LazyTreeInputs } from '@data/remote/shared/lazy_tree_inputs';
 import type { SharedApi } from '@data/remote/shared/shared_api';
+
+import { DictCacheKeys, INDUSTRY_TREE_TYPE } from './dict_cache_keys';
+import { readCachedSysDict } from './sys_dict_cache';
 
 /** The lifetime callers give the cache-policy loads: one day. */
 export const DICT_CACHE_LIFETIME_SECONDS = 86_400;
-
-const INDUSTRY_TREE_TYPE = 'industry_category';
-
-function languageKey(language: string): string {
-  return trimText(language).length === 0 ? 'default' : language;
-}
-
-function orWord(value: string | null | undefined, word: string): string {
-  const text = trimText(value ?? '');
-  return text.length === 0 ? word : text;
-}
-
-function scopeSuffix(scope: DictCacheScope | null | undefined): string {
-  return scope ? `:${scope.cacheKey}` : '';
-}
-
-/** Every key this repository keeps in `auth_box`, one builder per family. */
-export const DictCacheKeys = Object.freeze({
-  sys: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `dict:sys:${type}:${languageKey(language)}${scopeSuffix(scope)}`,
-  biz: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `dict:biz:${type}:${languageKey(language)}${scopeSuffix(scope)}`,
-  tree: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `${DictCacheKeys.biz(type, language, scope)}:tree`,
-  refreshStamp: (key: string) => `${key}:refresh-time`,
-  industryLazyRoot: (language: string) =>
-    `dict:biz:${INDUSTRY_TREE_TYPE}:${languageKey(language)}:tree:lazy-root`,
-  lazy: (type: string, language: string, inputs: LazyTreeInputs = {}) => {
-    const codes = normalizeInitialCodes(inputs.initialCodes);
-    return [
-      `dict:biz:lazy:${type}:lazy:true:${languageKey(language)}`,
-      `:parent:${orWord(inputs.parentCode, 'root')}`,
-      `:keywords:${orWord(inputs.keywords, 'none')}`,
-      `:display-level:${inputs.defaultDisplayLevel ?? 1}`,
-      `:initial:${orWord(inputs.initialCode, 'none')}`,
-      `:initial-codes:${codes.length === 0 ? 'none' : codes.join(',')}`,
-    ].join('');
-  },
-  lazyRegistry: (type: string, language: string) =>
-    `dict:biz:lazy:registry:${type}:${languageKey(language)}`,
-  /** Note: the country is upper-cased here but not trimmed. */
-  regionChildren: (countryCode: string | null | undefined, parentCode: string | null | undefined) =>
-    `region:children:${countryCode ? countryCode.toUpperCase() : 'all'}:${orWord(parentCode, 'root')}`,
-  /** Note: "all" stays lower case, as in the children key. */
-  regionCities: (countryCode: string | null | undefined) => {
-    const country = trimText(countryCode ?? '');
-    return `region:cities:${country.length === 0 ? 'all' : country.toUpperCase()}`;
-  },
-});
 
 export interface CacheScopeOption {
   readonly cacheScope?: DictCacheScope | null;
@@ -128,13 +82,7 @@ export class DictRepository {
       fallback = [],
     }: CacheScopeOption & { readonly fallback?: readonly SysDictItem[] } = {},
   ): readonly SysDictItem[] {
-    return this.store.readList(
-      DictCacheKeys.sys(type, language, cacheScope),
-      SysDictItem.fromJson,
-      {
-        fallback,
-      },
-    );
+    return readCachedSysDict(this.store, type, language, { cacheScope, fallback });
   }
 
   // --- business dictionaries ---------------------------------------------------------------
