@@ -4,11 +4,20 @@ import { defineConfig } from 'vite';
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
+import { entryAfterFirstPaint } from './vite.entry_after_paint.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
+import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
 export default defineConfig({
-  plugins: [react(), gatewayFakePlugin(), signingKeyBuildCheck(), inlineEntryCss()],
+  plugins: [
+    react(),
+    gatewayFakePlugin(),
+    signingKeyBuildCheck(),
+    inlineEntryCss(),
+    entryAfterFirstPaint(),
+  ],
   resolve: { alias: aliases },
+  define: englishStartupFailureTextsDefine(),
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',

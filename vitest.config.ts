@@ -2,14 +2,21 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { aliases } from './vite.aliases.ts';
+import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
+  define: englishStartupFailureTextsDefine(),
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'mock/**/*.test.{ts,tsx}',
+      'bench/**/*.test.ts',
+      'vite.*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s,
     // and a test must outlast the ten seconds its findBy/waitFor calls may wait.

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = 'dist';
 const vite = join('node_modules', '.bin', 'vite');
@@ -158,6 +159,31 @@ if (!mapLibraryMarker.test(mapLibrary)) {
   fail('the map library no longer holds its marker text "maplibregl-"');
 }
 if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
+
+/*
+ * Budgets of the start-up figures (bench/startup.ts), gzip: the entry that index.html loads, and
+ * everything the start loads before its first page (the start-up scripts above; the pages load
+ * lazily on top). Raise them only with a reason.
+ */
+const ENTRY_BUDGET_KIB = 69;
+const STARTUP_BUDGET_KIB = 150;
+
+const gzipKib = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+const entry = /["'](\/assets\/index-[\w-]+\.js)["']/.exec(
+  readFileSync(join(root, 'index.html'), 'utf8'),
+)?.[1];
+if (entry === undefined) fail('index.html names no entry script');
+const entryKib = gzipKib(join(root, entry));
+const startupKib = startup.reduce((sum, file) => sum + gzipKib(file), 0);
+if (entryKib > ENTRY_BUDGET_KIB) {
+  fail(`the entry is ${entryKib.toFixed(1)} KiB gzip, over its ${ENTRY_BUDGET_KIB} KiB budget`);
+}
+if (startupKib > STARTUP_BUDGET_KIB) {
+  fail(
+    `the start-up scripts (${startup.join(', ')}) are ${startupKib.toFixed(1)} KiB gzip, over their ${STARTUP_BUDGET_KIB} KiB budget`,
+  );
+}
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library`,
+  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
 );

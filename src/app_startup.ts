@@ -1,17 +1,21 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { logger } from '@core/logger/logger';
 import { ACCESS_TOKEN_REFRESH_LEAD_MS } from '@core/network/auth_refresh_marker';
-import type { ProviderContainer, ProviderSubscription, Watchable } from '@core/state';
+import type { ProviderContainer, ProviderSubscription } from '@core/state';
+import {
+  appDailyActiveApiAtCall,
+  jobApiAtCall,
+  sharedApiAtCall,
+} from '@data/providers/api_at_call';
 import { appBadgePortProvider } from '@data/providers/app_badge_port';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import {
-  ChatInterviewInvitationHeadsUp,
   type InterviewInvitationAnswerPort,
-} from '@shared/widgets/in_app_notification/chat_interview_invitation_heads_up';
+  InterviewInvitationAnswers,
+} from '@shared/widgets/in_app_notification/interview_invitation_answers';
 
 /*
  * The work the root view starts once, over the root container: the real-time sign-in, the
@@ -61,17 +65,6 @@ export async function restoreSession(container: ProviderContainer): Promise<void
 }
 
 /**
- * A provider's value at each call, its module loaded with the first: the start-up tasks' APIs
- * (the daily-active report's, the update check's shared API), which the first route needs none of.
- */
-function readOnCall<T>(
-  container: ProviderContainer,
-  load: () => Promise<Watchable<T>>,
-): () => Promise<T> {
-  return async () => container.read(await load());
-}
-
-/**
  * Hands the start-up tasks their APIs and schedules them, for the user signed in when the root
  * view mounted. Runs after the first frame, which needs none of their module.
  */
@@ -81,14 +74,8 @@ export async function startStartupTasks(
 ): Promise<void> {
   const { AppStartupService } = await import('@data/services/app_startup_service');
   AppStartupService.instance.initialize(
-    readOnCall(
-      container,
-      async () => (await import('@data/providers/api_providers')).appDailyActiveApiProvider,
-    ),
-    readOnCall(
-      container,
-      async () => (await import('@data/providers/shared_api_provider')).sharedApiProvider,
-    ),
+    appDailyActiveApiAtCall(container),
+    sharedApiAtCall(container),
     userId,
     container.read(appConfigProvider).preferences,
   );
@@ -125,11 +112,10 @@ export async function checkIdentityOnLaunch(container: ProviderContainer): Promi
 export function interviewInvitationAnswers(
   container: ProviderContainer,
 ): InterviewInvitationAnswerPort {
+  const jobApi = jobApiAtCall(container);
   return {
     async updateInterviewStatus(interviewId, status) {
-      const response = await container
-        .read(jobApiProvider)
-        .updateInterviewStatus(interviewId, status);
+      const response = await (await jobApi()).updateInterviewStatus(interviewId, status);
       if (!response.isOk) {
         throw new Error(response.msg?.trim() || 'chat.interviewInvitation.statusUpdateFailed');
       }
@@ -140,6 +126,6 @@ export function interviewInvitationAnswers(
 /** Hands the heads-up its answers while the root view is mounted. */
 export function bindInterviewInvitationAnswers(container: ProviderContainer): () => void {
   const answers = interviewInvitationAnswers(container);
-  ChatInterviewInvitationHeadsUp.registerAnswers(answers);
-  return () => ChatInterviewInvitationHeadsUp.registerAnswers(null);
+  InterviewInvitationAnswers.register(answers);
+  return () => InterviewInvitationAnswers.register(null);
 }

@@ -1,5 +1,3 @@
-import { startup } from '@assets/translations/en.json';
-
 import styles from './startup_failure_view.module.css';
 
 export interface StartupFailureTexts {
@@ -9,13 +7,12 @@ export interface StartupFailureTexts {
 }
 
 /**
- * The view's texts from the English file itself (by name: the rest of the file stays with the
- * app), for a start that failed before the app and its translations were up.
+ * The view's texts from the English file, for a start that failed before the app and its
+ * translations were up. The build writes them in (`vite.startup_texts.ts`): the rest of the
+ * file stays with the app.
  */
 export const ENGLISH_STARTUP_FAILURE_TEXTS: StartupFailureTexts = Object.freeze({
-  title: startup.failed.title,
-  message: startup.failed.message,
-  retry: startup.failed.retry,
+  ...__ENGLISH_STARTUP_FAILURE_TEXTS__,
 });
 
 /** What a start-up that failed shows in place of the app: what happened and a retry. */

@@ -14,11 +14,11 @@ import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_s
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { type RootNavigation, RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { showChatSafetyNoticeSheet } from '@shared/widgets/compliance_notice/chat_safety_notice_sheet';
-import { ChatInterviewInvitationHeadsUp } from '@shared/widgets/in_app_notification/chat_interview_invitation_heads_up';
 import {
   fakeChatMessage,
   fakeInvitationMessage,
 } from '@shared/widgets/in_app_notification/heads_up_test_support';
+import { InterviewInvitationAnswers } from '@shared/widgets/in_app_notification/interview_invitation_answers';
 
 import { renderHarness } from './render_harness';
 
@@ -46,7 +46,7 @@ function rootNavigator(): RootNavigatorContext {
   return context;
 }
 
-ChatInterviewInvitationHeadsUp.registerAnswers({
+InterviewInvitationAnswers.register({
   async updateInterviewStatus(interviewId, status) {
     answers.push(`${interviewId}:${status}`);
   },

@@ -2,14 +2,13 @@ import { appConfigProvider } from '@core/constants/app_config';
 import { type AppLocale, AppLocales } from '@core/constants/app_locales';
 import { logger } from '@core/logger/logger';
 import { provider } from '@core/state';
-import type { KitLanguagePort } from '@shared/widgets/language/kit_language_port';
 import {
   SYSTEM_LANGUAGE_VALUE,
   supportedLocaleByTag,
 } from '@shared/widgets/language/language_locales';
 import i18next from 'i18next';
 
-import { authApiProvider } from './api_providers';
+import { authApiAtCall } from './api_at_call';
 import { authStateProvider } from './auth_state_provider';
 import { conversationJobTitlesPortProvider } from './conversation_job_titles_port';
 import {
@@ -21,11 +20,9 @@ import {
 } from './dict_providers';
 import { profileSummaryProvider } from './profile_summary_provider';
 import { type RefLike, requireRefLike } from './ref_like';
-import { dictRepositoryProvider } from './repository_providers';
 
 const LOG_TAG = 'Language';
 const JOB_SEEKER = 1;
-const LANGUAGE_DICT_TYPE = 'sys_locale';
 
 /** The translation host's switch of language; every visible text follows it. */
 export interface TranslationHost {
@@ -72,7 +69,7 @@ async function syncLanguageToServer(locale: AppLocale, handle: RefLike): Promise
   if (token === '') return;
   const languageTag = AppLocales.backendCode(locale);
   try {
-    const reply = await handle.read(authApiProvider).setLanguage(token, languageTag);
+    const reply = await (await authApiAtCall(handle)()).setLanguage(token, languageTag);
     if (reply.isOk) {
       logger.debug(LOG_TAG, `sync to server success | languageTag=${languageTag}`);
     } else {
@@ -123,13 +120,3 @@ export async function applyLanguageValue(
   await refreshLanguageSensitiveProfileSummary(handle);
   await syncLanguageToServer(locale, handle);
 }
-
-/** The "sys_locale" dictionary cached for the locale tag. */
-function readCachedLanguageDict(refLike: RefLike, localeTag: string) {
-  return requireRefLike(refLike)
-    .read(dictRepositoryProvider)
-    .readCachedSysDict(LANGUAGE_DICT_TYPE, localeTag);
-}
-
-/** What start-up binds to the kit's language pieces. */
-export const appLanguagePort: KitLanguagePort = { applyLanguageValue, readCachedLanguageDict };

@@ -1,13 +1,22 @@
-import type { Override, Ref } from '@core/state';
+import type { Override } from '@core/state';
 import type { AuthApi } from '@data/remote/auth/auth_api';
+import type { RecApi } from '@data/remote/rec/rec_api';
+import type { SharedApi } from '@data/remote/shared/shared_api';
 import { favoriteFoldersPortProvider } from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
-import { fileTemplatePortProvider } from '@shared/widgets/file_template_sheet/file_template_port';
+import {
+  type FileTemplatePort,
+  fileTemplatePortProvider,
+} from '@shared/widgets/file_template_sheet/file_template_port';
 import { kitLanguagePortProvider } from '@shared/widgets/language/kit_language_port';
-import { rejectReasonPortProvider } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
-import { shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
+import {
+  type RejectReasonPort,
+  rejectReasonPortProvider,
+} from '@shared/widgets/reject_reason_sheet/reject_reason_port';
+import { type ShareLinkPort, shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
-import { appLanguagePort } from './app_language_change';
-import { favoriteV2FoldersProvider } from './favorite_providers';
+import { authApiAtCall, recApiAtCall, sharedApiAtCall } from './api_at_call';
+import { appLanguagePort } from './app_language_port';
+import { favoriteV2FoldersProvider } from './favorite_folders_provider';
 import {
   type AccountGatewayPort,
   accountGatewayPortProvider,
@@ -18,23 +27,10 @@ import {
   userTypeMismatchPortProvider,
 } from './session_ports';
 import { signOutAndOpenLoginPage } from './session_sign_out';
-import { sharedApiProvider } from './shared_api_provider';
-import { recApiProvider } from './talent_api_providers';
 
 /** What start-up hands in from the feature areas. */
 export interface AppPortServices {
   readonly identitySwitch: UserTypeMismatchPort;
-}
-
-/**
- * The `AuthApi` of a provider of `api_providers.ts`, read at each call. The module (and through
- * it the request pipeline) loads with the first call: a start makes none before the first frame.
- */
-function authApiAtCall(
-  ref: Ref,
-  name: 'authApiProvider' | 'rawAuthApiProvider',
-): () => Promise<AuthApi> {
-  return async () => ref.read((await import('./api_providers'))[name]);
 }
 
 /** The sign-out's gateway step over the raw client's `AuthApi`. */
@@ -51,9 +47,32 @@ function accountGatewayOf(api: () => Promise<AuthApi>): AccountGatewayPort {
   };
 }
 
+/** The share sheet's links over the `SharedApi`. */
+function shareLinkPortOf(api: () => Promise<SharedApi>): ShareLinkPort {
+  return {
+    getShareUrl: async (request) => (await api()).getShareUrl(request),
+    getAppShareUrl: async (channel) => (await api()).getAppShareUrl(channel),
+  };
+}
+
+/** The file template sheet's download over the `SharedApi`. */
+function fileTemplatePortOf(api: () => Promise<SharedApi>): FileTemplatePort {
+  return {
+    downloadFileTemplate: async (...args) => (await api()).downloadFileTemplate(...args),
+  };
+}
+
+/** The review's rejection reason over the `RecApi`. */
+function rejectReasonPortOf(api: () => Promise<RecApi>): RejectReasonPort {
+  return {
+    fetchAuditRejectionReason: async (...args) => (await api()).fetchAuditRejectionReason(...args),
+  };
+}
+
 /**
  * The session ports and the kit's language and gateway ports bound as the app binds them;
- * start-up and the test harness both use this.
+ * start-up and the test harness both use this. A port over an API is a stand-in that reads it
+ * at each call (`api_at_call.ts`), so binding loads no part of the request pipeline.
  */
 export function appPortOverrides(services: AppPortServices): Override[] {
   return [
@@ -66,9 +85,9 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage }),
     userTypeMismatchPortProvider.overrideWithValue(services.identitySwitch),
     kitLanguagePortProvider.overrideWithValue(appLanguagePort),
-    shareLinkPortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
-    rejectReasonPortProvider.overrideWith((ref) => ref.watch(recApiProvider)),
-    fileTemplatePortProvider.overrideWith((ref) => ref.watch(sharedApiProvider)),
+    shareLinkPortProvider.overrideWith((ref) => shareLinkPortOf(sharedApiAtCall(ref))),
+    rejectReasonPortProvider.overrideWith((ref) => rejectReasonPortOf(recApiAtCall(ref))),
+    fileTemplatePortProvider.overrideWith((ref) => fileTemplatePortOf(sharedApiAtCall(ref))),
     favoriteFoldersPortProvider.overrideWithValue({
       folders: favoriteV2FoldersProvider,
       notifier: favoriteV2FoldersProvider.notifier,

@@ -3,7 +3,7 @@ import type { ProviderContainer, Watchable } from '@core/state';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
-import { DictCacheKeys } from '@data/repositories/shared/dict_repository';
+import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http } from 'msw';

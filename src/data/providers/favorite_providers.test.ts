@@ -12,12 +12,14 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { authStateProvider } from './auth_state_provider';
 import { currentUserTypeProvider } from './current_user_providers';
 import {
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_folders_provider';
+import {
   favoriteActionProvider,
   favoriteListProvider,
   favoriteStatusProvider,
   favoriteSummaryProvider,
-  favoriteV2FoldersCacheKeyProvider,
-  favoriteV2FoldersProvider,
 } from './favorite_providers';
 import { FavoriteListType, FavoriteScene, FavoriteStatusQuery } from './favorite_state';
 import { testSession } from './pipeline_test_support';

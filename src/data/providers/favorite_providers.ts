@@ -1,27 +1,25 @@
 import { failureText, logger } from '@core/logger/logger';
 import {
-  AsyncNotifier,
   AsyncValue,
-  asyncNotifierProvider,
   asyncProvider,
   family,
   Notifier,
   notifierProvider,
-  provider,
   type Ref,
 } from '@core/state';
 import type { PageResponse } from '@data/models/api_response';
 import {
   type FavoriteCompanyItem,
-  type FavoriteFolderV2,
   type FavoriteJobCardModel,
   FavoriteSummary,
 } from '@data/models/favorite/favorite_models';
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 
+import { jobApiAtCall, recApiAtCall, sharedApiAtCall } from './api_at_call';
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { FAVORITE_LOAD_FAILED_KEY, favoriteV2FoldersProvider } from './favorite_folders_provider';
 import {
   FAVORITE_LIST_PAGE_SIZE,
   FavoriteActionState,
@@ -29,20 +27,15 @@ import {
   FavoriteListType,
   FavoriteScene,
   FavoriteStatusQuery,
-  FavoriteV2FoldersCacheKey,
   favoriteBusyKey,
   favoriteTargetTypeOf,
 } from './favorite_state';
 import { PagedItemsState } from './paged_items_state';
 import { runAfterBuild } from './run_after_build';
 import { profileRepositoryProvider } from './service_providers';
-import { sharedApiProvider } from './shared_api_provider';
 import { replyFailure, stateErrorText } from './state_error_text';
-import { jobApiProvider, recApiProvider } from './talent_api_providers';
 
 const LOG_TAG = 'Favorite';
-
-export const FAVORITE_LOAD_FAILED_KEY = 'favorite.loadFailed';
 
 const JOB_SEEKER = 1;
 const RECRUITER = 2;
@@ -64,102 +57,14 @@ export const favoriteStatusProvider = family(
       );
       if (owner === null) return false;
       if (query.scene === FavoriteScene.candidate) {
-        return ref.read(recApiProvider).fetchFavoriteStatus(query.targetId, 'candidate');
+        return (await recApiAtCall(ref)()).fetchFavoriteStatus(query.targetId, 'candidate');
       }
-      return ref
-        .read(jobApiProvider)
-        .fetchFavoriteStatus(query.targetId, favoriteTargetTypeOf(query.scene));
+      return (await jobApiAtCall(ref)()).fetchFavoriteStatus(
+        query.targetId,
+        favoriteTargetTypeOf(query.scene),
+      );
     }),
   { name: 'favoriteStatusProvider' },
-);
-
-// --- folders -----------------------------------------------------------------------------
-
-/** Whose folders to show: the session's user in the current role; none signed out. */
-export const favoriteV2FoldersCacheKeyProvider = provider(
-  (ref): FavoriteV2FoldersCacheKey | null => {
-    const session = ref.watch(authStateProvider);
-    const userId = trimText(session?.userId ?? '');
-    const userType =
-      session?.userType ?? AsyncValue.valueOf(ref.watch(currentUserTypeProvider)) ?? null;
-    if (userId === '' || userType === null) return null;
-    return new FavoriteV2FoldersCacheKey(userId, userType);
-  },
-  { name: 'favoriteV2FoldersCacheKeyProvider' },
-);
-
-function currentFolderScope(ref: Ref): string | null {
-  return ref.read(favoriteV2FoldersCacheKeyProvider)?.cacheScope ?? null;
-}
-
-/**
- * The user's favourite folders, fetched again for another user or role. The four edits change
- * the loaded list after the favourites page's own call succeeded; they never call the gateway.
- */
-export class FavoriteV2FoldersNotifier extends AsyncNotifier<readonly FavoriteFolderV2[]> {
-  build(): Promise<readonly FavoriteFolderV2[]> {
-    const scope = this.ref.watch(
-      favoriteV2FoldersCacheKeyProvider.select((key) => key?.cacheScope ?? null),
-    );
-    return this.fetch(scope);
-  }
-
-  /**
-   * Fetches without a loading phase; a failure becomes the error state. A load under way (the
-   * first build, or one after a change of user) is awaited instead of asked twice.
-   */
-  async refresh(): Promise<void> {
-    if (this.state.status === 'loading') {
-      await this.future.catch(() => undefined);
-      return;
-    }
-    const scope = currentFolderScope(this.ref);
-    let next: AsyncValue<readonly FavoriteFolderV2[]>;
-    try {
-      next = AsyncValue.data(await this.fetch(scope));
-    } catch (error) {
-      next = AsyncValue.error(error);
-    }
-    // The folders of a user or role that is no longer current are not shown.
-    if (currentFolderScope(this.ref) === scope) this.state = next;
-  }
-
-  add(folder: FavoriteFolderV2): void {
-    this.edit((folders) => [...folders, folder]);
-  }
-
-  remove(folderId: string): void {
-    this.edit((folders) => folders.filter((folder) => folder.id !== folderId));
-  }
-
-  /** Nothing happens for a folder without an id. */
-  replace(folder: FavoriteFolderV2): void {
-    if (folder.id === null) return;
-    this.edit((folders) => folders.map((item) => (item.id === folder.id ? folder : item)));
-  }
-
-  /** The default folders stay first, in their order; `folders` follow as given. */
-  reorder(folders: readonly FavoriteFolderV2[]): void {
-    this.edit((current) => [...current.filter((folder) => folder.defaultFolder), ...folders]);
-  }
-
-  private edit(change: (folders: readonly FavoriteFolderV2[]) => readonly FavoriteFolderV2[]) {
-    const folders = AsyncValue.valueOf(this.state);
-    if (folders === undefined) return;
-    this.state = AsyncValue.data(change(folders));
-  }
-
-  private async fetch(scope: string | null): Promise<readonly FavoriteFolderV2[]> {
-    if (scope === null) return [];
-    const reply = await this.ref.read(sharedApiProvider).fetchFavoriteFoldersV2(scope);
-    if (!reply.isOk) throw replyFailure(reply, FAVORITE_LOAD_FAILED_KEY);
-    return reply.data ?? [];
-  }
-}
-
-export const favoriteV2FoldersProvider = asyncNotifierProvider(
-  () => new FavoriteV2FoldersNotifier(),
-  { name: 'favoriteV2FoldersProvider' },
 );
 
 // --- the older per-type lists and the summary --------------------------------------------
@@ -204,14 +109,14 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
     }
   }
 
-  private fetchFirstPage(): Promise<PageResponse<FavoriteListItem>> {
+  private async fetchFirstPage(): Promise<PageResponse<FavoriteListItem>> {
     if (this.type === FavoriteListType.jobPost) {
-      return this.ref.read(jobApiProvider).fetchFavoriteJobPostCards();
+      return (await jobApiAtCall(this.ref)()).fetchFavoriteJobPostCards();
     }
     if (this.type === FavoriteListType.company) {
-      return this.ref.read(jobApiProvider).fetchFavoriteCompanies(FAVORITE_LIST_PAGE_SIZE);
+      return (await jobApiAtCall(this.ref)()).fetchFavoriteCompanies(FAVORITE_LIST_PAGE_SIZE);
     }
-    return this.ref.read(recApiProvider).fetchFavoriteCandidates(FAVORITE_LIST_PAGE_SIZE);
+    return (await recApiAtCall(this.ref)()).fetchFavoriteCandidates(FAVORITE_LIST_PAGE_SIZE);
   }
 }
 
@@ -239,10 +144,11 @@ export const favoriteSummaryProvider = asyncProvider(
   async (ref): Promise<FavoriteSummary> => {
     const role = readFavoriteUserType(ref);
     if (role === RECRUITER) {
-      await ref.read(recApiProvider).fetchFavoriteCandidates(1);
+      await (await recApiAtCall(ref)()).fetchFavoriteCandidates(1);
     } else if (role === JOB_SEEKER) {
-      await ref.read(jobApiProvider).fetchFavoriteCompanies(1);
-      await ref.read(jobApiProvider).fetchFavoriteJobPosts();
+      const jobApi = await jobApiAtCall(ref)();
+      await jobApi.fetchFavoriteCompanies(1);
+      await jobApi.fetchFavoriteJobPosts();
     }
     return new FavoriteSummary();
   },
@@ -271,7 +177,7 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
     if (this.state.busyKeys.has(key)) return;
     this.state = this.state.with(key);
     try {
-      const reply = await this.ref.read(sharedApiProvider).saveFavoriteItemV2({
+      const reply = await (await sharedApiAtCall(this.ref)()).saveFavoriteItemV2({
         targetType: favoriteTargetTypeOf(scene),
         targetId,
         remark: trimText(remark),
@@ -309,12 +215,12 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
     const role = AsyncValue.valueOf(this.ref.read(currentUserTypeProvider));
     if (role === RECRUITER) {
       if (scene !== FavoriteScene.candidate) throw new Error('Recruiter favorite scene is invalid');
-      await this.ref.read(recApiProvider).unfavoriteCandidate(targetId);
+      await (await recApiAtCall(this.ref)()).unfavoriteCandidate(targetId);
     } else if (role === JOB_SEEKER) {
       if (scene === FavoriteScene.jobPost) {
-        await this.ref.read(jobApiProvider).unfavoriteJobPost(targetId);
+        await (await jobApiAtCall(this.ref)()).unfavoriteJobPost(targetId);
       } else if (scene === FavoriteScene.company) {
-        await this.ref.read(jobApiProvider).unfavoriteCompany(targetId);
+        await (await jobApiAtCall(this.ref)()).unfavoriteCompany(targetId);
       } else {
         throw new Error('Job seeker favorite scene is invalid');
       }

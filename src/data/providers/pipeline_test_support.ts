@@ -15,6 +15,11 @@ import {
 import { KToast, type KToastEntry } from '@shared/k_toast';
 import { RootOverlay } from '@shared/overlay/root_overlay';
 
+// The API providers that the ports and the repositories load with their first call come
+// with the harness: a test's first call then waits for no module to be transformed.
+import './api_providers';
+import './shared_api_provider';
+import './talent_api_providers';
 import { appPortOverrides } from './app_port_overrides';
 import { authStateProvider } from './auth_state_provider';
 import { deviceHeaderSourceProvider } from './network_providers';

@@ -1,8 +1,8 @@
 import { AsyncNotifier, asyncNotifierProvider } from '@core/state';
 import { ProfileSummary } from '@data/models/profile/profile_summary';
 
+import { jobApiAtCall } from './api_at_call';
 import { authStateProvider } from './auth_state_provider';
-import { jobApiProvider } from './talent_api_providers';
 
 /** What the profile tab shows without a session: zero counts, asked of no one. */
 const SIGNED_OUT_SUMMARY = ProfileSummary.fromJson({});
@@ -15,7 +15,7 @@ export class ProfileSummaryNotifier extends AsyncNotifier<ProfileSummary> {
   }
 
   private async fetch(): Promise<ProfileSummary> {
-    const reply = await this.ref.read(jobApiProvider).fetchProfileSummary();
+    const reply = await (await jobApiAtCall(this.ref)()).fetchProfileSummary();
     if (reply.isOk && reply.data !== null) return reply.data;
     throw new Error(reply.msg || 'Failed to load profile summary');
   }

@@ -1,16 +1,30 @@
+import { devSettingsProvider } from '@core/network/dev_settings';
 import { provider } from '@core/state';
 import { DictRepository } from '@data/repositories/shared/dict_repository';
 import { SkillTagRepository } from '@data/repositories/shared/skill_tag_repository';
 
+import { sharedApiAtCall } from './api_at_call';
 import { jsonCacheStoreProvider } from './service_providers';
-import { sharedApiProvider } from './shared_api_provider';
+
+/*
+ * The repositories take the shared API through a loader: the language sheet reads the cached
+ * "sys_locale" dictionary on the first route, which needs no part of the request pipeline.
+ * They watch the environment the API is built for, so a switch builds them (and the lists over
+ * them) again, as a rebuilt API did.
+ */
 
 export const dictRepositoryProvider = provider(
-  (ref) => new DictRepository(ref.watch(jsonCacheStoreProvider), ref.watch(sharedApiProvider)),
+  (ref) => {
+    ref.watch(devSettingsProvider);
+    return new DictRepository(ref.watch(jsonCacheStoreProvider), sharedApiAtCall(ref));
+  },
   { name: 'dictRepositoryProvider' },
 );
 
 export const skillTagRepositoryProvider = provider(
-  (ref) => new SkillTagRepository(ref.watch(sharedApiProvider)),
+  (ref) => {
+    ref.watch(devSettingsProvider);
+    return new SkillTagRepository(sharedApiAtCall(ref));
+  },
   { name: 'skillTagRepositoryProvider' },
 );

@@ -12,7 +12,7 @@ import { CompanyAddressListQuery } from '@data/models/rec/company_address';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { UserProfile } from '@data/models/user_profile';
 import { answerHeld, gatewayTest, type HeldReply } from '@data/remote/common/gateway_test_support';
-import { DictCacheKeys } from '@data/repositories/shared/dict_repository';
+import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { JsonBodyType } from 'msw';
 
@@ -47,12 +47,14 @@ import {
   recruitStatusDictProvider,
 } from './dict_providers';
 import {
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_folders_provider';
+import {
   favoriteActionProvider,
   favoriteListProvider,
   favoriteStatusProvider,
   favoriteSummaryProvider,
-  favoriteV2FoldersCacheKeyProvider,
-  favoriteV2FoldersProvider,
 } from './favorite_providers';
 import { FavoriteListType, FavoriteScene, FavoriteStatusQuery } from './favorite_state';
 import {

@@ -26,12 +26,14 @@ import {
   recruitStatusDictProvider,
 } from './dict_providers';
 import {
+  favoriteV2FoldersCacheKeyProvider,
+  favoriteV2FoldersProvider,
+} from './favorite_folders_provider';
+import {
   favoriteActionProvider,
   favoriteListProvider,
   favoriteStatusProvider,
   favoriteSummaryProvider,
-  favoriteV2FoldersCacheKeyProvider,
-  favoriteV2FoldersProvider,
 } from './favorite_providers';
 import {
   interviewListProvider,

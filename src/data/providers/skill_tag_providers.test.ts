@@ -2,7 +2,7 @@ import { ZH_HANS } from '@core/constants/app_locales';
 import type { ProviderContainer } from '@core/state';
 import { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
-import { DictCacheKeys } from '@data/repositories/shared/dict_repository';
+import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http } from 'msw';

@@ -66,6 +66,8 @@ import { apiPath } from '@data/remote/common/api_path';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 
+import { type LazyTreeInputs, normalizeInitialCodes } from './lazy_tree_inputs';
+
 const { asMap, stringOrNull } = JsonValueParser;
 
 // --- readers of a reply's "data", by kind --------------------------------------------------
@@ -119,25 +121,6 @@ export const SharedApiReaders = Object.freeze({
   truth: readTruth,
   text: readText,
 });
-
-/** Codes trimmed, blanks and duplicates dropped, sorted: the query's and the cache key's form. */
-export function normalizeInitialCodes(codes: readonly string[] | null | undefined): string[] {
-  const kept = new Set<string>();
-  for (const code of codes ?? []) {
-    const text = trimText(code);
-    if (text.length > 0) kept.add(text);
-  }
-  return [...kept].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
-
-/** What narrows one request of a lazily loaded dictionary tree. */
-export interface LazyTreeInputs {
-  readonly parentCode?: string | null;
-  readonly keywords?: string | null;
-  readonly defaultDisplayLevel?: number | null;
-  readonly initialCode?: string | null;
-  readonly initialCodes?: readonly string[] | null;
-}
 
 function trimmedOrNull(value: string | null | undefined): string | null {
   const text = trimText(value ?? '');

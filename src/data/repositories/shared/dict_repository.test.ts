@@ -9,7 +9,8 @@ import { fail, ok } from '@mock/handlers/envelope';
 import { KToastHandledException } from '@shared/k_toast';
 import { http } from 'msw';
 
-import { DICT_CACHE_LIFETIME_SECONDS, DictCacheKeys, DictRepository } from './dict_repository';
+import { DictCacheKeys } from './dict_cache_keys';
+import { DICT_CACHE_LIFETIME_SECONDS, DictRepository } from './dict_repository';
 
 const gateway = gatewayTest('signed out');
 const { server } = gateway;
@@ -25,7 +26,12 @@ beforeEach(() => {
   harness = gateway.harness;
   store = harness.container.read(jsonCacheStoreProvider);
   now = T0;
-  repository = new DictRepository(store, harness.container.read(sharedApiProvider), () => now);
+  const api = harness.container.read(sharedApiProvider);
+  repository = new DictRepository(
+    store,
+    async () => api,
+    () => now,
+  );
 });
 
 function replyList(path: string, list: unknown[]): void {

@@ -7,64 +7,15 @@ import {
   BizDictTreeLazyNode,
 } from '@data/models/shared/biz_dict_item';
 import { GlobalRegionItem } from '@data/models/shared/global_region_item';
-import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import {
-  type LazyTreeInputs,
-  normalizeInitialCodes,
-  type SharedApi,
-} from '@data/remote/shared/shared_api';
+import type { SysDictItem } from '@data/models/shared/sys_dict_item';
+import type { LazyTreeInputs } from '@data/remote/shared/lazy_tree_inputs';
+import type { SharedApi } from '@data/remote/shared/shared_api';
+
+import { DictCacheKeys, INDUSTRY_TREE_TYPE } from './dict_cache_keys';
+import { readCachedSysDict } from './sys_dict_cache';
 
 /** The lifetime callers give the cache-policy loads: one day. */
 export const DICT_CACHE_LIFETIME_SECONDS = 86_400;
-
-const INDUSTRY_TREE_TYPE = 'industry_category';
-
-function languageKey(language: string): string {
-  return trimText(language).length === 0 ? 'default' : language;
-}
-
-function orWord(value: string | null | undefined, word: string): string {
-  const text = trimText(value ?? '');
-  return text.length === 0 ? word : text;
-}
-
-function scopeSuffix(scope: DictCacheScope | null | undefined): string {
-  return scope ? `:${scope.cacheKey}` : '';
-}
-
-/** Every key this repository keeps in `auth_box`, one builder per family. */
-export const DictCacheKeys = Object.freeze({
-  sys: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `dict:sys:${type}:${languageKey(language)}${scopeSuffix(scope)}`,
-  biz: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `dict:biz:${type}:${languageKey(language)}${scopeSuffix(scope)}`,
-  tree: (type: string, language: string, scope?: DictCacheScope | null) =>
-    `${DictCacheKeys.biz(type, language, scope)}:tree`,
-  refreshStamp: (key: string) => `${key}:refresh-time`,
-  industryLazyRoot: (language: string) =>
-    `dict:biz:${INDUSTRY_TREE_TYPE}:${languageKey(language)}:tree:lazy-root`,
-  lazy: (type: string, language: string, inputs: LazyTreeInputs = {}) => {
-    const codes = normalizeInitialCodes(inputs.initialCodes);
-    return [
-      `dict:biz:lazy:${type}:lazy:true:${languageKey(language)}`,
-      `:parent:${orWord(inputs.parentCode, 'root')}`,
-      `:keywords:${orWord(inputs.keywords, 'none')}`,
-      `:display-level:${inputs.defaultDisplayLevel ?? 1}`,
-      `:initial:${orWord(inputs.initialCode, 'none')}`,
-      `:initial-codes:${codes.length === 0 ? 'none' : codes.join(',')}`,
-    ].join('');
-  },
-  lazyRegistry: (type: string, language: string) =>
-    `dict:biz:lazy:registry:${type}:${languageKey(language)}`,
-  /** Note: the country is upper-cased here but not trimmed. */
-  regionChildren: (countryCode: string | null | undefined, parentCode: string | null | undefined) =>
-    `region:children:${countryCode ? countryCode.toUpperCase() : 'all'}:${orWord(parentCode, 'root')}`,
-  /** Note: "all" stays lower case, as in the children key. */
-  regionCities: (countryCode: string | null | undefined) => {
-    const country = trimText(countryCode ?? '');
-    return `region:cities:${country.length === 0 ? 'all' : country.toUpperCase()}`;
-  },
-});
 
 export interface CacheScopeOption {
   readonly cacheScope?: DictCacheScope | null;
@@ -86,7 +37,8 @@ const isOk = (code: number) => code === 200 || code === 2001;
 export class DictRepository {
   constructor(
     private readonly store: JsonCacheStore,
-    private readonly sharedApi: SharedApi,
+    /** Loaded with the first request: the cached reads need no part of the pipeline. */
+    private readonly sharedApi: () => Promise<SharedApi>,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -114,7 +66,7 @@ export class DictRepository {
     language: string,
     { cacheScope }: CacheScopeOption = {},
   ): Promise<readonly SysDictItem[]> {
-    const reply = await this.sharedApi.getSysDictData(type);
+    const reply = await (await this.sharedApi()).getSysDictData(type);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeStamped(DictCacheKeys.sys(type, language, cacheScope), list);
@@ -130,13 +82,7 @@ export class DictRepository {
       fallback = [],
     }: CacheScopeOption & { readonly fallback?: readonly SysDictItem[] } = {},
   ): readonly SysDictItem[] {
-    return this.store.readList(
-      DictCacheKeys.sys(type, language, cacheScope),
-      SysDictItem.fromJson,
-      {
-        fallback,
-      },
-    );
+    return readCachedSysDict(this.store, type, language, { cacheScope, fallback });
   }
 
   // --- business dictionaries ---------------------------------------------------------------
@@ -161,7 +107,7 @@ export class DictRepository {
     language: string,
     { cacheScope }: CacheScopeOption = {},
   ): Promise<readonly BizDictItem[]> {
-    const reply = await this.sharedApi.getBizDictData(type);
+    const reply = await (await this.sharedApi()).getBizDictData(type);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeStamped(DictCacheKeys.biz(type, language, cacheScope), list);
@@ -199,7 +145,7 @@ export class DictRepository {
     cacheScope: DictCacheScope | null,
     language: string,
   ): Promise<readonly BizDictItemTree[]> {
-    const reply = await this.sharedApi.getBizDictTree(type);
+    const reply = await (await this.sharedApi()).getBizDictTree(type);
     const list = reply.data ?? [];
     if (isOk(reply.code) && list.length > 0) {
       await this.storeStamped(DictCacheKeys.tree(type, language, cacheScope), list);
@@ -220,7 +166,7 @@ export class DictRepository {
 
   /** The top level of the industry tree, unscoped and without a stamp. */
   async refreshBizDictTreeRoot(language: string): Promise<readonly BizDictItemTree[]> {
-    const reply = await this.sharedApi.getBizDictTree(INDUSTRY_TREE_TYPE, { lazy: true });
+    const reply = await (await this.sharedApi()).getBizDictTree(INDUSTRY_TREE_TYPE, { lazy: true });
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.store.writeList(DictCacheKeys.industryLazyRoot(language), list, (node) =>
@@ -257,7 +203,7 @@ export class DictRepository {
     _forceRefresh: boolean,
     inputs: LazyTreeInputs = {},
   ): Promise<readonly BizDictTreeLazyNode[]> {
-    const reply = await this.sharedApi.getLazyBizDictTree(type, inputs);
+    const reply = await (await this.sharedApi()).getLazyBizDictTree(type, inputs);
     const nodes = reply.data ?? [];
     if (isOk(reply.code)) {
       const key = DictCacheKeys.lazy(type, language, inputs);
@@ -299,7 +245,7 @@ export class DictRepository {
     countryCode: string | null | undefined,
     parentCode: string | null | undefined,
   ): Promise<readonly GlobalRegionItem[]> {
-    const reply = await this.sharedApi.getRegionChildren(countryCode, parentCode);
+    const reply = await (await this.sharedApi()).getRegionChildren(countryCode, parentCode);
     const list = reply.data ?? [];
     if (isOk(reply.code)) {
       await this.storeRegions(DictCacheKeys.regionChildren(countryCode, parentCode), list);
@@ -321,7 +267,7 @@ export class DictRepository {
   }
 
   async refreshCitiesByCountryCode(countryCode: string): Promise<readonly GlobalRegionItem[]> {
-    const reply = await this.sharedApi.getCitiesByCountryCode(countryCode);
+    const reply = await (await this.sharedApi()).getCitiesByCountryCode(countryCode);
     const list = reply.data ?? [];
     if (isOk(reply.code)) await this.storeRegions(DictCacheKeys.regionCities(countryCode), list);
     return list;

@@ -10,16 +10,19 @@ export const UNIVERSAL_TAG_CODE = 'universal_tag';
  * Failures are shown by the API client and passed on.
  */
 export class SkillTagRepository {
-  constructor(private readonly sharedApi: SharedApi) {}
+  /** The API is loaded with the first request. */
+  constructor(private readonly sharedApi: () => Promise<SharedApi>) {}
 
   /** A blank post code has no tags and sends nothing. */
   async listPostTags(postCode: string): Promise<readonly SkillTagItem[]> {
     const code = trimText(postCode);
     if (code.length === 0) return [];
-    return (await this.sharedApi.getSkillTags({ postCode: code })).data ?? [];
+    return (await (await this.sharedApi()).getSkillTags({ postCode: code })).data ?? [];
   }
 
   async listUniversalTags(): Promise<readonly SkillTagItem[]> {
-    return (await this.sharedApi.getSkillTags({ dictItemCode: UNIVERSAL_TAG_CODE })).data ?? [];
+    return (
+      (await (await this.sharedApi()).getSkillTags({ dictItemCode: UNIVERSAL_TAG_CODE })).data ?? []
+    );
   }
 }

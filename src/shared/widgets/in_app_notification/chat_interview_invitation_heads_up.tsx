@@ -7,23 +7,14 @@ import { KToast } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import type { OverlayRoute } from '../../overlay/root_overlay';
 import { DialogRoleContext } from '../dialogs/dialog_role_color';
+import {
+  type InterviewInvitationAnswer,
+  InterviewInvitationAnswers,
+} from './interview_invitation_answers';
 import { InterviewInvitationDialogCard } from './interview_invitation_dialog_card';
-
-/** The interview status an answer sends. */
-export type InterviewInvitationAnswer = 'confirmed' | 'rejected';
-
-/**
- * How the heads-up answers an invitation: the gateway call (which raises for a refused reply)
- * and the refresh of the open chat's card. Start-up binds it; the kit does not reach the
- * gateway itself.
- */
-export interface InterviewInvitationAnswerPort {
-  updateInterviewStatus(interviewId: string, status: InterviewInvitationAnswer): Promise<void>;
-}
 
 /** The heads-up's route while it is open; its closing, however it comes, clears it. */
 let openRoute: OverlayRoute<void> | null = null;
-let answerPort: InterviewInvitationAnswerPort | null = null;
 
 function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMessage }) {
   const route = useOverlayRoute<void>();
@@ -39,8 +30,9 @@ function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMes
       return;
     }
     try {
-      if (answerPort === null) throw new Error('chat.interviewInvitation.statusUpdateFailed');
-      await answerPort.updateInterviewStatus(interviewId, status);
+      const answers = InterviewInvitationAnswers.current;
+      if (answers === null) throw new Error('chat.interviewInvitation.statusUpdateFailed');
+      await answers.updateInterviewStatus(interviewId, status);
       if (route.isShown) route.close();
     } catch (error) {
       // Silent for failures the pipeline already showed; the dialog stays for another try.
@@ -64,10 +56,6 @@ function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMes
  * one at a time, closed neither by a tap outside nor by back.
  */
 export const ChatInterviewInvitationHeadsUp = {
-  registerAnswers(port: InterviewInvitationAnswerPort | null): void {
-    answerPort = port;
-  },
-
   /** Nothing while one is open or without a root navigator. */
   show(message: TencentChatMessage): void {
     if (openRoute?.isShown) return;

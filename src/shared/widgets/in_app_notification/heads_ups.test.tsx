@@ -12,12 +12,13 @@ import {
   HEADS_UP_OUT_MS,
 } from './chat_message_heads_up';
 import { fakeChatMessage, fakeInvitationMessage } from './heads_up_test_support';
+import { InterviewInvitationAnswers } from './interview_invitation_answers';
 import { handleLaterText, invitationAnswersShown } from './interview_invitation_dialog_card';
 
 afterEach(() => {
   ChatMessageHeadsUp.dismiss();
   ChatInterviewInvitationHeadsUp.dismiss();
-  ChatInterviewInvitationHeadsUp.registerAnswers(null);
+  InterviewInvitationAnswers.register(null);
   vi.useRealTimers();
 });
 
@@ -89,7 +90,7 @@ describe('answering in the interview heads-up', () => {
 
   it('sends the answer and closes', async () => {
     const updateInterviewStatus = vi.fn(() => Promise.resolve());
-    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    InterviewInvitationAnswers.register({ updateInterviewStatus });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -104,7 +105,7 @@ describe('answering in the interview heads-up', () => {
           fail = reject;
         }),
     );
-    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    InterviewInvitationAnswers.register({ updateInterviewStatus });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'rejected');
@@ -118,7 +119,7 @@ describe('answering in the interview heads-up', () => {
 
   it('refuses to answer an invitation without an interview id', async () => {
     const updateInterviewStatus = vi.fn(() => Promise.resolve());
-    ChatInterviewInvitationHeadsUp.registerAnswers({ updateInterviewStatus });
+    InterviewInvitationAnswers.register({ updateInterviewStatus });
     await open(fakeInvitationMessage({ cloudCustomData: '{"status":"pending_confirmation"}' }));
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This invitation cannot be answered here.')).toBeInTheDocument();

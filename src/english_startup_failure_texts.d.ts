@@ -1,0 +1,6 @@
+/** The English file's "startup.failed" texts, put in by the build (`vite.startup_texts.ts`). */
+declare const __ENGLISH_STARTUP_FAILURE_TEXTS__: {
+  readonly title: string;
+  readonly message: string;
+  readonly retry: string;
+};

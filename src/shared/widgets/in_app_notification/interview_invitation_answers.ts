@@ -1,0 +1,29 @@
+/** The interview status an answer sends. */
+export type InterviewInvitationAnswer = 'confirmed' | 'rejected';
+
+/**
+ * How the heads-up answers an invitation: the gateway call (which raises for a refused reply)
+ * and the refresh of the open chat's card. Start-up binds it; the kit does not reach the
+ * gateway itself.
+ */
+export interface InterviewInvitationAnswerPort {
+  updateInterviewStatus(interviewId: string, status: InterviewInvitationAnswer): Promise<void>;
+}
+
+let answerPort: InterviewInvitationAnswerPort | null = null;
+
+/**
+ * The answers the interview heads-up sends, apart from the heads-up itself: the root view binds
+ * them at mount, and the heads-up (with its card and icons) loads only with the first
+ * invitation.
+ */
+export const InterviewInvitationAnswers = {
+  /** None unbinds them; an answer then fails. */
+  register(port: InterviewInvitationAnswerPort | null): void {
+    answerPort = port;
+  },
+
+  get current(): InterviewInvitationAnswerPort | null {
+    return answerPort;
+  },
+};
