@@ -3,7 +3,7 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
-import { HomePage } from './pages/home_page';
+import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { IdentitySwitchDialog, RoleGuidePage, RoleSelectorPage } from './pages/role_pages';
 import { SessionHarnessPage } from './pages/session_harness_page';
@@ -49,12 +49,7 @@ test.describe('role switch', () => {
     await expect(page).toHaveURL(/\/home$/);
     const home = new HomePage(page);
     await expect(home.bar).toBeVisible();
-    expect(await home.tabLabels()).toEqual([
-      'For you',
-      'Resume',
-      expect.stringMatching(/Messages$/),
-      'Me',
-    ]);
+    expect(await home.tabLabels()).toEqual([...JOB_SEEKER_TAB_LABELS]);
   });
 
   test('the demo job seeker becomes a recruiter and is led to company onboarding', async ({
