@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home_page';
+import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
@@ -25,12 +25,7 @@ test.describe('the home page', () => {
     const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
     await page.goto('/home');
     await expect(home.bar).toBeVisible();
-    expect(await home.tabLabels()).toEqual([
-      'For you',
-      'Resume',
-      expect.stringMatching(/Messages$/),
-      'Me',
-    ]);
+    expect(await home.tabLabels()).toEqual([...JOB_SEEKER_TAB_LABELS]);
     await expect(home.currentTab).toHaveText('For you');
     await expect(home.tabPage('DiscoverPage')).toBeVisible();
     // The demo job seeker has two unread system messages; the count comes two seconds in.

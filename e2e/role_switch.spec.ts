@@ -3,9 +3,11 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
+import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { IdentitySwitchDialog, RoleGuidePage, RoleSelectorPage } from './pages/role_pages';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { SignInPage } from './pages/sign_in_page';
 
 /*
  * The role switch on this device (role selector, then role guide) and a switch made on
@@ -45,7 +47,9 @@ test.describe('role switch', () => {
 
     await guide.button('Start finding jobs').tap();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(new NotBuiltPage(page).route('home')).toBeVisible();
+    const home = new HomePage(page);
+    await expect(home.bar).toBeVisible();
+    expect(await home.tabLabels()).toEqual([...JOB_SEEKER_TAB_LABELS]);
   });
 
   test('the demo job seeker becomes a recruiter and is led to company onboarding', async ({
@@ -109,6 +113,7 @@ test.describe('role switch', () => {
 
     await dialog.signOut.tap();
     await expect(page).toHaveURL(/\/login\?source=after_sign_out$/);
+    await expect(new SignInPage(page).welcome).toBeVisible();
     await expect(dialog.dialog).toHaveCount(0);
   });
 
@@ -124,5 +129,6 @@ test.describe('role switch', () => {
     await expect(dialog.dialog).toContainText('Your account is now a recruiter account.');
     await dialog.signOut.tap();
     await expect(page).toHaveURL(/\/login\?source=after_sign_out$/);
+    await expect(new SignInPage(page).welcome).toBeVisible();
   });
 });

@@ -1,4 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The job seeker's four cells, as `tabLabels()` reads them (the message cell ends with its name). */
+export const JOB_SEEKER_TAB_LABELS = [
+  'For you',
+  'Resume',
+  expect.stringMatching(/Messages$/),
+  'Me',
+] as const;
 
 /** The signed-in home page: the tab pages above the floating bottom bar. */
 export class HomePage {
