@@ -1,4 +1,3 @@
-import en from '@assets/translations/en.json';
 import i18next, { type BackendModule, type i18n, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -9,8 +8,9 @@ export const FALLBACK_LOCALE: SupportedLocale = 'en';
 
 /**
  * The other locales' files, each a chunk of its own that the translation host loads when the
- * locale is first used: a start needs the current locale and English, the fallback, which is
- * bundled (the start-up failure view reads it too).
+ * locale is first used: a start needs the current locale and English, the fallback, which the
+ * host loads before it starts (its own chunk too, so the texts of every page do not weigh on the
+ * start-up scripts).
  */
 const LOCALE_FILES: Record<
   Exclude<SupportedLocale, typeof FALLBACK_LOCALE>,
@@ -45,9 +45,20 @@ const localeFiles: BackendModule = {
   },
 };
 
-/** Starts the translation host once; later calls return the same instance. */
-export async function initI18n(locale: SupportedLocale = FALLBACK_LOCALE): Promise<i18n> {
-  if (i18next.isInitialized) return i18next;
+let starting: Promise<i18n> | null = null;
+
+/** Starts the translation host once; later calls, also while it starts, get the same instance. */
+export function initI18n(locale: SupportedLocale = FALLBACK_LOCALE): Promise<i18n> {
+  if (i18next.isInitialized) return Promise.resolve(i18next);
+  starting ??= start(locale).catch((error: unknown) => {
+    starting = null;
+    throw error;
+  });
+  return starting;
+}
+
+async function start(locale: SupportedLocale): Promise<i18n> {
+  const { default: en } = await import('@assets/translations/en.json');
   await i18next
     .use(localeFiles)
     .use(initReactI18next)
