@@ -33,6 +33,16 @@ describe('the unread system message count', () => {
     expect(fake.requestsTo(COUNT_PATH)).toHaveLength(1);
   });
 
+  it('asks once for a session that changed while the first build waited', async () => {
+    const count = c().future(systemUnreadMessageCountProvider);
+    await vi.advanceTimersByTimeAsync(SYSTEM_UNREAD_FETCH_DELAY_MS / 2);
+    const session = c().read(authStateProvider);
+    await fake.harness.signIn(session?.copyWith({ nickname: 'again' }) ?? session!);
+    await vi.advanceTimersByTimeAsync(SYSTEM_UNREAD_FETCH_DELAY_MS);
+    await expect(count).resolves.toBe(2);
+    expect(fake.requestsTo(COUNT_PATH)).toHaveLength(1);
+  });
+
   it('is 0 without a session, asking no one', async () => {
     await c().read(authStateProvider.notifier).signOut();
     const count = c().future(systemUnreadMessageCountProvider);
