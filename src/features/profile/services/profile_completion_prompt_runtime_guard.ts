@@ -13,6 +13,8 @@ function promptKeyOf(session: Pick<AuthSession, 'userId' | 'email'>): string | n
 
 /** Offers the profile completion prompt at most once per user in a run of the app. */
 export const ProfileCompletionPromptRuntimeGuard = {
+  keyOf: promptKeyOf,
+
   markShown(session: Pick<AuthSession, 'userId' | 'email'>): void {
     const key = promptKeyOf(session);
     if (key !== null) promptKeys.add(key);

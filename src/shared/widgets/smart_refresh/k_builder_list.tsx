@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import styles from './k_builder_list.module.css';
 import { useSmartRefreshScope } from './smart_refresh_scope';
@@ -18,6 +27,8 @@ export interface KBuilderListProps {
   readonly paddingX?: number;
   /** The list's name for screen readers. */
   readonly label?: string;
+  /** Outside a `SmartRefresh`: the list's own scrolling box, for owners that scroll it. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
@@ -38,6 +49,11 @@ export function KBuilderList(props: KBuilderListProps) {
   const [attached, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
   const scrollElement = () => (scope ? scope.scrollElement() : ownScroller.current);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    props.scrollerRef,
+    () => ownScroller.current,
+    [],
+  );
 
   // Where the list starts inside the scrolling box (the header room and content above it).
   useLayoutEffect(() => {
