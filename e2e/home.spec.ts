@@ -1,4 +1,4 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { SignInPage } from './pages/sign_in_page';
 
 /*
  * The home page of a signed-in user: each role's four tabs over the frosted bottom bar, the
@@ -60,6 +61,29 @@ test.describe('the home page', () => {
     await expect(home.tabPage('MessageCenterPage')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/home_recruiter.png' });
+  });
+
+  test('the demo recruiter signs in at the sign-in page and lands on the recruiter tabs', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    const home = new HomePage(page);
+    await page.goto(`/login/password?email=${encodeURIComponent(DEMO_RECRUITER.email)}`);
+    await signIn.password.fill(DEMO_PASSWORD);
+    await signIn.signIn.tap();
+    // The demo recruiter's profile is incomplete: the completion row first, then home.
+    const notBuilt = new NotBuiltPage(page);
+    await expect(notBuilt.route('complete-profile')).toBeVisible();
+    await notBuilt.goBack.tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home.currentTab).toHaveText('Talent');
+    await expect(home.currentTab).toHaveCSS('color', 'rgb(37, 99, 235)');
+    expect(await home.tabLabels()).toEqual([
+      'Talent',
+      'Jobs',
+      expect.stringMatching(/Messages$/),
+      'Me',
+    ]);
   });
 
   test('"/home?tab=discover" opened from the message tab shows the first tab', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { AsyncValue, createContainer } from '@core/state';
+import type { AuthSession } from '@data/models/auth/auth_session';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
@@ -30,6 +31,16 @@ describe('the unread system message count', () => {
     expect(fake.requestsTo(COUNT_PATH)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(100);
     await expect(c().future(systemUnreadMessageCountProvider)).resolves.toBe(2);
+    expect(fake.requestsTo(COUNT_PATH)).toHaveLength(1);
+  });
+
+  it('asks once for a session that changed while the first build waited', async () => {
+    const count = c().future(systemUnreadMessageCountProvider);
+    await vi.advanceTimersByTimeAsync(SYSTEM_UNREAD_FETCH_DELAY_MS / 2);
+    const session = c().read(authStateProvider) as AuthSession;
+    await fake.harness.signIn(session.copyWith({ nickname: 'again' }));
+    await vi.advanceTimersByTimeAsync(SYSTEM_UNREAD_FETCH_DELAY_MS);
+    await expect(count).resolves.toBe(2);
     expect(fake.requestsTo(COUNT_PATH)).toHaveLength(1);
   });
 

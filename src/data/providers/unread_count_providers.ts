@@ -20,8 +20,17 @@ export class SystemUnreadMessageCountNotifier extends AsyncNotifier<number> {
   async build(): Promise<number> {
     // Every change of the session starts again, a sign-out included (which settles on 0).
     this.ref.watch(authStateProvider);
-    await new Promise((resolve) => setTimeout(resolve, SYSTEM_UNREAD_FETCH_DELAY_MS));
-    return fetchUnreadMessageCount(this.ref);
+    // A build that a newer one (or the container's end) replaced while it waited asks nothing.
+    let replaced = false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, SYSTEM_UNREAD_FETCH_DELAY_MS);
+      this.ref.onDispose(() => {
+        replaced = true;
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    return replaced ? 0 : fetchUnreadMessageCount(this.ref);
   }
 
   /** Asks again and publishes the answer as data, with no loading phase in between. */
