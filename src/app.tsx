@@ -8,6 +8,7 @@ import {
 } from '@core/constants/app_config';
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import { DeviceInfoService } from '@core/device/device_info_service';
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { initI18n } from '@core/i18n/i18n';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { PreferencesStore } from '@core/preferences/preferences_store';
@@ -68,11 +69,6 @@ function backTargetOf(router: PageStackRouter): BackButtonTarget {
       if (!overlayTakesBack()) router.pop();
     },
   };
-}
-
-/** Runs after the frame now being drawn has been painted. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 // The root view is made once per process; strict mode mounts it twice, the start work runs once.

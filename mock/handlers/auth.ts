@@ -17,6 +17,7 @@ import {
 } from '../store/accounts';
 import { companyJson, findCompany } from '../store/companies';
 import { regionById, regionPath } from '../store/regions';
+import { SLIDER_BACKGROUND_WEBP, SLIDER_PIECE_WEBP } from '../store/slider_pictures';
 import { fail, gatewayPath, ok } from './envelope';
 import { issueMockTokens, revokeMockTokens } from './pipeline';
 
@@ -56,9 +57,6 @@ export const AUTH_CODES = {
 } as const;
 
 const MIN_PASSWORD_LENGTH = 8;
-
-/** A 1×1 WebP picture, for both halves of the slider puzzle. */
-const TINY_WEBP = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
 
 const MOCK_IM_CONFIG = {
   appId: 1_600_000_001,
@@ -189,6 +187,9 @@ export function profileJson(account: MockAccount): Record<string, unknown> {
     profileMissingFields: missingFields(account),
     userType: account.userType,
     languageTag: account.languageTag,
+    lat: account.lat ?? null,
+    lon: account.lon ?? null,
+    placeId: account.placeId ?? null,
   };
 }
 
@@ -243,7 +244,13 @@ const passwordLogin = http.post(
 const sliderCaptcha = http.get(gatewayPath('/shared-api/captcha/slider'), () => {
   const captchaKey = `slider-${nextSerial()}`;
   accountTables.rows().sliderPuzzles.add(captchaKey);
-  return ok({ captchaKey, backgroundImage: TINY_WEBP, sliderImage: TINY_WEBP, y: MOCK_SLIDER_Y });
+  // Real-size pictures (300 × 150, a 45-pixel piece), so a drag in the app can fit the piece.
+  return ok({
+    captchaKey,
+    backgroundImage: SLIDER_BACKGROUND_WEBP,
+    sliderImage: SLIDER_PIECE_WEBP,
+    y: MOCK_SLIDER_Y,
+  });
 });
 
 /** One try per puzzle: a miss spends it too. */

@@ -40,6 +40,14 @@ const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
   ? lazy(() => import('@features/dev/pickers/picker_gallery_page'))
   : NOT_BUILT;
 
+// The sign-in pages and the legal pages.
+const LoginRoutePage: RoutePage = lazy(() => import('@features/auth/pages/login/login_page'));
+const ForgotPasswordRoutePage: RoutePage = lazy(
+  () => import('@features/auth/pages/forgot_password/forgot_password_page'),
+);
+const TermsRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/terms_page'));
+const PrivacyRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/privacy_page'));
+
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
 
@@ -96,17 +104,21 @@ const roleGuide: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {
 export const ROUTE_TABLE: readonly RouteDefinition[] = [
   // Entry, sign-in and public pages.
   row('/', 'root', RootPage, { redirect: rootRedirect }),
-  row('/login', 'login', NOT_BUILT),
-  row('/login/password', 'password-login', NOT_BUILT),
-  row('/forgot-password', 'forgot-password', NOT_BUILT),
+  row('/login', 'login', LoginRoutePage),
+  row('/login/password', 'password-login', LoginRoutePage),
+  row('/forgot-password', 'forgot-password', ForgotPasswordRoutePage),
   row('/register', 'register', NOT_BUILT, { redirect: registerRedirect }),
   row('/scan/auth', 'scan-auth', NOT_BUILT),
-  row('/terms', 'terms', NOT_BUILT),
-  row('/privacy', 'privacy', NOT_BUILT),
+  row('/terms', 'terms', TermsRoutePage),
+  row('/privacy', 'privacy', PrivacyRoutePage),
   row('/guest', 'guest', NOT_BUILT),
   row('/role-selector', 'role-selector', NOT_BUILT),
   row('/role-guide', 'role-guide', NOT_BUILT, roleGuide),
-  row('/home', 'home', NOT_BUILT),
+  row(
+    '/home',
+    'home',
+    lazy(() => import('@features/home/pages/home/home_page')),
+  ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
   row(
     '/job/diccover',
