@@ -17,6 +17,7 @@ import { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
+import { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -128,10 +129,11 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
-    ...discoverComponentThemeOf(),
     ...authComponentThemeOf(tokens),
     ...mapComponentThemeOf(tokens),
     ...homeComponentThemeOf(),
+    ...discoverComponentThemeOf(),
+    ...signInRoleComponentThemeOf(tokens),
   };
 }
 
