@@ -15,6 +15,14 @@ import { SignInPage } from './pages/sign_in_page';
 
 const FEED_PATH = '/job-api/job/post/discover';
 
+/** Every feed request waits `ms` before it goes on, so what the page shows meanwhile is seen. */
+async function delayFeed(page: Page, ms: number): Promise<void> {
+  await page.route(`**${FEED_PATH}?*`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
 /** The feed requests the page sends, with their query. */
 function feedRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -30,10 +38,7 @@ test.describe('discover page', () => {
     page,
   }) => {
     // The first page is held a moment, so the skeleton is seen.
-    await page.route(`**${FEED_PATH}?*`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      await route.continue();
-    });
+    await delayFeed(page, 1200);
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
     await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
@@ -97,10 +102,7 @@ test.describe('discover page', () => {
     await expectNoSeriousA11yViolations(page);
 
     // Back on the first tab, its cached first page shows before page 1 is loaded again.
-    await page.route(`**${FEED_PATH}?*`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    await delayFeed(page, 1500);
     await discover.tab('前端工程师').click();
     await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer', {
@@ -172,10 +174,7 @@ test.describe('discover page', () => {
     test('the job seeker signs in and tab 0 shows skeletons, then cards under two expectation tabs', async ({
       page,
     }) => {
-      await page.route(`**${FEED_PATH}?*`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1200));
-        await route.continue();
-      });
+      await delayFeed(page, 1200);
       const home = await signInToHome(page);
       const discover = new DiscoverPage(page);
       await expect(home.currentTab).toHaveText('For you');
