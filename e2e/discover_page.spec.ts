@@ -1,8 +1,12 @@
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DiscoverPage } from './pages/discover_page';
+import { HomePage } from './pages/home_page';
+import { NotBuiltPage } from './pages/not_built_page';
+import { SignInPage } from './pages/sign_in_page';
 
 /*
  * The job seeker's discover page over the gateway fake: the demo job seeker has two
@@ -10,6 +14,14 @@ import { DiscoverPage } from './pages/discover_page';
  */
 
 const FEED_PATH = '/job-api/job/post/discover';
+
+/** Every feed request waits `ms` before it goes on, so what the page shows meanwhile is seen. */
+async function delayFeed(page: Page, ms: number): Promise<void> {
+  await page.route(`**${FEED_PATH}?*`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
 
 /** The feed requests the page sends, with their query. */
 function feedRequests(page: Page): URLSearchParams[] {
@@ -26,10 +38,7 @@ test.describe('discover page', () => {
     page,
   }) => {
     // The first page is held a moment, so the skeleton is seen.
-    await page.route(`**${FEED_PATH}?*`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      await route.continue();
-    });
+    await delayFeed(page, 1200);
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
     await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
@@ -93,10 +102,7 @@ test.describe('discover page', () => {
     await expectNoSeriousA11yViolations(page);
 
     // Back on the first tab, its cached first page shows before page 1 is loaded again.
-    await page.route(`**${FEED_PATH}?*`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    await delayFeed(page, 1500);
     await discover.tab('前端工程师').click();
     await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer', {
@@ -145,5 +151,63 @@ test.describe('discover page', () => {
       element.scrollTo({ left: element.clientWidth, behavior: 'smooth' });
     });
     await expect(discover.tab('船长')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test.describe("as the home page's first tab", () => {
+    /** Signs the demo job seeker in through the sign-in pages and lands on home. */
+    async function signInToHome(page: Page): Promise<HomePage> {
+      const signIn = new SignInPage(page);
+      await page.goto('/login');
+      await signIn.email.fill(DEMO_JOB_SEEKER.email);
+      await signIn.agreement.check();
+      await signIn.next.tap();
+      await signIn.password.fill(DEMO_PASSWORD);
+      await signIn.signIn.tap();
+      // The demo job seeker's profile is incomplete: the completion row first, then home.
+      const notBuilt = new NotBuiltPage(page);
+      await expect(notBuilt.route('complete-profile')).toBeVisible({ timeout: 20_000 });
+      await notBuilt.goBack.tap();
+      await expect(page).toHaveURL(/\/home$/);
+      return new HomePage(page);
+    }
+
+    test('the job seeker signs in and tab 0 shows skeletons, then cards under two expectation tabs', async ({
+      page,
+    }) => {
+      await delayFeed(page, 1200);
+      const home = await signInToHome(page);
+      const discover = new DiscoverPage(page);
+      await expect(home.currentTab).toHaveText('For you');
+      await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
+      await discover.firstCardsShown();
+      await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
+      await discover.screenshot('home_discover_tab');
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    test('the back-to-top cell scrolls the list up; coming back to tab 0 loads the feed again', async ({
+      page,
+    }) => {
+      const home = await signInToHome(page);
+      const discover = new DiscoverPage(page);
+      await discover.firstCardsShown();
+      const backToTop = home.bar.getByRole('button', { name: 'Back to top' });
+      await expect(backToTop).toHaveCount(0);
+      await discover.scrollBy(600);
+      await expect(backToTop).toBeVisible();
+      await discover.screenshot('home_back_to_top');
+      await backToTop.tap();
+      await expect.poll(() => discover.scroller.evaluate((element) => element.scrollTop)).toBe(0);
+      await expect(backToTop).toHaveCount(0);
+
+      const requests = feedRequests(page);
+      await home.tab('Resume').tap();
+      await expect(home.currentTab).toHaveText('Resume');
+      expect(requests).toHaveLength(0);
+      await home.tab('For you').tap();
+      await expect.poll(() => requests.length).toBeGreaterThan(0);
+      expect(requests[0]?.get('pageNum')).toBe('1');
+      expect(requests[0]?.get('expectationId')).toBe('63101');
+    });
   });
 });

@@ -28,7 +28,7 @@ test.describe('the home page', () => {
     await expect(home.bar).toBeVisible();
     expect(await home.tabLabels()).toEqual([...JOB_SEEKER_TAB_LABELS]);
     await expect(home.currentTab).toHaveText('For you');
-    await expect(home.tabPage('DiscoverPage')).toBeVisible();
+    await expect(home.discoverPage).toBeVisible();
     // The demo job seeker has two unread system messages; the count comes two seconds in.
     await expect(home.tab(/Messages/)).toHaveText('2Messages');
     await expectNoSeriousA11yViolations(page);
@@ -37,7 +37,7 @@ test.describe('the home page', () => {
     await home.tab('Resume').tap();
     await expect(home.currentTab).toHaveText('Resume');
     await expect(home.tabPage('OnlineResumePage')).toBeVisible();
-    await expect(home.tabPage('DiscoverPage')).toBeHidden();
+    await expect(home.discoverPage).toBeHidden();
     // The frosted bar floats over the tab pages.
     expect(await home.bar.evaluate((bar) => getComputedStyle(bar).backdropFilter)).toBe(
       'blur(30px)',
@@ -93,7 +93,7 @@ test.describe('the home page', () => {
     await expect(home.currentTab).toHaveText(/Messages/);
     await page.goto('/home?tab=discover');
     await expect(home.currentTab).toHaveText('For you');
-    await expect(home.tabPage('DiscoverPage')).toBeVisible();
+    await expect(home.discoverPage).toBeVisible();
   });
 
   test('the registration prompts: the profile completion, then the company search', async ({

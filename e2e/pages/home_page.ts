@@ -28,6 +28,11 @@ export class HomePage {
     return this.bar.getByRole('button').allTextContents();
   }
 
+  /** The job seeker's first tab: the discover page, known by its expectation tabs. */
+  get discoverPage(): Locator {
+    return this.page.getByRole('tablist', { name: 'Job expectations' });
+  }
+
   /** The "not in this build yet" view a tab shows until its page lands. */
   tabPage(name: string): Locator {
     return this.page.getByText(name, { exact: true });

@@ -1,5 +1,5 @@
 import { NotBuiltView } from '@routes/pages/not_built_page';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 import type { HomeTabPageName } from './home_tabs';
 
@@ -17,6 +17,10 @@ export type HomeTabPages = Readonly<
   Record<HomeTabPageName, (callbacks: HomeTabCallbacks) => ReactNode>
 >;
 
+const DiscoverTabPage = lazy(() =>
+  import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
+);
+
 /** A tab whose page a later change builds: the router's "not in this build yet" view. */
 function notBuilt(name: HomeTabPageName): () => ReactNode {
   return () => <NotBuiltView route={name} onBack={null} />;
@@ -27,7 +31,7 @@ function notBuilt(name: HomeTabPageName): () => ReactNode {
  * lazily), e.g. `DiscoverPage: () => <DiscoverPage />`.
  */
 export const HOME_TAB_PAGES: HomeTabPages = {
-  DiscoverPage: notBuilt('DiscoverPage'),
+  DiscoverPage: () => <DiscoverTabPage />,
   OnlineResumePage: notBuilt('OnlineResumePage'),
   MessageCenterPage: notBuilt('MessageCenterPage'),
   ProfilePage: notBuilt('ProfilePage'),

@@ -1,5 +1,6 @@
 import { useContainer, useListen, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
 import { jobRecommendationProvider } from '@data/providers/job_recommendation_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover_top_filter_item';
@@ -13,6 +14,11 @@ import {
   filterChipLabel,
 } from '@features/discover/shared/widgets/discover_header_rules';
 import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_page_header';
+import {
+  discoverBackToTopProvider,
+  HomeTabActivation,
+  homeTabActivationProvider,
+} from '@features/home/providers/home_tab_signals';
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
@@ -27,6 +33,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './discover_page.module.css';
 import {
+  BACK_TO_TOP_OFFSET_PX,
   DISCOVER_LOAD_COMPLETED_KEY,
   LOAD_MORE_BEFORE_END_PX,
   MAX_EXPECTATIONS,
@@ -77,14 +84,16 @@ export function DiscoverPage() {
   const mounted = useRef(false);
   const scrollBox = useRef<HTMLElement | null>(null);
   const [fallbackBox, setFallbackBox] = useState<HTMLDivElement | null>(null);
+  const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearFocus();
+      backToTop.updateVisibility(false);
     };
-  }, []);
+  }, [backToTop]);
 
   const refreshAnnouncements = useCallback(() => {
     container.read(discoverAnnouncementRefreshProvider.notifier).markRefreshRequested();
@@ -97,6 +106,10 @@ export function DiscoverPage() {
 
   useListen(discoverRecommendationRefreshProvider, () => {
     void refreshDiscoverContent();
+  });
+  // Coming back to the home page's first tab refreshes the feed.
+  useListen(homeTabActivationProvider, (_previous, next) => {
+    if (next === HomeTabActivation.discover) void refreshDiscoverContent();
   });
 
   // The step after the last primary page: system recommendations, for the same expectation.
@@ -141,27 +154,39 @@ export function DiscoverPage() {
     }
   }, [feed, container]);
 
+  /** The home bar offers to go back to the top while the list is scrolled far enough. */
+  const syncBackToTopVisibility = useCallback(() => {
+    const offset = scrollBox.current?.scrollTop ?? 0;
+    backToTop.updateVisibility(offset > ScalableNum.px(BACK_TO_TOP_OFFSET_PX));
+  }, [backToTop]);
+
   const onScroll = useCallback(() => {
     const element = scrollBox.current;
     if (element === null) return;
+    syncBackToTopVisibility();
     const end = element.scrollHeight - element.clientHeight;
     if (end > 0 && element.scrollTop >= end - LOAD_MORE_BEFORE_END_PX) void loadMore();
-  }, [loadMore]);
+  }, [loadMore, syncBackToTopVisibility]);
 
-  /** The scrolling box of the current page (or of the body without expectations). */
+  /**
+   * The scrolling box of the current page (or of the body without expectations): a box that
+   * goes hands back only itself, since the next one may already have come.
+   */
   const attachScrollBox = useCallback(
-    (element: HTMLElement | null) => {
+    (element: HTMLElement) => {
       scrollBox.current?.removeEventListener('scroll', onScroll);
       scrollBox.current = element;
-      element?.addEventListener('scroll', onScroll, { passive: true });
+      element.addEventListener('scroll', onScroll, { passive: true });
+      return () => {
+        element.removeEventListener('scroll', onScroll);
+        if (scrollBox.current === element) scrollBox.current = null;
+      };
     },
     [onScroll],
   );
-  useEffect(() => () => attachScrollBox(null), [attachScrollBox]);
   useEffect(() => {
     if (fallbackBox === null) return;
-    attachScrollBox(fallbackBox);
-    return () => attachScrollBox(null);
+    return attachScrollBox(fallbackBox);
   }, [fallbackBox, attachScrollBox]);
 
   const scrollToTop = useCallback(() => {
@@ -169,6 +194,13 @@ export function DiscoverPage() {
     if (element === null || element.scrollTop <= 0) return;
     animateScroll(element, 'y', 0, SCROLL_TO_TOP_MS);
   }, []);
+
+  useListen(
+    discoverBackToTopProvider.select((value) => value.requestId),
+    (previous, next) => {
+      if (next !== previous && next !== 0) scrollToTop();
+    },
+  );
 
   const expectations = state.expectationList;
   const hasExpectation = expectations.length > 0;
@@ -241,6 +273,9 @@ export function DiscoverPage() {
     const expectation = expectations[index];
     if (expectation === undefined) return;
     void feed.selectExpectation(expectation.id);
+    requestAnimationFrame(() => {
+      if (mounted.current) syncBackToTopVisibility();
+    });
   };
 
   const openJobDetail = (job: DiscoverJob) => {

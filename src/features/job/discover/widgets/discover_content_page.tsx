@@ -7,7 +7,7 @@ import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -16,6 +16,9 @@ import {
   discoverPageContent,
 } from '../discover_page_rules';
 import { DISCOVER_SKELETON_JOBS } from './discover_skeleton_jobs';
+
+/** Takes the scrolling box of the current page; the returned function lets it go. */
+export type ScrollBoxListener = (element: HTMLElement) => () => void;
 
 /** What both kinds of discover body need of the page. */
 export interface DiscoverBodyActions {
@@ -29,18 +32,25 @@ export interface DiscoverBodyActions {
 
 /** The room below the content, so its end clears the home bar. */
 function BottomSpacing() {
+  // Note: inside the home page its bar floats over the content; its inset holds the safe area.
   return (
-    <div aria-hidden="true" style={{ height: 'calc(24px + env(safe-area-inset-bottom, 0px))' }} />
+    <div
+      aria-hidden="true"
+      style={{
+        height: 'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))',
+      }}
+    />
   );
 }
 
 /** Hands the page the refresh list's scrolling box while this page is the current one. */
-function ScrollBoxReporter(props: { readonly onScrollBox: (element: HTMLElement | null) => void }) {
+function ScrollBoxReporter(props: { readonly onScrollBox: ScrollBoxListener }) {
   const scope = useSmartRefreshScope();
   const { onScrollBox } = props;
-  useLayoutEffect(() => {
-    onScrollBox(scope?.scrollElement() ?? null);
-    return () => onScrollBox(null);
+  // Note: the refresh list's box gets its ref after the layout effects of its content.
+  useEffect(() => {
+    const element = scope?.scrollElement() ?? null;
+    return element === null ? undefined : onScrollBox(element);
   }, [scope, onScrollBox]);
   return null;
 }
@@ -125,7 +135,7 @@ export function DiscoverContentPage(props: {
   readonly isLoadingMore: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly onLoadMore: () => Promise<void>;
-  readonly onScrollBox: (element: HTMLElement | null) => void;
+  readonly onScrollBox: ScrollBoxListener;
   readonly accent: ArgbColor;
   readonly actions: DiscoverBodyActions;
 }): ReactNode {
