@@ -14,7 +14,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 async function signIn(page: Page, email: string): Promise<void> {
   const harness = new SessionHarnessPage(page);
   await harness.open();
-  await harness.storeSession({ email, withProfile: true });
+  await harness.storeSession({ email, cacheProfile: true });
 }
 
 function requestsTo(page: Page, method: string, path: string): Request[] {

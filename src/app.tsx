@@ -28,6 +28,10 @@ import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import {
+  type LaunchIdentityCheckPort,
+  launchIdentityCheckPortProvider,
+} from '@data/providers/launch_identity_check_port';
+import {
   authBoxProvider,
   debugEnvBoxProvider,
   sessionCipherProvider,
@@ -190,14 +194,18 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
-/** The identity switch, loaded with the first reply that asks for it (a reply needs the pipeline). */
-const identitySwitch: UserTypeMismatchPort = {
-  handleApiUserTypeMismatch: async (handle) => {
-    const { IdentitySwitchLogoutService } = await import(
-      '@features/auth/services/identity_switch_logout_service'
-    );
-    await IdentitySwitchLogoutService.instance.handleApiUserTypeMismatch(handle);
-  },
+/**
+ * The identity switch, loaded with the first reply that asks for it (a reply needs the
+ * pipeline) or with the launch check after the first frame.
+ */
+const loadIdentitySwitch = async () =>
+  (await import('@features/auth/services/identity_switch_logout_service'))
+    .IdentitySwitchLogoutService.instance;
+const identitySwitch: UserTypeMismatchPort & LaunchIdentityCheckPort = {
+  handleApiUserTypeMismatch: async (handle) =>
+    (await loadIdentitySwitch()).handleApiUserTypeMismatch(handle),
+  checkUserTypeOnAppLaunch: async (handle) =>
+    (await loadIdentitySwitch()).checkUserTypeOnAppLaunch(handle),
 };
 
 /**
@@ -230,6 +238,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     debugEnvBoxProvider.overrideWithValue(debugEnvBox),
     sessionCipherProvider.overrideWithValue(cipher),
     ...appPortOverrides({ identitySwitch }),
+    launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
   ];
 }
 

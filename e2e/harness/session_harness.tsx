@@ -24,8 +24,8 @@ export interface StoredSessionOptions {
   readonly refreshExpired?: boolean;
   /** Stored in place of the IM user signature the fake issued. */
   readonly userSig?: string;
-  /** The profile is cached too, as a sign-in leaves it (the role then reads from it). */
-  readonly withProfile?: boolean;
+  /** The account's profile (and so its role) is cached too, as a sign-in leaves it. */
+  readonly cacheProfile?: boolean;
 }
 
 const harness = {
@@ -52,10 +52,9 @@ const harness = {
       const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
       const repository = new AuthRepository(authBox, await AuthRepository.openCipher(authBox));
       await repository.signIn(session);
-      if (options.withProfile) {
+      if (options.cacheProfile) {
         const profile = await container.read(authApiProvider).getProfile(session.accessToken ?? '');
-        if (!profile.isOk || profile.data === null)
-          throw new Error(`profile failed: ${profile.msg}`);
+        if (!profile.isOk || profile.data === null) throw new Error(`profile: ${profile.msg}`);
         await new ProfileRepository(authBox).saveProfile(UserProfile.fromResponse(profile.data));
       }
       authBox.close();

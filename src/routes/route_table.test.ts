@@ -9,11 +9,7 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  */
 const ROWS_NOT_BUILT_YET = [
   'register',
-  'scan-auth',
   'guest',
-  'role-selector',
-  'role-guide',
-  'job-diccover',
   'job-discover-search',
   'company-detail',
   'company-albums',

@@ -4,6 +4,7 @@ import { authComponentThemeOf } from './auth_component_theme';
 import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
+import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
@@ -17,6 +18,7 @@ import { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
+import { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -131,6 +133,8 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...authComponentThemeOf(tokens),
     ...mapComponentThemeOf(tokens),
     ...homeComponentThemeOf(),
+    ...discoverComponentThemeOf(),
+    ...signInRoleComponentThemeOf(tokens),
     ...jobDetailComponentThemeOf(tokens),
   };
 }
