@@ -3,12 +3,14 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { DiscoverPage } from './pages/discover_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
- * The job page: a job seeker saves, unsaves, shares and starts a chat; a closed post; a guest
- * who typed the address in; the demo recruiter closing an own post and leaving it.
+ * The job page: a job seeker opens a job from the feed, saves, unsaves, shares and starts a
+ * chat; a closed post; a guest who typed the address in; the demo recruiter closing an own post
+ * and leaving it.
  */
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -28,6 +30,45 @@ function requestsTo(page: Page, method: string, path: string): Request[] {
 }
 
 test.describe('the job page', () => {
+  test('the demo job seeker opens a job from the feed, removes and saves it, shares it and chats', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_JOB_SEEKER.email);
+    const greetings = requestsTo(page, 'POST', '/shared-api/greeting/send-job-card');
+    const details = requestsTo(page, 'GET', '/shared-api/job/post/40001');
+    const discover = new DiscoverPage(page);
+    await page.goto('/job/diccover');
+    await discover.firstCardsShown();
+    await discover.cards.filter({ hasText: 'Senior Frontend Engineer' }).first().tap();
+    const job = new JobDetailPage(page);
+    await expect(page).toHaveURL(/\/job\/detail\/40001$/);
+    await job.expectLoaded('Senior Frontend Engineer');
+    expect(details).toHaveLength(1);
+    await expectNoSeriousA11yViolations(page);
+
+    // The demo job seeker saved this job before.
+    await job.unsaveButton.tap();
+    await job.dialogButton('Remove').tap();
+    await expect(job.toast).toHaveText('Removed from saved');
+    await job.saveButton.tap();
+    await page
+      .getByRole('dialog', { name: 'Save to favorites' })
+      .getByRole('button', { name: 'Save' })
+      .tap();
+    await expect(job.toast).toHaveText('Job saved');
+    await expect(job.unsaveButton).toBeVisible();
+
+    await job.shareButton.tap();
+    await expect(page.getByRole('dialog', { name: 'Share to' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await job.chatButton.tap();
+    await expect(page).toHaveURL(
+      /\/message\/chat\/20001_hr\?title=.*&sourceJobId=40001&businessUserId=20001$/,
+    );
+    expect(greetings).toHaveLength(1);
+  });
+
   test('the demo job seeker saves a job into a folder, removes it and opens the share sheet', async ({
     page,
   }) => {

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { provider, useContainer, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -35,12 +36,6 @@ import { JobDetailPageView } from './job_detail_page_view';
 
 /** Stands in for a check the page does not watch (yet). */
 const notWatchedProvider = provider<null>(() => null, { name: 'jobDetailNotWatchedProvider' });
-
-/** Runs after the frame now being drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run));
-  else setTimeout(run);
-}
 
 /**
  * The job page of every viewer for one job id (as it came; trimmed where an id must be
@@ -156,7 +151,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
   const enteredOnce = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    afterFrame(() => {
+    afterNextFrame(() => {
       // Strict mode mounts twice: only the first frame after a mount enters, once.
       if (!mounted.current || enteredOnce.current) return;
       enteredOnce.current = true;
@@ -174,7 +169,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
     resultOnBack: () => changed.current,
     onBlockedBack: () => {
       leaving.current = true;
-      afterFrame(() => {
+      afterNextFrame(() => {
         if (mounted.current) latestBack.current();
       });
     },

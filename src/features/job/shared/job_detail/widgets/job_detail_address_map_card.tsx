@@ -12,7 +12,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { displayAddressOf, hasDisplayAddress, mapPositionOf } from './job_detail_address';
-import { surfaceStyle } from './job_detail_surface';
+import { panelSurfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 
 /** The map preview's height, in design units. */
@@ -43,18 +43,7 @@ export function JobDetailAddressMapCard(props: { readonly job: JobDetailView }) 
       <GoogleMapViewPage title={title} address={address} position={position} />
     ));
   return (
-    <section
-      className={styles.addressCard}
-      aria-label={title}
-      style={surfaceStyle({
-        fill: settings.cardBackground,
-        border: settings.panelBorder,
-        shadow: settings.panelShadow,
-        shadowOffset: 6,
-        radius: 18,
-        padding: 16,
-      })}
-    >
+    <section className={styles.addressCard} aria-label={title} style={panelSurfaceStyle(settings)}>
       <h3 className={styles.sectionTitle} style={textStyleCss(settings.addressTitle)}>
         {title}
       </h3>

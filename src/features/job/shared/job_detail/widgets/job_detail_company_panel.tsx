@@ -9,7 +9,7 @@ import { COMPANY_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets'
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 
-import { surfaceStyle } from './job_detail_surface';
+import { panelSurfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
 
 /** Industry, size and funding stage, those with text, joined with " · ". */
@@ -33,14 +33,7 @@ export function CompanyInfoPanel(props: {
       type="button"
       className={styles.companyPanel}
       onClick={props.onTap}
-      style={surfaceStyle({
-        fill: settings.cardBackground,
-        border: settings.panelBorder,
-        shadow: settings.panelShadow,
-        shadowOffset: 6,
-        radius: 18,
-        padding: 16,
-      })}
+      style={panelSurfaceStyle(settings)}
     >
       <KAvatar
         url={job.companyLogo}

@@ -21,3 +21,19 @@ export function surfaceStyle(surface: {
     padding: px(surface.padding),
   };
 }
+
+/** The company panel and the address card: the page's lighter cards. */
+export function panelSurfaceStyle(settings: {
+  readonly cardBackground: ArgbColor;
+  readonly panelBorder: ArgbColor;
+  readonly panelShadow: ArgbColor;
+}): CSSProperties {
+  return surfaceStyle({
+    fill: settings.cardBackground,
+    border: settings.panelBorder,
+    shadow: settings.panelShadow,
+    shadowOffset: 6,
+    radius: 18,
+    padding: 16,
+  });
+}
