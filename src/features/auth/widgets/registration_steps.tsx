@@ -16,6 +16,7 @@ import {
   REGISTRATION_PASSWORD_MAX_LENGTH,
 } from '../utils/auth_password_helper';
 import { AuthFieldIcon } from './auth_field_icon';
+import pageStyles from './auth_page.module.css';
 import styles from './registration_steps.module.css';
 
 function StepHeader(props: { readonly title: string; readonly description?: string }) {
@@ -23,18 +24,18 @@ function StepHeader(props: { readonly title: string; readonly description?: stri
   const page = theme.components.authPage;
   return (
     <>
-      <div className={styles.logo}>
+      <div className={pageStyles.logo}>
         <AppLogo size={120} />
       </div>
       <h1
-        className={styles.title}
+        className={pageStyles.title}
         style={{ fontSize: ScalableNum.sp(24), color: page.stepTitle.color.toCss() }}
       >
         {props.title}
       </h1>
       {props.description !== undefined && (
         <p
-          className={styles.description}
+          className={pageStyles.subtitle}
           style={{ fontSize: ScalableNum.sp(14), color: page.muted.toCss() }}
         >
           {props.description}
@@ -80,7 +81,7 @@ export function RegistrationVerificationStep(props: {
         onComplete={props.onCodeCompleted}
         ariaLabel={t('login.register.codeHint')}
       />
-      <div className={styles.centred}>
+      <div className={pageStyles.centred}>
         <KButton
           label={t('common.clear')}
           variant="text"
@@ -93,7 +94,7 @@ export function RegistrationVerificationStep(props: {
         />
       </div>
       {props.verifying ? (
-        <p className={styles.description}>{t('common.loading')}</p>
+        <p className={pageStyles.subtitle}>{t('common.loading')}</p>
       ) : (
         <KButton
           label={counting ? `${props.countdownSeconds}s` : t('login.register.resendCode')}
@@ -101,7 +102,7 @@ export function RegistrationVerificationStep(props: {
           onPressed={counting ? null : props.onResend}
         />
       )}
-      <div className={styles.centred}>
+      <div className={pageStyles.centred}>
         <KButton
           label={t('common.previous')}
           variant="text"

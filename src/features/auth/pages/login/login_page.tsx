@@ -20,10 +20,14 @@ import { type AuthScreen, backendLanguageTag } from '../../utils/auth_screen';
 import { AuthAgreementConfirmationContent } from '../../widgets/auth_agreement_row';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import { LoginPageView } from './login_page_view';
-import { forgotPasswordPath, SignInFlow, signInPasswordFailure } from './sign_in_flow';
+import {
+  forgotPasswordPath,
+  returnToEmailStep,
+  SignInFlow,
+  signInPasswordFailure,
+} from './sign_in_flow';
 
 const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
-const LOGIN_PATH = '/login';
 const GUEST_PATH = '/guest';
 
 /** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
@@ -119,11 +123,6 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
     }
   };
 
-  const returnToEmailStep = () => {
-    if (router.canPop()) router.pop();
-    else router.go(LOGIN_PATH);
-  };
-
   const back = props.afterSignOut ? () => router.go(GUEST_PATH) : backAction;
 
   return (
@@ -140,7 +139,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
       onContinue={() => void continueWithEmail()}
       onSubmit={() => void login()}
       onForgotPassword={() => void router.push(forgotPasswordPath(emailController.text))}
-      onPrevious={returnToEmailStep}
+      onPrevious={() => returnToEmailStep(router)}
       onBack={back}
       onTextChanged={rebuild}
     />

@@ -24,6 +24,7 @@ import {
   RegistrationRoleStep,
   RegistrationVerificationStep,
 } from '../../widgets/registration_steps';
+import { returnToEmailStep } from '../login/sign_in_flow';
 import { RegistrationFlow } from './registration_flow';
 import {
   hasVerifiedCode,
@@ -31,8 +32,6 @@ import {
   type RegistrationUserType,
   registrationStepFailure,
 } from './registration_rules';
-
-const LOGIN_PATH = '/login';
 
 /** "/register?email=…": the code, a password and the role, then the new account signs in. */
 export function RegisterPage(props: { readonly email: string; readonly codeSent: boolean }) {
@@ -174,11 +173,6 @@ export function RegisterPage(props: { readonly email: string; readonly codeSent:
     }
   };
 
-  const returnToEmailStep = () => {
-    if (router.canPop()) router.pop();
-    else router.go(LOGIN_PATH);
-  };
-
   const busy = sending || verifying || registering;
   return (
     <KStepPage
@@ -213,7 +207,7 @@ export function RegisterPage(props: { readonly email: string; readonly codeSent:
               onCodeChanged={onCodeChanged}
               onCodeCompleted={onCodeCompleted}
               onResend={() => void resend()}
-              onPrevious={returnToEmailStep}
+              onPrevious={() => returnToEmailStep(router)}
             />
           ),
         },
