@@ -8,6 +8,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
+import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
@@ -29,6 +30,19 @@ import {
 
 const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
 const GUEST_PATH = '/guest';
+
+/** The question's body; a link closes the question first. */
+function AgreementQuestionContent(props: { readonly onOpenLink: (path: string) => void }) {
+  const route = useOverlayRoute<boolean>();
+  return (
+    <AuthAgreementConfirmationContent
+      onOpenLink={(path) => {
+        props.onOpenLink(path);
+        route.close(false);
+      }}
+    />
+  );
+}
 
 /** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
 export function LoginPage(props: { readonly afterSignOut: boolean; readonly givenEmail: string }) {
@@ -77,14 +91,30 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   }, [container, emailController, isShown, passwordEmail]);
 
   const confirmAgreement = async (): Promise<boolean> => {
-    const confirmed = await showKConfirmDialog(navigator, {
-      title: translate('login.register.agreementConfirmTitle'),
-      message: translate('login.register.agreementConfirmMessage'),
-      confirmText: translate('login.register.agreementConfirmAction'),
-      confirmColor: AGREEMENT_CONFIRM_COLOR,
-      content: <AuthAgreementConfirmationContent />,
-    });
-    if (!confirmed || !isShown()) return false;
+    // A link of the question closes it, shows its page above the sign-in page, and once that
+    // page is left asks again, as if the page had opened over the question.
+    for (;;) {
+      let linked: string | null = null;
+      const confirmed = await showKConfirmDialog(navigator, {
+        title: translate('login.register.agreementConfirmTitle'),
+        message: translate('login.register.agreementConfirmMessage'),
+        confirmText: translate('login.register.agreementConfirmAction'),
+        confirmColor: AGREEMENT_CONFIRM_COLOR,
+        content: (
+          <AgreementQuestionContent
+            onOpenLink={(path) => {
+              linked = path;
+            }}
+          />
+        ),
+      });
+      if (linked === null) {
+        if (!confirmed || !isShown()) return false;
+        break;
+      }
+      await router.push(linked);
+      if (!isShown()) return false;
+    }
     setAgreementAccepted(true);
     return true;
   };
