@@ -2,6 +2,7 @@ import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
@@ -61,7 +62,7 @@ test.describe('start-up and the stored session', () => {
       await page.goto('/');
       expect((await refreshed).status()).toBe(200);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(new NotBuiltPage(page).route('home')).toBeVisible();
+      await expect(new HomePage(page).bar).toBeVisible();
       // The start-up tasks send their requests 4 s after the first frame; none refreshes again.
       await page.waitForResponse((r) => r.url().includes('/shared-api/version/check'));
       expect(refreshes.count()).toBe(1);

@@ -8,12 +8,7 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  * the list is empty once every page has landed.
  */
 const ROWS_NOT_BUILT_YET = [
-  'scan-auth',
   'guest',
-  'role-selector',
-  'role-guide',
-  'home',
-  'job-diccover',
   'job-discover-search',
   'job-detail',
   'company-detail',

@@ -16,7 +16,9 @@ import { useTranslation } from 'react-i18next';
 
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { CardGalleryDemo } from './card_gallery_section';
+import { MAP_GALLERY_SECTIONS } from './map_gallery_demos';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
+import { ExpectedCitiesDemo } from './region_gallery_demos';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
 /*
@@ -167,4 +169,10 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: SalaryJobExpectationDemo,
   },
   { id: 'cards', titleKey: 'pickerGallery.cards.section', Demo: CardGalleryDemo },
+  {
+    id: 'expected-cities',
+    titleKey: 'pickerGallery.expectedCities.title',
+    Demo: ExpectedCitiesDemo,
+  },
+  ...MAP_GALLERY_SECTIONS,
 ];

@@ -54,13 +54,15 @@ describe('the prompt record', () => {
     [{ userId: ' 42 ', email: 'a@b.cd' }, 'user:42'],
     [{ userId: ' ', email: ' a@b.cd ' }, 'email:a@b.cd'],
   ])('keys %o as %s', (session, key) => {
+    expect(ProfileCompletionPromptRuntimeGuard.keyOf(session)).toBe(key);
     ProfileCompletionPromptRuntimeGuard.markShown(session);
-    expect(ProfileCompletionPromptRuntimeGuard.wasShown(key)).toBe(true);
+    expect(ProfileCompletionPromptRuntimeGuard.wasShown(session)).toBe(true);
   });
 
   it('records nothing without a user id or an e-mail', () => {
-    ProfileCompletionPromptRuntimeGuard.markShown({ userId: null, email: '  ' });
-    expect(ProfileCompletionPromptRuntimeGuard.wasShown('email:')).toBe(false);
-    expect(ProfileCompletionPromptRuntimeGuard.wasShown('user:')).toBe(false);
+    const session = { userId: null, email: '  ' };
+    expect(ProfileCompletionPromptRuntimeGuard.keyOf(session)).toBeNull();
+    ProfileCompletionPromptRuntimeGuard.markShown(session);
+    expect(ProfileCompletionPromptRuntimeGuard.wasShown(session)).toBe(false);
   });
 });

@@ -1,21 +1,27 @@
 import type { AuthSession } from '@data/models/auth/auth_session';
 
-const shownKeys = new Set<string>();
+/** The users the completion prompt was opened for in this run; never stored, never cleared. */
+const promptKeys = new Set<string>();
 
-/**
- * The completion prompts opened in this run of the app, by user ("user:<id>", else
- * "email:<address>"). Kept in memory only, never cleared.
- */
+/** "user:" and the user id, else "email:" and the address; none when the session has neither. */
+function promptKeyOf(session: Pick<AuthSession, 'userId' | 'email'>): string | null {
+  const userId = session.userId?.trim() ?? '';
+  if (userId !== '') return `user:${userId}`;
+  const email = session.email?.trim() ?? '';
+  return email === '' ? null : `email:${email}`;
+}
+
+/** Offers the profile completion prompt at most once per user in a run of the app. */
 export const ProfileCompletionPromptRuntimeGuard = {
+  keyOf: promptKeyOf,
+
   markShown(session: Pick<AuthSession, 'userId' | 'email'>): void {
-    const userId = session.userId?.trim() ?? '';
-    const email = session.email?.trim() ?? '';
-    if (userId !== '') shownKeys.add(`user:${userId}`);
-    else if (email !== '') shownKeys.add(`email:${email}`);
+    const key = promptKeyOf(session);
+    if (key !== null) promptKeys.add(key);
   },
 
-  /** Whether a prompt was opened for the key in this run. */
-  wasShown(key: string): boolean {
-    return shownKeys.has(key);
+  wasShown(session: Pick<AuthSession, 'userId' | 'email'>): boolean {
+    const key = promptKeyOf(session);
+    return key !== null && promptKeys.has(key);
   },
 };

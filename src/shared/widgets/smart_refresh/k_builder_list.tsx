@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import styles from './k_builder_list.module.css';
 import { useSmartRefreshScope } from './smart_refresh_scope';
@@ -18,6 +28,10 @@ export interface KBuilderListProps {
   readonly paddingX?: number;
   /** The list's name for screen readers. */
   readonly label?: string;
+  /** Outside a `SmartRefresh`: the owner's scrolling box around the list, in place of its own. */
+  readonly scrollElement?: (() => HTMLElement | null) | null;
+  /** Outside a `SmartRefresh`: the list's own scrolling box, for owners that scroll it. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
@@ -37,13 +51,29 @@ export function KBuilderList(props: KBuilderListProps) {
   // effects; one more render lets the virtualizer find it.
   const [attached, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
-  const scrollElement = () => (scope ? scope.scrollElement() : ownScroller.current);
+  const ownerScroller = useRef(props.scrollElement);
+  ownerScroller.current = props.scrollElement;
+  const usesOwnerScroller = !scope && props.scrollElement != null;
+  const scrollElement = useCallback(
+    () =>
+      scope
+        ? scope.scrollElement()
+        : ownerScroller.current
+          ? ownerScroller.current()
+          : ownScroller.current,
+    [scope],
+  );
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    props.scrollerRef,
+    () => ownScroller.current,
+    [],
+  );
 
   // Where the list starts inside the scrolling box (the header room and content above it).
   useLayoutEffect(() => {
     if (!attached) return;
     const list = listRef.current;
-    const scroller = scope ? scope.scrollElement() : ownScroller.current;
+    const scroller = scrollElement();
     if (list === null || scroller === null) return;
     const measure = () => {
       const top =
@@ -58,7 +88,7 @@ export function KBuilderList(props: KBuilderListProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [scope, attached]);
+  }, [scope, attached, scrollElement]);
 
   const virtualizer = useVirtualizer({
     count: props.itemCount,
@@ -95,7 +125,7 @@ export function KBuilderList(props: KBuilderListProps) {
       ))}
     </ul>
   );
-  if (scope) return list;
+  if (scope || usesOwnerScroller) return list;
   return (
     <div ref={ownScroller} className={styles.ownScroller}>
       {list}

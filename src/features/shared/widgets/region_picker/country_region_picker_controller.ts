@@ -198,6 +198,10 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     return this.options.enableChinaDistrictSelection && this.isChinaFlow;
   }
 
+  get isMultiSelect(): boolean {
+    return this.options.multiSelect;
+  }
+
   get shouldShowAllOption(): boolean {
     return this.options.multiSelect && this.options.showAllOption;
   }

@@ -33,16 +33,9 @@ export interface RegionPickerFieldProps {
  * placeholder); a tap opens the two-panel sheet with the cached roots.
  */
 export function RegionPickerField(props: RegionPickerFieldProps) {
-  const theme = useContext(AppThemeContext);
-  const settings = theme.components.dictField;
   const container = useContainer();
   const navigator = useRootNavigator();
-  const labelId = useId();
-  const valueId = useId();
-  // The form sizes come scaled already; they are not scaled a second time.
-  const { px } = ScalableNum;
   const value = props.value ?? '';
-  const hasValue = value !== '';
 
   const open = async () => {
     const repository = container.read(dictRepositoryProvider);
@@ -60,25 +53,59 @@ export function RegionPickerField(props: RegionPickerFieldProps) {
   };
 
   return (
+    <RegionFieldBox
+      label={props.label}
+      size={props.size}
+      text={value}
+      placeholder={props.placeholder}
+      onTap={() => void open()}
+    />
+  );
+}
+
+/**
+ * The region fields' look: the label above (when it has text) and a one-line box with the
+ * value (or the placeholder in grey) and a down arrow; a tap anywhere on the box acts.
+ */
+export function RegionFieldBox(props: {
+  readonly label: string | null;
+  readonly size: AppFormSize;
+  readonly text: string;
+  readonly placeholder: string;
+  readonly onTap: () => void;
+  readonly boldLabel?: boolean;
+}) {
+  const theme = useContext(AppThemeContext);
+  const settings = theme.components.dictField;
+  const labelId = useId();
+  const valueId = useId();
+  // The form sizes come scaled already; they are not scaled a second time.
+  const { px } = ScalableNum;
+  const hasValue = props.text !== '';
+  const label = (props.label ?? '').trim();
+  return (
     <div className="k-dict-field">
-      <div
-        id={labelId}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: resolveAppFormFieldLabelHeight(props.size),
-          fontSize: resolveAppFormFieldLabelFontSize(props.size),
-          color: theme.components.dictLabel.text.color.toCss(),
-          marginBottom: px(settings.labelGap),
-        }}
-      >
-        {props.label}
-      </div>
+      {label !== '' && (
+        <div
+          id={labelId}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: resolveAppFormFieldLabelHeight(props.size),
+            fontSize: resolveAppFormFieldLabelFontSize(props.size),
+            fontWeight: props.boldLabel ? 700 : undefined,
+            color: theme.components.dictLabel.text.color.toCss(),
+            marginBottom: px(settings.labelGap),
+          }}
+        >
+          {props.label}
+        </div>
+      )}
       <button
         type="button"
         className="k-dict-field__box"
-        aria-labelledby={`${labelId} ${valueId}`}
-        onClick={() => void open()}
+        aria-labelledby={label === '' ? valueId : `${labelId} ${valueId}`}
+        onClick={props.onTap}
         style={{
           height: resolveAppFormFieldHeight(props.size),
           borderRadius: px(settings.radius),
@@ -94,7 +121,7 @@ export function RegionPickerField(props: RegionPickerFieldProps) {
             fontWeight: settings.text.weight,
           }}
         >
-          {hasValue ? value : props.placeholder}
+          {hasValue ? props.text : props.placeholder}
         </span>
         <span className="k-dict-field__chevron" aria-hidden="true">
           <KIcon name="arrowDown" size={px(settings.chevronSize)} />

@@ -79,7 +79,7 @@ export function showRegionPickerSheet(
 }
 
 /** A load started by the view: its failure was shown by the request pipeline (or is now). */
-function runDetached(work: Promise<void>): void {
+export function runDetached(work: Promise<void>): void {
   work.catch(KToast.errorFromObject);
 }
 
@@ -407,7 +407,8 @@ function RegionEmptyState(props: {
   );
 }
 
-function ConfirmBar(props: { readonly onConfirm: (() => void) | null }) {
+/** The sheets' full-width confirm button. */
+export function ConfirmBar(props: { readonly onConfirm: (() => void) | null }) {
   const settings = useContext(AppThemeContext).components.regionSheet;
   const { t } = useTranslation();
   const { px } = ScalableNum;
