@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
 import { passSliderCaptcha } from './slider_captcha';
@@ -67,8 +68,15 @@ test.describe('registering', () => {
     await page.screenshot({ path: 'test-results/register_role_step.png' });
     await page.getByRole('button', { name: 'Create account' }).tap();
 
+    // Home asks for the profile first; back from the completion row, the job seeker's tabs.
+    const notBuilt = new NotBuiltPage(page);
+    await expect(notBuilt.route('complete-profile')).toBeVisible();
+    await notBuilt.goBack.tap();
     await expect(page).toHaveURL(/\/home\?completeProfile=1$/);
-    await expect(new NotBuiltPage(page).route('home')).toBeVisible();
+    const home = new HomePage(page);
+    await expect(home.currentTab).toHaveText('For you');
+    expect(await home.tabLabels()).toHaveLength(4);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a recruiter registration asks for the company too', async ({ page }) => {
@@ -85,7 +93,11 @@ test.describe('registering', () => {
       'true',
     );
     await page.getByRole('button', { name: 'Create account' }).tap();
-    await expect(page).toHaveURL(/\/home\?completeProfile=1&completeCompany=1$/);
+    // Home asks for the profile, then sends the new recruiter to the company onboarding.
+    const notBuilt = new NotBuiltPage(page);
+    await expect(notBuilt.route('complete-profile')).toBeVisible();
+    await notBuilt.goBack.tap();
+    await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
   });
 
   test('"/register" without an address goes to the sign-in page', async ({ page }) => {
