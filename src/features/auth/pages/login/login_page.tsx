@@ -13,11 +13,10 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AuthEmailValidator } from '../../utils/auth_email_validator';
 import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
-import { type AuthScreen, backendLanguageTag } from '../../utils/auth_screen';
+import { useAuthScreen } from '../../utils/auth_screen';
 import { AuthAgreementConfirmationContent } from '../../widgets/auth_agreement_row';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import { LoginPageView } from './login_page_view';
@@ -46,7 +45,6 @@ function AgreementQuestionContent(props: { readonly onOpenLink: (path: string) =
 
 /** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
 export function LoginPage(props: { readonly afterSignOut: boolean; readonly givenEmail: string }) {
-  const { i18n } = useTranslation();
   const router = useAppRouter();
   const navigator = useRootNavigator();
   const container = useContainer();
@@ -60,13 +58,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   const [submitting, setSubmitting] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const busy = useRef({ continuing: false, submitting: false });
-  const language = useRef(i18n.language);
-  language.current = i18n.language;
-
-  const screen = useMemo<AuthScreen>(
-    () => ({ navigator, isShown, languageTag: () => backendLanguageTag(language.current) }),
-    [navigator, isShown],
-  );
+  const screen = useAuthScreen(isShown);
   const flow = useMemo(
     () =>
       new SignInFlow(screen, {

@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import { RegistrationCodeSender } from '../../services/registration_code_sender';
 import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
-import { type AuthScreen, backendLanguageTag } from '../../utils/auth_screen';
+import { useAuthScreen } from '../../utils/auth_screen';
 import { useCodeCountdown } from '../../utils/code_countdown';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import {
@@ -35,7 +35,7 @@ import {
 
 /** "/register?email=…": the code, a password and the role, then the new account signs in. */
 export function RegisterPage(props: { readonly email: string; readonly codeSent: boolean }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useContext(AppThemeContext);
   const router = useAppRouter();
   const navigator = useRootNavigator();
@@ -54,13 +54,7 @@ export function RegisterPage(props: { readonly email: string; readonly codeSent:
   const countdown = useCodeCountdown();
   const typed = useRef({ code: '', token: null as string | null });
   const busyFlags = useRef({ sending: false, verifying: false, registering: false });
-  const language = useRef(i18n.language);
-  language.current = i18n.language;
-
-  const screen = useMemo<AuthScreen>(
-    () => ({ navigator, isShown, languageTag: () => backendLanguageTag(language.current) }),
-    [navigator, isShown],
-  );
+  const screen = useAuthScreen(isShown);
   const flow = useMemo(
     () => new RegistrationFlow(screen, (location) => router.go(location)),
     [screen, router],
