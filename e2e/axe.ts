@@ -18,6 +18,12 @@ interface DesignContrastFailure {
 
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
+    foreground: '#f4803d',
+    background: '#fef3ed',
+    where:
+      "the picked job seeker card of registration's role step: its subtitle in the orange at 84 % on the orange at 8 %",
+  },
+  {
     foreground: '#f26a1b',
     background: '#fef3ed',
     where:

@@ -44,6 +44,12 @@ test.describe('signing in', () => {
     const agreement = signIn.agreementDialog();
     await expect(agreement).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    // The question's own link shows the terms, and back asks again.
+    await agreement.getByRole('button', { name: 'Terms of Service' }).tap();
+    await expect(page).toHaveURL(/\/terms$/);
+    await expect(agreement).toHaveCount(0);
+    await page.goBack();
+    await expect(agreement).toBeVisible();
     await agreement.getByRole('button', { name: 'Agree and continue' }).tap();
 
     await expect(page).toHaveURL(

@@ -45,6 +45,9 @@ const LoginRoutePage: RoutePage = lazy(() => import('@features/auth/pages/login/
 const ForgotPasswordRoutePage: RoutePage = lazy(
   () => import('@features/auth/pages/forgot_password/forgot_password_page'),
 );
+const RegisterRoutePage: RoutePage = lazy(
+  () => import('@features/auth/pages/register/register_page'),
+);
 const TermsRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/terms_page'));
 const PrivacyRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/privacy_page'));
 
@@ -95,7 +98,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/login', 'login', LoginRoutePage),
   row('/login/password', 'password-login', LoginRoutePage),
   row('/forgot-password', 'forgot-password', ForgotPasswordRoutePage),
-  row('/register', 'register', NOT_BUILT, { redirect: registerRedirect }),
+  row('/register', 'register', RegisterRoutePage, { redirect: registerRedirect }),
   row(
     '/scan/auth',
     'scan-auth',

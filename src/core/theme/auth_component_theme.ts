@@ -29,6 +29,15 @@ export function authComponentThemeOf(tokens: AppThemeTokens) {
       knobRadius: 14,
       knobIcon: WHITE,
     },
+    registrationRole: {
+      jobSeekerAccent: argb(0xfff26a1b),
+      recruiterAccent: argb(0xff2967f9),
+      cardBackground: WHITE,
+      cardBorder: argb(0xffd1d5db),
+      cardRadius: 16,
+      title: new TextStyleToken(tokens.textPrimary, 16, 700, 1.3),
+      subtitle: new TextStyleToken(MUTED, 13, 500, 1.4),
+    },
     legalPage: {
       text: new TextStyleToken(tokens.textPrimary, 12, 400, 1.6),
       failure: tokens.danger,

@@ -2,6 +2,9 @@ import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import type { ProviderContainer } from '@core/state';
 import type { authApiProvider } from '@data/providers/api_providers';
 import type { RootNavigatorContext } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 /** The gateway's account calls (`AuthApi`). */
 export type AuthApiClient = ReturnType<typeof authApiProvider.create>;
@@ -23,4 +26,17 @@ export function backendLanguageTag(tag: string | undefined): string {
 
 export function screenContainer(screen: AuthScreen): ProviderContainer {
   return screen.navigator.container;
+}
+
+/** The page that runs an auth flow as that flow sees it: its navigator, whether it is still
+ * shown, and the gateway's code of the language it shows. */
+export function useAuthScreen(isShown: () => boolean): AuthScreen {
+  const { i18n } = useTranslation();
+  const navigator = useRootNavigator();
+  const language = useRef(i18n.language);
+  language.current = i18n.language;
+  return useMemo<AuthScreen>(
+    () => ({ navigator, isShown, languageTag: () => backendLanguageTag(language.current) }),
+    [navigator, isShown],
+  );
 }

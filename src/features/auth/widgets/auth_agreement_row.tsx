@@ -12,11 +12,17 @@ export const TERMS_PATH = '/terms';
 export const PRIVACY_PATH = '/privacy';
 
 /** A bold link in the primary colour, on the text's baseline; it opens a legal page above. */
-export function AuthInlineLink(props: { readonly textKey: string; readonly path: string }) {
+export function AuthInlineLink(props: {
+  readonly textKey: string;
+  readonly path: string;
+  /** Opens the page in place of the plain push. */
+  readonly onOpen?: (path: string) => void;
+}) {
   const { t } = useTranslation();
   const navigator = useRootNavigator();
+  const open = props.onOpen ?? ((path: string) => navigator.push(path));
   return (
-    <button type="button" className={styles.inlineLink} onClick={() => navigator.push(props.path)}>
+    <button type="button" className={styles.inlineLink} onClick={() => open(props.path)}>
       {t(props.textKey)}
     </button>
   );
@@ -64,15 +70,21 @@ export function AuthAgreementRow(props: {
   );
 }
 
-/** The body of the agreement question: one centred paragraph with both links. */
-export function AuthAgreementConfirmationContent() {
+/**
+ * The body of the agreement question: one centred paragraph with both links. Note: the
+ * overlay lies above every page, so a legal page opened under the question would stay hidden;
+ * `onOpenLink` lets the asker close the question, show the page and ask again.
+ */
+export function AuthAgreementConfirmationContent(props: {
+  readonly onOpenLink?: (path: string) => void;
+}) {
   const { t } = useTranslation();
   return (
     <p className={styles.confirmation}>
       {t('login.register.agreementConfirmPrefix')}
-      <AuthInlineLink textKey="login.terms" path={TERMS_PATH} />
+      <AuthInlineLink textKey="login.terms" path={TERMS_PATH} onOpen={props.onOpenLink} />
       {t('login.register.agreementConfirmConnector')}
-      <AuthInlineLink textKey="login.privacy" path={PRIVACY_PATH} />
+      <AuthInlineLink textKey="login.privacy" path={PRIVACY_PATH} onOpen={props.onOpenLink} />
       {t('login.register.agreementConfirmSuffix')}
     </p>
   );

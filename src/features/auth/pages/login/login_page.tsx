@@ -8,27 +8,43 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
+import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AuthEmailValidator } from '../../utils/auth_email_validator';
 import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
-import { type AuthScreen, backendLanguageTag } from '../../utils/auth_screen';
+import { useAuthScreen } from '../../utils/auth_screen';
 import { AuthAgreementConfirmationContent } from '../../widgets/auth_agreement_row';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import { LoginPageView } from './login_page_view';
-import { forgotPasswordPath, SignInFlow, signInPasswordFailure } from './sign_in_flow';
+import {
+  forgotPasswordPath,
+  returnToEmailStep,
+  SignInFlow,
+  signInPasswordFailure,
+} from './sign_in_flow';
 
 const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
-const LOGIN_PATH = '/login';
 const GUEST_PATH = '/guest';
+
+/** The question's body; a link closes the question first. */
+function AgreementQuestionContent(props: { readonly onOpenLink: (path: string) => void }) {
+  const route = useOverlayRoute<boolean>();
+  return (
+    <AuthAgreementConfirmationContent
+      onOpenLink={(path) => {
+        props.onOpenLink(path);
+        route.close(false);
+      }}
+    />
+  );
+}
 
 /** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
 export function LoginPage(props: { readonly afterSignOut: boolean; readonly givenEmail: string }) {
-  const { i18n } = useTranslation();
   const router = useAppRouter();
   const navigator = useRootNavigator();
   const container = useContainer();
@@ -42,13 +58,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   const [submitting, setSubmitting] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const busy = useRef({ continuing: false, submitting: false });
-  const language = useRef(i18n.language);
-  language.current = i18n.language;
-
-  const screen = useMemo<AuthScreen>(
-    () => ({ navigator, isShown, languageTag: () => backendLanguageTag(language.current) }),
-    [navigator, isShown],
-  );
+  const screen = useAuthScreen(isShown);
   const flow = useMemo(
     () =>
       new SignInFlow(screen, {
@@ -73,14 +83,30 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   }, [container, emailController, isShown, passwordEmail]);
 
   const confirmAgreement = async (): Promise<boolean> => {
-    const confirmed = await showKConfirmDialog(navigator, {
-      title: translate('login.register.agreementConfirmTitle'),
-      message: translate('login.register.agreementConfirmMessage'),
-      confirmText: translate('login.register.agreementConfirmAction'),
-      confirmColor: AGREEMENT_CONFIRM_COLOR,
-      content: <AuthAgreementConfirmationContent />,
-    });
-    if (!confirmed || !isShown()) return false;
+    // A link of the question closes it, shows its page above the sign-in page, and once that
+    // page is left asks again, as if the page had opened over the question.
+    for (;;) {
+      let linked: string | null = null;
+      const confirmed = await showKConfirmDialog(navigator, {
+        title: translate('login.register.agreementConfirmTitle'),
+        message: translate('login.register.agreementConfirmMessage'),
+        confirmText: translate('login.register.agreementConfirmAction'),
+        confirmColor: AGREEMENT_CONFIRM_COLOR,
+        content: (
+          <AgreementQuestionContent
+            onOpenLink={(path) => {
+              linked = path;
+            }}
+          />
+        ),
+      });
+      if (linked === null) {
+        if (!confirmed || !isShown()) return false;
+        break;
+      }
+      await router.push(linked);
+      if (!isShown()) return false;
+    }
     setAgreementAccepted(true);
     return true;
   };
@@ -119,11 +145,6 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
     }
   };
 
-  const returnToEmailStep = () => {
-    if (router.canPop()) router.pop();
-    else router.go(LOGIN_PATH);
-  };
-
   const back = props.afterSignOut ? () => router.go(GUEST_PATH) : backAction;
 
   return (
@@ -140,7 +161,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
       onContinue={() => void continueWithEmail()}
       onSubmit={() => void login()}
       onForgotPassword={() => void router.push(forgotPasswordPath(emailController.text))}
-      onPrevious={returnToEmailStep}
+      onPrevious={() => returnToEmailStep(router)}
       onBack={back}
       onTextChanged={rebuild}
     />

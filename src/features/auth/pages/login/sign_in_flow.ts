@@ -20,6 +20,16 @@ import { AuthResponseMessage } from '../../utils/auth_response_message';
 import type { AuthScreen } from '../../utils/auth_screen';
 import { hasAnyRecruiterCompany, routeAfterAuthenticated } from './sign_in_routing';
 
+/** The e-mail step again: back when there is a page below, else "/login" in place. */
+export function returnToEmailStep(router: {
+  canPop(): boolean;
+  pop(): void;
+  go(location: string): void;
+}): void {
+  if (router.canPop()) router.pop();
+  else router.go('/login');
+}
+
 /** The router as the sign-in needs it. */
 export interface SignInNavigation {
   push(location: string): Promise<unknown>;
