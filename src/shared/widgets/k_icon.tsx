@@ -91,6 +91,7 @@ const ICON_PATHS = {
   bolt: 'M7 2v11h3v9l7-12h-4l4-8z',
   stack:
     'M3 5H1v16c0 1.1.9 2 2 2h16v-2H3V5zm18-4H7c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V3c0-1.1-.9-2-2-2zm0 16H7V3h14v14z',
+  swapHoriz: 'M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z',
 } as const;
 
 export type KIconName = keyof typeof ICON_PATHS;

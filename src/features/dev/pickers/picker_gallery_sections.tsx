@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { CardGalleryDemo } from './card_gallery_section';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
-import { ExpectedCitiesDemo } from './region_gallery_demos';
+import { ExpectedCitiesDemo, ProfileCityDemo } from './region_gallery_demos';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
 /*
@@ -173,4 +173,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     titleKey: 'pickerGallery.expectedCities.title',
     Demo: ExpectedCitiesDemo,
   },
+  { id: 'profile-city', titleKey: 'pickerGallery.profileCity.title', Demo: ProfileCityDemo },
 ];
