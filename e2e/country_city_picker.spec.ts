@@ -8,6 +8,9 @@ import { PickerGalleryPage } from './pages/picker_gallery_page';
  */
 
 test.describe('the city field of the picker gallery', () => {
+  // Long journeys through several steps with accessibility checks: three times the usual time.
+  test.slow();
+
   test('opens on the Philippines, jumps by the strip and hands back a city', async ({ page }) => {
     const gallery = new PickerGalleryPage(page);
     await gallery.open();
