@@ -2,7 +2,9 @@
 // listening on the port is reused, else one is started and stopped by the bench when it
 // ends), the frame counter and the percentile of the figures.
 import { type ChildProcess, spawn } from 'node:child_process';
-import type { Page } from '@playwright/test';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
+
+import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
 
 /** BENCH_PORT (or E2E_PORT): the dev server's port, default 5173. */
 export function benchOrigin(): string {
@@ -77,4 +79,33 @@ export function countFrames(
       }),
     { selector, ms, step },
   );
+}
+
+/** The frame time target of the list benches: one 60 Hz frame. */
+export const TARGET_P95_MS = 16.7;
+/** Chromium hands the page its clock in steps of 0.1 ms, so one 60 Hz frame reads 16.6 to 16.8. */
+export const CLOCK_STEP_MS = 0.1;
+
+/** Within one step of the page's clock: a 60 Hz frame reads 16.6, 16.7 or 16.8 ms. */
+export function meetsFrameTarget(p95: number): boolean {
+  return p95 <= TARGET_P95_MS + CLOCK_STEP_MS + 1e-9;
+}
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !runningAsRoot,
+    args: [...CHROMIUM_FLAGS],
+  });
+}
+
+/** A page at the phone viewport that runs what `tsx` compiled for it. */
+export async function newBenchPage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await (await browser.newContext({ ...PHONE, ...options })).newPage();
+  // Note: tsx names the functions it compiles with a helper that the page does not have.
+  await page.addInitScript('window.__name = (target) => target');
+  return page;
 }

@@ -5,11 +5,18 @@
 // Run: npm run bench -- bench/city_list.ts   (BENCH_PORT: the dev server's port, default 5173;
 // a server already running there is reused, else one is started and stopped again)
 import { BENCH_CITY_COUNT, BENCH_CITY_COUNTRY_CODE } from '@mock/store/regions';
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
 import { PickerGalleryPage } from '../e2e/pages/picker_gallery_page';
-import { benchOrigin, countFrames, percentile, startServer } from './browser_bench';
+import {
+  benchOrigin,
+  countFrames,
+  launchBenchBrowser,
+  meetsFrameTarget,
+  newBenchPage,
+  percentile,
+  startServer,
+  TARGET_P95_MS,
+} from './browser_bench';
 
 const ORIGIN = benchOrigin();
 const BENCH_COUNTRY_NAME = 'Benchland';
@@ -18,9 +25,6 @@ const PHASE_MS = 4000;
 const STEP_PX = 40;
 /** A jump to another letter this often while the frames are counted. */
 const JUMP_EVERY_MS = 120;
-const TARGET_P95_MS = 16.7;
-/** Chromium hands the page its clock in steps of 0.1 ms, so one 60 Hz frame reads 16.6 to 16.8. */
-const CLOCK_STEP_MS = 0.1;
 const FIRST_ROWS_RUNS = 5;
 
 const CITY_LIST = '[data-testid="country-city-list"] [class*="ownScroller"]';
@@ -28,7 +32,7 @@ const CITY_LIST = '[data-testid="country-city-list"] [class*="ownScroller"]';
 function summary(label: string, frames: readonly number[]): boolean {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = percentile(sorted, 95);
-  const met = p95 <= TARGET_P95_MS + CLOCK_STEP_MS + 1e-9;
+  const met = meetsFrameTarget(p95);
   console.log(
     `${label}: ${frames.length} frames, p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${(sorted.at(-1) ?? Number.NaN).toFixed(2)} ms (target p95 <= ${TARGET_P95_MS} ms: ${met ? 'met' : 'missed'})`,
   );
@@ -36,15 +40,9 @@ function summary(label: string, frames: readonly number[]): boolean {
 }
 
 const server = await startServer(ORIGIN);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  chromiumSandbox: !runningAsRoot,
-  args: [...CHROMIUM_FLAGS],
-});
+const browser = await launchBenchBrowser();
 try {
-  const page = await (await browser.newContext({ ...PHONE, baseURL: ORIGIN })).newPage();
-  // Note: tsx names the functions it compiles with a helper that the page does not have.
-  await page.addInitScript('window.__name = (target) => target');
+  const page = await newBenchPage(browser, { baseURL: ORIGIN });
   // The bench country lives in the fake's cities call only; the dictionary gains it here.
   await page.route('**/shared-api/dict/sys?*dictType=country_code*', async (route) => {
     const reply = await route.fetch();

@@ -3,31 +3,30 @@
 // Target: a 95th-percentile frame time of at most 16.7 ms.
 // Run: npm run bench -- bench/list_scroll.ts   (BENCH_PORT: the dev server's port, default 5173;
 // a server already running there is reused, else one is started and stopped again)
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
-import { benchOrigin, countFrames, percentile, startServer } from './browser_bench';
+import {
+  benchOrigin,
+  CLOCK_STEP_MS,
+  countFrames,
+  launchBenchBrowser,
+  meetsFrameTarget,
+  newBenchPage,
+  percentile,
+  startServer,
+  TARGET_P95_MS,
+} from './browser_bench';
 
 const ORIGIN = benchOrigin();
 const SCROLL_MS = 5000;
 /** Logical pixels per frame: about 2,400 px a second at 60 frames, a brisk fling. */
 const STEP_PX = 40;
-const TARGET_P95_MS = 16.7;
-/** Chromium hands the page its clock in steps of 0.1 ms, so one 60 Hz frame reads 16.6 to 16.8. */
-const CLOCK_STEP_MS = 0.1;
 /** A frame interval this long means at least one frame was dropped. */
 const DROPPED_MS = 1.5 * (1000 / 60);
 
 const server = await startServer(ORIGIN);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  chromiumSandbox: !runningAsRoot,
-  args: [...CHROMIUM_FLAGS],
-});
+const browser = await launchBenchBrowser();
 try {
-  const page = await (await browser.newContext({ ...PHONE })).newPage();
-  // Note: tsx names the functions it compiles with a helper that the page does not have.
-  await page.addInitScript('window.__name = (target) => target');
+  const page = await newBenchPage(browser);
   await page.goto(`${ORIGIN}/e2e/harness/page_frames.html?view=long&signedIn=false`);
   await page.getByText('Row 1', { exact: true }).waitFor();
   const frames = await countFrames(page, '[data-smart-refresh]', SCROLL_MS, STEP_PX);
@@ -35,8 +34,7 @@ try {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = percentile(sorted, 95);
   const dropped = frames.filter((delta) => delta > DROPPED_MS).length;
-  // Within one step of the page's clock: a 60 Hz frame reads 16.6, 16.7 or 16.8 ms.
-  const met = p95 <= TARGET_P95_MS + CLOCK_STEP_MS + 1e-9;
+  const met = meetsFrameTarget(p95);
   console.log(
     `list scroll: ${frames.length} frames over ${SCROLL_MS} ms, ${rows} rows in the page`,
   );
