@@ -35,10 +35,11 @@ module.exports = {
     },
     {
       name: 'no-unresolved-import',
-      comment: 'An import the check cannot follow would escape every other rule.',
+      comment:
+        'An import the check cannot follow would escape every other rule (a package file taken as a URL by the bundler, "?url", leads to no code).',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true },
+      to: { couldNotResolve: true, pathNot: '^[a-z@][^?]*\\.wasm\\?url$' },
     },
     {
       name: 'no-test-code-in-app',

@@ -204,6 +204,17 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ffffff',
     where: "the unified job card's amber salary on white",
   },
+  // The home bar is white at 38 % over the page below it (#f9fafb shows through as #fbfcfd).
+  {
+    foreground: '#9ca3af',
+    background: '#fbfcfd',
+    where: "the home bar's grey labels of the tabs not selected, on the frosted bar",
+  },
+  {
+    foreground: '#f26a1b',
+    background: '#fbfcfd',
+    where: "the home bar's selected label in the job seekers' primary orange, on the frosted bar",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

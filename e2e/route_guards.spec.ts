@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
 import { NotBuiltPage } from './pages/not_built_page';
+import { SignInPage } from './pages/sign_in_page';
 
 /*
  * A signed-out visitor at the phone viewport: the pages of a session lead to the sign-in
@@ -15,8 +16,7 @@ test.describe('routes for a signed-out visitor', () => {
 
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(view.heading).toBeVisible();
-    await expect(view.route('login')).toBeVisible();
+    await expect(new SignInPage(page).welcome).toBeVisible();
 
     await page.goto('/job/detail/5?from=share');
     await expect(page).toHaveURL(/\/job\/detail\/5\?from=share$/);

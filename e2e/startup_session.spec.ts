@@ -2,8 +2,10 @@ import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { SignInPage } from './pages/sign_in_page';
 
 /*
  * Start-up with what an earlier run left in the profile: nothing, or a session whose tokens are
@@ -31,7 +33,7 @@ test.describe('start-up and the stored session', () => {
     await expect(view.route('guest')).toBeVisible();
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(view.route('login')).toBeVisible();
+    await expect(new SignInPage(page).welcome).toBeVisible();
     expect(refreshes.count()).toBe(0);
   });
 
@@ -60,7 +62,7 @@ test.describe('start-up and the stored session', () => {
       await page.goto('/');
       expect((await refreshed).status()).toBe(200);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(new NotBuiltPage(page).route('home')).toBeVisible();
+      await expect(new HomePage(page).bar).toBeVisible();
       // The start-up tasks send their requests 4 s after the first frame; none refreshes again.
       await page.waitForResponse((r) => r.url().includes('/shared-api/version/check'));
       expect(refreshes.count()).toBe(1);
@@ -83,7 +85,7 @@ test.describe('start-up and the stored session', () => {
       const refreshes = countRefreshCalls(page);
       await page.goto('/home');
       await expect(page).toHaveURL(/\/login$/);
-      await expect(new NotBuiltPage(page).route('login')).toBeVisible();
+      await expect(new SignInPage(page).welcome).toBeVisible();
       expect(refreshes.count()).toBe(0);
       // Signed out for good: a new start stays signed out.
       await page.reload();

@@ -78,7 +78,10 @@ function build(key) {
   const env = { ...process.env };
   delete env[keyVariable];
   if (key !== undefined) env[keyVariable] = key;
-  return spawnSync(vite, ['build', '--logLevel', 'error'], { env, encoding: 'utf8' });
+  return spawnSync(vite, ['build', '--manifest', '--logLevel', 'error'], {
+    env,
+    encoding: 'utf8',
+  });
 }
 
 function files(dir) {
@@ -116,7 +119,45 @@ for (const file of files(root)) {
 if (offenders.length > 0) {
   fail(`production bundle carries development-only code:\n${offenders.join('\n')}`);
 }
+
+/*
+ * The map library loads with the first map shown, never with the start: neither the entry nor
+ * the root view's chunk, nor anything they import statically, carries any of it.
+ */
+const mapLibraryMarker = /maplibregl-/;
+
+/** The module the entry loads at once to show the root view. */
+const rootViewModule = 'src/app.tsx';
+
+/** The entry's chunks, the root view's, and every chunk they import statically. */
+function startupScripts() {
+  const manifest = JSON.parse(readFileSync(join(root, '.vite', 'manifest.json'), 'utf8'));
+  const queue = Object.entries(manifest)
+    .filter(([source, chunk]) => chunk.isEntry || source === rootViewModule)
+    .map(([source]) => source);
+  if (!queue.includes(rootViewModule)) fail(`${rootViewModule} is no chunk of the build`);
+  const seen = new Set();
+  while (queue.length > 0) {
+    const source = queue.shift();
+    if (seen.has(source)) continue;
+    seen.add(source);
+    // Static imports only: `import(…)` is a lazy chunk.
+    queue.push(...(manifest[source]?.imports ?? []));
+  }
+  return [...seen].map((source) => join(root, manifest[source].file));
+}
+
+const startup = startupScripts();
+const mapInStartup = startup.filter((file) => mapLibraryMarker.test(readFileSync(file, 'utf8')));
+if (mapInStartup.length > 0) {
+  fail(`the start-up JavaScript carries the map library:\n${mapInStartup.join('\n')}`);
+}
+// The marker must still stand in the library's code, or the check would pass without looking.
+const mapLibrary = readFileSync('node_modules/maplibre-gl/dist/maplibre-gl.mjs', 'utf8');
+if (!mapLibraryMarker.test(mapLibrary)) {
+  fail('the map library no longer holds its marker text "maplibregl-"');
+}
 if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it was built with`);
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside`,
+  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library`,
 );

@@ -8,6 +8,7 @@ import {
 } from '@core/constants/app_config';
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import { DeviceInfoService } from '@core/device/device_info_service';
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { initI18n } from '@core/i18n/i18n';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { PreferencesStore } from '@core/preferences/preferences_store';
@@ -26,6 +27,10 @@ import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import {
+  type LaunchIdentityCheckPort,
+  launchIdentityCheckPortProvider,
+} from '@data/providers/launch_identity_check_port';
 import {
   authBoxProvider,
   debugEnvBoxProvider,
@@ -68,11 +73,6 @@ function backTargetOf(router: PageStackRouter): BackButtonTarget {
       if (!overlayTakesBack()) router.pop();
     },
   };
-}
-
-/** Runs after the frame now being drawn has been painted. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 // The root view is made once per process; strict mode mounts it twice, the start work runs once.
@@ -194,14 +194,18 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
-/** The identity switch, loaded with the first reply that asks for it (a reply needs the pipeline). */
-const identitySwitch: UserTypeMismatchPort = {
-  handleApiUserTypeMismatch: async (handle) => {
-    const { IdentitySwitchLogoutService } = await import(
-      '@features/auth/services/identity_switch_logout_service'
-    );
-    await IdentitySwitchLogoutService.instance.handleApiUserTypeMismatch(handle);
-  },
+/**
+ * The identity switch, loaded with the first reply that asks for it (a reply needs the
+ * pipeline) or with the launch check after the first frame.
+ */
+const loadIdentitySwitch = async () =>
+  (await import('@features/auth/services/identity_switch_logout_service'))
+    .IdentitySwitchLogoutService.instance;
+const identitySwitch: UserTypeMismatchPort & LaunchIdentityCheckPort = {
+  handleApiUserTypeMismatch: async (handle) =>
+    (await loadIdentitySwitch()).handleApiUserTypeMismatch(handle),
+  checkUserTypeOnAppLaunch: async (handle) =>
+    (await loadIdentitySwitch()).checkUserTypeOnAppLaunch(handle),
 };
 
 /**
@@ -234,6 +238,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     debugEnvBoxProvider.overrideWithValue(debugEnvBox),
     sessionCipherProvider.overrideWithValue(cipher),
     ...appPortOverrides({ identitySwitch }),
+    launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
   ];
 }
 

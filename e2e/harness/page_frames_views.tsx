@@ -33,6 +33,8 @@ export type PageFramesViewName =
   'list' | 'empty' | 'failure' | 'skeleton' | 'states' | 'steps' | 'bars' | 'long';
 
 const PAGE_SIZE = 2;
+/** The cities of the fake's named posts: the generated ones stand elsewhere. */
+const NAMED_POST_CITIES = ['1001', '1002', '1003', '1004'];
 const BLUE = argb(0xff2563eb);
 const RED = argb(0xffdc2626);
 const WHITE = argb(0xffffffff);
@@ -70,7 +72,10 @@ function useFeed(keyword: string, refreshDelay: number) {
   const fetchPage = useCallback(
     async (page: number) => {
       harnessRecord.pages.push(page);
-      const reply = await api.fetchDiscoverJobs(page, PAGE_SIZE, { keyword });
+      const reply = await api.fetchDiscoverJobs(page, PAGE_SIZE, {
+        keyword,
+        regionIds: NAMED_POST_CITIES,
+      });
       return reply.data ?? { items: [], total: 0 };
     },
     [api, keyword],

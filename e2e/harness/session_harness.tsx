@@ -1,9 +1,11 @@
 import { HiveBoxBootstrap } from '@core/cache/hive_box_bootstrap';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { AuthSession } from '@data/models/auth/auth_session';
+import { UserProfile } from '@data/models/user_profile';
 import { authApiProvider } from '@data/providers/api_providers';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
+import { ProfileRepository } from '@data/repositories/profile/profile_repository';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
 
@@ -22,6 +24,8 @@ export interface StoredSessionOptions {
   readonly refreshExpired?: boolean;
   /** Stored in place of the IM user signature the fake issued. */
   readonly userSig?: string;
+  /** The account's profile (and so its role) is cached too, as a sign-in leaves it. */
+  readonly cacheProfile?: boolean;
 }
 
 const harness = {
@@ -48,6 +52,11 @@ const harness = {
       const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
       const repository = new AuthRepository(authBox, await AuthRepository.openCipher(authBox));
       await repository.signIn(session);
+      if (options.cacheProfile) {
+        const profile = await container.read(authApiProvider).getProfile(session.accessToken ?? '');
+        if (!profile.isOk || profile.data === null) throw new Error(`profile: ${profile.msg}`);
+        await new ProfileRepository(authBox).saveProfile(UserProfile.fromResponse(profile.data));
+      }
       authBox.close();
     } finally {
       close();

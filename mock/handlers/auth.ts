@@ -17,6 +17,7 @@ import {
 } from '../store/accounts';
 import { companyJson, findCompany } from '../store/companies';
 import { regionById, regionPath } from '../store/regions';
+import { SLIDER_BACKGROUND_WEBP, SLIDER_PIECE_WEBP } from '../store/slider_pictures';
 import { fail, gatewayPath, ok } from './envelope';
 import { issueMockTokens, revokeMockTokens } from './pipeline';
 
@@ -34,7 +35,8 @@ import { issueMockTokens, revokeMockTokens } from './pipeline';
  * - registering or moving to an e-mail that has an account answers 1005; a password shorter
  *   than 8 characters 1014; a registration without a verified code's token 1013;
  * - the QR session "desk-2026-0001" with the token "qr-demo-token" waits for a scan; another
- *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021;
+ *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021
+ *   (in the gateway's words, which the app reads for expiry: "过期", "无效", "状态已变化");
  * - every call with a session answers HTTP 401 without a live bearer token the fake issued
  *   (one that expired, signed out or whose account was deleted); see `pipeline.ts` for the
  *   token lifetimes and `gateway_guard.ts` for the signature and role checks before all this.
@@ -56,9 +58,6 @@ export const AUTH_CODES = {
 } as const;
 
 const MIN_PASSWORD_LENGTH = 8;
-
-/** A 1×1 WebP picture, for both halves of the slider puzzle. */
-const TINY_WEBP = 'data:image/webp;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
 
 const MOCK_IM_CONFIG = {
   appId: 1_600_000_001,
@@ -189,6 +188,9 @@ export function profileJson(account: MockAccount): Record<string, unknown> {
     profileMissingFields: missingFields(account),
     userType: account.userType,
     languageTag: account.languageTag,
+    lat: account.lat ?? null,
+    lon: account.lon ?? null,
+    placeId: account.placeId ?? null,
   };
 }
 
@@ -243,7 +245,13 @@ const passwordLogin = http.post(
 const sliderCaptcha = http.get(gatewayPath('/shared-api/captcha/slider'), () => {
   const captchaKey = `slider-${nextSerial()}`;
   accountTables.rows().sliderPuzzles.add(captchaKey);
-  return ok({ captchaKey, backgroundImage: TINY_WEBP, sliderImage: TINY_WEBP, y: MOCK_SLIDER_Y });
+  // Real-size pictures (300 × 150, a 45-pixel piece), so a drag in the app can fit the piece.
+  return ok({
+    captchaKey,
+    backgroundImage: SLIDER_BACKGROUND_WEBP,
+    sliderImage: SLIDER_PIECE_WEBP,
+    y: MOCK_SLIDER_Y,
+  });
 });
 
 /** One try per puzzle: a miss spends it too. */
@@ -513,7 +521,7 @@ function scanSession(params: PathParams) {
   return typeof id === 'string' ? accountTables.rows().scanSessions.get(id) : undefined;
 }
 
-const qrExpired = () => fail(404, 'The QR code has expired');
+const qrExpired = () => fail(404, '二维码已过期');
 
 const scanQr = http.post(
   gatewayPath('/shared-api/scan/auth/sessions/:sessionId/scan'),
@@ -521,10 +529,9 @@ const scanQr = http.post(
     const session = scanSession(params);
     if (session === undefined) return qrExpired();
     if (url.searchParams.get('qrToken') !== session.qrToken) {
-      return fail(AUTH_CODES.qrInvalid, 'The QR code is invalid');
+      return fail(AUTH_CODES.qrInvalid, '二维码无效');
     }
-    if (session.status !== 'waiting')
-      return fail(AUTH_CODES.qrUsed, 'The QR code was already used');
+    if (session.status !== 'waiting') return fail(AUTH_CODES.qrUsed, '二维码状态已变化');
     session.status = 'scanned';
     session.scannedBy = account.userId;
     return ok();
@@ -536,7 +543,7 @@ function decideQr(decision: 'approved' | 'rejected') {
     const session = scanSession(params);
     if (session === undefined) return qrExpired();
     if (session.status !== 'scanned' || session.scannedBy !== account.userId) {
-      return fail(AUTH_CODES.qrUsed, 'The QR code was already used');
+      return fail(AUTH_CODES.qrUsed, '二维码状态已变化');
     }
     session.status = decision;
     return ok();

@@ -147,6 +147,22 @@ describe('user type', () => {
     const logout = await callFake(url('/shared-api/auth/logout'), { method: 'POST', session });
     expect(logout.body.code).toBe(200);
   });
+
+  it('tells the old role the new one, and refuses it another switch', async () => {
+    const session = await signedIn();
+    const asOldRole = { session: { ...session, userType: null }, headers: { 'X-User-Type': '1' } };
+    await callFake(url('/shared-api/user/profile/user-type?userType=2'), {
+      method: 'PUT',
+      session,
+    });
+    const role = await callFake(url('/shared-api/user/profile/user-type'), asOldRole);
+    expect([role.body.code, role.body.data]).toEqual([200, 2]);
+    const again = await callFake(url('/shared-api/user/profile/user-type?userType=1'), {
+      ...asOldRole,
+      method: 'PUT',
+    });
+    expect(again.body.code).toBe(8004);
+  });
 });
 
 describe('magic codes', () => {

@@ -30,7 +30,8 @@ import { SERVER_ACTION_MAGIC, serverActionReply } from './server_action_fake';
  *    code 403 (the app shows it as a failed request; a 401 would send it refreshing tokens).
  * 2. Role. A request whose bearer token belongs to an account with a role and whose
  *    "X-User-Type" is not that role answers 8004 (the app then runs its identity-switch
- *    handling). Signing out is never refused for it, so a client in the old role can leave.
+ *    handling). Signing out and asking for the account's role are never refused for it, so a
+ *    client in the old role can leave, and can learn the role (its launch check compares it).
  * 3. Magic codes. A URL (path or query) or a non-GET body holding "mock-code-<code>" answers
  *    that code with no message and no data, in every family: 100100, 100200, 4031 and 8004
  *    open the app's dialogs, 500 a toast. "mock-code-2001" answers what the handler answers,
@@ -45,8 +46,14 @@ import { SERVER_ACTION_MAGIC, serverActionReply } from './server_action_fake';
 const SIGNATURE_REFUSED = 403;
 const USER_TYPE_MISMATCH_CODE = 8004;
 
-/** Role checks leave these alone: leaving must work in whatever role the client last knew. */
-const ROLE_FREE_PATHS: ReadonlySet<string> = new Set(['/shared-api/auth/logout']);
+/**
+ * Role checks leave these alone ("METHOD path"): leaving, and reading the role, must work in
+ * whatever role the client last knew.
+ */
+const ROLE_FREE_CALLS: ReadonlySet<string> = new Set([
+  'POST /shared-api/auth/logout',
+  'GET /shared-api/user/profile/user-type',
+]);
 
 const MAGIC_CODE = /mock-code-(\d{3,6})/;
 
@@ -97,7 +104,7 @@ async function signatureRefusal(
 
 function userTypeRefusal(request: Request, path: string): Response | null {
   const header = request.headers.get('X-User-Type');
-  if (header === null || ROLE_FREE_PATHS.has(path)) return null;
+  if (header === null || ROLE_FREE_CALLS.has(`${request.method} ${path}`)) return null;
   const role = accountForRequest(request)?.userType ?? null;
   if (role === null || Number(header.trim()) === role) return null;
   return fail(USER_TYPE_MISMATCH_CODE, 'user type mismatch');

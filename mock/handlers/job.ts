@@ -2,6 +2,7 @@ import { http } from 'msw';
 
 import { companyJson, findCompany } from '../store/companies';
 import { deliveriesTable, type MockDelivery } from '../store/deliveries';
+import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../store/interviews';
 import { jobFavoritesOf } from '../store/job_favorites';
 import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
+import { regionById, regionPath } from '../store/regions';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
@@ -39,6 +41,11 @@ import {
  *   from where it stands answers 4001;
  * - the discover feed and the search with the keyword "error" answer 500.
  *
+ * The discover feed narrows by the caller's expectation (its role), the regions (a province
+ * takes its cities), the salary range, education, experience, company size, industry,
+ * benefits and the publisher's last activity; the demo job seeker's first expectation has over
+ * a hundred posts, the second none.
+ *
  * Role rules, as the gateway's (403 in the envelope): an interview is read, answered and
  * changed only by its parties (its candidate and its interviewer); a resume request is answered
  * only by the applicant it was sent to.
@@ -58,27 +65,85 @@ function matches(post: MockJobPost, keyword: string): boolean {
     .includes(needle);
 }
 
-/** The feed's filters; repeated list parameters narrow to any of their values. */
-function discoverRows(url: URL): MockJobPost[] | null {
+/** The salary range codes of the fake's dictionary and the monthly bounds they stand for. */
+const SALARY_RANGES: Readonly<Record<string, readonly [number, number]>> = {
+  '0_30k': [0, 30_000],
+  '30_70k': [30_000, 70_000],
+  '70_100k': [70_000, 100_000],
+  '100k_plus': [100_000, Number.POSITIVE_INFINITY],
+};
+
+/** How recently each publisher was active, as the user activity dictionary's codes. */
+const PUBLISHER_ACTIVITY: Readonly<Record<string, string>> = {
+  [DEMO_RECRUITER.userId]: 'today',
+  '20002': 'week',
+  '20003': 'month',
+};
+const ACTIVITY_ORDER = ['today', 'week', 'month'];
+
+/** A post whose range meets the chosen range; "negotiable" asks for negotiable posts. */
+function inSalaryRange(post: MockJobPost, code: string): boolean {
+  if (code === 'negotiable') return post.salaryMode === 'negotiable';
+  const range = SALARY_RANGES[code];
+  if (range === undefined) return false;
+  return post.maxSalary >= range[0] && post.minSalary <= range[1];
+}
+
+/** "week" also takes publishers active today; an unknown code takes nobody. */
+function activeWithin(post: MockJobPost, code: string): boolean {
+  const limit = ACTIVITY_ORDER.indexOf(code);
+  const rank = ACTIVITY_ORDER.indexOf(PUBLISHER_ACTIVITY[post.publisherUserId] ?? '');
+  return limit >= 0 && rank >= 0 && rank <= limit;
+}
+
+/** A post in one of the regions, or in a city or district under one of them. */
+function inRegions(post: MockJobPost, ids: readonly string[]): boolean {
+  const row = regionById(post.regionId);
+  const path = row === null ? [post.regionId] : regionPath(row).map((region) => region.id);
+  return path.some((id) => ids.includes(id));
+}
+
+/**
+ * The feed's filters; repeated list parameters narrow to any of their values. An expectation
+ * of the caller narrows to its role (the expected post code); `regionIds`, when sent, wins over
+ * `regionId`, which the app sends as the first of them.
+ */
+function discoverRows(url: URL, owner: MockSessionOwner): MockJobPost[] | null {
   const keyword = queryText(url, 'keyword') || queryText(url, 'keywords');
   if (keyword.toLowerCase() === 'error') return null;
+  const expectationId = queryText(url, 'expectationId');
+  const expectation =
+    expectationId === ''
+      ? undefined
+      : resumeOfUser(owner.userId)?.expectationList.find((row) => row.id === expectationId);
   const regionIds = queryList(url, 'regionIds');
   const regionId = queryText(url, 'regionId');
+  const regions = regionIds.length > 0 ? regionIds : regionId === '' ? [] : [regionId];
+  const salaryRange = queryText(url, 'salaryRangeCode');
   const education = queryList(url, 'educationCodes');
   const experience = queryList(url, 'experienceCodes');
+  const companySizes = queryList(url, 'companySizeCodes');
   const industries = queryList(url, 'industryCodes');
   const benefits = queryList(url, 'benefitCodes');
+  const activity = queryText(url, 'activityCode');
   return publicJobPosts()
     .filter((post) => keyword === '' || matches(post, keyword))
-    .filter((post) => regionId === '' || post.regionId === regionId)
-    .filter((post) => regionIds.length === 0 || regionIds.includes(post.regionId))
+    .filter((post) => !expectation || post.postCode === expectation.expectedPostCode)
+    .filter((post) => regions.length === 0 || inRegions(post, regions))
+    .filter((post) => salaryRange === '' || inSalaryRange(post, salaryRange))
     .filter((post) => education.length === 0 || education.includes(post.educationRequirement))
     .filter((post) => experience.length === 0 || experience.includes(post.experienceRequirement))
+    .filter(
+      (post) =>
+        companySizes.length === 0 ||
+        companySizes.includes(findCompany(post.companyId)?.companyScale ?? ''),
+    )
     .filter((post) => industries.length === 0 || industries.includes(post.postCategoryCode))
     .filter(
       (post) =>
         benefits.length === 0 || benefits.some((code) => post.benefitTagCodes.includes(code)),
-    );
+    )
+    .filter((post) => activity === '' || activeWithin(post, activity));
 }
 
 function feedPage(rows: MockJobPost[], url: URL): Response {
@@ -157,15 +222,15 @@ const discoveryHandlers = [
   ),
   http.get(
     gatewayPath('/job-api/job/post/discover'),
-    authed(({ url }) => {
-      const rows = discoverRows(url);
+    authed(({ url, owner }) => {
+      const rows = discoverRows(url, owner);
       return rows === null ? fail(500, '推荐服务暂时不可用') : feedPage(rows, url);
     }),
   ),
   http.get(
     gatewayPath('/job-api/job/post/search'),
-    authed(({ url }) => {
-      const rows = discoverRows(url);
+    authed(({ url, owner }) => {
+      const rows = discoverRows(url, owner);
       return rows === null ? fail(500, '搜索服务暂时不可用') : feedPage(rows, url);
     }),
   ),

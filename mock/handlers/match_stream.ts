@@ -6,8 +6,9 @@ import { gatewayPath } from './envelope';
 import { authed, queryInt } from './talent_support';
 
 /*
- * The resume-to-job matching progress, answered as a real server-sent event stream: one
- * "progress" event per matched job, then "completed", then the body ends.
+ * The resume-to-job matching progress, answered as a real server-sent event stream: "progress"
+ * events in `MATCH_PROGRESS_STEPS` even steps up to the number of jobs matched, then
+ * "completed", then the body ends.
  *
  * Failure trigger: a job seeker without an online resume, or whose resume holds no job
  * expectation, gets a "failed" event with the gateway's message.
@@ -15,6 +16,16 @@ import { authed, queryInt } from './talent_support';
 
 /** Pause between two progress events, so the stream is seen to progress. */
 export const MATCH_STREAM_STEP_MS = 40;
+/** Progress is reported this many times, whatever the number of jobs. */
+export const MATCH_PROGRESS_STEPS = 6;
+
+/** The matched counts reported on the way to `total`, each once, ending at `total`. */
+function progressCounts(total: number): number[] {
+  const steps = Array.from({ length: MATCH_PROGRESS_STEPS }, (_, i) =>
+    Math.ceil((total * (i + 1)) / MATCH_PROGRESS_STEPS),
+  );
+  return [...new Set(steps)].filter((count) => count > 0);
+}
 
 function event(name: string, data: unknown): string {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
@@ -51,8 +62,8 @@ export const matchStream = http.get(
         ? [event('failed', { message: '请先完善求职期望后再进行匹配' })]
         : [
             ': matching started\n\n',
-            ...Array.from({ length: total }, (_, i) =>
-              event('progress', { matchedCount: i + 1, total }),
+            ...progressCounts(total).map((matchedCount) =>
+              event('progress', { matchedCount, total }),
             ),
             event('completed', { matchedCount: total, total }),
           ];

@@ -853,6 +853,16 @@ function findAddress(id: string): MockCompanyAddress | undefined {
   return companyAddressesTable.rows().find((row) => row.id === id);
 }
 
+/** The place of an address changed: its region, its detail or its coordinates. */
+function addressMoved(body: Record<string, unknown>, base: MockCompanyAddress): boolean {
+  return (
+    text(body.regionId) !== base.regionId ||
+    text(body.addressDetail) !== base.addressDetail ||
+    Number(text(body.latitude)) !== Number(base.latitude) ||
+    Number(text(body.longitude)) !== Number(base.longitude)
+  );
+}
+
 function addressFromBody(
   body: Record<string, unknown>,
   base: MockCompanyAddress | null,
@@ -873,8 +883,9 @@ function addressFromBody(
     latitude: text(body.latitude),
     isDefault: Number(body.isDefault) === 1 ? 1 : 0,
     isStatus: Number(body.isStatus) === 0 ? 0 : 1,
-    // A new or moved address waits for the audit.
-    auditStatus: 'pending',
+    // A new or moved address goes into the audit; a change of the floor and door alone, or of
+    // the switches, keeps the audit it had.
+    auditStatus: base !== null && !addressMoved(body, base) ? base.auditStatus : 'auditing',
     createTime: base?.createTime ?? nowText(),
     updateTime: nowText(),
   };

@@ -337,9 +337,20 @@ const mapPlaces = http.get(gatewayPath('/shared-api/map/places'), ({ request }) 
   if (Number.isNaN(lat) || Number.isNaN(lng)) return badCoordinates();
   if (keyword === '') return ok([]);
   const from = lat !== null && lng !== null ? { lat, lng } : null;
-  const rows = mapPlacesTable
-    .rows()
-    .filter((place) => `${place.name} ${place.formattedAddress}`.toLowerCase().includes(keyword));
+  // A region label ("Philippines, Metro Manila") matches the places where each of its parts
+  // stands in the name, the address or the region names.
+  const parts = keyword
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  const rows = mapPlacesTable.rows().filter((place) => {
+    const city = regionById(place.regionId);
+    const province = city?.parentCode ? regionByCode(city.parentCode) : null;
+    const haystack = [place.name, place.formattedAddress, city?.name, province?.name]
+      .join(' ')
+      .toLowerCase();
+    return parts.every((part) => haystack.includes(part));
+  });
   return ok(rows.map((place) => placeJson(place, from)));
 });
 

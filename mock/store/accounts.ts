@@ -50,6 +50,10 @@ export interface MockAccount {
   languageTag: string;
   /** The recruiter's bound company, when there is one. */
   companyId: string | null;
+  /** Where the user works on the map, and the map's id of that place, when known. */
+  lat?: number | null;
+  lon?: number | null;
+  placeId?: string | null;
 }
 
 export type MockScanStatus = 'waiting' | 'scanned' | 'approved' | 'rejected';
@@ -124,6 +128,10 @@ function seedAccounts(): AccountTables {
       currentRegionId: '1001',
       currentPosition: 'Talent Acquisition Lead',
       companyId: DEMO_RECRUITER.companyId,
+      // 32nd Street, one of the fake map's places.
+      lat: 14.5536,
+      lon: 121.0471,
+      placeId: 'place-bgc-32nd',
     }),
   ];
   return {

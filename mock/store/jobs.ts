@@ -301,8 +301,61 @@ function seedJobPosts(): MockJobPost[] {
   ];
 }
 
+/** How many generated posts follow the named ones. */
+export const GENERATED_POST_COUNT = 110;
+
+const GENERATED_TITLES = [
+  'Frontend Engineer',
+  'React Developer',
+  'Web UI Engineer',
+  'TypeScript Engineer',
+];
+const GENERATED_LEVELS = ['Junior', 'Mid-level', 'Senior', 'Lead'];
+/** Cities none of the named posts is in, so a region narrows to the generated posts alone. */
+const GENERATED_CITIES = [
+  { regionId: '1005', regionName: 'Manila' },
+  { regionId: '701', regionName: 'Cebu City' },
+  { regionId: '1101', regionName: 'Davao City' },
+  { regionId: '702', regionName: 'Lapu-Lapu City' },
+] as const;
+
+/**
+ * Public frontend posts of the two other companies after the named ones, so the first
+ * expectation of the demo job seeker has a feed of many pages.
+ */
+function generatedJobPosts(): MockJobPost[] {
+  return Array.from({ length: GENERATED_POST_COUNT }, (_, index) => {
+    const title = GENERATED_TITLES[index % GENERATED_TITLES.length] ?? 'Frontend Engineer';
+    const level = GENERATED_LEVELS[Math.floor(index / 4) % GENERATED_LEVELS.length] ?? 'Senior';
+    const city = GENERATED_CITIES[index % GENERATED_CITIES.length] ?? GENERATED_CITIES[0];
+    const minSalary = 30_000 + (index % 8) * 10_000;
+    const workMode = (['onsite', 'remote', 'hybrid'] as const)[index % 3] ?? 'onsite';
+    return buildJobPost({
+      id: String(41001 + index),
+      companyId: index % 2 === 0 ? '30002' : '30003',
+      postName: `${level} ${title} ${index + 1}`,
+      postCode: 'frontend_engineer',
+      postCodeLabel: '前端工程师',
+      minSalary,
+      maxSalary: minSalary + 20_000,
+      regionId: city.regionId,
+      regionName: city.regionName,
+      workMode,
+      workModeLabel: WORK_MODES[workMode],
+      jobSummary: `Build web screens with React and TypeScript, team ${(index % 6) + 1}`,
+      educationRequirement: index % 5 === 0 ? 'unlimited' : 'bachelor',
+      educationRequirementLabel: index % 5 === 0 ? '不限' : '本科',
+      publishTime: `2026-11-${String((index % 28) + 1).padStart(2, '0')} 10:00`,
+      sort: 100 + index,
+    });
+  });
+}
+
 /** Every job post of the fake, by id order. */
-export const jobPostsTable = defineTable('jobs:posts', seedJobPosts);
+export const jobPostsTable = defineTable('jobs:posts', () => [
+  ...seedJobPosts(),
+  ...generatedJobPosts(),
+]);
 
 export function findJobPost(id: string): MockJobPost | undefined {
   return jobPostsTable.rows().find((row) => row.id === id);

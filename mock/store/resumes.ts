@@ -234,19 +234,32 @@ function resume(seed: PersonSeed): MockResume {
   };
 }
 
+/** The demo job seeker's second expectation: a role no post of the fake offers. */
+function demoJobSeekerResume(): MockResume {
+  const row = resume({
+    id: '60001',
+    userId: DEMO_JOB_SEEKER.userId,
+    realName: DEMO_JOB_SEEKER.nickname,
+    gender: 'female',
+    age: 29,
+    careerYears: 6,
+    position: 'Frontend Engineer',
+    company: 'Bayanihan Apps',
+    summary: 'Six years of React; I like typed clients and tidy tests.',
+  });
+  row.expectationList.push({
+    ...expectation(row.id, '63102', 'ship_captain', '船长'),
+    expectedIndustryCode: 'logistics',
+    expectedIndustryCodes: ['logistics'],
+    prioritySort: 2,
+    skillTagCodes: [],
+  });
+  return row;
+}
+
 function seedResumes(): MockResume[] {
   return [
-    resume({
-      id: '60001',
-      userId: DEMO_JOB_SEEKER.userId,
-      realName: DEMO_JOB_SEEKER.nickname,
-      gender: 'female',
-      age: 29,
-      careerYears: 6,
-      position: 'Frontend Engineer',
-      company: 'Bayanihan Apps',
-      summary: 'Six years of React; I like typed clients and tidy tests.',
-    }),
+    demoJobSeekerResume(),
     resume({
       id: '60002',
       userId: '10002',

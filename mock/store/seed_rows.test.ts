@@ -80,7 +80,8 @@ describe('seeded rows read back through the app records', () => {
         resume.workExpList.length,
         resume.educationExpList.length,
         resume.expectationList.length,
-      ]).toEqual([1, 1, 1]);
+      ]).toEqual([1, 1, row.expectationList.length]);
+      expect(resume.expectationList.length).toBeGreaterThan(0);
       expect(resume.workExpList[0]?.projectExpList).toHaveLength(1);
     }
     expect(resumesTable.rows().find((row) => row.userId === DEMO_JOB_SEEKER.userId)).toBeDefined();

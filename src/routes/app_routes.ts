@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger } from '@core/logger/logger';
 import type { Ref } from '@core/state';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -16,12 +17,6 @@ import type { RoutingState } from './router/routing_state';
 let routeObserver: RouteObserver | undefined;
 let routeDebugObserver: RouteDebugObserver | undefined;
 
-/** Runs `run` once the current frame has been drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run));
-  else setTimeout(run);
-}
-
 /**
  * Stands in for an error page: a location that only carries a query is recovered; any other
  * failing location leaves the page that is showing.
@@ -36,14 +31,14 @@ function handleRouteException(state: RoutingState, router: PageStackRouter): voi
     logger.line(
       `[Route][exception] recover invalid location from=${failing.toLogText()} router=${routerLocation.toLogText()} to=${recovered.toLogText()} error=${error}`,
     );
-    afterFrame(() => router.replace(recovered.toString()));
+    afterNextFrame(() => router.replace(recovered.toString()));
     return;
   }
   logger.line(
     `[Route][exception] keep error location=${failing.toLogText()} router=${routerLocation.toLogText()} error=${error}`,
   );
   // Note: at launch nothing is showing yet, and keeping that would leave a blank app.
-  if (showing === null) afterFrame(() => router.go('/'));
+  if (showing === null) afterNextFrame(() => router.go('/'));
 }
 
 /**

@@ -10,6 +10,35 @@ function log(text: string): void {
   logger.debug('DeepLink', text);
 }
 
+/** The desktop sign-in a QR code or a scan link names. */
+export interface ScanAuthCredentials {
+  readonly sessionId: string;
+  readonly qrToken: string;
+}
+
+/** Exactly one path segment, "auth". */
+function isScanAuthPath(link: AppLocation): boolean {
+  const segments = link.pathSegments;
+  return segments.length === 1 && segments[0] === 'auth';
+}
+
+/** The trimmed "sessionId" and "qrToken"; none when either is blank. */
+function scanAuthQueryOf(link: AppLocation): ScanAuthCredentials | null {
+  const sessionId = (link.queryParameter('sessionId') ?? '').trim();
+  const qrToken = (link.queryParameter('qrToken') ?? '').trim();
+  return sessionId === '' || qrToken === '' ? null : { sessionId, qrToken };
+}
+
+/**
+ * The desktop sign-in of a scanned QR code's text: "kestujob://scan/auth" (scheme and host in
+ * any case) with a session id and a QR token; none for any other text.
+ */
+export function parseScanAuthQr(text: string | null | undefined): ScanAuthCredentials | null {
+  const link = AppLocation.parse((text ?? '').trim());
+  if (link.normalizedScheme !== DEEP_LINK_SCHEME || link.host.toLowerCase() !== 'scan') return null;
+  return isScanAuthPath(link) ? scanAuthQueryOf(link) : null;
+}
+
 /**
  * Turns the app's own links ("kestujob://job/5") into in-app locations. It never fails: a link
  * of another scheme is declined silently, one of the app's scheme that cannot be translated
@@ -58,17 +87,16 @@ export const DeepLinkService = {
   },
 
   translateScanAuthUri(link: AppLocation): string | null {
-    const segments = link.pathSegments;
-    if (segments.length !== 1 || segments[0] !== 'auth') {
+    if (!isScanAuthPath(link)) {
       log(`unsupported scan path, uri=${link.toLogText()}`);
       return null;
     }
-    const sessionId = (link.queryParameter('sessionId') ?? '').trim();
-    const qrToken = (link.queryParameter('qrToken') ?? '').trim();
-    if (sessionId === '' || qrToken === '') {
+    const credentials = scanAuthQueryOf(link);
+    if (credentials === null) {
       log(`incomplete scan auth uri=${link.toLogText()}`);
       return null;
     }
+    const { sessionId, qrToken } = credentials;
     const target = locationWithQuery('/scan/auth', [
       ['sessionId', sessionId],
       ['qrToken', qrToken],

@@ -8,18 +8,8 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  * the list is empty once every page has landed.
  */
 const ROWS_NOT_BUILT_YET = [
-  'login',
-  'password-login',
-  'forgot-password',
   'register',
-  'scan-auth',
-  'terms',
-  'privacy',
   'guest',
-  'role-selector',
-  'role-guide',
-  'home',
-  'job-diccover',
   'job-discover-search',
   'job-detail',
   'company-detail',

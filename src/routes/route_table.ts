@@ -40,6 +40,14 @@ const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
   ? lazy(() => import('@features/dev/pickers/picker_gallery_page'))
   : NOT_BUILT;
 
+// The sign-in pages and the legal pages.
+const LoginRoutePage: RoutePage = lazy(() => import('@features/auth/pages/login/login_page'));
+const ForgotPasswordRoutePage: RoutePage = lazy(
+  () => import('@features/auth/pages/forgot_password/forgot_password_page'),
+);
+const TermsRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/terms_page'));
+const PrivacyRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/privacy_page'));
+
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
 
@@ -57,27 +65,15 @@ function unlessBlank(parameter: string, invalid: RoutePage) {
   return (state: RoutingState) => (hasPrimaryId(state.pathParameter(parameter)) ? null : invalid);
 }
 
-/** The role and the company text the role guide is built with, and so its key. */
-export function roleGuidePageArguments(state: RoutingState): {
-  readonly role: string | undefined;
-  readonly hasCompany: string | undefined;
-} {
-  const role = RoleGuideArguments.roleValueFromExtra(state.extra) ?? state.queryParameter('role');
-  const fromExtra = RoleGuideArguments.hasCompanyFromExtra(state.extra);
-  const hasCompany =
-    fromExtra === undefined ? state.queryParameter('hasCompany') : fromExtra ? '1' : '0';
-  return { role, hasCompany };
-}
-
 const roleGuide: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {
   transition: 'none',
   redirect: roleGuideRedirect,
   pageKey: (state) => {
-    const { role, hasCompany } = roleGuidePageArguments(state);
+    const { role, hasCompany } = RoleGuideArguments.fromRoutingState(state);
     return `role-guide-${role ?? 'unknown'}-${hasCompany ?? 'unknown'}`;
   },
   onBuild: (state) => {
-    const { role, hasCompany } = roleGuidePageArguments(state);
+    const { role, hasCompany } = RoleGuideArguments.fromRoutingState(state);
     logger.debug(
       'AppRoutes',
       '构建角色引导页',
@@ -96,19 +92,40 @@ const roleGuide: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {
 export const ROUTE_TABLE: readonly RouteDefinition[] = [
   // Entry, sign-in and public pages.
   row('/', 'root', RootPage, { redirect: rootRedirect }),
-  row('/login', 'login', NOT_BUILT),
-  row('/login/password', 'password-login', NOT_BUILT),
-  row('/forgot-password', 'forgot-password', NOT_BUILT),
+  row('/login', 'login', LoginRoutePage),
+  row('/login/password', 'password-login', LoginRoutePage),
+  row('/forgot-password', 'forgot-password', ForgotPasswordRoutePage),
   row('/register', 'register', NOT_BUILT, { redirect: registerRedirect }),
-  row('/scan/auth', 'scan-auth', NOT_BUILT),
-  row('/terms', 'terms', NOT_BUILT),
-  row('/privacy', 'privacy', NOT_BUILT),
+  row(
+    '/scan/auth',
+    'scan-auth',
+    lazy(() => import('@features/auth/pages/scan/scan_auth_page')),
+  ),
+  row('/terms', 'terms', TermsRoutePage),
+  row('/privacy', 'privacy', PrivacyRoutePage),
   row('/guest', 'guest', NOT_BUILT),
-  row('/role-selector', 'role-selector', NOT_BUILT),
-  row('/role-guide', 'role-guide', NOT_BUILT, roleGuide),
-  row('/home', 'home', NOT_BUILT),
+  row(
+    '/role-selector',
+    'role-selector',
+    lazy(() => import('@features/role/role_selector/role_selector_page')),
+  ),
+  row(
+    '/role-guide',
+    'role-guide',
+    lazy(() => import('@features/role/role_guide/role_guide_page')),
+    roleGuide,
+  ),
+  row(
+    '/home',
+    'home',
+    lazy(() => import('@features/home/pages/home/home_page')),
+  ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
-  row('/job/diccover', 'job-diccover', NOT_BUILT),
+  row(
+    '/job/diccover',
+    'job-diccover',
+    lazy(() => import('@features/job/discover/discover_page')),
+  ),
   row('/job/discover/search', 'job-discover-search', NOT_BUILT),
   row('/job/detail/:id', 'job-detail', NOT_BUILT),
   row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {

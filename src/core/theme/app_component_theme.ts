@@ -1,11 +1,15 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import { authComponentThemeOf } from './auth_component_theme';
 import { cardComponentThemeOf } from './card_component_theme';
 import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
+import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
+import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
+import { mapComponentThemeOf } from './map_component_theme';
 import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
@@ -13,6 +17,7 @@ import { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
 import { sheetComponentThemeOf } from './sheet_component_theme';
+import { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -124,6 +129,11 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...regionPickerComponentThemeOf(),
     ...salaryComponentThemeOf(),
     ...cardComponentThemeOf(tokens),
+    ...authComponentThemeOf(tokens),
+    ...mapComponentThemeOf(tokens),
+    ...homeComponentThemeOf(),
+    ...discoverComponentThemeOf(),
+    ...signInRoleComponentThemeOf(tokens),
   };
 }
 

@@ -153,6 +153,22 @@ describe('first load', () => {
     expect(request.headers.get('Cache-Control')).toBe('no-cache');
   });
 
+  it('sends no parameter for a blank code or an empty list of the selection', async () => {
+    answerExpectations(['e1']);
+    answerDiscover(() => ({ rows: jobs('p', 10), total: 30 }));
+    await feed().applyFilters(
+      new JobDiscoverFilterSelection({
+        ...JobDiscoverFilterSelection.empty,
+        salaryRangeCode: '  ',
+        activityCode: '',
+        companySizeCodes: ['51_200'],
+      }),
+    );
+    expect(lastTo(fake.seen, DISCOVER_PATH).url.searchParams.toString()).toBe(
+      'pageNum=1&pageSize=10&expectationId=&regionId=&companySizeCodes=51_200',
+    );
+  });
+
   it('ends a failed expectation list in the error, with nothing more to load', async () => {
     fake.answer('get', EXPECTATIONS_PATH, { code: 500, msg: 'expectations down' });
     await feed().refresh();

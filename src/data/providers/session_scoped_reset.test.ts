@@ -103,6 +103,7 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
 const email = DEMO_JOB_SEEKER.email;
@@ -607,6 +608,14 @@ const cases: Record<string, ResetCase> = {
     after: async () =>
       answerData('get', '/shared-api/chat/common-term/default', { id: 1, content: 'B' }),
     expected: ['A', 'B'],
+  },
+  systemUnreadMessageCountProvider: {
+    provider: systemUnreadMessageCountProvider,
+    // Each build waits its two seconds before it asks.
+    value: () => c().future(systemUnreadMessageCountProvider),
+    before: async () => answerData('get', '/shared-api/message/unread/count', 3),
+    after: async () => answerData('get', '/shared-api/message/unread/count', 5),
+    expected: [3, 5],
   },
   universalSkillTagsProvider: {
     provider: universalSkillTagsProvider,

@@ -69,6 +69,7 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
 /**
  * Every provider whose state belongs to the signed-in session, in the order the reset drops
@@ -123,8 +124,8 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     chatCommonTermPageProvider,
     chatCommonTermControllerProvider,
     defaultChatCommonTermProvider,
-    // Here, in this order: the system unread count, the chat translations and the job card
-    // cache.
+    systemUnreadMessageCountProvider,
+    // Here, in this order: the chat translations and the job card cache.
     universalSkillTagsProvider,
     postSkillTagsProvider,
     jobPostBenefitTagsProvider,
@@ -150,7 +151,12 @@ function nameOf(source: Invalidatable): string {
  */
 export function clearSessionScopedProviderCaches(refLike: RefLike): void {
   const handle = requireRefLike(refLike);
-  // The system unread count is cleared first here once it exists.
+  // First the unread count drops to 0, so the badges lose the old user's figure at once.
+  try {
+    handle.read(systemUnreadMessageCountProvider.notifier).clearCount();
+  } catch (error) {
+    logger.debug('Auth', failureText('未读系统消息数清零失败，继续重置', error));
+  }
   for (const source of sessionScopedProviders()) {
     try {
       handle.invalidate(source, { discard: true });

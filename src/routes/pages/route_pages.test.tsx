@@ -32,10 +32,10 @@ async function showApp(launch: string) {
 
 describe('the view of a page not in this build yet', () => {
   it('names the route and offers no way back on the only page', async () => {
-    await showApp('/home');
+    await showApp('/profile/settings');
     expect(await screen.findByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(screen.getByText('This page is not part of this build of the app yet.')).toBeVisible();
-    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.getByText('settings')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
@@ -44,7 +44,7 @@ describe('the view of a page not in this build yet', () => {
     'is left with "%s", which resolves the push that opened it',
     async (label) => {
       const user = userEvent.setup();
-      const router = await showApp('/home');
+      const router = await showApp('/profile/settings');
       let left: Promise<unknown> = Promise.resolve();
       act(() => {
         left = router.push('/job/detail/5');
@@ -52,7 +52,9 @@ describe('the view of a page not in this build yet', () => {
       expect(await screen.findByText('job-detail')).toBeVisible();
       await user.click(screen.getByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
-      expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual(['/home']);
+      expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
+        '/profile/settings',
+      ]);
     },
   );
 });
@@ -71,7 +73,7 @@ describe('the pages for an unusable id', () => {
     ],
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();
-    const router = await showApp('/home');
+    const router = await showApp('/profile/settings');
     act(() => void router.push(location));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();

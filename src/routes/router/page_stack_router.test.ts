@@ -137,6 +137,33 @@ describe('the page stack over a history in memory', () => {
   });
 });
 
+describe('a page without a location of its own', () => {
+  const mapPage = () => null;
+
+  it('is pushed above the page below with its location, and popped by the history', async () => {
+    const { router, history } = open('/job/5?from=feed');
+    const shown = router.pushPage(mapPage, { extra: 'place' });
+    const top = router.getSnapshot().pages.at(-1);
+    expect(top?.page).toBe(mapPage);
+    expect(top?.state.name).toBeNull();
+    expect(top?.state.extra).toBe('place');
+    expect(stack(router)).toEqual(['/job/5?from=feed', '/job/5?from=feed']);
+    expect(history.length).toBe(2);
+    history.back();
+    await expect(shown).resolves.toBeUndefined();
+    expect(stack(router)).toEqual(['/job/5?from=feed']);
+    expect(router.getSnapshot().pages.at(-1)?.state.name).toBe('job');
+  });
+
+  it('hands its result to the pusher when popped by the router', async () => {
+    const { router, history } = open('/list');
+    const shown = router.pushPage<string>(mapPage);
+    router.pop('closed');
+    await expect(shown).resolves.toBe('closed');
+    expect(history.location.href).toBe('/list');
+  });
+});
+
 describe('redirects', () => {
   it('runs the global redirect first, also for a location that matches no route', () => {
     const seen: string[] = [];

@@ -175,6 +175,45 @@ export class PageStackRouter {
   }
 
   /**
+   * Puts a page without a location of its own on top (a full-screen map of a place): its
+   * history entry repeats the location below it, so the browser's back and the Android back
+   * pop it as any page. Coming forward to that entry again shows the page below once more,
+   * since the page itself cannot be rebuilt from a location.
+   */
+  pushPage<T = unknown>(page: RoutePage, options: NavigationOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.whenSettled(() => {
+        const below = this.top;
+        if (!below) {
+          resolve(undefined);
+          return;
+        }
+        this.writeHistory('push', below.state.uri.toString());
+        this.serial += 1;
+        const id = `page-${this.serial}`;
+        const state = below.state.copyWith({ name: null, extra: options.extra, pageKey: id });
+        const entry: PageEntry = {
+          id,
+          state,
+          route: { path: below.route.path, name: null, page },
+          page,
+          transition: 'default',
+          animateIn: true,
+          historyIndex: this.historyPosition(),
+          pageRoute: {
+            key: id,
+            settings: { name: null, arguments: null },
+            routeTypeName: ROUTE_TYPE_NAMES.default,
+            location: state.uri,
+          },
+        };
+        this.results.set(id, resolve as (value: unknown) => void);
+        this.putOnTop(entry);
+      });
+    });
+  }
+
+  /**
    * Puts a page in place of the one on top. A push that awaited the replaced page resolves
    * when the replacing page is popped.
    */

@@ -23,6 +23,16 @@ const ICON_PATHS = {
   arrowDown: ['M12 4.5v15', 'm6 13.5 6 6 6-6'],
   chevronDown: ['m6 9 6 6 6-6'],
   chevronLeft: ['M15.5 4.5 8 12l7.5 7.5'],
+  qrCode: [
+    'M4 4h6v6H4z',
+    'M14 4h6v6h-6z',
+    'M4 14h6v6H4z',
+    'M14 14h2v2h-2z',
+    'M18 14h2',
+    'M14 18v2h2',
+    'M18 18h2v2',
+  ],
+  laptop: ['M5 5h14a1 1 0 0 1 1 1v9H4V6a1 1 0 0 1 1-1Z', 'M2.5 18.5h19'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type KStrokeIconName = keyof typeof ICON_PATHS;

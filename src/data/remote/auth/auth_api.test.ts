@@ -304,7 +304,7 @@ describe('QR sign-in of a desktop', () => {
       KToastHandledException,
     );
     expect(requestsTo(seen, '/sessions/desk%2F1%3Fx/approve')).toHaveLength(1);
-    expect(harness.toasts).toEqual([{ message: 'The QR code has expired', type: 'error' }]);
+    expect(harness.toasts).toEqual([{ message: '二维码已过期', type: 'error' }]);
   });
 });
 

@@ -28,7 +28,8 @@ describe('discovery query', () => {
     const [request] = requestsTo('/job-api/job/post/discover');
     expect(request?.url.search).toBe('?pageNum=1&pageSize=10&expectationId&regionId');
     expect(request?.headers.get('Cache-Control')).toBe('no-cache');
-    expect(response.data?.total).toBe(6);
+    // Six named public posts and the generated ones.
+    expect(response.data?.total).toBe(116);
   });
 
   it('repeats list filters, trims text filters and leaves out blank and empty ones', async () => {
@@ -220,7 +221,7 @@ describe('guests', () => {
       const request = requestsTo('/job-api/job/post/recommend/page')[0];
       expect(request?.headers.has('Authorization')).toBe(false);
       expect(request?.url.search).toBe('?pageNum=1&pageSize=10&type=newest');
-      expect(page.list).toHaveLength(6);
+      expect(page.list).toHaveLength(10);
     } finally {
       guest.dispose();
     }

@@ -137,7 +137,8 @@ describe('the stream through the pipeline and the fake', () => {
   it('is sent through the session chain with the stream headers and reports each match', async () => {
     const seen = recordRequests(server);
     const values = await collect(api.streamResumeMatchProgress(true));
-    expect(values).toEqual([1, 2, 3, 4, 5, 6, 6]);
+    // A hundred jobs are matched (the limit), reported in six steps.
+    expect(values).toEqual([17, 34, 50, 67, 84, 100, 100]);
     const request = seen.find((entry) => entry.url.pathname.endsWith(RESUME_MATCH_STREAM_PATH));
     expect(request?.url.search).toBe('?jobLimit=100&force=true');
     expect(request?.headers.get('Accept')).toBe('text/event-stream');
@@ -162,9 +163,9 @@ describe('the stream through the pipeline and the fake', () => {
     const values: number[] = [];
     for await (const value of api.streamResumeMatchProgress(true, { signal: controller.signal })) {
       values.push(value);
-      if (value === 2) controller.abort();
+      if (value === 34) controller.abort();
     }
-    expect(values).toEqual([1, 2]);
+    expect(values).toEqual([17, 34]);
   });
 
   it('raises the transport failure of a refused stream', async () => {

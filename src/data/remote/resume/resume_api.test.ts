@@ -99,7 +99,8 @@ describe('payloads', () => {
       expectedSalaryMode: 'range',
       expectedMinSalary: '70000',
     });
-    expect(response.data).toHaveLength(2);
+    // The demo job seeker's two seeded expectations and the new one.
+    expect(response.data).toHaveLength(3);
   });
 
   it('sends workExpId in every project of a work, null last when the project has none', async () => {
@@ -141,14 +142,14 @@ describe('payloads', () => {
   });
 
   it('sends the new order as the plain records, ids included', async () => {
-    const [first] = (await api.getExpectations()).data ?? [];
-    if (!first) throw new Error('the seeded resume has an expectation');
-    await api.updateExpectations([first]);
+    const list = (await api.getExpectations()).data ?? [];
+    if (list.length < 2) throw new Error('the seeded resume has two expectations');
+    await api.updateExpectations([...list].reverse());
     const [sent] = sentBody('/job-api/resume/expectations').expectationList as Record<
       string,
       unknown
     >[];
-    expect(sent).toMatchObject({ id: '63101', resumeId: '60001' });
+    expect(sent).toMatchObject({ id: '63102', resumeId: '60001' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { logger, stackOf } from '@core/logger/logger';
-import { AsyncValue } from '@core/state';
+import { AsyncValue, isContainerHandle } from '@core/state';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
@@ -9,6 +9,9 @@ import type { RefLike } from '@data/providers/ref_like';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import i18next from 'i18next';
+
+import { IdentitySwitchMessage } from '../models/identity_switch_message';
 
 /** A role switch made on this device marks itself for this long. */
 export const LOCAL_SWITCH_WINDOW_MS = 10_000;
@@ -33,10 +36,26 @@ export type IdentitySwitchDialogPresenter = (
   onConfirm: () => Promise<void>,
 ) => Promise<void>;
 
-/** A built-in text for a missing translation, by the locale's language. */
-function fallbackText(key: 'title' | 'confirm'): string {
-  const tag = typeof navigator === 'undefined' ? 'en' : navigator.language;
-  const [language = 'en', script] = tag.split('-');
+/** The sign-in area's dialog view, loaded when the first dialog opens. */
+const presentIdentitySwitchDialog: IdentitySwitchDialogPresenter = async (...args) => {
+  const { presentIdentitySwitchDialogView } = await import('../widgets/identity_switch_dialog');
+  await presentIdentitySwitchDialogView(...args);
+};
+
+/** A built-in text for a missing translation, by the language of the app's locale. */
+export function identitySwitchFallbackText(
+  key: 'title' | 'confirm',
+  localeTag: string = i18next.language ?? 'en',
+): string {
+  let language = 'en';
+  let script = '';
+  try {
+    const locale = new Intl.Locale(localeTag).maximize();
+    language = locale.language;
+    script = locale.script ?? '';
+  } catch {
+    // Not a locale tag: the English texts.
+  }
   if (language === 'zh') {
     if (key === 'title') return '身份切换提示';
     return script === 'Hant' ? '退出登入' : '退出登录';
@@ -58,9 +77,10 @@ export class IdentitySwitchLogoutService {
   private pendingLocalSwitch: number | null = null;
   private localSwitchDeadline: number | null = null;
   private dialogShowing = false;
-  private presenter: IdentitySwitchDialogPresenter | null = null;
+  private launchCheckDone = false;
+  private presenter: IdentitySwitchDialogPresenter | null = presentIdentitySwitchDialog;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   static get instance(): IdentitySwitchLogoutService {
     IdentitySwitchLogoutService.shared ??= new IdentitySwitchLogoutService();
@@ -90,6 +110,86 @@ export class IdentitySwitchLogoutService {
     return false;
   }
 
+  /** Whether this device's own switch to `userType` is still within its window. */
+  isLocalSwitchTo(userType: number | null): boolean {
+    return (
+      this.isLocalSwitchInProgress() && userType !== null && this.pendingLocalSwitch === userType
+    );
+  }
+
+  /**
+   * A notice from a push or an IM message. Note: any chat peer can put such a notice in a
+   * message's custom data, so the gateway confirms the role change before anyone is signed out.
+   */
+  async handlePushIdentitySwitch(text: string | null | undefined, handle: RefLike): Promise<void> {
+    const message = IdentitySwitchMessage.tryParse(text);
+    if (message === null || !message.shouldForceLogout) return;
+    const newUserType = message.newUserType;
+    if (this.isLocalSwitchTo(newUserType)) {
+      logger.debug('IdentitySwitch', `忽略本机切换回送消息 | newUserType=${newUserType}`);
+      return;
+    }
+    const localUserType = this.readLocalUserType(handle);
+    if (newUserType === null || localUserType === null || newUserType === localUserType) {
+      this.logIgnoredNotice(localUserType, newUserType);
+      return;
+    }
+    let remoteUserType: number | null;
+    try {
+      remoteUserType = await handle.read(currentUserTypeProvider.notifier).refresh();
+    } catch (error) {
+      logger.debug('IdentitySwitch', '透传身份切换提示确认失败', `error=${error}`);
+      return;
+    }
+    if (this.isLocalSwitchTo(remoteUserType)) {
+      logger.debug('IdentitySwitch', `忽略本机切换回送消息 | newUserType=${remoteUserType}`);
+      return;
+    }
+    if (remoteUserType === null || remoteUserType === localUserType) {
+      this.logIgnoredNotice(localUserType, newUserType);
+      return;
+    }
+    await this.showSignOutDialog(handle, localUserType, remoteUserType, 'AUTH-403');
+  }
+
+  /**
+   * Once per run with a session: asks the gateway for the role and signs out through the dialog
+   * when it is another than the local one. Failures are logged only.
+   */
+  async checkUserTypeOnAppLaunch(handle: RefLike): Promise<void> {
+    if (this.launchCheckDone) return;
+    if (handle.read(authStateProvider) === null) return;
+    this.launchCheckDone = true;
+    try {
+      const localUserType = this.readLocalUserType(handle);
+      if (localUserType === null) {
+        logger.debug('IdentitySwitch', '跳过启动校验 | 本地 userType 为空');
+        return;
+      }
+      const remoteUserType = await handle.read(currentUserTypeProvider.notifier).refresh();
+      if (this.isLocalSwitchTo(remoteUserType)) {
+        logger.debug(
+          'IdentitySwitch',
+          `忽略本机切换期间的启动身份校验 | remoteUserType=${remoteUserType}`,
+        );
+        return;
+      }
+      if (remoteUserType !== null && remoteUserType !== localUserType) {
+        await this.showSignOutDialog(handle, localUserType, remoteUserType, 'AUTH-404');
+      }
+    } catch (error) {
+      logger.debug('IdentitySwitch', `启动校验异常 | error=${error}`, stackOf(error));
+    }
+  }
+
+  private logIgnoredNotice(localUserType: number | null, newUserType: number | null): void {
+    logger.debug(
+      'IdentitySwitch',
+      `忽略透传身份切换提示 | localUserType=${localUserType}`,
+      `newUserType=${newUserType}`,
+    );
+  }
+
   /** A reply with code 8004 while signed in: the account has another role than this app. */
   async handleApiUserTypeMismatch(handle: RefLike): Promise<void> {
     if (handle.read(authStateProvider) === null) return;
@@ -109,6 +209,7 @@ export class IdentitySwitchLogoutService {
 
   /** What this device believes the role is: cached profile, then the state, then the profile. */
   readLocalUserType(handle: RefLike): number | null {
+    if (!isContainerHandle(handle)) return null;
     const email = handle.read(authStateProvider)?.email.trim() ?? '';
     if (email !== '') {
       const cached = handle.read(profileRepositoryProvider).readProfile(email).userType;
@@ -163,9 +264,12 @@ export class IdentitySwitchLogoutService {
       return;
     }
     const view: IdentitySwitchDialogView = {
-      title: translatedOr('identitySwitch.dialog.title', fallbackText('title')),
+      title: translatedOr('identitySwitch.dialog.title', identitySwitchFallbackText('title')),
       message,
-      confirmText: translatedOr('identitySwitch.dialog.confirm', fallbackText('confirm')),
+      confirmText: translatedOr(
+        'identitySwitch.dialog.confirm',
+        identitySwitchFallbackText('confirm'),
+      ),
       color,
     };
     // The dialog stays up while the request fails; it is not waited for.

@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { CardGalleryDemo } from './card_gallery_section';
+import { MAP_GALLERY_SECTIONS } from './map_gallery_demos';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
 import { ExpectedCitiesDemo, ProfileCityDemo } from './region_gallery_demos';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
@@ -174,4 +175,5 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     Demo: ExpectedCitiesDemo,
   },
   { id: 'profile-city', titleKey: 'pickerGallery.profileCity.title', Demo: ProfileCityDemo },
+  ...MAP_GALLERY_SECTIONS,
 ];

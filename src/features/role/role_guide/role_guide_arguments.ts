@@ -1,3 +1,6 @@
+import { locationWithQuery } from '@routes/router/app_location';
+import type { RoutingState } from '@routes/router/routing_state';
+
 /** The two roles a role guide is shown for. */
 export type RoleGuideRole = 'recruiter' | 'jobseeker';
 
@@ -22,10 +25,15 @@ export const RoleGuideArguments = {
     return source === 'role_switch';
   },
 
+  /** Exactly "recruiter" or "jobseeker". */
+  isValidRoleValue(value: string | null | undefined): value is RoleGuideRole {
+    return typeof value === 'string' && ROLES.has(value);
+  },
+
   /** The extra map's "role" entry when it is one of the two roles. */
   roleValueFromExtra(extra: unknown): RoleGuideRole | undefined {
     const role = entriesOf(extra)?.role;
-    return typeof role === 'string' && ROLES.has(role) ? (role as RoleGuideRole) : undefined;
+    return typeof role === 'string' && RoleGuideArguments.isValidRoleValue(role) ? role : undefined;
   },
 
   /** The extra map's "hasCompany" entry when it is a boolean. */
@@ -39,5 +47,37 @@ export const RoleGuideArguments = {
     if (value === '1') return true;
     if (value === '0') return false;
     return undefined;
+  },
+
+  /** The extra a role switch hands the guide. */
+  buildExtra(
+    hasCompany: boolean,
+    role: RoleGuideRole,
+  ): { readonly role: RoleGuideRole; readonly hasCompany: boolean } {
+    return { role, hasCompany };
+  },
+
+  /** The guide's location: `role`, `hasCompany` and `source`, in this order. */
+  buildLocation(hasCompany: boolean, role: RoleGuideRole): string {
+    return locationWithQuery('/role-guide', [
+      ['role', role],
+      ['hasCompany', hasCompany ? '1' : '0'],
+      ['source', 'role_switch'],
+    ]);
+  },
+
+  /**
+   * The role and the company text the guide is built with (and so its key): the extra's, else
+   * the query's; a page restored from its location alone shows the same guide.
+   */
+  fromRoutingState(state: RoutingState): {
+    readonly role: string | undefined;
+    readonly hasCompany: string | undefined;
+  } {
+    const role = RoleGuideArguments.roleValueFromExtra(state.extra) ?? state.queryParameter('role');
+    const fromExtra = RoleGuideArguments.hasCompanyFromExtra(state.extra);
+    const hasCompany =
+      fromExtra === undefined ? state.queryParameter('hasCompany') : fromExtra ? '1' : '0';
+    return { role, hasCompany };
   },
 };

@@ -1,5 +1,11 @@
 import avatarUrl from '@assets/images/avatar.svg';
 import companyUrl from '@assets/images/company.svg';
+import jobSeekerAiIconUrl from '@assets/images/home/job_seeker_ai_icon.svg';
+import jobSeekerAiIconGrayUrl from '@assets/images/home/job_seeker_ai_icon_gray.svg';
+import recAiCandidatesIconUrl from '@assets/images/home/rec_ai_candidates_icon.svg';
+import recAiCandidatesIconSelectedUrl from '@assets/images/home/rec_ai_candidates_icon_selected.svg';
+import recPostJobIconUrl from '@assets/images/home/rec_post_job_icon.svg';
+import recPostJobIconSelectedUrl from '@assets/images/home/rec_post_job_icon_selected.svg';
 import facebookUrl from '@assets/images/share/facebook.svg';
 import whatsappUrl from '@assets/images/share/whatsapp.svg';
 
@@ -18,6 +24,13 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   [COMPANY_AVATAR_ASSET]: companyUrl,
   'assets/images/share/facebook.png': facebookUrl,
   'assets/images/share/whatsapp.png': whatsappUrl,
+  // The home bar's tab pictures (the job seeker's first tab keeps its ".webp" name).
+  'assets/images/job_seeker_ai_icon.webp': jobSeekerAiIconUrl,
+  'assets/images/job_seeker_ai_icon_gray.webp': jobSeekerAiIconGrayUrl,
+  'assets/images/rec_ai_candidates_icon.svg': recAiCandidatesIconUrl,
+  'assets/images/rec_ai_candidates_icon_selected.svg': recAiCandidatesIconSelectedUrl,
+  'assets/images/rec_post_job_icon.svg': recPostJobIconUrl,
+  'assets/images/rec_post_job_icon_selected.svg': recPostJobIconSelectedUrl,
 };
 
 /** The bundle's address of an asset, or none for an asset the app does not have. */

@@ -3,6 +3,7 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -27,6 +28,8 @@ export interface KBuilderListProps {
   readonly paddingX?: number;
   /** The list's name for screen readers. */
   readonly label?: string;
+  /** Outside a `SmartRefresh`: the owner's scrolling box around the list, in place of its own. */
+  readonly scrollElement?: (() => HTMLElement | null) | null;
   /** Outside a `SmartRefresh`: the list's own scrolling box, for owners that scroll it. */
   readonly scrollerRef?: Ref<HTMLDivElement | null>;
 }
@@ -48,7 +51,18 @@ export function KBuilderList(props: KBuilderListProps) {
   // effects; one more render lets the virtualizer find it.
   const [attached, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
-  const scrollElement = () => (scope ? scope.scrollElement() : ownScroller.current);
+  const ownerScroller = useRef(props.scrollElement);
+  ownerScroller.current = props.scrollElement;
+  const usesOwnerScroller = !scope && props.scrollElement != null;
+  const scrollElement = useCallback(
+    () =>
+      scope
+        ? scope.scrollElement()
+        : ownerScroller.current
+          ? ownerScroller.current()
+          : ownScroller.current,
+    [scope],
+  );
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
     props.scrollerRef,
     () => ownScroller.current,
@@ -59,7 +73,7 @@ export function KBuilderList(props: KBuilderListProps) {
   useLayoutEffect(() => {
     if (!attached) return;
     const list = listRef.current;
-    const scroller = scope ? scope.scrollElement() : ownScroller.current;
+    const scroller = scrollElement();
     if (list === null || scroller === null) return;
     const measure = () => {
       const top =
@@ -74,7 +88,7 @@ export function KBuilderList(props: KBuilderListProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [scope, attached]);
+  }, [scope, attached, scrollElement]);
 
   const virtualizer = useVirtualizer({
     count: props.itemCount,
@@ -111,7 +125,7 @@ export function KBuilderList(props: KBuilderListProps) {
       ))}
     </ul>
   );
-  if (scope) return list;
+  if (scope || usesOwnerScroller) return list;
   return (
     <div ref={ownScroller} className={styles.ownScroller}>
       {list}

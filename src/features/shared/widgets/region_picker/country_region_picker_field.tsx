@@ -48,6 +48,9 @@ export interface CountryRegionPickerFieldProps {
   readonly size: AppFormSize;
 }
 
+// The country dictionary's type and freshness, where the discover region filter reads them.
+export { COUNTRY_DICT_MAX_AGE_SECONDS, COUNTRY_DICT_TYPE } from './region_picker_result';
+
 const NONE: readonly string[] = [];
 
 /**

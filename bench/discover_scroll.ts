@@ -1,0 +1,95 @@
+// Frame times on the discover page at the phone viewport, in headless Chromium: the demo job
+// seeker's first expectation is scrolled until ten pages (100 jobs) are loaded, then the list
+// is scrolled up and down while the pager is swiped to the second expectation and back.
+// Target: a 95th-percentile frame time of at most 16.7 ms.
+// Run: npm run bench -- bench/discover_scroll.ts   (BENCH_PORT: the dev server's port, default
+// 5173; a server already running there is reused, else one is started and stopped again)
+import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
+import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
+import { ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
+
+const PAGES = 10;
+const SCROLL_MS = 6000;
+/** Logical pixels per frame: about 2,400 px a second at 60 frames, a brisk fling. */
+const STEP_PX = 40;
+/** Every this long the pager is swiped to the other expectation. */
+const SWIPE_EVERY_MS = 1500;
+
+await withPhonePage(async (page) => {
+  // A fresh gateway scope of its own, so earlier runs leave nothing behind.
+  await page
+    .context()
+    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
+  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
+  await page.waitForFunction(() => window.kestuSession !== undefined);
+  await page.evaluate(
+    (email) => window.kestuSession.storeSession({ email }),
+    DEMO_JOB_SEEKER.email,
+  );
+  const feedPages = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/job-api/job/post/discover')) {
+      feedPages.add(url.searchParams.get('pageNum') ?? '');
+    }
+  });
+  await page.goto(`${ORIGIN}/job/diccover`);
+  const list = page.locator('[data-current-page="true"] [data-smart-refresh]');
+  await list.locator('[data-dimmed]').first().waitFor();
+  const loadStarted = Date.now();
+  while (!feedPages.has(String(PAGES))) {
+    if (Date.now() - loadStarted > 60_000) throw new Error('the pages did not load');
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(800);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const frames = await page.evaluate(
+    ({ scrollMs, step, swipeEvery }) =>
+      new Promise<number[]>((resolve) => {
+        const pager = document.querySelector<HTMLElement>('[data-discover-pager]');
+        if (!pager) throw new Error('no pager');
+        const current = () =>
+          document.querySelector<HTMLElement>('[data-current-page="true"] [data-smart-refresh]');
+        const deltas: number[] = [];
+        let direction = 1;
+        let last = 0;
+        let start = 0;
+        let lastSwipe = 0;
+        let onSecond = false;
+        const tick = (now: number) => {
+          if (start === 0) {
+            start = now;
+            lastSwipe = now;
+          } else deltas.push(now - last);
+          last = now;
+          const list = current();
+          if (list) {
+            const end = list.scrollHeight - list.clientHeight;
+            if (list.scrollTop >= end - step) direction = -1;
+            else if (list.scrollTop <= step && direction < 0) direction = 1;
+            list.scrollTop += direction * step;
+          }
+          if (now - lastSwipe >= swipeEvery) {
+            lastSwipe = now;
+            onSecond = !onSecond;
+            pager.scrollTo({ left: onSecond ? pager.clientWidth : 0, behavior: 'smooth' });
+          }
+          if (now - start < scrollMs) requestAnimationFrame(tick);
+          else resolve(deltas);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { scrollMs: SCROLL_MS, step: STEP_PX, swipeEvery: SWIPE_EVERY_MS },
+  );
+  const rows = await page.locator('[data-discover-pager] li').count();
+  reportFrames(
+    'discover scroll',
+    frames,
+    `over ${SCROLL_MS} ms after ${PAGES} pages, ${rows} rows in the page, a swipe every ${SWIPE_EVERY_MS} ms`,
+  );
+});

@@ -1,0 +1,97 @@
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
+import { NotBuiltPage } from './pages/not_built_page';
+import { SessionHarnessPage } from './pages/session_harness_page';
+
+/*
+ * The home page of a signed-in user: each role's four tabs over the frosted bottom bar, the
+ * unread badge, the tab a location asks for and the prompts a registration leaves in the
+ * location. The session is stored before the app starts, as a sign-in leaves it.
+ */
+
+async function signedInAs(page: Page, email: string): Promise<HomePage> {
+  const harness = new SessionHarnessPage(page);
+  await harness.open();
+  await harness.storeSession({ email });
+  return new HomePage(page);
+}
+
+test.describe('the home page', () => {
+  test("the job seeker's four tabs, kept once shown, with the unread badge", async ({ page }) => {
+    const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
+    await page.goto('/home');
+    await expect(home.bar).toBeVisible();
+    expect(await home.tabLabels()).toEqual([
+      'For you',
+      'Resume',
+      expect.stringMatching(/Messages$/),
+      'Me',
+    ]);
+    await expect(home.currentTab).toHaveText('For you');
+    await expect(home.tabPage('DiscoverPage')).toBeVisible();
+    // The demo job seeker has two unread system messages; the count comes two seconds in.
+    await expect(home.tab(/Messages/)).toHaveText('2Messages');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/home_job_seeker.png' });
+
+    await home.tab('Resume').tap();
+    await expect(home.currentTab).toHaveText('Resume');
+    await expect(home.tabPage('OnlineResumePage')).toBeVisible();
+    await expect(home.tabPage('DiscoverPage')).toBeHidden();
+    // The frosted bar floats over the tab pages.
+    expect(await home.bar.evaluate((bar) => getComputedStyle(bar).backdropFilter)).toBe(
+      'blur(30px)',
+    );
+  });
+
+  test('the demo recruiter signs in to the blue recruiter tabs', async ({ page }) => {
+    const home = await signedInAs(page, DEMO_RECRUITER.email);
+    await page.goto('/home');
+    // The cached role is not known yet at the first start: the tabs follow the refreshed one.
+    await expect(home.tab('Talent')).toBeVisible();
+    expect(await home.tabLabels()).toEqual([
+      'Talent',
+      'Jobs',
+      expect.stringMatching(/Messages$/),
+      'Me',
+    ]);
+    await expect(home.currentTab).toHaveCSS('color', 'rgb(37, 99, 235)');
+    await expect(home.tabPage('RecDiscoverPage')).toBeVisible();
+    await home.tab(/Messages/).tap();
+    await expect(home.tabPage('MessageCenterPage')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/home_recruiter.png' });
+  });
+
+  test('"/home?tab=discover" opened from the message tab shows the first tab', async ({ page }) => {
+    const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
+    await page.goto('/home');
+    await home.tab(/Messages/).tap();
+    await expect(home.currentTab).toHaveText(/Messages/);
+    await page.goto('/home?tab=discover');
+    await expect(home.currentTab).toHaveText('For you');
+    await expect(home.tabPage('DiscoverPage')).toBeVisible();
+  });
+
+  test('the registration prompts: the profile completion, then the company search', async ({
+    page,
+  }) => {
+    const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
+    const view = new NotBuiltPage(page);
+    await page.goto('/home?completeProfile=1');
+    await expect(view.route('complete-profile')).toBeVisible();
+    await view.goBack.tap();
+    await expect(home.currentTab).toHaveText('For you');
+    expect(await home.tabLabels()).toHaveLength(4);
+
+    await page.goto('/home?completeProfile=1&completeCompany=1');
+    await expect(view.route('complete-profile')).toBeVisible();
+    await view.goBack.tap();
+    await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
+    await expect(view.route('rec-company-search')).toBeVisible();
+  });
+});

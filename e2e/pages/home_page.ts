@@ -1,0 +1,27 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The signed-in home page: the tab pages above the floating bottom bar. */
+export class HomePage {
+  readonly bar: Locator;
+  readonly currentTab: Locator;
+
+  constructor(readonly page: Page) {
+    this.bar = page.getByRole('navigation', { name: 'Home tabs' });
+    this.currentTab = this.bar.locator('[aria-current="page"]');
+  }
+
+  /** A cell of the bar by its label (a badge adds its count to the cell's name). */
+  tab(label: string | RegExp): Locator {
+    return this.bar.getByRole('button', { name: label });
+  }
+
+  /** The labels of the four cells, in order. */
+  async tabLabels(): Promise<string[]> {
+    return this.bar.getByRole('button').allTextContents();
+  }
+
+  /** The "not in this build yet" view a tab shows until its page lands. */
+  tabPage(name: string): Locator {
+    return this.page.getByText(name, { exact: true });
+  }
+}

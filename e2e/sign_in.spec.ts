@@ -1,0 +1,156 @@
+import { MOCK_BANNED_EMAIL, MOCK_EMAIL_CODE } from '@mock/store/accounts';
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { NotBuiltPage } from './pages/not_built_page';
+import { SignInPage } from './pages/sign_in_page';
+import { passSliderCaptcha } from './slider_captcha';
+
+/*
+ * Signing in at the phone viewport against the gateway fake: the demo job seeker, a wrong
+ * password, a banned account, a new address on its way to registration, and a recovered
+ * password.
+ */
+
+function toast(page: import('@playwright/test').Page, text: string | RegExp) {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+test.describe('signing in', () => {
+  test('the demo job seeker signs in through the agreement and the completion page and reaches home', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    await page.goto('/login');
+    await expect(signIn.welcome).toBeVisible();
+    await signIn.email.fill(DEMO_JOB_SEEKER.email);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/sign_in_email_step.png' });
+
+    // The agreement's terms link opens the terms and comes back to the same step.
+    await signIn.termsLink.tap();
+    await expect(page).toHaveURL(/\/terms$/);
+    await expect(page.getByText('These terms apply when you use the Kestu app')).toBeVisible();
+    // The document's own title is gone: the bar names the page.
+    await expect(page.getByRole('heading', { name: 'Kestu Terms of Service' })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/terms_page.png' });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(signIn.agreement).not.toBeChecked();
+
+    await signIn.next.tap();
+    const agreement = signIn.agreementDialog();
+    await expect(agreement).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await agreement.getByRole('button', { name: 'Agree and continue' }).tap();
+
+    await expect(page).toHaveURL(
+      `/login/password?email=${encodeURIComponent(DEMO_JOB_SEEKER.email)}`,
+    );
+    await expect(signIn.passwordTitle).toBeVisible();
+    await expect(page.getByText(`Signing in as ${DEMO_JOB_SEEKER.email}`)).toBeVisible();
+    await expect(signIn.signIn).toBeDisabled();
+    await signIn.password.fill(DEMO_PASSWORD);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/sign_in_password_step.png' });
+    await signIn.signIn.tap();
+
+    // The demo job seeker's profile is incomplete: the completion row first, then home.
+    await expect(page).toHaveURL(/\/profile\/complete$/);
+    const notBuilt = new NotBuiltPage(page);
+    await expect(notBuilt.route('complete-profile')).toBeVisible();
+    await notBuilt.goBack.tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a wrong password toasts the gateway message and stays', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    await page.goto(`/login/password?email=${encodeURIComponent(DEMO_JOB_SEEKER.email)}`);
+    await signIn.password.fill('not-the-password');
+    await signIn.signIn.tap();
+    await expect(toast(page, 'Incorrect e-mail or password')).toBeVisible();
+    await expect(signIn.passwordTitle).toBeVisible();
+    await expect(signIn.signIn).toBeEnabled();
+
+    await signIn.password.fill('short');
+    await signIn.signIn.tap();
+    await expect(toast(page, 'The password needs at least 8 characters')).toBeVisible();
+  });
+
+  test('a banned address gets the banned-account dialog', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    await page.goto('/login');
+    await signIn.agreement.check();
+    await signIn.continueWith(MOCK_BANNED_EMAIL);
+    const dialog = page.getByRole('alertdialog', { name: 'Session expired' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('This account has been banned')).toBeVisible();
+    await expect(dialog.getByText(/4031/)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await dialog.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(page).toHaveURL(/\/login\?source=after_sign_out$/);
+    await expect(signIn.next).toBeEnabled({ enabled: false });
+  });
+
+  test('a new address passes the slider by dragging and reaches registration with the code sent', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    const email = 'new.person@kestu.test';
+    await page.goto('/login');
+    await signIn.agreement.check();
+    await signIn.continueWith(email);
+    await expect(page.getByRole('dialog', { name: 'Security check' })).toBeVisible();
+    await expect(page.getByTestId('slider-captcha-piece')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/slider_captcha.png' });
+
+    // Too short a slide costs a new picture and no verification.
+    const verifications: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/captcha/verify')) verifications.push(request.postData() ?? '');
+    });
+    await passSliderCaptcha(page, 20);
+    await expect(page.getByText('Drag the slider to fit the piece')).toBeVisible();
+    expect(verifications).toEqual([]);
+
+    await passSliderCaptcha(page);
+    await expect(toast(page, `A code was sent to ${email}`)).toBeVisible();
+    await expect(page).toHaveURL(`/register?email=${encodeURIComponent(email)}&codeSent=1`);
+    expect(verifications).toHaveLength(1);
+  });
+
+  test('recovery sends a code behind the slider, resets the password, and the new one signs in', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    const newPassword = 'fresh-pass-9';
+    await page.goto(`/login/password?email=${encodeURIComponent(DEMO_JOB_SEEKER.email)}`);
+    await signIn.forgotPassword.tap();
+    await expect(page).toHaveURL(
+      `/forgot-password?email=${encodeURIComponent(DEMO_JOB_SEEKER.email)}`,
+    );
+    const sendCode = page.getByRole('button', { name: 'Get code' });
+    await expect(sendCode).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/forgot_password.png' });
+    await sendCode.tap();
+    await passSliderCaptcha(page);
+    await expect(toast(page, /.+/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeDisabled();
+
+    await page.getByRole('textbox', { name: 'Enter the 6-digit code' }).fill(MOCK_EMAIL_CODE);
+    await page.getByLabel('8 characters or more').fill(newPassword);
+    await page.getByRole('button', { name: 'Reset password' }).tap();
+    await expect(toast(page, 'Your password was changed. Please sign in.')).toBeVisible();
+    await expect(signIn.passwordTitle).toBeVisible();
+
+    await signIn.password.fill(newPassword);
+    await signIn.signIn.tap();
+    await expect(page).toHaveURL(/\/profile\/complete$/);
+  });
+});

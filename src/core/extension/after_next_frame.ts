@@ -1,0 +1,5 @@
+/** Runs `run` once the frame now being drawn has been painted (at once later where none is). */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}

@@ -1,0 +1,76 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, type Ref } from '@core/state';
+
+import { authStateProvider } from './auth_state_provider';
+
+/** How long a new session waits before it asks for its unread system messages. */
+export const SYSTEM_UNREAD_FETCH_DELAY_MS = 2000;
+
+/** The sums never leave 0..2^31 (the upper bound itself included). */
+export const UNREAD_COUNT_LIMIT = 2 ** 31;
+
+export function clampUnreadCount(count: number): number {
+  return Math.min(Math.max(count, 0), UNREAD_COUNT_LIMIT);
+}
+
+/**
+ * The unread system messages the gateway keeps for the user. Never fails: no session, a
+ * refused reply or a failed request all count 0, and nothing is shown for them.
+ */
+export class SystemUnreadMessageCountNotifier extends AsyncNotifier<number> {
+  async build(): Promise<number> {
+    // Every change of the session starts again, a sign-out included (which settles on 0).
+    this.ref.watch(authStateProvider);
+    await new Promise((resolve) => setTimeout(resolve, SYSTEM_UNREAD_FETCH_DELAY_MS));
+    return fetchUnreadMessageCount(this.ref);
+  }
+
+  /** Asks again and publishes the answer as data, with no loading phase in between. */
+  async refreshCount(): Promise<number> {
+    const count = await fetchUnreadMessageCount(this.ref);
+    this.state = AsyncValue.data(count);
+    return count;
+  }
+
+  /** Drops to 0 at once (the session reset, before it invalidates the rest). */
+  clearCount(): void {
+    this.state = AsyncValue.data(0);
+  }
+}
+
+async function fetchUnreadMessageCount(ref: Ref): Promise<number> {
+  try {
+    const accessToken = ref.read(authStateProvider)?.accessToken?.trim() ?? '';
+    if (accessToken === '') return 0;
+    // The request pipeline loads with the first count, not with the badge that shows it.
+    const { messageRepositoryProvider } = await import('./message_providers');
+    const reply = await ref.read(messageRepositoryProvider).getUnreadMessageCount();
+    return reply.code === 200 || reply.code === 2001 ? Math.max(reply.data ?? 0, 0) : 0;
+  } catch {
+    // Silent on purpose: the pipeline shows nothing for this request either.
+    return 0;
+  }
+}
+
+export const systemUnreadMessageCountProvider = asyncNotifierProvider(
+  () => new SystemUnreadMessageCountNotifier(),
+  { name: 'systemUnreadMessageCountProvider' },
+);
+
+/**
+ * The unread figure of the visible IM conversations. Note: the IM status is not in this build
+ * yet, so there are no conversations to count; the IM layer computes it here when it lands.
+ */
+export const visibleImUnreadCountProvider = provider<number>(() => 0, {
+  name: 'visibleImUnreadCountProvider',
+});
+
+/** The system count as it enters a sum: its data, or 0 while it loads or after an error. */
+function systemUnreadOf(ref: Ref): number {
+  return AsyncValue.valueOf(ref.watch(systemUnreadMessageCountProvider)) ?? 0;
+}
+
+/** The home screen's message tab badge: unread system messages plus visible IM unread. */
+export const messageTabUnreadCountProvider = provider<number>(
+  (ref) => clampUnreadCount(systemUnreadOf(ref) + ref.watch(visibleImUnreadCountProvider)),
+  { name: 'messageTabUnreadCountProvider' },
+);

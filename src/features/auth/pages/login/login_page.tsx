@@ -1,0 +1,161 @@
+import { appConfigProvider } from '@core/constants/app_config';
+import { useContainer } from '@core/state';
+import { argb } from '@core/theme/argb_color';
+import { useIsMounted } from '@features/profile/pages/use_is_mounted';
+import { AppRoutes } from '@routes/app_routes';
+import { useBackAction } from '@routes/pages/use_back_action';
+import type { RoutePageProps } from '@routes/router/route_definition';
+import { useAppRouter } from '@routes/router/router_view';
+import { showKConfirmDialog } from '@shared/k_confirm_dialog';
+import { KToast, translate } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
+import { TextEditingController } from '@shared/widgets/text_editing_controller';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AuthEmailValidator } from '../../utils/auth_email_validator';
+import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
+import { type AuthScreen, backendLanguageTag } from '../../utils/auth_screen';
+import { AuthAgreementConfirmationContent } from '../../widgets/auth_agreement_row';
+import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
+import { LoginPageView } from './login_page_view';
+import { forgotPasswordPath, SignInFlow, signInPasswordFailure } from './sign_in_flow';
+
+const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
+const LOGIN_PATH = '/login';
+const GUEST_PATH = '/guest';
+
+/** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
+export function LoginPage(props: { readonly afterSignOut: boolean; readonly givenEmail: string }) {
+  const { i18n } = useTranslation();
+  const router = useAppRouter();
+  const navigator = useRootNavigator();
+  const container = useContainer();
+  const isShown = useIsMounted();
+  const backAction = useBackAction();
+  const passwordEmail = props.givenEmail.trim() === '' ? null : props.givenEmail.trim();
+  const [emailController] = useState(() => new TextEditingController(passwordEmail ?? ''));
+  const [passwordField] = useState(() => new AuthPasswordField());
+  const [agreementAccepted, setAgreementAccepted] = useState(passwordEmail !== null);
+  const [continuing, setContinuing] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const busy = useRef({ continuing: false, submitting: false });
+  const language = useRef(i18n.language);
+  language.current = i18n.language;
+
+  const screen = useMemo<AuthScreen>(
+    () => ({ navigator, isShown, languageTag: () => backendLanguageTag(language.current) }),
+    [navigator, isShown],
+  );
+  const flow = useMemo(
+    () =>
+      new SignInFlow(screen, {
+        push: (location) => router.push(location),
+        go: (location) => router.go(location),
+      }),
+    [screen, router],
+  );
+
+  // The last signed-in address, unless the user has typed something by the time it is read.
+  useEffect(() => {
+    if (passwordEmail !== null) return;
+    const preferences = container.read(appConfigProvider).preferences;
+    LoginEmailStorageService.getLoginEmail(preferences)
+      .then((stored) => {
+        if (stored !== null && isShown() && emailController.text.trim() === '') {
+          emailController.text = stored;
+          rebuild();
+        }
+      })
+      .catch(() => undefined);
+  }, [container, emailController, isShown, passwordEmail]);
+
+  const confirmAgreement = async (): Promise<boolean> => {
+    const confirmed = await showKConfirmDialog(navigator, {
+      title: translate('login.register.agreementConfirmTitle'),
+      message: translate('login.register.agreementConfirmMessage'),
+      confirmText: translate('login.register.agreementConfirmAction'),
+      confirmColor: AGREEMENT_CONFIRM_COLOR,
+      content: <AuthAgreementConfirmationContent />,
+    });
+    if (!confirmed || !isShown()) return false;
+    setAgreementAccepted(true);
+    return true;
+  };
+
+  const continueWithEmail = async () => {
+    if (busy.current.continuing) return;
+    const email = emailController.text.trim();
+    if (!AuthEmailValidator.isValid(email)) return;
+    busy.current.continuing = true;
+    try {
+      if (!agreementAccepted && !(await confirmAgreement())) return;
+      setContinuing(true);
+      await flow.continueWithEmail(email);
+    } finally {
+      busy.current.continuing = false;
+      if (isShown()) setContinuing(false);
+    }
+  };
+
+  const login = async () => {
+    if (busy.current.submitting) return;
+    busy.current.submitting = true;
+    try {
+      const password = await AuthPasswordHelper.finalizeSubmittedPassword(passwordField);
+      const failure = signInPasswordFailure(password);
+      if (failure !== null) {
+        KToast.error(failure);
+        return;
+      }
+      if (!agreementAccepted && !(await confirmAgreement())) return;
+      setSubmitting(true);
+      await flow.signInWithPassword(emailController.text.trim(), password);
+    } finally {
+      busy.current.submitting = false;
+      if (isShown()) setSubmitting(false);
+    }
+  };
+
+  const returnToEmailStep = () => {
+    if (router.canPop()) router.pop();
+    else router.go(LOGIN_PATH);
+  };
+
+  const back = props.afterSignOut ? () => router.go(GUEST_PATH) : backAction;
+
+  return (
+    <LoginPageView
+      passwordEmail={passwordEmail}
+      emailController={emailController}
+      passwordField={passwordField}
+      agreementAccepted={agreementAccepted}
+      onAgreementChanged={setAgreementAccepted}
+      continuing={continuing}
+      submitting={submitting}
+      canContinue={!continuing && AuthEmailValidator.isValid(emailController.text)}
+      canSubmit={!submitting && passwordField.controller.text !== ''}
+      onContinue={() => void continueWithEmail()}
+      onSubmit={() => void login()}
+      onForgotPassword={() => void router.push(forgotPasswordPath(emailController.text))}
+      onPrevious={returnToEmailStep}
+      onBack={back}
+      onTextChanged={rebuild}
+    />
+  );
+}
+
+export default function LoginRoutePage(props: RoutePageProps) {
+  const { state } = props;
+  const passwordStep = state.name === 'password-login';
+  return (
+    <AuthKestuTheme>
+      <LoginPage
+        afterSignOut={!passwordStep && AppRoutes.isLoginAfterSignOut(state)}
+        givenEmail={passwordStep ? (state.queryParameter('email') ?? '') : ''}
+      />
+    </AuthKestuTheme>
+  );
+}

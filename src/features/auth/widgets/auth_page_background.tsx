@@ -1,0 +1,13 @@
+import banner from '@assets/images/auth/login_bg_banner.svg';
+import type { ReactNode } from 'react';
+
+import styles from './auth_widgets.module.css';
+
+/** The auth screens' banner ("login_bg_banner"), covering the box from the top centre. */
+export function AuthPageBackground(props: { readonly children?: ReactNode }) {
+  return (
+    <div className={styles.background} style={{ backgroundImage: `url("${banner}")` }}>
+      {props.children}
+    </div>
+  );
+}

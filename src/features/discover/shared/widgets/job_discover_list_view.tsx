@@ -1,0 +1,164 @@
+import { useTheme } from '@core/extension/context_extension';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
+import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
+import { type CSSProperties, memo, useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { DiscoverJob } from '../models/discover_job';
+import { DiscoverJobAdapter } from '../models/discover_job_adapter';
+import { DiscoverRecommendationHintBanner } from './discover_recommendation_hint_banner';
+import { type JobDiscoverListRow, jobDiscoverListRows } from './job_discover_list_rules';
+
+/** A card's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 180;
+const ITEM_GAP = 10;
+const PANEL_RADIUS = 16;
+const PANEL_INSET_Y = 8;
+
+export interface JobDiscoverListViewProps {
+  readonly jobs: readonly DiscoverJob[];
+  /** Every job belongs to the recommendation section when no start index is given. */
+  readonly allRecommended: boolean;
+  readonly systemRecommendedStartIndex: number | null;
+  readonly hintMessageKey: string | null;
+  readonly hintActionText: string;
+  readonly onHintAction: (() => void) | null;
+  readonly onJobTap: (job: DiscoverJob) => void;
+  /** The list's name for screen readers. */
+  readonly label?: string;
+  /** Outside a refresh list: the scrolling box around the list. */
+  readonly scrollElement?: (() => HTMLElement | null) | null;
+}
+
+/** One discover job as the compact unified job card. */
+export function DiscoverJobCard(props: { readonly job: DiscoverJob; readonly onTap: () => void }) {
+  const data = useMemo(() => new DiscoverJobAdapter(props.job), [props.job]);
+  return <UnifiedJobCard data={data} compact onTap={props.onTap} />;
+}
+
+/**
+ * One row of the list. Rows are drawn again on every scroll step of the virtualiser, so a row
+ * whose record and callbacks stayed the same keeps its last drawing.
+ */
+const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
+  readonly row: JobDiscoverListRow;
+  readonly job: DiscoverJob | undefined;
+  readonly gapBelow: number;
+  readonly panel: string;
+  readonly hintMessageKey: string | null;
+  readonly hintActionText: string;
+  readonly onHintAction: (() => void) | null;
+  readonly onJobTap: (job: DiscoverJob) => void;
+}) {
+  const { t } = useTranslation();
+  const tokens = useTheme();
+  const { sp } = ScalableNum;
+  const { row, job, gapBelow, panel, onJobTap } = props;
+  switch (row.kind) {
+    case 'hint':
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <DiscoverRecommendationHintBanner
+            messageKey={props.hintMessageKey ?? ''}
+            actionText={props.hintActionText}
+            onAction={props.onHintAction}
+          />
+        </div>
+      );
+    case 'primary':
+      if (job === undefined) return null;
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
+        </div>
+      );
+    case 'sectionHeader': {
+      const style: CSSProperties = {
+        marginTop: row.afterContent ? ITEM_GAP : 0,
+        padding: `${PANEL_INSET_Y}px 4px ${ITEM_GAP}px`,
+        background: panel,
+        borderRadius: `${PANEL_RADIUS}px ${PANEL_RADIUS}px 0 0`,
+      };
+      return (
+        <div style={style}>
+          <h2
+            style={{
+              margin: 0,
+              padding: '4px 8px 0',
+              fontSize: sp(14),
+              fontWeight: 700,
+              color: tokens.textPrimary.toCss(),
+            }}
+          >
+            {t('discover.systemRecommended')}
+          </h2>
+        </div>
+      );
+    }
+    case 'section':
+      if (job === undefined) return null;
+      return (
+        <div
+          data-section="system-recommended"
+          style={{
+            padding: `0 4px ${row.isLast ? PANEL_INSET_Y : ITEM_GAP}px`,
+            background: panel,
+            borderRadius: row.isLast ? `0 0 ${PANEL_RADIUS}px ${PANEL_RADIUS}px` : 0,
+          }}
+        >
+          <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
+        </div>
+      );
+  }
+});
+
+/**
+ * The list section of discover jobs: an optional hint banner, the primary jobs, then the
+ * system-recommendation panel. Rows are virtualised on the scrolling box around it.
+ */
+export function JobDiscoverListView(props: JobDiscoverListViewProps) {
+  const accent = useContext(AppThemeContext).components.discoverHeader.accent;
+  const hasHint = (props.hintMessageKey ?? '').trim() !== '';
+  const rows = useMemo(
+    () =>
+      jobDiscoverListRows({
+        jobCount: props.jobs.length,
+        allRecommended: props.allRecommended,
+        systemRecommendedStartIndex: props.systemRecommendedStartIndex,
+        hasHint,
+      }),
+    [props.jobs.length, props.allRecommended, props.systemRecommendedStartIndex, hasHint],
+  );
+  const panel = accent.withOpacity(0.08).toCss();
+
+  return (
+    <KBuilderList
+      label={props.label}
+      scrollElement={props.scrollElement}
+      itemCount={rows.length}
+      itemKey={(index) => rows[index]?.key ?? index}
+      itemBuilder={(index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        const next = rows[index + 1];
+        return (
+          <JobDiscoverListRowView
+            row={row}
+            job={'jobIndex' in row ? props.jobs[row.jobIndex] : undefined}
+            gapBelow={next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0}
+            panel={panel}
+            hintMessageKey={props.hintMessageKey}
+            hintActionText={props.hintActionText}
+            onHintAction={props.onHintAction}
+            onJobTap={props.onJobTap}
+          />
+        );
+      }}
+      estimateItemExtent={ESTIMATED_ROW_HEIGHT}
+      paddingX={12}
+      paddingBottom={22}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
+import type { RefLike } from '@data/providers/ref_like';
+import { ProfileCompletionPromptRuntimeGuard } from '@features/profile/services/profile_completion_prompt_runtime_guard';
+
+import { COMPANY_ONBOARDING_LOCATION } from './home_session_bootstrap';
+
+export const PROFILE_COMPLETION_PATH = '/profile/complete';
+
+export interface RegistrationOnboardingHost {
+  readonly container: RefLike;
+  isShown(): boolean;
+  /** Settles when the pushed page is closed. */
+  push(location: string): Promise<unknown>;
+  go(location: string): void;
+}
+
+/**
+ * After a registration: the profile completion first (waited for), then a recruiter's company
+ * search. Nothing without a session; nothing more once the home page is gone.
+ */
+export async function runRegistrationOnboarding(
+  host: RegistrationOnboardingHost,
+  flags: { readonly completeProfile: boolean; readonly completeCompany: boolean },
+): Promise<void> {
+  const session = host.container.read(authStateProvider);
+  if (session === null) return;
+  if (flags.completeProfile) {
+    // Marked first, so no other place offers the completion again in this run.
+    ProfileCompletionPromptRuntimeGuard.markShown(session);
+    await host.push(PROFILE_COMPLETION_PATH);
+    if (!host.isShown()) return;
+  }
+  if (flags.completeCompany) {
+    host.container.read(recruiterCompanyOnboardingSkippedProvider.notifier).setSkipped(false);
+    host.go(COMPANY_ONBOARDING_LOCATION);
+  }
+}

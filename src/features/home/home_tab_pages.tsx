@@ -1,0 +1,36 @@
+import { NotBuiltView } from '@routes/pages/not_built_page';
+import type { ReactNode } from 'react';
+
+import type { HomeTabPageName } from './home_tabs';
+
+/** What the home page hands its tab pages. */
+export interface HomeTabCallbacks {
+  /** Shows tab 0 (the message centre's empty list offers it); publishes no activation. */
+  readonly showFirstTab: () => void;
+  /** Opens the system notifications of the user's role (the profile tab). */
+  readonly openSystemNotifications: () => void;
+  /** Shows the job post tab; none for a job seeker, who has none. */
+  readonly showJobPostTab: (() => void) | null;
+}
+
+export type HomeTabPages = Readonly<
+  Record<HomeTabPageName, (callbacks: HomeTabCallbacks) => ReactNode>
+>;
+
+/** A tab whose page a later change builds: the router's "not in this build yet" view. */
+function notBuilt(name: HomeTabPageName): () => ReactNode {
+  return () => <NotBuiltView route={name} onBack={null} />;
+}
+
+/**
+ * The page each tab shows. A tab page lands by replacing its row (and importing the page
+ * lazily), e.g. `DiscoverPage: () => <DiscoverPage />`.
+ */
+export const HOME_TAB_PAGES: HomeTabPages = {
+  DiscoverPage: notBuilt('DiscoverPage'),
+  OnlineResumePage: notBuilt('OnlineResumePage'),
+  MessageCenterPage: notBuilt('MessageCenterPage'),
+  ProfilePage: notBuilt('ProfilePage'),
+  RecDiscoverPage: notBuilt('RecDiscoverPage'),
+  RecJobsPage: notBuilt('RecJobsPage'),
+};

@@ -1,0 +1,160 @@
+import type { ArgbColor } from '@core/theme/argb_color';
+import type { JobDiscoverPageViewData } from '@data/providers/job_recommendation_state';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
+import { JobDiscoverListView } from '@features/discover/shared/widgets/job_discover_list_view';
+import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
+import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  DISCOVER_LOAD_COMPLETED_KEY,
+  discoverListHasMore,
+  discoverPageContent,
+} from '../discover_page_rules';
+import { DISCOVER_SKELETON_JOBS } from './discover_skeleton_jobs';
+
+/** What both kinds of discover body need of the page. */
+export interface DiscoverBodyActions {
+  readonly onRetry: () => void;
+  readonly onJobTap: (job: DiscoverJob) => void;
+  /** None while the expectation editor is not available. */
+  readonly onAddExpectation: (() => void) | null;
+  /** The hint key the list shows above a recommendation fallback. */
+  readonly resolveHintKey: (key: string | null) => string | null;
+}
+
+/** The room below the content, so its end clears the home bar. */
+function BottomSpacing() {
+  return (
+    <div aria-hidden="true" style={{ height: 'calc(24px + env(safe-area-inset-bottom, 0px))' }} />
+  );
+}
+
+/** Hands the page the refresh list's scrolling box while this page is the current one. */
+function ScrollBoxReporter(props: { readonly onScrollBox: (element: HTMLElement | null) => void }) {
+  const scope = useSmartRefreshScope();
+  const { onScrollBox } = props;
+  useLayoutEffect(() => {
+    onScrollBox(scope?.scrollElement() ?? null);
+    return () => onScrollBox(null);
+  }, [scope, onScrollBox]);
+  return null;
+}
+
+/** The four states of a discover body, the first match winning. */
+export function DiscoverBodyContent(props: {
+  readonly view: Pick<
+    JobDiscoverPageViewData,
+    | 'items'
+    | 'isLoading'
+    | 'errorMessage'
+    | 'isFallbackRecommendation'
+    | 'systemRecommendedStartIndex'
+    | 'fallbackHintMessageKey'
+  >;
+  readonly allRecommended: boolean;
+  readonly emptyTitleKey: string;
+  readonly actions: DiscoverBodyActions;
+  readonly scrollElement?: () => HTMLElement | null;
+}) {
+  const { t } = useTranslation();
+  const { view, actions } = props;
+  const addText = t('discover.addExpectationAction');
+  switch (discoverPageContent(view)) {
+    case 'failure':
+      return <AppLoadFailure titleKey="discover.loadFailed" onRetry={actions.onRetry} />;
+    case 'skeleton':
+      return (
+        <KSkeletonScreen
+          enabled
+          child={
+            <JobDiscoverListView
+              jobs={DISCOVER_SKELETON_JOBS}
+              allRecommended={props.allRecommended}
+              systemRecommendedStartIndex={null}
+              hintMessageKey={null}
+              hintActionText=""
+              onHintAction={null}
+              onJobTap={() => undefined}
+              scrollElement={props.scrollElement}
+            />
+          }
+        />
+      );
+    case 'empty':
+      return (
+        <DiscoverEmptyState
+          title={t(props.emptyTitleKey)}
+          message={t('discover.noExpectationFallbackHint')}
+          icon="work"
+          actionText={addText}
+          onAction={actions.onAddExpectation}
+        />
+      );
+    case 'list':
+      return (
+        <>
+          <div style={{ height: 5 }} />
+          <JobDiscoverListView
+            label={t('discover.jobListLabel')}
+            jobs={view.items}
+            allRecommended={props.allRecommended}
+            systemRecommendedStartIndex={view.systemRecommendedStartIndex}
+            hintMessageKey={actions.resolveHintKey(view.fallbackHintMessageKey)}
+            hintActionText={addText}
+            onHintAction={actions.onAddExpectation}
+            onJobTap={actions.onJobTap}
+            scrollElement={props.scrollElement}
+          />
+        </>
+      );
+  }
+}
+
+/**
+ * One expectation's page: a refresh list around its jobs. Only the current page refreshes,
+ * loads more and hands its scrolling box to the page; the others show their cached list.
+ */
+export function DiscoverContentPage(props: {
+  readonly view: JobDiscoverPageViewData;
+  readonly isCurrent: boolean;
+  readonly isLoadingMore: boolean;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoadMore: () => Promise<void>;
+  readonly onScrollBox: (element: HTMLElement | null) => void;
+  readonly accent: ArgbColor;
+  readonly actions: DiscoverBodyActions;
+}): ReactNode {
+  const { view, isCurrent } = props;
+  return (
+    <SmartRefresh
+      onRefresh={isCurrent ? props.onRefresh : async () => undefined}
+      onLoadMore={isCurrent ? props.onLoadMore : null}
+      isLoadingMore={isCurrent && props.isLoadingMore}
+      hasMore={discoverListHasMore(view)}
+      enableLoadMore={isCurrent && view.items.length > 0}
+      loadCompletedEventKey={DISCOVER_LOAD_COMPLETED_KEY}
+      indicatorColor={props.accent}
+      headerTriggerOffset={50}
+    >
+      {isCurrent && <ScrollBoxReporter onScrollBox={props.onScrollBox} />}
+      <DiscoverBodyContent
+        view={view}
+        allRecommended={view.isFallbackRecommendation}
+        emptyTitleKey={
+          view.isFallbackRecommendation
+            ? 'discover.recommendedJobsEmptyTitle'
+            : 'discover.emptyTitle'
+        }
+        actions={props.actions}
+      />
+      <BottomSpacing />
+    </SmartRefresh>
+  );
+}
+
+export { BottomSpacing };

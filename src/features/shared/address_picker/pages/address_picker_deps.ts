@@ -1,0 +1,44 @@
+import { appConfigProvider } from '@core/constants/app_config';
+import { AppLocales } from '@core/constants/app_locales';
+import {
+  CurrentLocationService,
+  capacitorGeolocation,
+} from '@core/services/current_location_service';
+import type { ProviderContainer } from '@core/state';
+import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { recApiProvider } from '@data/providers/talent_api_providers';
+
+import type { AddressPickerDeps } from './address_picker_page_state';
+
+/** What only the page's view can do: close itself, show its dialog, move the focus. */
+export type AddressPickerViewDeps = Pick<
+  AddressPickerDeps,
+  'close' | 'showFailureDialog' | 'blurSearch'
+>;
+
+/** The page state's needs over the app's container; the API classes are read at each call. */
+export function addressPickerDeps(
+  container: ProviderContainer,
+  view: AddressPickerViewDeps,
+): AddressPickerDeps {
+  const shared = () => container.read(sharedApiProvider);
+  const rec = () => container.read(recApiProvider);
+  return {
+    reverseMapPlace: (lat, lng) => shared().reverseMapPlace(lat, lng),
+    searchMapPlaces: (components, keyword, language, centre) =>
+      shared().searchMapPlaces(components, keyword, language, centre),
+    searchNearbyMapPlaces: (language, lat, lng) =>
+      shared().searchNearbyMapPlaces(language, lat, lng),
+    createCompanyAddress: (request) => rec().createCompanyAddress(request),
+    updateCompanyAddress: (request) => rec().updateCompanyAddress(request),
+    fetchCompanyAddressDetail: (id) => rec().fetchCompanyAddressDetail(id),
+    refreshProfile: () => container.read(currentUserProfileProvider.notifier).refreshProfile(),
+    currentProfile: () => container.read(currentUserProfileProvider),
+    resolveCurrentPosition: () => CurrentLocationService.resolveCurrentPosition(),
+    checkLocationPermission: () => capacitorGeolocation.checkPermission(),
+    backendLanguage: () =>
+      AppLocales.backendCode(container.read(appConfigProvider).effectiveLocale),
+    ...view,
+  };
+}

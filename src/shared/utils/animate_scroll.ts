@@ -1,0 +1,45 @@
+/** The ease-out cubic curve as a function of progress 0..1. */
+export function easeOutCubic(t: number): number {
+  return 1 - (1 - t) ** 3;
+}
+
+/**
+ * Scrolls `element` along one axis to `target` over `durationMs` on the ease-out cubic curve
+ * (the browser's smooth scrolling has no duration to give). Resolves when it arrived or was
+ * cancelled; the returned `cancel` stops it where it stands.
+ */
+export function animateScroll(
+  element: HTMLElement,
+  axis: 'x' | 'y',
+  target: number,
+  durationMs: number,
+): { readonly done: Promise<void>; cancel(): void } {
+  const property = axis === 'x' ? 'scrollLeft' : 'scrollTop';
+  const from = element[property];
+  let frame = 0;
+  let finish: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  if (durationMs <= 0 || from === target || typeof requestAnimationFrame === 'undefined') {
+    element[property] = target;
+    finish();
+    return { done, cancel: () => undefined };
+  }
+  let start: number | null = null;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / durationMs);
+    element[property] = from + (target - from) * easeOutCubic(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else finish();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    done,
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      finish();
+    },
+  };
+}
