@@ -77,3 +77,41 @@ export function reportFrames(name: string, frames: readonly number[], detail: st
     `target p95 <= ${TARGET_P95_MS} ms (clock step ${CLOCK_STEP_MS} ms): ${met ? 'met' : 'missed'}`,
   );
 }
+
+/**
+ * Frame intervals for `ms` of the page's frames, scrolling the box of `selector` by `step`
+ * pixels a frame back and forth between its ends (a step of 0 leaves it still).
+ */
+export function countFrames(
+  page: Page,
+  selector: string,
+  ms: number,
+  step: number,
+): Promise<number[]> {
+  return page.evaluate(
+    ({ selector, ms, step }) =>
+      new Promise<number[]>((resolve) => {
+        const list = document.querySelector<HTMLElement>(selector);
+        if (!list) throw new Error(`nothing matches ${selector}`);
+        const deltas: number[] = [];
+        let direction = 1;
+        let last = 0;
+        let start = 0;
+        const tick = (now: number) => {
+          if (start === 0) start = now;
+          else deltas.push(now - last);
+          last = now;
+          if (step > 0) {
+            const end = list.scrollHeight - list.clientHeight;
+            if (list.scrollTop >= end - step) direction = -1;
+            else if (list.scrollTop <= step && direction < 0) direction = 1;
+            list.scrollTop += direction * step;
+          }
+          if (now - start < ms) requestAnimationFrame(tick);
+          else resolve(deltas);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, ms, step },
+  );
+}

@@ -31,6 +31,9 @@ async function holdRequests(page: Page, url: string) {
  */
 
 test.describe('the country region field of the UI test page', () => {
+  // Long journeys through several steps with accessibility checks: three times the usual time.
+  test.slow();
+
   test.beforeEach(async ({ page }) => {
     const harness = new SessionHarnessPage(page);
     await harness.open();
@@ -88,6 +91,9 @@ test.describe('the country region field of the UI test page', () => {
 });
 
 test.describe('the expected cities field of the picker gallery', () => {
+  // Long journeys through several steps with accessibility checks: three times the usual time.
+  test.slow();
+
   test('ticks districts of a Chinese city under the all-row rules and echoes them', async ({
     page,
   }) => {

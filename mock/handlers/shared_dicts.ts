@@ -2,7 +2,15 @@ import { HttpResponse, http } from 'msw';
 
 import { dictionariesTable, findTreePath, type MockTreeNode } from '../store/dictionaries';
 import { distanceMeters, type MockPlace, mapPlacesTable } from '../store/map_places';
-import { type MockRegion, regionByCode, regionById, regionPath, regions } from '../store/regions';
+import {
+  BENCH_CITY_COUNTRY_CODE,
+  benchCities,
+  type MockRegion,
+  regionByCode,
+  regionById,
+  regionPath,
+  regions,
+} from '../store/regions';
 import { fail, gatewayPath, ok } from './envelope';
 
 /*
@@ -184,6 +192,7 @@ const regionChildren = http.get(gatewayPath('/shared-api/region/children'), ({ r
 const regionCities = http.get(gatewayPath('/shared-api/region/cities'), ({ request }) => {
   const country = query(new URL(request.url), 'countryCode').toUpperCase();
   if (country === '') return fail(400, 'countryCode is required');
+  if (country === BENCH_CITY_COUNTRY_CODE) return ok(benchCities().map(regionJson));
   return ok(
     regions
       .rows()

@@ -24,6 +24,14 @@ function region(
   return { id, regionCode, name, level, parentCode, countryCode };
 }
 
+/** Second-level rows of a Philippine province, numbered from the first id. */
+function cities(parentCode: string, firstId: number, names: readonly string[]): MockRegion[] {
+  return names.map((name, index) => {
+    const id = String(firstId + index);
+    return region(id, `${parentCode}-C${id}`, name, 2, parentCode);
+  });
+}
+
 /** City ids match the ones the seeded jobs, companies and candidates refer to (1001 to 1005). */
 function seedRegions(): MockRegion[] {
   return [
@@ -47,6 +55,53 @@ function seedRegions(): MockRegion[] {
     region('1101', 'PH-DVO', 'Davao City', 2, 'PH-DAV'),
     region('65', 'SG-CR', 'Central Region', 1, null, 'SG'),
     region('6501', 'SG-SIN', 'Singapore', 2, 'SG-CR', 'SG'),
+    // More cities, so that the city list covers most letters (and "#": a digit, an accent).
+    ...cities('PH-NCR', 1006, [
+      'Caloocan',
+      'Las Piñas',
+      'Marikina',
+      'Muntinlupa',
+      'Navotas',
+      'Parañaque',
+      'Pasay',
+      'San Juan',
+      'Valenzuela',
+    ]),
+    ...cities('PH-CEB', 703, [
+      'Bacolod',
+      'Bogo',
+      'Carcar',
+      'Danao',
+      'Escalante',
+      'Himamaylan',
+      'Iloilo City',
+      'Kabankalan',
+      'Mandaue',
+      'Naga',
+      'Ormoc',
+      'Roxas',
+      'Talisay',
+      'Toledo',
+      '2nd District of Cebu',
+    ]),
+    ...cities('PH-DAV', 1102, [
+      'Angeles',
+      'Baguio',
+      'Digos',
+      'General Santos',
+      'Iligan',
+      'Island Garden City of Samal',
+      'Koronadal',
+      'Legazpi',
+      'Mati',
+      'Olongapo',
+      'Panabo',
+      'Tagum',
+      'Urdaneta',
+      'Vigan',
+      'Zamboanga City',
+      'Échague',
+    ]),
     // A province whose cities are not listed: the pickers offer it as its own city.
     region('9', 'PH-BTN', 'Batanes', 1, null),
     // China in three levels, named in Chinese.
@@ -58,6 +113,9 @@ function seedRegions(): MockRegion[] {
     region('440106', 'CN-GD-GZ-TH', '天河区', 3, 'CN-GD-GZ', 'CN'),
     // A city without districts.
     region('4419', 'CN-GD-DG', '东莞市', 2, 'CN-GD', 'CN'),
+    region('4406', 'CN-GD-FS', '佛山市', 2, 'CN-GD', 'CN'),
+    region('4404', 'CN-GD-ZH', '珠海市', 2, 'CN-GD', 'CN'),
+    region('4413', 'CN-GD-HZ', '惠州市', 2, 'CN-GD', 'CN'),
     region('110', 'CN-BJ', '北京市', 1, null, 'CN'),
     region('1100', 'CN-BJ-BJ', '北京市', 2, 'CN-BJ', 'CN'),
     region('110005', 'CN-BJ-BJ-CY', '朝阳区', 3, 'CN-BJ-BJ', 'CN'),
@@ -85,4 +143,22 @@ export function regionPath(row: MockRegion): MockRegion[] {
     current = parent;
   }
   return path;
+}
+
+/**
+ * A country that only the city benches use: not in the country dictionary, its 2,000 cities
+ * answered by the cities call alone (names spread over the letters, a few under "#").
+ */
+export const BENCH_CITY_COUNTRY_CODE = 'XB';
+export const BENCH_CITY_COUNT = 2000;
+
+const BENCH_SYLLABLES = ['ba', 'lo', 'ri', 'ta', 'mon', 'sa', 'ke', 'vi', 'du', 'nor'];
+
+export function benchCities(): MockRegion[] {
+  return Array.from({ length: BENCH_CITY_COUNT }, (_, index) => {
+    const letter = String.fromCharCode(65 + (index % 26));
+    const syllable = BENCH_SYLLABLES[Math.floor(index / 26) % BENCH_SYLLABLES.length];
+    const name = index % 97 === 0 ? `${index} Avenue` : `${letter}${syllable} ${index}`;
+    return region(`9${index}`, `XB-${index}`, name, 2, 'XB-ROOT', BENCH_CITY_COUNTRY_CODE);
+  });
 }

@@ -19,7 +19,7 @@ import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections
 import { CardGalleryDemo } from './card_gallery_section';
 import { MAP_GALLERY_SECTIONS } from './map_gallery_demos';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
-import { ExpectedCitiesDemo } from './region_gallery_demos';
+import { ExpectedCitiesDemo, ProfileCityDemo } from './region_gallery_demos';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
 /*
@@ -175,6 +175,7 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
     titleKey: 'pickerGallery.expectedCities.title',
     Demo: ExpectedCitiesDemo,
   },
+  { id: 'profile-city', titleKey: 'pickerGallery.profileCity.title', Demo: ProfileCityDemo },
   ...MAP_GALLERY_SECTIONS,
   ...ADDRESS_PICKER_GALLERY_SECTIONS,
 ];

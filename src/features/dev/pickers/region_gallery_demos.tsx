@@ -1,3 +1,5 @@
+import { CountryCityPickerField } from '@features/shared/widgets/region_picker/country_city_picker_field';
+import type { CountryCityPickerResult } from '@features/shared/widgets/region_picker/country_city_picker_groups';
 import { MULTI_REGION_NAME_SEPARATOR } from '@features/shared/widgets/region_picker/country_region_field_resolution';
 import { CountryRegionPickerField } from '@features/shared/widgets/region_picker/country_region_picker_field';
 import type { RegionPickerResult } from '@features/shared/widgets/region_picker/region_picker_result';
@@ -34,6 +36,26 @@ export function ExpectedCitiesDemo() {
         size="medium"
       />
       <PickerEcho value={names.join(MULTI_REGION_NAME_SEPARATOR)} />
+    </>
+  );
+}
+
+/** The city row of the profile forms: the owner keeps the country and city it was handed. */
+export function ProfileCityDemo() {
+  const { t } = useTranslation();
+  const [picked, setPicked] = useState<CountryCityPickerResult | null>(null);
+  return (
+    <>
+      <CountryCityPickerField
+        countryCode={picked?.countryCode}
+        cityId={picked?.city.id}
+        displayName={picked?.city.name}
+        onChanged={setPicked}
+        sheetTitle={t('profile.edit.city')}
+        placeholder={t('profile.edit.selectPlaceholder')}
+        size="medium"
+      />
+      <PickerEcho value={picked === null ? null : `${picked.countryName} · ${picked.city.name}`} />
     </>
   );
 }

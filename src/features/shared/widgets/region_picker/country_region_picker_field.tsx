@@ -19,12 +19,12 @@ import {
 } from './country_region_field_resolution';
 import { showCountryRegionPickerSheet } from './country_region_picker_sheet';
 import { RegionFieldBox } from './region_picker_field';
-import type { RegionPickerResult } from './region_picker_result';
+import {
+  COUNTRY_DICT_MAX_AGE_SECONDS,
+  COUNTRY_DICT_TYPE,
+  type RegionPickerResult,
+} from './region_picker_result';
 import { runDetached } from './region_picker_sheet';
-
-/** The system dictionary of the countries, and how long its cached copy counts as fresh. */
-export const COUNTRY_DICT_TYPE = 'country_code';
-export const COUNTRY_DICT_MAX_AGE_SECONDS = 86400;
 
 export interface CountryRegionPickerFieldProps {
   readonly countryCode?: string | null;
@@ -47,6 +47,9 @@ export interface CountryRegionPickerFieldProps {
   readonly fallbackCountryCode?: string | null;
   readonly size: AppFormSize;
 }
+
+// The country dictionary's type and freshness, where the discover region filter reads them.
+export { COUNTRY_DICT_MAX_AGE_SECONDS, COUNTRY_DICT_TYPE } from './region_picker_result';
 
 const NONE: readonly string[] = [];
 

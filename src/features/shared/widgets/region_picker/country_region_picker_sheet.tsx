@@ -254,7 +254,7 @@ const COLUMN_ROW_HEIGHT = 52;
 const DETAIL_ROW_HEIGHT = 56;
 
 /** One step of the sheet: in place when current, one full width aside otherwise, inert. */
-function StepLayer(props: {
+export function StepLayer(props: {
   readonly step: CountryRegionStep;
   readonly current: CountryRegionStep;
   readonly children: ReactNode;
@@ -279,7 +279,7 @@ function StepLayer(props: {
   );
 }
 
-function CenteredSpinner(props: { readonly testId?: string }) {
+export function CenteredSpinner(props: { readonly testId?: string }) {
   const theme = useContext(AppThemeContext);
   const settings = theme.components.regionSheet;
   const { px } = ScalableNum;

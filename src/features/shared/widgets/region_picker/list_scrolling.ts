@@ -1,13 +1,13 @@
+import { animateScroll } from '@shared/utils/animate_scroll';
+
 /** Step slides and list scrolls of the region sheets take this long. */
 export const LIST_SCROLL_MS = 220;
 
 /** The CSS form of the ease-out cubic curve the slides use. */
 export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
-
 /** The running scroll animation of each list, so a new one replaces it. */
-const running = new WeakMap<HTMLElement, number>();
+const running = new WeakMap<HTMLElement, { cancel(): void }>();
 
 /** Scrolls the list to the offset (clamped to its range) along the ease-out cubic curve. */
 export function animateScrollTop(
@@ -15,20 +15,14 @@ export function animateScrollTop(
   target: number,
   durationMs = LIST_SCROLL_MS,
 ): void {
-  const previous = running.get(scroller);
-  if (previous !== undefined) cancelAnimationFrame(previous);
+  running.get(scroller)?.cancel();
   const end = clampScrollOffset(scroller, target);
-  const start = scroller.scrollTop;
-  if (Math.abs(end - start) < 1) return;
-  let startedAt: number | null = null;
-  const step = (now: number) => {
-    startedAt ??= now;
-    const t = Math.min(1, (now - startedAt) / durationMs);
-    scroller.scrollTop = start + (end - start) * easeOutCubic(t);
-    if (t < 1) running.set(scroller, requestAnimationFrame(step));
-    else running.delete(scroller);
-  };
-  running.set(scroller, requestAnimationFrame(step));
+  if (Math.abs(end - scroller.scrollTop) < 1) return;
+  const animation = animateScroll(scroller, 'y', end, durationMs);
+  running.set(scroller, animation);
+  void animation.done.then(() => {
+    if (running.get(scroller) === animation) running.delete(scroller);
+  });
 }
 
 function clampScrollOffset(scroller: HTMLElement, target: number): number {

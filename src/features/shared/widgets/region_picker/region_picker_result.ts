@@ -60,3 +60,7 @@ export function normalizeCountryCode(code: string | null | undefined): string | 
 
 /** Where no country is known the pickers fall back to this one. */
 export const FALLBACK_COUNTRY_CODE = 'PH';
+
+/** The system dictionary of the countries, and how long its cached copy counts as fresh. */
+export const COUNTRY_DICT_TYPE = 'country_code';
+export const COUNTRY_DICT_MAX_AGE_SECONDS = 86400;

@@ -1,0 +1,96 @@
+// The country and city sheet over a country of 2,000 cities, at the phone viewport in headless
+// Chromium: the time from the tap on the city field to the first city rows with the list
+// cached, and the frame times while the list scrolls and while the alphabet strip jumps from
+// letter to letter. Target: a 95th-percentile frame time of at most 16.7 ms.
+// Run: npm run bench -- bench/city_list.ts   (BENCH_PORT: the dev server's port, default 5173;
+// a server already running there is reused, else one is started and stopped again)
+import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
+import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
+import { BENCH_CITY_COUNT, BENCH_CITY_COUNTRY_CODE } from '../mock/store/regions';
+import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
+
+const BENCH_COUNTRY_NAME = 'Benchland';
+const PHASE_MS = 4000;
+/** Logical pixels per frame: about 2,400 px a second at 60 frames, a brisk fling. */
+const STEP_PX = 40;
+/** A jump to another letter this often while the frames are counted. */
+const JUMP_EVERY_MS = 120;
+const FIRST_ROWS_RUNS = 5;
+const CITY_LIST = '[data-testid="country-city-list"] [class*="ownScroller"]';
+
+await withPhonePage(async (page) => {
+  // A fresh gateway scope of its own, so earlier runs leave nothing behind.
+  await page
+    .context()
+    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
+  // The bench country lives in the fake's cities call only; the dictionary gains it here.
+  await page.route('**/shared-api/dict/sys?*dictType=country_code*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const entry = { dictValue: BENCH_CITY_COUNTRY_CODE, dictLabel: BENCH_COUNTRY_NAME };
+    body.data = [...(body.data ?? []), entry];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
+  await page.waitForFunction(() => window.kestuSession !== undefined);
+  await page.evaluate(
+    (email) => window.kestuSession.storeSession({ email }),
+    DEMO_JOB_SEEKER.email,
+  );
+  await page.goto(`${ORIGIN}/profile/ui-test/pickers`);
+  const field = page.locator('[data-section="profile-city"]').getByRole('button');
+  await field.scrollIntoViewIfNeeded();
+  const sheet = page.getByRole('dialog', { name: 'Select city' });
+  const rows = sheet.getByTestId('country-city-list').getByRole('button');
+
+  // Once through the country step: the bench country's cities are loaded, cached and stamped.
+  await field.click();
+  await sheet.getByRole('button', { name: 'PH', exact: true }).click();
+  await sheet.getByRole('button', { name: BENCH_COUNTRY_NAME }).click();
+  await rows.first().waitFor();
+  await rows.first().click();
+  await sheet.waitFor({ state: 'detached' });
+
+  const firstRows: number[] = [];
+  for (let run = 0; run < FIRST_ROWS_RUNS; run++) {
+    const started = Date.now();
+    await field.click();
+    await rows.nth(1).waitFor();
+    firstRows.push(Date.now() - started);
+    if (run < FIRST_ROWS_RUNS - 1) {
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+  }
+  const sorted = [...firstRows].sort((a, b) => a - b);
+  const drawn = await rows.count();
+  console.log(
+    `city list: ${BENCH_CITY_COUNT} cities of "${BENCH_CITY_COUNTRY_CODE}" from the cache, ${drawn} rows in the page`,
+  );
+  console.log(
+    `tap to first rows over ${FIRST_ROWS_RUNS} openings: median ${sorted[Math.floor(sorted.length / 2)]} ms, max ${sorted.at(-1)} ms`,
+  );
+
+  const scrolled = await countFrames(page, CITY_LIST, PHASE_MS, STEP_PX);
+  reportFrames('scrolling', scrolled, `over ${PHASE_MS} ms`);
+
+  const bar = sheet.getByTestId('city-alphabet-bar');
+  const box = await bar.boundingBox();
+  if (box === null) throw new Error('the alphabet strip is not drawn');
+  const letters = await bar.locator('span').count();
+  const counting = countFrames(page, CITY_LIST, PHASE_MS, 0);
+  const x = box.x + box.width / 2;
+  const until = Date.now() + PHASE_MS - 200;
+  for (let jump = 0; Date.now() < until; jump++) {
+    const band = (jump * 7) % letters;
+    await page.mouse.move(x, box.y + (box.height / letters) * (band + 0.5));
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForTimeout(JUMP_EVERY_MS);
+  }
+  reportFrames(
+    'jumping by the strip',
+    await counting,
+    `over ${PHASE_MS} ms, a jump every ${JUMP_EVERY_MS} ms`,
+  );
+});
