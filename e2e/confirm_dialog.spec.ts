@@ -1,7 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { OverlayHarnessPage } from './overlay_harness_page';
-import { NotBuiltPage } from './pages/not_built_page';
 
 const QUESTION = {
   title: 'Delete this draft?',
@@ -52,19 +51,21 @@ test.describe('confirm dialog', () => {
     page,
   }) => {
     const harness = new OverlayHarnessPage(page);
-    const pushed = new NotBuiltPage(page);
+    const path = () => new URL(page.url()).pathname;
     await harness.open();
-    await harness.push('/job/detail/5');
-    await expect(pushed.route('job-detail')).toBeVisible();
+    await harness.push('/privacy');
+    await expect.poll(path).toBe('/privacy');
+    const policy = page.getByText('This policy says which personal data', { exact: false });
+    await expect(policy).toBeVisible();
     const at = page.url();
     const answer = harness.confirm(QUESTION);
     await expect(harness.dialog('Delete this draft?')).toBeVisible();
     await page.goBack();
     expect(await answer).toBe(false);
     await expect(harness.dialog('Delete this draft?')).toHaveCount(0);
-    await expect(pushed.route('job-detail')).toBeVisible();
     await expect.poll(() => page.url()).toBe(at);
+    await expect(policy).toBeVisible();
     await page.goBack();
-    await expect(pushed.route('job-detail')).toHaveCount(0);
+    await expect.poll(path).not.toBe('/privacy');
   });
 });
