@@ -78,6 +78,7 @@ const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, string, str
     ['agency', 'Agency'],
   ],
   work_mode: [
+    ['full_time', 'Full time'],
     ['onsite', 'On-site'],
     ['remote', 'Remote'],
     ['hybrid', 'Hybrid'],

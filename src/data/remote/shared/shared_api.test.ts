@@ -174,7 +174,15 @@ describe('skill tags', () => {
     const seen = recordRequests(server);
     const reply = await api.getSkillTags({ postCode: 'frontend_engineer', dictItemCode: '' });
     expect(query(seen, '/tag/list')).toEqual({ postCode: 'frontend_engineer' });
-    expect(reply.data?.map((tag) => tag.tagCode)).toEqual(['react', 'typescript', 'css']);
+    expect(reply.data?.map((tag) => tag.tagCode)).toEqual([
+      'react',
+      'typescript',
+      'css',
+      'vue',
+      'html',
+      'webpack',
+      'accessibility',
+    ]);
   });
 
   it('fails on 2001, since only 200 succeeds for a page', async () => {
