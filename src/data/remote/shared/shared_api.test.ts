@@ -62,7 +62,12 @@ describe('reader kinds', () => {
 describe('dictionary requests', () => {
   it('reads the seeded system dictionary', async () => {
     const reply = await api.getSysDictData('work_mode');
-    expect(reply.data?.map((item) => item.dictValue)).toEqual(['onsite', 'remote', 'hybrid']);
+    expect(reply.data?.map((item) => item.dictValue)).toEqual([
+      'full_time',
+      'onsite',
+      'remote',
+      'hybrid',
+    ]);
   });
 
   it('lets a business dictionary succeed on 2001', async () => {

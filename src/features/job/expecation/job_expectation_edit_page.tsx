@@ -49,7 +49,7 @@ import {
   type JobExpectationFormState,
   MAX_SKILL_TAGS,
   matchSalaryOption,
-  pickDefaultSkillTags,
+  loadDefaultSkillTags,
   resolveArrivalStatusLabel,
   resolveCurrencyDisplayLabel,
   resolveIndustryDisplayLabel,
@@ -281,10 +281,12 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
   };
 
   const applyDefaultSkillTags = async (postCode: string) => {
-    if (trimText(postCode) === '') return;
-    const tags = await container.future(postSkillTagsProvider(postCode));
-    if (!mounted.current || trimText(formRef.current.expectedPostCode) !== postCode) return;
-    const picked = pickDefaultSkillTags(tags);
+    const picked = await loadDefaultSkillTags(
+      postCode,
+      (code) => container.future(postSkillTagsProvider(code)),
+      (code) => mounted.current && trimText(formRef.current.expectedPostCode) === code,
+    );
+    if (picked === null) return;
     update((f) => ({ ...f, skillTagCodes: picked.codes, skillTagNames: picked.names }));
     if (picked.trimmed) {
       KToast.info(fillPlaceholders(t('profile.skillTag.autoSelectedTrimmed'), [['{}', '5']]));

@@ -13,6 +13,7 @@ import {
   type JobExpectationFormState,
   matchSalaryOption,
   normalizeSalaryValueForSubmit,
+  loadDefaultSkillTags,
   pickDefaultSkillTags,
   resolveRegionDisplayName,
   resolveSalaryDisplayLabel,
@@ -241,6 +242,36 @@ describe('default skill tags of a role', () => {
     ]);
     expect(picked.codes).toEqual(['react', 'css']);
     expect(picked.names).toEqual(['react', 'CSS']);
+  });
+});
+
+describe('default tags arriving late', () => {
+  it('drops the tags of role A once role B was picked before they arrived', async () => {
+    const pending = new Map<string, (tags: readonly SkillTagItem[]) => void>();
+    const load = (code: string) =>
+      new Promise<readonly SkillTagItem[]>((resolve) => pending.set(code, resolve));
+    let current = 'a';
+    const forA = loadDefaultSkillTags('a', load, (code) => code === current);
+    current = 'b';
+    const forB = loadDefaultSkillTags('b', load, (code) => code === current);
+    pending.get('b')?.(tags(2));
+    pending.get('a')?.(tags(7));
+    expect(await forA).toBeNull();
+    expect((await forB)?.codes).toEqual(['t0', 't1']);
+  });
+
+  it('asks nothing for a blank role', async () => {
+    const asked: string[] = [];
+    const result = await loadDefaultSkillTags(
+      ' ',
+      async (code) => {
+        asked.push(code);
+        return [];
+      },
+      () => true,
+    );
+    expect(result).toBeNull();
+    expect(asked).toEqual([]);
   });
 });
 

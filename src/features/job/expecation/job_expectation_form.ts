@@ -319,6 +319,20 @@ export function pickDefaultSkillTags(tags: readonly SkillTagItem[]): {
   return { codes, names, trimmed: tags.length > MAX_DEFAULT_SKILL_TAGS };
 }
 
+/**
+ * The default tags of a newly picked role once they arrive; null when the role is blank, the
+ * page is gone or another role was picked meanwhile.
+ */
+export async function loadDefaultSkillTags(
+  postCode: string,
+  load: (postCode: string) => Promise<readonly SkillTagItem[]>,
+  stillWanted: (postCode: string) => boolean,
+): Promise<ReturnType<typeof pickDefaultSkillTags> | null> {
+  if (trimText(postCode) === '') return null;
+  const tags = await load(postCode);
+  return stillWanted(postCode) ? pickDefaultSkillTags(tags) : null;
+}
+
 // --- shown texts ------------------------------------------------------------------------------
 
 const sysLabel = (item: SysDictItem) => orElse(item.dictLabelLocale ?? '', item.dictLabel);
