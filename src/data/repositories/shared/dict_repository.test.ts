@@ -83,7 +83,12 @@ describe('freshness of a dictionary', () => {
       DICT_CACHE_LIFETIME_SECONDS,
       'en',
     );
-    expect(cached.map((item) => item.dictValue)).toEqual(['onsite', 'remote', 'hybrid']);
+    expect(cached.map((item) => item.dictValue)).toEqual([
+      'full_time',
+      'onsite',
+      'remote',
+      'hybrid',
+    ]);
     expect(requestsTo(seen, '/dict/sys')).toHaveLength(1);
     now = T0 + DAY_MS;
     await repository.loadSysDictWithCachePolicy('work_mode', DICT_CACHE_LIFETIME_SECONDS, 'en');

@@ -25,6 +25,7 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { openDiscoverExpectationEditor } from './discover_expectation_editor';
 import styles from './discover_page.module.css';
 import {
   DISCOVER_LOAD_COMPLETED_KEY,
@@ -34,7 +35,6 @@ import {
   resolveFallbackHintMessageKey,
   selectedExpectationIndex,
 } from './discover_page_rules';
-import { openDiscoverExpectationEditor } from './discover_expectation_editor';
 import {
   BottomSpacing,
   type DiscoverBodyActions,

@@ -25,8 +25,8 @@ import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppPage } from '@shared/widgets/app_page/app_page';
-import { KButton } from '@shared/widgets/k_button/k_button';
 import { AppBarActionIconButton } from '@shared/widgets/k_button/app_bar_action_icon_button';
+import { KButton } from '@shared/widgets/k_button/k_button';
 import { KForm } from '@shared/widgets/k_form';
 import { KFormItem } from '@shared/widgets/k_form_item';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
@@ -37,19 +37,19 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
+  buildExpectationRecord,
   DEFAULT_ARRIVAL_STATUS,
   DEFAULT_COUNTRY_CODE,
   DEFAULT_CURRENCY_CODE,
   DEFAULT_CURRENCY_LABEL,
-  buildExpectationRecord,
   defaultArrivalLabel,
   formStateOf,
   hasFormChanges,
   JobExpectationFormSnapshot,
   type JobExpectationFormState,
+  loadDefaultSkillTags,
   MAX_SKILL_TAGS,
   matchSalaryOption,
-  loadDefaultSkillTags,
   resolveArrivalStatusLabel,
   resolveCurrencyDisplayLabel,
   resolveIndustryDisplayLabel,

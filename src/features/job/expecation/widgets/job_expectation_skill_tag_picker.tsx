@@ -9,8 +9,8 @@ import { DictSheetHeader } from '@features/shared/widgets/dict_picker/dict_sheet
 import { KToast } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { KButton } from '@shared/widgets/k_button/k_button';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
+import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { KTag } from '@shared/widgets/k_tag/k_tag';
