@@ -124,7 +124,7 @@ describe('freshness of a dictionary', () => {
     ).rejects.toBeInstanceOf(KToastHandledException);
     expect(harness.toasts).toHaveLength(1);
     expect(store.readMap(stampKey)).toEqual({ refreshAtMillis: T0 });
-    expect(repository.readCachedSysDict('work_mode', 'en')).toHaveLength(3);
+    expect(repository.readCachedSysDict('work_mode', 'en')).toHaveLength(4);
   });
 
   it('keeps scoped and unscoped lists apart', async () => {
