@@ -75,7 +75,25 @@ test.describe('job expectation editor from discover', () => {
     for (const name of ['React', 'TypeScript', 'CSS', 'Vue', 'HTML']) {
       await expect(roleCard.getByRole('button', { name: `${name} Delete` })).toBeVisible();
     }
-    await expect(roleCard.getByRole('button', { name: 'View' })).toBeVisible();
+    // The tag sheet: five of five, a sixth is refused; one less makes room for another.
+    await roleCard.getByRole('button', { name: 'View' }).tap();
+    const tagSheet = page.getByRole('dialog', { name: 'Skill tags' });
+    await expect(tagSheet.getByText('Selected 5 of 5')).toBeVisible();
+    await tagSheet.getByRole('button', { name: 'Webpack' }).tap();
+    await expect(page.getByText('Select up to 5 skill tags')).toBeVisible();
+    await expect(tagSheet.getByRole('button', { name: 'Webpack' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await tagSheet.getByRole('button', { name: 'HTML' }).tap();
+    await tagSheet.getByRole('button', { name: 'Webpack' }).tap();
+    await expect(tagSheet.getByText('Selected 5 of 5')).toBeVisible();
+    await shot(page, 'skill_tag_sheet');
+    await expectNoSeriousA11yViolations(page);
+    await tagSheet.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(tagSheet).toHaveCount(0);
+    await expect(roleCard.getByRole('button', { name: 'Webpack Delete' })).toBeVisible();
+    await expect(roleCard.getByRole('button', { name: 'HTML Delete' })).toHaveCount(0);
 
     // Two cities.
     await page.getByRole('button', { name: /Select expected cities/ }).tap();
@@ -119,7 +137,7 @@ test.describe('job expectation editor from discover', () => {
       expectedMaxSalary: '20000',
       expectedSalaryMode: 'range',
       arrivalStatus: 'within_one_month',
-      skillTagCodes: ['react', 'typescript', 'css', 'vue', 'html'],
+      skillTagCodes: ['react', 'typescript', 'css', 'vue', 'webpack'],
     });
     expect(body.expectedRegionIds).toHaveLength(2);
 
