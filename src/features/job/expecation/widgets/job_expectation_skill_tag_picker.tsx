@@ -11,6 +11,7 @@ import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
+import { K_BUTTON_HUG_WIDTH } from '@shared/widgets/k_button/k_button_style';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { KTag } from '@shared/widgets/k_tag/k_tag';
@@ -163,6 +164,7 @@ export function AddOrViewButton(props: { readonly full: boolean; readonly onPres
       label={t(props.full ? 'common.view' : 'common.add')}
       variant="text"
       size="small"
+      width={K_BUTTON_HUG_WIDTH}
       leadingIcon={<KIcon name={props.full ? 'visibility' : 'plus'} size={ScalableNum.px(14)} />}
       onPressed={props.onPressed}
     />
