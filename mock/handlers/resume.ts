@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { dictionariesTable, findTreePath } from '../store/dictionaries';
 import { nextNumericId } from '../store/ids';
 import {
   type MockEducationExperience,
@@ -111,6 +112,12 @@ function flag(value: unknown): 0 | 1 {
   return Number(value) === 1 ? 1 : 0;
 }
 
+/** The gateway names a post code from the job category tree, as it does for stored rows. */
+function postLabelOf(code: string): string {
+  const path = findTreePath(dictionariesTable.rows().trees.job_category ?? [], code);
+  return path?.at(-1)?.label ?? '';
+}
+
 function expectationFrom(
   body: Record<string, unknown>,
   id: string,
@@ -121,7 +128,10 @@ function expectationFrom(
     id,
     resumeId,
     expectedPostCode: text(body.expectedPostCode),
-    expectedPostCodeLabel: text(body.expectedPostCodeLabel) || text(body.expectedPostCode),
+    expectedPostCodeLabel:
+      text(body.expectedPostCodeLabel) ||
+      postLabelOf(text(body.expectedPostCode)) ||
+      text(body.expectedPostCode),
     expectedIndustryCode: text(body.expectedIndustryCode),
     expectedIndustryCodes: list(body.expectedIndustryCodes),
     expectedRegionCountryCode: text(body.expectedRegionCountryCode),

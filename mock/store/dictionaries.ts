@@ -78,6 +78,7 @@ const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, string, str
     ['agency', 'Agency'],
   ],
   work_mode: [
+    ['full_time', 'Full time'],
     ['onsite', 'On-site'],
     ['remote', 'Remote'],
     ['hybrid', 'Hybrid'],
@@ -171,6 +172,7 @@ const BIZ_DICTS: Readonly<
   arrival_time: [
     ['immediately', 'Immediately'],
     ['within_month', 'Within a month'],
+    ['within_one_month', 'Within one month'],
     ['negotiable', 'Negotiable'],
   ],
   company_size: [
@@ -303,6 +305,10 @@ const SKILL_TAGS: readonly MockSkillTag[] = [
   { tagCode: 'react', tagName: 'React', dictItemCode: 'frontend_engineer' },
   { tagCode: 'typescript', tagName: 'TypeScript', dictItemCode: 'frontend_engineer' },
   { tagCode: 'css', tagName: 'CSS', dictItemCode: 'frontend_engineer' },
+  { tagCode: 'vue', tagName: 'Vue', dictItemCode: 'frontend_engineer' },
+  { tagCode: 'html', tagName: 'HTML', dictItemCode: 'frontend_engineer' },
+  { tagCode: 'webpack', tagName: 'Webpack', dictItemCode: 'frontend_engineer' },
+  { tagCode: 'accessibility', tagName: 'Accessibility', dictItemCode: 'frontend_engineer' },
   { tagCode: 'java', tagName: 'Java', dictItemCode: 'backend_engineer' },
   { tagCode: 'spring', tagName: 'Spring Boot', dictItemCode: 'backend_engineer' },
   { tagCode: 'figma', tagName: 'Figma', dictItemCode: 'product_designer' },

@@ -62,7 +62,12 @@ describe('reader kinds', () => {
 describe('dictionary requests', () => {
   it('reads the seeded system dictionary', async () => {
     const reply = await api.getSysDictData('work_mode');
-    expect(reply.data?.map((item) => item.dictValue)).toEqual(['onsite', 'remote', 'hybrid']);
+    expect(reply.data?.map((item) => item.dictValue)).toEqual([
+      'full_time',
+      'onsite',
+      'remote',
+      'hybrid',
+    ]);
   });
 
   it('lets a business dictionary succeed on 2001', async () => {
@@ -174,7 +179,15 @@ describe('skill tags', () => {
     const seen = recordRequests(server);
     const reply = await api.getSkillTags({ postCode: 'frontend_engineer', dictItemCode: '' });
     expect(query(seen, '/tag/list')).toEqual({ postCode: 'frontend_engineer' });
-    expect(reply.data?.map((tag) => tag.tagCode)).toEqual(['react', 'typescript', 'css']);
+    expect(reply.data?.map((tag) => tag.tagCode)).toEqual([
+      'react',
+      'typescript',
+      'css',
+      'vue',
+      'html',
+      'webpack',
+      'accessibility',
+    ]);
   });
 
   it('fails on 2001, since only 200 succeeds for a page', async () => {

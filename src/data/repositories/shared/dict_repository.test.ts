@@ -89,7 +89,12 @@ describe('freshness of a dictionary', () => {
       DICT_CACHE_LIFETIME_SECONDS,
       'en',
     );
-    expect(cached.map((item) => item.dictValue)).toEqual(['onsite', 'remote', 'hybrid']);
+    expect(cached.map((item) => item.dictValue)).toEqual([
+      'full_time',
+      'onsite',
+      'remote',
+      'hybrid',
+    ]);
     expect(requestsTo(seen, '/dict/sys')).toHaveLength(1);
     now = T0 + DAY_MS;
     await repository.loadSysDictWithCachePolicy('work_mode', DICT_CACHE_LIFETIME_SECONDS, 'en');
@@ -125,7 +130,7 @@ describe('freshness of a dictionary', () => {
     ).rejects.toBeInstanceOf(KToastHandledException);
     expect(harness.toasts).toHaveLength(1);
     expect(store.readMap(stampKey)).toEqual({ refreshAtMillis: T0 });
-    expect(repository.readCachedSysDict('work_mode', 'en')).toHaveLength(3);
+    expect(repository.readCachedSysDict('work_mode', 'en')).toHaveLength(4);
   });
 
   it('keeps scoped and unscoped lists apart', async () => {

@@ -31,6 +31,7 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { openDiscoverExpectationEditor } from './discover_expectation_editor';
 import styles from './discover_page.module.css';
 import {
   BACK_TO_TOP_OFFSET_PX,
@@ -56,12 +57,11 @@ import {
 const SCROLL_TO_TOP_MS = 320;
 
 /*
- * The search page ("/job/discover/search"), the filter sheet and the expectation editor come
- * with their own changes; until then their controls are drawn dimmed and take no taps.
+ * The search page ("/job/discover/search") and the filter sheet come with their own changes;
+ * until then their controls are drawn dimmed and take no taps.
  */
 const openSearchPageFromDiscover: (() => void) | null = null;
 const showFilterSheet: (() => void) | null = null;
-const openExpectationEditor: (() => void) | null = null;
 
 function clearFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -231,6 +231,14 @@ export function DiscoverPage() {
   });
   const filterActive = !state.filters.isEmpty;
 
+  const openExpectationEditor = () => {
+    if (container.read(jobRecommendationProvider).expectationList.length >= MAX_EXPECTATIONS) {
+      return;
+    }
+    clearFocus();
+    openDiscoverExpectationEditor(router, container, () => mounted.current);
+  };
+
   const showCitySheet = async () => {
     const now = container.read(jobRecommendationProvider);
     const selection = await showDiscoverRegionPicker(navigator, container, {
@@ -254,7 +262,7 @@ export function DiscoverPage() {
   const handleTopFilterTap = async (index: number) => {
     const expectation = expectations[index];
     if (expectation === undefined) {
-      if (index === expectations.length) openExpectationEditor?.();
+      if (index === expectations.length) openExpectationEditor();
       else openSearchPageFromDiscover?.();
       return;
     }
