@@ -10,7 +10,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
 const ROWS_NOT_BUILT_YET = [
   'register',
   'guest',
-  'job-discover-search',
   'company-detail',
   'company-albums',
   'company-recruiting-hrs',

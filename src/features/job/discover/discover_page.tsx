@@ -31,6 +31,7 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { JOB_SEARCH_PATH, JobSearchParams } from '../search/job_search_provider';
 import styles from './discover_page.module.css';
 import {
   BACK_TO_TOP_OFFSET_PX,
@@ -56,10 +57,9 @@ import {
 const SCROLL_TO_TOP_MS = 320;
 
 /*
- * The search page ("/job/discover/search"), the filter sheet and the expectation editor come
- * with their own changes; until then their controls are drawn dimmed and take no taps.
+ * The filter sheet and the expectation editor come with their own changes; until then their
+ * controls are drawn dimmed and take no taps.
  */
-const openSearchPageFromDiscover: (() => void) | null = null;
 const showFilterSheet: (() => void) | null = null;
 const openExpectationEditor: (() => void) | null = null;
 
@@ -276,6 +276,11 @@ export function DiscoverPage() {
     requestAnimationFrame(() => {
       if (mounted.current) syncBackToTopVisibility();
     });
+  };
+
+  const openSearchPageFromDiscover = () => {
+    clearFocus();
+    void router.push(JOB_SEARCH_PATH, { extra: JobSearchParams.defaults });
   };
 
   const openJobDetail = (job: DiscoverJob) => {

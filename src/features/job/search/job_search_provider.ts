@@ -7,6 +7,7 @@ import { jobApiProvider } from '@data/providers/talent_api_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 
+export const JOB_SEARCH_PATH = '/job/discover/search';
 export const JOB_SEARCH_PAGE_SIZE = 10;
 export const JOB_SEARCH_LOAD_FAILED_KEY = 'discover.search.loadFailed';
 
