@@ -42,6 +42,7 @@ import {
   resolveFallbackHintMessageKey,
   selectedExpectationIndex,
 } from './discover_page_rules';
+import { showDiscoverFilterSheet } from './filter/discover_filter_sheet';
 import {
   BottomSpacing,
   type DiscoverBodyActions,
@@ -57,10 +58,9 @@ import {
 const SCROLL_TO_TOP_MS = 320;
 
 /*
- * The filter sheet and the expectation editor come with their own changes; until then their
- * controls are drawn dimmed and take no taps.
+ * The expectation editor comes with its own change; until then its controls are drawn dimmed
+ * and take no taps.
  */
-const showFilterSheet: (() => void) | null = null;
 const openExpectationEditor: (() => void) | null = null;
 
 function clearFocus(): void {
@@ -278,6 +278,16 @@ export function DiscoverPage() {
     });
   };
 
+  const showFilterSheet = async () => {
+    clearFocus();
+    const result = await showDiscoverFilterSheet(
+      navigator,
+      container.read(jobRecommendationProvider).filters,
+    );
+    if (result === null || !mounted.current) return;
+    void feed.applyFilters(result.toSelection());
+  };
+
   const openSearchPageFromDiscover = () => {
     clearFocus();
     void router.push(JOB_SEARCH_PATH, { extra: JobSearchParams.defaults });
@@ -316,7 +326,7 @@ export function DiscoverPage() {
         onSearch={openSearchPageFromDiscover}
         onHeaderTap={scrollToTop}
         onRegion={() => void showCitySheet()}
-        onFilter={showFilterSheet}
+        onFilter={() => void showFilterSheet()}
         onTopItemTap={(index) => void handleTopFilterTap(index)}
         onAdd={openExpectationEditor}
         onClearRegion={hasRegion ? () => void feed.updateRegion(null) : null}

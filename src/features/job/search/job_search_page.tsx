@@ -122,12 +122,12 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
           {content === 'failure' && (
             <AppEmptyState
               title={t(state.errorMessage ?? '')}
-              subtitleKey="discover.searchPage.loadFailedSubtitle"
+              subtitle={t('discover.searchPage.loadFailedSubtitle')}
               isFailure
             />
           )}
           {content === 'noResults' && (
-            <AppEmptyState titleKey="common.emptyState.noSearchResultsTitle" />
+            <AppEmptyState title={t('common.emptyState.noSearchResultsTitle')} />
           )}
           {content === 'list' && (
             <JobDiscoverListView
@@ -142,7 +142,7 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
             />
           )}
           {content === 'prompt' && (
-            <AppEmptyState titleKey="common.emptyState.searchKeywordPrompt" />
+            <AppEmptyState title={t('common.emptyState.searchKeywordPrompt')} />
           )}
           <div aria-hidden="true" style={{ height: 30 }} />
         </SmartRefresh>
