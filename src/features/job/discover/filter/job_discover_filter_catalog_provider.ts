@@ -4,7 +4,6 @@ import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItem, BizDictItemTree } from '@data/models/shared/biz_dict_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { DICT_CACHE_LIFETIME_SECONDS } from '@data/repositories/shared/dict_repository';
 import type { DiscoverFilterGroupKey } from '@features/discover/shared/models/job_discover_filter_selection';
 import { translate } from '@shared/k_toast';
 
@@ -69,6 +68,8 @@ const FLAT_GROUPS: Readonly<
   benefits: { typeKey: 'benefits', titleKey: 'discover.filterSheet.groups.benefits' },
   activity: { typeKey: 'user_activity', titleKey: 'discover.filterSheet.groups.activity' },
 };
+/** The filter dictionaries are fresh for a day. */
+const FILTER_DICT_MAX_AGE_SECONDS = 86_400;
 const INDUSTRY_TYPE_KEY = 'industry_category';
 const INDUSTRY_TITLE_KEY = 'discover.filterSheet.groups.industry';
 
@@ -147,7 +148,7 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
           () =>
             repository.loadBizDictWithCachePolicy(
               typeKey,
-              DICT_CACHE_LIFETIME_SECONDS,
+              FILTER_DICT_MAX_AGE_SECONDS,
               scope,
               request.forceRefresh,
               language,
@@ -165,7 +166,7 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
             () =>
               repository.loadBizDictTreeWithCachePolicy(
                 INDUSTRY_TYPE_KEY,
-                DICT_CACHE_LIFETIME_SECONDS,
+                FILTER_DICT_MAX_AGE_SECONDS,
                 scope,
                 request.forceRefresh,
                 language,
