@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@core/state';
+import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 
@@ -127,5 +128,13 @@ describe('jobSearchProvider', () => {
     fake.answer('get', SEARCH_PATH, { code: 200, msg: '', data: null });
     await notifier().search(new JobSearchParams('x'));
     expect(state().errorMessage).toBe('discover.search.loadFailed');
+  });
+
+  it('forgets the results at the session reset', async () => {
+    fake.answer('get', SEARCH_PATH, page(3, 3));
+    await notifier().search(new JobSearchParams('x'));
+    clearSessionScopedProviderCaches(c());
+    expect(state()).toMatchObject({ items: [], pageNum: 0 });
+    expect(state().params.keyword).toBe('');
   });
 });
