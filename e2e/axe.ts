@@ -226,6 +226,16 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fbfcfd',
     where: "the home bar's selected label in the job seekers' primary orange, on the frosted bar",
   },
+  {
+    foreground: '#ffffff',
+    background: '#ffb400',
+    where: "the discover filter sheet's confirm button: white on the job seeker's amber accent",
+  },
+  {
+    foreground: '#9ca3af',
+    background: '#fffcf7',
+    where: "the job search field's grey hint and counter on the discover header's cream fill",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -9,7 +9,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  */
 const ROWS_NOT_BUILT_YET = [
   'guest',
-  'job-discover-search',
   'company-detail',
   'company-albums',
   'company-recruiting-hrs',

@@ -129,7 +129,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'job-diccover',
     lazy(() => import('@features/job/discover/discover_page')),
   ),
-  row('/job/discover/search', 'job-discover-search', NOT_BUILT),
+  row(
+    '/job/discover/search',
+    'job-discover-search',
+    lazy(() => import('@features/job/search/job_search_page')),
+  ),
   row(
     '/job/detail/:id',
     'job-detail',

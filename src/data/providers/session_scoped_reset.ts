@@ -73,6 +73,16 @@ import {
 } from './skill_tag_providers';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
+const featureSessionScopedProviders: Invalidatable[] = [];
+
+/**
+ * A feature's session-scoped provider joins the reset through here when its module loads, since
+ * this layer imports no feature code. Registering one twice keeps it once.
+ */
+export function registerFeatureSessionScopedProvider(source: Invalidatable): void {
+  if (!featureSessionScopedProviders.includes(source)) featureSessionScopedProviders.push(source);
+}
+
 /**
  * Every provider whose state belongs to the signed-in session, in the order the reset drops
  * them. A provider that holds the user's data joins this list, at its place, when it is added.
@@ -121,7 +131,8 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     // Here: the candidate search and its filter catalogue.
     recInterviewOngoingNotificationListProvider,
     recInterviewEndedNotificationListProvider,
-    // Here: the job search and its filters.
+    // Here: the job search and its filters (registered by their feature).
+    ...featureSessionScopedProviders,
     chatCommonTermListProvider,
     chatCommonTermPageProvider,
     chatCommonTermControllerProvider,

@@ -31,6 +31,7 @@ import {
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { JOB_SEARCH_PATH, JobSearchParams } from '../search/job_search_provider';
 import { openDiscoverExpectationEditor } from './discover_expectation_editor';
 import styles from './discover_page.module.css';
 import {
@@ -42,6 +43,7 @@ import {
   resolveFallbackHintMessageKey,
   selectedExpectationIndex,
 } from './discover_page_rules';
+import { showDiscoverFilterSheet } from './filter/discover_filter_sheet';
 import {
   BottomSpacing,
   type DiscoverBodyActions,
@@ -55,13 +57,6 @@ import {
 
 /** A tap on the header brings the list back to the top over this long. */
 const SCROLL_TO_TOP_MS = 320;
-
-/*
- * The search page ("/job/discover/search") and the filter sheet come with their own changes;
- * until then their controls are drawn dimmed and take no taps.
- */
-const openSearchPageFromDiscover: (() => void) | null = null;
-const showFilterSheet: (() => void) | null = null;
 
 function clearFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -263,7 +258,7 @@ export function DiscoverPage() {
     const expectation = expectations[index];
     if (expectation === undefined) {
       if (index === expectations.length) openExpectationEditor();
-      else openSearchPageFromDiscover?.();
+      else openSearchPageFromDiscover();
       return;
     }
     switchingByTab.current = true;
@@ -284,6 +279,21 @@ export function DiscoverPage() {
     requestAnimationFrame(() => {
       if (mounted.current) syncBackToTopVisibility();
     });
+  };
+
+  const showFilterSheet = async () => {
+    clearFocus();
+    const result = await showDiscoverFilterSheet(
+      navigator,
+      container.read(jobRecommendationProvider).filters,
+    );
+    if (result === null || !mounted.current) return;
+    void feed.applyFilters(result.toSelection());
+  };
+
+  const openSearchPageFromDiscover = () => {
+    clearFocus();
+    void router.push(JOB_SEARCH_PATH, { extra: JobSearchParams.defaults });
   };
 
   const openJobDetail = (job: DiscoverJob) => {
@@ -319,7 +329,7 @@ export function DiscoverPage() {
         onSearch={openSearchPageFromDiscover}
         onHeaderTap={scrollToTop}
         onRegion={() => void showCitySheet()}
-        onFilter={showFilterSheet}
+        onFilter={() => void showFilterSheet()}
         onTopItemTap={(index) => void handleTopFilterTap(index)}
         onAdd={openExpectationEditor}
         onClearRegion={hasRegion ? () => void feed.updateRegion(null) : null}

@@ -171,7 +171,7 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <button
             type="button"
             className={styles.action}
-            aria-label={t('discover.search')}
+            aria-label={t('discover.searchJobs')}
             aria-disabled={props.onSearch === null || undefined}
             onClick={props.onSearch ?? undefined}
             style={{

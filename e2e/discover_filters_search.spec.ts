@@ -1,0 +1,108 @@
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { DiscoverPage } from './pages/discover_page';
+import { NotBuiltPage } from './pages/not_built_page';
+import { SignInPage } from './pages/sign_in_page';
+
+const FEED_PATH = '/job-api/job/post/discover';
+const SEARCH_PATH = '/job-api/job/post/search';
+
+/** The requests to one path the page sends, with their query. */
+function requestsTo(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+/** Signs the demo job seeker in through the sign-in pages and opens the discover page. */
+async function signInToDiscover(page: Page): Promise<DiscoverPage> {
+  const signIn = new SignInPage(page);
+  await page.goto('/login');
+  await signIn.email.fill(DEMO_JOB_SEEKER.email);
+  await signIn.agreement.check();
+  await signIn.next.tap();
+  await signIn.password.fill(DEMO_PASSWORD);
+  await signIn.signIn.tap();
+  await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible({ timeout: 20_000 });
+  await page.goto('/job/diccover');
+  const discover = new DiscoverPage(page);
+  await discover.firstCardsShown();
+  return discover;
+}
+
+test.describe('discover filters and search', () => {
+  test('filters: two education levels and a salary range narrow the feed; the clear icon clears', async ({
+    page,
+  }) => {
+    const feed = requestsTo(page, FEED_PATH);
+    const discover = await signInToDiscover(page);
+    await page.getByRole('button', { name: 'Filters: Filter' }).tap();
+    const sheet = page.getByRole('dialog');
+    const education = sheet.getByRole('region', { name: 'Education' });
+    await education.getByRole('button', { name: 'Bachelor' }).tap();
+    await education.getByRole('button', { name: 'Master' }).tap();
+    await sheet.getByRole('button', { name: 'Education' }).first().tap();
+    const salary = sheet.getByRole('region', { name: 'Salary' });
+    await salary.getByRole('button', { name: '30k-70k' }).tap();
+    await expect(salary.getByRole('button', { name: '30k-70k' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(education.getByRole('button', { name: 'All' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await discover.screenshot('filter_sheet');
+    await expectNoSeriousA11yViolations(page);
+    const before = feed.length;
+    await sheet.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Filters: 3' })).toBeVisible();
+    await expect.poll(() => feed.length).toBeGreaterThan(before);
+    const sent = feed.at(-1);
+    expect(sent?.get('salaryRangeCode')).toBe('30_70k');
+    expect(sent?.getAll('educationCodes').join(',')).toMatch(/bachelor.*master|master.*bachelor/);
+    await discover.screenshot('filter_applied');
+    await page.getByRole('button', { name: 'Clear the filters' }).tap();
+    await expect(page.getByRole('button', { name: 'Filters: Filter' })).toBeVisible();
+  });
+
+  test('search: "engineer" lists results and a second page; clearing the field shows the prompt', async ({
+    page,
+  }) => {
+    const searches = requestsTo(page, SEARCH_PATH);
+    await signInToDiscover(page);
+    await page.getByRole('button', { name: 'Search jobs' }).tap();
+    await expect(page).toHaveURL(/\/job\/discover\/search$/);
+    await expect(page.getByText('Enter a keyword to search')).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Search jobs or companies' });
+    await field.fill('engineer');
+    await field.press('Enter');
+    const list = page.getByRole('list', { name: 'Jobs' });
+    await expect(list.locator('[data-dimmed]').first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => searches.length).toBe(1);
+    await page.screenshot({
+      path: 'test-results/discover/search_results.png',
+      animations: 'disabled',
+    });
+    await expectNoSeriousA11yViolations(page);
+    await page
+      .locator('[data-smart-refresh]')
+      .filter({ has: list })
+      .evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await expect.poll(() => searches.map((q) => q.get('pageNum'))).toContain('2');
+    await field.fill('');
+    await field.press('Enter');
+    await expect(page.getByText('Enter a keyword to search')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/job\/diccover$/);
+  });
+});

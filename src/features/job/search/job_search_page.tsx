@@ -1,0 +1,158 @@
+import logoUrl from '@assets/images/logo.svg';
+import { useContainer, useWatch } from '@core/state';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { BackButtonIcon } from '@core/theme/back_button_icon';
+import { ScalableNum } from '@core/theme/scalable_num';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { DiscoverCompactSearchBar } from '@features/discover/shared/widgets/discover_compact_search_bar';
+import { JobDiscoverListView } from '@features/discover/shared/widgets/job_discover_list_view';
+import { AppRoutes } from '@routes/app_routes';
+import type { RoutePageProps } from '@routes/router/route_definition';
+import { useAppRouter } from '@routes/router/router_view';
+import { KToast } from '@shared/k_toast';
+import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { TextEditingController } from '@shared/widgets/text_editing_controller';
+import { useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import styles from './job_search_page.module.css';
+import { JobSearchParams, jobSearchProvider } from './job_search_provider';
+import { acceptedSearchKeyword, jobSearchContent } from './job_search_rules';
+
+const APP_BAR_HEIGHT = 68;
+
+/** The search page's app bar: back, then the compact search field over the header gradient. */
+export function DiscoverSearchPageAppBar(props: {
+  readonly controller: TextEditingController;
+  readonly hintText: string;
+  readonly onBack: () => void;
+  readonly onSearch: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const header = useContext(AppThemeContext).components.discoverHeader;
+  const { px } = ScalableNum;
+  return (
+    <header
+      className={styles.appBar}
+      style={{
+        minHeight: APP_BAR_HEIGHT,
+        background: `linear-gradient(135deg, ${header.gradientStart.toCss()}, ${header.gradientEnd.toCss()})`,
+        boxShadow: `0 2px 8px ${header.action.withOpacity(0.08).toCss()}`,
+      }}
+    >
+      <img className={styles.logo} src={logoUrl} alt="" aria-hidden="true" />
+      <button
+        type="button"
+        className={styles.backButton}
+        title={t('common.back')}
+        aria-label={t('common.back')}
+        onClick={props.onBack}
+      >
+        <BackButtonIcon size={px(22)} />
+      </button>
+      <div className={styles.field}>
+        <DiscoverCompactSearchBar
+          controller={props.controller}
+          hintText={props.hintText}
+          onChanged={() => undefined}
+          onSearch={props.onSearch}
+          textColor={header.tab}
+          fillColor={header.gradientEnd}
+          iconColor={header.action}
+        />
+      </div>
+    </header>
+  );
+}
+
+/** "/job/discover/search": the job seeker's keyword search. */
+export function JobSearchPage(props: { readonly params: JobSearchParams }) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const router = useAppRouter();
+  const notifier = container.read(jobSearchProvider.notifier);
+  const state = useWatch(jobSearchProvider);
+  const accent = useContext(AppThemeContext).components.discoverHeader.accent;
+  const [controller] = useState(() => new TextEditingController(props.params.keyword));
+
+  // Every opening starts again from its own parameters, without searching.
+  useEffect(() => {
+    notifier.initialize(props.params);
+  }, [notifier, props.params]);
+
+  const submit = (text: string) => {
+    const keyword = acceptedSearchKeyword(text);
+    if (keyword === null) {
+      KToast.warning(t('discover.searchPage.keywordLength').replace('{max}', '50'));
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void notifier.search(container.read(jobSearchProvider).params.copyWith(keyword));
+  };
+
+  const openJob = (job: DiscoverJob) => {
+    void router.push(AppRoutes.jobDetailPath(job.id), { extra: job });
+  };
+
+  const content = jobSearchContent(state);
+  return (
+    <div className={styles.page}>
+      <DiscoverSearchPageAppBar
+        controller={controller}
+        hintText={t('discover.searchPage.searchHint')}
+        onBack={() => router.pop()}
+        onSearch={submit}
+      />
+      <div className={styles.body}>
+        <SmartRefresh
+          onRefresh={() => notifier.refresh()}
+          onLoadMore={() => notifier.loadMore()}
+          isLoadingMore={state.isLoadingMore}
+          hasMore={state.hasMore}
+          enableLoadMore={state.items.length > 0}
+          indicatorColor={accent}
+        >
+          {content === 'loading' && (
+            <div className={styles.centre} role="progressbar" aria-label={t('common.loading')}>
+              <KSpinner size={28} stroke={3} color={accent.toCss()} />
+            </div>
+          )}
+          {content === 'failure' && (
+            <AppEmptyState
+              title={t(state.errorMessage ?? '')}
+              subtitle={t('discover.searchPage.loadFailedSubtitle')}
+              isFailure
+            />
+          )}
+          {content === 'noResults' && (
+            <AppEmptyState title={t('common.emptyState.noSearchResultsTitle')} />
+          )}
+          {content === 'list' && (
+            <JobDiscoverListView
+              label={t('discover.jobListLabel')}
+              jobs={state.items}
+              allRecommended={false}
+              systemRecommendedStartIndex={null}
+              hintMessageKey={null}
+              hintActionText=""
+              onHintAction={null}
+              onJobTap={openJob}
+            />
+          )}
+          {content === 'prompt' && (
+            <AppEmptyState title={t('common.emptyState.searchKeywordPrompt')} />
+          )}
+          <div aria-hidden="true" style={{ height: 30 }} />
+        </SmartRefresh>
+      </div>
+    </div>
+  );
+}
+
+/** The route's page: its extra when that is a set of search parameters, else the defaults. */
+export default function JobSearchRoutePage(props: RoutePageProps) {
+  const [params] = useState(() => props.state.extraOf(JobSearchParams) ?? JobSearchParams.defaults);
+  return <JobSearchPage params={params} />;
+}
