@@ -252,8 +252,30 @@ function knownContrastFailure(data: ContrastData | undefined): DesignContrastFai
   );
 }
 
-/** Runs axe on the page as it stands; fails on any serious or critical violation. */
+/**
+ * Waits (up to two seconds) until no finite animation or transition runs, so a toast or sheet
+ * caught half-faded is not read as a colour of the design; endless ones (spinners) are ignored.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe on the page once it stands still; fails on any serious or critical violation. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking: string[] = [];
   for (const violation of results.violations) {
