@@ -220,6 +220,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fbfcfd',
     where: "the home bar's selected label in the job seekers' primary orange, on the frosted bar",
   },
+  {
+    foreground: '#ffb400',
+    background: '#f9fafb',
+    where: "the company page's post cards: the salary in the job seekers' amber on the light card",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -1,3 +1,4 @@
+import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { type ArgbColor, argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { CompanyAlbumItem } from '@data/models/job/company_album_item';
@@ -6,6 +7,7 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
 import { PERSON_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets';
 import { KIcon } from '@shared/widgets/k_icon';
+import { useTranslation } from 'react-i18next';
 
 import styles from './company_strips.module.css';
 
@@ -31,12 +33,20 @@ function AlbumImage(props: {
   );
 }
 
+/** A photo button's name: its place in the album. */
+function usePhotoLabel(): (index: number) => string {
+  const { t } = useTranslation();
+  return (index) =>
+    fillPlaceholders(t('discover.companyDetail.photoLabel'), [['{index}', index + 1]]);
+}
+
 /** Two columns of 16:9 photos; a tap hands over the photo's index. */
 export function CompanyAlbumGrid(props: {
   readonly items: readonly CompanyAlbumItem[];
   readonly onTap?: ((index: number) => void) | null;
 }) {
   const { px } = ScalableNum;
+  const label = usePhotoLabel();
   return (
     <div className={styles.grid} style={{ gap: px(6) }}>
       {props.items.map((item, index) => (
@@ -46,6 +56,7 @@ export function CompanyAlbumGrid(props: {
           className={styles.cell}
           style={{ borderRadius: px(6), background: IMAGE_GREY.toCss() }}
           onClick={() => props.onTap?.(index)}
+          aria-label={label(index)}
           data-testid="album-cell"
         >
           <AlbumImage url={item.url} height={202.5} width={360} />
@@ -61,6 +72,7 @@ export function CompanyAlbumHorizontalList(props: {
   readonly onTap: (index: number) => void;
 }) {
   const { px } = ScalableNum;
+  const label = usePhotoLabel();
   return (
     <div className={styles.strip} style={{ height: px(150), gap: px(8) }}>
       {props.items.map((item, index) => (
@@ -75,6 +87,7 @@ export function CompanyAlbumHorizontalList(props: {
             background: IMAGE_GREY.toCss(),
           }}
           onClick={() => props.onTap(index)}
+          aria-label={label(index)}
           data-testid="album-strip-item"
         >
           <AlbumImage url={item.url} height={150} width={266.67} />
@@ -129,7 +142,8 @@ export function CompanyRecruitingHrHorizontalList(props: {
 }) {
   const { px } = ScalableNum;
   return (
-    <div className={styles.strip} style={{ height: px(82), gap: px(8) }}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled strip must be reachable by keyboard
+    <div className={styles.strip} style={{ height: px(82), gap: px(8) }} tabIndex={0}>
       {props.items.map((hr, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: recruiters carry no id
         <CompanyRecruitingHrTile key={index} hr={hr} backgroundColor={STRIP_TILE} width={px(224)} />

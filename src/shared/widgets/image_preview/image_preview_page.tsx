@@ -2,7 +2,8 @@ import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { useEffect, useRef, useState } from 'react';
+import { INITIAL_FOCUS_ATTRIBUTE } from '@shared/overlay/overlay_route_view';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { KIcon } from '../k_icon';
@@ -33,15 +34,27 @@ function ImagePreviewGallery(props: {
   const [index, setIndex] = useState(props.initialIndex);
   const pages = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
+  const positioned = useRef(false);
+  useLayoutEffect(() => {
     const element = pages.current;
     if (element === null) return;
-    element.scrollLeft = props.initialIndex * element.clientWidth;
+    // Scroll events before the start page is in place would reset the counter.
+    let frame = 0;
+    const place = () => {
+      if (element.clientWidth === 0) {
+        frame = requestAnimationFrame(place);
+        return;
+      }
+      element.scrollLeft = props.initialIndex * element.clientWidth;
+      positioned.current = true;
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
   }, [props.initialIndex]);
 
   const onScroll = () => {
     const element = pages.current;
-    if (element === null || element.clientWidth === 0) return;
+    if (element === null || !positioned.current || element.clientWidth === 0) return;
     setIndex(
       clampGalleryIndex(Math.round(element.scrollLeft / element.clientWidth), props.items.length),
     );
@@ -74,6 +87,8 @@ function ImagePreviewGallery(props: {
         <button
           type="button"
           className={styles.close}
+          // Focus starts here: on a photo it would scroll the pages back to the first.
+          {...{ [INITIAL_FOCUS_ATTRIBUTE]: '' }}
           aria-label={t('common.close')}
           onClick={() => route.close()}
           style={{

@@ -287,7 +287,10 @@ export function CompanyDetailSectionCard(props: {
   const settings = useContext(AppThemeContext).components.jobDetail;
   const { px } = ScalableNum;
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
+    <section
+      aria-label={props.title}
+      style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}
+    >
       <div className={styles.sectionTitle}>
         <h2 style={{ ...textStyleCss(settings.sectionTitle), margin: 0 }}>{props.title}</h2>
         {props.trailing}

@@ -35,6 +35,9 @@ export function CompanyRecruitingHrPage(props: { readonly companyId: string }) {
       }
       renderList={(items) => (
         <div
+          data-testid="recruiter-list"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the tiles are not tappable, so the scrolled list takes the keyboard focus
+          tabIndex={0}
           style={{
             padding: ScalableNum.px(16),
             display: 'flex',
