@@ -32,6 +32,13 @@ test.describe('the company page', () => {
     page,
   }) => {
     await signIn(page, DEMO_JOB_SEEKER.email);
+    const albumPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/rec-api/company/30003/albums')) {
+        albumPages.push(url.searchParams.get('pageNum') ?? '');
+      }
+    });
     const job = new JobDetailPage(page);
     await job.open('40007');
     await page
@@ -64,6 +71,8 @@ test.describe('the company page', () => {
     await expect(cells).toHaveCount(36);
     await scrollToEnd(page);
     await expect(cells).toHaveCount(40);
+    await scrollToEnd(page);
+    expect(albumPages).toEqual(['1', '2', '3']);
     await expectNoSeriousA11yViolations(page);
     await cells.nth(2).tap();
     await expect(page.getByTestId('image-gallery')).toBeVisible();

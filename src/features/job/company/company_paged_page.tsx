@@ -1,4 +1,3 @@
-import { afterNextFrame } from '@core/extension/after_next_frame';
 import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
@@ -6,10 +5,11 @@ import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CompanyPagedList, type CompanyPagedListState } from './company_paged_list';
+import { useFirstFrameTask } from './use_first_frame_task';
 
 const AMBER = argb(0xffffb400);
 
@@ -38,18 +38,7 @@ export function CompanyPagedPage<T>(props: {
   );
   const shown = state ?? list.state;
 
-  useEffect(() => {
-    mounted.current = true;
-    let first = true;
-    afterNextFrame(() => {
-      if (!mounted.current || !first) return;
-      first = false;
-      list.reload().catch(() => undefined);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [list]);
+  useFirstFrameTask(mounted, () => list.reload());
 
   const noItems = shown.items.length === 0;
   const retry = () => list.reload().catch(() => undefined);

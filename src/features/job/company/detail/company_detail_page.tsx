@@ -1,5 +1,4 @@
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
-import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useScreenWidth } from '@core/extension/context_extension';
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { provider, useContainer, useWatch } from '@core/state';
@@ -43,6 +42,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showCompanyGallery } from '../company_gallery';
 import { CompanyAlbumHorizontalList, CompanyRecruitingHrHorizontalList } from '../company_strips';
+import { useFirstFrameTask } from '../use_first_frame_task';
 import styles from './company_detail_page.module.css';
 import {
   companyDetailActionsOf,
@@ -208,21 +208,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
       : false;
 
   const loadOnEnter = () => container.read(detailProvider.notifier).load();
-  const latestLoad = useRef(loadOnEnter);
-  latestLoad.current = loadOnEnter;
-  useEffect(() => {
-    mounted.current = true;
-    let first = true;
-    afterNextFrame(() => {
-      // The first load runs once per page creation.
-      if (!mounted.current || !first) return;
-      first = false;
-      latestLoad.current().catch(() => undefined);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useFirstFrameTask(mounted, loadOnEnter);
 
   const refresh = async () => {
     const query = new FavoriteStatusQuery(FavoriteScene.company, companyId);
