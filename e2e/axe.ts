@@ -236,6 +236,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fffcf7',
     where: "the job search field's grey hint and counter on the discover header's cream fill",
   },
+  {
+    foreground: '#ffb400',
+    background: '#f9fafb',
+    where: "the company page's post cards: the salary in the job seekers' amber on the light card",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -116,12 +116,18 @@ const RECRUITER_NAMES: Readonly<Record<string, string>> = {
 };
 
 function recruitingHrs(row: MockCompany): Record<string, unknown>[] {
-  return row.memberUserIds.map((userId) => ({
+  const members = row.memberUserIds.map((userId) => ({
     userId,
     displayName: RECRUITER_NAMES[userId] ?? userId,
     avatar: null,
     hrPositionName: 'Talent Acquisition',
   }));
+  const extra = row.extraRecruiters.map((hr, index) => ({
+    userId: `${row.id}-hr-${index + 1}`,
+    avatar: null,
+    ...hr,
+  }));
+  return [...members, ...extra];
 }
 
 function companyPage(row: MockCompany): Record<string, unknown> {
@@ -205,6 +211,7 @@ function companyFromBody(body: Record<string, unknown>, id: string, owner: strin
       : [],
     memberUserIds: [owner],
     needInitialization: false,
+    extraRecruiters: [],
   };
 }
 

@@ -44,6 +44,8 @@ export interface MockCompany {
   memberUserIds: string[];
   /** Agent-only companies wait for their first set-up after a bind (the 201 rule). */
   needInitialization: boolean;
+  /** Recruiters listed on the company page besides the members (names and positions only). */
+  extraRecruiters: { displayName: string; hrPositionName: string | null }[];
 }
 
 function company(
@@ -82,6 +84,7 @@ function company(
     certifications: [],
     memberUserIds: [],
     needInitialization: false,
+    extraRecruiters: [],
     ...seed,
   };
 }
@@ -143,7 +146,37 @@ function seedCompanies(): MockCompany[] {
       regionName: 'Quezon City',
       addressDetail: 'Commonwealth Avenue, Quezon City',
       companyIntro: 'Snacks and drinks since 1998.',
+      coverImage: 'https://files.kestu.test/covers/30003.jpg',
+      logo: 'https://files.kestu.test/logos/30003.png',
+      officialWebsite: 'https://sunrise.kestu.test',
+      companyDescriptions: [
+        {
+          languageCode: 'en-US',
+          description: 'Sunrise Foods makes snacks and drinks for families across Luzon.',
+          languageCodeLabel: 'English',
+        },
+        {
+          languageCode: 'zh-CN',
+          description: '日出食品为吕宋岛的家庭生产零食和饮料。',
+          languageCodeLabel: '简体中文',
+        },
+      ],
       memberUserIds: ['20003'],
+      // 24 more besides the member: the recruiter page needs two pages of 20.
+      extraRecruiters: Array.from({ length: 24 }, (_, index) => ({
+        displayName: `Sunrise Recruiter ${index + 2}`,
+        hrPositionName: index % 3 === 0 ? null : 'HR Specialist',
+      })),
+    }),
+    // Taken down for a policy breach: its page shows the taken-down state.
+    company({
+      id: '30005',
+      companyName: 'Shady Offers Ltd.',
+      companyShortName: 'Shady',
+      companyStatus: 'approved',
+      displayStatus: 'violation_taken_down',
+      coverImage: 'https://files.kestu.test/covers/30005.jpg',
+      companyIntro: 'Taken down.',
     }),
     // Exists in the registry but was never set up: binding to it answers 201.
     company({
@@ -168,7 +201,12 @@ export function findCompany(id: string): MockCompany | undefined {
 
 /** A company row without the fake's own bookkeeping, as the gateway sends it. */
 export function companyJson(row: MockCompany): Record<string, unknown> {
-  const { memberUserIds: _members, needInitialization: _init, ...json } = row;
+  const {
+    memberUserIds: _members,
+    needInitialization: _init,
+    extraRecruiters: _extra,
+    ...json
+  } = row;
   return { ...json, companyId: row.id };
 }
 
@@ -249,15 +287,26 @@ export interface MockCompanyAlbumItem {
 }
 
 function seedAlbums(): MockCompanyAlbumItem[] {
-  return ['Lobby', 'Team', 'Pantry'].map((name, index) => ({
+  const demo = ['Lobby', 'Team', 'Pantry'].map((name, index) => ({
     id: String(32001 + index),
     companyId: DEMO_RECRUITER.companyId,
     name,
     url: `https://files.kestu.test/albums/30001-${index + 1}.jpg`,
     fileType: 'image',
-    isCover: index === 0 ? 1 : 0,
+    isCover: index === 0 ? 1 : (0 as 0 | 1),
     sortOrder: index,
   }));
+  // 40 photos: the public album page loads them as 18, 18 and 4.
+  const sunrise = Array.from({ length: 40 }, (_, index) => ({
+    id: String(33001 + index),
+    companyId: '30003',
+    name: `Sunrise ${index + 1}`,
+    url: `https://files.kestu.test/albums/30003-${index + 1}.jpg`,
+    fileType: 'image',
+    isCover: 0 as 0 | 1,
+    sortOrder: index,
+  }));
+  return [...demo, ...sunrise];
 }
 
 export const companyAlbumsTable = defineTable('companies:albums', seedAlbums);

@@ -15,6 +15,7 @@ import {
   InvalidCompanyDetailRoutePage,
   InvalidMessageDetailRoutePage,
   NOT_BUILT,
+  ROUTE_TABLE,
 } from './route_table';
 import { AppLocation } from './router/app_location';
 import type { PageStackRouter } from './router/page_stack_router';
@@ -151,7 +152,7 @@ describe('signed in', () => {
     ['/notifications/message/%20/daily-jobs', InvalidMessageDetailRoutePage],
     ['/notifications/message/%20/daily-candidates', InvalidMessageDetailRoutePage],
     ['/notifications/message/7', NOT_BUILT],
-    ['/company/detail/9', NOT_BUILT],
+    ['/company/detail/9', ROUTE_TABLE.find((row) => row.name === 'company-detail')?.page],
   ])('%s shows its placeholder for a blank id, else its page', async (location, page) => {
     const { router } = await openApp(location, true);
     expect(top(router)?.page).toBe(page);

@@ -9,9 +9,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  */
 const ROWS_NOT_BUILT_YET = [
   'guest',
-  'company-detail',
-  'company-albums',
-  'company-recruiting-hrs',
   'interview-notifications',
   'interview-detail',
   'system-notifications',

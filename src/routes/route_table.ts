@@ -139,11 +139,24 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'job-detail',
     lazy(() => import('@features/job/shared/job_detail/job_detail_page')),
   ),
-  row('/company/detail/:companyId', 'company-detail', NOT_BUILT, {
-    placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
-  }),
-  row('/company/:companyId/albums', 'company-albums', NOT_BUILT),
-  row('/company/:companyId/recruiting-hrs', 'company-recruiting-hrs', NOT_BUILT),
+  row(
+    '/company/detail/:companyId',
+    'company-detail',
+    lazy(() => import('@features/job/company/detail/company_detail_page')),
+    {
+      placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
+    },
+  ),
+  row(
+    '/company/:companyId/albums',
+    'company-albums',
+    lazy(() => import('@features/job/company/albums/company_album_page')),
+  ),
+  row(
+    '/company/:companyId/recruiting-hrs',
+    'company-recruiting-hrs',
+    lazy(() => import('@features/job/company/recruiting_hrs/company_recruiting_hr_page')),
+  ),
   row('/job/interview-notifications', 'interview-notifications', NOT_BUILT),
   row('/job/interview/:id', 'interview-detail', NOT_BUILT),
   row('/notifications/system', 'system-notifications', NOT_BUILT),

@@ -187,6 +187,7 @@ describe('album', () => {
   it('sends the new order of three photos', async () => {
     const items = companyAlbumsTable
       .rows()
+      .filter((row) => row.companyId === '30001')
       .map((row) => CompanyAlbumItem.fromJson({ ...row }))
       .reverse()
       .map((item, index) => item.copyWith({ sortOrder: index }));

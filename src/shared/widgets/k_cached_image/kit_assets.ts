@@ -1,5 +1,6 @@
 import avatarUrl from '@assets/images/avatar.svg';
 import companyUrl from '@assets/images/company.svg';
+import companyCoverUrl from '@assets/images/company_cover.svg';
 import jobSeekerAiIconUrl from '@assets/images/home/job_seeker_ai_icon.svg';
 import jobSeekerAiIconGrayUrl from '@assets/images/home/job_seeker_ai_icon_gray.svg';
 import recAiCandidatesIconUrl from '@assets/images/home/rec_ai_candidates_icon.svg';
@@ -22,6 +23,8 @@ export const COMPANY_AVATAR_ASSET = 'assets/images/company.png';
 const KIT_ASSETS: Readonly<Record<string, string>> = {
   [PERSON_AVATAR_ASSET]: avatarUrl,
   [COMPANY_AVATAR_ASSET]: companyUrl,
+  // The cover of a company page without a cover of its own.
+  'assets/images/company_cover.webp': companyCoverUrl,
   'assets/images/share/facebook.png': facebookUrl,
   'assets/images/share/whatsapp.png': whatsappUrl,
   // The home bar's tab pictures (the job seeker's first tab keeps its ".webp" name).
