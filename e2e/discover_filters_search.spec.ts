@@ -23,12 +23,7 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
 /** Signs the demo job seeker in through the sign-in pages and opens the discover page. */
 async function signInToDiscover(page: Page): Promise<DiscoverPage> {
   const signIn = new SignInPage(page);
-  await page.goto('/login');
-  await signIn.email.fill(DEMO_JOB_SEEKER.email);
-  await signIn.agreement.check();
-  await signIn.next.tap();
-  await signIn.password.fill(DEMO_PASSWORD);
-  await signIn.signIn.tap();
+  await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
   await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible({ timeout: 20_000 });
   await page.goto('/job/diccover');
   const discover = new DiscoverPage(page);

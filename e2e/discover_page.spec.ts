@@ -157,12 +157,7 @@ test.describe('discover page', () => {
     /** Signs the demo job seeker in through the sign-in pages and lands on home. */
     async function signInToHome(page: Page): Promise<HomePage> {
       const signIn = new SignInPage(page);
-      await page.goto('/login');
-      await signIn.email.fill(DEMO_JOB_SEEKER.email);
-      await signIn.agreement.check();
-      await signIn.next.tap();
-      await signIn.password.fill(DEMO_PASSWORD);
-      await signIn.signIn.tap();
+      await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
       // The demo job seeker's profile is incomplete: the completion row first, then home.
       const notBuilt = new NotBuiltPage(page);
       await expect(notBuilt.route('complete-profile')).toBeVisible({ timeout: 20_000 });

@@ -17,12 +17,7 @@ const EXPECTATIONS_PATH = '/job-api/resume/expectations';
 
 async function signInAndOpenDiscover(page: Page): Promise<DiscoverPage> {
   const signIn = new SignInPage(page);
-  await page.goto('/login');
-  await signIn.email.fill(DEMO_JOB_SEEKER.email);
-  await signIn.agreement.check();
-  await signIn.next.tap();
-  await signIn.password.fill(DEMO_PASSWORD);
-  await signIn.signIn.tap();
+  await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/profile\/complete$/);
   const discover = new DiscoverPage(page);
   await page.goto('/job/diccover');

@@ -33,4 +33,14 @@ export class SignInPage {
     await this.email.fill(email);
     await this.next.tap();
   }
+
+  /** Opens "/login" and signs in with the address and password, the agreement ticked. */
+  async signInWith(email: string, password: string): Promise<void> {
+    await this.page.goto('/login');
+    await this.email.fill(email);
+    await this.agreement.check();
+    await this.next.tap();
+    await this.password.fill(password);
+    await this.signIn.tap();
+  }
 }
