@@ -7,7 +7,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
-import { RejectReasonSubject } from './reject_reason_port';
+import { RejectReasonSubject, rejectReasonPortProvider } from './reject_reason_port';
 import { showRejectReason } from './reject_reason_sheet';
 
 const fake = gatewayTest(DEMO_RECRUITER);
@@ -95,6 +95,8 @@ describe('reject reason sheet', () => {
 
   it('closes only through its button, even while the reason loads', async () => {
     const held = holdReplies(fake.server, 'get', REASON);
+    const port = fake.harness.container.read(rejectReasonPortProvider);
+    const fetches = vi.spyOn(port, 'fetchAuditRejectionReason');
     const { sheet, closed } = await open();
     expect(within(sheet).queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByTestId('overlay-barrier'));
@@ -104,6 +106,9 @@ describe('reject reason sheet', () => {
     await waitFor(() => expect(closed()).toBe(true));
     await held.arrived(1);
     act(() => held.requests[0]?.release());
+    // The reply lands before the test ends, not while its page is torn down.
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await fetches.mock.results[0]?.value;
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
