@@ -104,11 +104,13 @@ describe('reject reason sheet', () => {
     expect(screen.getByRole('dialog', { name: 'Why it was rejected' })).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(closed()).toBe(true));
-    await held.arrived(1);
-    act(() => held.requests[0]?.release());
-    // The reply lands before the test ends, not while its page is torn down.
-    expect(fetches).toHaveBeenCalledTimes(1);
-    await fetches.mock.results[0]?.value;
+    // Strict mode asks twice; every reply lands before the test ends, not during its teardown.
+    expect(fetches).toHaveBeenCalled();
+    await held.arrived(fetches.mock.calls.length);
+    act(() => {
+      for (const request of held.requests) request.release();
+    });
+    await Promise.allSettled(fetches.mock.results.map((result) => result.value));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
