@@ -78,12 +78,17 @@ function jobSeekerCalls(): MockCallRecord[] {
     [90 * DAY_MS, 'video', 0],
     [200 * DAY_MS, 'audio', 95],
   ];
+  // Just after midnight the calls of "minutes ago" would fall on yesterday: they move closer to
+  // now, in the same order, so that today always holds them.
+  const sinceMidnight = now % DAY_MS;
+  const sameDayAgo = (ago: number): number =>
+    ago < DAY_MS ? Math.min(ago, Math.floor((sinceMidnight * ago) / (11 * MINUTE_MS))) : ago;
   return calls.map(([ago, callType, seconds, extra], index) => ({
     ownerUserId: DEMO_JOB_SEEKER.userId,
     callId: `call-s${String(index + 1).padStart(3, '0')}`,
     callType,
     callDurationSeconds: seconds,
-    createdAtMs: now - ago,
+    createdAtMs: now - sameDayAgo(ago),
     callUserName: DEMO_RECRUITER.nickname,
     callUserAvatar: null,
     ...interview,
