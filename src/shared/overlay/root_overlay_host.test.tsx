@@ -13,8 +13,6 @@ import { useOverlayRoute } from './overlay_route_context';
 import { mountOverlayHost } from './overlay_test_support';
 import { RootOverlayHost } from './root_overlay_host';
 
-const SLOW = { timeout: 5_000 };
-
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
 afterEach(() => {
   host?.dispose();
@@ -142,15 +140,12 @@ describe('root overlay host', () => {
           </ProviderScope>
         </StrictMode>,
       );
-      // A busy run renders slowly: the host gets more time than waitFor's default second.
-      await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true), SLOW);
+      await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
       KToast.info('From a service');
-      await waitFor(
-        () =>
-          expect(element.querySelector('[data-toast-type="info"]')).toHaveTextContent(
-            'From a service',
-          ),
-        SLOW,
+      await waitFor(() =>
+        expect(element.querySelector('[data-toast-type="info"]')).toHaveTextContent(
+          'From a service',
+        ),
       );
     } finally {
       root.unmount();
