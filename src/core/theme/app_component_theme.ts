@@ -8,6 +8,7 @@ import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
 import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
+import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import type { mapComponentThemeOf } from './map_component_theme';
@@ -181,7 +182,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof homeComponentThemeOf> &
   ReturnType<typeof discoverComponentThemeOf> &
   ReturnType<typeof signInRoleComponentThemeOf> &
-  ReturnType<typeof jobDetailComponentThemeOf>;
+  ReturnType<typeof jobDetailComponentThemeOf> &
+  ReturnType<typeof interviewDetailComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 
