@@ -13,6 +13,20 @@ import {
 /** A job seeker keeps at most this many expectations. */
 export const MAX_JOB_EXPECTATIONS = 3;
 
+/** The route of the expectation list page. */
+export const JOB_EXPECTATION_LIST_PATH = '/profile/job-expectation';
+
+/** The warning that no further expectation fits. */
+export function warnExpectationLimit(): void {
+  KToast.warning(
+    fillEveryPlaceholder(
+      translate('profile.resume.expectation.maxCount'),
+      '{count}',
+      String(MAX_JOB_EXPECTATIONS),
+    ),
+  );
+}
+
 /** What the expectation list page shows. */
 export interface JobExpectationListState {
   /** A create, update, delete or order save is in flight. */
@@ -143,13 +157,7 @@ export class JobExpectationListController {
   /** Whether another expectation may be added; a warning toast when not. */
   canAddExpectation(): boolean {
     if (this.current.expectations.length < MAX_JOB_EXPECTATIONS) return true;
-    KToast.warning(
-      fillEveryPlaceholder(
-        translate('profile.resume.expectation.maxCount'),
-        '{count}',
-        String(MAX_JOB_EXPECTATIONS),
-      ),
-    );
+    warnExpectationLimit();
     return false;
   }
 

@@ -104,6 +104,7 @@ export function JobExpectationListItem(props: {
             <span
               key={tag}
               className={styles.tag}
+              data-testid="expectation-tag"
               style={{
                 padding: `${px(2)}px ${px(8)}px`,
                 borderRadius: px(4),
