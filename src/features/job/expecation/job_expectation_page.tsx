@@ -135,30 +135,31 @@ export function JobExpectationPage() {
     <>
       <div className={styles.sortList} style={{ gap: px(8) }}>
         {list.map((expectation, index) => (
-          <SwipeActionReveal
-            key={sortKeyOf(expectation, index)}
-            borderRadius={`${px(12)}px`}
-            actions={[
-              {
-                label: t('common.delete'),
-                icon: <KIcon name="deleteBin" size={px(20)} />,
-                backgroundColor: DELETE_RED,
-                foregroundColor: WHITE,
-                showLabel: true,
-                onTap: () => deleteAfterConfirm(list, index),
-              },
-            ]}
-            child={
-              <JobExpectationListItem
-                expectation={expectation}
-                card
-                onTap={() => {
-                  const entry = list[index];
-                  if (entry) openEditor(entry);
-                }}
-              />
-            }
-          />
+          <div key={sortKeyOf(expectation, index)} data-expectation-row="">
+            <SwipeActionReveal
+              borderRadius={`${px(12)}px`}
+              actions={[
+                {
+                  label: t('common.delete'),
+                  icon: <KIcon name="deleteBin" size={px(20)} />,
+                  backgroundColor: DELETE_RED,
+                  foregroundColor: WHITE,
+                  showLabel: true,
+                  onTap: () => deleteAfterConfirm(list, index),
+                },
+              ]}
+              child={
+                <JobExpectationListItem
+                  expectation={expectation}
+                  card
+                  onTap={() => {
+                    const entry = list[index];
+                    if (entry) openEditor(entry);
+                  }}
+                />
+              }
+            />
+          </div>
         ))}
       </div>
       <JobExpectationBottomHint key={`hint-${localeTag}`} />

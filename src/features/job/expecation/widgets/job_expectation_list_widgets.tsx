@@ -82,6 +82,7 @@ export function JobExpectationListItem(props: {
       <span className={styles.titleRow}>
         <span
           className={styles.ellipsis}
+          data-expectation-title=""
           style={{ fontSize: sp(16), fontWeight: 600, color: TITLE_INK.toCss() }}
         >
           {title}
@@ -157,6 +158,7 @@ export function JobExpectationSortItem(props: {
       <span className={styles.sortText}>
         <span
           className={styles.ellipsis}
+          data-expectation-title=""
           style={{ fontSize: sp(15), fontWeight: 600, color: TITLE_INK.toCss() }}
         >
           {title}
