@@ -1,6 +1,6 @@
 import { JobExpectation } from '@data/models/resume/job_expectation';
+import { resumeApiProvider } from '@data/providers/talent_api_providers';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
-import { ResumeApi } from '@data/remote/resume/resume_api';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { resumeOfUser } from '@mock/store/resumes';
@@ -31,7 +31,7 @@ function fixture(): Fixture {
   let mounted = true;
   let saves = 0;
   const controller = new JobExpectationListController({
-    api: new ResumeApi(gateway.session.apiClient),
+    api: gateway.session.harness.container.read(resumeApiProvider),
     publish: (state) => published.push(state),
     isMounted: () => mounted,
     onSaved: () => {

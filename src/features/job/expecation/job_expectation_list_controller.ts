@@ -1,8 +1,8 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import type { ApiResponse } from '@data/models/api_response';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { GenerationCounter } from '@data/providers/generation_counter';
-import type { ResumeApi } from '@data/remote/resume/resume_api';
 import { KToast, translate } from '@shared/k_toast';
 
 import {
@@ -72,15 +72,15 @@ export function reorderedList<T>(list: readonly T[], from: number, to: number): 
 
 const hasId = (expectation: JobExpectation) => trimText(expectation.id ?? '') !== '';
 
-export type ExpectationGatewayApi = Pick<
-  ResumeApi,
-  | 'getExpectations'
-  | 'getExpectationDetail'
-  | 'createExpectation'
-  | 'updateExpectation'
-  | 'deleteExpectation'
-  | 'updateExpectations'
->;
+/** The expectation calls of the resume API; each change answers with the whole new list. */
+export interface ExpectationGatewayApi {
+  getExpectations(): Promise<ApiResponse<JobExpectation[]>>;
+  getExpectationDetail(id: string): Promise<ApiResponse<JobExpectation>>;
+  createExpectation(expectation: JobExpectation): Promise<ApiResponse<JobExpectation[]>>;
+  updateExpectation(expectation: JobExpectation): Promise<ApiResponse<JobExpectation[]>>;
+  deleteExpectation(id: string): Promise<ApiResponse<JobExpectation[]>>;
+  updateExpectations(list: readonly JobExpectation[]): Promise<ApiResponse<JobExpectation[]>>;
+}
 
 export interface JobExpectationListDeps {
   readonly api: ExpectationGatewayApi;
@@ -189,7 +189,7 @@ export class JobExpectationListController {
 
   /** One change under the busy flag; true when the gateway took it. */
   async persistSingleExpectationAction(
-    action: () => ReturnType<ExpectationGatewayApi['createExpectation']>,
+    action: () => Promise<ApiResponse<JobExpectation[]>>,
   ): Promise<boolean> {
     if (this.current.busy) return false;
     this.set({ busy: true });
