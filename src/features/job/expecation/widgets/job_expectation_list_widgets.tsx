@@ -39,6 +39,37 @@ const ILLUSTRATION_TINT = argb(0xffffb493);
 
 const { px, sp } = ScalableNum;
 
+/** A bold line over a smaller one, as the hint boxes and suggestion tiles stack them. */
+function TitledText(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly descriptionInk?: typeof BODY_INK;
+}) {
+  return (
+    <span className={styles.hintText}>
+      <span style={{ fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
+        {props.title}
+      </span>
+      <span style={{ fontSize: sp(12), color: (props.descriptionInk ?? BODY_INK).toCss() }}>
+        {props.description}
+      </span>
+    </span>
+  );
+}
+
+/** An expectation's one-line title, which the journeys read by its data attribute. */
+function ExpectationTitle(props: { readonly text: string; readonly size: number }) {
+  return (
+    <span
+      className={styles.ellipsis}
+      data-expectation-title=""
+      style={{ fontSize: sp(props.size), fontWeight: 600, color: TITLE_INK.toCss() }}
+    >
+      {props.text}
+    </span>
+  );
+}
+
 function IconText(props: { readonly icon: KIconName; readonly text: string }) {
   return (
     <span
@@ -80,13 +111,7 @@ export function JobExpectationListItem(props: {
       onClick={props.onTap}
     >
       <span className={styles.titleRow}>
-        <span
-          className={styles.ellipsis}
-          data-expectation-title=""
-          style={{ fontSize: sp(16), fontWeight: 600, color: TITLE_INK.toCss() }}
-        >
-          {title}
-        </span>
+        <ExpectationTitle text={title} size={16} />
         <span style={{ color: MUTED_INK.toCss(), display: 'flex' }}>
           {props.trailingIcon ?? <KIcon name="chevronRight" size={px(18)} />}
         </span>
@@ -156,13 +181,7 @@ export function JobExpectationSortItem(props: {
         {props.index + 1}
       </span>
       <span className={styles.sortText}>
-        <span
-          className={styles.ellipsis}
-          data-expectation-title=""
-          style={{ fontSize: sp(15), fontWeight: 600, color: TITLE_INK.toCss() }}
-        >
-          {title}
-        </span>
+        <ExpectationTitle text={title} size={15} />
         {subtitle !== '' && (
           <span className={styles.twoLines} style={{ fontSize: sp(12), color: MUTED_INK.toCss() }}>
             {subtitle}
@@ -190,18 +209,14 @@ export function JobExpectationCapacityHint(props: {
         <span style={{ color: ORANGE.toCss(), display: 'flex' }}>
           <KIcon name="myLocation" size={px(20)} />
         </span>
-        <span className={styles.hintText}>
-          <span style={{ fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
-            {fillEveryPlaceholder(
-              t('profile.resume.expectation.capacityLabel'),
-              '{count}',
-              String(props.max),
-            )}
-          </span>
-          <span style={{ fontSize: sp(12), color: BODY_INK.toCss() }}>
-            {t('profile.resume.expectation.capacityDescription')}
-          </span>
-        </span>
+        <TitledText
+          title={fillEveryPlaceholder(
+            t('profile.resume.expectation.capacityLabel'),
+            '{count}',
+            String(props.max),
+          )}
+          description={t('profile.resume.expectation.capacityDescription')}
+        />
         <span
           data-testid="expectation-capacity-count"
           style={{ fontSize: sp(15), fontWeight: 700, color: WARM_INK.toCss() }}
@@ -303,14 +318,10 @@ export function JobExpectationBottomHint() {
       <span style={{ color: ORANGE.toCss(), display: 'flex' }}>
         <KIcon name="lightbulb" size={px(20)} />
       </span>
-      <span className={styles.hintText}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
-          {t('profile.resume.expectation.tipTitle')}
-        </span>
-        <span style={{ fontSize: sp(12), color: BODY_INK.toCss() }}>
-          {t('profile.resume.expectation.tipDescription')}
-        </span>
-      </span>
+      <TitledText
+        title={t('profile.resume.expectation.tipTitle')}
+        description={t('profile.resume.expectation.tipDescription')}
+      />
     </div>
   );
 }
@@ -405,14 +416,11 @@ export function JobExpectationEmptyState() {
             >
               <KIcon name={tile.icon} size={px(20)} />
             </span>
-            <span className={styles.hintText}>
-              <span style={{ fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
-                {t(tile.titleKey)}
-              </span>
-              <span style={{ fontSize: sp(12), color: MUTED_INK.toCss() }}>
-                {t(tile.descriptionKey)}
-              </span>
-            </span>
+            <TitledText
+              title={t(tile.titleKey)}
+              description={t(tile.descriptionKey)}
+              descriptionInk={MUTED_INK}
+            />
           </div>
         ))}
       </div>
