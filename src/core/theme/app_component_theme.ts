@@ -14,6 +14,7 @@ import { mapComponentThemeOf } from './map_component_theme';
 import { mediaComponentThemeOf } from './media_component_theme';
 import { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import { pickerComponentThemeOf } from './picker_component_theme';
+import { profileComponentThemeOf } from './profile_component_theme';
 import { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import { salaryComponentThemeOf } from './salary_component_theme';
 import { selectionComponentThemeOf } from './selection_component_theme';
@@ -136,6 +137,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...discoverComponentThemeOf(),
     ...signInRoleComponentThemeOf(tokens),
     ...jobDetailComponentThemeOf(tokens),
+    ...profileComponentThemeOf(),
   };
 }
 
