@@ -120,7 +120,6 @@ describe('the job status', () => {
 
 describe('the attachments', () => {
   it('open a web address in the viewer and refuse an address without a scheme', async () => {
-    const user = userEvent.setup();
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /Maria_Santos_CV_old\.pdf/ }));
     expect(await screen.findByText('This file cannot be opened')).toBeInTheDocument();
