@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import { argb } from './argb_color';
 
 const WHITE = argb(0xffffffff);
@@ -61,3 +62,5 @@ export function profileComponentThemeOf() {
     },
   };
 }
+
+registerComponentTheme(profileComponentThemeOf);

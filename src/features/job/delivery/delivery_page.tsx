@@ -19,6 +19,7 @@ import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { DeliveryCard } from './widgets/delivery_card';
+import '@core/theme/profile_component_theme';
 
 export interface DeliveryPageActions {
   readonly onRefresh: () => Promise<void>;

@@ -18,6 +18,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { JobProfileAttachment, JobProfileViewData } from './job_profile_view_data';
+import '@core/theme/profile_component_theme';
 
 /** The four counters, each opening its page. */
 export type JobProfileCounter = 'delivery' | 'favorite' | 'interview' | 'expectation';

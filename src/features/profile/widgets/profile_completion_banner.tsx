@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ProfileCompletionStatus } from '../models/profile_completion_status';
 import styles from './jobseeker/jobseeker_profile.module.css';
+import '@core/theme/profile_component_theme';
 
 const FACT_COUNT = 6;
 

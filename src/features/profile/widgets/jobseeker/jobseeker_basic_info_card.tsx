@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './jobseeker_profile.module.css';
 import { JobseekerIconBox, JobseekerProfileSection } from './jobseeker_profile_section';
+import '@core/theme/profile_component_theme';
 
 function InfoBlock(props: {
   readonly label: string;

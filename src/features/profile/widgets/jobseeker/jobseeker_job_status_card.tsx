@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './jobseeker_profile.module.css';
 import { JobseekerChevron, JobseekerIconBox } from './jobseeker_profile_section';
+import '@core/theme/profile_component_theme';
 
 /** The code of the one status drawn with the amber dot. */
 const NOT_LOOKING = 'not_looking';

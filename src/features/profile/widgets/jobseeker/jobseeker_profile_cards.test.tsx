@@ -4,7 +4,7 @@ import { UserProfile } from '@data/models/user_profile';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { fireEvent, screen } from '@testing-library/react';
 
-import { profileCompletionRateOf, ProfileCompletionBanner } from '../profile_completion_banner';
+import { ProfileCompletionBanner, profileCompletionRateOf } from '../profile_completion_banner';
 import { JobseekerJobStatusCard, jobStatusCardText } from './jobseeker_job_status_card';
 import { expandedProgressOf, headerHeightAt } from './jobseeker_profile_collapsible_header';
 import { JobseekerProfileStatRow } from './jobseeker_profile_stat_row';

@@ -9,6 +9,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './jobseeker_profile.module.css';
+import '@core/theme/profile_component_theme';
 
 /** How far the header is expanded: 1 fully, 0 collapsed; 1 when the heights do not differ. */
 export function expandedProgressOf(

@@ -6,6 +6,7 @@ import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { type ReactNode, useContext } from 'react';
 
 import styles from './jobseeker_profile.module.css';
+import '@core/theme/profile_component_theme';
 
 /** A card's tinted icon box. */
 export function JobseekerIconBox(props: {

@@ -6,6 +6,7 @@ import { Fragment, useContext } from 'react';
 
 import styles from './jobseeker_profile.module.css';
 import { JobseekerIconBox } from './jobseeker_profile_section';
+import '@core/theme/profile_component_theme';
 
 /** One counter of the row. */
 export interface JobseekerProfileStatItem {

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './jobseeker_profile.module.css';
 import { JobseekerProfileSection } from './jobseeker_profile_section';
+import '@core/theme/profile_component_theme';
 
 /** One resume file of the card. */
 export interface JobseekerResumeAttachment {
