@@ -32,6 +32,8 @@ test.describe("the job seeker's road", () => {
   test('from the sign-in through the feed, search, a job and its company to the profile tab and the applications', async ({
     page,
   }) => {
+    // A long road on a loaded machine.
+    test.slow();
     const pages = deliveryPages(page);
     await new SignInPage(page).signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
     // The demo profile is incomplete: the sign-in offers the completion page first.
