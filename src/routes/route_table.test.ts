@@ -55,7 +55,6 @@ const ROWS_NOT_BUILT_YET = [
   'blacklist',
   'feedback-create',
   'feedback-detail',
-  'deliveries',
   'messages',
   'customer-service-chat',
   'chat-detail',

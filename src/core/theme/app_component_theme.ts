@@ -15,6 +15,7 @@ import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
 import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import type { pickerComponentThemeOf } from './picker_component_theme';
+import type { profileComponentThemeOf } from './profile_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { salaryComponentThemeOf } from './salary_component_theme';
 import type { selectionComponentThemeOf } from './selection_component_theme';
@@ -183,7 +184,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof discoverComponentThemeOf> &
   ReturnType<typeof signInRoleComponentThemeOf> &
   ReturnType<typeof jobDetailComponentThemeOf> &
-  ReturnType<typeof interviewDetailComponentThemeOf>;
+  ReturnType<typeof interviewDetailComponentThemeOf> &
+  ReturnType<typeof profileComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

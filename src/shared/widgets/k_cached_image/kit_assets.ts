@@ -7,6 +7,7 @@ import recAiCandidatesIconUrl from '@assets/images/home/rec_ai_candidates_icon.s
 import recAiCandidatesIconSelectedUrl from '@assets/images/home/rec_ai_candidates_icon_selected.svg';
 import recPostJobIconUrl from '@assets/images/home/rec_post_job_icon.svg';
 import recPostJobIconSelectedUrl from '@assets/images/home/rec_post_job_icon_selected.svg';
+import pdfUrl from '@assets/images/pdf.svg';
 import facebookUrl from '@assets/images/share/facebook.svg';
 import whatsappUrl from '@assets/images/share/whatsapp.svg';
 
@@ -34,6 +35,8 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/rec_ai_candidates_icon_selected.svg': recAiCandidatesIconSelectedUrl,
   'assets/images/rec_post_job_icon.svg': recPostJobIconUrl,
   'assets/images/rec_post_job_icon_selected.svg': recPostJobIconSelectedUrl,
+  // The badge of a PDF attachment.
+  'assets/images/pdf.png': pdfUrl,
 };
 
 /** The bundle's address of an asset, or none for an asset the app does not have. */

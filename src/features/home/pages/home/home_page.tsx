@@ -225,7 +225,9 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
           data-home-tab={i}
           inert={i !== index}
           aria-hidden={i !== index}
-          style={{ visibility: i === index ? 'visible' : 'hidden' }}
+          // Note: the shown tab inherits; an explicit "visible" would show through the
+          // router's hidden page once another page covers the home page.
+          style={{ visibility: i === index ? 'inherit' : 'hidden' }}
         >
           {shown.has(i) && <Suspense fallback={null}>{tabPages[tab.page](callbacks)}</Suspense>}
         </div>
