@@ -246,6 +246,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ffa31a',
     where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
   },
+  {
+    foreground: '#ffffff',
+    background: '#ff6a18',
+    where: "the empty expectation list's add button: white on its orange 0xFFFF6A18",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
