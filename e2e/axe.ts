@@ -272,6 +272,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#f5f7fc',
     where: "a dimmed unified job card's tags on their pale fill, at 32 % opacity",
   },
+  {
+    foreground: '#ffffff',
+    background: '#ff6a18',
+    where: "the empty expectation list's add button: white on its orange 0xFFFF6A18",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
