@@ -6,6 +6,7 @@ import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import { datePickerComponentThemeOf } from './date_picker_component_theme';
 import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
+import { guestComponentThemeOf } from './guest_component_theme';
 import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import { jobDetailComponentThemeOf } from './job_detail_component_theme';
@@ -136,6 +137,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...discoverComponentThemeOf(),
     ...signInRoleComponentThemeOf(tokens),
     ...jobDetailComponentThemeOf(tokens),
+    ...guestComponentThemeOf(tokens),
   };
 }
 
