@@ -241,6 +241,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#f9fafb',
     where: "the company page's post cards: the salary in the job seekers' amber on the light card",
   },
+  {
+    foreground: '#ffb400',
+    background: '#fbfcfd',
+    where: "the guest bar's selected label in amber, on the frosted bar",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

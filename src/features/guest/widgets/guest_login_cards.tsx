@@ -80,13 +80,15 @@ export function GuestJobLimitLoginCard(props: { readonly onLogin: () => void }) 
           {t('guest.jobLimitCard.subtitle')}
         </span>
       </span>
-      <KButton
-        label={t('guest.jobLimitCard.loginAction')}
-        size="small"
-        width={-1}
-        compact
-        onPressed={props.onLogin}
-      />
+      <span className={styles.limitAction}>
+        <KButton
+          label={t('guest.jobLimitCard.loginAction')}
+          size="small"
+          width={-1}
+          compact
+          onPressed={props.onLogin}
+        />
+      </span>
     </section>
   );
 }
