@@ -4,6 +4,7 @@ import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RoutePage } from '@routes/router/route_definition';
 import { RouterView } from '@routes/router/router_view';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
+import { updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_support';
 import { createMemoryHistory } from '@tanstack/history';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -17,19 +18,13 @@ const fake = gatewayTest('signed out');
 const LIST_PATH = '/job-api/job/post/recommend/page';
 
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | undefined;
-const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let actEnvironment: boolean | undefined;
 
 // The page runs as the app runs it: its answers and device information land outside act().
-beforeEach(() => {
-  actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-});
+beforeEach(() => updateOutsideActUntilTestEnds());
 
 afterEach(() => {
   host?.dispose();
   host = undefined;
-  scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
 });
 
 const Other: RoutePage = ({ state }) => <p>at {state.uri.toString()}</p>;
