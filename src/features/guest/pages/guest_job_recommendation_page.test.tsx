@@ -1,4 +1,5 @@
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { fail, gatewayPath } from '@mock/handlers/envelope';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RoutePage } from '@routes/router/route_definition';
@@ -11,8 +12,11 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { guestJobRecommendationProvider } from '../providers/guest_job_recommendation_provider';
-import { GuestJobRecommendationPage } from './guest_job_recommendation_page';
+import {
+  GuestJobRecommendationState,
+  guestJobRecommendationProvider,
+} from '../providers/guest_job_recommendation_provider';
+import { GuestJobRecommendationPage, guestListContent } from './guest_job_recommendation_page';
 
 const fake = gatewayTest('signed out');
 const LIST_PATH = '/job-api/job/post/recommend/page';
@@ -57,6 +61,29 @@ async function openGuest() {
 
 const jobsTab = () => screen.getByRole('region', { name: 'For you' });
 const bar = () => within(screen.getByRole('navigation', { name: 'Home tabs' }));
+
+describe('what the guest list shows below the cards', () => {
+  const none = GuestJobRecommendationState.initial;
+  const one = none.copyWith({ items: [DiscoverJob.fromApiMap({ id: '1', postName: 'Job 1' })] });
+  it.each([
+    { when: 'the first load', state: none.copyWith({ isLoading: true }), content: 'loading' },
+    {
+      when: 'the retry of a failed first page',
+      state: none.copyWith({ isRefreshing: true }),
+      content: 'loading',
+    },
+    {
+      when: 'a failed first page',
+      state: none.copyWith({ errorMessage: 'x' }),
+      content: 'failure',
+    },
+    { when: 'an empty answer', state: none.copyWith({ hasMore: false }), content: 'empty' },
+    { when: 'a refresh with items', state: one.copyWith({ isRefreshing: true }), content: 'list' },
+    { when: 'a failed next page', state: one.copyWith({ errorMessage: 'x' }), content: 'list' },
+  ])('$when shows $content', ({ state, content }) => {
+    expect(guestListContent(state)).toBe(content);
+  });
+});
 
 // Note: inside a refresh list, clicks are fired directly: jsdom never hands userEvent's
 // pointer sequence through the list's drag binding to its target.

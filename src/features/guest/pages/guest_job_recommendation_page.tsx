@@ -56,9 +56,13 @@ const GUEST_TABS = [
 /** Which one view the list shows below the cards. */
 export type GuestListContent = 'loading' | 'failure' | 'empty' | 'list';
 
+/**
+ * Without items a running refresh shows the progress too: the retry of a failed first page is
+ * a refresh, and the empty view would claim there are no jobs while it runs.
+ */
 export function guestListContent(state: GuestJobRecommendationState): GuestListContent {
   if (state.items.length > 0) return 'list';
-  if (state.isLoading) return 'loading';
+  if (state.isLoading || state.isRefreshing) return 'loading';
   return state.errorMessage !== null ? 'failure' : 'empty';
 }
 
