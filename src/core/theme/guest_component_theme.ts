@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
@@ -8,8 +9,7 @@ const GREY_TEXT = argb(0xff6b7280);
 const AMBER = argb(0xffffb400);
 
 /**
- * The guest page, its sign-in cards and the sign-in invitation, and the settings rows the
- * guest's profile tab shares with the settings pages. Colours are the design's fixed ones;
+ * The guest page, its sign-in cards and the sign-in invitation. Colours are the design's fixed ones;
  * sizes are design units the views pass through `ScalableNum`.
  */
 export function guestComponentThemeOf(tokens: AppThemeTokens) {
@@ -59,19 +59,7 @@ export function guestComponentThemeOf(tokens: AppThemeTokens) {
       gap: 12,
       buttonGap: 20,
     },
-    profileSettings: {
-      background: WHITE,
-      radius: 16,
-      rowMinHeight: 56,
-      paddingX: 16,
-      iconBadge: 32,
-      iconSize: 18,
-      gap: 12,
-      title: new TextStyleToken(tokens.textPrimary, 15, 500, 1.3),
-      value: new TextStyleToken(GREY_TEXT, 13, 400, 1.3),
-      chevron: argb(0xffc4c9d2),
-      chevronSize: 18,
-      divider: argb(0xfff1f2f4),
-    },
   };
 }
+
+registerComponentTheme(guestComponentThemeOf);

@@ -1,3 +1,5 @@
+import '@core/theme/home_component_theme';
+import '@core/theme/guest_component_theme';
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useContainer, useWatch } from '@core/state';

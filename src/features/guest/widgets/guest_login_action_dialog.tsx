@@ -1,3 +1,4 @@
+import '@core/theme/guest_component_theme';
 import illustrationUrl from '@assets/images/guest/guest_login_required_illustration.svg';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';

@@ -39,6 +39,7 @@ import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry'
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import styles from './home_page.module.css';
+import '@core/theme/home_component_theme';
 
 /** Which tab shows, for which role, and every tab shown once (kept mounted since). */
 interface TabState {
