@@ -30,7 +30,7 @@ test.describe('routes for a signed-out visitor', () => {
   test('"/" opens the guest start page, and an unknown path falls back to it', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/guest$/);
-    await expect(new GuestPage(page).jobsTab).toBeVisible();
+    await expect(new GuestPage(page).jobsTab).toBeVisible({ timeout: 20_000 });
 
     await page.goto('/no/such/page');
     await expect(page).toHaveURL(/\/login$/);

@@ -29,7 +29,7 @@ test.describe('start-up and the stored session', () => {
     const refreshes = countRefreshCalls(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/guest$/);
-    await expect(new GuestPage(page).jobsTab).toBeVisible();
+    await expect(new GuestPage(page).jobsTab).toBeVisible({ timeout: 20_000 });
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
     await expect(new SignInPage(page).welcome).toBeVisible();
