@@ -277,6 +277,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ff6a18',
     where: "the empty expectation list's add button: white on its orange 0xFFFF6A18",
   },
+  {
+    foreground: '#ffb400',
+    background: '#fbfcfd',
+    where: "the guest bar's selected label in amber, on the frosted bar",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

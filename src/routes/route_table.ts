@@ -106,7 +106,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   ),
   row('/terms', 'terms', TermsRoutePage),
   row('/privacy', 'privacy', PrivacyRoutePage),
-  row('/guest', 'guest', NOT_BUILT),
+  row(
+    '/guest',
+    'guest',
+    lazy(() => import('@features/guest/pages/guest_job_recommendation_page')),
+  ),
   row(
     '/role-selector',
     'role-selector',

@@ -6,6 +6,7 @@ import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
+import type { guestComponentThemeOf } from './guest_component_theme';
 import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
@@ -185,6 +186,7 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof signInRoleComponentThemeOf> &
   ReturnType<typeof jobDetailComponentThemeOf> &
   ReturnType<typeof interviewDetailComponentThemeOf> &
+  ReturnType<typeof guestComponentThemeOf> &
   ReturnType<typeof profileComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;

@@ -1,6 +1,8 @@
 import avatarUrl from '@assets/images/avatar.svg';
 import companyUrl from '@assets/images/company.svg';
 import companyCoverUrl from '@assets/images/company_cover.svg';
+import guestAiIconGrayUrl from '@assets/images/guest/ai_icon_gray.svg';
+import guestAiIconUrl from '@assets/images/guest/ai_icon_kestu.svg';
 import jobSeekerAiIconUrl from '@assets/images/home/job_seeker_ai_icon.svg';
 import jobSeekerAiIconGrayUrl from '@assets/images/home/job_seeker_ai_icon_gray.svg';
 import recAiCandidatesIconUrl from '@assets/images/home/rec_ai_candidates_icon.svg';
@@ -37,6 +39,9 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/rec_post_job_icon_selected.svg': recPostJobIconSelectedUrl,
   // The badge of a PDF attachment.
   'assets/images/pdf.png': pdfUrl,
+  // The guest bar's first tab.
+  'assets/images/ai_icon_gray.svg': guestAiIconGrayUrl,
+  'assets/images/ai_icon_kestu.svg': guestAiIconUrl,
 };
 
 /** The bundle's address of an asset, or none for an asset the app does not have. */
