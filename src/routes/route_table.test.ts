@@ -10,7 +10,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
 const ROWS_NOT_BUILT_YET = [
   'guest',
   'interview-notifications',
-  'interview-detail',
   'system-notifications',
   'job-system-notifications',
   'rec-system-notifications',
