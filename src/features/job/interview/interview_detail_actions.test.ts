@@ -18,7 +18,7 @@ import type { InterviewInvitationDraft } from '@features/message/message_types/i
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 
-import { type InterviewDetailOverlays, InterviewDetailActions } from './interview_detail_actions';
+import { InterviewDetailActions, type InterviewDetailOverlays } from './interview_detail_actions';
 import { interviewDetailProvider } from './providers/interview_detail_providers';
 
 const gateway = gatewayTest();
