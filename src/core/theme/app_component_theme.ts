@@ -8,6 +8,7 @@ import { discoverComponentThemeOf } from './discover_component_theme';
 import { formComponentThemeOf } from './form_component_theme';
 import { homeComponentThemeOf } from './home_component_theme';
 import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
+import { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
 import { interviewDetailFrameComponentThemeOf } from './interview_detail_frame_component_theme';
 import { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
@@ -137,6 +138,7 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     ...discoverComponentThemeOf(),
     ...signInRoleComponentThemeOf(tokens),
     ...jobDetailComponentThemeOf(tokens),
+    ...interviewDetailComponentThemeOf(tokens),
     ...interviewDetailFrameComponentThemeOf(),
   };
 }
