@@ -6,11 +6,14 @@ import { showCancelInterviewDialog } from '@features/message/message_types/inter
 import { showInterviewInvitationSheet } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_sheet_opener';
 import { showChatCallActionSheet } from '@features/message/pages/chat/chat_call_action_sheet';
 import { ChatMessageActionTokens } from '@features/message/widgets/chat/chat_message_action_tokens';
+import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
+import { useAppRouter } from '@routes/router/router_view';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import {
   InterviewDetailActions,
@@ -24,6 +27,11 @@ import {
   interviewDetailProvider,
   interviewJobDetailResultProvider,
 } from './providers/interview_detail_providers';
+import {
+  buildDiscoverJobFromInterview,
+  InterviewDetailContent,
+  InterviewDetailLoadingBody,
+} from './widgets/interview_detail_content';
 
 /** Stands in for the job while the interview names none, so nothing is asked for it. */
 const noJobProvider = provider<AsyncValue<InterviewJobDetailResult> | null>(() => null, {
@@ -60,8 +68,10 @@ export function interviewDetailOverlaysOf(
 export default function InterviewDetailPage(props: RoutePageProps) {
   const interviewId = props.state.pathParameter('id') ?? '';
   const trimmedId = interviewId.trim();
+  const { t } = useTranslation();
   const container = useContainer();
   const navigator = useRootNavigator();
+  const router = useAppRouter();
   const mounted = useRef(false);
   const [state, setState] = useState<InterviewDetailPageState | null>(null);
   const [actions] = useState(
@@ -73,7 +83,8 @@ export default function InterviewDetailPage(props: RoutePageProps) {
         isShown: () => mounted.current,
         onChange: setState,
         now: () => new Date(),
-        jobCardOf: () => null,
+        jobCardOf: (interview, detail) =>
+          buildDiscoverJobFromInterview(interview, detail, translate),
       }),
   );
   const pageState = state ?? actions.state;
@@ -95,13 +106,33 @@ export default function InterviewDetailPage(props: RoutePageProps) {
   useFirstFrameTask(mounted, () => actions.enter());
 
   const shown = facts.shownInterview;
+  const detail = facts.jobResult.detail;
+  const canOpenJob = facts.postId !== '' && !facts.isJobMissing;
+  const openJob = () => {
+    if (shown === null) return;
+    void router.push(AppRoutes.jobDetailPath(facts.postId), {
+      extra: buildDiscoverJobFromInterview(shown, detail, t),
+    });
+  };
   return (
     <InterviewDetailPageView
       facts={facts}
       state={pageState}
       accentColor={ChatMessageActionTokens.acceptBackgroundColorForUserType(facts.userType)}
-      content={null}
-      loadingContent={null}
+      content={
+        shown === null ? null : (
+          <InterviewDetailContent
+            interview={shown}
+            rawInterview={facts.rawInterview}
+            statusLogs={facts.rawInterview?.statusLogs ?? []}
+            job={detail}
+            isJobMissing={facts.isJobMissing}
+            isRecruiter={facts.isRecruiter}
+            onOpenJob={canOpenJob ? openJob : null}
+          />
+        )
+      }
+      loadingContent={<InterviewDetailLoadingBody />}
       onRefresh={() => actions.refresh(true)}
       onRetry={() => void actions.refresh(true)}
       onAction={(action) => {

@@ -78,6 +78,8 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
       appBar={<DetailPageAppBar title={t('chat.interviewInvitation.detailTitle')} />}
       body={body}
       isLoading={facts.isLoading}
+      // The loading body paints its own skeleton.
+      showSkeleton={false}
       loadingView={
         <div className={styles.list} style={listStyle}>
           {props.loadingContent}

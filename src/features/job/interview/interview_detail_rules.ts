@@ -16,6 +16,7 @@ import {
   InterviewJobDetailResult,
   isJobDetailMissing,
 } from './providers/interview_detail_providers';
+import { buildLocationText, isOnlineInterview } from './widgets/interview_detail_text_rules';
 
 /** What the initiator rule reads of the signed-in user's profile. */
 export interface InterviewViewerIds {
@@ -75,10 +76,6 @@ export function shownInterviewOf(raw: InterviewItem | null): InterviewItem | nul
   return raw.snapshotInterview ?? raw;
 }
 
-export function isOnlineInterview(interview: InterviewItem): boolean {
-  return trimText(interview.interviewType ?? '') === 'online';
-}
-
 /**
  * A recruiter may call the candidate of an open online interview in a callable status from
  * its start to its end, both minutes included.
@@ -100,11 +97,6 @@ export function shouldShowStartCallButton(
 /** The job seeker the recruiter calls: the candidate's id, trimmed. */
 export function resolveInterviewCallCalleeUserId(interview: InterviewItem): string {
   return trimText(interview.candidateUserId ?? '');
-}
-
-/** An interview's address as the page writes it: trimmed, "-" when there is none. */
-export function interviewLocationText(interview: InterviewItem): string {
-  return present(interview.addressDetail) ?? '-';
 }
 
 /** The local time as ISO-8601 text without a zone, as chat payloads carry it. */
@@ -134,7 +126,7 @@ export function buildInterviewInvitationData(
     interviewTimestamp: start === null ? null : start.millisecondsSinceEpoch,
     interviewType: present(interview.interviewType) ?? 'onsite',
     jobTitle: trimText(interview.jobTitle ?? ''),
-    location: interviewLocationText(interview),
+    location: buildLocationText(interview),
     meetingUrl: present(interview.meetingUrl),
     meetingNo: present(interview.meetingNo),
     interviewId: trimText(interview.id),
