@@ -26,7 +26,10 @@ afterEach(() => {
 });
 
 /** The app's routes over the root overlay, at `location`, signed in as `user`. */
-async function showPage(location: string, user = DEMO_JOB_SEEKER) {
+async function showPage(
+  location: string,
+  user: typeof DEMO_JOB_SEEKER | typeof DEMO_RECRUITER = DEMO_JOB_SEEKER,
+) {
   harness = await createPipelineHarness({
     overrides: [
       routerHistoryProvider.overrideWithValue(createMemoryHistory({ initialEntries: [location] })),
