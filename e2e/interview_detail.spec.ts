@@ -1,8 +1,8 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { requestsTo } from './gateway_calls';
 import { InterviewDetailPage } from './pages/interview_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
@@ -12,21 +12,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  * call of the online interview running now and learns that calls are not signed in.
  */
 
-async function signIn(page: Page, email: string): Promise<void> {
-  const harness = new SessionHarnessPage(page);
-  await harness.open();
-  await harness.storeSession({ email, cacheProfile: true });
-}
-
-function requestsTo(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
+const signIn = SessionHarnessPage.signIn;
 
 test.describe('the interview page', () => {
   test('the demo job seeker accepts the pending invitation', async ({ page }, testInfo) => {

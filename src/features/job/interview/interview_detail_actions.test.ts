@@ -349,22 +349,21 @@ describe('starting a call', () => {
     return { calls, service };
   }
 
-  async function onlineInterview(context: Awaited<ReturnType<typeof setUp>>) {
-    return context.load('50004');
-  }
-
-  it('places the call with the pre-check minutes and reloads when it ends', async () => {
-    const { calls, service } = recordingService();
+  /** The demo recruiter on the online interview running now, the call kit signed in. */
+  async function atOnlineInterview(extra: SetUp = {}) {
     const context = await setUp({
       user: DEMO_RECRUITER,
       interviewId: '50004',
       login: READY,
-      callService: service,
+      ...extra,
     });
-    const placed = await context.actions.startInterviewCall(
-      await onlineInterview(context),
-      'video',
-    );
+    return { ...context, interview: await context.load('50004') };
+  }
+
+  it('places the call with the pre-check minutes and reloads when it ends', async () => {
+    const { calls, service } = recordingService();
+    const context = await atOnlineInterview({ callService: service });
+    const placed = await context.actions.startInterviewCall(context.interview, 'video');
     expect(placed).toBe(true);
     expect(gateway.requestsTo('/shared-api/call/pre-check')[0]?.url.search).toBe(
       '?interviewId=50004',
@@ -386,20 +385,12 @@ describe('starting a call', () => {
 
   it('a refused pre-check with a blank reason says the fallback and places nothing', async () => {
     const { calls, service } = recordingService();
-    const context = await setUp({
-      user: DEMO_RECRUITER,
-      interviewId: '50004',
-      login: READY,
-      callService: service,
-    });
+    const context = await atOnlineInterview({ callService: service });
     gateway.answer('get', '/shared-api/call/pre-check', {
       code: 200,
       data: { remainingMinutes: 5, canCall: false, unavailableReason: '  ' },
     });
-    const placed = await context.actions.startInterviewCall(
-      await onlineInterview(context),
-      'audio',
-    );
+    const placed = await context.actions.startInterviewCall(context.interview, 'audio');
     expect(placed).toBe(false);
     expect(context.overlays.inform.mock.calls).toEqual([
       [{ title: 'Notice', message: 'A call cannot be started right now.' }],
@@ -421,11 +412,8 @@ describe('starting a call', () => {
     ],
   ])('a call kit %s says so before any pre-check', async (_name, fields, message) => {
     const login = new TencentCallLoginState({ isReady: false, loginUserId: null, ...fields });
-    const context = await setUp({ user: DEMO_RECRUITER, interviewId: '50004', login });
-    const placed = await context.actions.startInterviewCall(
-      await onlineInterview(context),
-      'audio',
-    );
+    const context = await atOnlineInterview({ login });
+    const placed = await context.actions.startInterviewCall(context.interview, 'audio');
     expect(placed).toBe(false);
     expect(context.overlays.inform.mock.calls).toEqual([[{ title: 'Notice', message }]]);
     expect(gateway.requestsTo('/shared-api/call/pre-check')).toEqual([]);
@@ -435,23 +423,15 @@ describe('starting a call', () => {
     const { service } = recordingService(
       new TencentCallException('can not start call, already in call'),
     );
-    const context = await setUp({
-      user: DEMO_RECRUITER,
-      interviewId: '50004',
-      login: READY,
-      callService: service,
-    });
-    const placed = await context.actions.startInterviewCall(
-      await onlineInterview(context),
-      'video',
-    );
+    const context = await atOnlineInterview({ callService: service });
+    const placed = await context.actions.startInterviewCall(context.interview, 'video');
     expect(placed).toBe(false);
     expect(context.toastTexts()).toEqual(['error: Video call: You are already in a call.']);
     expect(context.actions.state.isStartingCall).toBe(false);
   });
 
   it('refuses an interview without a candidate', async () => {
-    const context = await setUp({ user: DEMO_RECRUITER, interviewId: '50004', login: READY });
+    const context = await atOnlineInterview();
     const placed = await context.actions.startInterviewCall(
       InterviewItem.fromJson({ id: '50004' }),
       'audio',
@@ -461,10 +441,10 @@ describe('starting a call', () => {
   });
 
   it('opens the call sheet only inside the window, for the shown interview', async () => {
-    const context = await setUp({ user: DEMO_RECRUITER, interviewId: '50004', login: READY });
+    const context = await atOnlineInterview();
     await context.actions.openCallEntry(await context.load('50001'));
     expect(context.overlays.openCallSheet).not.toHaveBeenCalled();
-    await context.actions.openCallEntry(await onlineInterview(context));
+    await context.actions.openCallEntry(context.interview);
     expect(context.overlays.openCallSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,7 +35,7 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
   const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.interviewDetailFrame;
   const { facts, state } = props;
-  const { px, sp } = ScalableNum;
+  const { px } = ScalableNum;
   const listStyle: CSSProperties = {
     padding: `${px(settings.listPadding)}px ${px(settings.listPadding)}px ${px(settings.listEndGap)}px`,
   };
@@ -42,31 +43,14 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
   const body = (
     <div className={styles.list} style={listStyle}>
       {errorMessage !== '' && (
-        <p
-          role="alert"
-          className={styles.error}
-          style={{
-            color: settings.errorText.color.toCss(),
-            fontSize: sp(settings.errorText.size),
-            fontWeight: settings.errorText.weight,
-            lineHeight: settings.errorText.lineHeight,
-          }}
-        >
+        <p role="alert" className={styles.error} style={textStyleCss(settings.errorText)}>
           {errorMessage}
         </p>
       )}
       {facts.shownInterview !== null && facts.shownInterview.id !== '' ? (
         props.content
       ) : (
-        <p
-          className={styles.notFound}
-          style={{
-            color: settings.notFoundText.color.toCss(),
-            fontSize: sp(settings.notFoundText.size),
-            fontWeight: settings.notFoundText.weight,
-            lineHeight: settings.notFoundText.lineHeight,
-          }}
-        >
+        <p className={styles.notFound} style={textStyleCss(settings.notFoundText)}>
           {t('chat.interviewInvitation.notFound')}
         </p>
       )}
