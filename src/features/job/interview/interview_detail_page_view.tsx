@@ -1,3 +1,5 @@
+import '@core/theme/interview_detail_frame_component_theme';
+
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
