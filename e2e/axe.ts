@@ -242,16 +242,15 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the company page's post cards: the salary in the job seekers' amber on the light card",
   },
   {
-<<<<<<< HEAD
+    foreground: '#ffffff',
+    background: '#ffa31a',
+    where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
+  },
+  {
     foreground: '#d97706',
     background: '#fff7e6',
     where:
       "the interview status badge of a change awaiting an answer: the kit's amber on its pale amber fill",
-=======
-    foreground: '#ffffff',
-    background: '#ffa31a',
-    where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
->>>>>>> main
   },
 ];
 
