@@ -282,6 +282,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fbfcfd',
     where: "the guest bar's selected label in amber, on the frosted bar",
   },
+  {
+    foreground: '#d97706',
+    background: '#fff7e6',
+    where:
+      "the interview status badge of a change awaiting an answer: the kit's amber on its pale amber fill",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -11,11 +11,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  * company, opens the album (18, 18, 4) and a photo, the recruiters, and saves the company.
  */
 
-async function signIn(page: Page, email: string): Promise<void> {
-  const harness = new SessionHarnessPage(page);
-  await harness.open();
-  await harness.storeSession({ email, cacheProfile: true });
-}
+const signIn = SessionHarnessPage.signIn;
 
 function scroller(page: Page): Locator {
   return page.locator('[data-smart-refresh]').last();

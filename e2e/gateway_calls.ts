@@ -6,7 +6,7 @@ import {
 } from '@mock/handlers/request_signature';
 import { GATEWAY_BASE_PATH } from '@mock/http/routes';
 import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /*
  * Gateway calls made from inside a page with fetch, for journeys that reach the gateway fake
@@ -92,4 +92,15 @@ export async function signInDemo(
   );
   expect(reply.code, reply.msg).toBe(200);
   return { token: reply.data.accessToken, userType: reply.data.userType };
+}
+
+/** The page's requests of one method to a path ending in `path`, collected from now on. */
+export function requestsTo(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) {
+      seen.push(request);
+    }
+  });
+  return seen;
 }

@@ -1,8 +1,8 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { requestsTo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
@@ -13,21 +13,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  * and leaving it.
  */
 
-async function signIn(page: Page, email: string): Promise<void> {
-  const harness = new SessionHarnessPage(page);
-  await harness.open();
-  await harness.storeSession({ email, cacheProfile: true });
-}
-
-function requestsTo(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
+const signIn = SessionHarnessPage.signIn;
 
 test.describe('the job page', () => {
   test('the demo job seeker opens a job from the feed, removes and saves it, shares it and chats', async ({

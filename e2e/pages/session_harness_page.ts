@@ -9,6 +9,13 @@ import type { StoredSessionOptions } from '../harness/session_harness';
 export class SessionHarnessPage {
   constructor(readonly page: Page) {}
 
+  /** Leaves a session of `email` with its profile cached, as a sign-in would. */
+  static async signIn(page: Page, email: string): Promise<void> {
+    const harness = new SessionHarnessPage(page);
+    await harness.open();
+    await harness.storeSession({ email, cacheProfile: true });
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/e2e/harness/session.html');
     await this.page.waitForFunction(() => window.kestuSession !== undefined);

@@ -8,9 +8,11 @@ import { nextNumericId } from '../store/ids';
 import {
   findInterview,
   INTERVIEW_STATUS_LABELS,
+  interviewJsonFor,
   interviewsTable,
   isInterviewParty,
   type MockInterview,
+  pendingChangeOf,
 } from '../store/interviews';
 import { jobFavoritesOf } from '../store/job_favorites';
 import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
@@ -38,7 +40,7 @@ import {
  * - the display-info batch answers 400 for more than 100 ids, as the gateway does;
  * - applying twice to one post answers 3002, applying to a closed post 3003;
  * - an interview id that does not exist answers 404; a status the interview cannot take
- *   from where it stands answers 4001;
+ *   from where it stands answers 4001, and so does an answer to one's own change request;
  * - the discover feed and the search with the keyword "error" answer 500.
  *
  * The discover feed narrows by the caller's expectation (its role), the regions (a province
@@ -211,9 +213,22 @@ function ownInterview(id: string, owner: MockSessionOwner): MockInterview | Resp
 
 /** From each status, the answers a job seeker may give. */
 const SEEKER_TRANSITIONS: Readonly<Record<string, readonly string[]>> = {
-  pending: ['confirmed', 'rejected'],
+  pending_confirmation: ['confirmed', 'rejected'],
   modify_pending: ['confirmed', 'modify_rejected'],
 };
+
+/** An answered change request: accepted, the proposal is the interview; refused, it goes back. */
+function settleChange(row: MockInterview, accepted: boolean): string {
+  const change = pendingChangeOf(row);
+  const before = change?.fromStatus ?? 'confirmed';
+  if (!accepted || change?.snapshotJson === undefined) return accepted ? 'confirmed' : before;
+  const proposal = JSON.parse(change.snapshotJson) as Partial<MockInterview>;
+  row.interviewStartTime = proposal.interviewStartTime ?? row.interviewStartTime;
+  row.interviewEndTime = proposal.interviewEndTime ?? row.interviewEndTime;
+  row.interviewType = proposal.interviewType ?? row.interviewType;
+  row.addressDetail = proposal.addressDetail ?? row.addressDetail;
+  return 'confirmed';
+}
 
 const discoveryHandlers = [
   http.get(
@@ -400,7 +415,7 @@ const interviewHandlers = [
         interviewsTable
           .rows()
           .filter((row) => row.candidateUserId === owner.userId)
-          .map(copyOf),
+          .map((row) => interviewJsonFor(row, owner.userId)),
         url,
       ),
     ),
@@ -409,7 +424,7 @@ const interviewHandlers = [
     gatewayPath('/job-api/job/interview/:id'),
     authed(({ params, owner }) => {
       const row = ownInterview(param(params, 'id'), owner);
-      return row instanceof Response ? row : ok(copyOf(row));
+      return row instanceof Response ? row : ok(interviewJsonFor(row, owner.userId));
     }),
   ),
   http.put(
@@ -418,11 +433,16 @@ const interviewHandlers = [
       const row = ownInterview(param(params, 'id'), owner);
       if (row instanceof Response) return row;
       const status = text((await jsonBody(request)).status);
-      if (!(SEEKER_TRANSITIONS[row.interviewStatus] ?? []).includes(status)) {
+      if (
+        !(SEEKER_TRANSITIONS[row.interviewStatus] ?? []).includes(status) ||
+        pendingChangeOf(row)?.operatorUserId === owner.userId
+      ) {
         return fail(4001, '当前面试状态不可操作');
       }
-      // A refused change leaves the interview as it was agreed before.
-      const next = status === 'modify_rejected' ? 'confirmed' : status;
+      const next =
+        row.interviewStatus === 'modify_pending'
+          ? settleChange(row, status === 'confirmed')
+          : status;
       row.statusLogs.push({
         fromStatus: row.interviewStatus,
         toStatus: status,
@@ -432,7 +452,7 @@ const interviewHandlers = [
       });
       row.interviewStatus = next;
       row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[next] ?? next;
-      return ok(copyOf(row));
+      return ok(interviewJsonFor(row, owner.userId));
     }),
   ),
   http.put(
@@ -456,11 +476,12 @@ const interviewHandlers = [
         remark: null,
         snapshotJson: JSON.stringify(proposal),
         operatorName: resumeOfUser(owner.userId)?.realName ?? owner.userId,
+        operatorUserId: owner.userId,
         createdAt: nowText(),
       });
       row.interviewStatus = 'modify_pending';
       row.interviewStatusLabel = INTERVIEW_STATUS_LABELS.modify_pending ?? 'modify_pending';
-      return ok({ ...copyOf(row), snapshotInterview: proposal });
+      return ok(interviewJsonFor(row, owner.userId));
     }),
   ),
 ];

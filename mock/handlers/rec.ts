@@ -21,7 +21,12 @@ import { deliveriesTable } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
-import { INTERVIEW_STATUS_LABELS, interviewsTable, type MockInterview } from '../store/interviews';
+import {
+  INTERVIEW_STATUS_LABELS,
+  interviewJsonFor,
+  interviewsTable,
+  type MockInterview,
+} from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
@@ -772,7 +777,10 @@ const talentHandlers = [
             filter === '' ||
             (filter === 'ended') === TERMINAL.has(row.interviewStatus.toLowerCase()),
         );
-      return pageOf(rows.map(copyOf), url);
+      return pageOf(
+        rows.map((row) => interviewJsonFor(row, owner.userId)),
+        url,
+      );
     }),
   ),
   http.post(
@@ -807,14 +815,15 @@ const talentHandlers = [
         interviewTypeLabel: text(body.interviewType),
         addressDetail: text(body.addressDetail) || null,
         meetingUrl: null,
-        interviewStatus: 'pending',
-        interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending ?? 'pending',
+        interviewStatus: 'pending_confirmation',
+        interviewStatusLabel:
+          INTERVIEW_STATUS_LABELS.pending_confirmation ?? 'pending_confirmation',
         remark: null,
         createTime: nowText(),
         statusLogs: [
           {
             fromStatus: null,
-            toStatus: 'pending',
+            toStatus: 'pending_confirmation',
             remark: null,
             operatorName: RECRUITER_NAMES[owner.userId] ?? owner.userId,
             createdAt: nowText(),
@@ -855,7 +864,9 @@ const talentHandlers = [
         },
         publishedJobCount: posts.filter((row) => row.publishStatus === 'approved').length,
         receivedResumeCount: deliveriesTable.rows().filter((row) => postIds.has(row.postId)).length,
-        pendingInterviewCount: interviews.filter((row) => row.interviewStatus === 'pending').length,
+        pendingInterviewCount: interviews.filter(
+          (row) => row.interviewStatus === 'pending_confirmation',
+        ).length,
         favoriteCandidateCount: favoritesOf(owner.userId).length,
         interviewNotifications: interviews.slice(0, 3).map(copyOf),
       });

@@ -8,6 +8,7 @@ import {
   interviewsTable,
   isInterviewParty,
   type MockInterview,
+  pendingChangeOf,
 } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import { fakeNow } from '../store/scope';
@@ -94,6 +95,7 @@ const cancelInterview = http.put(
     }
     const reason = typeof body?.cancelReason === 'string' ? body.cancelReason : null;
     setStatus(row, 'cancelled', reason, accountDisplayName(account));
+    row.cancelReason = reason;
     return ok();
   }),
 );
@@ -108,10 +110,10 @@ const withdrawChange = http.put(
     if (row === undefined) return fail(404, 'This interview does not exist');
     if (!isInterviewParty(row, account.userId)) return fail(403, 'This is not your interview');
     if (url.searchParams.get('status') !== 'modify_cancelled') return fail(400, 'Unknown status');
-    if (row.interviewStatus !== 'modify_pending') {
-      return fail(4001, 'There is no change request to withdraw');
+    const before = pendingChangeOf(row);
+    if (before === undefined || (before.operatorUserId ?? account.userId) !== account.userId) {
+      return fail(4001, 'There is no change request of yours to withdraw');
     }
-    const before = [...row.statusLogs].reverse().find((log) => log.toStatus === 'modify_pending');
     setStatus(
       row,
       before?.fromStatus ?? 'confirmed',

@@ -171,6 +171,9 @@ function timeBound(url: URL, name: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** The statuses in which an interview may be called. */
+const CALLABLE_STATUSES = new Set(['confirmed', 'accepted', 'scheduled', 'in_progress']);
+
 const callHandlers = [
   http.post(
     gatewayPath('/shared-api/call/record'),
@@ -231,7 +234,7 @@ const callHandlers = [
         return fail(404, '面试不存在');
       }
       const minutes = callMinutesTable.rows()[owner.userId] ?? 0;
-      const confirmed = interview.interviewStatus === 'confirmed';
+      const confirmed = CALLABLE_STATUSES.has(interview.interviewStatus);
       return {
         remainingMinutes: minutes,
         canCall: minutes > 0 && confirmed,

@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { fakeNow } from './scope';
 import { defineTable } from './store';
 
 /** One entry of an interview's status log, newest last. */
@@ -7,6 +8,8 @@ export interface MockInterviewLog {
   toStatus: string;
   remark: string | null;
   operatorName: string;
+  /** Who made the change; kept for change requests, whose answering party it decides. */
+  operatorUserId?: string;
   createdAt: string;
   /** For "modify_pending": the proposed interview as JSON text. */
   snapshotJson?: string;
@@ -30,15 +33,16 @@ export interface MockInterview {
   interviewerPhone: string;
   interviewStartTime: string;
   interviewEndTime: string;
-  /** "onsite", "video" or "phone". */
+  /** "onsite", "online", "video" or "phone". */
   interviewType: string;
   interviewTypeLabel: string;
   addressDetail: string | null;
   meetingUrl: string | null;
-  /** "pending", "confirmed", "rejected", "modify_pending", "completed", "cancelled". */
+  /** "pending_confirmation", "confirmed", "rejected", "modify_pending", "completed", "cancelled". */
   interviewStatus: string;
   interviewStatusLabel: string;
   remark: string | null;
+  cancelReason?: string | null;
   createTime: string;
   statusLogs: MockInterviewLog[];
 }
@@ -57,7 +61,7 @@ const PAIR = {
 } as const;
 
 export const INTERVIEW_STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: '待确认',
+  pending_confirmation: '待确认',
   confirmed: '已确认',
   rejected: '已拒绝',
   modify_pending: '修改待确认',
@@ -81,14 +85,14 @@ function seedInterviews(): MockInterview[] {
       interviewTypeLabel: '视频面试',
       addressDetail: null,
       meetingUrl: 'https://meet.kestu.test/50001',
-      interviewStatus: 'pending',
-      interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending ?? 'pending',
+      interviewStatus: 'pending_confirmation',
+      interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending_confirmation ?? 'pending_confirmation',
       remark: 'Please prepare a short demo of a recent project.',
       createTime: '2026-12-18T09:00:00.000Z',
       statusLogs: [
         {
           fromStatus: null,
-          toStatus: 'pending',
+          toStatus: 'pending_confirmation',
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
           createdAt: '2026-12-18 17:00:00',
@@ -114,13 +118,13 @@ function seedInterviews(): MockInterview[] {
       statusLogs: [
         {
           fromStatus: null,
-          toStatus: 'pending',
+          toStatus: 'pending_confirmation',
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
           createdAt: '2026-12-05 17:00:00',
         },
         {
-          fromStatus: 'pending',
+          fromStatus: 'pending_confirmation',
           toStatus: 'confirmed',
           remark: null,
           operatorName: DEMO_JOB_SEEKER.nickname,
@@ -132,6 +136,139 @@ function seedInterviews(): MockInterview[] {
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
           createdAt: '2026-12-10 15:05:00',
+        },
+      ],
+    },
+    ...interviewsAroundNow(),
+  ];
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The interviews seeded relative to the scope's clock: a change the recruiter asks for (to two
+ * days later), an online interview running now (begun half an hour ago, ending in an hour and a
+ * half, so it stays callable whatever the clock says), and a cancelled one.
+ */
+function interviewsAroundNow(): MockInterview[] {
+  const now = fakeNow().getTime();
+  const at = (ms: number) => new Date(ms).toISOString();
+  const changeStart = now + 3 * 24 * HOUR_MS;
+  const agreed: MockInterview = {
+    ...PAIR,
+    id: '50003',
+    applyId: null,
+    postId: '40003',
+    postName: 'Product Designer',
+    interviewStartTime: at(changeStart),
+    interviewEndTime: at(changeStart + HOUR_MS),
+    interviewType: 'onsite',
+    interviewTypeLabel: '现场面试',
+    addressDetail: '25th Floor, One Ayala, Makati',
+    meetingUrl: null,
+    interviewStatus: 'modify_pending',
+    interviewStatusLabel: INTERVIEW_STATUS_LABELS.modify_pending ?? 'modify_pending',
+    remark: null,
+    createTime: at(now - 5 * 24 * HOUR_MS),
+    statusLogs: [],
+  };
+  const proposal = {
+    ...agreed,
+    interviewStartTime: at(changeStart + 2 * 24 * HOUR_MS),
+    interviewEndTime: at(changeStart + 2 * 24 * HOUR_MS + HOUR_MS),
+    statusLogs: [],
+  };
+  agreed.statusLogs = [
+    {
+      fromStatus: null,
+      toStatus: 'pending_confirmation',
+      remark: null,
+      operatorName: DEMO_RECRUITER.nickname,
+      createdAt: at(now - 5 * 24 * HOUR_MS),
+    },
+    {
+      fromStatus: 'pending_confirmation',
+      toStatus: 'confirmed',
+      remark: null,
+      operatorName: DEMO_JOB_SEEKER.nickname,
+      createdAt: at(now - 4 * 24 * HOUR_MS),
+    },
+    {
+      fromStatus: 'confirmed',
+      toStatus: 'modify_pending',
+      remark: null,
+      operatorName: DEMO_RECRUITER.nickname,
+      operatorUserId: DEMO_RECRUITER.userId,
+      createdAt: at(now - 24 * HOUR_MS),
+      snapshotJson: JSON.stringify(proposal),
+    },
+  ];
+  return [
+    agreed,
+    {
+      ...PAIR,
+      id: '50004',
+      applyId: null,
+      postId: '40004',
+      postName: 'QA Engineer',
+      interviewStartTime: at(now - HOUR_MS / 2),
+      interviewEndTime: at(now + 1.5 * HOUR_MS),
+      interviewType: 'online',
+      interviewTypeLabel: '线上面试',
+      addressDetail: null,
+      meetingUrl: null,
+      interviewStatus: 'confirmed',
+      interviewStatusLabel: INTERVIEW_STATUS_LABELS.confirmed ?? 'confirmed',
+      remark: null,
+      createTime: at(now - 3 * 24 * HOUR_MS),
+      statusLogs: [
+        {
+          fromStatus: null,
+          toStatus: 'pending_confirmation',
+          remark: null,
+          operatorName: DEMO_RECRUITER.nickname,
+          createdAt: at(now - 3 * 24 * HOUR_MS),
+        },
+        {
+          fromStatus: 'pending_confirmation',
+          toStatus: 'confirmed',
+          remark: null,
+          operatorName: DEMO_JOB_SEEKER.nickname,
+          createdAt: at(now - 2 * 24 * HOUR_MS),
+        },
+      ],
+    },
+    {
+      ...PAIR,
+      id: '50005',
+      applyId: null,
+      postId: '40001',
+      postName: 'Senior Frontend Engineer',
+      interviewStartTime: at(now - 6 * 24 * HOUR_MS),
+      interviewEndTime: at(now - 6 * 24 * HOUR_MS + HOUR_MS),
+      interviewType: 'onsite',
+      interviewTypeLabel: '现场面试',
+      addressDetail: '32nd Street, Bonifacio Global City, Taguig',
+      meetingUrl: null,
+      interviewStatus: 'cancelled',
+      interviewStatusLabel: INTERVIEW_STATUS_LABELS.cancelled ?? 'cancelled',
+      remark: null,
+      cancelReason: 'The position has been filled.',
+      createTime: at(now - 9 * 24 * HOUR_MS),
+      statusLogs: [
+        {
+          fromStatus: null,
+          toStatus: 'pending_confirmation',
+          remark: null,
+          operatorName: DEMO_RECRUITER.nickname,
+          createdAt: at(now - 9 * 24 * HOUR_MS),
+        },
+        {
+          fromStatus: 'pending_confirmation',
+          toStatus: 'cancelled',
+          remark: 'The position has been filled.',
+          operatorName: DEMO_RECRUITER.nickname,
+          createdAt: at(now - 8 * 24 * HOUR_MS),
         },
       ],
     },
@@ -147,4 +284,36 @@ export function findInterview(id: string): MockInterview | undefined {
 /** True when the user takes part in the interview: its candidate or its interviewer. */
 export function isInterviewParty(row: MockInterview, userId: string): boolean {
   return row.candidateUserId === userId || row.interviewerUserId === userId;
+}
+
+/** The change request in force: the newest "modify_pending" entry, while the interview is in it. */
+export function pendingChangeOf(row: MockInterview): MockInterviewLog | undefined {
+  if (row.interviewStatus !== 'modify_pending') return undefined;
+  return [...row.statusLogs].reverse().find((log) => log.toStatus === 'modify_pending');
+}
+
+/**
+ * The interview as the gateway sends it to one of its parties: while a change request is open,
+ * its proposal and who may answer or withdraw it (the party that did not ask answers).
+ */
+export function interviewJsonFor(
+  row: MockInterview,
+  viewerUserId: string,
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    ...row,
+    statusLogs: row.statusLogs.map((log) => ({ ...log })),
+  };
+  const change = pendingChangeOf(row);
+  if (change === undefined) return json;
+  const askedByViewer = change.operatorUserId === viewerUserId;
+  return {
+    ...json,
+    pendingModificationOperatorId: change.operatorUserId ?? null,
+    canConfirmModification: !askedByViewer,
+    canRejectModification: !askedByViewer,
+    canCancelModificationRequest: askedByViewer,
+    snapshotInterview:
+      change.snapshotJson === undefined ? null : (JSON.parse(change.snapshotJson) as unknown),
+  };
 }

@@ -162,7 +162,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazy(() => import('@features/job/company/recruiting_hrs/company_recruiting_hr_page')),
   ),
   row('/job/interview-notifications', 'interview-notifications', NOT_BUILT),
-  row('/job/interview/:id', 'interview-detail', NOT_BUILT),
+  row(
+    '/job/interview/:id',
+    'interview-detail',
+    lazy(() => import('@features/job/interview/interview_detail_page')),
+  ),
   row('/notifications/system', 'system-notifications', NOT_BUILT),
   row('/job/system-notifications', 'job-system-notifications', NOT_BUILT),
   row('/rec/system-notifications', 'rec-system-notifications', NOT_BUILT),

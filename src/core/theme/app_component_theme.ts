@@ -10,6 +10,7 @@ import type { guestComponentThemeOf } from './guest_component_theme';
 import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
+import type { interviewDetailFrameComponentThemeOf } from './interview_detail_frame_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import type { mapComponentThemeOf } from './map_component_theme';
@@ -187,7 +188,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof jobDetailComponentThemeOf> &
   ReturnType<typeof interviewDetailComponentThemeOf> &
   ReturnType<typeof guestComponentThemeOf> &
-  ReturnType<typeof profileComponentThemeOf>;
+  ReturnType<typeof profileComponentThemeOf> &
+  ReturnType<typeof interviewDetailFrameComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -47,9 +47,9 @@ describe('the view of a page not in this build yet', () => {
       const router = await showApp('/profile/settings');
       let left: Promise<unknown> = Promise.resolve();
       act(() => {
-        left = router.push('/job/interview/5');
+        left = router.push('/rec/deliveries/5');
       });
-      expect(await screen.findByText('interview-detail')).toBeVisible();
+      expect(await screen.findByText('rec-delivery-detail')).toBeVisible();
       await user.click(screen.getByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
       expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
