@@ -1,10 +1,18 @@
-import type { SharedApi } from '@data/remote/shared/shared_api';
+import type { ApiResponse } from '@data/models/api_response';
+import type { ActiveOperationAnnouncement } from '@data/models/shared/active_operation_announcement';
 
 import { announcementPlatform, DiscoverAnnouncement } from './discover_announcement';
 
+/** The one call of the shared API the loader makes. */
+interface ActiveAnnouncementsApi {
+  fetchActiveOperationAnnouncements(
+    platform: string,
+  ): Promise<ApiResponse<ActiveOperationAnnouncement[]>>;
+}
+
 /** Where the loader reaches the gateway and the device's platform. */
 export interface DiscoverAnnouncementSource {
-  readonly sharedApi: () => SharedApi | Promise<SharedApi>;
+  readonly sharedApi: () => ActiveAnnouncementsApi | Promise<ActiveAnnouncementsApi>;
   readonly deviceType: () => Promise<string>;
 }
 

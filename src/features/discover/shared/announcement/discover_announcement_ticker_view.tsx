@@ -44,7 +44,6 @@ export function DiscoverAnnouncementTickerView(props: DiscoverAnnouncementTicker
   load.current = props.load;
   const [ticker] = useState(() => new DiscoverAnnouncementTicker(() => load.current()));
   const state = useSyncExternalStore(ticker.subscribe, ticker.snapshot, ticker.snapshot);
-  const area = useMeasuredWidth<HTMLButtonElement>();
   const seenRefresh = useRef(props.refreshRequest);
   const dragged = useRef(false);
   const dragOffset = useRef(0);
@@ -69,6 +68,8 @@ export function DiscoverAnnouncementTickerView(props: DiscoverAnnouncementTicker
   const current = scope.equals(ticker.requestScope)
     ? (state.announcements[state.index] ?? null)
     : null;
+  // Measured while the text area is drawn; it is not while there is nothing to show.
+  const area = useMeasuredWidth<HTMLButtonElement>(current !== null);
   const title = current?.title.trim() ?? '';
   const titleWidth = Math.ceil(
     singleLineTextWidth(title, { fontSize: sp(TITLE_SIZE), fontWeight: TITLE_WEIGHT }),
@@ -77,8 +78,10 @@ export function DiscoverAnnouncementTickerView(props: DiscoverAnnouncementTicker
   const extent = overflows ? titleWidth + OVERFLOW_END_GAP - (area.width ?? 0) : 0;
 
   // Every frame that drew an announcement is reported: the marquee and the rotation follow it.
+  // Note: before its first layout the area has no width, and a title would count as fitting.
+  const measured = area.width !== null;
   useEffect(() => {
-    if (current !== null) ticker.afterFrame(current.id, overflows, extent);
+    if (current !== null && measured) ticker.afterFrame(current.id, overflows, extent);
   });
 
   const bind = useDrag(
