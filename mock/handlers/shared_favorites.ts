@@ -435,13 +435,13 @@ const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknow
       contentType: 'text',
       // Operators write HTML; a copied snippet may carry script, which the client must not run.
       content:
-        '<h3>Holiday service hours</h3><p>Customer service answers <b>09:00-18:00</b> from Dec 30 to Jan 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p><script>document.title = "hijacked"</script><img src="x" onerror="document.title = \'hijacked\'">',
+        '<h3>Holiday service hours</h3><p>Customer service answers <b>09:00-18:00</b> from Dec 30 to Jan 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p><script>document.title = "hijacked"</script><img src="x" alt="Holiday banner" onerror="document.title = \'hijacked\'">',
     },
     {
       id: 506,
-      title: 'Update your job expectations',
+      title: 'Now hiring: Senior Frontend Engineer',
       contentType: 'link',
-      content: '/profile/job-expectation?from=announcement',
+      content: '/job/detail/40001?from=announcement',
     },
     // A content type the client does not know: never shown.
     { id: 507, title: 'Spin the wheel', contentType: 'lottery', content: '' },

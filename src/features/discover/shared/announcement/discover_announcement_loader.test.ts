@@ -28,7 +28,7 @@ describe('loading the announcements', () => {
       ['506', 'link'],
     ]);
     expect(shown.find((item) => item.id === '506')?.linkUrl).toBe(
-      '/profile/job-expectation?from=announcement',
+      '/job/detail/40001?from=announcement',
     );
     expect(fake.harness.toasts).toEqual([]);
   });

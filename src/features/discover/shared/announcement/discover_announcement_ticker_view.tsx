@@ -100,6 +100,8 @@ export function DiscoverAnnouncementTickerView(props: DiscoverAnnouncementTicker
 
   if (current === null) return null;
 
+  const gesture = bind();
+
   const onClick = () => {
     // The click that ends a swipe opens nothing.
     if (dragged.current) {
@@ -123,7 +125,12 @@ export function DiscoverAnnouncementTickerView(props: DiscoverAnnouncementTicker
         <KIcon name="campaign" size={px(ICON_SIZE)} />
       </span>
       <button
-        {...bind()}
+        {...gesture}
+        onPointerDown={(event) => {
+          // A release off the area sends no click: a swipe's mark goes with the next press.
+          dragged.current = false;
+          gesture.onPointerDown?.(event);
+        }}
         ref={area.ref}
         type="button"
         className={styles.textArea}
