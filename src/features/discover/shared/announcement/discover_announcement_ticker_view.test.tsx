@@ -1,6 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { argb } from '@core/theme/argb_color';
 import { renderKitView } from '@shared/widgets/page_frames_test_support';
+import { stubLayoutWidth } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { AnnouncementRequestScope, DiscoverAnnouncement } from './discover_announcement';
@@ -42,29 +43,12 @@ function held<T>() {
   return { promise, resolve };
 }
 
-/** Every observed element lays out at the area's width. */
-function layOut() {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width: AREA_WIDTH } } as ResizeObserverEntry],
-          this as never,
-        );
-      }
-      disconnect() {}
-    },
-  );
-}
-
 beforeAll(async () => {
   await initI18n('en');
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  layOut();
+  stubLayoutWidth(AREA_WIDTH);
 });
 afterEach(() => {
   vi.useRealTimers();
