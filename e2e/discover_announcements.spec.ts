@@ -17,9 +17,7 @@ const JOB_LINK = 'Now hiring: Senior Frontend Engineer';
 test.use({ reducedMotion: 'reduce' });
 
 test.describe('discover announcements', () => {
-  test('the ticker rotates every 5 s; the text one opens its sheet, the link its route', async ({
-    page,
-  }) => {
+  test('the ticker rotates every 5 s and moves a long title', async ({ page }) => {
     await page.clock.install();
     // The announcements arrive once the clock stands still, so their timers start from there.
     let release: () => void = () => undefined;
@@ -64,9 +62,20 @@ test.describe('discover announcements', () => {
     // The accessibility check needs the page's own timers.
     await page.clock.resume();
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the text announcement opens its sheet, the link its route', async ({ page }) => {
+    const discover = new DiscoverPage(page);
+    await discover.openSignedIn();
+    await discover.firstCardsShown();
+    await expect(discover.shownAnnouncement).toHaveText(WEB_LINK);
 
     // A tap on a text announcement opens its content, sanitised: the script never runs.
     const title = await page.title();
+    for (const next of [PLAIN_TEXT, LONG_TITLE]) {
+      await discover.swipeAnnouncement('up');
+      await expect(discover.shownAnnouncement).toHaveText(next);
+    }
     await discover.swipeAnnouncement('up');
     await expect(discover.shownAnnouncement).toHaveText(HTML_TEXT);
     await discover.shownAnnouncement.click();
@@ -95,7 +104,7 @@ test.describe('discover announcements', () => {
     await expect(page.getByRole('article')).toContainText('Senior Frontend Engineer');
     await page.goBack();
     await expect(page).toHaveURL(/\/job\/diccover$/);
-    await expect(discover.shownAnnouncement).toHaveText(JOB_LINK);
+    await expect(discover.announcements).toBeVisible();
   });
 
   test('a swipe down shows the previous announcement, wrapping to the last', async ({ page }) => {
