@@ -3,6 +3,7 @@ import { UrlLauncher } from '@core/extension/url_launcher';
 import { logger } from '@core/logger/logger';
 import { AsyncValue, useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
+import '@core/theme/discover_component_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
