@@ -92,10 +92,6 @@ test.describe("the job seeker's road", () => {
     });
     await expectNoSeriousA11yViolations(page);
 
-    // An attachment whose address has no scheme is not opened.
-    await profile.attachment('Maria_Santos_CV_old.pdf').tap();
-    await expect(job.toast).toHaveText('This file cannot be opened');
-
     // The applications: 10, 10 and 3, a closed job dimmed.
     await profile.counter('Applied').tap();
     await expect(page).toHaveURL(/\/profile\/deliveries$/);
@@ -124,5 +120,25 @@ test.describe("the job seeker's road", () => {
     await job.expectLoaded('Data Analyst');
     await page.goBack();
     await expect(deliveries.cards).toHaveCount(23);
+
+    // Back on the profile tab, on a short screen and scrolled: the header collapses.
+    await page.goBack();
+    await expect(profile.counter('Applied')).toBeVisible();
+    await page.setViewportSize({ width: 412, height: 640 });
+    await page
+      .locator('[data-smart-refresh]')
+      .last()
+      .evaluate((element) => {
+        element.scrollTop = 400;
+      });
+    await expect(page.locator('header[data-progress="0"]')).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/job_seeker_road/profile_collapsed.png',
+      animations: 'disabled',
+    });
+
+    // An attachment whose address has no scheme is not opened.
+    await profile.attachment('Maria_Santos_CV_old.pdf').tap();
+    await expect(job.toast).toHaveText('This file cannot be opened');
   });
 });
