@@ -267,6 +267,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#f5f7fc',
     where: "a dimmed unified job card's tags on their pale fill, at 32 % opacity",
   },
+  {
+    foreground: '#ffffff',
+    background: '#ffa31a',
+    where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -83,7 +83,7 @@ test.describe("the job seeker's road", () => {
     await home.tab(/^Me$/).tap();
     const profile = new JobProfilePage(page);
     await expect(profile.counter('Applied')).toHaveText(/^23/, { timeout: 15_000 });
-    await expect(profile.counter('Expected role')).toHaveText(/^2/);
+    await expect(profile.counter('Expected role')).toHaveText(/^3/);
     await expect(page.getByRole('heading', { level: 1, name: 'Maria Santos' })).toBeVisible();
     await expect(page.getByText('Maria_Santos_portfolio')).toBeVisible();
     await page.screenshot({

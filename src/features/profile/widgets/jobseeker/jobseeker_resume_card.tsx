@@ -58,7 +58,7 @@ function ResumeAttachmentRow(props: { readonly attachment: JobseekerResumeAttach
       actions={[
         {
           label: t('common.delete'),
-          icon: <KIcon name="delete" size={px(20)} />,
+          icon: <KIcon name="deleteBin" size={px(20)} />,
           backgroundColor: settings.deleteAction,
           foregroundColor: settings.deleteActionText,
           showLabel: true,
