@@ -9,7 +9,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  */
 const ROWS_NOT_BUILT_YET = [
   'guest',
-  'interview-notifications',
   'interview-detail',
   'system-notifications',
   'job-system-notifications',
