@@ -241,6 +241,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#f9fafb',
     where: "the company page's post cards: the salary in the job seekers' amber on the light card",
   },
+  {
+    foreground: '#d97706',
+    background: '#fff7e6',
+    where:
+      'the interview status badge of a change request (awaiting an answer): amber on its pale amber fill',
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -205,6 +205,39 @@ describe('the summary card', () => {
   });
 });
 
+describe('the summary layout', () => {
+  /** Every observed element reports `width` as its content width. */
+  function stubResizeObserver(width: number) {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, contentRect: { width } } as unknown as ResizeObserverEntry;
+          this.callback([entry], this as unknown as ResizeObserver);
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [339, 'false', '4'],
+    [340, 'true', '2'],
+  ])(
+    'an inner width of %i: the badge beside the title %s, the title in %s lines',
+    async (width, wide, lines) => {
+      stubResizeObserver(width);
+      await renderContent({ interview: fakeInterview() });
+      const card = screen.getByTestId('interview-summary-card');
+      await vi.waitFor(() => expect(card.dataset.wide).toBe(wide));
+      expect(within(card).getByTestId('interview-summary-title').style.webkitLineClamp).toBe(lines);
+    },
+  );
+});
+
 describe('the status history', () => {
   const logs = (...statuses: string[]) =>
     fakeInterview({
