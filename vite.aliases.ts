@@ -12,4 +12,6 @@ export const aliases = {
   '@assets': at('./src/assets'),
   '@mock': at('./mock'),
   '@src': at('./src'),
+  // react-i18next's hook asks for the shim; React 19 has the hook itself.
+  'use-sync-external-store/shim': at('./src/core/react/use_sync_external_store_shim.ts'),
 };

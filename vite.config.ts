@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
+import { withoutDevelopmentTexts } from './vite.development_texts.ts';
 import { entryAfterFirstPaint } from './vite.entry_after_paint.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
 import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     signingKeyBuildCheck(),
     inlineEntryCss(),
     entryAfterFirstPaint(),
+    withoutDevelopmentTexts(),
   ],
   resolve: { alias: aliases },
   define: englishStartupFailureTextsDefine(),

@@ -3,7 +3,10 @@
 // Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the JavaScript
 // the start of the first route loads (every script until the network is quiet: the static start
 // screen paints before any script, so "before the first paint" would count nothing), and of the
-// part loaded before the first paint. Not part of `npm test`.
+// part loaded before the first paint. Lighthouse stops watching once the network is quiet, so
+// the scripts the start-up tasks load later (the update check's gateway call, about 4 s after
+// the first frame) are listed from a second, plain load that waits for them. Not part of
+// `npm test`.
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
 // Chromium on PATH, /usr/bin/chromium on Debian)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -11,10 +14,11 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
+import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -69,6 +73,35 @@ function gzipBytesOf(url: string): number {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/**
+ * The start-up tasks start 2 s after the first frame and each task 2 s after that; a load is
+ * watched this long after its load event, so the tasks' own loads are in.
+ */
+const STARTUP_TASKS_WATCH_MS = 2 * 2000 + 2000;
+
+/** Every script of this origin a plain load of the first route asks for, in order, once each. */
+async function scriptsOfWholeStart(): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !runningAsRoot,
+    args: [...CHROMIUM_FLAGS],
+  });
+  try {
+    const page = await (await browser.newContext({ ...PHONE })).newPage();
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && request.url().startsWith(ORIGIN)) {
+        scripts.add(request.url());
+      }
+    });
+    await page.goto(FIRST_ROUTE, { waitUntil: 'load' });
+    await page.waitForTimeout(STARTUP_TASKS_WATCH_MS);
+    return [...scripts];
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   build();
   const server = await serve();
@@ -93,8 +126,12 @@ async function main(): Promise<void> {
     const firstPaint = observed?.observedFirstContentfulPaint ?? Number.NaN;
     const requests =
       (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [];
+    // Once each: a preloaded module that is imported again is one download.
     const startScripts = requests.filter(
-      (item) => item.resourceType === 'Script' && item.url.startsWith(ORIGIN),
+      (item, index) =>
+        item.resourceType === 'Script' &&
+        item.url.startsWith(ORIGIN) &&
+        requests.findIndex((other) => other.url === item.url) === index,
     );
     const beforePaint = startScripts.filter(
       (item) => (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
@@ -115,6 +152,14 @@ async function main(): Promise<void> {
       console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}${before}`);
     }
     console.log(`JavaScript loaded before the first paint (gzip) ${kib(bytesOf(beforePaint))}`);
+
+    const seen = new Set(startScripts.map((item) => item.url));
+    const later = (await scriptsOfWholeStart()).filter((url) => !seen.has(url));
+    const laterBytes = later.reduce((sum, url) => sum + gzipBytesOf(url), 0);
+    console.log(
+      `JavaScript the start-up tasks load later (gzip, after Lighthouse stopped) ${kib(laterBytes)}`,
+    );
+    for (const url of later) console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
   } finally {
     chrome.kill();
     server.kill();

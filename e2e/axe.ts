@@ -242,6 +242,11 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the company page's post cards: the salary in the job seekers' amber on the light card",
   },
   {
+    foreground: '#ffffff',
+    background: '#ffa31a',
+    where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
+  },
+  {
     foreground: '#d97706',
     background: '#fff7e6',
     where:

@@ -9,8 +9,9 @@ import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
- * The job seeker's discover page over the gateway fake: the demo job seeker has two
- * expectations, the first (前端工程师) with 111 matching posts, the second (船长) with none.
+ * The job seeker's discover page over the gateway fake: the demo job seeker has three
+ * expectations, the first (前端工程师) with 111 matching posts, the second (船长) with none, the
+ * third (产品设计师) with a post of its own.
  */
 
 const FEED_PATH = '/job-api/job/post/discover';
@@ -34,7 +35,7 @@ function feedRequests(page: Page): URLSearchParams[] {
 }
 
 test.describe('discover page', () => {
-  test('the first tab shows skeletons, then cards under the two expectation tabs', async ({
+  test('the first tab shows skeletons, then cards under the three expectation tabs', async ({
     page,
   }) => {
     // The first page is held a moment, so the skeleton is seen.
@@ -46,7 +47,7 @@ test.describe('discover page', () => {
     await discover.screenshot('discover_skeleton');
     await discover.firstCardsShown();
     await expect(discover.skeleton).toHaveCount(0);
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
+    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
     await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     await discover.screenshot('discover_first_page');
@@ -166,7 +167,7 @@ test.describe('discover page', () => {
       return new HomePage(page);
     }
 
-    test('the job seeker signs in and tab 0 shows skeletons, then cards under two expectation tabs', async ({
+    test('the job seeker signs in and tab 0 shows skeletons, then cards under three expectation tabs', async ({
       page,
     }) => {
       await delayFeed(page, 1200);
@@ -175,7 +176,7 @@ test.describe('discover page', () => {
       await expect(home.currentTab).toHaveText('For you');
       await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
       await discover.firstCardsShown();
-      await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
+      await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
       await discover.screenshot('home_discover_tab');
       await expectNoSeriousA11yViolations(page);
     });

@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { callGateway, signInDemo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
- * The job expectation editor opened from the discover page's "+": the demo job seeker has two
- * expectations, so a third may be added.
+ * The job expectation editor opened from the discover page's "+": the demo job seeker's third
+ * expectation is deleted first, so with two left a third may be added.
  */
 
 test.use({ reducedMotion: 'reduce' });
@@ -19,6 +20,12 @@ async function signInAndOpenDiscover(page: Page): Promise<DiscoverPage> {
   const signIn = new SignInPage(page);
   await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/profile\/complete$/);
+  const session = await signInDemo(page, DEMO_JOB_SEEKER);
+  const removed = await callGateway(page, '/job-api/resume/expectations/63103', {
+    method: 'DELETE',
+    session,
+  });
+  expect(removed.code).toBe(200);
   const discover = new DiscoverPage(page);
   await page.goto('/job/diccover');
   await discover.firstCardsShown();

@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { PageFramesViewName } from './harness/page_frames_views';
+import { type Point, TouchFinger } from './touch_finger';
 
 /*
  * The development-only page frames harness (e2e/harness/page_frames.html): the kit's refresh
@@ -8,12 +9,12 @@ import type { PageFramesViewName } from './harness/page_frames_views';
  * bars. One page object for it; touches go through the DevTools protocol, as a finger's would.
  */
 
-type Point = { readonly x: number; readonly y: number };
-
 export class PageFramesHarnessPage {
-  private cdp: CDPSession | null = null;
+  private readonly finger: TouchFinger;
 
-  constructor(readonly page: Page) {}
+  constructor(readonly page: Page) {
+    this.finger = new TouchFinger(page);
+  }
 
   async open(view: PageFramesViewName, query: Record<string, string> = {}): Promise<void> {
     const search = new URLSearchParams({ view, ...query });
@@ -47,35 +48,13 @@ export class PageFramesHarnessPage {
     >;
   }
 
-  private async touch(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    point: Point | null,
-  ): Promise<void> {
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: point ? [{ x: point.x, y: point.y }] : [],
-    });
+  /** A finger from `from` moved by (dx, dy) in steps; `release` false keeps it down. */
+  drag(from: Point, by: Point, options: { steps?: number; release?: boolean } = {}): Promise<void> {
+    return this.finger.drag(from, by, options);
   }
 
-  /** A finger from `from` moved by (dx, dy) in steps; `hold` keeps it down at the end. */
-  async drag(
-    from: Point,
-    by: Point,
-    { steps = 12, release = true }: { steps?: number; release?: boolean } = {},
-  ): Promise<void> {
-    await this.touch('touchStart', from);
-    for (let step = 1; step <= steps; step += 1) {
-      await this.touch('touchMove', {
-        x: from.x + (by.x * step) / steps,
-        y: from.y + (by.y * step) / steps,
-      });
-    }
-    if (release) await this.touch('touchEnd', null);
-  }
-
-  async lift(): Promise<void> {
-    await this.touch('touchEnd', null);
+  lift(): Promise<void> {
+    return this.finger.lift();
   }
 
   /** Pulls the refresh list down from its top by `distance` finger pixels. */

@@ -27,16 +27,12 @@ import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import {
-  type LaunchIdentityCheckPort,
-  launchIdentityCheckPortProvider,
-} from '@data/providers/launch_identity_check_port';
+import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
 import {
   authBoxProvider,
   debugEnvBoxProvider,
   sessionCipherProvider,
 } from '@data/providers/service_providers';
-import type { UserTypeMismatchPort } from '@data/providers/session_ports';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
@@ -54,6 +50,7 @@ import {
   bindAppBadgeSync,
   bindInterviewInvitationAnswers,
   checkIdentityOnLaunch,
+  identitySwitchAtFirstUse,
   initializeRealtimeSession,
   restoreSession,
   startStartupTasks,
@@ -194,19 +191,11 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
-/**
- * The identity switch, loaded with the first reply that asks for it (a reply needs the
- * pipeline) or with the launch check after the first frame.
- */
-const loadIdentitySwitch = async () =>
-  (await import('@features/auth/services/identity_switch_logout_service'))
-    .IdentitySwitchLogoutService.instance;
-const identitySwitch: UserTypeMismatchPort & LaunchIdentityCheckPort = {
-  handleApiUserTypeMismatch: async (handle) =>
-    (await loadIdentitySwitch()).handleApiUserTypeMismatch(handle),
-  checkUserTypeOnAppLaunch: async (handle) =>
-    (await loadIdentitySwitch()).checkUserTypeOnAppLaunch(handle),
-};
+const identitySwitch = identitySwitchAtFirstUse(
+  async () =>
+    (await import('@features/auth/services/identity_switch_logout_service'))
+      .IdentitySwitchLogoutService.instance,
+);
 
 /**
  * Start-up before the first render, each step awaited: the translations (in English), the

@@ -15,6 +15,8 @@ import { HttpResponse, http } from 'msw';
 
 import {
   bindAppBadgeSync,
+  type IdentitySwitchPorts,
+  identitySwitchAtFirstUse,
   initializeRealtimeSession,
   interviewInvitationAnswers,
   restoreSession,
@@ -134,6 +136,42 @@ describe('the real-time start', () => {
     await harness.signIn(testSession({ accessToken: 'stored' }));
     await initializeRealtimeSession(harness.container);
     expect(realtimeLogins).toEqual(['app_startup:stored']);
+  });
+});
+
+describe('the identity switch behind its ports', () => {
+  /** A stand-in over a service that records each load and call. */
+  function recordedIdentitySwitch() {
+    const events: string[] = [];
+    const service: IdentitySwitchPorts = {
+      handleApiUserTypeMismatch: async () => void events.push('8004'),
+      checkUserTypeOnAppLaunch: async (handle) =>
+        void events.push(`launch check, signed in: ${handle.read(authStateProvider) !== null}`),
+    };
+    const ports = identitySwitchAtFirstUse(async () => {
+      events.push('loaded');
+      return service;
+    });
+    return { events, ports };
+  }
+
+  it('never loads the service for the launch check of a signed-out start', async () => {
+    const { events, ports } = recordedIdentitySwitch();
+    await ports.checkUserTypeOnAppLaunch(harness.container);
+    expect(events).toEqual([]);
+  });
+
+  it('loads it for the launch check of a start with a session', async () => {
+    await harness.signIn(testSession());
+    const { events, ports } = recordedIdentitySwitch();
+    await ports.checkUserTypeOnAppLaunch(harness.container);
+    expect(events).toEqual(['loaded', 'launch check, signed in: true']);
+  });
+
+  it('loads it for a reply of code 8004 in any state', async () => {
+    const { events, ports } = recordedIdentitySwitch();
+    await ports.handleApiUserTypeMismatch(harness.container);
+    expect(events).toEqual(['loaded', '8004']);
   });
 });
 

@@ -9,8 +9,12 @@ import {
 } from '@data/providers/api_at_call';
 import { appBadgePortProvider } from '@data/providers/app_badge_port';
 import { authStateProvider } from '@data/providers/auth_state_provider';
-import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
+import {
+  type LaunchIdentityCheckPort,
+  launchIdentityCheckPortProvider,
+} from '@data/providers/launch_identity_check_port';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import type { UserTypeMismatchPort } from '@data/providers/session_ports';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
 import {
   type InterviewInvitationAnswerPort,
@@ -94,6 +98,26 @@ export function bindAppBadgeSync(
   return container.listen(badge.totalUnreadCount, (_, count) => badge.syncBadgeCount(count), {
     fireImmediately: true,
   });
+}
+
+/** The identity switch's two roads: the pipeline's code 8004 and the check at launch. */
+export type IdentitySwitchPorts = UserTypeMismatchPort & LaunchIdentityCheckPort;
+
+/**
+ * The identity switch behind its ports, loaded with the first reply that asks for it (a reply
+ * needs the pipeline) or with the launch check of a start with a session: without a session
+ * the check has nothing to compare, so a signed-out start never loads it.
+ */
+export function identitySwitchAtFirstUse(
+  load: () => Promise<IdentitySwitchPorts>,
+): IdentitySwitchPorts {
+  return {
+    handleApiUserTypeMismatch: async (handle) => (await load()).handleApiUserTypeMismatch(handle),
+    checkUserTypeOnAppLaunch: async (handle) => {
+      if (handle.read(authStateProvider) === null) return;
+      await (await load()).checkUserTypeOnAppLaunch(handle);
+    },
+  };
 }
 
 export async function checkIdentityOnLaunch(container: ProviderContainer): Promise<void> {

@@ -234,7 +234,10 @@ function resume(seed: PersonSeed): MockResume {
   };
 }
 
-/** The demo job seeker's second expectation: a role no post of the fake offers. */
+/**
+ * The demo job seeker keeps all three expectations: the second a role no post of the fake
+ * offers, the third a remote design role with a post of its own.
+ */
 function demoJobSeekerResume(): MockResume {
   const row = resume({
     id: '60001',
@@ -253,6 +256,21 @@ function demoJobSeekerResume(): MockResume {
     expectedIndustryCodes: ['logistics'],
     prioritySort: 2,
     skillTagCodes: [],
+  });
+  row.expectationList.push({
+    ...expectation(row.id, '63103', 'product_designer', '产品设计师'),
+    expectedIndustryCode: 'design',
+    expectedIndustryCodes: ['design'],
+    expectedRegionId: '1002',
+    expectedRegionIds: ['1002'],
+    expectedRegionName: 'Makati',
+    expectedWorkMode: 'remote',
+    expectedWorkModeLabel: '远程办公',
+    expectedMinSalary: '50000',
+    expectedMaxSalary: '80000',
+    expectedSalaryDisplayLabel: '₱50k-80k/月',
+    prioritySort: 3,
+    skillTagCodes: ['figma'],
   });
   return row;
 }

@@ -50,7 +50,6 @@ const ROWS_NOT_BUILT_YET = [
   'favorites',
   'favorite-search',
   'delete-account',
-  'job-expectation',
   'feedback',
   'blacklist',
   'feedback-create',

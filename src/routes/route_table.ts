@@ -220,7 +220,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/delete-account', 'delete-account', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
-  row('/profile/job-expectation', 'job-expectation', NOT_BUILT),
+  row(
+    '/profile/job-expectation',
+    'job-expectation',
+    lazy(() => import('@features/job/expecation/job_expectation_page')),
+  ),
   row('/profile/feedback', 'feedback', NOT_BUILT),
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),

@@ -9,6 +9,7 @@ import styles from './app_update_dialog.module.css';
 import { type RootNavigatorContext, translate } from './k_toast';
 import { INITIAL_FOCUS_ATTRIBUTE } from './overlay/overlay_route_view';
 import { textStyleCss } from './widgets/dialogs/k_dialog_card';
+import '@core/theme/sheet_component_theme';
 
 /** What the update dialog's buttons are handed: a way to close it. */
 export interface AppUpdateDialogControl {

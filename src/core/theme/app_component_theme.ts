@@ -1,25 +1,25 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
-import { authComponentThemeOf } from './auth_component_theme';
-import { cardComponentThemeOf } from './card_component_theme';
-import { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
-import { datePickerComponentThemeOf } from './date_picker_component_theme';
-import { discoverComponentThemeOf } from './discover_component_theme';
-import { formComponentThemeOf } from './form_component_theme';
-import { homeComponentThemeOf } from './home_component_theme';
-import { interviewChatComponentThemeOf } from './interview_chat_component_theme';
-import { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
-import { jobDetailComponentThemeOf } from './job_detail_component_theme';
+import type { authComponentThemeOf } from './auth_component_theme';
+import type { cardComponentThemeOf } from './card_component_theme';
+import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
+import type { datePickerComponentThemeOf } from './date_picker_component_theme';
+import type { discoverComponentThemeOf } from './discover_component_theme';
+import type { formComponentThemeOf } from './form_component_theme';
+import type { homeComponentThemeOf } from './home_component_theme';
+import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
+import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
+import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
-import { mapComponentThemeOf } from './map_component_theme';
-import { mediaComponentThemeOf } from './media_component_theme';
-import { pageFrameComponentThemeOf } from './page_frame_component_theme';
-import { pickerComponentThemeOf } from './picker_component_theme';
-import { regionPickerComponentThemeOf } from './region_picker_component_theme';
-import { salaryComponentThemeOf } from './salary_component_theme';
-import { selectionComponentThemeOf } from './selection_component_theme';
-import { sheetComponentThemeOf } from './sheet_component_theme';
-import { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
+import type { mapComponentThemeOf } from './map_component_theme';
+import type { mediaComponentThemeOf } from './media_component_theme';
+import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
+import type { pickerComponentThemeOf } from './picker_component_theme';
+import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
+import type { salaryComponentThemeOf } from './salary_component_theme';
+import type { selectionComponentThemeOf } from './selection_component_theme';
+import type { sheetComponentThemeOf } from './sheet_component_theme';
+import type { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -34,10 +34,11 @@ const FIELD_ERROR_BORDER = argb(0xffc75146);
 const SELECTION_OPACITY = 0.12;
 
 /**
- * The settings of the kit's components, from the tokens. Numbers are logical pixels. No
- * component has a shadow, a tint or a tap ripple; those are simply not drawn.
+ * The settings every start needs: the base widgets and the kit's toast, dialogs and buttons.
+ * Numbers are logical pixels. No component has a shadow, a tint or a tap ripple; those are
+ * simply not drawn.
  */
-export function componentThemeOf(tokens: AppThemeTokens) {
+function startupComponentThemeOf(tokens: AppThemeTokens) {
   const selection = tokens.brand.withOpacity(SELECTION_OPACITY);
   return {
     appBar: {
@@ -119,29 +120,72 @@ export function componentThemeOf(tokens: AppThemeTokens) {
     popupMenu: { background: WHITE },
     drawer: { background: WHITE },
     ...kitComponentThemeOf(tokens),
-    ...formComponentThemeOf(tokens),
-    ...pageFrameComponentThemeOf(tokens),
-    ...sheetComponentThemeOf(tokens),
-    ...datePickerComponentThemeOf(tokens),
-    ...interviewChatComponentThemeOf(tokens),
-    ...pickerComponentThemeOf(),
-    ...selectionComponentThemeOf(tokens),
-    ...chatNoticeComponentThemeOf(tokens),
-    ...mediaComponentThemeOf(tokens),
-    ...regionPickerComponentThemeOf(),
-    ...salaryComponentThemeOf(),
-    ...cardComponentThemeOf(tokens),
-    ...authComponentThemeOf(tokens),
-    ...mapComponentThemeOf(tokens),
-    ...homeComponentThemeOf(),
-    ...discoverComponentThemeOf(),
-    ...signInRoleComponentThemeOf(tokens),
-    ...jobDetailComponentThemeOf(tokens),
-    ...interviewDetailComponentThemeOf(tokens),
   };
 }
 
-export type AppComponentTheme = ReturnType<typeof componentThemeOf>;
+/*
+ * The settings of an area's components load with the area: each part's module registers its
+ * function when it loads (`registerComponentTheme` at its end), and every module that reads
+ * one of its settings (through `components`, or its "--k-*" variables in a style sheet)
+ * imports the part's module, so the part is there before the first view that needs it.
+ */
+
+/** The settings of one area's components, from the tokens. */
+export type ComponentThemePart = (tokens: AppThemeTokens) => object;
+
+const registeredParts = new Set<ComponentThemePart>();
+const partListeners = new Set<() => void>();
+let partsVersion = 0;
+
+/** Adds an area's settings to every theme; a second registration of the same part is a no-op. */
+export function registerComponentTheme(part: ComponentThemePart): void {
+  if (registeredParts.has(part)) return;
+  registeredParts.add(part);
+  partsVersion += 1;
+  for (const listener of partListeners) listener();
+}
+
+/** Counts the registrations, so a theme knows when to build its settings again. */
+export function componentThemePartsVersion(): number {
+  return partsVersion;
+}
+
+/** Calls `listener` after each new registration; gives the function that ends it. */
+export function onComponentThemePart(listener: () => void): () => void {
+  partListeners.add(listener);
+  return () => partListeners.delete(listener);
+}
+
+/** The start's settings with those of every area registered so far. */
+export function componentThemeOf(tokens: AppThemeTokens): AppComponentTheme {
+  const settings: object = startupComponentThemeOf(tokens);
+  for (const part of registeredParts) Object.assign(settings, part(tokens));
+  // Note: typed with every area; a part that was never imported is missing at run time.
+  return settings as AppComponentTheme;
+}
+
+/** Every area's settings, for the type: one line per part (its module registers it). */
+type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
+  ReturnType<typeof pageFrameComponentThemeOf> &
+  ReturnType<typeof sheetComponentThemeOf> &
+  ReturnType<typeof datePickerComponentThemeOf> &
+  ReturnType<typeof interviewChatComponentThemeOf> &
+  ReturnType<typeof pickerComponentThemeOf> &
+  ReturnType<typeof selectionComponentThemeOf> &
+  ReturnType<typeof chatNoticeComponentThemeOf> &
+  ReturnType<typeof mediaComponentThemeOf> &
+  ReturnType<typeof regionPickerComponentThemeOf> &
+  ReturnType<typeof salaryComponentThemeOf> &
+  ReturnType<typeof cardComponentThemeOf> &
+  ReturnType<typeof authComponentThemeOf> &
+  ReturnType<typeof mapComponentThemeOf> &
+  ReturnType<typeof homeComponentThemeOf> &
+  ReturnType<typeof discoverComponentThemeOf> &
+  ReturnType<typeof signInRoleComponentThemeOf> &
+  ReturnType<typeof jobDetailComponentThemeOf> &
+  ReturnType<typeof interviewDetailComponentThemeOf>;
+
+export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 
 /** A field's icons: the brand while focused (even in error), else `danger` in error, else grey. */
 export function textFieldIconColor(

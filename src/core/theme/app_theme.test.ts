@@ -5,6 +5,9 @@ import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
 import { themeCssVariables } from './theme_css_variables';
 
+// The whole theme: every area's part, as the app has them once their areas have loaded.
+import.meta.glob('./*_component_theme.ts', { eager: true });
+
 const ORANGE = 0xfff26a1b;
 const BLUE = 0xff2563eb;
 

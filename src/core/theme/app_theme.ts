@@ -1,4 +1,8 @@
-import { type AppComponentTheme, componentThemeOf } from './app_component_theme';
+import {
+  type AppComponentTheme,
+  componentThemeOf,
+  componentThemePartsVersion,
+} from './app_component_theme';
 import { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
@@ -75,7 +79,8 @@ export class AppTheme {
   };
   /** The text styles by the role the kit's components give their text. */
   readonly textTheme: Readonly<Record<TextRole, TextStyleToken>>;
-  readonly components: AppComponentTheme;
+  private built: { readonly partsVersion: number; readonly settings: AppComponentTheme } | null =
+    null;
 
   private constructor(readonly tokens: AppThemeTokens) {
     this.colorScheme = {
@@ -93,7 +98,18 @@ export class AppTheme {
       bodySmall: tokens.captionStyle,
       labelMedium: tokens.labelStyle,
     };
-    this.components = componentThemeOf(tokens);
+  }
+
+  /**
+   * The component settings, with every area's part registered so far: built again after an
+   * area's module registered its part, else the same object.
+   */
+  get components(): AppComponentTheme {
+    const partsVersion = componentThemePartsVersion();
+    if (this.built?.partsVersion !== partsVersion) {
+      this.built = { partsVersion, settings: componentThemeOf(this.tokens) };
+    }
+    return this.built.settings;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 
@@ -72,3 +73,5 @@ export function cardComponentThemeOf(tokens: AppThemeTokens) {
     },
   };
 }
+
+registerComponentTheme(cardComponentThemeOf);

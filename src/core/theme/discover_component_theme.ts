@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import { argb } from './argb_color';
 
 /**
@@ -19,3 +20,5 @@ export function discoverComponentThemeOf() {
     },
   };
 }
+
+registerComponentTheme(discoverComponentThemeOf);

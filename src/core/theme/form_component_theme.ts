@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 
@@ -36,3 +37,5 @@ export function formComponentThemeOf(tokens: AppThemeTokens) {
     codeInput: { fill: CODE_BOX_FILL, border: CONTROL_LINE, focusedBorder: CODE_BOX_FOCUS },
   };
 }
+
+registerComponentTheme(formComponentThemeOf);

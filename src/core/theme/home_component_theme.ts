@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import { argb } from './argb_color';
 
 /**
@@ -30,3 +31,5 @@ export function homeComponentThemeOf() {
     },
   };
 }
+
+registerComponentTheme(homeComponentThemeOf);

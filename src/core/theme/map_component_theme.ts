@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 
@@ -39,3 +40,5 @@ export function mapComponentThemeOf(tokens: AppThemeTokens) {
     },
   };
 }
+
+registerComponentTheme(mapComponentThemeOf);

@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
@@ -132,3 +133,5 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
     },
   };
 }
+
+registerComponentTheme(mediaComponentThemeOf);

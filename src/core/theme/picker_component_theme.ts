@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
@@ -151,3 +152,5 @@ export function pickerComponentThemeOf() {
     },
   };
 }
+
+registerComponentTheme(pickerComponentThemeOf);

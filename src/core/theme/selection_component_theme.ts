@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
@@ -128,3 +129,5 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
     },
   };
 }
+
+registerComponentTheme(selectionComponentThemeOf);

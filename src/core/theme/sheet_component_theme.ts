@@ -1,3 +1,4 @@
+import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
@@ -153,3 +154,5 @@ export function sheetComponentThemeOf(tokens: AppThemeTokens) {
     },
   };
 }
+
+registerComponentTheme(sheetComponentThemeOf);

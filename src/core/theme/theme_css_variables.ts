@@ -1,5 +1,6 @@
+import type { AppComponentTheme } from './app_component_theme';
 import type { AppTheme } from './app_theme';
-import { APP_THEME_TOKEN_NAMES } from './app_theme_tokens';
+import { APP_THEME_TOKEN_NAMES, type AppThemeTokens } from './app_theme_tokens';
 import { ArgbColor } from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
@@ -26,11 +27,19 @@ function put(variables: Record<string, string>, name: string, value: ThemeValue)
  * component "--k-filled-button-background" and so on. Numbers are logical pixels.
  */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  return cssVariablesOf(theme.tokens, theme.components);
+}
+
+/** `themeCssVariables` of the tokens and the component settings a theme gave. */
+export function cssVariablesOf(
+  tokens: AppThemeTokens,
+  components: AppComponentTheme,
+): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const name of APP_THEME_TOKEN_NAMES) {
-    put(variables, name.replace(/Style$/, ''), theme.tokens[name]);
+    put(variables, name.replace(/Style$/, ''), tokens[name]);
   }
-  for (const [component, settings] of Object.entries(theme.components)) {
+  for (const [component, settings] of Object.entries(components)) {
     for (const [setting, value] of Object.entries(settings)) {
       put(variables, `${component}-${setting}`, value);
     }

@@ -2,7 +2,7 @@ import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 
 import { type AppDailyActiveApiLoader, AppDailyActiveService } from './app_daily_active_service';
-import { AppVersionService, type SharedApiLoader } from './app_version_service';
+import type { AppVersionService, SharedApiLoader } from './app_version_service';
 
 /** From the first frame to the start of the tasks, and again from there to each task. */
 export const STARTUP_TASK_DELAY_MS = 2000;
@@ -10,7 +10,14 @@ export const STARTUP_TASK_DELAY_MS = 2000;
 /** The services the tasks run on; the shared ones unless a test gives its own. */
 export interface AppStartupTaskServices {
   readonly dailyActive: AppDailyActiveService;
-  readonly version: AppVersionService;
+  /** Loaded with the update check, which alone uses it; it gets its API then. */
+  readonly version: () => Promise<AppVersionService>;
+}
+
+/** What `initialize` keeps for the update check until it runs. */
+interface UpdateCheckApi {
+  readonly loadSharedApi: SharedApiLoader;
+  readonly preferences: PreferencesStore;
 }
 
 /**
@@ -23,11 +30,12 @@ export class AppStartupService {
   private scheduled = false;
   private executed = false;
   private userId: string | null = null;
+  private updateCheckApi: UpdateCheckApi | null = null;
 
   constructor(
     private readonly services: () => AppStartupTaskServices = () => ({
       dailyActive: AppDailyActiveService.instance,
-      version: AppVersionService.instance,
+      version: async () => (await import('./app_version_service')).AppVersionService.instance,
     }),
   ) {}
 
@@ -47,9 +55,9 @@ export class AppStartupService {
       return;
     }
     this.userId = trimmedId(userId);
-    const { dailyActive, version } = this.services();
-    dailyActive.setApi(loadDailyActiveApi);
-    version.setApi(loadSharedApi, preferences);
+    // The sign-in pages report through the same service, so it gets its API at once.
+    this.services().dailyActive.setApi(loadDailyActiveApi);
+    this.updateCheckApi = { loadSharedApi, preferences };
     this.initialized = true;
     logger.line('AppStartupService: 初始化完成');
   }
@@ -78,13 +86,19 @@ export class AppStartupService {
     logger.line('AppStartupService: 开始执行启动后任务');
     const { dailyActive, version } = this.services();
     const userId = this.userId;
+    const updateCheckApi = this.updateCheckApi;
     this.runLater(
       () => dailyActive.reportDailyActive(userId),
       'AppStartupService: 日活上报任务已提交',
       'AppStartupService: 日活上报任务执行失败 - ',
     );
     this.runLater(
-      () => version.checkForUpdates(),
+      async () => {
+        const service = await version();
+        if (updateCheckApi)
+          service.setApi(updateCheckApi.loadSharedApi, updateCheckApi.preferences);
+        await service.checkForUpdates();
+      },
       'AppStartupService: 版本检查任务已提交',
       'AppStartupService: 版本检查任务执行失败 - ',
     );

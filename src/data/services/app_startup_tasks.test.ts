@@ -230,12 +230,17 @@ describe('the start-up scheduling', () => {
         ran.push(`report:${userId}`);
       },
     } as unknown as AppDailyActiveService,
-    version: {
-      setApi: () => undefined,
-      checkForUpdates: async () => {
-        ran.push('check');
-      },
-    } as unknown as AppVersionService,
+    version: async () => {
+      ran.push('version service loaded');
+      return {
+        setApi: (loadApi: unknown, given: PreferencesStore) => {
+          ran.push(`version api: ${loadApi === shared && given === prefs}`);
+        },
+        checkForUpdates: async () => {
+          ran.push('check');
+        },
+      } as unknown as AppVersionService;
+    },
   });
   const api = async () => ({}) as AppDailyActiveApi;
   const shared = async () => ({}) as SharedApi;
@@ -246,8 +251,10 @@ describe('the start-up scheduling', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  let prefs: PreferencesStore;
   async function preferences(): Promise<PreferencesStore> {
-    return PreferencesStore.load(memoryPreferences());
+    prefs = await PreferencesStore.load(memoryPreferences());
+    return prefs;
   }
 
   it('runs the report and then the check 4 s after the first frame, once per process', async () => {
@@ -258,10 +265,12 @@ describe('the start-up scheduling', () => {
     await vi.advanceTimersByTimeAsync(2 * STARTUP_TASK_DELAY_MS - 1);
     expect(ran).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(ran).toEqual(['report:10001', 'check']);
+    // The update check's service loads with the check and gets the API of the start then.
+    const run = ['report:10001', 'version service loaded', 'version api: true', 'check'];
+    expect(ran).toEqual(run);
     startup.executeStartupTasks('20001');
     await vi.advanceTimersByTimeAsync(10 * STARTUP_TASK_DELAY_MS);
-    expect(ran).toEqual(['report:10001', 'check']);
+    expect(ran).toEqual(run);
     expect(lines()).toEqual([
       'AppStartupService: 准备执行启动后任务，延迟2秒',
       'AppStartupService: 开始执行启动后任务',
@@ -270,6 +279,19 @@ describe('the start-up scheduling', () => {
       'AppStartupService: 版本检查任务已提交',
       'AppStartupService: 启动后任务已执行或已调度，跳过重复触发',
     ]);
+  });
+
+  it('logs an update check whose service did not load, after the report went out', async () => {
+    const startup = new AppStartupService(() => ({
+      ...services(),
+      version: () => Promise.reject(new Error('chunk lost')),
+    }));
+    startup.initialize(api, shared, '10001', await preferences());
+    const lines = captureLogLines();
+    startup.executeStartupTasks(null);
+    await vi.advanceTimersByTimeAsync(2 * STARTUP_TASK_DELAY_MS);
+    expect(ran).toEqual(['report:10001']);
+    expect(lines()).toContain('AppStartupService: 版本检查任务执行失败 - Error: chunk lost');
   });
 
   it('takes the user id given to the run over the one of the start', async () => {

@@ -13,6 +13,7 @@ import {
 } from './interview_ui_policy';
 import './interview_action_buttons.css';
 import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
+import '@core/theme/interview_chat_component_theme';
 
 export const InterviewActionButtonsSize = enumeration('InterviewActionButtonsSize', [
   'small',

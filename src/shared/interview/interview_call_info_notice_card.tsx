@@ -17,6 +17,7 @@ import {
   InterviewCallNoticeTexts,
   InterviewCallNoticeTile,
 } from './interview_call_notice_frame';
+import '@core/theme/interview_chat_component_theme';
 
 /** The asynchronous source of the notice: `callInfoProvider` of the app state. */
 export type CallInfoSource = AsyncNotifierProvider<

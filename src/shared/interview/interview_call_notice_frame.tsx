@@ -5,6 +5,7 @@ import { type ReactNode, useContext } from 'react';
 import { textStyleCss } from '../widgets/dialogs/k_dialog_card';
 import { KIcon, type KIconName } from '../widgets/k_icon';
 import './interview_call_notice_frame.css';
+import '@core/theme/interview_chat_component_theme';
 
 /** The box both call notice cards share; `padding` is vertical, then horizontal. */
 export function InterviewCallNoticeBox(props: {

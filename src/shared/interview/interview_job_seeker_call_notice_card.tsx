@@ -7,6 +7,7 @@ import {
   InterviewCallNoticeTexts,
   InterviewCallNoticeTile,
 } from './interview_call_notice_frame';
+import '@core/theme/interview_chat_component_theme';
 
 /** The job seeker's fixed notice about interview calls. */
 export function InterviewJobSeekerCallNoticeCard() {

@@ -28,6 +28,7 @@ import {
   resolvePhoneValue,
 } from './phone_value';
 import './k_phone_input.css';
+import '@core/theme/form_component_theme';
 
 const NUMBER_FORMATTERS = [digitsOnly, lengthLimit(11)];
 const SHEET_HEIGHT_FACTOR = 0.72;

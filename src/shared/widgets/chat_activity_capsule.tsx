@@ -4,6 +4,7 @@ import type { UserActivity } from '@data/models/shared/user_activity';
 import { type CSSProperties, useContext } from 'react';
 
 import styles from './chat_activity_capsule.module.css';
+import '@core/theme/chat_notice_component_theme';
 
 /** Where the plain label sits in its box when the user is not online. */
 export type CapsuleAlignment = 'start' | 'center' | 'end';

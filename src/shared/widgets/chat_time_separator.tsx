@@ -5,6 +5,7 @@ import { useContext, useState } from 'react';
 
 import { textStyleCss } from './dialogs/k_dialog_card';
 import './chat_time_separator.css';
+import '@core/theme/date_picker_component_theme';
 
 /** Messages this far apart or more (either way) get a separator between them. */
 export const CHAT_TIME_SEPARATOR_GAP_MS = 5 * 60_000;

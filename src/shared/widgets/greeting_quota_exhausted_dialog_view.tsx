@@ -12,6 +12,7 @@ import './greeting_quota_exhausted_dialog.css';
 import { showKBottomSheet } from './k_bottom_sheet';
 import { KButton } from './k_button/k_button';
 import { KIcon, type KIconName } from './k_icon';
+import '@core/theme/sheet_component_theme';
 
 type Settings = ReturnType<typeof useSettings>;
 

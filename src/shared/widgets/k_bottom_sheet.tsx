@@ -18,6 +18,7 @@ import {
   type SheetDragHandlers,
 } from './k_bottom_sheet_scaffold';
 import { useKeyboardInset } from './use_keyboard_inset';
+import '@core/theme/sheet_component_theme';
 
 export interface KBottomSheetOptions {
   readonly actions?: readonly ReactNode[];

@@ -19,6 +19,7 @@ import { type EdgeInsets, paddingOf } from './edge_insets';
 import type { KIconName } from './k_icon';
 import { KIconButton } from './k_icon_button';
 import './k_bottom_sheet.css';
+import '@core/theme/sheet_component_theme';
 
 /** The pointer handlers of the sheet's drag to close, when the route offers it. */
 export type SheetDragHandlers = Pick<

@@ -1,6 +1,7 @@
 import { useKFormItemField } from './k_form_item_field';
 import { KIcon } from './k_icon';
 import './k_checkbox.css';
+import '@core/theme/form_component_theme';
 
 const RADIUS = 6;
 const FRAME_WIDTH = 1.6;

@@ -6,6 +6,7 @@ import { KFormItemFieldContext } from './k_form_item_field';
 import { KFormItemLabel } from './k_form_item_label';
 import { useKFormSize } from './k_form_scope';
 import './k_form.css';
+import '@core/theme/form_component_theme';
 
 /** Label above the field, or beside it. */
 export type KFormItemLayout = 'inline' | 'stacked';

@@ -19,6 +19,7 @@ import { TextEditingController } from './text_editing_controller';
 import { lengthLimit, type TextInputFormatter } from './text_input_formatter';
 import { useEditableText } from './use_editable_text';
 import './k_input.css';
+import '@core/theme/form_component_theme';
 
 /** The keyboard a field asks the phone for. */
 export type KKeyboardType = 'text' | 'number' | 'email' | 'phone' | 'url' | 'visiblePassword';

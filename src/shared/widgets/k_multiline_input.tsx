@@ -12,6 +12,7 @@ import type { TextEditingController } from './text_editing_controller';
 import { lengthLimit } from './text_input_formatter';
 import { useEditableText } from './use_editable_text';
 import './k_multiline_input.css';
+import '@core/theme/form_component_theme';
 
 const LINE_HEIGHT = 1.45;
 const BOTTOM_SPACE = 14;

@@ -8,6 +8,7 @@ import type { EdgeInsets } from './edge_insets';
 import { KInput } from './k_input';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnly } from './text_input_formatter';
+import '@core/theme/form_component_theme';
 
 const DIGITS_ONLY = [digitsOnly];
 const QUANTITY_FONT_SIZE = 13;

@@ -6,6 +6,7 @@ import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { textStyleCss } from './dialogs/k_dialog_card';
 import { KIcon } from './k_icon';
 import './k_single_select_sheet.css';
+import '@core/theme/sheet_component_theme';
 
 /** One row of a single-select sheet. */
 export class KSheetOption<T> {

@@ -3,6 +3,7 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { cssVars } from './css_vars';
 import { useKFormItemField } from './k_form_item_field';
 import './k_switch.css';
+import '@core/theme/form_component_theme';
 
 const TRACK_PADDING = 2;
 const DISABLED_OPACITY = 0.55;

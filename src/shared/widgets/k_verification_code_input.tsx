@@ -11,6 +11,7 @@ import {
   CodeCompletion,
 } from './verification_code_boxes';
 import './k_verification_code_input.css';
+import '@core/theme/form_component_theme';
 
 const BOX_GAP = 8;
 const MAX_BOX = 52;

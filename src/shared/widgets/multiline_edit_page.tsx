@@ -20,6 +20,7 @@ import { lengthLimit } from './text_input_formatter';
 import { useEditableText } from './use_editable_text';
 import { useKeyboardInset } from './use_keyboard_inset';
 import './multiline_edit_page.css';
+import '@core/theme/form_component_theme';
 
 const MARGIN_X = 16;
 const MARGIN_TOP = 8;

@@ -24,6 +24,7 @@ import {
   resolveServerActionRouteType,
   serverActionUriText,
 } from './server_action_route';
+import '@core/theme/sheet_component_theme';
 
 /**
  * The look of each button kind. Note: "outline" is the primary look on the white fill; the

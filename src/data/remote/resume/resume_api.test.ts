@@ -69,6 +69,8 @@ describe('ids required by section updates', () => {
 
 describe('payloads', () => {
   it('sends an expectation without its ids and labels, with unit and months defaulted', async () => {
+    // The demo job seeker keeps three: one goes to make room for the new one.
+    resumeOfUser(DEMO_JOB_SEEKER.userId)?.expectationList.pop();
     const response = await api.createExpectation(
       expectation({ expectedSalaryUnit: '  ', expectedSalaryMonths: 0 }),
     );
@@ -99,7 +101,7 @@ describe('payloads', () => {
       expectedSalaryMode: 'range',
       expectedMinSalary: '70000',
     });
-    // The demo job seeker's two seeded expectations and the new one.
+    // The two seeded expectations left and the new one.
     expect(response.data).toHaveLength(3);
   });
 
@@ -143,13 +145,13 @@ describe('payloads', () => {
 
   it('sends the new order as the plain records, ids included', async () => {
     const list = (await api.getExpectations()).data ?? [];
-    if (list.length < 2) throw new Error('the seeded resume has two expectations');
+    if (list.length < 3) throw new Error('the seeded resume has three expectations');
     await api.updateExpectations([...list].reverse());
     const [sent] = sentBody('/job-api/resume/expectations').expectationList as Record<
       string,
       unknown
     >[];
-    expect(sent).toMatchObject({ id: '63102', resumeId: '60001' });
+    expect(sent).toMatchObject({ id: '63103', resumeId: '60001' });
   });
 });
 
@@ -201,9 +203,9 @@ describe('shown and suppressed failures', () => {
   });
 
   it('gives the fourth expectation back as 3001', async () => {
-    await api.createExpectation(expectation());
-    await api.createExpectation(expectation());
+    expect(resumeOfUser(DEMO_JOB_SEEKER.userId)?.expectationList).toHaveLength(3);
     const fourth = await api.createExpectation(expectation());
     expect(fourth.code).toBe(3001);
+    expect(resumeOfUser(DEMO_JOB_SEEKER.userId)?.expectationList).toHaveLength(3);
   });
 });

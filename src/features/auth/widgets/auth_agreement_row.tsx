@@ -7,6 +7,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './auth_widgets.module.css';
+import '@core/theme/auth_component_theme';
 
 export const TERMS_PATH = '/terms';
 export const PRIVACY_PATH = '/privacy';

@@ -11,6 +11,7 @@ import type {
   IdentitySwitchDialogPresenter,
   IdentitySwitchDialogView,
 } from '../services/identity_switch_logout_service';
+import '@core/theme/sign_in_role_component_theme';
 
 /** The notice that the account's role changed elsewhere, with its one sign-out button. */
 export function IdentitySwitchDialog(props: {

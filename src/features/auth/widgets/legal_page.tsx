@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { legalDocumentMarkup } from './legal_document_html';
 import styles from './legal_page.module.css';
+import '@core/theme/auth_component_theme';
 
 type LegalDocumentState =
   | { readonly status: 'loading' }

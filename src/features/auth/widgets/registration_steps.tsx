@@ -18,6 +18,7 @@ import {
 import { AuthFieldIcon } from './auth_field_icon';
 import pageStyles from './auth_page.module.css';
 import styles from './registration_steps.module.css';
+import '@core/theme/auth_component_theme';
 
 function StepHeader(props: { readonly title: string; readonly description?: string }) {
   const theme = useContext(AppThemeContext);

@@ -11,6 +11,7 @@ import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
+import '@core/theme/picker_component_theme';
 
 /*
  * The tree sheet as the screens that use it open it: each demo holds its codes and labels as

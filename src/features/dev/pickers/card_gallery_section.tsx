@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { SAMPLE_CANDIDATES, SAMPLE_JOB_OPTION, SAMPLE_JOBS } from './card_gallery_samples';
 import { PickerEcho } from './picker_gallery_view';
 import './card_gallery.css';
+import '@core/theme/picker_component_theme';
 
 function Group(props: {
   readonly title: string;

@@ -4,6 +4,7 @@ import { type ComponentType, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import './picker_gallery.css';
+import '@core/theme/picker_component_theme';
 
 /** One demo of the gallery: a titled card around a component held as its owner would. */
 export interface PickerGallerySection {

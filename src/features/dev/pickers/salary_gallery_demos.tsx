@@ -7,6 +7,7 @@ import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PickerEcho } from './picker_gallery_view';
+import '@core/theme/salary_component_theme';
 
 /*
  * The salary selector as the two editors set it up: each keeps the value as its form does and

@@ -6,6 +6,7 @@ import { type MouseEvent, type PointerEvent, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './home_bottom_nav_bar.module.css';
+import '@core/theme/home_component_theme';
 
 /** How a tab looks in the bar: its label, its glyphs and its pictures. */
 export interface HomeTabLook {

@@ -22,6 +22,8 @@ describe('creating an expectation from discover', () => {
     const { container, toasts } = gateway.session.harness;
     const refreshes = () => container.read(discoverRecommendationRefreshProvider);
     const before = refreshes();
+    // The demo job seeker keeps three: one goes to make room for the new one.
+    resumeOfUser(DEMO_JOB_SEEKER.userId)?.expectationList.pop();
 
     expect(await createExpectationFromDiscover(container, newExpectation(), () => true)).toBe(true);
     expect(refreshes()).toBe(before + 1);

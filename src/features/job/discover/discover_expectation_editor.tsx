@@ -1,9 +1,11 @@
-import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
 import type { ProviderContainer } from '@core/state';
-import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { resumeApiProvider } from '@data/providers/talent_api_providers';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
+import {
+  toastExpectationSaveFailure,
+  toastExpectationSaveRefused,
+} from '@features/job/expecation/expectation_save_toasts';
 import { JobExpectationEditPage } from '@features/job/expecation/job_expectation_edit_page';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { KToast, translate } from '@shared/k_toast';
@@ -24,16 +26,10 @@ export async function createExpectationFromDiscover(
       KToast.success(translate('profile.resume.saveSuccess'));
       return true;
     }
-    const message = trimText(reply.msg ?? '');
-    KToast.error(message === '' ? translate('profile.resume.saveFailed') : message);
+    toastExpectationSaveRefused(reply.msg);
     return false;
   } catch (error) {
-    if (isMounted()) {
-      const detail = error instanceof Error ? error.message : String(error);
-      KToast.error(
-        fillEveryPlaceholder(translate('common.saveFailedWithDetail'), '{detail}', detail),
-      );
-    }
+    if (isMounted()) toastExpectationSaveFailure(error);
     return false;
   }
 }

@@ -54,6 +54,7 @@ import {
   DiscoverExpectationPager,
   type DiscoverExpectationPagerHandle,
 } from './widgets/discover_expectation_pager';
+import '@core/theme/discover_component_theme';
 
 /** A tap on the header brings the list back to the top over this long. */
 const SCROLL_TO_TOP_MS = 320;

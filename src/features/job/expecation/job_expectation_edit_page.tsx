@@ -68,6 +68,8 @@ import {
   JobExpectationSkillTagPicker,
   useEditorTagColors,
 } from './widgets/job_expectation_skill_tag_picker';
+import '@core/theme/discover_component_theme';
+import '@core/theme/salary_component_theme';
 
 const INDUSTRY_MAX = 3;
 

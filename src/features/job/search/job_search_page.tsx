@@ -20,6 +20,7 @@ import { useTranslation } from 'react-i18next';
 import styles from './job_search_page.module.css';
 import { JobSearchParams, jobSearchProvider } from './job_search_provider';
 import { acceptedSearchKeyword, jobSearchContent } from './job_search_rules';
+import '@core/theme/discover_component_theme';
 
 const APP_BAR_HEIGHT = 68;
 

@@ -17,6 +17,7 @@ import styles from './role_guide.module.css';
 import { RoleGuideArguments, type RoleGuideRole } from './role_guide_arguments';
 import { RoleGuideConfig } from './role_guide_config';
 import { RoleGuideView } from './role_guide_view';
+import '@core/theme/sign_in_role_component_theme';
 
 /** Where a recruiter without a company goes from the guide. */
 export const COMPANY_ONBOARDING_LOCATION = '/rec/company/search?fromRoleSwitch=1';

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './role_guide.module.css';
 import type { RoleGuideConfig } from './role_guide_config';
+import '@core/theme/sign_in_role_component_theme';
 
 /** The role's picture, fitted whole above the button, and the button in the role's colour. */
 export function RoleGuideView(props: {

@@ -8,6 +8,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './role_selector.module.css';
+import '@core/theme/sign_in_role_component_theme';
 
 const CARD_TEXTS = {
   jobSeeker: { title: 'roleSelector.jobSeeker.title', imageAlt: 'roleSelector.jobSeeker.imageAlt' },

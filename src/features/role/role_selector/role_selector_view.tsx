@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { RoleJobSeeker, RoleRecruitment } from './role_cards';
 import styles from './role_selector.module.css';
 import type { RoleSelection } from './role_switch_flow';
+import '@core/theme/sign_in_role_component_theme';
 
 /**
  * One card, for the role the user does not have yet; a user of unknown role is offered the

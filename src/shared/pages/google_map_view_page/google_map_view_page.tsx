@@ -19,6 +19,7 @@ import { usePageNavigation } from '../../overlay/page_navigation';
 import { KIcon, type KIconName } from '../../widgets/k_icon';
 import { useMapReadyState } from '../../widgets/map_ready/use_map_ready_state';
 import styles from './google_map_view_page.module.css';
+import '@core/theme/map_component_theme';
 
 const TAG = 'GoogleMapViewPage';
 export const GOOGLE_MAP_VIEW_MARKER_ID = 'google_map_view_marker';

@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { EASE_OUT_CUBIC } from '../k_motion';
 import { KTag, KTagSize } from '../k_tag/k_tag';
 import styles from './badges.module.css';
+import '@core/theme/selection_component_theme';
 
 export type AuditStatus = 'auditing' | 'approved' | 'rejected';
 

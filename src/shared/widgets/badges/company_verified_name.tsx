@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { textStyleCss } from '../dialogs/k_dialog_card';
 import styles from './badges.module.css';
+import '@core/theme/selection_component_theme';
 
 function clampedLines(maxLines: number) {
   return {

@@ -4,6 +4,7 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import '@core/theme/card_component_theme';
 
 const MATCH_SCORE_KEY = 'discover.card.matchScore';
 const DEFAULT_WEIGHT = 700;

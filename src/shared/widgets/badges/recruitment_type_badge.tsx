@@ -4,6 +4,7 @@ import { CompanyJobType } from '@data/models/rec/company';
 import { useContext } from 'react';
 
 import styles from './badges.module.css';
+import '@core/theme/selection_component_theme';
 
 const LABEL_WEIGHT = 700;
 const LABEL_LINE_HEIGHT = 1.1;

@@ -28,6 +28,7 @@ import { useEditableText } from '../use_editable_text';
 import { chatInputKeyAction, chatInputTextWidth, withLineBreak } from './chat_message_input_keys';
 import './chat_message_input_row.css';
 import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
+import '@core/theme/interview_chat_component_theme';
 
 const TEXT_SIZE = 14;
 const LINE_HEIGHT = 1.25;

@@ -7,6 +7,7 @@ import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { showKBottomSheet } from '../k_bottom_sheet';
 import { JobSeekerComplianceNotice } from './job_seeker_compliance_notice';
 import { RecruiterComplianceNotice } from './recruiter_compliance_notice';
+import '@core/theme/chat_notice_component_theme';
 
 const SHEET_HEIGHT_FACTOR = 0.6;
 

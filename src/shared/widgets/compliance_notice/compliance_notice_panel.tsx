@@ -7,6 +7,7 @@ import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { KButton } from '../k_button/k_button';
 import { KIcon, type KIconName } from '../k_icon';
 import styles from './compliance_notice_panel.module.css';
+import '@core/theme/chat_notice_component_theme';
 
 type NoticeSettings = ReturnType<typeof useSettings>;
 

@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './data_states.module.css';
+import '@core/theme/page_frame_component_theme';
 
 export interface AppEmptyStateProps {
   /** Shown as it is; needed when `titleKey` is not given. */

@@ -9,6 +9,7 @@ import { usePageNavigation } from '../../overlay/page_navigation';
 import { KButton } from '../k_button/k_button';
 import { KStrokeIcon } from '../k_stroke_icon';
 import styles from './app_load_failure.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /** Design sizes, before `ScalableNum.px`; text sizes are multiplied by `scale` too. */
 const MEASURES = {

@@ -9,6 +9,7 @@ import { K_BUTTON_HUG_WIDTH } from '../k_button/k_button_style';
 import { KSpinner } from '../k_spinner';
 import { KStrokeIcon } from '../k_stroke_icon';
 import styles from './data_states.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /**
  * The small centred block of a page whose data is loading (a spinner) or failed to load (the

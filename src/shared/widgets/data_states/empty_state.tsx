@@ -3,6 +3,7 @@ import type { TextStyleToken } from '@core/theme/text_style_token';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
 
 import styles from './data_states.module.css';
+import '@core/theme/page_frame_component_theme';
 
 const css = (style: TextStyleToken): CSSProperties => ({
   color: style.color.toCss(),

@@ -3,6 +3,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
 
 import styles from './k_skeleton_screen.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /**
  * Paints `child` as grey placeholder shapes with a moving shimmer while its data loads: texts,

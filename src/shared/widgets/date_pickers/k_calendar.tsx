@@ -18,6 +18,7 @@ import {
   monthStartOf,
 } from './calendar_math';
 import { plainTextStyleCss } from './picker_styles';
+import '@core/theme/date_picker_component_theme';
 
 /** The week starts on Sunday whatever the locale, and the names are these English ones. */
 export const CALENDAR_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

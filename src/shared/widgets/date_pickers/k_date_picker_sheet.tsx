@@ -12,6 +12,7 @@ import { fieldsOf, localDateTime } from './calendar_math';
 import { clampKDateTimeValue } from './k_date_time_values';
 import { KPickerHeaderRow } from './k_picker_header_row';
 import { MacosDateTimeWheelPicker } from './macos_date_time_wheel_picker';
+import '@core/theme/date_picker_component_theme';
 
 /** What the date sheet picks: a day, or a month of a year. */
 export type KDatePickerMode = 'date' | 'yearMonth';

@@ -12,6 +12,7 @@ import { showKBottomSheet } from '../k_bottom_sheet';
 import { KButton } from '../k_button/k_button';
 import { dayOf, isAfter, isBefore } from './calendar_math';
 import { formatPickerDateText, showKDatePickerSheet } from './k_date_picker_sheet';
+import '@core/theme/date_picker_component_theme';
 
 /** A start day and an end day at local midnight, the start never after the end. */
 export class KDateRangeSelection {

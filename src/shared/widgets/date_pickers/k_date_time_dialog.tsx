@@ -19,6 +19,7 @@ import {
 import { KPickerHeaderRow } from './k_picker_header_row';
 import { MacosDateTimeWheelPicker } from './macos_date_time_wheel_picker';
 import { plainTextStyleCss } from './picker_styles';
+import '@core/theme/date_picker_component_theme';
 
 /** With future values allowed, the dialog goes up to 31 December this many years ahead. */
 const FUTURE_YEARS = 5;

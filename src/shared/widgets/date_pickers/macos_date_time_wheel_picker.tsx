@@ -20,6 +20,7 @@ import {
   wheelLocaleOrder,
 } from './wheel_picker_model';
 import './date_pickers.css';
+import '@core/theme/date_picker_component_theme';
 
 export interface MacosDateTimeWheelPickerProps {
   readonly mode: WheelPickerMode;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { MacosPickerField } from './wheel_picker_model';
 import './date_pickers.css';
+import '@core/theme/date_picker_component_theme';
 
 export interface WheelRow {
   /** Rows from the chosen one: negative above, positive below. */

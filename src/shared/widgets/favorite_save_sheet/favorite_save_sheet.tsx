@@ -24,6 +24,7 @@ import {
 } from './favorite_folder_ports';
 import styles from './favorite_save_sheet.module.css';
 import { FavoriteSaveSheetValue, selectedFolderNames } from './favorite_save_sheet_value';
+import '@core/theme/media_component_theme';
 
 /** The remark's most characters. */
 export const FAVORITE_REMARK_MAX_LENGTH = 200;

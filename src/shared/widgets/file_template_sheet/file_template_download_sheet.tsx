@@ -17,6 +17,7 @@ import { SystemShare } from '../share/system_share';
 import styles from './file_template_download_sheet.module.css';
 import { fileTemplateLocalName, fileTemplatePath } from './file_template_name';
 import { fileTemplatePortProvider } from './file_template_port';
+import '@core/theme/media_component_theme';
 
 /** The stored template, ready to hand on. */
 interface StoredTemplate {

@@ -14,6 +14,7 @@ import {
 import { KIcon } from '../k_icon';
 import { useMapReadyState } from '../map_ready/use_map_ready_state';
 import styles from './google_map_preview_card.module.css';
+import '@core/theme/map_component_theme';
 
 const TAG = 'GoogleMapPreviewCard';
 export const GOOGLE_MAP_PREVIEW_MARKER_ID = 'google_map_preview_marker';

@@ -10,6 +10,7 @@ import { KToast } from '../../k_toast';
 import type { OverlayEntryHandle } from '../../overlay/root_overlay';
 import styles from './chat_message_heads_up.module.css';
 import { headsUpDragEnd, headsUpDragUpdate } from './heads_up_drag';
+import '@core/theme/chat_notice_component_theme';
 
 /** Entrance and exit of the banner. */
 export const HEADS_UP_IN_MS = 280;

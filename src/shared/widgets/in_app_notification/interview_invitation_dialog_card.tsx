@@ -13,6 +13,7 @@ import { translate } from '../../k_toast';
 import { KButton } from '../k_button/k_button';
 import { KIcon, type KIconName } from '../k_icon';
 import styles from './interview_invitation_dialog_card.module.css';
+import '@core/theme/chat_notice_component_theme';
 
 type HeadsUpSettings = ReturnType<typeof useSettings>;
 

@@ -7,6 +7,7 @@ import { buildCropUrl } from './cached_image_urls';
 import { KCachedImage } from './k_cached_image';
 import styles from './k_cached_image.module.css';
 import { kitAssetUrl, PERSON_AVATAR_ASSET } from './kit_assets';
+import '@core/theme/media_component_theme';
 
 /** The default avatar's silhouette, as a part of the avatar's size. */
 const SILHOUETTE_FACTOR = 0.48;

@@ -15,6 +15,7 @@ import {
 import styles from './k_cached_image.module.css';
 import { isDrawableAsIs, localImageSource } from './local_image_source';
 import { networkImageCache } from './network_image_cache';
+import '@core/theme/media_component_theme';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
 export type KBoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

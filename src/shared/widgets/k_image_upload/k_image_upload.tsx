@@ -43,6 +43,7 @@ import {
   imageCounterText,
   uploadTileHeroId,
 } from './k_image_upload_layout';
+import '@core/theme/media_component_theme';
 
 /** The dark veil over a tile that is not uploaded yet. */
 const SCRIM_OPACITY = 0.45;

@@ -7,6 +7,7 @@ import { EASE_OUT_CUBIC } from '../k_motion';
 import { sameValue } from '../k_single_select_sheet';
 import { valueKey } from '../k_tag/k_tag_filter_bar';
 import styles from './k_segmented.module.css';
+import '@core/theme/selection_component_theme';
 
 /** One segment of a `SlidingSegmentedControl`. */
 export class SlidingSegmentedControlOption<T> {

@@ -7,6 +7,7 @@ import { KIcon } from '../k_icon';
 import { KSpinner } from '../k_spinner';
 import { KSwitcher } from '../k_switcher';
 import styles from './k_segmented.module.css';
+import '@core/theme/selection_component_theme';
 
 const CROSS_FADE_MS = 180;
 const SPINNER_STROKE = 2;

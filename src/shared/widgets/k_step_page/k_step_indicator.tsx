@@ -5,6 +5,7 @@ import { Fragment, useContext } from 'react';
 
 import styles from './k_step_indicator.module.css';
 import { KStepIndicatorItem } from './k_step_indicator_item';
+import '@core/theme/page_frame_component_theme';
 
 /**
  * Numbered circles joined by lines, one per step, with the step titles. A line is in the

@@ -4,6 +4,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext } from 'react';
 
 import styles from './k_step_indicator.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /** One numbered circle of the step indicator, with its title below. */
 export function KStepIndicatorItem(props: {

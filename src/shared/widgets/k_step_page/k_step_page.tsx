@@ -9,6 +9,7 @@ import { PageScaffold } from '../page_scaffold';
 import { KStepIndicator } from './k_step_indicator';
 import styles from './k_step_page.module.css';
 import type { KStepPageController } from './k_step_page_controller';
+import '@core/theme/page_frame_component_theme';
 
 /** One step: its title (for the indicator; may be empty) and its view. */
 export interface KStepPageItem {

@@ -3,6 +3,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import styles from './k_tab_bar.module.css';
+import '@core/theme/selection_component_theme';
 
 /** One tab of a `KTabBar`. */
 export class KTabData {

@@ -5,6 +5,7 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { EASE_IN_OUT_CUBIC } from '../k_motion';
 import { KTag, KTagSize } from './k_tag';
 import styles from './k_tag.module.css';
+import '@core/theme/selection_component_theme';
 
 /** One tag of a `KTagFilterBar`. */
 export class KTagFilterOption<T> {

@@ -24,6 +24,8 @@ import {
   SYSTEM_LANGUAGE_VALUE,
   translationLocaleOf,
 } from './language_locales';
+import '@core/theme/selection_component_theme';
+import '@core/theme/sheet_component_theme';
 
 const SHEET_HEIGHT_FACTOR = 0.56;
 const PILL_WEIGHT = 800;

@@ -12,6 +12,7 @@ import {
 } from '../k_segmented/sliding_segmented_control';
 import { kitLanguagePortProvider } from './kit_language_port';
 import styles from './language.module.css';
+import '@core/theme/selection_component_theme';
 
 export interface LanguageSegmentedTabsProps {
   /** One tab per gateway language code, in order. */

@@ -1,5 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { useContext } from 'react';
+import '@core/theme/page_frame_component_theme';
 
 /** The indented hairline between two rows of a list. */
 export function AppDivider(props: {

@@ -3,6 +3,7 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { type ReactNode, useContext } from 'react';
 
 import styles from './page_bars.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /** The white title strip of a list page, with an optional hairline under it. */
 export function AppTitleBar(props: {

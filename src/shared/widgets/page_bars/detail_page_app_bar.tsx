@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { JobTitleWithProxyBadge } from '../job_title/job_title_with_proxy_badge';
 import { PageBackButton } from './page_back_button';
 import styles from './page_bars.module.css';
+import '@core/theme/page_frame_component_theme';
 
 export interface DetailPageAppBarProps {
   readonly title: string;

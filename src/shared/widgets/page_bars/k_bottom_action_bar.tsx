@@ -1,6 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { type ReactNode, useContext } from 'react';
+import '@core/theme/page_frame_component_theme';
 
 /** A white bar at the foot of a page holding one button above the bottom safe area. */
 export function KBottomActionBar(props: {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { usePageNavigation } from '../../overlay/page_navigation';
 import styles from './page_bars.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /** The back chevron of a page's bar: its own action, else back to the page below if any. */
 export function PageBackButton(props: {

@@ -12,6 +12,7 @@ import { KButton } from '../k_button/k_button';
 import { KIcon } from '../k_icon';
 import { type RejectReasonSubject, rejectReasonPortProvider } from './reject_reason_port';
 import styles from './reject_reason_sheet.module.css';
+import '@core/theme/media_component_theme';
 
 const HEIGHT_FACTOR = 0.42;
 

@@ -17,6 +17,8 @@ import { PLATFORM_SHARE_DEPS, runShareTarget, type ShareActionDeps } from './sha
 import { shareLinkPortProvider } from './share_link_port';
 import type { ShareSheetPayload } from './share_sheet_payload';
 import { SHARE_TARGETS, type ShareSheetTargetOption, type ShareTargetId } from './share_targets';
+import '@core/theme/media_component_theme';
+import '@core/theme/sheet_component_theme';
 
 /** A disabled target is drawn at this opacity. */
 const DISABLED_OPACITY = 0.6;

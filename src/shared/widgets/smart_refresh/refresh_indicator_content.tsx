@@ -7,6 +7,7 @@ import { textStyleCss } from '../dialogs/k_dialog_card';
 import { KSpinner } from '../k_spinner';
 import { KStrokeIcon, type KStrokeIconName } from '../k_stroke_icon';
 import styles from './smart_refresh.module.css';
+import '@core/theme/page_frame_component_theme';
 
 /** What an indicator shows: the pull arrow (turned up once armed), a spinner or a result icon. */
 export type RefreshIndicatorIcon =

@@ -24,6 +24,7 @@ import {
 } from './smart_refresh_events';
 import { SmartRefreshFooter } from './smart_refresh_footer';
 import { type SmartRefreshScope, SmartRefreshScopeContext } from './smart_refresh_scope';
+import '@core/theme/page_frame_component_theme';
 
 export interface SmartRefreshProps {
   /** Runs on a pull-down refresh. */

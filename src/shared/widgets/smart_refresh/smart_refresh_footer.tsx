@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshIndicatorContent, type RefreshIndicatorIcon } from './refresh_indicator_content';
 import styles from './smart_refresh.module.css';
 import type { RefreshFooterStatus } from './smart_refresh_controller';
+import '@core/theme/page_frame_component_theme';
 
 /** The load-more footer at the end of the content, its text at the start of its area. */
 export function SmartRefreshFooter(props: {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { RefreshIndicatorContent, type RefreshIndicatorIcon } from './refresh_indicator_content';
 import type { RefreshHeaderStatus } from './smart_refresh_controller';
+import '@core/theme/page_frame_component_theme';
 
 /** The header's text key and icon by state; the pulled state's text may be the list's own. */
 const HEADER_LOOKS: Readonly<

@@ -15,6 +15,7 @@ import { SwipeActionRevealCoordinator } from './swipe_action_coordinator';
 import { type SwipeActionItem, swipePaneExtent } from './swipe_action_item';
 import styles from './swipe_action_reveal.module.css';
 import { SwipeRowController } from './swipe_row_controller';
+import '@core/theme/page_frame_component_theme';
 
 /** A release past this share of the pane opens it; a quicker flick decides by its direction. */
 const OPEN_THRESHOLD = 0.5;

@@ -30,6 +30,7 @@ import { AuthFieldIcon } from '../../widgets/auth_field_icon';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import styles from '../../widgets/auth_page.module.css';
 import { showSliderCaptchaDialog } from '../../widgets/slider_captcha/slider_captcha_dialog';
+import '@core/theme/auth_component_theme';
 
 /** A plain auth page: the language switch in the bar, the logo, a title, a subtitle, content. */
 export function AuthSimplePage(props: {

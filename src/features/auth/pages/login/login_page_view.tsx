@@ -15,6 +15,7 @@ import { AuthAgreementRow } from '../../widgets/auth_agreement_row';
 import { AuthFieldIcon } from '../../widgets/auth_field_icon';
 import styles from '../../widgets/auth_page.module.css';
 import { AuthPageBackground } from '../../widgets/auth_page_background';
+import '@core/theme/auth_component_theme';
 
 export interface LoginPageViewProps {
   /** The password step for this address; none shows the e-mail step. */

@@ -32,6 +32,7 @@ import {
   type RegistrationUserType,
   registrationStepFailure,
 } from './registration_rules';
+import '@core/theme/auth_component_theme';
 
 /** "/register?email=…": the code, a password and the role, then the new account signs in. */
 export function RegisterPage(props: { readonly email: string; readonly codeSent: boolean }) {

@@ -9,6 +9,7 @@ import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './scan_auth.module.css';
+import '@core/theme/sign_in_role_component_theme';
 
 /** How long the user has to answer; then the sign-in counts as rejected. */
 export const CONFIRM_SECONDS = 30;

@@ -8,6 +8,7 @@ import styles from './scan_auth.module.css';
 import type { ScanPageState } from './scan_auth_controller';
 import { ScanCameraView } from './widgets/scan_camera_view';
 import { ScanExpiredView } from './widgets/scan_expired_view';
+import '@core/theme/sign_in_role_component_theme';
 
 /** The scan page by its state: the camera, a spinner, or the expired view without a bar. */
 export function ScanAuthView(props: {

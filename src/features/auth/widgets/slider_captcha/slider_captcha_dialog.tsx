@@ -26,6 +26,7 @@ import {
 } from './slider_captcha_controller';
 import styles from './slider_captcha_dialog.module.css';
 import { base64Part, knobLeft, pieceRect, slideRange } from './slider_captcha_rules';
+import '@core/theme/auth_component_theme';
 
 const KNOB_SIZE = 52;
 const TRACK_HEIGHT = 56;

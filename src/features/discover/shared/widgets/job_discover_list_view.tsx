@@ -10,6 +10,7 @@ import type { DiscoverJob } from '../models/discover_job';
 import { DiscoverJobAdapter } from '../models/discover_job_adapter';
 import { DiscoverRecommendationHintBanner } from './discover_recommendation_hint_banner';
 import { type JobDiscoverListRow, jobDiscoverListRows } from './job_discover_list_rules';
+import '@core/theme/discover_component_theme';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 180;

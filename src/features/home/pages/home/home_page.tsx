@@ -45,6 +45,7 @@ import {
 } from 'react';
 
 import styles from './home_page.module.css';
+import '@core/theme/home_component_theme';
 
 /** Which tab shows, for which role, and every tab shown once (kept mounted since). */
 interface TabState {

@@ -18,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 import styles from './company_detail_page.module.css';
 import { COVER_RATIO, coverHeightOf } from './company_detail_rules';
 import { sampleActionColor } from './cover_color_sampler';
+import '@core/theme/job_detail_component_theme';
 
 export const COMPANY_COVER_ASSET = 'assets/images/company_cover.webp';
 const WHITE = argb(0xffffffff);

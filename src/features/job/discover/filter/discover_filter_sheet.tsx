@@ -34,6 +34,7 @@ import {
   DiscoverFilterCatalogRequest,
   jobDiscoverFilterCatalogProvider,
 } from './job_discover_filter_catalog_provider';
+import '@core/theme/discover_component_theme';
 
 export const DISCOVER_FILTER_SHEET_HEIGHT_FACTOR = 0.86;
 const JUMP_MS = 260;

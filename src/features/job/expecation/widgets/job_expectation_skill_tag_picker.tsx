@@ -19,6 +19,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_editor.module.css';
+import '@core/theme/discover_component_theme';
+import '@core/theme/salary_component_theme';
 
 /** The sheet's result and the field's change: codes with their names by index. */
 export interface JobExpectationSkillTagSelection {

@@ -1,3 +1,5 @@
+import '@core/theme/interview_detail_component_theme';
+
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { CallRecordList } from '@features/shared/widgets/call_record_list/call_record_list';
 import { useAppRouter } from '@routes/router/router_view';

@@ -1,3 +1,5 @@
+import '@core/theme/interview_detail_component_theme';
+
 import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';

@@ -43,6 +43,7 @@ import {
   resolveInterviewStatusDisplayText,
 } from './interview_detail_text_rules';
 import { InterviewStatusLogsSection } from './interview_status_logs_section';
+import '@core/theme/interview_detail_component_theme';
 
 /** What the interview page hands its body. */
 export interface InterviewDetailContentProps {

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './interview_detail_content.module.css';
 import { buildMetaText, buildRemarkText, resolveStatusLogText } from './interview_status_log_rules';
+import '@core/theme/interview_detail_component_theme';
 
 type Settings = ReturnType<typeof useInterviewDetailSettings>;
 

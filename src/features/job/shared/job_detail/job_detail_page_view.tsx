@@ -30,6 +30,7 @@ import { JobDetailLoadError } from './widgets/job_detail_load_error';
 import { JobDetailMainCard } from './widgets/job_detail_main_card';
 import { AuditNoticeBanner, JobDetailNotFoundState } from './widgets/job_detail_notices';
 import { JobDetailTitleBar } from './widgets/job_detail_title_bar';
+import '@core/theme/job_detail_component_theme';
 
 /** The job page's view, from its facts and flows. */
 export interface JobDetailPageViewProps {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ScreenOffset } from '../pages/address_picker_state_fields';
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 /**
  * The pin in the middle of the map. Only the pin takes touches; the layer around it lets them

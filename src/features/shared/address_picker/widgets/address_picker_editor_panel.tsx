@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 function FieldLabel(props: { readonly text: string; readonly required?: boolean }) {
   return (

@@ -4,6 +4,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { useTranslation } from 'react-i18next';
 
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 /** My location above the zoom buttons, at the bottom right. */
 export function AddressPickerMapControls(props: {

@@ -6,6 +6,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { useTranslation } from 'react-i18next';
 
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 function placeAddress(place: MapSearchVo): string {
   return place.formattedAddress.trim() || place.name.trim();

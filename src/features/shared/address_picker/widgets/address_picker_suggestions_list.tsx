@@ -3,6 +3,7 @@ import { KIcon } from '@shared/widgets/k_icon';
 
 import type { AddressPickerCandidateSuggestion } from '../models/address_picker_candidate_suggestion';
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 /** The places a search found, nearest first. */
 export function AddressPickerSuggestionsList(props: {

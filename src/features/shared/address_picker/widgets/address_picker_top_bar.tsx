@@ -6,6 +6,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './address_picker_widgets.module.css';
+import '@core/theme/map_component_theme';
 
 const MAX_QUERY_LENGTH = 100;
 

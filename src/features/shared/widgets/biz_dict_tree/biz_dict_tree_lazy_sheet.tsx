@@ -29,6 +29,7 @@ import {
 } from './biz_dict_tree_lazy_selection';
 import { BizDictTreeNodeTile } from './biz_dict_tree_node_tile';
 import './biz_dict_tree.css';
+import '@core/theme/picker_component_theme';
 
 /** The sheet's default share of the screen's height. */
 export const BIZ_DICT_TREE_SHEET_HEIGHT_FACTOR = 0.72;

@@ -14,6 +14,7 @@ import {
   isSelectedItself,
   isShownNode,
 } from './biz_dict_tree_lazy_selection';
+import '@core/theme/picker_component_theme';
 
 const BOLD = 700;
 const SEMI_BOLD = 600;

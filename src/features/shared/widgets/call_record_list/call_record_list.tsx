@@ -28,6 +28,7 @@ import {
   isConnectedCall,
   isVideoCall,
 } from './call_record_texts';
+import '@core/theme/card_component_theme';
 
 /** The preset filters, in the order the bar shows them, with the days each covers. */
 const TIME_FILTERS = [

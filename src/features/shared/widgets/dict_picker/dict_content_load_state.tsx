@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DictContentLoadStateType } from './dict_sheet_content_state';
+import '@core/theme/picker_component_theme';
 
 /** The loading and failure states of a picker sheet's content; only the failure retries. */
 export function DictContentLoadState(props: {

@@ -18,6 +18,7 @@ import {
 } from './dict_select_sheet';
 import { dictSheetLoadState, filterFlatItems } from './dict_sheet_content_state';
 import { useDictSheetRefresh } from './use_dict_sheet_refresh';
+import '@core/theme/picker_component_theme';
 
 /** The multi-select sheet's share of the screen's height, and how many entries it ticks. */
 export const DICT_MULTI_SELECT_SHEET_HEIGHT_FACTOR = 0.6;

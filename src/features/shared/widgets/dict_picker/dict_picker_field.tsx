@@ -24,6 +24,7 @@ import { DictPickerFieldLabel } from './dict_picker_field_label';
 import type { DictPickerResult } from './dict_picker_result';
 import { showDictSelectSheet } from './dict_select_sheet';
 import './dict_picker.css';
+import '@core/theme/picker_component_theme';
 
 export interface DictPickerFieldProps<T> {
   readonly label: string;

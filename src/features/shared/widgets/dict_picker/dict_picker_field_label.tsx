@@ -7,6 +7,7 @@ import {
   resolveAppFormFieldLabelHeight,
 } from '@shared/widgets/app_form_size';
 import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+import '@core/theme/picker_component_theme';
 
 /** Taps it takes to show the diagnostic, and how long it stays. */
 export const DICT_DEBUG_TAPS = 5;

@@ -17,6 +17,7 @@ import { DictSheetSearchBar } from './dict_sheet_search_bar';
 import { KeywordHighlightText } from './keyword_highlight';
 import { type DictSheetRefreshState, useDictSheetRefresh } from './use_dict_sheet_refresh';
 import './dict_picker.css';
+import '@core/theme/picker_component_theme';
 
 /** The flat sheet's share of the screen's height. */
 export const DICT_SELECT_SHEET_HEIGHT_FACTOR = 0.5;

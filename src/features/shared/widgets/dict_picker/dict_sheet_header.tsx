@@ -7,6 +7,7 @@ import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { DictPickerFieldLabel } from './dict_picker_field_label';
+import '@core/theme/picker_component_theme';
 
 export interface DictSheetHeaderProps {
   readonly title: string;

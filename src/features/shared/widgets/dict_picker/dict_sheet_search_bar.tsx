@@ -5,6 +5,7 @@ import { KInput } from '@shared/widgets/k_input';
 import type { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import '@core/theme/picker_component_theme';
 
 /** The search box of the dictionary sheets: every keystroke filters, without delay. */
 export function DictSheetSearchBar(props: {

@@ -22,6 +22,7 @@ import {
   resolveStatusLabel,
 } from './interview_notification_card_rules';
 import styles from './interview_notification_item_card.module.css';
+import '@core/theme/card_component_theme';
 
 /** Below this header width the badge moves under the title. */
 const NARROW_HEADER_WIDTH = 250;

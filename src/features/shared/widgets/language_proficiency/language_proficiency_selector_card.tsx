@@ -27,6 +27,7 @@ import {
 } from './language_proficiency_option';
 import { showLanguageProficiencyPickerSheet } from './language_proficiency_picker_sheet';
 import './language_proficiency_selector_card.css';
+import '@core/theme/picker_component_theme';
 
 export interface LanguageProficiencySelectorCardProps {
   /** The sheet's title; the card's title, or the inline field's label. */

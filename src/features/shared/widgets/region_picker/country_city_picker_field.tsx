@@ -18,6 +18,7 @@ import {
 } from './country_city_picker_policy';
 import { showCountryCityPickerSheet } from './country_city_picker_sheet';
 import './country_city_picker_sheet.css';
+import '@core/theme/region_picker_component_theme';
 
 export interface CountryCityPickerFieldProps {
   readonly countryCode?: string | null;

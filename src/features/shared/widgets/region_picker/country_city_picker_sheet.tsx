@@ -41,6 +41,7 @@ import { CenteredSpinner, StepLayer } from './country_region_picker_sheet';
 import { animateScrollTop } from './list_scrolling';
 import { REGION_SHEET_HEIGHT_FACTOR, runDetached } from './region_picker_sheet';
 import './country_city_picker_sheet.css';
+import '@core/theme/region_picker_component_theme';
 
 export interface CountryCityPickerSheetOptions extends CountryCityPickerSources {
   readonly title: string;

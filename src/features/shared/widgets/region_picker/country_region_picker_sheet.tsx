@@ -33,6 +33,7 @@ import {
   resolveCountryLabel,
 } from './country_region_picker_controller';
 import { EASE_OUT_CUBIC_CSS, LIST_SCROLL_MS, scrollMarkedRowIntoView } from './list_scrolling';
+import '@core/theme/region_picker_component_theme';
 
 /** The loading veil fades in and out this fast. */
 const VEIL_FADE_MS = 180;

@@ -16,6 +16,7 @@ import { useContext, useId } from 'react';
 import type { RegionPickerResult } from './region_picker_result';
 import { showRegionPickerSheet } from './region_picker_sheet';
 import '../dict_picker/dict_picker.css';
+import '@core/theme/picker_component_theme';
 
 export interface RegionPickerFieldProps {
   readonly label: string;

@@ -37,6 +37,7 @@ import {
   type RegionSearchEntry,
 } from './region_picker_sheet_controller';
 import './region_picker.css';
+import '@core/theme/region_picker_component_theme';
 
 /** The region sheets' share of the screen's height. */
 export const REGION_SHEET_HEIGHT_FACTOR = 0.7;

@@ -39,6 +39,7 @@ import {
   selectUnit,
 } from './salary_picker_state';
 import './salary.css';
+import '@core/theme/salary_component_theme';
 
 /** The colours a form gives its salary selector. */
 export interface SalarySelectorTheme {

@@ -23,6 +23,7 @@ import { useTranslation } from 'react-i18next';
 import { type SalarySelectorTheme, showSalaryPickerSheet } from './salary_picker_sheet';
 import { formatSalaryAmounts, salaryUnitShortKey } from './salary_picker_state';
 import './salary.css';
+import '@core/theme/salary_component_theme';
 
 export interface SalarySelectorCardProps {
   readonly title: string;

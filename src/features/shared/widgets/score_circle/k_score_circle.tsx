@@ -2,6 +2,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { AppFormSize } from '@shared/widgets/app_form_size';
 import { useContext, useEffect, useRef, useState } from 'react';
+import '@core/theme/card_component_theme';
 
 /** The fill runs linearly over this time. */
 export const SCORE_FILL_MS = 900;

@@ -23,6 +23,7 @@ import {
   buildSalaryText,
   shownMatchScore,
 } from './unified_candidate_card_rules';
+import '@core/theme/card_component_theme';
 
 /** The sizes that differ between the compact and the full card. */
 const VARIANTS = {

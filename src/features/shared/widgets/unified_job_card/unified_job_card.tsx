@@ -18,6 +18,7 @@ import {
   buildSalaryText,
   type JobMetaKind,
 } from './unified_job_card_rules';
+import '@core/theme/card_component_theme';
 
 const DIMMED_OPACITY = 0.32;
 /** The system's own word on the hot badge. */

@@ -4,6 +4,7 @@ import { useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from '../scan_auth.module.css';
+import '@core/theme/sign_in_role_component_theme';
 
 /** The side of the veil's hole: the design's, or the page width less the margins when smaller. */
 export function scanHoleSide(pageWidth: number, side: number, margin: number): number {

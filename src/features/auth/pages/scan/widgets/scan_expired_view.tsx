@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from '../scan_auth.module.css';
+import '@core/theme/sign_in_role_component_theme';
 
 /** The sign-in session of the other device expired: a way to scan again. */
 export function ScanExpiredView(props: { readonly onRetry: () => void }) {

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { jobDescriptionText } from './job_description_text';
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** The pager's height, in design units. */
 export const DESCRIPTION_PAGER_HEIGHT = 120;

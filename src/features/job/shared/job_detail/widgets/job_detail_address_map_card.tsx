@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { displayAddressOf, hasDisplayAddress, mapPositionOf } from './job_detail_address';
 import { panelSurfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** The map preview's height, in design units. */
 export const ADDRESS_MAP_HEIGHT = 208;

@@ -11,6 +11,7 @@ import { useContext } from 'react';
 
 import { panelSurfaceStyle } from './job_detail_surface';
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** Industry, size and funding stage, those with text, joined with " · ". */
 export function companyInfoLine(job: JobDetailView): string {

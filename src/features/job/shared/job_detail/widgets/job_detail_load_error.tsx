@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** A detail page's load failure: the error text in a pale orange box, and a retry. */
 export function JobDetailLoadError(props: {

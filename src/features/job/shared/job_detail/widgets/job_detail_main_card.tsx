@@ -22,6 +22,7 @@ import {
   singleLineTitle,
   type TextWidthMeasurer,
 } from './salary_fit';
+import '@core/theme/job_detail_component_theme';
 
 const CHIP_MOTION_MS = 220;
 const CHIP_CURVE = 'cubic-bezier(0.33, 1, 0.68, 1)';

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { JobUnavailableKind } from '../job_detail_facts';
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** What a recruiter sees above a post under review. */
 export function AuditNoticeBanner(props: { readonly auditLabel: string }) {

@@ -6,6 +6,7 @@ import { translate } from '@shared/k_toast';
 import { useContext } from 'react';
 
 import styles from './job_detail_widgets.module.css';
+import '@core/theme/job_detail_component_theme';
 
 /** The status the main card shows: a code, and the label to show when it has text. */
 export interface DisplayedJobStatus {

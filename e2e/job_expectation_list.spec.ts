@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { DiscoverPage } from './pages/discover_page';
+import { JobExpectationListPage } from './pages/job_expectation_list_page';
+
+/*
+ * The demo job seeker's three expectations on "/profile/job-expectation": a new order saved
+ * from sort mode, a swipe delete after its question, and the discover header that follows.
+ */
+
+test.use({ reducedMotion: 'reduce' });
+
+const SORT_PATH = '/job-api/resume/expectations';
+
+function orderBodies(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith(SORT_PATH)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+test.describe('job expectation list', () => {
+  test('the job seeker reorders two, swipe-deletes one, and the discover header follows', async ({
+    page,
+  }) => {
+    const sent = orderBodies(page);
+    const discover = new DiscoverPage(page);
+    await discover.openSignedIn();
+    await discover.firstCardsShown();
+    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
+
+    const list = new JobExpectationListPage(page);
+    await list.open();
+    await expect(list.capacityCount).toHaveText('3 / 3');
+    await expect.poll(() => list.posts()).toEqual(['前端工程师', '船长', '产品设计师']);
+    await expect(list.addAction).toBeDisabled();
+    await list.screenshot('list');
+    await expectNoSeriousA11yViolations(page);
+
+    // Sort mode: the second tile dragged above the first, then saved.
+    await list.sortAction.tap();
+    await expect(list.saveOrder).toBeVisible();
+    await list.screenshot('sort_mode');
+    await expectNoSeriousA11yViolations(page);
+    await list.dragTile(1, 0);
+    await expect.poll(() => list.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+    await list.saveOrder.tap();
+    await expect(page.getByText('Order saved')).toBeVisible();
+    await expect(list.saveOrder).toHaveCount(0);
+    expect(sent).toEqual([
+      {
+        expectationList: [
+          expect.objectContaining({ id: '63102', prioritySort: 1 }),
+          expect.objectContaining({ id: '63101', prioritySort: 2 }),
+          expect.objectContaining({ id: '63103', prioritySort: 3 }),
+        ],
+      },
+    ]);
+    await expect.poll(() => list.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+
+    // A swipe delete asks first; cancelling keeps the row, confirming removes it.
+    await list.swipeDelete('产品设计师');
+    await expect(list.confirmDialog).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await list.confirmDialog.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(list.confirmDialog).toHaveCount(0);
+    await expect(list.row('产品设计师')).toHaveCount(1);
+    await list.swipeDelete('产品设计师');
+    await expect(list.confirmDialog).toBeVisible();
+    // Note: a finger's tap this soon after the swipe is lost in Chromium; the pointer's click is not.
+    await list.confirmDialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(list.row('产品设计师')).toHaveCount(0);
+    await expect(list.capacityCount).toHaveText('2 / 3');
+    await expect(list.addAction).toBeEnabled();
+
+    await page.goto('/job/diccover');
+    await discover.firstCardsShown();
+    await expect(discover.tabs).toHaveText(['船长', '前端工程师']);
+  });
+});

@@ -1,0 +1,85 @@
+import { initI18n } from '@core/i18n/i18n';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import { PageStackRouter } from '@routes/router/page_stack_router';
+import { RouterView } from '@routes/router/router_view';
+import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
+import { createMemoryHistory } from '@tanstack/history';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
+
+import { JobExpectationPage } from './job_expectation_page';
+
+const gateway = gatewayTest(DEMO_JOB_SEEKER);
+const LIST_PATH = '/job-api/resume/expectations';
+
+let router: PageStackRouter;
+let dispose: () => void;
+
+beforeEach(async () => {
+  await initI18n('en');
+  router = new PageStackRouter({
+    routes: [
+      { path: '/profile/job-expectation', name: 'job-expectation', page: JobExpectationPage },
+    ],
+    history: createMemoryHistory({ initialEntries: ['/profile/job-expectation'] }),
+    ref: { read: () => undefined as never },
+  });
+  const host = await mountOverlayHost({
+    container: gateway.session.harness.container,
+    children: <RouterView router={router} />,
+  });
+  dispose = () => host.dispose();
+});
+
+afterEach(async () => {
+  dispose();
+  router.dispose();
+  await i18next.changeLanguage('en');
+});
+
+const loads = () => gateway.requestsTo(LIST_PATH).filter((request) => request.method === 'GET');
+const cards = () =>
+  screen.getAllByText(/^(前端工程师|船长|产品设计师)$/).map((node) => node.textContent);
+
+describe('the expectation list page', () => {
+  it('loads once after its first frame and shows the three expectations at full capacity', async () => {
+    expect(await screen.findByText('3 / 3')).toBeInTheDocument();
+    expect(cards()).toEqual(['前端工程师', '船长', '产品设计师']);
+    expect(screen.getByRole('button', { name: 'Add job expectation' })).toBeDisabled();
+    expect(loads()).toHaveLength(1);
+  });
+
+  it('reloads on a language change without the spinner, leaving sort mode', async () => {
+    await screen.findByText('3 / 3');
+    await userEvent.click(screen.getByRole('button', { name: 'Reorder expectations' }));
+    expect(screen.getByRole('button', { name: 'Save order' })).toBeInTheDocument();
+    await act(() => i18next.changeLanguage('zh-Hans'));
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存顺序' })).toBeNull());
+    expect(screen.getByText('3 / 3')).toBeInTheDocument();
+  });
+
+  it('asks before a swipe delete; the saved delete bumps the discover refresh', async () => {
+    const refreshes = () =>
+      gateway.session.harness.container.read(discoverRecommendationRefreshProvider);
+    await screen.findByText('3 / 3');
+    const before = refreshes();
+    // The swipe pane's button of the first row (a swipe is the journey's; jsdom has no layout).
+    const [firstDelete] = screen.getAllByRole('button', { name: 'Delete', hidden: true });
+    if (!firstDelete) throw new Error('no swipe action');
+    fireEvent.click(firstDelete);
+    const dialog = await screen.findByRole('alertdialog', { name: 'Confirm deletion' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(gateway.requestsTo(`${LIST_PATH}/63101`)).toEqual([]);
+
+    fireEvent.click(firstDelete);
+    const again = await screen.findByRole('alertdialog', { name: 'Confirm deletion' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('2 / 3')).toBeInTheDocument();
+    expect(cards()).toEqual(['船长', '产品设计师']);
+    expect(refreshes()).toBe(before + 1);
+  });
+});

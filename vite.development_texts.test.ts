@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import en from '@assets/translations/en.json';
+import type { ConfigEnv, Plugin, UserConfig } from 'vite';
+
+import {
+  DEVELOPMENT_PAGE_FOLDERS,
+  DEVELOPMENT_TEXT_SECTIONS,
+  withoutDevelopmentSections,
+  withoutDevelopmentTexts,
+} from './vite.development_texts.ts';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('the development texts of a production build', () => {
+  it('leaves out the development sections and keeps every other text as it was', () => {
+    const file = JSON.stringify({
+      common: { ok: 'OK' },
+      uiTest: { pageTitle: 'UI test' },
+      pickerGallery: { title: 'Pickers' },
+      profile: { uiTest: 'kept: a key of another section' },
+    });
+    expect(JSON.parse(withoutDevelopmentSections(file))).toEqual({
+      common: { ok: 'OK' },
+      profile: { uiTest: 'kept: a key of another section' },
+    });
+  });
+
+  it('names sections the English file holds', () => {
+    expect(Object.keys(en)).toEqual(expect.arrayContaining([...DEVELOPMENT_TEXT_SECTIONS]));
+  });
+
+  it('names sections that no code outside the development pages reads', () => {
+    const readers = sourceFiles('src').filter((path) => {
+      const text = readFileSync(path, 'utf8');
+      return DEVELOPMENT_TEXT_SECTIONS.some((section) =>
+        ["'", '"', '`'].some((quote) => text.includes(`${quote}${section}.`)),
+      );
+    });
+    expect(readers.length).toBeGreaterThan(0);
+    expect(
+      readers.filter((path) => !DEVELOPMENT_PAGE_FOLDERS.some((folder) => path.startsWith(folder))),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [{ command: 'build', mode: 'production' }, true],
+    [{ command: 'build', mode: 'development' }, false],
+    [{ command: 'serve', mode: 'development' }, false],
+  ] as const)('applies to %j: %s', (env, applies) => {
+    const apply = withoutDevelopmentTexts().apply as Exclude<Plugin['apply'], string | undefined>;
+    expect(apply({} as UserConfig, env as ConfigEnv)).toBe(applies);
+  });
+});
