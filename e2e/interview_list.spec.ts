@@ -13,6 +13,8 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  */
 
 const LIST = '**/job-api/job/interview?*';
+/** The first page of a journey loads the app's chunks, slow on a busy machine. */
+const FIRST_VIEW_TIMEOUT = 20_000;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/interviews/${name}.png`, animations: 'disabled' });
@@ -34,7 +36,9 @@ test.describe('the interview list', () => {
     );
     await page.goto('/job/interview-notifications');
     const retry = page.getByRole('button', { name: 'Retry' });
-    await expect(page.getByText('Could not load the interviews')).toBeVisible();
+    await expect(page.getByText('Could not load the interviews')).toBeVisible({
+      timeout: FIRST_VIEW_TIMEOUT,
+    });
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'list_failed');
 
@@ -71,6 +75,7 @@ test.describe('the interview list', () => {
     await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
     await page.goto('/job/interview-notifications');
     const card = page.getByRole('list', { name: 'Interview list' }).getByRole('button').first();
+    await expect(card).toBeVisible({ timeout: FIRST_VIEW_TIMEOUT });
     await card.tap();
     await expect(page).toHaveURL(/\/job\/interview\/\d+$/);
     await page.goBack();
@@ -82,7 +87,9 @@ test.describe('the interview list', () => {
 test.describe('the interview content', () => {
   const open = async (page: Page, view: string) => {
     await page.goto(`/e2e/harness/interview_detail.html?view=${view}`);
-    await expect(page.getByTestId('interview-summary-card')).toBeVisible();
+    await expect(page.getByTestId('interview-summary-card')).toBeVisible({
+      timeout: FIRST_VIEW_TIMEOUT,
+    });
   };
 
   test('a change to answer marks the new time; the party that asked sees no marks', async ({
