@@ -36,7 +36,7 @@ test.describe('the interview list', () => {
     );
     await page.goto('/job/interview-notifications');
     const retry = page.getByRole('button', { name: 'Retry' });
-    await expect(page.getByText('Could not load the interviews')).toBeVisible({
+    await expect(page.getByText('Could not load the interview information')).toBeVisible({
       timeout: FIRST_VIEW_TIMEOUT,
     });
     await expectNoSeriousA11yViolations(page);

@@ -91,7 +91,7 @@ describe('the interview list', () => {
     const user = userEvent.setup();
     fake.answer('get', LIST, { code: 500, msg: 'Busy' });
     await openList();
-    await screen.findByText('Could not load the interviews');
+    await screen.findByText('Could not load the interview information');
     fake.answer('get', LIST, page([interviewRow('50001')]));
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Job 50001')).toBeVisible();
