@@ -14,8 +14,6 @@ import { callGateway, type GatewaySession, signInDemo } from './gateway_calls';
 const OPEN_POST_ID = '40004';
 
 /** The demo job seeker's applications in the seeds. */
-const SEEDED_APPLICATION_IDS = ['70001', '70002', '70004'];
-
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('kestu-app')).toBeVisible();
@@ -29,9 +27,11 @@ const apply = (page: Page, session: GatewaySession) =>
   });
 
 async function ownApplicationIds(page: Page, session: GatewaySession): Promise<string[]> {
-  const reply = await callGateway<{ rows: { id: string }[] }>(page, '/job-api/post/apply/list', {
-    session,
-  });
+  const reply = await callGateway<{ rows: { id: string }[] }>(
+    page,
+    '/job-api/post/apply/list?pageNum=1&pageSize=100',
+    { session },
+  );
   return reply.data.rows.map((row) => row.id).sort();
 }
 
@@ -117,8 +117,10 @@ test.describe('gateway fake scopes', () => {
   test('a reset brings the scope back to its seeds', async ({ page, fakeScope }) => {
     await openApp(page);
     const before = await signInDemo(page, DEMO_JOB_SEEKER);
+    const seeded = await ownApplicationIds(page, before);
+    expect(seeded.length).toBeGreaterThan(0);
     expect((await apply(page, before)).code).toBe(200);
-    expect(await ownApplicationIds(page, before)).toHaveLength(SEEDED_APPLICATION_IDS.length + 1);
+    expect(await ownApplicationIds(page, before)).toHaveLength(seeded.length + 1);
 
     await fakeScope.reset();
 
@@ -127,7 +129,7 @@ test.describe('gateway fake scopes', () => {
       401,
     );
     const after = await signInDemo(page, DEMO_JOB_SEEKER);
-    expect(await ownApplicationIds(page, after)).toEqual(SEEDED_APPLICATION_IDS);
+    expect(await ownApplicationIds(page, after)).toEqual(seeded);
     expect((await apply(page, after)).code).toBe(200);
   });
 
