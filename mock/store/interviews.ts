@@ -293,6 +293,16 @@ export function pendingChangeOf(row: MockInterview): MockInterviewLog | undefine
 }
 
 /**
+ * Ends the open change request: its entry keeps its place in the log but no longer carries
+ * the proposal, which readers would otherwise still take for a pending one (the log runs
+ * oldest first).
+ */
+export function closeChange(row: MockInterview): void {
+  const change = pendingChangeOf(row);
+  if (change !== undefined) delete change.snapshotJson;
+}
+
+/**
  * The interview as the gateway sends it to one of its parties: while a change request is open,
  * its proposal and who may answer or withdraw it (the party that did not ask answers).
  */
