@@ -65,6 +65,7 @@ export const INTERVIEW_STATUS_LABELS: Readonly<Record<string, string>> = {
   confirmed: '已确认',
   rejected: '已拒绝',
   modify_pending: '修改待确认',
+  modify_confirmed: '已接受修改',
   modify_rejected: '已拒绝修改',
   modify_cancelled: '已撤回修改',
   completed: '已完成',
@@ -312,7 +313,10 @@ export function interviewJsonFor(
 ): Record<string, unknown> {
   const json: Record<string, unknown> = {
     ...row,
-    statusLogs: row.statusLogs.map((log) => ({ ...log })),
+    statusLogs: row.statusLogs.map((log) => ({
+      ...log,
+      toStatusLabel: INTERVIEW_STATUS_LABELS[log.toStatus] ?? null,
+    })),
   };
   const change = pendingChangeOf(row);
   if (change === undefined) return json;
