@@ -40,6 +40,10 @@ test.describe('the interview page', () => {
     await interview.expectLoaded('Product Designer');
     await expect(interview.row('Time')).toContainText('已修改');
     await expect(interview.row('Time')).toHaveAttribute('data-changed', 'true');
+    const proposedTime = (await interview.row('Time').innerText())
+      .replace('Time', '')
+      .replace('已修改', '')
+      .trim();
     await page.screenshot({ path: testInfo.outputPath('interview-changed.png'), fullPage: true });
     await expectNoSeriousA11yViolations(page);
 
@@ -52,6 +56,8 @@ test.describe('the interview page', () => {
       { status: 'modify_rejected' },
     ]);
     await expect(interview.changedRows).toHaveCount(0);
+    // Declined, the agreed time is back in place of the proposal.
+    await expect(interview.row('Time')).not.toContainText(proposedTime);
     await expect(interview.action('Edit')).toBeVisible();
   });
 
