@@ -4,7 +4,8 @@ test.describe('app shell', () => {
   test('opens at a phone viewport with the root view and the gateway fake', async ({ page }) => {
     await page.goto('/');
     const root = page.getByTestId('kestu-app');
-    await expect(root.getByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
+    // A signed-out start lands on the guest page (a cold dev server takes a while to serve it).
+    await expect(root.getByTestId('guest-page')).toBeVisible({ timeout: 20_000 });
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     // Signed out, the app shows the job-seeker colouring from the theme's variables.
     const brand = await page.evaluate(() =>

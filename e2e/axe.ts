@@ -246,6 +246,42 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ffa31a',
     where: "the expectation list's save-order button: white on its accent 0xFFFFA31A",
   },
+  // The applications page draws the card of a post no longer recruiting at 32 % opacity.
+  {
+    foreground: '#adb0b6',
+    background: '#fafafc',
+    where: "a dimmed unified job card's title, at 32 % opacity on the applications page",
+  },
+  {
+    foreground: '#fae2aa',
+    background: '#fafafc',
+    where: "a dimmed unified job card's amber salary, at 32 % opacity",
+  },
+  {
+    foreground: '#cacdd3',
+    background: '#fafafc',
+    where: "a dimmed unified job card's grey meta row and recruiter line, at 32 % opacity",
+  },
+  {
+    foreground: '#c0c4ca',
+    background: '#fafafc',
+    where: "a dimmed unified job card's summary, at 32 % opacity",
+  },
+  {
+    foreground: '#bfc4cc',
+    background: '#f5f7fc',
+    where: "a dimmed unified job card's tags on their pale fill, at 32 % opacity",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ff6a18',
+    where: "the empty expectation list's add button: white on its orange 0xFFFF6A18",
+  },
+  {
+    foreground: '#ffb400',
+    background: '#fbfcfd',
+    where: "the guest bar's selected label in amber, on the frosted bar",
+  },
   {
     foreground: '#d97706',
     background: '#fff7e6',

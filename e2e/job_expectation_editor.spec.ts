@@ -52,6 +52,8 @@ test.describe('job expectation editor from discover', () => {
   test('the job seeker adds an expectation and its tab joins the header with its own feed', async ({
     page,
   }) => {
+    // Two sign-ins, five sheets and three axe checks: past the default time on a busy machine.
+    test.slow();
     const posted = createRequests(page);
     const discover = await signInAndOpenDiscover(page);
     await expect(discover.tabs).toHaveText(['前端工程师', '船长']);

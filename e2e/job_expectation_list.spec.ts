@@ -1,7 +1,9 @@
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { callGateway, signInDemo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { JobExpectationListPage } from './pages/job_expectation_list_page';
 
@@ -81,5 +83,31 @@ test.describe('job expectation list', () => {
     await page.goto('/job/diccover');
     await discover.firstCardsShown();
     await expect(discover.tabs).toHaveText(['船长', '前端工程师']);
+  });
+
+  test('without expectations the page shows the empty state and its add button', async ({
+    page,
+  }) => {
+    const discover = new DiscoverPage(page);
+    await discover.openSignedIn();
+    const session = await signInDemo(page, DEMO_JOB_SEEKER);
+    for (const id of ['63101', '63102', '63103']) {
+      const reply = await callGateway(page, `/job-api/resume/expectations/${id}`, {
+        method: 'DELETE',
+        session,
+      });
+      expect(reply.code).toBe(200);
+    }
+    const list = new JobExpectationListPage(page);
+    await page.goto(JobExpectationListPage.PATH);
+    await expect(page.getByRole('heading', { name: 'No job expectations yet' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('expectation-suggestion')).toHaveCount(3);
+    await expect(list.capacityCount).toHaveCount(0);
+    await expect(list.sortAction).toHaveCount(0);
+    await expect(list.addAction).toBeEnabled();
+    await list.screenshot('empty');
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { NotBuiltPage } from './pages/not_built_page';
+import { GuestPage } from './pages/guest_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
@@ -28,10 +28,9 @@ test.describe('routes for a signed-out visitor', () => {
   });
 
   test('"/" opens the guest start page, and an unknown path falls back to it', async ({ page }) => {
-    const view = new NotBuiltPage(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/guest$/);
-    await expect(view.route('guest')).toBeVisible();
+    await expect(new GuestPage(page).jobsTab).toBeVisible({ timeout: 20_000 });
 
     await page.goto('/no/such/page');
     await expect(page).toHaveURL(/\/login$/);

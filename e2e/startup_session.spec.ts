@@ -2,8 +2,8 @@ import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { GuestPage } from './pages/guest_page';
 import { HomePage } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 
@@ -27,10 +27,9 @@ test.describe('start-up and the stored session', () => {
     page,
   }) => {
     const refreshes = countRefreshCalls(page);
-    const view = new NotBuiltPage(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/guest$/);
-    await expect(view.route('guest')).toBeVisible();
+    await expect(new GuestPage(page).jobsTab).toBeVisible({ timeout: 20_000 });
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
     await expect(new SignInPage(page).welcome).toBeVisible();

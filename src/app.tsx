@@ -43,6 +43,7 @@ import { AppDebugConsoleOverlay } from '@shared/debug/app_debug_console_overlay'
 import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { overlayIsOpen, overlayTakesBack } from '@shared/overlay_back';
+import { type GuestLoginPrompt, registerGuestLoginPrompt } from '@shared/widgets/auth_action_guard';
 import i18next from 'i18next';
 import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
@@ -197,6 +198,12 @@ const identitySwitch = identitySwitchAtFirstUse(
       .IdentitySwitchLogoutService.instance,
 );
 
+/** The guest's sign-in invitation, loaded the first time a guest is asked to sign in. */
+const guestLoginPrompt: GuestLoginPrompt = async (context, message) =>
+  (
+    await import('@features/guest/widgets/guest_login_action_dialog')
+  ).showGuestLoginActionDialogWithMessage(context, { message });
+
 /**
  * Start-up before the first render, each step awaited: the translations (in English), the
  * boxes (with the legacy import and the recovery of a damaged box) and the session's cipher,
@@ -221,6 +228,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
   await i18n.changeLanguage(config.effectiveLocale.toLanguageTag());
   await DeviceInfoService.instance.getDeviceInfo();
+  registerGuestLoginPrompt(guestLoginPrompt);
   rootOverrides = [
     appConfigProvider.overrideWithValue(config),
     authBoxProvider.overrideWithValue(authBox),

@@ -18,7 +18,7 @@ import {
 import { jobFavoritesOf } from '../store/job_favorites';
 import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
 import { regionById, regionPath } from '../store/regions';
-import { findResume, resumeOfUser } from '../store/resumes';
+import { attachmentsOf, findResume, resumeOfUser } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import {
@@ -297,6 +297,13 @@ const profileHandlers = [
         nickname: resume?.nickname ?? null,
         email: resume?.email ?? '',
         jobStatus: resume?.jobStatus ?? null,
+        gender: resume?.gender ?? null,
+        birthday: resume?.birthday ?? null,
+        currentRegionId: resume?.currentRegionId ?? null,
+        currentRegionName: resume?.currentRegionName ?? null,
+        currentPosition: resume?.currentPositionName ?? null,
+        avatarUrl: resume?.avatar || null,
+        attachmentResumeList: attachmentsOf(owner.userId).map(copyOf),
         resumeName: resume?.resumeName ?? null,
         resumeUpdateTime: resume?.updateTime ?? null,
         profileCompletionRate: resume?.profileCompletionRate ?? null,
@@ -371,6 +378,8 @@ const deliveryHandlers = [
         deliveriesTable
           .rows()
           .filter((row) => row.candidateUserId === owner.userId)
+          // Newest first, as the gateway lists them.
+          .sort((a, b) => b.deliveryTime.localeCompare(a.deliveryTime))
           .map(deliveryJson),
         url,
       ),

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { dictionariesTable, findTreePath } from '../store/dictionaries';
 import { nextNumericId } from '../store/ids';
 import {
+  attachmentsOf,
   type MockEducationExperience,
   type MockJobExpectation,
   type MockProjectExperience,
@@ -424,13 +425,6 @@ const onlineResumeHandlers = [
     missing: '项目经历不存在',
   }),
 ];
-
-function attachmentsOf(userId: string): MockResumeAttachment[] {
-  return resumeAttachmentsTable
-    .rows()
-    .filter((row) => row.userId === userId)
-    .sort((a, b) => b.isDefault - a.isDefault);
-}
 
 function findAttachment(userId: string, id: string): MockResumeAttachment | undefined {
   return attachmentsOf(userId).find((row) => row.id === id);

@@ -62,7 +62,27 @@ function seedDeliveries(): MockDelivery[] {
       attachmentResumeUrl: null,
       deliveryTime: '2026-12-20 11:00:00',
     },
+    ...moreSeekerDeliveries(),
   ];
+}
+
+/**
+ * Twenty more applications of the demo job seeker, so the list has three pages (10, 10, 3):
+ * the first on a closed post, the second on a paused one, the rest on open frontend posts.
+ */
+function moreSeekerDeliveries(): MockDelivery[] {
+  const postIds = ['40011', '40009', ...Array.from({ length: 18 }, (_, i) => String(41001 + i))];
+  return postIds.map((postId, index) => ({
+    id: String(70005 + index),
+    postId,
+    candidateUserId: DEMO_JOB_SEEKER.userId,
+    resumeId: '60001',
+    applyStatus: index % 3 === 0 ? 'viewed' : 'delivered',
+    requestStatus: null,
+    attachmentResumeName: null,
+    attachmentResumeUrl: null,
+    deliveryTime: `2026-11-${String(28 - index).padStart(2, '0')} 10:00:00`,
+  }));
 }
 
 export const deliveriesTable = defineTable('deliveries:list', seedDeliveries);

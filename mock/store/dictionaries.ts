@@ -59,8 +59,8 @@ const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, string, str
     ['2', 'Prefer not to say'],
   ],
   job_status: [
-    ['looking', 'Actively looking'],
-    ['open', 'Open to offers'],
+    ['actively_looking', 'Actively looking'],
+    ['open_to_offers', 'Open to offers'],
     ['not_looking', 'Not looking'],
   ],
   audit_status: [

@@ -372,10 +372,48 @@ function seedAttachments(): MockResumeAttachment[] {
       createTime: '2026-12-02 15:30:00',
       updateTime: '2026-12-02 15:30:00',
     },
+    // An older upload the gateway kept without a file type.
+    {
+      id: '61003',
+      userId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      fileName: 'Maria_Santos_portfolio',
+      fileUrl: 'https://files.kestu.test/resumes/61003',
+      fileType: '',
+      fileSize: 240_512,
+      isDefault: 0,
+      parseStatus: 'parsed',
+      uploadTime: '2026-10-05 08:10:00',
+      createTime: '2026-10-05 08:10:00',
+      updateTime: '2026-10-05 08:10:00',
+    },
+    // An upload whose address came back without a scheme, so it cannot be opened.
+    {
+      id: '61004',
+      userId: DEMO_JOB_SEEKER.userId,
+      resumeId: '60001',
+      fileName: 'Maria_Santos_CV_old.pdf',
+      fileUrl: 'files.kestu.test/resumes/61004.pdf',
+      fileType: 'pdf',
+      fileSize: 171_300,
+      isDefault: 0,
+      parseStatus: 'parsed',
+      uploadTime: '2026-09-14 18:45:00',
+      createTime: '2026-09-14 18:45:00',
+      updateTime: '2026-09-14 18:45:00',
+    },
   ];
 }
 
 export const resumeAttachmentsTable = defineTable('resumes:attachments', seedAttachments);
+
+/** A user's attachments, the default one first. */
+export function attachmentsOf(userId: string): MockResumeAttachment[] {
+  return resumeAttachmentsTable
+    .rows()
+    .filter((row) => row.userId === userId)
+    .sort((a, b) => b.isDefault - a.isDefault);
+}
 
 /** A resume template of the template centre, per language. */
 export interface MockResumeTemplate {

@@ -231,3 +231,14 @@ describe('recovering from a location that matches no route', () => {
     );
   });
 });
+
+describe('rows opened by name', () => {
+  it.each([
+    ['pdf-preview', '/resume/pdf-preview'],
+    ['deliveries', '/profile/deliveries'],
+    ['job-detail', '/job/detail/:id'],
+    ['no-such-route', null],
+  ])('%s is at %s', (name, path) => {
+    expect(AppRoutes.pathOfRouteName(name)).toBe(path);
+  });
+});

@@ -80,6 +80,14 @@ export const AppRoutes = {
     return routeDebugObserver;
   },
 
+  /**
+   * The path of the table's row with this route name, for rows opened by name (a row with
+   * parameters needs them filled in); none for a name no row carries.
+   */
+  pathOfRouteName(name: string): string | null {
+    return ROUTE_TABLE.find((row) => row.name === name)?.path ?? null;
+  },
+
   /** The sign-in page was opened by a sign-out. */
   isLoginAfterSignOut(state: RoutingState): boolean {
     return state.queryEquals('source', 'after_sign_out');

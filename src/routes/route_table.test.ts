@@ -8,7 +8,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  * the list is empty once every page has landed.
  */
 const ROWS_NOT_BUILT_YET = [
-  'guest',
   'interview-notifications',
   'system-notifications',
   'job-system-notifications',
@@ -54,7 +53,6 @@ const ROWS_NOT_BUILT_YET = [
   'blacklist',
   'feedback-create',
   'feedback-detail',
-  'deliveries',
   'messages',
   'customer-service-chat',
   'chat-detail',

@@ -106,7 +106,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   ),
   row('/terms', 'terms', TermsRoutePage),
   row('/privacy', 'privacy', PrivacyRoutePage),
-  row('/guest', 'guest', NOT_BUILT),
+  row(
+    '/guest',
+    'guest',
+    lazy(() => import('@features/guest/pages/guest_job_recommendation_page')),
+  ),
   row(
     '/role-selector',
     'role-selector',
@@ -236,7 +240,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
         row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage),
       ]
     : []),
-  row('/profile/deliveries', 'deliveries', NOT_BUILT),
+  row(
+    '/profile/deliveries',
+    'deliveries',
+    lazy(() => import('@features/job/delivery/delivery_page')),
+  ),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
   row('/message/chat/:userId', 'chat-detail', NOT_BUILT, { redirect: redirectIfChatWithSelf }),

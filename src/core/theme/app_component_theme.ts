@@ -6,6 +6,7 @@ import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
+import type { guestComponentThemeOf } from './guest_component_theme';
 import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
@@ -16,6 +17,7 @@ import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
 import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import type { pickerComponentThemeOf } from './picker_component_theme';
+import type { profileComponentThemeOf } from './profile_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { salaryComponentThemeOf } from './salary_component_theme';
 import type { selectionComponentThemeOf } from './selection_component_theme';
@@ -185,6 +187,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof signInRoleComponentThemeOf> &
   ReturnType<typeof jobDetailComponentThemeOf> &
   ReturnType<typeof interviewDetailComponentThemeOf> &
+  ReturnType<typeof guestComponentThemeOf> &
+  ReturnType<typeof profileComponentThemeOf> &
   ReturnType<typeof interviewDetailFrameComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;

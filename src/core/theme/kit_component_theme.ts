@@ -29,6 +29,8 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       loadingBarrier: BLACK.withOpacity(0.3),
       /** Behind a full-screen page opened over another (the multiline editor). */
       pageBarrier: BLACK.withOpacity(0.18),
+      /** Behind the guest's sign-in invitation. */
+      guestLoginBarrier: BLACK.withOpacity(0.42),
       /** The room a centred dialog keeps above and below its card. */
       dialogInsetY: 24,
     },

@@ -24,7 +24,18 @@ describe('the application lists', () => {
     const harness = await signedInHarness(DEMO_JOB_SEEKER);
     try {
       const state = await settledList(harness.container, deliveryListProvider);
-      expect(ids(state.items)).toEqual(['70001', '70002', '70004']);
+      expect(ids(state.items)).toEqual([
+        '70004',
+        '70001',
+        '70002',
+        '70005',
+        '70006',
+        '70007',
+        '70008',
+        '70009',
+        '70010',
+        '70011',
+      ]);
       expect(fake.requestsTo('/job-api/post/apply/list')[0]?.url.search).toBe(
         '?pageNum=1&pageSize=10',
       );
@@ -43,7 +54,8 @@ describe('the application lists', () => {
 describe("one applicant's applications", () => {
   it('asks by the trimmed user id and the trimmed filter', async () => {
     const first = await settledList(c(), records(' 10001 '));
-    expect(ids(first.items).sort()).toEqual(['70001', '70002']);
+    // The job seeker applied to two of the recruiter's posts, and to a third that is paused.
+    expect(ids(first.items).sort()).toEqual(['70001', '70002', '70006']);
     expect(fake.requestsTo(RECEIVED)[0]?.url.search).toBe('?pageNum=1&pageSize=10&userId=10001');
 
     await c().read(records(' 10001 ').notifier).updateFilter(' viewed ');

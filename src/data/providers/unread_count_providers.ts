@@ -83,3 +83,17 @@ export const messageTabUnreadCountProvider = provider<number>(
   (ref) => clampUnreadCount(systemUnreadOf(ref) + ref.watch(visibleImUnreadCountProvider)),
   { name: 'messageTabUnreadCountProvider' },
 );
+
+/**
+ * The unread messages of the customer-service conversation. Note: like the visible IM figure
+ * it is 0 until the IM status lands, which computes it here.
+ */
+export const customerServiceUnreadCountProvider = provider<number>(() => 0, {
+  name: 'customerServiceUnreadCountProvider',
+});
+
+/** The job seeker's notification button: unread system messages plus customer service. */
+export const profileNotificationUnreadCountProvider = provider<number>(
+  (ref) => clampUnreadCount(systemUnreadOf(ref) + ref.watch(customerServiceUnreadCountProvider)),
+  { name: 'profileNotificationUnreadCountProvider' },
+);

@@ -20,6 +20,9 @@ export type HomeTabPages = Readonly<
 const DiscoverTabPage = lazy(() =>
   import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
 );
+const ProfileTabPage = lazy(() =>
+  import('@features/profile/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage })),
+);
 
 /** A tab whose page a later change builds: the router's "not in this build yet" view. */
 function notBuilt(name: HomeTabPageName): () => ReactNode {
@@ -34,7 +37,12 @@ export const HOME_TAB_PAGES: HomeTabPages = {
   DiscoverPage: () => <DiscoverTabPage />,
   OnlineResumePage: notBuilt('OnlineResumePage'),
   MessageCenterPage: notBuilt('MessageCenterPage'),
-  ProfilePage: notBuilt('ProfilePage'),
+  ProfilePage: (callbacks) => (
+    <ProfileTabPage
+      onOpenNotifications={callbacks.openSystemNotifications}
+      onShowJobPostTab={callbacks.showJobPostTab}
+    />
+  ),
   RecDiscoverPage: notBuilt('RecDiscoverPage'),
   RecJobsPage: notBuilt('RecJobsPage'),
 };

@@ -1,3 +1,4 @@
+import { updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_support';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -119,15 +120,7 @@ describe('the page stack on screen', () => {
 });
 
 describe('the view as the browser runs it', () => {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let actEnvironment: boolean | undefined;
-  beforeEach(() => {
-    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  });
+  beforeEach(() => updateOutsideActUntilTestEnds());
 
   it('follows pushes and pops outside act() in strict mode', async () => {
     const container = document.body.appendChild(document.createElement('div'));

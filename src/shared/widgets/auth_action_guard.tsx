@@ -7,7 +7,8 @@ import { useRootNavigator } from '../overlay/root_overlay_host';
 import { AuthSessionContext } from './auth_session_context';
 
 /** The answer of the guest sign-in prompt when the visitor chooses to sign in or register. */
-export type GuestLoginAction = 'loginOrRegister';
+export const GuestLoginAction = Object.freeze({ loginOrRegister: 'loginOrRegister' } as const);
+export type GuestLoginAction = (typeof GuestLoginAction)[keyof typeof GuestLoginAction];
 
 /** The sign-in area's prompt for guests: its answer, or none when dismissed. */
 export type GuestLoginPrompt = (
@@ -61,7 +62,8 @@ export function AuthActionGuard(props: {
       return;
     }
     const answer = await guestLoginPrompt(navigator, translate(key));
-    if (answer === 'loginOrRegister' && mounted.current) navigator.push(LOGIN_LOCATION);
+    if (answer === GuestLoginAction.loginOrRegister && mounted.current)
+      navigator.push(LOGIN_LOCATION);
   };
 
   const onTap =

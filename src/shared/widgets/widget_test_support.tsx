@@ -39,6 +39,19 @@ export async function renderKit(ui: ReactElement) {
 }
 
 /**
+ * From here to the end of the running test, React updates land outside act(), as they do in
+ * the app (Testing Library's own events still wrap themselves in act()).
+ */
+export function updateOutsideActUntilTestEnds(): void {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  onTestFinished(() => {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+}
+
+/**
  * Mounts a view the way the app does, outside act(): state that arrives later (a provider's
  * load) renders as it would in the app. The view goes when the test ends.
  */

@@ -129,7 +129,7 @@ describe('applications', () => {
 
   it('applies in the fake and shows a second application to the same post', async () => {
     const first = await api.createDelivery(null, '40005', '60001');
-    expect(first.data).toBe('70005');
+    expect(first.data).toBe('70025');
     await expect(api.createDelivery(null, '40005', '60001')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
@@ -157,7 +157,14 @@ describe('applications', () => {
 
   it("lists the seeker's own applications", async () => {
     const page = await api.fetchDeliveryList(1);
-    expect(page.list.map((delivery) => delivery.id)).toEqual(['70001', '70002', '70004']);
+    // Newest first.
+    expect(page.list.map((delivery) => delivery.id).slice(0, 4)).toEqual([
+      '70004',
+      '70001',
+      '70002',
+      '70005',
+    ]);
+    expect([page.list.length, page.total]).toEqual([10, 23]);
   });
 });
 

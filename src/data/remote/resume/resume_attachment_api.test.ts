@@ -86,6 +86,8 @@ describe('attachments', () => {
     expect(defaults).toEqual([
       ['61001', 0],
       ['61002', 1],
+      ['61003', 0],
+      ['61004', 0],
     ]);
   });
 

@@ -100,6 +100,44 @@ describe('GuestJobRecommendationNotifier', () => {
     expect(state().items.map((job) => job.id)).toEqual(['101', '102', '103', '104', '105']);
   });
 
+  it('a failed next page keeps the items, and the next load-more asks that page again', async () => {
+    let failing = true;
+    const { notifier, state, asks } = start(async (num) => {
+      if (num === 2 && failing) {
+        failing = false;
+        throw new Error('offline');
+      }
+      return page(10, (num - 1) * 10);
+    });
+    await notifier.loadInitial();
+    await notifier.loadMore();
+    expect(state()).toMatchObject({ isLoadingMore: false, hasMore: true, errorMessage: 'offline' });
+    expect(state().items).toHaveLength(10);
+    await notifier.loadMore();
+    expect(asks().map(([num]) => num)).toEqual([1, 2, 2]);
+    expect(state()).toMatchObject({ pageNum: 2, errorMessage: null });
+    expect(state().items).toHaveLength(20);
+  });
+
+  it('switching back to recommend clears the list and starts over at page 1', async () => {
+    const { notifier, state, asks } = start(async (num, _size, options) =>
+      page(10, (options.type === 'newest' ? 500 : 0) + (num - 1) * 10),
+    );
+    await notifier.loadInitial();
+    await notifier.loadMore();
+    await notifier.updateSortType(GuestJobRecommendationSortType.newest);
+    const switched = notifier.updateSortType(GuestJobRecommendationSortType.recommend);
+    expect(state()).toMatchObject({ isLoading: true, pageNum: 0, hasMore: true });
+    expect(state().items).toEqual([]);
+    await switched;
+    expect(asks().slice(-2)).toEqual([
+      [1, 10, 'newest'],
+      [1, 10, 'recommend'],
+    ]);
+    expect(state().items.map((job) => job.id)[0]).toBe('1');
+    expect(state().items).toHaveLength(10);
+  });
+
   it('a failed first page ends loading with the error and no items', async () => {
     const { notifier, state } = start(async () => {
       throw new Error('offline');

@@ -2,7 +2,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { kitAssetUrl } from '@shared/widgets/k_cached_image/kit_assets';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
-import { type MouseEvent, type PointerEvent, useContext } from 'react';
+import { type CSSProperties, type MouseEvent, type PointerEvent, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './home_bottom_nav_bar.module.css';
@@ -64,6 +64,16 @@ const LABEL_WEIGHT = 600;
 const UNSELECTED_ASSET_OPACITY = 0.72;
 /** The arrow's share of the back-to-top circle. */
 const BACK_TO_TOP_ARROW_SHARE = 0.72;
+
+/**
+ * The style of a page the bar floats over: its tab pages keep `var(--k-home-bottom-inset)` free
+ * under their content.
+ */
+export function homeBottomInsetStyle(minBodyInset: number): CSSProperties {
+  return {
+    '--k-home-bottom-inset': `calc(${ScalableNum.dp(minBodyInset)}px + env(safe-area-inset-bottom, 0px))`,
+  } as CSSProperties;
+}
 
 export interface HomeBottomNavBarProps {
   readonly items: readonly HomeBottomNavBarItem[];

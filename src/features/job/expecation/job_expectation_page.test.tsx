@@ -1,6 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
+import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
@@ -9,17 +10,28 @@ import { createMemoryHistory } from '@tanstack/history';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
+import { HttpResponse, http } from 'msw';
 
 import { JobExpectationPage } from './job_expectation_page';
 
 const gateway = gatewayTest(DEMO_JOB_SEEKER);
 const LIST_PATH = '/job-api/resume/expectations';
 
+// The first load of each test fails when a test sets this; the retry then reaches the fake.
+let failFirstLoad = false;
+
 let router: PageStackRouter;
 let dispose: () => void;
 
 beforeEach(async () => {
   await initI18n('en');
+  if (failFirstLoad) {
+    gateway.server.use(
+      http.get(gatewayPath(LIST_PATH), () => HttpResponse.json({ code: 500, msg: 'busy' }), {
+        once: true,
+      }),
+    );
+  }
   router = new PageStackRouter({
     routes: [
       { path: '/profile/job-expectation', name: 'job-expectation', page: JobExpectationPage },
@@ -35,6 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  failFirstLoad = false;
   dispose();
   router.dispose();
   await i18next.changeLanguage('en');
@@ -81,5 +94,19 @@ describe('the expectation list page', () => {
     expect(await screen.findByText('2 / 3')).toBeInTheDocument();
     expect(cards()).toEqual(['船长', '产品设计师']);
     expect(refreshes()).toBe(before + 1);
+  });
+});
+
+describe('the expectation list page after a failed load', () => {
+  beforeAll(() => {
+    failFirstLoad = true;
+  });
+
+  it('shows the failure view, whose retry loads the list', async () => {
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Could not load this page')).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByText('3 / 3')).toBeInTheDocument();
+    expect(loads()).toHaveLength(2);
   });
 });

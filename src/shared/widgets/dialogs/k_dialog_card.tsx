@@ -32,6 +32,8 @@ export function KDialogCard(props: {
   readonly padding: readonly [number, number, number, number];
   /** The card itself takes the focus first, not its first control (no keyboard pops up). */
   readonly focusSelf?: boolean;
+  /** A CSS box shadow under the card; none by default. */
+  readonly shadow?: string;
   readonly children: ReactNode;
 }) {
   const { dialogInsetY } = useContext(AppThemeContext).components.overlay;
@@ -55,6 +57,7 @@ export function KDialogCard(props: {
         background: props.background.toCss(),
         borderRadius: px(props.radius),
         padding: `${top}px ${right}px ${bottom}px ${left}px`,
+        boxShadow: props.shadow,
       }}
     >
       {props.children}

@@ -1,12 +1,15 @@
 import avatarUrl from '@assets/images/avatar.svg';
 import companyUrl from '@assets/images/company.svg';
 import companyCoverUrl from '@assets/images/company_cover.svg';
+import guestAiIconGrayUrl from '@assets/images/guest/ai_icon_gray.svg';
+import guestAiIconUrl from '@assets/images/guest/ai_icon_kestu.svg';
 import jobSeekerAiIconUrl from '@assets/images/home/job_seeker_ai_icon.svg';
 import jobSeekerAiIconGrayUrl from '@assets/images/home/job_seeker_ai_icon_gray.svg';
 import recAiCandidatesIconUrl from '@assets/images/home/rec_ai_candidates_icon.svg';
 import recAiCandidatesIconSelectedUrl from '@assets/images/home/rec_ai_candidates_icon_selected.svg';
 import recPostJobIconUrl from '@assets/images/home/rec_post_job_icon.svg';
 import recPostJobIconSelectedUrl from '@assets/images/home/rec_post_job_icon_selected.svg';
+import pdfUrl from '@assets/images/pdf.svg';
 import facebookUrl from '@assets/images/share/facebook.svg';
 import whatsappUrl from '@assets/images/share/whatsapp.svg';
 
@@ -34,6 +37,11 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/rec_ai_candidates_icon_selected.svg': recAiCandidatesIconSelectedUrl,
   'assets/images/rec_post_job_icon.svg': recPostJobIconUrl,
   'assets/images/rec_post_job_icon_selected.svg': recPostJobIconSelectedUrl,
+  // The badge of a PDF attachment.
+  'assets/images/pdf.png': pdfUrl,
+  // The guest bar's first tab.
+  'assets/images/ai_icon_gray.svg': guestAiIconGrayUrl,
+  'assets/images/ai_icon_kestu.svg': guestAiIconUrl,
 };
 
 /** The bundle's address of an asset, or none for an asset the app does not have. */

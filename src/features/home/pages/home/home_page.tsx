@@ -2,7 +2,6 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { failureText, logger } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { ScalableNum } from '@core/theme/scalable_num';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { messageTabUnreadCountProvider } from '@data/providers/unread_count_providers';
 import { runRegistrationOnboarding } from '@features/home/home_registration_onboarding';
@@ -25,7 +24,11 @@ import {
   homeTabActivationProvider,
   homeTabSelectionProvider,
 } from '@features/home/providers/home_tab_signals';
-import { HomeBottomNavBar, HomeBottomNavBarItem } from '@features/home/widgets/home_bottom_nav_bar';
+import {
+  HomeBottomNavBar,
+  HomeBottomNavBarItem,
+  homeBottomInsetStyle,
+} from '@features/home/widgets/home_bottom_nav_bar';
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
@@ -33,16 +36,7 @@ import type { RoutingState } from '@routes/router/routing_state';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
 import { RoleTheme, useRoleUserType } from '@shared/role_theme';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
-import {
-  type CSSProperties,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import styles from './home_page.module.css';
 import '@core/theme/home_component_theme';
@@ -212,9 +206,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
   const settings = theme.components.homeBottomNavBar;
   const roleTheme = RoleTheme.forUserType(theme, userType);
   // The tab pages keep this much free under their content; the bar floats over it.
-  const bodyStyle = {
-    '--k-home-bottom-inset': `calc(${ScalableNum.dp(settings.minBodyInset)}px + env(safe-area-inset-bottom, 0px))`,
-  } as CSSProperties;
+  const bodyStyle = homeBottomInsetStyle(settings.minBodyInset);
   return (
     <div className={styles.page} style={bodyStyle} data-testid="home-page">
       {tabs.map((tab, i) => (
@@ -225,7 +217,9 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
           data-home-tab={i}
           inert={i !== index}
           aria-hidden={i !== index}
-          style={{ visibility: i === index ? 'visible' : 'hidden' }}
+          // Note: the shown tab inherits; an explicit "visible" would show through the
+          // router's hidden page once another page covers the home page.
+          style={{ visibility: i === index ? 'inherit' : 'hidden' }}
         >
           {shown.has(i) && <Suspense fallback={null}>{tabPages[tab.page](callbacks)}</Suspense>}
         </div>

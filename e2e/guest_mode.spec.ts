@@ -1,0 +1,77 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { GuestPage } from './pages/guest_page';
+import { JobDetailPage } from './pages/job_detail_page';
+import { SignInPage } from './pages/sign_in_page';
+
+/*
+ * A signed-out visitor on "/guest": the recommended list stops at 30 posts with the limit card,
+ * the newest at 20; a job's chat asks the visitor to sign in, and the invitation leads to the
+ * sign-in page.
+ */
+
+test.describe('guest mode', () => {
+  test('a visitor browses up to the caps, opens a job and is invited to sign in to chat', async ({
+    page,
+  }) => {
+    const guest = new GuestPage(page);
+    const asks = guest.recordListAsks();
+    await guest.open();
+    await expect(guest.cards.first()).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/guest/jobs.png', animations: 'disabled' });
+    await expectNoSeriousA11yViolations(page);
+
+    await expect(async () => {
+      await guest.scrollToEnd();
+      await expect(guest.limitCard).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    expect(asks).toEqual([
+      ['1', '10', 'recommend'],
+      ['2', '10', 'recommend'],
+      ['3', '10', 'recommend'],
+    ]);
+    await guest.limitCard.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/guest/limit.png', animations: 'disabled' });
+    // Nothing more is asked for at the cap.
+    await guest.scrollToEnd();
+    await page.waitForTimeout(500);
+    expect(asks).toHaveLength(3);
+
+    await guest.sort('Newest').tap();
+    await expect(guest.limitCard).toHaveCount(0);
+    await expect(guest.cards.first()).toBeVisible();
+    await expect(async () => {
+      await guest.scrollToEnd();
+      await expect(guest.limitCard).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    expect(asks.slice(3)).toEqual([
+      ['1', '10', 'newest'],
+      ['2', '10', 'newest'],
+    ]);
+
+    await guest.profileTab.tap();
+    await expect(page.getByRole('button', { name: /Privacy policy/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Terms of service/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /About/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/guest/profile.png', animations: 'disabled' });
+    await expectNoSeriousA11yViolations(page);
+    await guest.jobsTab.tap();
+
+    await guest.scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await guest.cards.first().tap();
+    await expect(page).toHaveURL(/\/job\/detail\/\d+$/);
+    const job = new JobDetailPage(page);
+    await expect(job.chatButton).toBeEnabled({ timeout: 15_000 });
+    await job.chatButton.tap();
+    await expect(guest.dialog).toBeVisible();
+    await expect(guest.dialog).toContainText('Sign in to start a chat');
+    await page.screenshot({ path: 'test-results/guest/dialog.png', animations: 'disabled' });
+    await expectNoSeriousA11yViolations(page);
+
+    await guest.dialog.getByRole('button', { name: 'Sign in or register' }).tap();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(new SignInPage(page).welcome).toBeVisible();
+  });
+});

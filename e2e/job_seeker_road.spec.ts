@@ -1,0 +1,128 @@
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { DeliveriesPage } from './pages/deliveries_page';
+import { DiscoverPage } from './pages/discover_page';
+import { HomePage } from './pages/home_page';
+import { JobDetailPage } from './pages/job_detail_page';
+import { JobProfilePage } from './pages/job_profile_page';
+import { NotBuiltPage } from './pages/not_built_page';
+import { SignInPage } from './pages/sign_in_page';
+
+/*
+ * The job seeker's whole road: sign in, narrow the feed, search, a job and its company, back
+ * home, the profile tab with its counters, the applications in three pages and one of their jobs.
+ */
+
+const DELIVERIES_PATH = '/job-api/post/apply/list';
+
+/** The page numbers of the application list requests the page sends. */
+function deliveryPages(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(DELIVERIES_PATH)) seen.push(url.searchParams.get('pageNum') ?? '');
+  });
+  return seen;
+}
+
+test.describe("the job seeker's road", () => {
+  test('from the sign-in through the feed, search, a job and its company to the profile tab and the applications', async ({
+    page,
+  }) => {
+    // A long road on a loaded machine.
+    test.slow();
+    const pages = deliveryPages(page);
+    await new SignInPage(page).signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
+    // The demo profile is incomplete: the sign-in offers the completion page first.
+    await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible({ timeout: 20_000 });
+    await page.goto('/home');
+    const home = new HomePage(page);
+    const discover = new DiscoverPage(page);
+    await discover.firstCardsShown();
+
+    // Filter the feed.
+    await page.getByRole('button', { name: 'Filters: Filter' }).tap();
+    const sheet = page.getByRole('dialog');
+    await sheet
+      .getByRole('region', { name: 'Salary' })
+      .getByRole('button', { name: '30k-70k' })
+      .tap();
+    await sheet.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(page.getByRole('button', { name: 'Filters: 1' })).toBeVisible();
+
+    // Search, open a job and its company.
+    await page.getByRole('button', { name: 'Search jobs' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search jobs or companies' });
+    await field.fill('Marketing');
+    await field.press('Enter');
+    const results = page.getByRole('list', { name: 'Jobs' });
+    await results
+      .locator('[data-dimmed]')
+      .filter({ hasText: 'Marketing Specialist' })
+      .first()
+      .tap();
+    const job = new JobDetailPage(page);
+    await expect(page).toHaveURL(/\/job\/detail\/40007$/);
+    await job.expectLoaded('Marketing Specialist');
+    await page
+      .getByRole('button', { name: /Sunrise/ })
+      // The search page stays mounted (inert) below the job page, which comes later.
+      .last()
+      .tap();
+    await expect(page).toHaveURL(/\/company\/detail\/30003$/);
+
+    // Back home: company, job, search.
+    for (let step = 0; step < 3; step += 1) await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home.discoverPage).toBeVisible();
+
+    // The profile tab, its counters filled by the summary.
+    await home.tab(/^Me$/).tap();
+    const profile = new JobProfilePage(page);
+    await expect(profile.counter('Applied')).toHaveText(/^23/, { timeout: 15_000 });
+    await expect(profile.counter('Expected role')).toHaveText(/^2/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Maria Santos' })).toBeVisible();
+    await expect(page.getByText('Maria_Santos_portfolio')).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/job_seeker_road/profile_tab.png',
+      animations: 'disabled',
+    });
+    await expectNoSeriousA11yViolations(page);
+
+    // An attachment whose address has no scheme is not opened.
+    await profile.attachment('Maria_Santos_CV_old.pdf').tap();
+    await expect(job.toast).toHaveText('This file cannot be opened');
+
+    // The applications: 10, 10 and 3, a closed job dimmed.
+    await profile.counter('Applied').tap();
+    await expect(page).toHaveURL(/\/profile\/deliveries$/);
+    const deliveries = new DeliveriesPage(page);
+    await expect(deliveries.cards).toHaveCount(10, { timeout: 15_000 });
+    // The covered home page, its shown tab included, is hidden under the list.
+    await expect(page.getByRole('heading', { level: 1, name: 'Maria Santos' })).toBeHidden();
+    await expect(page.getByText('My applications', { exact: true })).toBeVisible();
+    await expect(deliveries.card('Forklift Operator')).toHaveAttribute('data-dimmed', 'true');
+    await expect(deliveries.card('Android Engineer')).toHaveAttribute('data-dimmed', 'true');
+    await expect(deliveries.card('Data Analyst')).toHaveAttribute('data-dimmed', 'false');
+    await page.screenshot({
+      path: 'test-results/job_seeker_road/deliveries.png',
+      animations: 'disabled',
+    });
+    await expectNoSeriousA11yViolations(page);
+    await deliveries.scrollToEnd();
+    await expect(deliveries.cards).toHaveCount(20);
+    await deliveries.scrollToEnd();
+    await expect(deliveries.cards).toHaveCount(23);
+    expect(pages).toEqual(['1', '2', '3']);
+
+    // A delivered job opens its job page; back returns to the list as it was.
+    await deliveries.card('Data Analyst').tap();
+    await expect(page).toHaveURL(/\/job\/detail\/40006$/);
+    await job.expectLoaded('Data Analyst');
+    await page.goBack();
+    await expect(deliveries.cards).toHaveCount(23);
+  });
+});

@@ -1,0 +1,339 @@
+import '@core/theme/home_component_theme';
+import '@core/theme/guest_component_theme';
+import { DeviceInfoService } from '@core/device/device_info_service';
+import { afterNextFrame } from '@core/extension/after_next_frame';
+import { useContainer, useWatch } from '@core/state';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
+import { JobDiscoverListView } from '@features/discover/shared/widgets/job_discover_list_view';
+import {
+  HomeBottomNavBar,
+  HomeBottomNavBarItem,
+  homeBottomInsetStyle,
+} from '@features/home/widgets/home_bottom_nav_bar';
+import {
+  ProfileSettingsGroup,
+  ProfileSettingsRow,
+} from '@features/profile/widgets/profile_settings_group';
+import { AppRoutes } from '@routes/app_routes';
+import { useAppRouter } from '@routes/router/router_view';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { GuestLoginAction } from '@shared/widgets/auth_action_guard';
+import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { KLanguageSwitcher } from '@shared/widgets/language/k_language_switcher';
+import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  type GuestJobRecommendationState,
+  guestJobRecommendationProvider,
+} from '../providers/guest_job_recommendation_provider';
+import { GuestJobSortTabBar } from '../widgets/guest_job_sort_tab_bar';
+import { showGuestLoginActionDialogWithMessage } from '../widgets/guest_login_action_dialog';
+import { GuestJobLimitLoginCard, GuestLoginPromptCard } from '../widgets/guest_login_cards';
+import styles from './guest_job_recommendation_page.module.css';
+
+const LOGIN_LOCATION = '/login';
+
+const GUEST_TABS = [
+  new HomeBottomNavBarItem({
+    labelKey: 'home.tabs.recommended',
+    outlineIcon: 'autoAwesome',
+    filledIcon: 'autoAwesome',
+    unselectedAsset: 'assets/images/ai_icon_gray.svg',
+    selectedAsset: 'assets/images/ai_icon_kestu.svg',
+  }),
+  new HomeBottomNavBarItem({
+    labelKey: 'home.tabs.profile',
+    outlineIcon: 'personOutline',
+    filledIcon: 'person',
+  }),
+] as const;
+
+/** Which one view the list shows below the cards. */
+export type GuestListContent = 'loading' | 'failure' | 'empty' | 'list';
+
+/**
+ * Without items a running refresh shows the progress too: the retry of a failed first page is
+ * a refresh, and the empty view would claim there are no jobs while it runs.
+ */
+export function guestListContent(state: GuestJobRecommendationState): GuestListContent {
+  if (state.items.length > 0) return 'list';
+  if (state.isLoading || state.isRefreshing) return 'loading';
+  return state.errorMessage !== null ? 'failure' : 'empty';
+}
+
+/** The app version and its code joined by "+", none until the device information is there. */
+function useAppVersionText(readInfo: () => Promise<{ appVersion: string; versionCode: string }>) {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    readInfo().then(
+      (info) => {
+        if (live) setText(`${info.appVersion}+${info.versionCode}`);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [readInfo]);
+  return text;
+}
+
+function GuestPageHeader(props: { readonly title: string }) {
+  const settings = useContext(AppThemeContext).components.guestPage;
+  const { dp } = ScalableNum;
+  return (
+    <header
+      className={styles.header}
+      style={{ minHeight: dp(settings.headerHeight), padding: `0 ${dp(settings.paddingX)}px` }}
+    >
+      <h1 className={styles.title} style={textStyleCss(settings.title)}>
+        {props.title}
+      </h1>
+      <KLanguageSwitcher />
+    </header>
+  );
+}
+
+function GuestRecommendationTab(props: {
+  readonly state: GuestJobRecommendationState;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoadMore: () => Promise<void>;
+  readonly onSortChanged: (sort: GuestJobRecommendationState['sortType']) => void;
+  readonly onJobTap: (job: DiscoverJob) => void;
+  readonly onLogin: () => void;
+}) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.guestPage;
+  const { state } = props;
+  const { dp } = ScalableNum;
+  const content = guestListContent(state);
+  const hasItems = state.items.length > 0;
+  let body: ReactNode;
+  switch (content) {
+    case 'loading':
+      body = (
+        <div className={styles.centre} role="progressbar" aria-label={t('common.loading')}>
+          <KSpinner size={28} stroke={3} color={settings.accent.toCss()} />
+        </div>
+      );
+      break;
+    case 'failure':
+      body = (
+        <AppLoadFailure
+          titleKey="discover.loadFailed"
+          onRetry={() => void props.onRefresh()}
+          compact
+        />
+      );
+      break;
+    case 'empty':
+      body = (
+        <DiscoverEmptyState
+          title={t('discover.recommendedJobsEmptyTitle')}
+          message=""
+          icon="work"
+          actionText=""
+          onAction={null}
+        />
+      );
+      break;
+    case 'list':
+      body = (
+        <JobDiscoverListView
+          label={t('discover.jobListLabel')}
+          jobs={state.items}
+          allRecommended={false}
+          systemRecommendedStartIndex={null}
+          hintMessageKey={null}
+          hintActionText=""
+          onHintAction={null}
+          onJobTap={props.onJobTap}
+        />
+      );
+      break;
+  }
+  const gap = dp(settings.sectionGap);
+  return (
+    <>
+      <GuestPageHeader title={t('guest.title')} />
+      <div className={styles.body}>
+        <SmartRefresh
+          onRefresh={props.onRefresh}
+          onLoadMore={props.onLoadMore}
+          isLoadingMore={state.isLoadingMore}
+          hasMore={state.hasMore}
+          enableLoadMore={hasItems && !state.hasReachedItemLimit}
+          indicatorColor={settings.accent}
+        >
+          {/* Taller than the box by a pixel, so a short list still takes the pull. */}
+          <div className={styles.scrollContent}>
+            <div style={{ padding: `${gap}px ${dp(settings.paddingX)}px 0` }}>
+              <GuestLoginPromptCard onLogin={props.onLogin} />
+              <div style={{ height: gap }} />
+              <GuestJobSortTabBar sortType={state.sortType} onChanged={props.onSortChanged} />
+              {hasItems && <div style={{ height: gap / 2 }} />}
+            </div>
+            {body}
+            {state.hasReachedItemLimit && (
+              <div style={{ padding: `${gap}px ${dp(settings.paddingX)}px 0` }}>
+                <GuestJobLimitLoginCard onLogin={props.onLogin} />
+              </div>
+            )}
+            <div aria-hidden="true" className={styles.barRoom} />
+          </div>
+        </SmartRefresh>
+      </div>
+    </>
+  );
+}
+
+function GuestProfileTab(props: {
+  readonly versionText: string | null;
+  readonly onOpen: (location: string) => void;
+  readonly onLogin: () => void;
+}) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.guestPage;
+  const { dp } = ScalableNum;
+  const gap = dp(settings.sectionGap);
+  const colours = {
+    iconColor: settings.settingsIcon,
+    iconBackgroundColor: settings.settingsIconBackground,
+  };
+  return (
+    <>
+      <GuestPageHeader title={t('guest.profileTitle')} />
+      <div className={styles.scroll} style={{ padding: `${gap}px ${dp(settings.paddingX)}px 0` }}>
+        <GuestLoginPromptCard onLogin={props.onLogin} />
+        <div style={{ height: gap }} />
+        <ProfileSettingsGroup>
+          {[
+            <ProfileSettingsRow
+              key="privacy"
+              icon="lock"
+              title={t('profile.privacyAgreement')}
+              onTap={() => props.onOpen('/privacy')}
+              {...colours}
+            />,
+            <ProfileSettingsRow
+              key="terms"
+              icon="document"
+              title={t('profile.termsOfService')}
+              onTap={() => props.onOpen('/terms')}
+              {...colours}
+            />,
+            <ProfileSettingsRow
+              key="about"
+              icon="info"
+              title={t('profile.about')}
+              value={props.versionText}
+              onTap={() => props.onOpen('/profile/about')}
+              {...colours}
+            />,
+          ]}
+        </ProfileSettingsGroup>
+        <div aria-hidden="true" className={styles.barRoom} />
+      </div>
+    </>
+  );
+}
+
+const readDeviceInfo = () => DeviceInfoService.instance.getDeviceInfo();
+
+/**
+ * "/guest": a signed-out visitor browses a capped list of jobs and a small profile tab with the
+ * legal pages; every way to do more leads to the sign-in invitation. Both tabs stay mounted, so
+ * each keeps its scroll position.
+ */
+export function GuestJobRecommendationPage(props: {
+  /** The device information the version text comes from; tests hand in their own. */
+  readonly readInfo?: () => Promise<{ appVersion: string; versionCode: string }>;
+}) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const router = useAppRouter();
+  const navigator = useRootNavigator();
+  const theme = useContext(AppThemeContext).components;
+  const state = useWatch(guestJobRecommendationProvider);
+  const notifier = container.read(guestJobRecommendationProvider.notifier);
+  const [tab, setTab] = useState(0);
+  const versionText = useAppVersionText(props.readInfo ?? readDeviceInfo);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    afterNextFrame(() => {
+      if (mounted.current) void notifier.loadInitial();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [notifier]);
+
+  const login = async () => {
+    const answer = await showGuestLoginActionDialogWithMessage(navigator);
+    if (answer === GuestLoginAction.loginOrRegister && mounted.current) {
+      router.push(LOGIN_LOCATION);
+    }
+  };
+  const onLogin = () => void login();
+
+  const tabs: ReactNode[] = [
+    <GuestRecommendationTab
+      key="recommend"
+      state={state}
+      onRefresh={() => notifier.refresh()}
+      onLoadMore={() => notifier.loadMore()}
+      onSortChanged={(sort) => void notifier.updateSortType(sort)}
+      onJobTap={(job) => void router.push(AppRoutes.jobDetailPath(job.id), { extra: job })}
+      onLogin={onLogin}
+    />,
+    <GuestProfileTab
+      key="profile"
+      versionText={versionText}
+      onOpen={(location) => void router.push(location)}
+      onLogin={onLogin}
+    />,
+  ];
+  return (
+    <div
+      className={styles.page}
+      style={homeBottomInsetStyle(theme.homeBottomNavBar.minBodyInset)}
+      data-testid="guest-page"
+    >
+      {tabs.map((view, index) => (
+        <section
+          // The two tabs are fixed: the position is the tab.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+          className={styles.tab}
+          inert={index !== tab}
+          aria-hidden={index !== tab}
+          aria-label={t(GUEST_TABS[index]?.labelKey ?? '')}
+          style={{ visibility: index === tab ? 'visible' : 'hidden' }}
+        >
+          {view}
+        </section>
+      ))}
+      <HomeBottomNavBar
+        items={GUEST_TABS}
+        currentIndex={tab}
+        selectedColor={theme.guestPage.selectedTab.toCss()}
+        unselectedColor={theme.guestPage.unselectedTab.toCss()}
+        onTap={setTab}
+      />
+    </div>
+  );
+}
+
+export default function GuestJobRecommendationRoutePage() {
+  return <GuestJobRecommendationPage />;
+}

@@ -1,0 +1,215 @@
+import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { AsyncValue, type ProviderContainer, useContainer, useListen, useWatch } from '@core/state';
+import { ValueNotifier } from '@core/state/value_notifier';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { customerServiceInfoPortProvider } from '@data/providers/customer_service_info_port';
+import { genderDictProvider, jobStatusDictProvider } from '@data/providers/dict_providers';
+import { profileSummaryProvider } from '@data/providers/profile_summary_provider';
+import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { jobApiProvider } from '@data/providers/talent_api_providers';
+import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
+import {
+  HomeTabActivation,
+  homeTabActivationProvider,
+} from '@features/home/providers/home_tab_signals';
+import { useIsMounted } from '@features/profile/pages/use_is_mounted';
+import { attachmentListProvider } from '@features/resume/providers/attachment_list_provider';
+import {
+  sysLabelOf,
+  useDictLocaleTag,
+} from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
+import { showDictSelectSheet } from '@features/shared/widgets/dict_picker/dict_select_sheet';
+import { AppRoutes } from '@routes/app_routes';
+import { useAppRouter } from '@routes/router/router_view';
+import { showKConfirmDialog } from '@shared/k_confirm_dialog';
+import { KToast } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { type JobProfileCounter, JobProfileView } from './job_profile_view';
+import {
+  isPreviewableFileUrl,
+  type JobProfileAttachment,
+  jobProfileViewDataOf,
+} from './job_profile_view_data';
+
+const JOB_STATUS_DICT = 'job_status';
+/** The named route of the attachment viewer. */
+const PDF_PREVIEW_ROUTE = 'pdf-preview';
+
+const COUNTER_PATHS: Readonly<Record<JobProfileCounter, string>> = {
+  delivery: '/profile/deliveries',
+  favorite: '/profile/favorites',
+  interview: '/job/interview-notifications',
+  expectation: '/profile/job-expectation',
+};
+
+/**
+ * The unread system messages, then the customer-service account (its failure changes nothing
+ * here). Note: the IM layer refreshes its own total once it lands; there is none to ask yet.
+ */
+export async function refreshUnreadIndicators(container: ProviderContainer): Promise<void> {
+  await container.read(systemUnreadMessageCountProvider.notifier).refreshCount();
+  try {
+    await container.read(customerServiceInfoPortProvider)?.ensureLoaded();
+  } catch {
+    // The page shows nothing of the account.
+  }
+}
+
+/** A new summary and the unread indicators, side by side. */
+async function reloadSummary(container: ProviderContainer): Promise<void> {
+  container.invalidate(profileSummaryProvider);
+  await Promise.all([container.future(profileSummaryProvider), refreshUnreadIndicators(container)]);
+}
+
+/** The job seeker's profile tab: the summary, the cached profile and the session, combined. */
+export function JobProfilePage(props: { readonly onOpenNotifications?: (() => void) | null }) {
+  const container = useContainer();
+  const router = useAppRouter();
+  const navigator = useRootNavigator();
+  const { t } = useTranslation();
+  const localeTag = useDictLocaleTag();
+  const isMounted = useIsMounted();
+  const busy = useRef(false);
+  const [scrollOffset] = useState(() => new ValueNotifier(0));
+  const summary = AsyncValue.valueOf(useWatch(profileSummaryProvider)) ?? null;
+  const profile = useWatch(currentUserProfileProvider);
+  const session = useWatch(authStateProvider);
+  const jobStatusItems = useWatch(jobStatusDictProvider);
+  const genderItems = useWatch(genderDictProvider);
+
+  const data = jobProfileViewDataOf({
+    summary,
+    profile,
+    sessionEmail: session?.email ?? null,
+    jobStatusItems,
+    genderItems,
+    today: new Date(),
+    localeTag,
+    translate: t,
+  });
+
+  useEffect(() => {
+    queueMicrotask(() => void refreshUnreadIndicators(container));
+  }, [container]);
+
+  useListen(homeTabActivationProvider, (_previous, next) => {
+    if (next !== HomeTabActivation.profile) return;
+    void (async () => {
+      try {
+        await container.read(currentUserProfileProvider.notifier).refreshProfile();
+      } catch {
+        // The cached profile stays; the summary below still reloads.
+      }
+      await reloadSummary(container).catch(() => undefined);
+    })();
+  });
+
+  /** One operation at a time; a tap while one runs is ignored. */
+  const exclusive = async (operation: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await operation();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openEditProfile = () => {
+    void (async () => {
+      const result = await router.push<number>('/profile/edit');
+      if (result === undefined || result === null || !isMounted()) return;
+      container.invalidate(profileSummaryProvider);
+      await container.future(profileSummaryProvider).catch(() => undefined);
+    })();
+  };
+
+  const showJobStatusPicker = () =>
+    void exclusive(async () => {
+      const repository = container.read(dictRepositoryProvider);
+      const current = summary?.jobStatus ?? profile?.jobStatus ?? null;
+      const picked = await showDictSelectSheet({
+        context: navigator,
+        title: t('profile.jobStatus.selectTitle'),
+        items: repository.readCachedSysDict(JOB_STATUS_DICT, localeTag),
+        labelOf: sysLabelOf,
+        valueOf: (item) => item.dictValue,
+        selectedValue: current,
+        onRefresh: () => repository.refreshSysDict(JOB_STATUS_DICT, localeTag),
+      });
+      if (picked === null || !isMounted()) return;
+      try {
+        await container.read(jobApiProvider).updateJobStatus(picked.value);
+        const cached = container.read(currentUserProfileProvider);
+        if (cached !== null) {
+          await container
+            .read(currentUserProfileProvider.notifier)
+            .saveProfile(
+              cached.copyWith({ jobStatus: picked.value, jobStatusLabel: picked.label }),
+            );
+        }
+        container.invalidate(profileSummaryProvider);
+        if (isMounted()) KToast.success(`${t('profile.jobStatus.selectedPrefix')}${picked.label}`);
+      } catch (error) {
+        if (isMounted()) KToast.errorFromObject(error);
+      }
+    });
+
+  const previewAttachment = (attachment: JobProfileAttachment) => {
+    const path = AppRoutes.pathOfRouteName(PDF_PREVIEW_ROUTE);
+    if (!isPreviewableFileUrl(attachment.fileUrl) || path === null) {
+      KToast.error('attachment.management.invalidFileUrl');
+      return;
+    }
+    void router.push(path, { extra: { url: attachment.fileUrl, title: attachment.fileName } });
+  };
+
+  const deleteAttachment = (attachment: JobProfileAttachment) =>
+    exclusive(async () => {
+      const confirmed = await showKConfirmDialog(navigator, {
+        title: t('attachment.management.deleteConfirmTitle'),
+        message: fillPlaceholders(t('attachment.management.deleteConfirmMessage'), [
+          ['{}', attachment.fileName],
+        ]),
+        confirmText: t('attachment.management.delete'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+      const deleted = await container
+        .read(attachmentListProvider.notifier)
+        .deleteAttachment(attachment.id);
+      if (!isMounted()) return;
+      if (deleted) {
+        container.invalidate(profileSummaryProvider);
+        KToast.success('attachment.management.deleteSuccess');
+      } else {
+        KToast.error('attachment.management.deleteFailed');
+      }
+    });
+
+  return (
+    <JobProfileView
+      data={data}
+      jobStatusItems={jobStatusItems}
+      scrollOffset={scrollOffset}
+      actions={{
+        onRefresh: () => reloadSummary(container),
+        onEditProfile: openEditProfile,
+        onNotifications: () => {
+          if (props.onOpenNotifications) props.onOpenNotifications();
+          else void router.push(AppRoutes.jobSystemNotificationsPath);
+        },
+        onSettings: () => void router.push('/profile/settings'),
+        onCounter: (counter) => void router.push(COUNTER_PATHS[counter]),
+        onJobStatus: showJobStatusPicker,
+        onManageResume: () => void router.push('/resume/attachments'),
+        onPreviewAttachment: previewAttachment,
+        onDeleteAttachment: deleteAttachment,
+      }}
+    />
+  );
+}

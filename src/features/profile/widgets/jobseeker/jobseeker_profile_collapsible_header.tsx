@@ -1,0 +1,196 @@
+import { useWatch } from '@core/state';
+import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import { profileNotificationUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
+import { KIcon, type KIconName } from '@shared/widgets/k_icon';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import styles from './jobseeker_profile.module.css';
+import '@core/theme/profile_component_theme';
+
+/** How far the header is expanded: 1 fully, 0 collapsed; 1 when the heights do not differ. */
+export function expandedProgressOf(
+  currentHeight: number | null,
+  collapsedHeight: number,
+  expandedHeight: number,
+): number {
+  if (currentHeight === null || expandedHeight === collapsedHeight) return 1;
+  const t = (currentHeight - collapsedHeight) / (expandedHeight - collapsedHeight);
+  return Math.min(Math.max(t, 0), 1);
+}
+
+/** The header's height after the page scrolled by `offset`. */
+export function headerHeightAt(offset: number, collapsedHeight: number, expandedHeight: number) {
+  return Math.max(collapsedHeight, expandedHeight - Math.max(offset, 0));
+}
+
+/** Under half expanded, the title line is too faint to take taps. */
+const TITLE_TAP_PROGRESS = 0.5;
+
+const between = (collapsed: number, expanded: number, t: number) =>
+  collapsed + (expanded - collapsed) * t;
+
+function HeaderIconButton(props: {
+  readonly icon: KIconName;
+  readonly label: string;
+  readonly size: number;
+  readonly dot?: boolean;
+  readonly onTap: () => void;
+}) {
+  const settings = useContext(AppThemeContext).components.jobseekerProfile;
+  const { px } = ScalableNum;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      className={styles.roundButton}
+      style={{
+        width: px(props.size),
+        height: px(props.size),
+        background: settings.actionFill.toCss(),
+        color: settings.actionIcon.toCss(),
+      }}
+      onClick={props.onTap}
+    >
+      <KIcon name={props.icon} size={px(props.size * 0.55)} />
+      {props.dot ? (
+        <span
+          className={styles.badgeDot}
+          data-testid="notification-dot"
+          style={{ width: px(9), height: px(9), background: settings.badgeDot.toCss() }}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+/** The notification button (with its dot when something is unread) and the settings button. */
+export function JobseekerProfileActionRow(props: {
+  readonly unreadCount: number;
+  readonly onNotifications: () => void;
+  readonly onSettings: () => void;
+}) {
+  const { t } = useTranslation();
+  const { px } = ScalableNum;
+  return (
+    <>
+      <HeaderIconButton
+        icon="chatBubble"
+        label={t('profile.header.notifications')}
+        size={36}
+        dot={props.unreadCount > 0}
+        onTap={props.onNotifications}
+      />
+      <span style={{ width: px(8) }} />
+      <HeaderIconButton
+        icon="settings"
+        label={t('profile.header.settings')}
+        size={34}
+        onTap={props.onSettings}
+      />
+    </>
+  );
+}
+
+/**
+ * The page's pinned header, collapsing from 126 to 46 as the page scrolls: avatar, name, the
+ * title and meta line, and the notification and settings buttons. Every element moves between
+ * its collapsed and its expanded place with the progress.
+ */
+export function JobseekerProfileCollapsibleHeader(props: {
+  readonly displayName: string;
+  readonly title: string;
+  readonly meta: string;
+  readonly avatarUrl: string | null;
+  readonly avatarBase64: string | null;
+  /** The page's scroll offset. */
+  readonly scrollOffset: ValueNotifier<number>;
+  readonly onEditProfile: () => void;
+  readonly onNotifications: () => void;
+  readonly onSettings: () => void;
+}) {
+  const settings = useContext(AppThemeContext).components.jobseekerProfile;
+  const { t } = useTranslation();
+  const unread = useWatch(profileNotificationUnreadCountProvider);
+  const offset = useValueNotifier(props.scrollOffset, 0);
+  const { px, sp } = ScalableNum;
+  const collapsed = settings.headerCollapsedHeight;
+  const expanded = settings.headerExpandedHeight;
+  const height = headerHeightAt(offset, collapsed, expanded);
+  const progress = expandedProgressOf(height, collapsed, expanded);
+  const avatarSize = between(30, 72, progress);
+  const ring = between(0, 4, progress);
+  return (
+    <header className={styles.header} style={{ height: px(height) }} data-progress={progress}>
+      <button
+        type="button"
+        aria-label={t('profile.header.editProfile')}
+        className={`${styles.headerPlaced} ${styles.headerTap}`}
+        style={{
+          left: px(16),
+          top: px(between(4, 12, progress)),
+          width: px(avatarSize),
+          height: px(avatarSize),
+          borderRadius: '50%',
+          boxShadow:
+            ring > 0
+              ? `0 0 0 ${px(ring)}px ${settings.avatarRing.withOpacity(progress).toCss()}, 0 ${px(4)}px ${px(12)}px ${settings.avatarShadow.withOpacity((progress * settings.avatarShadow.alpha) / 255).toCss()}`
+              : 'none',
+        }}
+        onClick={props.onEditProfile}
+      >
+        <KAvatar url={props.avatarUrl} base64={props.avatarBase64} size={px(avatarSize)} />
+      </button>
+      <button
+        type="button"
+        className={`${styles.headerPlaced} ${styles.headerTap} ${styles.oneLine}`}
+        style={{
+          left: px(between(54, 110, progress)),
+          right: px(92),
+          top: px(between(3, 12, progress)),
+          fontSize: sp(between(16, 26, progress)),
+          fontWeight: 700,
+          color: settings.name.toCss(),
+        }}
+        onClick={props.onEditProfile}
+      >
+        <h1 style={{ font: 'inherit', margin: 0 }} className={styles.oneLine}>
+          {props.displayName}
+        </h1>
+      </button>
+      <p
+        className={styles.headerPlaced}
+        data-testid="profile-title-line"
+        style={{
+          left: px(110),
+          right: px(16),
+          top: px(51),
+          margin: 0,
+          opacity: progress,
+          pointerEvents: progress < TITLE_TAP_PROGRESS ? 'none' : 'auto',
+          fontSize: sp(13),
+          color: settings.title.toCss(),
+        }}
+      >
+        <span className={styles.twoLines}>{props.title}</span>
+        <span className={styles.oneLine} style={{ display: 'block' }}>
+          {'· '}
+          {props.meta}
+        </span>
+      </p>
+      <div
+        className={styles.actionRow}
+        style={{ right: px(16), top: px(between(4, 12, progress)) }}
+      >
+        <JobseekerProfileActionRow
+          unreadCount={unread}
+          onNotifications={props.onNotifications}
+          onSettings={props.onSettings}
+        />
+      </div>
+    </header>
+  );
+}
