@@ -24,7 +24,7 @@ describe('the development texts of a production build', () => {
       common: { ok: 'OK' },
       uiTest: { pageTitle: 'UI test' },
       pickerGallery: { title: 'Pickers' },
-      profile: { uiTest: 'kept: a key of another section' },
+      profile: { uiTest: 'kept: a key of another section', debug: { title: 'Debug' } },
     });
     expect(JSON.parse(withoutDevelopmentSections(file))).toEqual({
       common: { ok: 'OK' },
@@ -32,8 +32,16 @@ describe('the development texts of a production build', () => {
     });
   });
 
-  it('names sections the English file holds', () => {
-    expect(Object.keys(en)).toEqual(expect.arrayContaining([...DEVELOPMENT_TEXT_SECTIONS]));
+  it('leaves a file without those sections as it was', () => {
+    const file = JSON.stringify({ common: { ok: 'OK' }, profile: 'a text, not a section' });
+    expect(withoutDevelopmentSections(file)).toBe(file);
+  });
+
+  it.each(DEVELOPMENT_TEXT_SECTIONS)('names %s, a section the English file holds', (section) => {
+    const value = section
+      .split('.')
+      .reduce<unknown>((tree, key) => (tree as Record<string, unknown> | undefined)?.[key], en);
+    expect(typeof value).toBe('object');
   });
 
   it('names sections that no code outside the development pages reads', () => {

@@ -43,9 +43,8 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
-/** Runs `body` on a phone-sized page of a fresh Chromium, with the dev server up. */
-export async function withPhonePage(body: (page: Page, browser: Browser) => Promise<void>) {
-  const server = await startServer();
+/** Runs `body` on a phone-sized page of a fresh Chromium. */
+export async function withPhoneBrowser(body: (page: Page, browser: Browser) => Promise<void>) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     chromiumSandbox: !runningAsRoot,
@@ -58,6 +57,15 @@ export async function withPhonePage(body: (page: Page, browser: Browser) => Prom
     await body(page, browser);
   } finally {
     await browser.close();
+  }
+}
+
+/** Runs `body` on a phone-sized page of a fresh Chromium, with the dev server up. */
+export async function withPhonePage(body: (page: Page, browser: Browser) => Promise<void>) {
+  const server = await startServer();
+  try {
+    await withPhoneBrowser(body);
+  } finally {
     if (server?.pid) process.kill(-server.pid);
   }
 }

@@ -14,11 +14,11 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
+import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
+import { withPhoneBrowser } from './browser_bench_support';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -81,14 +81,8 @@ const STARTUP_TASKS_WATCH_MS = 2 * 2000 + 2000;
 
 /** Every script of this origin a plain load of the first route asks for, in order, once each. */
 async function scriptsOfWholeStart(): Promise<string[]> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !runningAsRoot,
-    args: [...CHROMIUM_FLAGS],
-  });
-  try {
-    const page = await (await browser.newContext({ ...PHONE })).newPage();
-    const scripts = new Set<string>();
+  const scripts = new Set<string>();
+  await withPhoneBrowser(async (page) => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script' && request.url().startsWith(ORIGIN)) {
         scripts.add(request.url());
@@ -96,10 +90,8 @@ async function scriptsOfWholeStart(): Promise<string[]> {
     });
     await page.goto(FIRST_ROUTE, { waitUntil: 'load' });
     await page.waitForTimeout(STARTUP_TASKS_WATCH_MS);
-    return [...scripts];
-  } finally {
-    await browser.close();
-  }
+  });
+  return [...scripts];
 }
 
 async function main(): Promise<void> {

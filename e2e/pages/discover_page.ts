@@ -80,6 +80,28 @@ export class DiscoverPage {
     });
   }
 
+  /** The announcement ticker of the header. */
+  get announcements(): Locator {
+    return this.page.getByRole('region', { name: 'Announcements' });
+  }
+
+  /** The shown announcement: its title, and a tap opens it. */
+  get shownAnnouncement(): Locator {
+    return this.announcements.getByRole('button');
+  }
+
+  /** A vertical mouse drag over the ticker: up shows the next announcement, down the previous. */
+  async swipeAnnouncement(direction: 'up' | 'down'): Promise<void> {
+    const box = await this.shownAnnouncement.boundingBox();
+    if (box === null) throw new Error('no announcement shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + (direction === 'up' ? -40 : 40), { steps: 6 });
+    await this.page.mouse.up();
+  }
+
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({
       path: `test-results/discover/${name}.png`,

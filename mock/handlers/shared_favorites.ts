@@ -422,8 +422,34 @@ const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknow
     { id: 502, title: 'Maintenance on Dec 28, 02:00-04:00', contentType: 'text', content: '' },
     // The gateway keeps drafts without a title; the client drops them.
     { id: 503, title: '', contentType: 'text', content: 'draft' },
+    {
+      id: 504,
+      title:
+        'New this month: video interviews, favourite folders with remarks and faster chat for every job seeker',
+      contentType: 'text',
+      content: '',
+    },
+    {
+      id: 505,
+      title: 'Holiday service hours',
+      contentType: 'text',
+      // Operators write HTML; a copied snippet may carry script, which the client must not run.
+      content:
+        '<h3>Holiday service hours</h3><p>Customer service answers <b>09:00-18:00</b> from Dec 30 to Jan 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p><script>document.title = "hijacked"</script><img src="x" alt="Holiday banner" onerror="document.title = \'hijacked\'">',
+    },
+    {
+      id: 506,
+      title: 'Now hiring: Senior Frontend Engineer',
+      contentType: 'link',
+      content: '/job/detail/40001?from=announcement',
+    },
+    // A content type the client does not know: never shown.
+    { id: 507, title: 'Spin the wheel', contentType: 'lottery', content: '' },
   ],
 };
+
+/** The platforms the gateway knows; any other is refused. */
+const ANNOUNCEMENT_PLATFORMS: ReadonlySet<string> = new Set(['android', 'ios', 'pc']);
 
 const shareHandlers = [
   http.get(
@@ -461,7 +487,11 @@ const shareHandlers = [
   ),
   http.get(
     gatewayPath('/shared-api/operation/announcement/active'),
-    gatewayCall(({ url }) => ANNOUNCEMENTS[queryText(url, 'platform')] ?? []),
+    gatewayCall(({ url }) => {
+      const platform = queryText(url, 'platform');
+      if (!ANNOUNCEMENT_PLATFORMS.has(platform)) return fail(400, '平台参数无效');
+      return ANNOUNCEMENTS[platform] ?? [];
+    }),
   ),
 ];
 

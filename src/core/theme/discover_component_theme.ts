@@ -17,6 +17,8 @@ export function discoverComponentThemeOf() {
       chip: argb(0xff9a6a1a),
       chipSelected: argb(0xff7a4b00),
       accent: argb(0xffffb400),
+      /** The announcement ticker's title. */
+      announcementTitle: argb(0xff4b5563),
     },
   };
 }

@@ -2,7 +2,7 @@ import { argb } from '@core/theme/argb_color';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { renderKit } from '../widgets/widget_test_support';
+import { renderKit, stubLayoutWidth } from '../widgets/widget_test_support';
 import { InterviewActionButtons, InterviewActionButtonsSize } from './interview_action_buttons';
 import {
   InterviewUiAction,
@@ -12,20 +12,6 @@ import {
 
 const RECRUITER_BLUE = argb(0xff2563eb);
 const ACCENT = argb(0xfff26a1b);
-
-/** A stand-in for the browser's layout: every observed element reports the given width. */
-function layoutWidth(width: number) {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback([{ target, contentRect: { width } } as ResizeObserverEntry], this as never);
-      }
-      disconnect() {}
-    },
-  );
-}
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -76,7 +62,7 @@ describe('interview action buttons', () => {
     [120, false, 'row'],
     [300, true, 'row'],
   ])('in a %i-wide slot with stacking %s stand in a %s', async (width, stackWhenNarrow, layout) => {
-    layoutWidth(width);
+    stubLayoutWidth(width);
     const { container } = await draw([acceptUpdate, rejectUpdate, cancelUpdate], {
       stackWhenNarrow,
     });

@@ -3,16 +3,22 @@ export function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
+/** Even speed from start to end. */
+export function linearCurve(t: number): number {
+  return t;
+}
+
 /**
- * Scrolls `element` along one axis to `target` over `durationMs` on the ease-out cubic curve
- * (the browser's smooth scrolling has no duration to give). Resolves when it arrived or was
- * cancelled; the returned `cancel` stops it where it stands.
+ * Scrolls `element` along one axis to `target` over `durationMs` on `curve` (ease-out cubic
+ * unless given; the browser's smooth scrolling has no duration to give). Resolves when it
+ * arrived or was cancelled; the returned `cancel` stops it where it stands.
  */
 export function animateScroll(
   element: HTMLElement,
   axis: 'x' | 'y',
   target: number,
   durationMs: number,
+  curve: (t: number) => number = easeOutCubic,
 ): { readonly done: Promise<void>; cancel(): void } {
   const property = axis === 'x' ? 'scrollLeft' : 'scrollTop';
   const from = element[property];
@@ -30,7 +36,7 @@ export function animateScroll(
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / durationMs);
-    element[property] = from + (target - from) * easeOutCubic(t);
+    element[property] = from + (target - from) * curve(t);
     if (t < 1) frame = requestAnimationFrame(step);
     else finish();
   };

@@ -7,7 +7,7 @@ import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overla
 import { render, waitFor } from '@testing-library/react';
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { expect, onTestFinished } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 
 function wrap(view: ReactElement) {
   return (
@@ -71,4 +71,21 @@ export async function mountKitOutsideAct(ui: ReactElement) {
   root.render(wrap(ui));
   await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
   return { container, navigator: KToast.navigatorKey.current as RootNavigatorContext };
+}
+
+/**
+ * A stand-in for the browser's layout, which jsdom has none of: every element a
+ * `ResizeObserver` observes reports `width`. `vi.unstubAllGlobals()` takes it away.
+ */
+export function stubLayoutWidth(width: number): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        this.callback([{ target, contentRect: { width } } as ResizeObserverEntry], this as never);
+      }
+      disconnect() {}
+    },
+  );
 }

@@ -367,11 +367,23 @@ describe('share links, versions and announcements', () => {
   it('keeps the announcements that have a title', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.fetchActiveOperationAnnouncements('android');
-    expect(reply.data?.map((item) => [item.id, item.content])).toEqual([
-      ['501', 'https://www.kestu.test/events/year-end'],
-      ['502', ''],
+    expect(reply.data?.map((item) => [item.id, item.contentType])).toEqual([
+      ['501', 'link'],
+      ['502', 'text'],
+      ['504', 'text'],
+      ['505', 'text'],
+      ['506', 'link'],
+      ['507', 'lottery'],
     ]);
+    expect(reply.data?.[0]?.content).toBe('https://www.kestu.test/events/year-end');
     expect(lastTo(seen, '/announcement/active').url.search).toBe('?platform=android');
+  });
+
+  it('hands a refused platform back quietly', async () => {
+    const api = await sharedApiAs(DEMO_JOB_SEEKER);
+    const reply = await api.fetchActiveOperationAnnouncements('tv');
+    expect([reply.code, reply.data]).toEqual([400, null]);
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@shared/utils/sanitized_html';
 
 /** The opening body tag with the blanks after it, and the heading or paragraph right after. */
 const LEADING_TITLE_BLOCK = /(<body[^>]*>\s*)(<(?:h1|h2|p)\b[^>]*>[\s\S]*?<\/(?:h1|h2|p)>)/i;
@@ -9,11 +9,10 @@ export function removeLeadingTitleBlock(html: string): string {
 }
 
 /**
- * The document's body as markup safe to put into the page: no scripts, handlers or frames.
+ * The document's body as markup safe to put into the page (`sanitizeHtml`).
  * Empty when nothing is left to show.
  */
 export function legalDocumentMarkup(text: string): string {
   const withoutTitle = removeLeadingTitleBlock(text.trim());
-  const clean = DOMPurify.sanitize(withoutTitle, { FORBID_TAGS: ['style', 'form', 'input'] });
-  return clean.trim();
+  return sanitizeHtml(withoutTitle).trim();
 }

@@ -2,6 +2,7 @@ import { useContainer, useListen, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { jobRecommendationProvider } from '@data/providers/job_recommendation_provider';
+import { DiscoverAnnouncementBanner } from '@features/discover/shared/announcement/discover_announcement_banner';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover_top_filter_item';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
@@ -339,6 +340,7 @@ export function DiscoverPage() {
         chipColor={headerTheme.chip}
         chipSelectedColor={headerTheme.chipSelected}
         selectedTopIndex={selectedIndex}
+        announcement={<DiscoverAnnouncementBanner iconColor={headerTheme.accent} />}
       />
       <div className={styles.body}>
         {hasExpectation ? (

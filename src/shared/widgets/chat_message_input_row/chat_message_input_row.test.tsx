@@ -8,7 +8,7 @@ import {
   EmojiTextEditingController,
 } from '../emoji/emoji_text_editing_controller';
 import { FocusNode } from '../focus_node';
-import { renderKit } from '../widget_test_support';
+import { renderKit, stubLayoutWidth } from '../widget_test_support';
 import { chatInputKeyAction, chatInputTextWidth, withLineBreak } from './chat_message_input_keys';
 import { ChatMessageInputRow, type ChatMessageInputRowProps } from './chat_message_input_row';
 
@@ -17,19 +17,7 @@ const ACCENT = argb(0xff2563eb);
 /** A row that always counts as wrapped: the hidden copy of the text reports three lines. */
 function wrapped() {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(60);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        this.callback(
-          [{ target, contentRect: { width: 375 } } as ResizeObserverEntry],
-          this as never,
-        );
-      }
-      disconnect() {}
-    },
-  );
+  stubLayoutWidth(375);
 }
 
 afterEach(() => {
