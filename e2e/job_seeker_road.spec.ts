@@ -7,14 +7,20 @@ import { DeliveriesPage } from './pages/deliveries_page';
 import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
+import { JobExpectationListPage } from './pages/job_expectation_list_page';
 import { JobProfilePage } from './pages/job_profile_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
  * The job seeker's whole road: sign in, narrow the feed, search, a job and its company, back
- * home, the profile tab with its counters, the applications in three pages and one of their jobs.
+ * home, the profile tab with its counters, the applications in three pages and one of their jobs,
+ * then the expectations from the profile tab (two reordered, one swipe-deleted) and the discover
+ * header that follows.
  */
+
+// The sort tiles and sheets settle at once, so drags measure where things stand.
+test.use({ reducedMotion: 'reduce' });
 
 const DELIVERIES_PATH = '/job-api/post/apply/list';
 
@@ -42,6 +48,7 @@ test.describe("the job seeker's road", () => {
     const home = new HomePage(page);
     const discover = new DiscoverPage(page);
     await discover.firstCardsShown();
+    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
 
     // Filter the feed.
     await page.getByRole('button', { name: 'Filters: Filter' }).tap();
@@ -83,7 +90,7 @@ test.describe("the job seeker's road", () => {
     await home.tab(/^Me$/).tap();
     const profile = new JobProfilePage(page);
     await expect(profile.counter('Applied')).toHaveText(/^23/, { timeout: 15_000 });
-    await expect(profile.counter('Expected role')).toHaveText(/^2/);
+    await expect(profile.counter('Expected role')).toHaveText(/^3/);
     await expect(page.getByRole('heading', { level: 1, name: 'Maria Santos' })).toBeVisible();
     await expect(page.getByText('Maria_Santos_portfolio')).toBeVisible();
     await page.screenshot({
@@ -91,10 +98,6 @@ test.describe("the job seeker's road", () => {
       animations: 'disabled',
     });
     await expectNoSeriousA11yViolations(page);
-
-    // An attachment whose address has no scheme is not opened.
-    await profile.attachment('Maria_Santos_CV_old.pdf').tap();
-    await expect(job.toast).toHaveText('This file cannot be opened');
 
     // The applications: 10, 10 and 3, a closed job dimmed.
     await profile.counter('Applied').tap();
@@ -124,5 +127,51 @@ test.describe("the job seeker's road", () => {
     await job.expectLoaded('Data Analyst');
     await page.goBack();
     await expect(deliveries.cards).toHaveCount(23);
+
+    // From the profile tab to the expectations: two reordered and saved, one swipe-deleted.
+    await page.goBack();
+    await profile.counter('Expected role').tap();
+    const expectations = new JobExpectationListPage(page);
+    await expectations.shown();
+    await expect.poll(() => expectations.posts()).toEqual(['前端工程师', '船长', '产品设计师']);
+    await expectations.sortAction.tap();
+    await expectations.dragTile(1, 0);
+    await expect.poll(() => expectations.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+    await expectations.saveOrder.tap();
+    await expect(page.getByText('Order saved')).toBeVisible();
+    await expect(expectations.saveOrder).toHaveCount(0);
+    await expectations.swipeDelete('产品设计师');
+    await expect(expectations.confirmDialog).toBeVisible();
+    // Note: a finger's tap this soon after the swipe is lost in Chromium; the pointer's click is not.
+    await expectations.confirmDialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(expectations.row('产品设计师')).toHaveCount(0);
+    await expect(expectations.capacityCount).toHaveText('2 / 3');
+
+    // Back home, the discover header follows the new order without a reload.
+    await page.goBack();
+    await home.tab('For you').tap();
+    await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });
+
+    // The profile tab reloads its summary as it becomes active again.
+    await home.tab(/^Me$/).tap();
+    await expect(profile.counter('Expected role')).toHaveText(/^2/, { timeout: 15_000 });
+
+    // On a short screen, scrolled: the header collapses.
+    await page.setViewportSize({ width: 412, height: 640 });
+    await page
+      .locator('[data-smart-refresh]')
+      .last()
+      .evaluate((element) => {
+        element.scrollTop = 400;
+      });
+    await expect(page.locator('header[data-progress="0"]')).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/job_seeker_road/profile_collapsed.png',
+      animations: 'disabled',
+    });
+
+    // An attachment whose address has no scheme is not opened.
+    await profile.attachment('Maria_Santos_CV_old.pdf').tap();
+    await expect(job.toast).toHaveText('This file cannot be opened');
   });
 });

@@ -8,7 +8,6 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  * the list is empty once every page has landed.
  */
 const ROWS_NOT_BUILT_YET = [
-  'interview-notifications',
   'system-notifications',
   'job-system-notifications',
   'rec-system-notifications',

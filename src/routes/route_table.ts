@@ -161,7 +161,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'company-recruiting-hrs',
     lazy(() => import('@features/job/company/recruiting_hrs/company_recruiting_hr_page')),
   ),
-  row('/job/interview-notifications', 'interview-notifications', NOT_BUILT),
+  row(
+    '/job/interview-notifications',
+    'interview-notifications',
+    lazy(() => import('@features/job/interview/notifications/interview_notifications_page')),
+  ),
   row(
     '/job/interview/:id',
     'interview-detail',

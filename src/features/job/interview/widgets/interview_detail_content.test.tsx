@@ -1,3 +1,5 @@
+import { MapAdapterContext } from '@core/map/k_map_view';
+import { FakeMapAdapter } from '@core/map/map_adapter_test_support';
 import { asyncProvider, createContainer } from '@core/state';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
@@ -5,7 +7,7 @@ import { CallInfoResponse } from '@data/models/shared/call_record_models';
 import { fakeJobDetail } from '@features/job/shared/job_detail/job_detail_test_support';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
-import { renderKit } from '@shared/widgets/widget_test_support';
+import { mountKitOutsideAct } from '@shared/widgets/widget_test_support';
 import { createMemoryHistory } from '@tanstack/history';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,6 +23,11 @@ const callNotice = asyncProvider(
     CallInfoResponse.fromJson({ title: 'Video interviews', subtitle: '30 minutes left' }),
   { autoDispose: true },
 );
+
+let mapAdapter: FakeMapAdapter;
+beforeEach(() => {
+  mapAdapter = new FakeMapAdapter();
+});
 
 async function renderContent(
   fields: Partial<InterviewDetailContentProps> & { readonly interview: InterviewItem },
@@ -39,9 +46,12 @@ async function renderContent(
     history: createMemoryHistory({ initialEntries: ['/'] }),
     ref: createContainer(),
   });
-  const view = await renderKit(<RouterView router={router} />);
+  await mountKitOutsideAct(
+    <MapAdapterContext value={mapAdapter.load}>
+      <RouterView router={router} />
+    </MapAdapterContext>,
+  );
   await screen.findByTestId('interview-summary-card');
-  return view;
 }
 
 const detailRow = (label: string) => {
@@ -193,6 +203,39 @@ describe('the summary card', () => {
       'Waiting for your confirmation',
     );
   });
+});
+
+describe('the summary layout', () => {
+  /** Every observed element reports `width` as its content width. */
+  function stubResizeObserver(width: number) {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, contentRect: { width } } as unknown as ResizeObserverEntry;
+          this.callback([entry], this as unknown as ResizeObserver);
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [339, 'false', '4'],
+    [340, 'true', '2'],
+  ])(
+    'an inner width of %i: the badge beside the title %s, the title in %s lines',
+    async (width, wide, lines) => {
+      stubResizeObserver(width);
+      await renderContent({ interview: fakeInterview() });
+      const card = screen.getByTestId('interview-summary-card');
+      await vi.waitFor(() => expect(card.dataset.wide).toBe(wide));
+      expect(within(card).getByTestId('interview-summary-title').style.webkitLineClamp).toBe(lines);
+    },
+  );
 });
 
 describe('the status history', () => {

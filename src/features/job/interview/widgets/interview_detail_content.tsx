@@ -85,7 +85,10 @@ function cardSurface(settings: Settings, border: ArgbColor = settings.cardBorder
   };
 }
 
-function StatusBadge(props: { readonly source: InterviewItem }) {
+/** Beside the title the badge wraps within this share of the row, so the title keeps room. */
+const WIDE_BADGE_MAX_WIDTH = '40%';
+
+function StatusBadge(props: { readonly source: InterviewItem; readonly beside: boolean }) {
   const { t } = useTranslation();
   const { px, sp } = ScalableNum;
   const { source } = props;
@@ -110,6 +113,7 @@ function StatusBadge(props: { readonly source: InterviewItem }) {
         fontSize: sp(12),
         background: look.backgroundColor.toCss(),
         color: look.textColor.toCss(),
+        ...(props.beside ? { maxWidth: WIDE_BADGE_MAX_WIDTH, whiteSpace: 'normal' } : {}),
       }}
     >
       {text}
@@ -130,7 +134,7 @@ function SummaryCard(props: {
   const { ref, width } = useMeasuredWidth();
   const wide = width !== null && width >= SUMMARY_WIDE_LAYOUT_WIDTH;
   const { interview, job, isJobMissing } = props;
-  const badge = <StatusBadge source={props.badgeSource} />;
+  const badge = <StatusBadge source={props.badgeSource} beside={wide} />;
   const title = isJobMissing
     ? t('chat.interviewInvitation.jobDeleted')
     : buildJobTitleText(interview, job);
