@@ -33,7 +33,7 @@ export interface MockInterview {
   interviewerPhone: string;
   interviewStartTime: string;
   interviewEndTime: string;
-  /** "onsite", "online", "video" or "phone". */
+  /** "onsite" or "online". */
   interviewType: string;
   interviewTypeLabel: string;
   addressDetail: string | null;
@@ -82,8 +82,8 @@ function seedInterviews(): MockInterview[] {
       postName: 'Senior Frontend Engineer',
       interviewStartTime: '2026-12-28 10:00:00',
       interviewEndTime: '2026-12-28 11:00:00',
-      interviewType: 'video',
-      interviewTypeLabel: '视频面试',
+      interviewType: 'online',
+      interviewTypeLabel: '线上面试',
       addressDetail: null,
       meetingUrl: 'https://meet.kestu.test/50001',
       interviewStatus: 'pending_confirmation',

@@ -79,7 +79,7 @@ describe('the interview page', () => {
       ),
     );
     await showPage('/job/interview/50004');
-    const failure = await screen.findByRole('region', { name: 'Could not load the interview' });
+    const failure = await screen.findByRole('region', { name: 'Could not load the interviews' });
     // Note: the pull-to-refresh list takes the pointer; a plain click reaches the button.
     fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Cancel interview' })).toBeVisible();
