@@ -3,23 +3,44 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
+import { HomePage } from './pages/home_page';
 import { InterviewDetailPage } from './pages/interview_detail_page';
+import { JobProfilePage } from './pages/job_profile_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
- * The interview page: the demo job seeker accepts an invitation, declines a change the
+ * The interview page: the demo job seeker comes from the profile tab and the interview list,
+ * accepts an invitation and sees it on the list again, declines a change the
  * recruiter asked for and cancels an interview with a reason; the demo recruiter starts the
  * call of the online interview running now and learns that calls are not signed in.
  */
 
 const signIn = SessionHarnessPage.signIn;
 
+/** The gateway's status labels, as the fake gives them. */
+const PENDING_LABEL = '待确认';
+const CONFIRMED_LABEL = '已确认';
+
 test.describe('the interview page', () => {
-  test('the demo job seeker accepts the pending invitation', async ({ page }, testInfo) => {
+  test('from the profile tab the demo job seeker accepts the pending invitation and sees it on the list', async ({
+    page,
+  }, testInfo) => {
     await signIn(page, DEMO_JOB_SEEKER.email);
     const answers = requestsTo(page, 'PUT', '/job-api/job/interview/50001/status');
+    await page.goto('/home');
+    const home = new HomePage(page);
+    await home.tab(/^Me$/).tap();
+    await new JobProfilePage(page).counter('Interviews').tap({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/job\/interview-notifications$/);
+    const list = page.getByRole('list', { name: 'Interview list' });
+    const invitation = list
+      .getByRole('listitem')
+      .filter({ hasText: 'Senior Frontend Engineer' })
+      .filter({ hasText: PENDING_LABEL });
+    await invitation.tap({ timeout: 20_000 });
+
+    await expect(page).toHaveURL(/\/job\/interview\/50001$/);
     const interview = new InterviewDetailPage(page);
-    await interview.open('50001');
     await interview.expectLoaded('Senior Frontend Engineer');
     await expect(interview.action('Decline')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('interview-pending.png') });
@@ -30,6 +51,16 @@ test.describe('the interview page', () => {
     expect(answers.map((request) => request.postDataJSON())).toEqual([{ status: 'confirmed' }]);
     await expect(interview.action('Edit')).toBeVisible();
     await expect(interview.action('Accept')).toHaveCount(0);
+
+    // Back on the list, which loads again, the invitation shows its new status.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/job\/interview-notifications$/);
+    const accepted = list
+      .getByRole('listitem')
+      .filter({ hasText: 'Senior Frontend Engineer' })
+      .first();
+    await expect(accepted).toContainText(CONFIRMED_LABEL);
+    await expect(invitation).toHaveCount(0);
   });
 
   test('the demo job seeker declines the change after the question', async ({ page }, testInfo) => {
@@ -40,6 +71,10 @@ test.describe('the interview page', () => {
     await interview.expectLoaded('Product Designer');
     await expect(interview.row('Time')).toContainText('已修改');
     await expect(interview.row('Time')).toHaveAttribute('data-changed', 'true');
+    const proposedTime = (await interview.row('Time').innerText())
+      .replace('Time', '')
+      .replace('已修改', '')
+      .trim();
     await page.screenshot({ path: testInfo.outputPath('interview-changed.png'), fullPage: true });
     await expectNoSeriousA11yViolations(page);
 
@@ -52,6 +87,8 @@ test.describe('the interview page', () => {
       { status: 'modify_rejected' },
     ]);
     await expect(interview.changedRows).toHaveCount(0);
+    // Declined, the agreed time is back in place of the proposal.
+    await expect(interview.row('Time')).not.toContainText(proposedTime);
     await expect(interview.action('Edit')).toBeVisible();
   });
 

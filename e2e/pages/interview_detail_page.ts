@@ -2,15 +2,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The interview page ("/job/interview/:id"): its cards, its bottom bar and what it opens. */
 export class InterviewDetailPage {
+  /** The page itself: the pages below it (the interview list) stay mounted. */
+  readonly root: Locator;
   readonly details: Locator;
   readonly changedRows: Locator;
   readonly startCallButton: Locator;
   readonly toast: Locator;
 
   constructor(readonly page: Page) {
-    this.details = page.getByRole('region', { name: 'Interview details' });
+    this.root = page.locator('[data-route="interview-detail"]').last();
+    this.details = this.root.getByRole('region', { name: 'Interview details' });
     this.changedRows = this.details.locator('[data-changed="true"]');
-    this.startCallButton = page.getByRole('button', { name: 'Start call' });
+    this.startCallButton = this.root.getByRole('button', { name: 'Start call' });
     this.toast = page.locator('[data-toast-type]');
   }
 
@@ -26,12 +29,12 @@ export class InterviewDetailPage {
 
   /** The summary card, which opens the job. */
   summary(jobTitle: string): Locator {
-    return this.page.getByRole('main').getByRole('button', { name: new RegExp(`^${jobTitle} `) });
+    return this.root.getByRole('main').getByRole('button', { name: new RegExp(`^${jobTitle} `) });
   }
 
   /** A button of the bottom bar. */
   action(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true });
+    return this.root.getByRole('button', { name, exact: true });
   }
 
   /** The dialog on top (confirmations, the reason, notices). */

@@ -6,6 +6,7 @@ import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import {
+  closeChange,
   findInterview,
   INTERVIEW_STATUS_LABELS,
   interviewJsonFor,
@@ -221,13 +222,15 @@ const SEEKER_TRANSITIONS: Readonly<Record<string, readonly string[]>> = {
 function settleChange(row: MockInterview, accepted: boolean): string {
   const change = pendingChangeOf(row);
   const before = change?.fromStatus ?? 'confirmed';
-  if (!accepted || change?.snapshotJson === undefined) return accepted ? 'confirmed' : before;
-  const proposal = JSON.parse(change.snapshotJson) as Partial<MockInterview>;
-  row.interviewStartTime = proposal.interviewStartTime ?? row.interviewStartTime;
-  row.interviewEndTime = proposal.interviewEndTime ?? row.interviewEndTime;
-  row.interviewType = proposal.interviewType ?? row.interviewType;
-  row.addressDetail = proposal.addressDetail ?? row.addressDetail;
-  return 'confirmed';
+  if (accepted && change?.snapshotJson !== undefined) {
+    const proposal = JSON.parse(change.snapshotJson) as Partial<MockInterview>;
+    row.interviewStartTime = proposal.interviewStartTime ?? row.interviewStartTime;
+    row.interviewEndTime = proposal.interviewEndTime ?? row.interviewEndTime;
+    row.interviewType = proposal.interviewType ?? row.interviewType;
+    row.addressDetail = proposal.addressDetail ?? row.addressDetail;
+  }
+  closeChange(row);
+  return accepted ? 'confirmed' : before;
 }
 
 const discoveryHandlers = [
@@ -439,13 +442,12 @@ const interviewHandlers = [
       ) {
         return fail(4001, '当前面试状态不可操作');
       }
-      const next =
-        row.interviewStatus === 'modify_pending'
-          ? settleChange(row, status === 'confirmed')
-          : status;
+      const answersChange = row.interviewStatus === 'modify_pending';
+      const next = answersChange ? settleChange(row, status === 'confirmed') : status;
       row.statusLogs.push({
         fromStatus: row.interviewStatus,
-        toStatus: status,
+        // The log names an accepted change as such, which ends the proposal's life in the log.
+        toStatus: answersChange && status === 'confirmed' ? 'modify_confirmed' : status,
         remark: null,
         operatorName: resumeOfUser(owner.userId)?.realName ?? owner.userId,
         createdAt: nowText(),

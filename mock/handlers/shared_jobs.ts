@@ -4,6 +4,7 @@ import { accountDisplayName } from '../store/accounts';
 import { candidatesTable } from '../store/candidates';
 import { companyJson, findCompany } from '../store/companies';
 import {
+  closeChange,
   INTERVIEW_STATUS_LABELS,
   interviewsTable,
   isInterviewParty,
@@ -114,12 +115,12 @@ const withdrawChange = http.put(
     if (before === undefined || (before.operatorUserId ?? account.userId) !== account.userId) {
       return fail(4001, 'There is no change request of yours to withdraw');
     }
-    setStatus(
-      row,
-      before?.fromStatus ?? 'confirmed',
-      'modify_cancelled',
-      accountDisplayName(account),
-    );
+    // Logged as withdrawn, so the proposal leaves the log's open change; the status goes back.
+    closeChange(row);
+    setStatus(row, 'modify_cancelled', null, accountDisplayName(account));
+    const back = before.fromStatus ?? 'confirmed';
+    row.interviewStatus = back;
+    row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[back] ?? back;
     return ok();
   }),
 );

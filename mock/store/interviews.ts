@@ -33,7 +33,7 @@ export interface MockInterview {
   interviewerPhone: string;
   interviewStartTime: string;
   interviewEndTime: string;
-  /** "onsite", "online", "video" or "phone". */
+  /** "onsite" or "online". */
   interviewType: string;
   interviewTypeLabel: string;
   addressDetail: string | null;
@@ -65,6 +65,7 @@ export const INTERVIEW_STATUS_LABELS: Readonly<Record<string, string>> = {
   confirmed: '已确认',
   rejected: '已拒绝',
   modify_pending: '修改待确认',
+  modify_confirmed: '已接受修改',
   modify_rejected: '已拒绝修改',
   modify_cancelled: '已撤回修改',
   completed: '已完成',
@@ -81,8 +82,8 @@ function seedInterviews(): MockInterview[] {
       postName: 'Senior Frontend Engineer',
       interviewStartTime: '2026-12-28 10:00:00',
       interviewEndTime: '2026-12-28 11:00:00',
-      interviewType: 'video',
-      interviewTypeLabel: '视频面试',
+      interviewType: 'online',
+      interviewTypeLabel: '线上面试',
       addressDetail: null,
       meetingUrl: 'https://meet.kestu.test/50001',
       interviewStatus: 'pending_confirmation',
@@ -293,6 +294,16 @@ export function pendingChangeOf(row: MockInterview): MockInterviewLog | undefine
 }
 
 /**
+ * Ends the open change request: its entry keeps its place in the log but no longer carries
+ * the proposal, which readers would otherwise still take for a pending one (the log runs
+ * oldest first).
+ */
+export function closeChange(row: MockInterview): void {
+  const change = pendingChangeOf(row);
+  if (change !== undefined) delete change.snapshotJson;
+}
+
+/**
  * The interview as the gateway sends it to one of its parties: while a change request is open,
  * its proposal and who may answer or withdraw it (the party that did not ask answers).
  */
@@ -302,7 +313,10 @@ export function interviewJsonFor(
 ): Record<string, unknown> {
   const json: Record<string, unknown> = {
     ...row,
-    statusLogs: row.statusLogs.map((log) => ({ ...log })),
+    statusLogs: row.statusLogs.map((log) => ({
+      ...log,
+      toStatusLabel: INTERVIEW_STATUS_LABELS[log.toStatus] ?? null,
+    })),
   };
   const change = pendingChangeOf(row);
   if (change === undefined) return json;

@@ -187,6 +187,28 @@ describe('answering', () => {
     },
   );
 
+  it('accepting a change makes its proposal the interview', async () => {
+    const { actions, load } = await setUp({ interviewId: '50003' });
+    const interview = await load('50003');
+    const proposed = interview.snapshotInterview?.interviewStartTime;
+    expect(proposed).not.toBe(interview.interviewStartTime);
+    await actions.dispatch(InterviewUiAction.acceptModification, interview, null);
+    expect(actions.state.interview?.interviewStartTime).toBe(proposed);
+    expect(actions.state.interview?.snapshotInterview).toBeNull();
+  });
+
+  it('the party that asked for a change cannot answer it, only withdraw it', async () => {
+    const { actions, toastTexts, load } = await setUp({
+      user: DEMO_RECRUITER,
+      interviewId: '50003',
+    });
+    const interview = await load('50003');
+    expect(interview.canCancelModificationRequest).toBe(true);
+    await actions.dispatch(InterviewUiAction.acceptModification, interview, null);
+    expect(toastTexts()).toEqual(['error: 当前面试状态不可操作']);
+    expect(actions.state.interview).toBeNull();
+  });
+
   it('withdraws its own change request with the status in the query and no body', async () => {
     const { actions, toastTexts, load } = await setUp({
       user: DEMO_RECRUITER,

@@ -16,6 +16,11 @@ import { HttpResponse, http } from 'msw';
 
 const fake = gatewayTest();
 
+// Loaded ahead, so the route's lazy page shows at once even on a loaded machine.
+beforeAll(async () => {
+  await import('./interview_detail_page');
+});
+
 let harness: PipelineHarness | undefined;
 let dispose: (() => void) | undefined;
 afterEach(() => {
