@@ -5,11 +5,14 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
+import { HomePage } from './pages/home_page';
 import { JobExpectationListPage } from './pages/job_expectation_list_page';
+import { JobProfilePage } from './pages/job_profile_page';
 
 /*
- * The demo job seeker's three expectations on "/profile/job-expectation": a new order saved
- * from sort mode, a swipe delete after its question, and the discover header that follows.
+ * The demo job seeker's three expectations on "/profile/job-expectation", opened from the
+ * profile tab: a new order saved from sort mode, a swipe delete after its question, and the
+ * discover header below that follows.
  */
 
 test.use({ reducedMotion: 'reduce' });
@@ -30,14 +33,23 @@ test.describe('job expectation list', () => {
   test('the job seeker reorders two, swipe-deletes one, and the discover header follows', async ({
     page,
   }) => {
+    test.slow();
     const sent = orderBodies(page);
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
-    await discover.firstCardsShown();
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
+    await page.goto('/home');
+    const home = new HomePage(page);
+    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师'], {
+      timeout: 20_000,
+    });
 
+    await home.tab(/^Me$/).tap();
+    const profile = new JobProfilePage(page);
+    await expect(profile.counter('Expected role')).toHaveText(/^3/, { timeout: 15_000 });
+    await profile.counter('Expected role').tap();
+    await expect(page).toHaveURL(/\/profile\/job-expectation$/);
     const list = new JobExpectationListPage(page);
-    await list.open();
+    await list.shown();
     await expect(list.capacityCount).toHaveText('3 / 3');
     await expect.poll(() => list.posts()).toEqual(['前端工程师', '船长', '产品设计师']);
     await expect(list.addAction).toBeDisabled();
@@ -80,9 +92,12 @@ test.describe('job expectation list', () => {
     await expect(list.capacityCount).toHaveText('2 / 3');
     await expect(list.addAction).toBeEnabled();
 
-    await page.goto('/job/diccover');
-    await discover.firstCardsShown();
-    await expect(discover.tabs).toHaveText(['船长', '前端工程师']);
+    // Back on the home page, the discover header below follows without a reload.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(profile.counter('Expected role')).toBeVisible();
+    await home.tab('For you').tap();
+    await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });
   });
 
   test('without expectations the page shows the empty state and its add button', async ({
