@@ -95,6 +95,8 @@ test.describe('job expectation list', () => {
     // Back on the home page, the discover header below follows without a reload.
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
+    // The list's page must be gone first: a tap while it slides out is lost.
+    await expect(list.capacityCount).toHaveCount(0);
     await expect(profile.counter('Expected role')).toBeVisible();
     await home.tab('For you').tap();
     await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });

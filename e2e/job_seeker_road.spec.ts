@@ -147,9 +147,10 @@ test.describe("the job seeker's road", () => {
     await expect(expectations.row('产品设计师')).toHaveCount(0);
     await expect(expectations.capacityCount).toHaveText('2 / 3');
 
-    // Back home, the discover header follows the new order without a reload. The profile tab
-    // must be back on screen first: a tap during the pop is lost.
+    // Back home, the discover header follows the new order without a reload. The list's page
+    // must be gone first: a tap while it slides out is lost.
     await page.goBack();
+    await expect(expectations.capacityCount).toHaveCount(0);
     await expect(profile.counter('Expected role')).toBeVisible();
     await home.tab('For you').tap();
     await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });
