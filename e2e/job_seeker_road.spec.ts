@@ -130,6 +130,7 @@ test.describe("the job seeker's road", () => {
 
     // From the profile tab to the expectations: two reordered and saved, one swipe-deleted.
     await page.goBack();
+    await expect(deliveries.cards).toHaveCount(0);
     await profile.counter('Expected role').tap();
     const expectations = new JobExpectationListPage(page);
     await expectations.shown();
