@@ -64,7 +64,11 @@ export function JobProfileView(props: {
         padding: `${px(8)}px ${px(16)}px calc(${px(8)}px + var(--k-home-bottom-inset, 0px))`,
       }}
     >
-      <SmartRefreshScrollReporter offset={props.scrollOffset} />
+      <SmartRefreshScrollReporter
+        onScroll={(offset) => {
+          props.scrollOffset.value = offset;
+        }}
+      />
       {ProfileCompletionStatus.shouldPromptCompletion(data.completionProfile) ? (
         <>
           <ProfileCompletionBanner profile={data.completionProfile} onTap={actions.onEditProfile} />

@@ -1,21 +1,19 @@
-import type { ValueNotifier } from '@core/state/value_notifier';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useSmartRefreshScope } from './smart_refresh_scope';
 
-/** Among a refresh list's content: writes the list's scroll offset into the owner's holder. */
-export function SmartRefreshScrollReporter(props: { readonly offset: ValueNotifier<number> }) {
+/** Among a refresh list's content: tells the owner the list's scroll offset as it moves. */
+export function SmartRefreshScrollReporter(props: { readonly onScroll: (offset: number) => void }) {
   const scope = useSmartRefreshScope();
-  const { offset } = props;
+  const latest = useRef(props.onScroll);
+  latest.current = props.onScroll;
   useEffect(() => {
     const element = scope?.scrollElement() ?? null;
     if (element === null) return;
-    const onScroll = () => {
-      offset.value = element.scrollTop;
-    };
+    const onScroll = () => latest.current(element.scrollTop);
     onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [scope, offset]);
+  }, [scope]);
   return null;
 }

@@ -36,8 +36,8 @@ import { showGlobalShareBottomSheet } from '@shared/widgets/share/global_share_b
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 import { SmartRefreshHeaderOffsetReporter } from '@shared/widgets/smart_refresh/smart_refresh_header_offset_reporter';
-import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SmartRefreshScrollReporter } from '@shared/widgets/smart_refresh/smart_refresh_scroll_reporter';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showCompanyGallery } from '../company_gallery';
@@ -74,22 +74,6 @@ const notWatched = provider<null>(() => null, { name: 'companyDetailNotWatchedPr
 
 function Gap(props: { readonly height: number }) {
   return ScalableNum.vGap(props.height);
-}
-
-/** Hands the scroll element's offsets to the page. */
-function ScrollReporter(props: { readonly onScroll: (offset: number) => void }) {
-  const scope = useSmartRefreshScope();
-  const latest = useRef(props.onScroll);
-  latest.current = props.onScroll;
-  useEffect(() => {
-    const element = scope?.scrollElement() ?? null;
-    if (element === null) return;
-    const onScroll = () => latest.current(element.scrollTop);
-    onScroll();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scope]);
-  return null;
 }
 
 function ContentBody(props: {
@@ -354,7 +338,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
   const reporters = (
     <>
       <SmartRefreshHeaderOffsetReporter offsetNotifier={headerOffset} />
-      <ScrollReporter onScroll={tracker.handleScroll} />
+      <SmartRefreshScrollReporter onScroll={tracker.handleScroll} />
     </>
   );
   const sections = (company: CompanyDetail, colour: ((color: ArgbColor) => void) | null) => (
