@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AuthSession } from '@data/models/auth/auth_session';
 import { authApiProvider } from '@data/providers/api_providers';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

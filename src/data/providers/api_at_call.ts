@@ -26,11 +26,11 @@ export function sharedApiAtCall(handle: RefLike): () => Promise<SharedApi> {
 }
 
 export function jobApiAtCall(handle: RefLike): () => Promise<JobApi> {
-  return readAtCall(handle, async () => (await import('./talent_api_providers')).jobApiProvider);
+  return readAtCall(handle, async () => (await import('./job_api_provider')).jobApiProvider);
 }
 
 export function recApiAtCall(handle: RefLike): () => Promise<RecApi> {
-  return readAtCall(handle, async () => (await import('./talent_api_providers')).recApiProvider);
+  return readAtCall(handle, async () => (await import('./rec_api_provider')).recApiProvider);
 }
 
 /** The main client's `AuthApi`, or the raw one (no session stages) of the sign-out. */

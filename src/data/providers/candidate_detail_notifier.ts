@@ -5,7 +5,7 @@ import type { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
 
 import { failureMessageOf } from './failure_message';
 import { GenerationCounter } from './generation_counter';
-import { recApiProvider } from './talent_api_providers';
+import { recApiProvider } from './rec_api_provider';
 
 const holdsId = (id: string | null): boolean => id !== null && hasPrimaryId(id);
 

@@ -3,8 +3,8 @@ import type { CompanyDetail } from '@data/models/job/company_detail';
 import { trimText } from '@data/models/json_value_parser';
 import type { RecordFields } from '@data/models/record_fields';
 
+import { recApiProvider } from './rec_api_provider';
 import { stateErrorText } from './state_error_text';
-import { recApiProvider } from './talent_api_providers';
 
 export const COMPANY_DETAIL_LOAD_FAILED_KEY = 'company.detail.loadFailed';
 

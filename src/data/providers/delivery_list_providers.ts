@@ -3,9 +3,9 @@ import type { PageResponse } from '@data/models/api_response';
 import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
 
+import { jobApiProvider } from './job_api_provider';
 import { ThreeFlagListNotifier } from './paged_list_notifier';
 import { ThreeFlagListState } from './paged_list_state';
-import { jobApiProvider } from './talent_api_providers';
 
 /*
  * The application lists: the job seeker's own applications, the recruiter's received resumes

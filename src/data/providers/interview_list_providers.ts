@@ -3,9 +3,10 @@ import type { PageResponse } from '@data/models/api_response';
 import { type EnumMember, enumeration } from '@data/models/common/enum_member';
 import type { InterviewItem } from '@data/models/job/interview_item';
 
+import { jobApiProvider } from './job_api_provider';
 import { TwoFlagListNotifier } from './paged_list_notifier';
 import { PagedListState } from './paged_list_state';
-import { jobApiProvider, recApiProvider } from './talent_api_providers';
+import { recApiProvider } from './rec_api_provider';
 
 /*
  * The interview lists: the job seeker's interviews and the recruiter's interview notifications,

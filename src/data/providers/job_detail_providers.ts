@@ -7,9 +7,9 @@ import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { KToastHandledException } from '@shared/k_toast';
 
 import { demonstrationJobLists } from './demonstration_jobs';
+import { jobApiProvider } from './job_api_provider';
 import { sharedApiProvider } from './shared_api_provider';
 import { stateErrorText } from './state_error_text';
-import { jobApiProvider } from './talent_api_providers';
 
 export const JOB_DETAIL_LOAD_FAILED_KEY = 'job.detail.loadFailed';
 

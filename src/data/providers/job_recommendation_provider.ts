@@ -5,6 +5,7 @@ import type { DiscoverJobsFilters } from '@data/remote/job/job_api';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 
+import { jobApiProvider } from './job_api_provider';
 import {
   DISCOVER_PAGE_SIZE,
   JOB_FALLBACK_HINT_KEY,
@@ -12,7 +13,6 @@ import {
   JobRecommendationState,
 } from './job_recommendation_state';
 import { replyFailure, stateErrorText } from './state_error_text';
-import { jobApiProvider } from './talent_api_providers';
 
 export const DISCOVER_LOAD_FAILED_KEY = 'discover.loadFailed';
 

@@ -19,7 +19,10 @@ import { RootOverlay } from '@shared/overlay/root_overlay';
 // with the harness: a test's first call then waits for no module to be transformed.
 import './api_providers';
 import './shared_api_provider';
-import './talent_api_providers';
+import './job_api_provider';
+import './rec_api_provider';
+import './resume_api_provider';
+import './resume_attachment_api_provider';
 import { appPortOverrides } from './app_port_overrides';
 import { authStateProvider } from './auth_state_provider';
 import { deviceHeaderSourceProvider } from './network_providers';

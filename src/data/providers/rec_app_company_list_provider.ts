@@ -5,8 +5,8 @@ import type { RecordFields } from '@data/models/record_fields';
 import { authStateProvider } from './auth_state_provider';
 import { failureMessageOf } from './failure_message';
 import { GenerationCounter } from './generation_counter';
+import { recApiProvider } from './rec_api_provider';
 import type { RecCompanyListQuery } from './rec_company_list_query';
-import { recApiProvider } from './talent_api_providers';
 
 const PAGE_SIZE = 10;
 /** The text before a failure's own text in the list's error. */

@@ -8,8 +8,8 @@ import {
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 
+import { recApiProvider } from './rec_api_provider';
 import { type RefLike, requireRefLike } from './ref_like';
-import { recApiProvider } from './talent_api_providers';
 
 /** A user id that stands for no user. */
 const NO_USER_ID = '0';

@@ -9,8 +9,8 @@ import type { Company } from '@data/models/rec/company';
 import type { CompanyAddress, CompanyAddressListQuery } from '@data/models/rec/company_address';
 
 import { authStateProvider } from './auth_state_provider';
+import { recApiProvider } from './rec_api_provider';
 import type { RecCompanyListQuery } from './rec_company_list_query';
-import { recApiProvider } from './talent_api_providers';
 
 /*
  * The recruiter's companies as the company and address screens read them: each value is one

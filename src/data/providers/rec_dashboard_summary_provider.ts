@@ -1,8 +1,8 @@
 import { AsyncNotifier, asyncNotifierProvider } from '@core/state';
 
 import { authStateProvider } from './auth_state_provider';
+import { recApiProvider } from './rec_api_provider';
 import { RecDashboardSummary } from './rec_dashboard_summary';
-import { recApiProvider } from './talent_api_providers';
 
 /**
  * The recruiter's dashboard, asked again on every change of the session and when the screen

@@ -9,8 +9,8 @@ import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider } from './current_user_providers';
 import { failureMessageOf } from './failure_message';
 import { GenerationCounter } from './generation_counter';
+import { recApiProvider } from './rec_api_provider';
 import { RecDiscoverPageViewData, RecDiscoverState } from './rec_discover_state';
-import { recApiProvider } from './talent_api_providers';
 
 /** Shown over recommendations when the recruiter has no job post, or the post is gone. */
 const NO_JOB_FALLBACK_HINT = 'rec.discover.noJobFallbackHint';

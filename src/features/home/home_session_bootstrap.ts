@@ -141,7 +141,7 @@ export class HomeSessionBootstrap {
   private async recruiterHasCompany(): Promise<boolean> {
     try {
       // The request pipeline loads with the first check, not with the home page.
-      const { recApiProvider } = await import('@data/providers/talent_api_providers');
+      const { recApiProvider } = await import('@data/providers/rec_api_provider');
       const page = await this.host.container.read(recApiProvider).fetchAppCompanyList(1, 1);
       if (page.code !== 200 && page.code !== 2001) return true;
       return page.total >= 1 || page.list.length > 0;

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@core/state';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import { stateErrorText } from '@data/providers/state_error_text';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 
 const PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@core/state';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { resumeApiProvider } from '@data/providers/talent_api_providers';
+import { resumeApiProvider } from '@data/providers/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import {
   toastExpectationSaveFailure,

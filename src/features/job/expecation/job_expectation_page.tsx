@@ -3,7 +3,7 @@ import { useContainer } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { resumeApiProvider } from '@data/providers/talent_api_providers';
+import { resumeApiProvider } from '@data/providers/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import { useFirstFrameTask } from '@features/job/company/use_first_frame_task';
 import { useAppRouter } from '@routes/router/router_view';

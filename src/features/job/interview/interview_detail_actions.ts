@@ -14,9 +14,9 @@ import {
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import { stateErrorText } from '@data/providers/state_error_text';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import {
   type TencentCallLoginState,
   tencentCallLoginProvider,

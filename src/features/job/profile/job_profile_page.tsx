@@ -5,9 +5,9 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { customerServiceInfoPortProvider } from '@data/providers/customer_service_info_port';
 import { genderDictProvider, jobStatusDictProvider } from '@data/providers/dict_providers';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import { profileSummaryProvider } from '@data/providers/profile_summary_provider';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
 import {
   HomeTabActivation,

@@ -1,9 +1,9 @@
 import { Notifier, notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import { GenerationCounter } from '@data/providers/generation_counter';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
 import { replyFailure, stateErrorText } from '@data/providers/state_error_text';
-import { jobApiProvider } from '@data/providers/talent_api_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@core/state';
 import type { ResumeAttachment } from '@data/models/resume/resume_attachment';
+import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { resumeAttachmentApiProvider } from '@data/providers/talent_api_providers';
 
 /** The job seeker's attachment resumes, in the gateway's order. */
 export class AttachmentListState {

@@ -7,12 +7,12 @@ import {
   type UserTypeSwitchResult,
 } from '@data/providers/current_user_providers';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { recApiProvider } from '@data/providers/rec_api_provider';
 import {
   currentRecruiterCompanyProvider,
   recruiterCompanyOnboardingSkippedProvider,
 } from '@data/providers/rec_company_providers';
 import type { RefLike } from '@data/providers/ref_like';
-import { recApiProvider } from '@data/providers/talent_api_providers';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { authExpiredDialogSuppression } from '@shared/auth_expired_dialog';
 import { KToast } from '@shared/k_toast';

@@ -8,9 +8,9 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { dailyActiveReportProvider } from '@data/providers/daily_active_report_provider';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { recApiProvider } from '@data/providers/rec_api_provider';
 import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
-import { recApiProvider } from '@data/providers/talent_api_providers';
 import { KToast, KToastHandledException, translate } from '@shared/k_toast';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 

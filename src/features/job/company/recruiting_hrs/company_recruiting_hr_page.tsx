@@ -2,7 +2,7 @@ import { useContainer } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { CompanyRecruitingHr } from '@data/models/job/company_detail';
-import { recApiProvider } from '@data/providers/talent_api_providers';
+import { recApiProvider } from '@data/providers/rec_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 
 import { CompanyPagedPage } from '../company_paged_page';

@@ -6,8 +6,8 @@ import {
 } from '@core/services/current_location_service';
 import type { ProviderContainer } from '@core/state';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { recApiProvider } from '@data/providers/rec_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
-import { recApiProvider } from '@data/providers/talent_api_providers';
 
 import type { AddressPickerDeps } from './address_picker_page_state';
 

@@ -12,8 +12,8 @@ import { HttpResponse, http } from 'msw';
 
 import { foreignUrlClientProvider } from './network_providers';
 import type { PipelineHarness } from './pipeline_test_support';
+import { recApiProvider } from './rec_api_provider';
 import { sharedApiProvider } from './shared_api_provider';
-import { recApiProvider } from './talent_api_providers';
 
 const server = installGatewayFake();
 
