@@ -1,12 +1,13 @@
 // Start-up figures of the production build: builds it, serves it with `vite preview`, and runs
 // Lighthouse's mobile settings (simulated throttling of a mid-range phone) in Debian's
-// Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the JavaScript
-// the start of the first route loads (every script until the network is quiet: the static start
-// screen paints before any script, so "before the first paint" would count nothing), and of the
-// part loaded before the first paint. Lighthouse stops watching once the network is quiet, so
-// the scripts the start-up tasks load later (the update check's gateway call, about 4 s after
-// the first frame) are listed from a second, plain load that waits for them. Not part of
-// `npm test`.
+// Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the initial
+// JavaScript: the scripts loaded before the app's first frame, the root view's first commit,
+// which takes the place of the static start screen (that screen paints before any script, so
+// the browser's own first paint would count nothing). Every page is loaded on demand, so the
+// first route's page, its texts and its data come after that frame; a second figure lists the
+// whole start of the first route until the network is quiet, and a third the scripts the
+// start-up tasks load later (the update check's gateway call, about 4 s after the first frame).
+// Not part of `npm test`.
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
 // Chromium on PATH, /usr/bin/chromium on Debian)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -79,20 +80,68 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
  */
 const STARTUP_TASKS_WATCH_MS = 2 * 2000 + 2000;
 
-/** Every script of this origin a plain load of the first route asks for, in order, once each. */
-async function scriptsOfWholeStart(): Promise<string[]> {
-  const scripts = new Set<string>();
+/**
+ * Each script's answer is held this long in the first-frame load: a script the first frame
+ * waits for still comes before it, and one that the first frame's render asks for (the page's
+ * chunks, the texts) comes after it, however fast the machine answers.
+ */
+const SCRIPT_HOLD_MS = 250;
+
+/** Notes the time of the root view's first commit, when the start screen leaves #root. */
+const FIRST_FRAME_WATCH = `(() => {
+  const watch = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || root.querySelector('.kestu-launch')) return;
+    window.__kestuFirstFrame = performance.now();
+    watch.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    if (root) watch.observe(root, { childList: true });
+  });
+})();`;
+
+interface FirstFrameLoad {
+  /** The scripts loaded before the first frame, in the order they ended. */
+  readonly beforeFirstFrame: string[];
+  /** Every script of this origin the load asked for, once each, in order. */
+  readonly whole: string[];
+}
+
+/**
+ * A plain load of the first route at the phone viewport: the scripts that ended before the app's
+ * first frame, and every script asked for while it and the start-up tasks ran.
+ */
+async function firstFrameLoad(): Promise<FirstFrameLoad> {
+  const whole = new Set<string>();
+  let beforeFirstFrame: string[] = [];
   await withPhoneBrowser(async (page) => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script' && request.url().startsWith(ORIGIN)) {
-        scripts.add(request.url());
+        whole.add(request.url());
       }
     });
+    await page.route(`${ORIGIN}/assets/*.js`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SCRIPT_HOLD_MS));
+      await route.continue();
+    });
+    await page.addInitScript(FIRST_FRAME_WATCH);
     await page.goto(FIRST_ROUTE, { waitUntil: 'load' });
+    await page.waitForFunction(() => '__kestuFirstFrame' in window);
     await page.waitForTimeout(STARTUP_TASKS_WATCH_MS);
+    beforeFirstFrame = await page.evaluate(() => {
+      const firstFrame = (window as unknown as { __kestuFirstFrame: number }).__kestuFirstFrame;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= firstFrame)
+        .sort((a, b) => a.responseEnd - b.responseEnd)
+        .map((entry) => entry.name);
+    });
   });
-  return [...scripts];
+  return { beforeFirstFrame: [...new Set(beforeFirstFrame)], whole: [...whole] };
 }
+
+/** The initial JavaScript's target, gzip. */
+const INITIAL_JS_TARGET_KIB = 150;
 
 async function main(): Promise<void> {
   build();
@@ -131,22 +180,32 @@ async function main(): Promise<void> {
     const bytesOf = (items: readonly NetworkItem[]) =>
       items.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
 
+    const load = await firstFrameLoad();
+    const initialBytes = load.beforeFirstFrame.reduce((sum, url) => sum + gzipBytesOf(url), 0);
+
     console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile, ${FIRST_ROUTE}`);
     console.log(`LCP ${(metric('largest-contentful-paint') / 1000).toFixed(2)} s`);
     console.log(`TBT ${metric('total-blocking-time').toFixed(0)} ms`);
     console.log(`CLS ${metric('cumulative-layout-shift').toFixed(3)}`);
-    console.log(`FCP (observed, unthrottled) ${firstPaint.toFixed(0)} ms`);
+    console.log(`FCP (observed, unthrottled: the start screen) ${firstPaint.toFixed(0)} ms`);
     console.log(
-      `initial JavaScript (gzip, every script of the start) ${kib(bytesOf(startScripts))}`,
+      `initial JavaScript (gzip, before the app's first frame) ${kib(initialBytes)} (target ${INITIAL_JS_TARGET_KIB} KiB)`,
     );
-    for (const item of startScripts) {
-      const before = beforePaint.includes(item) ? ' (before the first paint)' : '';
-      console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}${before}`);
+    for (const url of load.beforeFirstFrame) {
+      console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
     }
-    console.log(`JavaScript loaded before the first paint (gzip) ${kib(bytesOf(beforePaint))}`);
+    console.log(`JavaScript before the start screen's paint (gzip) ${kib(bytesOf(beforePaint))}`);
+    const initial = new Set(load.beforeFirstFrame);
+    const pageScripts = startScripts.filter((item) => !initial.has(item.url));
+    console.log(
+      `the whole start of the first route (gzip, until the network is quiet) ${kib(bytesOf(startScripts))}, of which after the first frame (the first page, its texts and data) ${kib(bytesOf(pageScripts))}`,
+    );
+    for (const item of pageScripts) {
+      console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}`);
+    }
 
     const seen = new Set(startScripts.map((item) => item.url));
-    const later = (await scriptsOfWholeStart()).filter((url) => !seen.has(url));
+    const later = load.whole.filter((url) => !seen.has(url));
     const laterBytes = later.reduce((sum, url) => sum + gzipBytesOf(url), 0);
     console.log(
       `JavaScript the start-up tasks load later (gzip, after Lighthouse stopped) ${kib(laterBytes)}`,

@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { GuestPage } from './pages/guest_page';
 import { StartupFailurePage } from './pages/startup_failure_page';
 
 /*
@@ -7,6 +8,8 @@ import { StartupFailurePage } from './pages/startup_failure_page';
  * chunk). The dev server serves it as /src/app.tsx, which the test refuses once.
  */
 const APP_MODULE = '**/src/app.tsx*';
+/** The English texts, which load while the root view draws its first frame. */
+const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
 
 test.describe('start-up failure', () => {
   test('shows a plain error view with a retry that starts the app', async ({ page }) => {
@@ -29,6 +32,26 @@ test.describe('start-up failure', () => {
     await page.unroute(APP_MODULE);
     await failure.retry.click();
     await expect(page.getByTestId('kestu-app')).toBeVisible();
+    await expect(failure.heading).toBeHidden();
+  });
+
+  test('the English texts failing to load end in the same view, and the retry starts the app', async ({
+    page,
+  }) => {
+    await page.route(ENGLISH_TEXTS, (route) => route.abort('connectionfailed'));
+    await page.goto('/');
+
+    const failure = new StartupFailurePage(page);
+    await expect(failure.heading).toBeVisible();
+    await expect(failure.retry).toBeVisible();
+    // No page stood with its texts missing: the root view gave way to the failure view.
+    await expect(page.getByTestId('kestu-app')).toHaveCount(0);
+
+    await page.unroute(ENGLISH_TEXTS);
+    await failure.retry.click();
+    await expect(page).toHaveURL(/\/guest$/);
+    // The guest page in its English texts, not their keys.
+    await expect(new GuestPage(page).jobsTab).toBeVisible();
     await expect(failure.heading).toBeHidden();
   });
 });

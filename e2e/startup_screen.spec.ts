@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { GuestPage } from './pages/guest_page';
 import { StartScreenPage } from './pages/start_screen_page';
 import { StartupFailurePage } from './pages/startup_failure_page';
 
@@ -8,6 +9,8 @@ import { StartupFailurePage } from './pages/startup_failure_page';
  * server serves it as /src/app.tsx) and releases it once the screen has been checked.
  */
 const APP_MODULE = '**/src/app.tsx*';
+/** The English texts, which load while the root view draws its first frame. */
+const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
 
 test.describe('start screen', () => {
   test('shows the logo while the app loads, and the first view replaces it', async ({ page }) => {
@@ -37,5 +40,36 @@ test.describe('start screen', () => {
 
     await expect(new StartupFailurePage(page).heading).toBeVisible();
     await expect(new StartScreenPage(page).logo).toHaveCount(0);
+  });
+
+  test('the root view draws before the texts arrive; the first page waits for them and never shows a key', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ENGLISH_TEXTS, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const guestPageModule = page.waitForResponse((response) =>
+      response.url().includes('/guest_job_recommendation_page.tsx'),
+    );
+    await page.goto('/');
+
+    const root = page.getByTestId('kestu-app');
+    await expect(root).toBeVisible();
+    await guestPageModule;
+    await expect(new StartScreenPage(page).logo).toHaveCount(0);
+    await expect(page).toHaveURL(/\/guest$/);
+    // The guest page is loaded by now, but none of it shows without its texts.
+    await expect(root).not.toContainText(/\bguest\./);
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+
+    release();
+    const guest = new GuestPage(page);
+    await expect(guest.jobsTab).toBeVisible();
+    await expect(root).not.toContainText(/\b(guest|common|discover)\./);
   });
 });

@@ -204,15 +204,17 @@ const guestLoginPrompt: GuestLoginPrompt = async (context, message) =>
     await import('@features/guest/widgets/guest_login_action_dialog')
   ).showGuestLoginActionDialogWithMessage(context, { message });
 
+/** The texts of the start locale (and English) while they load; a failure ends the start. */
+let startTexts: Promise<unknown> | null = null;
+
 /**
- * Start-up before the first render, each step awaited: the translations (in English), the
- * boxes (with the legacy import and the recovery of a damaged box) and the session's cipher,
- * the preferences, the developer's environment override, the configuration, the start locale
- * and the device information.
+ * Start-up before the first render, each step awaited: the boxes (with the legacy import and
+ * the recovery of a damaged box) and the session's cipher, the preferences, the developer's
+ * environment override, the configuration and the device information. Then the translation
+ * host starts in the start locale; its texts load while the root view draws its first frame,
+ * and every view that shows a text waits for them.
  */
 export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<void> {
-  // English first, so every step below runs with the translations up, as the start-up did.
-  const i18n = await initI18n();
   const authBox = await HiveBoxBootstrap.openAuthBoxSafely();
   const debugEnvBox = await HiveBoxBootstrap.openDebugEnvBoxSafely();
   const cipher = await AuthRepository.openCipher(authBox);
@@ -226,8 +228,11 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   const config = new AppConfig(preferences, debugEnvBox, envKey, baseUrl, isDevelopmentBuild, fake);
   await config.reload();
   logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
-  await i18n.changeLanguage(config.effectiveLocale.toLanguageTag());
   await DeviceInfoService.instance.getDeviceInfo();
+  startTexts = initI18n(config.effectiveLocale.toLanguageTag());
+  // Watched by the root view; marked handled here so a failure before it mounts is not
+  // reported as an unhandled rejection as well.
+  startTexts.catch(() => undefined);
   registerGuestLoginPrompt(guestLoginPrompt);
   rootOverrides = [
     appConfigProvider.overrideWithValue(config),
@@ -239,9 +244,30 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   ];
 }
 
+/**
+ * Ends the start in its failure view (through the root's uncaught-error handler) when the start
+ * texts do not load: without them no page can show.
+ */
+function useStartTextsFailure(loading: Promise<unknown> | null): void {
+  const [, fail] = useState<null>(null);
+  useEffect(() => {
+    let mounted = true;
+    loading?.catch((error: unknown) => {
+      if (!mounted) return;
+      fail(() => {
+        throw error;
+      });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loading]);
+}
+
 /** The app over its state container, with the start-up values and the session ports bound. */
 export function KestuRoot() {
   if (!rootOverrides) throw new Error('KestuRoot needs prepareKestuRoot() first');
+  useStartTextsFailure(startTexts);
   return (
     <ProviderScope overrides={rootOverrides}>
       <KestuApp />

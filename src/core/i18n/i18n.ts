@@ -7,23 +7,21 @@ export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: SupportedLocale = 'en';
 
 /**
- * The other locales' files, each a chunk of its own that the translation host loads when the
- * locale is first used: a start needs the current locale and English, the fallback, which the
- * host loads before it starts (its own chunk too, so the texts of every page do not weigh on the
- * start-up scripts).
+ * Each locale's file is a chunk of its own that the translation host loads when the locale is
+ * first used: a start loads the current locale and English, the fallback, while the root view
+ * draws its first frame. Every view that shows a text waits for them (react-i18next suspends
+ * it), so the texts of every page do not hold back the start-up scripts.
  */
-const LOCALE_FILES: Record<
-  Exclude<SupportedLocale, typeof FALLBACK_LOCALE>,
-  () => Promise<{ default: ResourceKey }>
-> = {
+const LOCALE_FILES: Record<SupportedLocale, () => Promise<{ default: ResourceKey }>> = {
   'zh-Hans': () => import('@assets/translations/zh-Hans.json'),
   'zh-Hant': () => import('@assets/translations/zh-Hant.json'),
+  en: () => import('@assets/translations/en.json'),
   fil: () => import('@assets/translations/fil.json'),
 };
 
 function localeFile(language: string): (() => Promise<{ default: ResourceKey }>) | undefined {
   return Object.hasOwn(LOCALE_FILES, language)
-    ? LOCALE_FILES[language as keyof typeof LOCALE_FILES]
+    ? LOCALE_FILES[language as SupportedLocale]
     : undefined;
 }
 
@@ -47,9 +45,16 @@ const localeFiles: BackendModule = {
 
 let starting: Promise<i18n> | null = null;
 
-/** Starts the translation host once; later calls, also while it starts, get the same instance. */
-export function initI18n(locale: SupportedLocale = FALLBACK_LOCALE): Promise<i18n> {
-  if (i18next.isInitialized) return Promise.resolve(i18next);
+/**
+ * Starts the translation host once, in `locale` with English as the fallback; later calls, also
+ * while it starts, get the same instance. The host is registered at once, so views rendered
+ * before the texts arrive wait for them; the promise settles when the texts are in.
+ * @throws Error (through the promise) when the English texts could not be loaded.
+ */
+export function initI18n(locale: string = FALLBACK_LOCALE): Promise<i18n> {
+  if (i18next.isInitialized && i18next.hasResourceBundle(FALLBACK_LOCALE, 'translation')) {
+    return Promise.resolve(i18next);
+  }
   starting ??= start(locale).catch((error: unknown) => {
     starting = null;
     throw error;
@@ -57,19 +62,22 @@ export function initI18n(locale: SupportedLocale = FALLBACK_LOCALE): Promise<i18
   return starting;
 }
 
-async function start(locale: SupportedLocale): Promise<i18n> {
-  const { default: en } = await import('@assets/translations/en.json');
-  await i18next
+async function start(locale: string): Promise<i18n> {
+  // Before the first await: the views of the first frame find the host registered.
+  const loading = i18next
     .use(localeFiles)
     .use(initReactI18next)
     .init({
-      resources: { [FALLBACK_LOCALE]: { translation: en } },
-      partialBundledLanguages: true,
       lng: locale,
       fallbackLng: FALLBACK_LOCALE,
       supportedLngs: [...SUPPORTED_LOCALES],
       interpolation: { escapeValue: false },
       returnNull: false,
     });
+  await loading;
+  // i18next logs a file that failed and goes on without it; without English no text can show.
+  if (!i18next.hasResourceBundle(FALLBACK_LOCALE, 'translation')) {
+    throw new Error('the English texts did not load');
+  }
   return i18next;
 }

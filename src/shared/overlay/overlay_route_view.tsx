@@ -1,7 +1,7 @@
 import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { FocusTrap } from 'focus-trap';
-import { useContext, useEffect, useRef } from 'react';
+import { Suspense, useContext, useEffect, useRef } from 'react';
 
 import { OverlayRouteContext } from './overlay_route_context';
 import type { OverlayRouteEntry } from './root_overlay';
@@ -97,7 +97,10 @@ export function OverlayRouteView(props: {
           style={{ background: entry.barrierColor(settings).toCss() }}
           onClick={entry.barrierDismissible ? () => entry.route.close() : undefined}
         />
-        <div className={styles.content}>{entry.content}</div>
+        <div className={styles.content}>
+          {/* A route opened before the texts have loaded shows once they are in. */}
+          <Suspense fallback={null}>{entry.content}</Suspense>
+        </div>
       </div>
     </OverlayRouteContext>
   );

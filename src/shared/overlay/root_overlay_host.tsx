@@ -3,6 +3,7 @@ import { type ProviderContainer, useContainer } from '@core/state';
 import {
   createContext,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -170,7 +171,7 @@ export function RootOverlayHost(props: {
             ))}
             {entries.map((entry) => (
               <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>
-                {entry.content}
+                <Suspense fallback={null}>{entry.content}</Suspense>
               </div>
             ))}
             <KToastLayer toast={toast} onDismiss={(id) => overlay.dismissToast(id)} />
