@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { GuestPage } from './pages/guest_page';
@@ -12,16 +14,22 @@ const APP_MODULE = '**/src/app.tsx*';
 /** The English texts, which load while the root view draws its first frame. */
 const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
 
+/** Holds the answers to `pattern` until the returned release runs. */
+async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('start screen', () => {
   test('shows the logo while the app loads, and the first view replaces it', async ({ page }) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(APP_MODULE, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAnswers(page, APP_MODULE);
     await page.goto('/');
 
     const start = new StartScreenPage(page);
@@ -45,14 +53,7 @@ test.describe('start screen', () => {
   test('the root view draws before the texts arrive; the first page waits for them and never shows a key', async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(ENGLISH_TEXTS, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAnswers(page, ENGLISH_TEXTS);
     const guestPageModule = page.waitForResponse((response) =>
       response.url().includes('/guest_job_recommendation_page.tsx'),
     );

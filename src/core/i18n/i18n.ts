@@ -73,6 +73,9 @@ async function start(locale: string): Promise<i18n> {
       supportedLngs: [...SUPPORTED_LOCALES],
       interpolation: { escapeValue: false },
       returnNull: false,
+      // The files load in this turn's promises, not after a timer: a test's fake clock would
+      // hold them.
+      initAsync: false,
     });
   await loading;
   // i18next logs a file that failed and goes on without it; without English no text can show.
