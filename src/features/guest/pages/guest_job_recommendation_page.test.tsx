@@ -103,7 +103,11 @@ describe('the guest page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
     await within(jobsTab()).findByRole('list', { name: 'Jobs' });
-    expect(fake.requestsTo(LIST_PATH)).toHaveLength(2);
+    // The first page twice; the footer may already be asking for the next one.
+    const firstPages = fake
+      .requestsTo(LIST_PATH)
+      .filter((request) => request.url.searchParams.get('pageNum') === '1');
+    expect(firstPages).toHaveLength(2);
   });
 
   it('shows the limit card only once the cap is reached', async () => {
