@@ -91,9 +91,10 @@ describe('the guest page', () => {
   it('asks for the first page of recommendations after the first frame', async () => {
     await openGuest();
     await within(jobsTab()).findByRole('list', { name: 'Jobs' });
-    expect(fake.requestsTo(LIST_PATH).map((r) => r.url.searchParams.toString())).toEqual([
-      'pageNum=1&pageSize=10&type=recommend',
-    ]);
+    const asks = fake.requestsTo(LIST_PATH).map((r) => r.url.searchParams.toString());
+    // Once; the footer may already be asking for the next page.
+    expect(asks[0]).toBe('pageNum=1&pageSize=10&type=recommend');
+    expect(asks.filter((ask) => ask.startsWith('pageNum=1&'))).toHaveLength(1);
   });
 
   it('shows the retry view for a failed first page, and the retry brings the list', async () => {
