@@ -1,17 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { type Point, TouchFinger } from './touch_finger';
+
 /*
  * The development-only chat notices harness (e2e/harness/chat_notices.html): a page behind the
  * root overlay host, the in-app message heads-ups and the chat safety sheet driven the way the
  * IM status holder and the chat page call them. One page object for it.
  */
 
-type Point = { readonly x: number; readonly y: number };
-
 export class ChatNoticesHarnessPage {
-  private cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>> | null = null;
+  private readonly finger: TouchFinger;
 
-  constructor(readonly page: Page) {}
+  constructor(readonly page: Page) {
+    this.finger = new TouchFinger(page);
+  }
 
   async open(): Promise<void> {
     await this.page.goto('/e2e/harness/chat_notices.html');
@@ -51,26 +53,14 @@ export class ChatNoticesHarnessPage {
     return this.page.evaluate(() => window.kestuChatNotices.record());
   }
 
-  /** A finger on the banner's card moved vertically by `dy` in steps, then lifted. */
+  /** A finger on the banner's card moved vertically by `dy` in slow steps, then lifted. */
   async dragBanner(dy: number): Promise<void> {
     const box = await this.banner.boundingBox();
     if (!box) throw new Error('no banner on screen');
     const from: Point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null) =>
-      this.cdp?.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: point ? [{ x: point.x, y: point.y }] : [],
-      });
-    await touch('touchStart', from);
-    const steps = 12;
-    for (let step = 1; step <= steps; step += 1) {
-      await touch('touchMove', { x: from.x, y: from.y + (dy * step) / steps });
-      // Slow enough that the release is a pull, not a fling.
-      await this.page.waitForTimeout(30);
-    }
+    await this.finger.drag(from, { x: 0, y: dy }, { stepPauseMs: 30, release: false });
     await this.page.waitForTimeout(120);
-    await touch('touchEnd', null);
+    await this.finger.lift();
   }
 
   async screenshot(name: string): Promise<void> {

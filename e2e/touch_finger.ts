@@ -23,11 +23,18 @@ export class TouchFinger {
     });
   }
 
-  /** Down at `from`, moved by (dx, dy) in steps; `release` false keeps it down at the end. */
+  /**
+   * Down at `from`, moved by (dx, dy) in steps, `stepPauseMs` apart (a slow drag ends as a pull,
+   * not a fling); `release` false keeps it down at the end.
+   */
   async drag(
     from: Point,
     by: Point,
-    { steps = 12, release = true }: { steps?: number; release?: boolean } = {},
+    {
+      steps = 12,
+      stepPauseMs = 0,
+      release = true,
+    }: { steps?: number; stepPauseMs?: number; release?: boolean } = {},
   ): Promise<void> {
     await this.touch('touchStart', from);
     for (let step = 1; step <= steps; step += 1) {
@@ -35,6 +42,7 @@ export class TouchFinger {
         x: from.x + (by.x * step) / steps,
         y: from.y + (by.y * step) / steps,
       });
+      if (stepPauseMs > 0) await this.page.waitForTimeout(stepPauseMs);
     }
     if (release) await this.lift();
   }

@@ -63,8 +63,8 @@ export function initI18n(locale: string = FALLBACK_LOCALE): Promise<i18n> {
 }
 
 async function start(locale: string): Promise<i18n> {
-  // Before the first await: the views of the first frame find the host registered.
-  const loading = i18next
+  // Registered before the first await: the views of the first frame find the host.
+  await i18next
     .use(localeFiles)
     .use(initReactI18next)
     .init({
@@ -77,7 +77,6 @@ async function start(locale: string): Promise<i18n> {
       // hold them.
       initAsync: false,
     });
-  await loading;
   // i18next logs a file that failed and goes on without it; without English no text can show.
   if (!i18next.hasResourceBundle(FALLBACK_LOCALE, 'translation')) {
     throw new Error('the English texts did not load');
