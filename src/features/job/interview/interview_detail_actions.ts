@@ -13,6 +13,7 @@ import {
 } from '@data/models/job/interview_requests';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
+import type { RecordFields } from '@data/models/record_fields';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
@@ -57,13 +58,7 @@ export class InterviewDetailPageState {
   /** The failure of the last manual refresh. */
   readonly errorMessage!: string | null;
 
-  constructor(fields: {
-    readonly interview: InterviewItem | null;
-    readonly isRefreshing: boolean;
-    readonly isActionBusy: boolean;
-    readonly isStartingCall: boolean;
-    readonly errorMessage: string | null;
-  }) {
+  constructor(fields: RecordFields<InterviewDetailPageState>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
