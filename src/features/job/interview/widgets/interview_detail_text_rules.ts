@@ -27,7 +27,7 @@ const MODIFICATION_END_STATES: ReadonlySet<string> = new Set([
 const trimmed = (text: string | null | undefined): string => trimText(text ?? '');
 
 /** The first text that is not empty after trimming; "" when none is. */
-function firstText(...texts: ReadonlyArray<string | null | undefined>): string {
+export function firstText(...texts: ReadonlyArray<string | null | undefined>): string {
   for (const text of texts) {
     const value = trimmed(text);
     if (value.length > 0) return value;
