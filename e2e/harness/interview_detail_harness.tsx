@@ -8,6 +8,7 @@ import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { JobDetailView } from '@data/models/job/job_detail_view';
+import { shownInterviewOf } from '@features/job/interview/interview_detail_rules';
 import {
   InterviewDetailContent,
   InterviewDetailLoadingBody,
@@ -104,10 +105,9 @@ function Content() {
               ? { ...AGREED, interviewType: 'online', addressDetail: null }
               : AGREED,
           );
-  const shown = raw.snapshotInterview ?? raw;
   return (
     <InterviewDetailContent
-      interview={shown}
+      interview={shownInterviewOf(raw) ?? raw}
       rawInterview={raw}
       statusLogs={raw.statusLogs}
       job={view === 'onsite' ? JOB : null}

@@ -3,6 +3,7 @@ import {
   SIGNED_OUT_CALL_SERVICE,
   type TencentCallService,
 } from '@core/tencent_call/tencent_call_service';
+import type { RecordFields } from '@data/models/record_fields';
 
 /** The call kit's sign-in for the current session. */
 export class TencentCallLoginState {
@@ -20,12 +21,7 @@ export class TencentCallLoginState {
   /** The text of the last sign-in failure. */
   readonly errorMessage!: string | null;
 
-  constructor(fields: {
-    readonly isLoggingIn: boolean;
-    readonly isReady: boolean;
-    readonly loginUserId: string | null;
-    readonly errorMessage: string | null;
-  }) {
+  constructor(fields: RecordFields<TencentCallLoginState>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }

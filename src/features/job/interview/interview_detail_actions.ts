@@ -13,6 +13,7 @@ import {
 } from '@data/models/job/interview_requests';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
+import type { RecordFields } from '@data/models/record_fields';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
@@ -57,13 +58,7 @@ export class InterviewDetailPageState {
   /** The failure of the last manual refresh. */
   readonly errorMessage!: string | null;
 
-  constructor(fields: {
-    readonly interview: InterviewItem | null;
-    readonly isRefreshing: boolean;
-    readonly isActionBusy: boolean;
-    readonly isStartingCall: boolean;
-    readonly errorMessage: string | null;
-  }) {
+  constructor(fields: RecordFields<InterviewDetailPageState>) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
@@ -247,6 +242,18 @@ export class InterviewDetailActions {
     this.deps.onChange(this.current);
   }
 
+  /** Drops the interview under both id forms: the route's and the trimmed one. */
+  private dropInterview(): void {
+    this.deps.container.invalidate(interviewDetailProvider(this.deps.interviewId));
+    this.deps.container.invalidate(interviewDetailProvider(this.trimmedId));
+  }
+
+  /** Drops the interview's job, so it loads again with the interview. */
+  private dropJobOf(interview: InterviewItem | null): void {
+    const postId = trimText(interview?.postId ?? '');
+    if (postId !== '') this.deps.container.invalidate(interviewJobDetailResultProvider(postId));
+  }
+
   /** First frame: starts from a cached interview, then refreshes silently. */
   enter(): Promise<void> {
     const cached = this.deps.container.read(interviewDetailProvider(this.trimmedId));
@@ -262,12 +269,10 @@ export class InterviewDetailActions {
     if (this.current.isRefreshing) return;
     this.update({ isRefreshing: true, errorMessage: null });
     try {
-      deps.container.invalidate(interviewDetailProvider(deps.interviewId));
-      deps.container.invalidate(interviewDetailProvider(this.trimmedId));
+      this.dropInterview();
       const loaded = await deps.container.future(interviewDetailProvider(this.trimmedId));
       if (!deps.isShown()) return;
-      const postId = trimText(loaded?.postId ?? '');
-      if (postId !== '') deps.container.invalidate(interviewJobDetailResultProvider(postId));
+      this.dropJobOf(loaded);
       this.update({ interview: loaded });
     } catch (error) {
       if (manual && deps.isShown()) this.update({ errorMessage: stateErrorText(error) });
@@ -371,11 +376,9 @@ export class InterviewDetailActions {
       const updated = reply.data ?? interview;
       if (!deps.isShown()) return;
       this.update({ interview: updated });
-      deps.container.invalidate(interviewDetailProvider(deps.interviewId));
-      deps.container.invalidate(interviewDetailProvider(this.trimmedId));
+      this.dropInterview();
       deps.container.invalidate(interviewListProvider);
-      const postId = trimText(updated.postId ?? '');
-      if (postId !== '') deps.container.invalidate(interviewJobDetailResultProvider(postId));
+      this.dropJobOf(updated);
       KToast.success(translate('chat.interviewInvitation.detailUpdated'));
     } finally {
       if (deps.isShown()) this.update({ isActionBusy: false });

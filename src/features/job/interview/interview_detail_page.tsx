@@ -21,7 +21,7 @@ import {
   type InterviewDetailPageState,
 } from './interview_detail_actions';
 import { InterviewDetailPageView } from './interview_detail_page_view';
-import { interviewDetailFacts } from './interview_detail_rules';
+import { interviewDetailFacts, interviewDetailSource } from './interview_detail_rules';
 import {
   type InterviewJobDetailResult,
   interviewDetailProvider,
@@ -91,8 +91,7 @@ export default function InterviewDetailPage(props: RoutePageProps) {
 
   const provided = useWatch(interviewDetailProvider(trimmedId));
   const profile = useWatch(currentUserProfileProvider);
-  const raw = pageState.interview ?? (provided.status === 'data' ? provided.value : null);
-  const postId = raw?.postId?.trim() ?? '';
+  const { postId } = interviewDetailSource(pageState.interview, provided);
   const job = useWatch(postId === '' ? noJobProvider : interviewJobDetailResultProvider(postId));
   const facts = interviewDetailFacts({
     pageInterview: pageState.interview,

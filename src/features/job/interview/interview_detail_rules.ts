@@ -165,6 +165,18 @@ export interface InterviewDetailFacts {
 
 const RECRUITER_USER_TYPE = 2;
 
+/**
+ * The interview as the gateway holds it (the page's own copy, ahead after an edit, else the
+ * watched one) and its post id, trimmed; the page picks the job it watches by this id.
+ */
+export function interviewDetailSource(
+  pageInterview: InterviewItem | null,
+  provided: AsyncValue<InterviewItem | null>,
+): { readonly rawInterview: InterviewItem | null; readonly postId: string } {
+  const rawInterview = pageInterview ?? AsyncValue.valueOf(provided) ?? null;
+  return { rawInterview, postId: trimText(rawInterview?.postId ?? '') };
+}
+
 /** The page's build, from its own copy, the watched interview, job and profile. */
 export function interviewDetailFacts(input: {
   readonly pageInterview: InterviewItem | null;
@@ -175,10 +187,8 @@ export function interviewDetailFacts(input: {
   readonly profile: (InterviewViewerIds & { readonly userType: number | null }) | null;
   readonly now: Date;
 }): InterviewDetailFacts {
-  const provided = AsyncValue.valueOf(input.provided) ?? null;
-  const rawInterview = input.pageInterview ?? provided;
+  const { rawInterview, postId } = interviewDetailSource(input.pageInterview, input.provided);
   const shownInterview = shownInterviewOf(rawInterview);
-  const postId = trimText(rawInterview?.postId ?? '');
   const loadedJob = postId === '' || input.job === null ? undefined : AsyncValue.valueOf(input.job);
   const jobResult = loadedJob ?? InterviewJobDetailResult.unknown;
   const isJobMissing =

@@ -1,16 +1,8 @@
 import type { InterviewItem } from '@data/models/job/interview_item';
-import { trimText } from '@data/models/json_value_parser';
+import { firstText } from '@features/job/interview/widgets/interview_detail_text_rules';
 import { InterviewNotificationItemCard } from '@features/shared/widgets/interview_notification_card/interview_notification_item_card';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { useTranslation } from 'react-i18next';
-
-/** The company a list card names: the short name, else the full name, else none. */
-export function resolveCompanyName(interview: InterviewItem): string | null {
-  const shortName = trimText(interview.companyShortName ?? '');
-  if (shortName.length > 0) return shortName;
-  const name = trimText(interview.companyName ?? '');
-  return name.length > 0 ? name : null;
-}
 
 /** One interview of the job seeker's list, with its precise start time. */
 export function InterviewNotificationCard(props: {
@@ -24,7 +16,8 @@ export function InterviewNotificationCard(props: {
   return (
     <InterviewNotificationItemCard
       jobTitle={interview.jobTitle}
-      companyName={resolveCompanyName(interview)}
+      // The short name, else the full name; the card names a company without either.
+      companyName={firstText(interview.companyShortName, interview.companyName)}
       avatarUrl={interview.interviewerAvatar}
       interviewType={interview.interviewType}
       interviewTypeLabel={interview.interviewTypeLabel}

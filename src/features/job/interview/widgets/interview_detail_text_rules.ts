@@ -27,7 +27,7 @@ const MODIFICATION_END_STATES: ReadonlySet<string> = new Set([
 const trimmed = (text: string | null | undefined): string => trimText(text ?? '');
 
 /** The first text that is not empty after trimming; "" when none is. */
-function firstText(...texts: ReadonlyArray<string | null | undefined>): string {
+export function firstText(...texts: ReadonlyArray<string | null | undefined>): string {
   for (const text of texts) {
     const value = trimmed(text);
     if (value.length > 0) return value;
@@ -187,10 +187,10 @@ export function buildDiscoverJobFromInterview(
   t: Translate,
 ): DiscoverJob {
   const companyName = buildCompanyNameText(interview, job, t);
+  // The placeholder holds every field the interview does not know.
   return new DiscoverJob({
-    id: trimmed(interview.postId),
+    ...DiscoverJob.placeholder(trimmed(interview.postId)),
     title: buildJobTitleText(interview, job),
-    summary: '',
     salaryText: buildSalaryText(job, t),
     companyName,
     location: buildLocationText(interview),
@@ -199,25 +199,10 @@ export function buildDiscoverJobFromInterview(
     tags: job?.tags ?? [],
     recruiterName: firstText(interview.contactInfo?.realName, interview.contactName),
     recruiterTitle: companyName,
-    publishedAtText: '',
     benefits: job?.skillTagNames ?? [],
     descriptionLines: job?.descriptionLines ?? [],
     requirementLines: job?.requirementLines ?? [],
-    recruiterAvatarUrl: null,
-    hotLabel: null,
-    publisherUserId: null,
     companyId: firstText(job?.companyId, interview.companyId) || null,
     companyShortName: firstText(interview.companyShortName) || (job?.companyShortName ?? null),
-    addressDetail: null,
-    matchScore: null,
-    salaryDisplayLabel: null,
-    salaryCode: null,
-    salaryCodeLabel: null,
-    salaryCurrencyCode: null,
-    salaryCurrencyCodeLabel: null,
-    salaryCurrencyCodeExtConfig: null,
-    jobType: null,
-    postName: null,
-    activity: null,
   });
 }
