@@ -7,6 +7,7 @@ import { UserProfile } from '@data/models/user_profile';
 import { sysLabelOf } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { isWebAddress } from '@shared/utils/web_address';
 
 /** What a counter shows while the summary is loading or failed. */
 export const MISSING_COUNT = '--';
@@ -204,10 +205,5 @@ export function jobProfileViewDataOf(sources: JobProfileSources): JobProfileView
  * or a text without one would hand the viewer something it must never load.
  */
 export function isPreviewableFileUrl(fileUrl: string): boolean {
-  try {
-    const { protocol } = new URL(trimText(fileUrl));
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(trimText(fileUrl));
 }
