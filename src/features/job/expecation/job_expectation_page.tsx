@@ -108,7 +108,7 @@ export function JobExpectationPage() {
     if (controller.canAddExpectation()) openEditor(null);
   };
 
-  const deleteAfterConfirm = async (entries: readonly JobExpectation[], index: number) => {
+  const deleteAfterConfirm = async (expectation: JobExpectation) => {
     if (controller.state.busy) return;
     const confirmed = await showKConfirmDialog(navigator, {
       title: t('common.confirmDelete'),
@@ -116,8 +116,7 @@ export function JobExpectationPage() {
       confirmText: t('common.delete'),
       destructive: true,
     });
-    const entry = entries[index];
-    if (confirmed && mounted.current && entry) await controller.deleteExpectation(entry);
+    if (confirmed && mounted.current) await controller.deleteExpectation(expectation);
   };
 
   const sortAction =
@@ -145,17 +144,14 @@ export function JobExpectationPage() {
                   backgroundColor: DELETE_RED,
                   foregroundColor: WHITE,
                   showLabel: true,
-                  onTap: () => deleteAfterConfirm(list, index),
+                  onTap: () => deleteAfterConfirm(expectation),
                 },
               ]}
               child={
                 <JobExpectationListItem
                   expectation={expectation}
                   card
-                  onTap={() => {
-                    const entry = list[index];
-                    if (entry) openEditor(entry);
-                  }}
+                  onTap={() => openEditor(expectation)}
                 />
               }
             />
