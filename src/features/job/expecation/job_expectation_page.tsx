@@ -158,7 +158,7 @@ export function JobExpectationPage() {
           </div>
         ))}
       </div>
-      <JobExpectationBottomHint key={`hint-${localeTag}`} />
+      <JobExpectationBottomHint />
       <JobExpectationAddAction
         onAdd={addExpectation}
         enabled={!shown.busy && list.length < MAX_JOB_EXPECTATIONS}
@@ -233,16 +233,12 @@ export function JobExpectationPage() {
         </div>
       }
       isEmpty={isEmpty}
-      emptyView={<JobExpectationEmptyState key={`empty-${localeTag}`} />}
+      emptyView={<JobExpectationEmptyState />}
       onRefresh={() => controller.refreshExpectations()}
       indicatorColor={ACCENT}
       bottomBar={
         !shown.loading && !shown.loadFailed && isEmpty ? (
-          <JobExpectationEmptyAction
-            key={`bar-${localeTag}`}
-            onAdd={addExpectation}
-            enabled={!shown.busy}
-          />
+          <JobExpectationEmptyAction onAdd={addExpectation} enabled={!shown.busy} />
         ) : null
       }
     />
