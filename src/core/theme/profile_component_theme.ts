@@ -18,7 +18,6 @@ export function profileComponentThemeOf(tokens: AppThemeTokens) {
       /** The light warm gradient behind the page, top to bottom. */
       backgroundTop: argb(0xfffff3e8),
       backgroundBottom: argb(0xfff7f8fa),
-      glowOrb: argb(0x33f26a1b),
       headerExpandedHeight: 126,
       headerCollapsedHeight: 46,
       name: INK,

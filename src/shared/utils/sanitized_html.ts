@@ -1,12 +1,8 @@
 import DOMPurify from 'dompurify';
 
-/** The only link schemes a shown document may keep. */
-const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
-const LINK_ATTRIBUTES = ['href', 'xlink:href'] as const;
+import { isWebAddress } from './web_address';
 
-function isWebAddress(text: string): boolean {
-  return URL.canParse(text) && WEB_SCHEMES.has(new URL(text).protocol);
-}
+const LINK_ATTRIBUTES = ['href', 'xlink:href'] as const;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 

@@ -110,21 +110,11 @@ function DeliveryErrorState(props: { readonly onRetry: () => void }) {
   );
 }
 
-/** The body in the list's order of precedence: first load, content or empty, then failure. */
-function deliveryBody(
-  state: DeliveryListState,
-  actions: DeliveryPageActions,
-  spinner: ReactNode,
-): ReactNode {
+function DeliveryList(props: {
+  readonly items: readonly DeliveryItem[];
+  readonly onOpen: (item: DeliveryItem) => void;
+}) {
   const { px } = ScalableNum;
-  const noItems = state.items.length === 0;
-  if (state.isLoading && noItems) {
-    return <Centred>{spinner}</Centred>;
-  }
-  if (state.errorMessage !== null && noItems) {
-    return <DeliveryErrorState onRetry={actions.onRetry} />;
-  }
-  if (noItems) return <DeliveryEmptyState />;
   return (
     <ul
       style={{
@@ -136,9 +126,9 @@ function deliveryBody(
         gap: px(12),
       }}
     >
-      {state.items.map((item) => (
+      {props.items.map((item) => (
         <li key={item.id}>
-          <DeliveryCard item={item} onTap={() => actions.onOpen(item)} />
+          <DeliveryCard item={item} onTap={() => props.onOpen(item)} />
         </li>
       ))}
     </ul>
@@ -154,26 +144,35 @@ export function DeliveryPageView(props: {
   const settings = theme.components.deliveryPage;
   const { t } = useTranslation();
   const { state, actions } = props;
+  // Loading and a failure take the page only while it has no cards; a failed refresh keeps them.
+  const noItems = state.items.length === 0;
   return (
     <AppPage
       backgroundColor={settings.background}
       appBar={<DetailPageAppBar title={t('delivery.title')} />}
-      body={deliveryBody(
-        state,
-        actions,
-        <span
-          role="progressbar"
-          aria-label={t('common.loading')}
-          style={{ display: 'inline-flex' }}
-        >
-          <KSpinner size={20} stroke={2} color={theme.tokens.brand.toCss()} />
-        </span>,
-      )}
+      body={<DeliveryList items={state.items} onOpen={actions.onOpen} />}
+      isLoading={state.isLoading && noItems}
+      showSkeleton={false}
+      loadingView={
+        <Centred>
+          <span
+            role="progressbar"
+            aria-label={t('common.loading')}
+            style={{ display: 'inline-flex' }}
+          >
+            <KSpinner size={20} stroke={2} color={theme.tokens.brand.toCss()} />
+          </span>
+        </Centred>
+      }
+      hasError={state.errorMessage !== null && noItems}
+      failureView={<DeliveryErrorState onRetry={actions.onRetry} />}
+      isEmpty={noItems}
+      emptyView={<DeliveryEmptyState />}
       onRefresh={actions.onRefresh}
       onLoadMore={actions.onLoadMore}
       isLoadingMore={state.isLoadingMore}
       hasMore={state.hasMore}
-      enableLoadMore={state.items.length > 0}
+      enableLoadMore={!noItems}
     />
   );
 }

@@ -108,7 +108,7 @@ export function JobExpectationPage() {
     if (controller.canAddExpectation()) openEditor(null);
   };
 
-  const deleteAfterConfirm = async (entries: readonly JobExpectation[], index: number) => {
+  const deleteAfterConfirm = async (expectation: JobExpectation) => {
     if (controller.state.busy) return;
     const confirmed = await showKConfirmDialog(navigator, {
       title: t('common.confirmDelete'),
@@ -116,8 +116,7 @@ export function JobExpectationPage() {
       confirmText: t('common.delete'),
       destructive: true,
     });
-    const entry = entries[index];
-    if (confirmed && mounted.current && entry) await controller.deleteExpectation(entry);
+    if (confirmed && mounted.current) await controller.deleteExpectation(expectation);
   };
 
   const sortAction =
@@ -145,24 +144,21 @@ export function JobExpectationPage() {
                   backgroundColor: DELETE_RED,
                   foregroundColor: WHITE,
                   showLabel: true,
-                  onTap: () => deleteAfterConfirm(list, index),
+                  onTap: () => deleteAfterConfirm(expectation),
                 },
               ]}
               child={
                 <JobExpectationListItem
                   expectation={expectation}
                   card
-                  onTap={() => {
-                    const entry = list[index];
-                    if (entry) openEditor(entry);
-                  }}
+                  onTap={() => openEditor(expectation)}
                 />
               }
             />
           </div>
         ))}
       </div>
-      <JobExpectationBottomHint key={`hint-${localeTag}`} />
+      <JobExpectationBottomHint />
       <JobExpectationAddAction
         onAdd={addExpectation}
         enabled={!shown.busy && list.length < MAX_JOB_EXPECTATIONS}
@@ -237,16 +233,12 @@ export function JobExpectationPage() {
         </div>
       }
       isEmpty={isEmpty}
-      emptyView={<JobExpectationEmptyState key={`empty-${localeTag}`} />}
+      emptyView={<JobExpectationEmptyState />}
       onRefresh={() => controller.refreshExpectations()}
       indicatorColor={ACCENT}
       bottomBar={
         !shown.loading && !shown.loadFailed && isEmpty ? (
-          <JobExpectationEmptyAction
-            key={`bar-${localeTag}`}
-            onAdd={addExpectation}
-            enabled={!shown.busy}
-          />
+          <JobExpectationEmptyAction onAdd={addExpectation} enabled={!shown.busy} />
         ) : null
       }
     />

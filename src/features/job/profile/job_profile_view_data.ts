@@ -1,3 +1,4 @@
+import { nonBlankText } from '@data/models/common/json_body';
 import { trimText } from '@data/models/json_value_parser';
 import type { ProfileSummary } from '@data/models/profile/profile_summary';
 import type { ResumeAttachment } from '@data/models/resume/resume_attachment';
@@ -6,6 +7,7 @@ import { UserProfile } from '@data/models/user_profile';
 import { sysLabelOf } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { isWebAddress } from '@shared/utils/web_address';
 
 /** What a counter shows while the summary is loading or failed. */
 export const MISSING_COUNT = '--';
@@ -61,11 +63,6 @@ export interface JobProfileViewData {
   readonly attachments: readonly JobProfileAttachment[];
 }
 
-function filled(text: string | null | undefined): string | null {
-  const trimmed = trimText(text ?? '');
-  return trimmed === '' ? null : trimmed;
-}
-
 /** The completed years from a birthday to today; none for a birthday that is no date or ahead. */
 export function ageOn(birthday: string | null | undefined, today: Date): number | null {
   const parsed = DateTimeDisplayHelper.parseDate(birthday);
@@ -93,7 +90,7 @@ export function genderLabelOf(
   items: readonly SysDictItem[],
   translate: (key: string) => string,
 ): string | null {
-  if (filled(value) === null || value == null) return null;
+  if (nonBlankText(value) === null || value == null) return null;
   const code = GENDER_CODES[value.toLowerCase()] ?? value;
   const item = items.find((candidate) => candidate.dictValue === code);
   if (item !== undefined) return sysLabelOf(item);
@@ -104,17 +101,18 @@ export function genderLabelOf(
 
 /** The current position, else the role a bio starts with, else the generic role. */
 export function roleTitleOf(sources: JobProfileSources): string {
-  const position = filled(sources.summary?.currentPosition);
+  const position = nonBlankText(sources.summary?.currentPosition);
   if (position !== null) return position;
-  const bio = filled(sources.profile?.bio);
+  const bio = nonBlankText(sources.profile?.bio);
   if (bio !== null) return trimText(bio.split(BIO_PART_END)[0] ?? '');
   return sources.translate('profile.role.jobSeeker');
 }
 
 function jobStatusTextOf(sources: JobProfileSources, code: string | null): string {
-  const label = filled(sources.summary?.jobStatusLabel) ?? filled(sources.profile?.jobStatusLabel);
+  const label =
+    nonBlankText(sources.summary?.jobStatusLabel) ?? nonBlankText(sources.profile?.jobStatusLabel);
   if (label !== null) return label;
-  if (filled(code) === null || code === null) {
+  if (nonBlankText(code) === null || code === null) {
     return sources.translate('profile.placeholder.pending');
   }
   const item = sources.jobStatusItems.find((candidate) => candidate.dictValue === code);
@@ -132,7 +130,7 @@ function ageGenderTextOf(sources: JobProfileSources): string {
 
 function cityTextOf(sources: JobProfileSources): string {
   const region = sources.summary?.currentRegionName ?? sources.profile?.currentRegionName;
-  return filled(region) ?? sources.translate('profile.placeholder.pending');
+  return nonBlankText(region) ?? sources.translate('profile.placeholder.pending');
 }
 
 /** The profile the completion banner judges: the cached one with the summary's figures. */
@@ -146,7 +144,7 @@ function completionProfileOf(sources: JobProfileSources, emailFallback: string):
     });
   }
   return new UserProfile({
-    email: filled(summary?.email) ?? emailFallback,
+    email: nonBlankText(summary?.email) ?? emailFallback,
     firstName: summary?.firstName ?? null,
     lastName: summary?.lastName ?? null,
     gender: summary?.gender ?? null,
@@ -163,11 +161,11 @@ function completionProfileOf(sources: JobProfileSources, emailFallback: string):
 function attachmentOf(item: ResumeAttachment, sources: JobProfileSources): JobProfileAttachment {
   return {
     id: item.id,
-    name: filled(item.fileName) ?? sources.translate('profile.resume.defaultName'),
+    name: nonBlankText(item.fileName) ?? sources.translate('profile.resume.defaultName'),
     fileName: item.fileName,
     fileUrl: item.fileUrl,
     dateText: DateTimeHumanStringExtension.humanDate(item.createTime, sources.localeTag),
-    typeText: filled(item.fileType)?.toUpperCase() ?? DEFAULT_FILE_TYPE,
+    typeText: nonBlankText(item.fileType)?.toUpperCase() ?? DEFAULT_FILE_TYPE,
   };
 }
 
@@ -177,10 +175,11 @@ const countText = (summary: ProfileSummary | null, count: (s: ProfileSummary) =>
 /** The summary wins where both it and the cached profile have a value. */
 export function jobProfileViewDataOf(sources: JobProfileSources): JobProfileViewData {
   const { summary, profile } = sources;
-  const emailFallback = filled(sources.sessionEmail) ?? sources.translate('profile.notSignedIn');
+  const emailFallback =
+    nonBlankText(sources.sessionEmail) ?? sources.translate('profile.notSignedIn');
   const jobStatusCode = summary?.jobStatus ?? profile?.jobStatus ?? null;
   return {
-    name: filled(summary?.displayName) ?? filled(profile?.displayName) ?? emailFallback,
+    name: nonBlankText(summary?.displayName) ?? nonBlankText(profile?.displayName) ?? emailFallback,
     roleTitle: roleTitleOf(sources),
     jobStatusText: jobStatusTextOf(sources, jobStatusCode),
     jobStatusCode,
@@ -189,7 +188,7 @@ export function jobProfileViewDataOf(sources: JobProfileSources): JobProfileView
     avatarBase64: summary?.avatarBase64 ?? profile?.avatarBase64 ?? null,
     ageGenderText: ageGenderTextOf(sources),
     cityText: cityTextOf(sources),
-    email: filled(summary?.email) ?? emailFallback,
+    email: nonBlankText(summary?.email) ?? emailFallback,
     completionProfile: completionProfileOf(sources, emailFallback),
     counters: {
       delivery: countText(summary, (s) => s.deliveryCount),
@@ -206,10 +205,5 @@ export function jobProfileViewDataOf(sources: JobProfileSources): JobProfileView
  * or a text without one would hand the viewer something it must never load.
  */
 export function isPreviewableFileUrl(fileUrl: string): boolean {
-  try {
-    const { protocol } = new URL(trimText(fileUrl));
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(trimText(fileUrl));
 }

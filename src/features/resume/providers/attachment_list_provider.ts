@@ -29,7 +29,7 @@ export class AttachmentListNotifier extends Notifier<AttachmentListState> {
   async deleteAttachment(id: string): Promise<boolean> {
     try {
       const reply = await this.ref.read(resumeAttachmentApiProvider).deleteAttachment(id);
-      if (reply.code !== 200 && reply.code !== 2001) return false;
+      if (!reply.isOk) return false;
       const { attachments, isLoading, isUploading, error } = this.state;
       this.state = new AttachmentListState(
         attachments.filter((item) => item.id !== id),

@@ -24,6 +24,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_list.module.css';
 import { JobExpectationSortItem } from './job_expectation_list_widgets';
+import { expectationPostTitle } from './job_expectation_texts';
 
 /** The dragged tile grows to this scale along an ease-out cubic curve. */
 export const DRAGGED_TILE_SCALE = 1.1;
@@ -61,7 +62,7 @@ function SortableTile(props: {
     position: 'relative',
     zIndex: isDragging ? 1 : 0,
   };
-  const name = props.expectation.expectedPostCodeLabel.trim() || String(props.index + 1);
+  const name = expectationPostTitle(props.expectation) || String(props.index + 1);
   return (
     <div ref={setNodeRef} style={style} data-testid="expectation-sort-item">
       <JobExpectationSortItem
