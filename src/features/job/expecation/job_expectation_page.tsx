@@ -158,7 +158,7 @@ export function JobExpectationPage() {
           </div>
         ))}
       </div>
-      <JobExpectationBottomHint />
+      <JobExpectationBottomHint key={`hint-${localeTag}`} />
       <JobExpectationAddAction
         onAdd={addExpectation}
         enabled={!shown.busy && list.length < MAX_JOB_EXPECTATIONS}
@@ -233,12 +233,16 @@ export function JobExpectationPage() {
         </div>
       }
       isEmpty={isEmpty}
-      emptyView={<JobExpectationEmptyState />}
+      emptyView={<JobExpectationEmptyState key={`empty-${localeTag}`} />}
       onRefresh={() => controller.refreshExpectations()}
       indicatorColor={ACCENT}
       bottomBar={
         !shown.loading && !shown.loadFailed && isEmpty ? (
-          <JobExpectationEmptyAction onAdd={addExpectation} enabled={!shown.busy} />
+          <JobExpectationEmptyAction
+            key={`bar-${localeTag}`}
+            onAdd={addExpectation}
+            enabled={!shown.busy}
+          />
         ) : null
       }
     />
