@@ -62,6 +62,8 @@ test.describe('guest mode', () => {
     });
     await guest.cards.first().tap();
     await expect(page).toHaveURL(/\/job\/detail\/\d+$/);
+    // The covered guest page, its shown tab included, is hidden under the job.
+    await expect(page.getByText('Jobs for you', { exact: true })).toBeHidden();
     const job = new JobDetailPage(page);
     await expect(job.chatButton).toBeEnabled({ timeout: 15_000 });
     await job.chatButton.tap();

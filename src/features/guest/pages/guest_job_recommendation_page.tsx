@@ -318,7 +318,9 @@ export function GuestJobRecommendationPage(props: {
           inert={index !== tab}
           aria-hidden={index !== tab}
           aria-label={t(GUEST_TABS[index]?.labelKey ?? '')}
-          style={{ visibility: index === tab ? 'visible' : 'hidden' }}
+          // Note: the shown tab inherits; an explicit "visible" would show through the
+          // router's hidden page once another page covers this one.
+          style={{ visibility: index === tab ? 'inherit' : 'hidden' }}
         >
           {view}
         </section>

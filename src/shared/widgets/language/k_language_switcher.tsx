@@ -4,7 +4,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import i18next from 'i18next';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { type RootNavigatorContext, translate } from '../../k_toast';
@@ -137,7 +137,11 @@ export function KLanguageSwitcher() {
   const container = useContainer();
   const navigator = useRootNavigator();
   const { t, i18n } = useTranslation();
-  const [savedLocale, setSavedLocale] = useState(() => container.read(appConfigProvider).locale);
+  // Read at every draw: another switcher (the other tab of a page, a page above) may have
+  // stored a choice, and the language change draws every switcher again.
+  const savedLocale = container.read(appConfigProvider).locale;
+  // The sheet may store a choice that shows the same language: this pill draws again then too.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const isMounted = useMountedFlag();
   const { px, sp } = ScalableNum;
 
@@ -148,7 +152,7 @@ export function KLanguageSwitcher() {
       // Storing or switching failed; the pipeline's own failures were shown already.
       reportError(error);
     } finally {
-      if (isMounted()) setSavedLocale(container.read(appConfigProvider).locale);
+      if (isMounted()) redraw();
     }
   };
 

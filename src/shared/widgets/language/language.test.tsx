@@ -3,6 +3,7 @@ import { AppLocale, EN, FIL, ZH_HANS, ZH_HANT } from '@core/constants/app_locale
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
 import { KLanguageSwitcher, selectedLanguageValue } from './k_language_switcher';
@@ -179,6 +180,36 @@ describe('the language switcher', () => {
     // The fake port stores only; the texts here stay English, so the pill shows their code.
     expect(pill()).toHaveTextContent('EN');
     expect(pill().querySelectorAll('svg')).toHaveLength(1);
+  });
+
+  it('shows a choice made through another switcher, as the other tab of a page has one', async () => {
+    const port = fakePort();
+    port.applyLanguageValue.mockImplementation(async (handle, value) => {
+      const locale = supportedLocaleByTag(value);
+      if (locale) await handle.read(appConfigProvider).setLocale(locale);
+      await i18next.changeLanguage(value);
+    });
+    await mount(
+      <>
+        <KLanguageSwitcher />
+        <KLanguageSwitcher />
+      </>,
+      port,
+    );
+    try {
+      const [first] = screen.getAllByRole('button', { name: /^Language:/ });
+      await userEvent.click(first as HTMLElement);
+      const sheet = await screen.findByRole('dialog', { name: 'Language' });
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Filipino' }));
+      await vi.waitFor(() =>
+        expect(
+          // The labels are Filipino now.
+          screen.getAllByRole('button', { name: /^Wika:/ }).map((pill) => pill.textContent),
+        ).toEqual(['FIL', 'FIL']),
+      );
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('changes nothing when the sheet is closed with its close button', async () => {

@@ -21,7 +21,6 @@ import { announcementRequestScopeOf, type DiscoverAnnouncement } from './discove
 import { openDiscoverAnnouncement } from './discover_announcement_link';
 import { loadDiscoverAnnouncements } from './discover_announcement_loader';
 import { DiscoverAnnouncementTickerView } from './discover_announcement_ticker_view';
-import '@core/theme/discover_component_theme';
 
 function logOpenFailure(error: unknown): void {
   logger.debug('DiscoverAnnouncement', '公告打开失败', String(error));
