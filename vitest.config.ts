@@ -21,7 +21,9 @@ export default defineConfig({
     // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s,
     // and a test must outlast the ten seconds its findBy/waitFor calls may wait.
     testTimeout: 30_000,
-    env: { TZ: 'UTC' },
+    // UTC unless the run names a zone (`TZ=Asia/Manila npm run test:unit`); a test whose
+    // expectation depends on the zone sets its own.
+    env: { TZ: process.env.TZ || 'UTC' },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
   },

@@ -11,6 +11,7 @@ import {
   nextChatSideSerial,
 } from '../store/messages';
 import { fakeNow } from '../store/scope';
+import { localIsoText } from '../store/seed_time';
 import { fail, gatewayPath } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
@@ -61,7 +62,7 @@ function validContent(value: unknown): string | null {
   return content === '' || content.length > MAX_TERM_LENGTH ? null : content;
 }
 
-const now = (): string => fakeNow().toISOString().slice(0, 19);
+const now = (): string => localIsoText(fakeNow().getTime());
 
 const commonTermHandlers = [
   http.get(

@@ -17,6 +17,7 @@ import {
 } from '../store/feedback';
 import { nextNumericId } from '../store/ids';
 import { fakeNow } from '../store/scope';
+import { dayAt, gatewayTimeText } from '../store/seed_time';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
@@ -209,7 +210,7 @@ const itemHandlers = [
         detailText: null,
         remark,
         avatar: null,
-        favoriteTime: fakeNow().toISOString().slice(0, 19).replace('T', ' '),
+        favoriteTime: gatewayTimeText(fakeNow().getTime()),
         folderIds,
       });
       return null;
@@ -308,7 +309,7 @@ const feedbackHandlers = [
         status: 'pending',
         reply: null,
         replyTime: null,
-        createTime: fakeNow().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: gatewayTimeText(fakeNow().getTime()),
         attachments: attachmentsOf(body.attachments),
       });
       return Number(id);
@@ -390,24 +391,25 @@ function shareLink(path: string, channel: string): string {
   return url.toString();
 }
 
-const VERSION_HISTORY = [
+/** The releases, newest first, a few weeks and months before the scope's today. */
+const versionHistory = () => [
   {
     versionName: '1.4.0',
     updateTitle: 'Faster chat',
     updateContent: 'Quick phrases and image reports.',
-    createTime: '2026-12-01 10:00:00',
+    createTime: gatewayTimeText(dayAt(-26, 10)),
   },
   {
     versionName: '1.3.0',
     updateTitle: 'Favourite folders',
     updateContent: 'Keep favourites in folders with remarks.',
-    createTime: '2026-10-15 10:00:00',
+    createTime: gatewayTimeText(dayAt(-73, 10)),
   },
   {
     versionName: '1.2.0',
     updateTitle: 'Video interviews',
     updateContent: 'Hold interviews by video call.',
-    createTime: '2026-08-20 10:00:00',
+    createTime: gatewayTimeText(dayAt(-129, 10)),
   },
 ];
 
@@ -470,7 +472,7 @@ const shareHandlers = [
     const fixed = versionCheckAnswerTable.rows().answer;
     if (fixed !== null) return ok(fixed);
     const versionCode = Number(request.headers.get('X-Version-Code') ?? '0');
-    const latest = VERSION_HISTORY[0];
+    const latest = versionHistory()[0];
     const needUpdate =
       Number.isFinite(versionCode) && versionCode > 0 && versionCode < LATEST_VERSION_CODE;
     return ok({
@@ -483,7 +485,7 @@ const shareHandlers = [
   }),
   http.get(
     gatewayPath('/shared-api/version/history'),
-    gatewayCall(({ url }) => pageData(VERSION_HISTORY, url, 50)),
+    gatewayCall(({ url }) => pageData(versionHistory(), url, 50)),
   ),
   http.get(
     gatewayPath('/shared-api/operation/announcement/active'),

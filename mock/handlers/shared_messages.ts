@@ -17,6 +17,7 @@ import { findInterview } from '../store/interviews';
 import { publicJobPosts } from '../store/jobs';
 import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../store/messages';
 import { fakeNow } from '../store/scope';
+import { localIsoText } from '../store/seed_time';
 import { fail, gatewayPath, ok } from './envelope';
 import type { MockSessionOwner } from './pipeline';
 import {
@@ -74,7 +75,7 @@ const messageNotFound = (): Response => fail(404, '消息不存在');
 function markRead(row: { readStatus: string; readTime: string | null }): void {
   if (row.readStatus === 'READ') return;
   row.readStatus = 'READ';
-  row.readTime = fakeNow().toISOString().slice(0, 19);
+  row.readTime = localIsoText(fakeNow().getTime());
 }
 
 const messageHandlers = [

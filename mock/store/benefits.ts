@@ -1,4 +1,5 @@
 import { DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
 /** One benefit inside a package, with what is left of it. */
@@ -75,8 +76,8 @@ function seedPackages(): MockBenefitPackage[] {
       packageName: 'invite_reward',
       packageNameLabel: 'Invitation reward',
       status: 0,
-      createTime: '2026-12-10 09:00:00',
-      expireTime: '2027-01-09 09:00:00',
+      createTime: gatewayTimeText(dayAt(-17, 9)),
+      expireTime: gatewayTimeText(dayAt(13, 9)),
       effectiveDays: 30,
       items: [greetings(50, 50), callMinutes(60, 60)],
     },
@@ -88,8 +89,8 @@ function seedPackages(): MockBenefitPackage[] {
       packageName: 'welcome_pack',
       packageNameLabel: 'Welcome pack',
       status: 1,
-      createTime: '2026-11-01 09:00:00',
-      expireTime: '2026-12-31 09:00:00',
+      createTime: gatewayTimeText(dayAt(-56, 9)),
+      expireTime: gatewayTimeText(dayAt(4, 9)),
       effectiveDays: 60,
       items: [greetings(100, 64)],
     },
@@ -101,8 +102,8 @@ function seedPackages(): MockBenefitPackage[] {
       packageName: 'company_starter',
       packageNameLabel: 'Company starter',
       status: 0,
-      createTime: '2026-12-05 09:00:00',
-      expireTime: '2027-03-05 09:00:00',
+      createTime: gatewayTimeText(dayAt(-22, 9)),
+      expireTime: gatewayTimeText(dayAt(68, 9)),
       effectiveDays: 90,
       items: [greetings(300, 300), callMinutes(600, 600)],
     },
@@ -120,7 +121,7 @@ export const benefitUsageTable = defineTable('benefits:usage', (): MockBenefitUs
     unitLabel: 'times',
     usageAmount: 20,
     remark: 'Greeted candidates for Senior Frontend Engineer',
-    createTime: '2026-11-20 10:00:00',
+    createTime: gatewayTimeText(dayAt(-37, 10)),
   },
   {
     packageId: '95002',
@@ -130,7 +131,7 @@ export const benefitUsageTable = defineTable('benefits:usage', (): MockBenefitUs
     unitLabel: 'times',
     usageAmount: 16,
     remark: 'Greeted candidates for QA Engineer',
-    createTime: '2026-12-12 16:00:00',
+    createTime: gatewayTimeText(dayAt(-15, 16)),
   },
 ]);
 
@@ -198,7 +199,7 @@ export const inviteRecordsTable = defineTable('benefits:invites', (): MockInvite
   {
     inviterUserId: DEMO_RECRUITER.userId,
     companyName: 'Harbor Logistics Inc.',
-    inviteTime: '2026-12-01 10:00:00',
+    inviteTime: gatewayTimeText(dayAt(-26, 10)),
     profileCompletionRate: 100,
     companyStageLabel: 'Certified',
     jobStageLabel: 'Recruiting',
@@ -210,7 +211,7 @@ export const inviteRecordsTable = defineTable('benefits:invites', (): MockInvite
   {
     inviterUserId: DEMO_RECRUITER.userId,
     companyName: 'Sunrise Foods Corp.',
-    inviteTime: '2026-12-08 14:20:00',
+    inviteTime: gatewayTimeText(dayAt(-19, 14, 20)),
     profileCompletionRate: 60,
     companyStageLabel: 'In review',
     jobStageLabel: 'No job yet',

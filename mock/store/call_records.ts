@@ -1,5 +1,6 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { fakeNow } from './scope';
+import { DAY_MS, dayAt, gatewayTimeText, HOUR_MS, MINUTE_MS } from './seed_time';
 import { defineTable } from './store';
 
 /** One finished call as the gateway keeps it, once per side (`ownerUserId`). */
@@ -18,7 +19,8 @@ export interface MockCallRecord {
   companyName: string | null;
 }
 
-const at = (iso: string): number => Date.parse(`${iso}Z`);
+/** The recruiter's call of the demo interview, the newest of the recruiter's records. */
+export const demoInterviewCallAt = (): number => dayAt(-12, 10);
 
 /** Candidates the demo recruiter called, in turn. */
 const CALLED_CANDIDATES = [
@@ -39,7 +41,7 @@ function earlierRecruiterCalls(): MockCallRecord[] {
     callType: index % 3 === 0 ? 'video' : 'audio',
     callDurationSeconds: 120 + index * 45,
     // One call a day, from 24 days before the demo interview's call.
-    createdAtMs: at('2026-11-21T09:00:00') + index * 86_400_000,
+    createdAtMs: demoInterviewCallAt() - (24 - index) * DAY_MS - HOUR_MS,
     callUserName: CALLED_CANDIDATES[index % CALLED_CANDIDATES.length] ?? '',
     callUserAvatar: null,
     interviewId: null,
@@ -47,9 +49,6 @@ function earlierRecruiterCalls(): MockCallRecord[] {
     companyName: 'Kestu Demo Technology Co.',
   }));
 }
-
-const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
 
 /**
  * The job seeker's calls at times relative to the scope's clock (today, this week, this month,
@@ -109,7 +108,7 @@ function seedCallRecords(): MockCallRecord[] {
       callId: 'call-0001',
       callType: 'video',
       callDurationSeconds: 1260,
-      createdAtMs: at('2026-12-15T10:00:00'),
+      createdAtMs: demoInterviewCallAt(),
       callUserName: DEMO_JOB_SEEKER.nickname,
       callUserAvatar: null,
       ...interview,
@@ -135,7 +134,7 @@ export function callRecordJson(row: MockCallRecord): Record<string, unknown> {
   return {
     callType: row.callType,
     callDurationSeconds: row.callDurationSeconds,
-    createTime: new Date(row.createdAtMs).toISOString().slice(0, 19).replace('T', ' '),
+    createTime: gatewayTimeText(row.createdAtMs),
     callUserName: row.callUserName,
     callUserAvatar: row.callUserAvatar,
     interviewId: row.interviewId,

@@ -1,4 +1,5 @@
 import { DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /**
@@ -243,8 +244,8 @@ function seedAddresses(): MockCompanyAddress[] {
     regionCountryCode: 'PH',
     addressExtra: null,
     auditStatus: 'approved',
-    createTime: '2026-10-01T08:00:00.000Z',
-    updateTime: '2026-10-01T08:00:00.000Z',
+    createTime: utcIsoText(dayAt(-87, 16)),
+    updateTime: utcIsoText(dayAt(-87, 16)),
   };
   return [
     {

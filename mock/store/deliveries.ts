@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER } from './demo_accounts';
+import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
 /** One application: a job seeker sent a resume to a job post. */
@@ -27,7 +28,7 @@ function seedDeliveries(): MockDelivery[] {
       requestStatus: null,
       attachmentResumeName: 'Maria_Santos_CV.pdf',
       attachmentResumeUrl: 'https://files.kestu.test/resumes/61001.pdf',
-      deliveryTime: '2026-12-15 10:20:00',
+      deliveryTime: gatewayTimeText(dayAt(-12, 10, 20)),
     },
     {
       id: '70002',
@@ -38,7 +39,7 @@ function seedDeliveries(): MockDelivery[] {
       requestStatus: null,
       attachmentResumeName: null,
       attachmentResumeUrl: null,
-      deliveryTime: '2026-12-03 08:45:00',
+      deliveryTime: gatewayTimeText(dayAt(-24, 8, 45)),
     },
     {
       id: '70003',
@@ -49,7 +50,7 @@ function seedDeliveries(): MockDelivery[] {
       requestStatus: null,
       attachmentResumeName: null,
       attachmentResumeUrl: null,
-      deliveryTime: '2026-12-19 13:00:00',
+      deliveryTime: gatewayTimeText(dayAt(-8, 13)),
     },
     {
       id: '70004',
@@ -60,7 +61,7 @@ function seedDeliveries(): MockDelivery[] {
       requestStatus: null,
       attachmentResumeName: null,
       attachmentResumeUrl: null,
-      deliveryTime: '2026-12-20 11:00:00',
+      deliveryTime: gatewayTimeText(dayAt(-7, 11)),
     },
     ...moreSeekerDeliveries(),
   ];
@@ -81,7 +82,8 @@ function moreSeekerDeliveries(): MockDelivery[] {
     requestStatus: null,
     attachmentResumeName: null,
     attachmentResumeUrl: null,
-    deliveryTime: `2026-11-${String(28 - index).padStart(2, '0')} 10:00:00`,
+    // A day apart, older than the applications above.
+    deliveryTime: gatewayTimeText(dayAt(-29 - index, 10)),
   }));
 }
 

@@ -1,6 +1,7 @@
 import { favoriteCandidatesTable } from './candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { jobFavoritesOf } from './job_favorites';
+import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
 /** A favourite folder of one user in one role. */
@@ -81,7 +82,7 @@ function seedFavorites(): FavoriteTables {
         detailText: 'PHP 70,000 - 100,000 / month',
         remark: 'Ask about remote days',
         avatar: null,
-        favoriteTime: '2026-12-12 10:00:00',
+        favoriteTime: gatewayTimeText(dayAt(-15, 10)),
         folderIds: ['97001', '97002'],
       },
       {
@@ -94,7 +95,7 @@ function seedFavorites(): FavoriteTables {
         detailText: null,
         remark: null,
         avatar: null,
-        favoriteTime: '2026-12-14 18:30:00',
+        favoriteTime: gatewayTimeText(dayAt(-13, 18, 30)),
         folderIds: ['97001'],
       },
       {
@@ -107,7 +108,7 @@ function seedFavorites(): FavoriteTables {
         detailText: null,
         remark: 'Strong on Java',
         avatar: null,
-        favoriteTime: '2026-12-16 09:00:00',
+        favoriteTime: gatewayTimeText(dayAt(-11, 9)),
         folderIds: ['97101'],
       },
     ],

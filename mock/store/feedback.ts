@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
 export interface MockFeedbackAttachment {
@@ -54,8 +55,8 @@ function seedFeedback(): MockFeedback[] {
       content: 'The PDF preview of my resume stays blank on my phone.',
       status: 'replied',
       reply: 'Thanks! This is fixed in the next version.',
-      replyTime: '2026-12-11 15:00:00',
-      createTime: '2026-12-10 08:30:00',
+      replyTime: gatewayTimeText(dayAt(-16, 15)),
+      createTime: gatewayTimeText(dayAt(-17, 8, 30)),
       attachments: [
         {
           fileUrl: 'https://files.kestu-cdn.test/feedback/99001-1.png',
@@ -76,7 +77,7 @@ function seedFeedback(): MockFeedback[] {
       status: 'pending',
       reply: null,
       replyTime: null,
-      createTime: '2026-12-18 21:10:00',
+      createTime: gatewayTimeText(dayAt(-9, 21, 10)),
       attachments: [],
     },
     {
@@ -90,7 +91,7 @@ function seedFeedback(): MockFeedback[] {
       status: 'pending',
       reply: null,
       replyTime: null,
-      createTime: '2026-12-17 11:45:00',
+      createTime: gatewayTimeText(dayAt(-10, 11, 45)),
       attachments: [],
     },
   ];

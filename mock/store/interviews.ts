@@ -1,5 +1,6 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { fakeNow } from './scope';
+import { dayAt, fromNow, gatewayTimeText, HOUR_MS, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /** One entry of an interview's status log, newest last. */
@@ -73,6 +74,8 @@ export const INTERVIEW_STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 function seedInterviews(): MockInterview[] {
+  // The upcoming interview was sent a day after the cancelled one of the same post was made.
+  const invitedAt = fromNow({ days: -8 });
   return [
     {
       ...PAIR,
@@ -80,8 +83,8 @@ function seedInterviews(): MockInterview[] {
       applyId: '70001',
       postId: '40001',
       postName: 'Senior Frontend Engineer',
-      interviewStartTime: '2026-12-28 10:00:00',
-      interviewEndTime: '2026-12-28 11:00:00',
+      interviewStartTime: gatewayTimeText(dayAt(2, 10)),
+      interviewEndTime: gatewayTimeText(dayAt(2, 11)),
       interviewType: 'online',
       interviewTypeLabel: '线上面试',
       addressDetail: null,
@@ -89,14 +92,14 @@ function seedInterviews(): MockInterview[] {
       interviewStatus: 'pending_confirmation',
       interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending_confirmation ?? 'pending_confirmation',
       remark: 'Please prepare a short demo of a recent project.',
-      createTime: '2026-12-18T09:00:00.000Z',
+      createTime: utcIsoText(invitedAt),
       statusLogs: [
         {
           fromStatus: null,
           toStatus: 'pending_confirmation',
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
-          createdAt: '2026-12-18 17:00:00',
+          createdAt: gatewayTimeText(invitedAt),
         },
       ],
     },
@@ -106,8 +109,8 @@ function seedInterviews(): MockInterview[] {
       applyId: '70002',
       postId: '40002',
       postName: 'Backend Engineer',
-      interviewStartTime: '2026-12-10 14:00:00',
-      interviewEndTime: '2026-12-10 15:00:00',
+      interviewStartTime: gatewayTimeText(dayAt(-17, 14)),
+      interviewEndTime: gatewayTimeText(dayAt(-17, 15)),
       interviewType: 'onsite',
       interviewTypeLabel: '现场面试',
       addressDetail: '32nd Street, Bonifacio Global City, Taguig',
@@ -115,36 +118,34 @@ function seedInterviews(): MockInterview[] {
       interviewStatus: 'completed',
       interviewStatusLabel: INTERVIEW_STATUS_LABELS.completed ?? 'completed',
       remark: null,
-      createTime: '2026-12-05T09:00:00.000Z',
+      createTime: utcIsoText(dayAt(-22, 17)),
       statusLogs: [
         {
           fromStatus: null,
           toStatus: 'pending_confirmation',
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
-          createdAt: '2026-12-05 17:00:00',
+          createdAt: gatewayTimeText(dayAt(-22, 17)),
         },
         {
           fromStatus: 'pending_confirmation',
           toStatus: 'confirmed',
           remark: null,
           operatorName: DEMO_JOB_SEEKER.nickname,
-          createdAt: '2026-12-06 09:30:00',
+          createdAt: gatewayTimeText(dayAt(-21, 9, 30)),
         },
         {
           fromStatus: 'confirmed',
           toStatus: 'completed',
           remark: null,
           operatorName: DEMO_RECRUITER.nickname,
-          createdAt: '2026-12-10 15:05:00',
+          createdAt: gatewayTimeText(dayAt(-17, 15, 5)),
         },
       ],
     },
     ...interviewsAroundNow(),
   ];
 }
-
-const HOUR_MS = 3_600_000;
 
 /**
  * The interviews seeded relative to the scope's clock: a change the recruiter asks for (to two

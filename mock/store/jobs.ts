@@ -1,4 +1,5 @@
 import { DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, gatewayTimeText, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /**
@@ -115,6 +116,9 @@ const WORK_MODES = {
 };
 
 /** A job post row with the demo defaults for every field the seed leaves out. */
+/** The gateway's publish time: the wall time to the minute. */
+const publishTimeText = (ms: number): string => gatewayTimeText(ms).slice(0, 16);
+
 export function buildJobPost(seed: PostSeed): MockJobPost {
   const own = seed.companyId === DEMO_RECRUITER.companyId;
   const other = OTHER_PUBLISHERS[seed.companyId as keyof typeof OTHER_PUBLISHERS];
@@ -165,15 +169,16 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     recruitStatus: 'recruiting',
     jobType: 'self_proxy',
     timeType: 'period',
-    validFrom: '2026-11-01T00:00:00.000Z',
-    validTo: '2027-05-01T00:00:00.000Z',
+    validFrom: utcIsoText(dayAt(-56, 0)),
+    validTo: utcIsoText(dayAt(125, 0)),
     viewCount: 120,
     favoriteCount: 8,
     applicationCount: 5,
-    createTime: '2026-11-01T08:00:00.000Z',
-    updateTime: '2026-12-01T08:00:00.000Z',
-    // Posts of higher ids were published later, so "newest" has an order to show.
-    publishTime: `2026-12-${String(Number(seed.id) % 100).padStart(2, '0')} 16:00`,
+    createTime: utcIsoText(dayAt(-56, 16)),
+    updateTime: utcIsoText(dayAt(-26, 16)),
+    // Posts of higher ids were published later, so "newest" has an order to show; the newest
+    // of them this week.
+    publishTime: publishTimeText(dayAt((Number(seed.id) % 100) - 15, 16)),
     ...seed,
   };
 }
@@ -327,7 +332,7 @@ function seedJobPosts(): MockJobPost[] {
       experienceRequirement: 'none',
       experienceRequirementLabel: '经验不限',
       timeType: 'permanent',
-      validTo: '2031-01-01T00:00:00.000Z',
+      validTo: utcIsoText(dayAt(4 * 365, 0)),
       sort: 2,
     }),
     buildJobPost({
@@ -441,7 +446,8 @@ function generatedJobPosts(): MockJobPost[] {
       jobSummary: `Build web screens with React and TypeScript, team ${(index % 6) + 1}`,
       educationRequirement: index % 5 === 0 ? 'unlimited' : 'bachelor',
       educationRequirementLabel: index % 5 === 0 ? '不限' : '本科',
-      publishTime: `2026-11-${String((index % 28) + 1).padStart(2, '0')} 10:00`,
+      // Before the seeded posts: from 45 to 18 days ago.
+      publishTime: publishTimeText(dayAt((index % 28) - 45, 10)),
       sort: 100 + index,
     });
   });

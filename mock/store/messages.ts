@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, fromNow, localIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /*
@@ -61,8 +62,8 @@ function seedSystemMessages(): MockSystemMessage[] {
       title: 'Welcome to Kestu',
       content: 'Complete your resume so recruiters can find you.',
       readStatus: 'READ',
-      readTime: '2026-12-01T09:05:00',
-      createTime: '2026-12-01T09:00:00',
+      readTime: localIsoText(dayAt(-26, 9, 5)),
+      createTime: localIsoText(dayAt(-26, 9)),
     }),
     systemMessage({
       id: '80002',
@@ -74,7 +75,7 @@ function seedSystemMessages(): MockSystemMessage[] {
       jumpParams: JSON.stringify({ jumpType: 'daily_job', messageId: '80002' }),
       bizType: 'daily_job',
       bizId: '80002',
-      createTime: '2026-12-20T08:00:00',
+      createTime: localIsoText(fromNow({ hours: -3 })),
     }),
     systemMessage({
       id: '80003',
@@ -84,7 +85,7 @@ function seedSystemMessages(): MockSystemMessage[] {
       content: 'Kestu Demo Technology Co. invited you to an interview.',
       bizType: 'interview',
       bizId: '50001',
-      createTime: '2026-12-19T15:30:00',
+      createTime: localIsoText(fromNow({ days: -8 })),
     }),
     systemMessage({
       id: '80101',
@@ -96,7 +97,7 @@ function seedSystemMessages(): MockSystemMessage[] {
       jumpParams: JSON.stringify({ jumpType: 'daily_candidate', messageId: '80101' }),
       bizType: 'daily_candidate',
       bizId: '80101',
-      createTime: '2026-12-20T08:00:00',
+      createTime: localIsoText(fromNow({ hours: -3 })),
     }),
     systemMessage({
       id: '80102',
@@ -105,8 +106,8 @@ function seedSystemMessages(): MockSystemMessage[] {
       title: 'Company certified',
       content: 'Your company passed the certification.',
       readStatus: 'READ',
-      readTime: '2026-12-02T11:00:00',
-      createTime: '2026-12-02T10:00:00',
+      readTime: localIsoText(dayAt(-25, 11)),
+      createTime: localIsoText(dayAt(-25, 10)),
     }),
   ];
 }
@@ -141,8 +142,8 @@ function term(
     lang: 'en',
     isDefault: 0,
     status: 1,
-    createTime: '2026-12-01T09:00:00',
-    updateTime: '2026-12-01T09:00:00',
+    createTime: localIsoText(dayAt(-26, 9)),
+    updateTime: localIsoText(dayAt(-26, 9)),
     ...fields,
   };
 }

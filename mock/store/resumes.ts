@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER } from './demo_accounts';
+import { dayAt, gatewayTimeText, localDateText, seedYear, yearsBefore } from './seed_time';
 import { defineTable } from './store';
 
 /*
@@ -153,6 +154,7 @@ function expectation(resumeId: string, id: string, postCode: string, label: stri
 
 function resume(seed: PersonSeed): MockResume {
   const n = seed.id.slice(-1);
+  const year = seedYear();
   return {
     id: seed.id,
     userId: seed.userId,
@@ -167,7 +169,8 @@ function resume(seed: PersonSeed): MockResume {
     realName: seed.realName,
     gender: seed.gender,
     genderLabel: seed.gender === 'male' ? '男' : '女',
-    birthday: `${2026 - seed.age}-04-12`,
+    // A hundred days past the birthday, so the age reads the same all year.
+    birthday: localDateText(yearsBefore(seed.age, 100)),
     mobile: `+63 917 100 000${n}`,
     email: `${seed.realName.split(' ')[0]?.toLowerCase() ?? 'user'}@kestu.test`,
     highestEducation: 'bachelor',
@@ -184,9 +187,9 @@ function resume(seed: PersonSeed): MockResume {
       { code: 'en_fluent', label: 'English fluent' },
       { code: 'fil_native', label: 'Filipino native' },
     ],
-    lastRefreshTime: '2026-12-18',
-    createTime: '2026-06-01',
-    updateTime: '2026-12-18',
+    lastRefreshTime: localDateText(dayAt(-9, 12)),
+    createTime: localDateText(dayAt(-209, 12)),
+    updateTime: localDateText(dayAt(-9, 12)),
     workExpList: [
       {
         id: `64${n}01`,
@@ -195,7 +198,7 @@ function resume(seed: PersonSeed): MockResume {
         positionName: seed.position,
         industryCode: 'it',
         industryCodeLabel: '互联网/IT',
-        startDate: `${2026 - seed.careerYears}-01`,
+        startDate: `${year - seed.careerYears}-01`,
         endDate: null,
         isCurrent: 1,
         jobDescription: 'Owns the web client and its release train.',
@@ -206,8 +209,8 @@ function resume(seed: PersonSeed): MockResume {
             resumeId: seed.id,
             projectName: 'Checkout rewrite',
             projectRole: 'Lead developer',
-            startDate: '2025-02',
-            endDate: '2025-09',
+            startDate: `${year - 1}-02`,
+            endDate: `${year - 1}-09`,
             isCurrent: 0,
             projectUrl: null,
             projectDescription: 'Moved checkout to a typed client.',
@@ -225,8 +228,8 @@ function resume(seed: PersonSeed): MockResume {
         schoolDescription: '',
         degree: 'bachelor',
         degreeLabel: '本科',
-        startDate: `${2026 - seed.careerYears - 4}-06`,
-        endDate: `${2026 - seed.careerYears}-04`,
+        startDate: `${year - seed.careerYears - 4}-06`,
+        endDate: `${year - seed.careerYears}-04`,
         isCurrent: 0,
       },
     ],
@@ -354,9 +357,9 @@ function seedAttachments(): MockResumeAttachment[] {
       fileSize: 182_044,
       isDefault: 1,
       parseStatus: 'parsed',
-      uploadTime: '2026-11-20 09:00:00',
-      createTime: '2026-11-20 09:00:00',
-      updateTime: '2026-11-20 09:00:00',
+      uploadTime: gatewayTimeText(dayAt(-37, 9)),
+      createTime: gatewayTimeText(dayAt(-37, 9)),
+      updateTime: gatewayTimeText(dayAt(-37, 9)),
     },
     {
       id: '61002',
@@ -368,9 +371,9 @@ function seedAttachments(): MockResumeAttachment[] {
       fileSize: 64_310,
       isDefault: 0,
       parseStatus: 'parsed',
-      uploadTime: '2026-12-02 15:30:00',
-      createTime: '2026-12-02 15:30:00',
-      updateTime: '2026-12-02 15:30:00',
+      uploadTime: gatewayTimeText(dayAt(-25, 15, 30)),
+      createTime: gatewayTimeText(dayAt(-25, 15, 30)),
+      updateTime: gatewayTimeText(dayAt(-25, 15, 30)),
     },
     // An older upload the gateway kept without a file type.
     {
@@ -383,9 +386,9 @@ function seedAttachments(): MockResumeAttachment[] {
       fileSize: 240_512,
       isDefault: 0,
       parseStatus: 'parsed',
-      uploadTime: '2026-10-05 08:10:00',
-      createTime: '2026-10-05 08:10:00',
-      updateTime: '2026-10-05 08:10:00',
+      uploadTime: gatewayTimeText(dayAt(-83, 8, 10)),
+      createTime: gatewayTimeText(dayAt(-83, 8, 10)),
+      updateTime: gatewayTimeText(dayAt(-83, 8, 10)),
     },
     // An upload whose address came back without a scheme, so it cannot be opened.
     {
@@ -398,9 +401,9 @@ function seedAttachments(): MockResumeAttachment[] {
       fileSize: 171_300,
       isDefault: 0,
       parseStatus: 'parsed',
-      uploadTime: '2026-09-14 18:45:00',
-      createTime: '2026-09-14 18:45:00',
-      updateTime: '2026-09-14 18:45:00',
+      uploadTime: gatewayTimeText(dayAt(-104, 18, 45)),
+      createTime: gatewayTimeText(dayAt(-104, 18, 45)),
+      updateTime: gatewayTimeText(dayAt(-104, 18, 45)),
     },
   ];
 }

@@ -3,6 +3,7 @@
  */
 
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { dayAt, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /** One user on someone's blacklist, with what the list shows of them. */
@@ -29,14 +30,14 @@ function seedBlacklist(): MockBlacklistEntry[] {
       blockedUserId: '20002',
       blockedUserName: 'Grace Lim',
       blockedUserAvatar: 'https://cdn.kestu.test/avatars/20002.png',
-      createTime: '2026-11-02T09:15:00Z',
+      createTime: utcIsoText(dayAt(-55, 9, 15)),
     },
     {
       ownerUserId: DEMO_RECRUITER.userId,
       blockedUserId: '10003',
       blockedUserName: 'Ana Lim',
       blockedUserAvatar: 'https://cdn.kestu.test/avatars/10003.png',
-      createTime: '2026-10-20T14:40:00Z',
+      createTime: utcIsoText(dayAt(-68, 14, 40)),
     },
   ];
 }

@@ -1,4 +1,5 @@
 import { debugLog } from '@core/logger/debug_log';
+import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
 
 import { DeviceInfo } from './device_info';
 import {
@@ -137,11 +138,13 @@ describe('network type', () => {
 });
 
 describe('in a browser', () => {
+  eachTestInTimeZone('Europe/Berlin');
+
   it("collects through Capacitor's plugins, with this installation's id as the device id", async () => {
     const info = await new DeviceInfoService().getDeviceInfo();
     expect(info.deviceId).toBe(await readOrCreateInstallId());
     expect(info.deviceId).not.toBe('');
     expect([info.deviceType, info.versionCode, info.env]).toEqual(['android', '0', 'release']);
-    expect(info.timeZone).toBe('UTC');
+    expect(info.timeZone).toBe('Europe/Berlin');
   });
 });

@@ -1,4 +1,9 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
+
 import { DateTime } from './date_time';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 describe('DateTime.fromMillisecondsSinceEpoch', () => {
   it('holds the instant and the local or UTC flag', () => {

@@ -1,3 +1,4 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import fc from 'fast-check';
 
 import { DateTime } from './date_time';
@@ -13,6 +14,9 @@ import {
   PrimaryIdParser,
   trimText,
 } from './json_value_parser';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const utc = (iso: string) => DateTime.tryParse(iso);
 

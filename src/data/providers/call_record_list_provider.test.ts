@@ -2,19 +2,20 @@ import type { ProviderContainer } from '@core/state';
 import { DateTime } from '@data/models/date_time';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
+import { demoInterviewCallAt } from '@mock/store/call_records';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 
 import { callRecordListProvider } from './call_record_list_provider';
 import { settledList } from './paged_list_test_support';
 
-// The demo recruiter's 25 calls run one a day from 2026-11-21 to 2026-12-14, then 2026-12-15.
+// The demo recruiter's 25 calls run one a day up to the demo interview's call, counted from the
+// fake's clock: the week that ends on that call's day holds seven of them.
 const fake = gatewayTest(DEMO_RECRUITER);
 const c = (): ProviderContainer => fake.harness.container;
 const CALL_RECORDS = '/shared-api/call/records';
-const at = (iso: string) => DateTime.fromMillisecondsSinceEpoch(Date.parse(iso));
-const LAST_WEEK = new CallRecordTimeRange(
-  at('2026-12-09T00:00:00Z'),
-  at('2026-12-15T23:59:59.999Z'),
+const LAST_WEEK = CallRecordTimeRange.forDayRange(
+  DateTime.fromMillisecondsSinceEpoch(demoInterviewCallAt()),
+  7,
 );
 
 describe('the call records', () => {

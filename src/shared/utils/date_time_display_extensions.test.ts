@@ -1,11 +1,15 @@
 import { initI18n } from '@core/i18n/i18n';
 import { replacePrintSink } from '@core/logger/logger';
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 
 import {
   DateTimeHumanDateTimeExtension,
   DateTimeHumanStringExtension,
 } from './date_time_display_extensions';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const NOW = DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 4, 10, 12, 0));
 

@@ -1,6 +1,10 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 
 import { DateTimeDisplayHelper } from './date_time_display_helper';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const { parseDateTime, parseDate, formatDate, formatDateText, formatYearMonthText } =
   DateTimeDisplayHelper;

@@ -1,6 +1,10 @@
 import { initI18n } from '@core/i18n/i18n';
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 
 import { JobCardDisplayHelper } from './job_card_display_helper';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const { formatPostedAt, localizeSalaryText } = JobCardDisplayHelper;
 

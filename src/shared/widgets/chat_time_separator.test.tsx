@@ -1,9 +1,13 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { ChatTimeSeparator, showsChatTimeSeparator } from './chat_time_separator';
 import { renderKit } from './widget_test_support';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const at = (ms: number) => DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 4, 10, 9, 0) + ms);
 const SECOND = 1000;

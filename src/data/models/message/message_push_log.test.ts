@@ -1,5 +1,10 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
+
 import { decodeJson, type JsonMap } from '../json_value_parser';
 import { MessagePushLog, MessagePushLogPageResponse } from './message_push_log';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 describe('MessagePushLog.fromJson', () => {
   it.each<[string, string, string | null]>([

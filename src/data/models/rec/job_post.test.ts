@@ -1,6 +1,11 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
+
 import { DateTime } from '../date_time';
 import { decodeJson, type JsonMap } from '../json_value_parser';
 import { JobLanguageProficiency, JobPost, JobPostQuery, JobPostRequest } from './job_post';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const NOW = DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 0, 1));
 const clock = { now: () => NOW };

@@ -1,3 +1,5 @@
+import { inTimeZone, runFileInTimeZone } from '@core/testing/time_zone_test_support';
+
 import { DateTime } from '../date_time';
 import { decodeJson, JsonValueParser } from '../json_value_parser';
 import { normalizeResumeDateForApi, ResumeDateUtils } from './resume_date_utils';
@@ -5,16 +7,8 @@ import { normalizeResumeDateForApi, ResumeDateUtils } from './resume_date_utils'
 const { parseNullable, parseRequired, toYearMonth, isEndBeforeStart, formatRange } =
   ResumeDateUtils;
 
-/** Runs `body` with the process in another time zone (Node reads TZ on every date call). */
-function inTimeZone<T>(zone: string, body: () => T): T {
-  const previous = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    return body();
-  } finally {
-    process.env.TZ = previous;
-  }
-}
+// The expected days are written for UTC; the zone cases set their own.
+runFileInTimeZone('UTC');
 
 describe('reading timestamps', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import { AsyncValue } from '@core/state';
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { InterviewUiActions } from '@shared/interview/interview_ui_policy';
 
@@ -11,6 +12,9 @@ import {
   shownInterviewOf,
 } from './interview_detail_rules';
 import { InterviewJobDetailResult } from './providers/interview_detail_providers';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 beforeAll(async () => {
   await initI18n('en');

@@ -1,3 +1,4 @@
+import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 
 import { CallRecordTimeRange } from './call_record_time_range';
@@ -33,13 +34,7 @@ describe('time ranges of the call-record list', () => {
   });
 
   describe('in a zone with daylight saving', () => {
-    const zone = process.env.TZ;
-    beforeEach(() => {
-      process.env.TZ = 'Europe/Berlin';
-    });
-    afterEach(() => {
-      process.env.TZ = zone;
-    });
+    eachTestInTimeZone('Europe/Berlin');
 
     it('keeps both bounds on local midnight across the change of clocks', () => {
       // Clocks went forward on 29 March 2026: that day had 23 hours.

@@ -83,7 +83,9 @@ async function open(
 
 describe('file template download sheet', () => {
   it('stores the gateway template under the templates folder and shares it once for two taps', async () => {
-    let release: () => void = () => undefined;
+    // The share sheet opens once the file's type is known, which loads a table first: the
+    // share is released only after it has really been asked for.
+    let release: (() => void) | null = null;
     const { deps, written, shared } = platform({
       shareFile: async (file) => {
         await new Promise<void>((resolve) => {
@@ -103,7 +105,8 @@ describe('file template download sheet', () => {
     await waitFor(() =>
       expect(within(sheet).getByRole('button', { name: 'Loading…' })).toBeDisabled(),
     );
-    act(() => release());
+    await waitFor(() => expect(release).not.toBeNull());
+    act(() => release?.());
     await waitFor(() =>
       expect(within(sheet).getByRole('button', { name: 'Share file' })).toBeEnabled(),
     );

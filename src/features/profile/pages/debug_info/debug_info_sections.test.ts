@@ -1,4 +1,5 @@
 import { APP_ENV_PRESETS } from '@core/constants/app_env';
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 
@@ -12,6 +13,9 @@ import {
 } from './debug_info_sections';
 import { type DebugInfoData, unknownDeviceInfo } from './debug_info_snapshot';
 import { IDLE_DEBUG_CALL_LOGIN_STATE, INITIAL_DEBUG_IM_STATUS } from './realtime_debug_sources';
+
+// The expected texts and instants are written for UTC.
+runFileInTimeZone('UTC');
 
 const CONFIG = { imAppId: 1600, imPushCertificateIdAndroid: 40, imPushCertificateIdProd: 42 };
 const noAction = async () => undefined;
