@@ -1,3 +1,5 @@
+import { inTimeZone } from '@core/testing/time_zone_test_support';
+
 import type { JsonMap } from '../json_value_parser';
 import { JobExpectation } from './job_expectation';
 import { Resume, ResumeLanguageProficiency } from './resume';
@@ -109,7 +111,8 @@ describe('Resume.fromJson', () => {
   });
 
   it('keeps only the calendar date of the times', () => {
-    const resume = Resume.fromJson(fakeResumeJson());
+    // The fixture's refresh time is an epoch second late on 14 November in UTC.
+    const resume = inTimeZone('UTC', () => Resume.fromJson(fakeResumeJson()));
     expect(resume.createTime).toBe('2024-05-06');
     expect(resume.updateTime).toBe('2024-05-07');
     expect(resume.lastRefreshTime).toBe('2023-11-14');

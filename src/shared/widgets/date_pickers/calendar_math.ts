@@ -90,6 +90,17 @@ export function addYears(value: DateTime, step: number): DateTime {
   return localDateTime(nextYear, month, safeDay(day, month, nextYear), hour, minute);
 }
 
+/**
+ * `step` calendar days on at the same wall time, seconds kept. A day across a daylight-saving
+ * change is 23 or 25 hours long, so a step of 24 hours would land on the wrong hour, or on the
+ * same or the second day from local midnight.
+ */
+export function addDays(value: DateTime, step: number): DateTime {
+  const date = value.toDate();
+  date.setDate(date.getDate() + step);
+  return DateTime.fromMillisecondsSinceEpoch(date.getTime());
+}
+
 export function addMilliseconds(value: DateTime, ms: number): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(value.millisecondsSinceEpoch + ms);
 }

@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
 import type { DateTime } from '@data/models/date_time';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -97,12 +98,18 @@ describe('the range sheet', () => {
     host = null;
   });
 
-  async function open(start: DateTime, end: DateTime) {
+  async function open(
+    start: DateTime,
+    end: DateTime,
+    bounds = { first: firstDate, last: lastDate },
+  ) {
     host = await mountOverlayHost();
     const navigator = host.navigator;
     const answers: Promise<KDateRangeSelection | null>[] = [];
     act(() => {
-      answers.push(showKDateRangePickerSheet(navigator, start, end, firstDate, lastDate, 'Calls'));
+      answers.push(
+        showKDateRangePickerSheet(navigator, start, end, bounds.first, bounds.last, 'Calls'),
+      );
     });
     return { answer: answers[0] as Promise<KDateRangeSelection | null> };
   }
@@ -138,5 +145,34 @@ describe('the range sheet', () => {
     expect(screen.getByRole('button', { name: 'Start date 2024-07-01' })).toBeVisible();
     await userEvent.click(within(rangeSheet()).getByRole('button', { name: 'Close' }));
     await expect(answer).resolves.toBeNull();
+  });
+
+  describe('across a daylight-saving change (New York)', () => {
+    eachTestInTimeZone('America/New_York');
+
+    async function stepDay(field: string, key: '{ArrowUp}' | '{ArrowDown}') {
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field} `) }));
+      const picker = screen.getByRole('dialog', { name: field });
+      within(picker).getByRole('spinbutton', { name: 'Day' }).focus();
+      await userEvent.keyboard(key);
+      await userEvent.click(within(picker).getByRole('button', { name: 'Confirm' }));
+    }
+
+    it('steps the days one by one over the short day in spring and the long one in autumn', async () => {
+      // Clocks went forward on 14 March 2027 and back on 7 November 2027.
+      const bounds = { first: localDateTime(2027, 1, 1), last: localDateTime(2027, 12, 31) };
+      const { answer } = await open(localDateTime(2027, 3, 15), localDateTime(2027, 11, 6), bounds);
+      await stepDay('Start date', '{ArrowDown}');
+      expect(screen.getByRole('button', { name: 'Start date 2027-03-14' })).toBeVisible();
+      await stepDay('Start date', '{ArrowDown}');
+      expect(screen.getByRole('button', { name: 'Start date 2027-03-13' })).toBeVisible();
+      await stepDay('End date', '{ArrowUp}');
+      expect(screen.getByRole('button', { name: 'End date 2027-11-07' })).toBeVisible();
+      await stepDay('End date', '{ArrowUp}');
+      expect(screen.getByRole('button', { name: 'End date 2027-11-08' })).toBeVisible();
+      await userEvent.click(within(rangeSheet()).getByRole('button', { name: 'Confirm' }));
+      const selection = await answer;
+      expect(selection && both(selection)).toEqual(['2027-3-13 0:0', '2027-11-8 0:0']);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 
 import { localDateTime } from './calendar_math';
@@ -79,7 +80,7 @@ describe('stepping a column', () => {
     ['year +1 from 29 February 2024', localDateTime(2024, 2, 29), 'year', 1, '2025-2-28 0:0:0'],
     ['month drops the seconds', withSeconds, 'month', 1, '2024-2-29 10:20:0'],
     ['day keeps the seconds', withSeconds, 'day', 1, '2024-2-1 10:20:45'],
-    ['date moves 24 hours', localDateTime(2024, 2, 28, 23, 0), 'date', 1, '2024-2-29 23:0:0'],
+    ['date moves one day', localDateTime(2024, 2, 28, 23, 0), 'date', 1, '2024-2-29 23:0:0'],
     ['hour -1 over midnight', localDateTime(2024, 3, 1, 0, 30), 'hour', -1, '2024-2-29 23:30:0'],
     ['minute +1', localDateTime(2024, 3, 1, 0, 59), 'minute', 1, '2024-3-1 1:0:0'],
     ['a step past the end ends on it', localDateTime(2026, 6, 15), 'month', 1, '2026-6-30 23:59:0'],
@@ -92,6 +93,24 @@ describe('stepping a column', () => {
     ],
   ])('%s', (_case, value, field, step, expected) => {
     expect(text(buildNextValue(value, field, step, range))).toBe(expected);
+  });
+
+  describe('across a daylight-saving change (New York)', () => {
+    eachTestInTimeZone('America/New_York');
+    const wide = { minimumDate: localDateTime(2020, 1, 1), maximumDate: localDateTime(2030, 1, 1) };
+
+    // Clocks went forward on 14 March 2027 (a day of 23 hours) and back on 7 November (25).
+    it.each<[string, [number, number, number, number?], MacosPickerField, number, string]>([
+      ['day +1 into the short day', [2027, 3, 13], 'day', 1, '2027-3-14 0:0:0'],
+      ['day +1 out of the short day', [2027, 3, 14], 'day', 1, '2027-3-15 0:0:0'],
+      ['day -1 back over the short day', [2027, 3, 15], 'day', -1, '2027-3-14 0:0:0'],
+      ['day +1 out of the long day', [2027, 11, 7], 'day', 1, '2027-11-8 0:0:0'],
+      ['day -1 into the long day', [2027, 11, 8], 'day', -1, '2027-11-7 0:0:0'],
+      ['date keeps the time of day', [2027, 3, 13, 10], 'date', 1, '2027-3-14 10:0:0'],
+    ])('%s', (_case, [year, month, day, hour], field, step, expected) => {
+      const value = localDateTime(year, month, day, hour);
+      expect(text(buildNextValue(value, field, step, wide))).toBe(expected);
+    });
   });
 
   it('steps minutes by the interval', () => {

@@ -1,6 +1,6 @@
 import type { DateTime } from '@data/models/date_time';
 
-import { addMilliseconds, addMonths, addYears } from './calendar_math';
+import { addDays, addMilliseconds, addMonths, addYears } from './calendar_math';
 import { clampKDateTimeValue } from './k_date_time_values';
 
 /** Which columns the wheels show. */
@@ -109,8 +109,7 @@ export function stepValue(
       return addMonths(value, step);
     case 'day':
     case 'date':
-      // Note: whole 24-hour steps, as the wheels' day column moves by.
-      return addMilliseconds(value, step * 24 * HOUR_MS);
+      return addDays(value, step);
     case 'hour':
       return addMilliseconds(value, step * HOUR_MS);
     case 'minute':
