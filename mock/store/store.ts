@@ -13,16 +13,22 @@ export interface MockTable<T> {
   reset(): void;
 }
 
-const tableNames = new Set<string>();
+const tables = new Map<string, MockTable<unknown>>();
 
 export function defineTable<T>(name: string, seed: () => T): MockTable<T> {
-  if (tableNames.has(name)) throw new Error(`gateway fake: table "${name}" is defined twice`);
-  tableNames.add(name);
-  return {
+  if (tables.has(name)) throw new Error(`gateway fake: table "${name}" is defined twice`);
+  const table: MockTable<T> = {
     name,
     rows: () => currentScope().rows(name, seed),
     reset: () => currentScope().resetTable(name),
   };
+  tables.set(name, table);
+  return table;
+}
+
+/** Every table the loaded modules defined, in the order they were defined. */
+export function definedTables(): readonly MockTable<unknown>[] {
+  return [...tables.values()];
 }
 
 export function resetMockStore(): void {
