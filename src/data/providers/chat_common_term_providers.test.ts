@@ -3,6 +3,7 @@ import { ChatCommonTerm } from '@data/models/message/chat_common_term';
 import {
   answerHeld,
   gatewayTest,
+  holdReplies,
   lastTo,
   signInDemo,
 } from '@data/remote/common/gateway_test_support';
@@ -326,6 +327,21 @@ describe('phrase changes', () => {
       ).toEqual(list.current().items.map((item) => item.content)),
     );
     expect(list.current().items.map((item) => item.content)).not.toContain('Cached one');
+  });
+
+  it('builds the panel again without the deleted snapshot, before its reload lands', async () => {
+    await saveSnapshot([term(7, 'Cached one')]);
+    const held = holdReplies(fake.server, 'get', LIST_PATH);
+    const list = watchList(seeker);
+    expect(list.current().items.map((item) => item.content)).toEqual(['Cached one']);
+    await held.arrived(1);
+
+    await controller().setDefaultTerm(3);
+    expect(list.current().items).toEqual([]);
+    await held.arrived(2);
+    for (const request of held.requests) request.release();
+    await vi.waitFor(() => expect(list.current().isBusy).toBe(false));
+    expect(list.current().items.length).toBeGreaterThan(0);
   });
 
   it('raises a refused change and reloads nothing', async () => {

@@ -276,21 +276,29 @@ export class ChatCommonTermController {
   private async run(call: Promise<ApiResponse<unknown>>): Promise<void> {
     const reply = await call;
     if (!reply.isOk) throw replyFailure(reply, translate(COMMON_TERM_OPERATION_FAILED_KEY));
-    this.invalidateAll();
-  }
-
-  private invalidateAll(): void {
-    const user = currentTermUser(this.ref);
+    await this.clearSnapshots();
     this.ref.invalidate(chatCommonTermListProvider);
     this.ref.invalidate(chatCommonTermPageProvider);
     this.ref.invalidate(defaultChatCommonTermProvider);
-    if (user.userId === null) return;
+  }
+
+  /**
+   * Both client types' snapshots go before the lists are built again: a box changes its memory
+   * only once the disk has deleted, and a list rebuilt earlier would show the old phrases.
+   */
+  private async clearSnapshots(): Promise<void> {
+    const { userId, userType } = currentTermUser(this.ref);
+    if (userId === null) return;
     const repository = this.ref.read(messageRepositoryProvider);
-    for (const scope of [RECRUITER_TERM_SCOPE, JOB_SEEKER_TERM_SCOPE]) {
-      repository
-        .clearChatCommonTermsSnapshot(scope, user.userId, user.userType)
-        .catch((error: unknown) => logger.debug(LOG_TAG, failureText('常用语快照清除失败', error)));
-    }
+    await Promise.all(
+      [RECRUITER_TERM_SCOPE, JOB_SEEKER_TERM_SCOPE].map((scope) =>
+        repository
+          .clearChatCommonTermsSnapshot(scope, userId, userType)
+          .catch((error: unknown) =>
+            logger.debug(LOG_TAG, failureText('常用语快照清除失败', error)),
+          ),
+      ),
+    );
   }
 }
 

@@ -128,10 +128,29 @@ function freshStores(preferences: Record<string, string> | undefined): DeviceSto
   return { serial: boxSerial, preferences: memoryPreferences(preferences), keys: memoryKeys() };
 }
 
+/*
+ * Each container opened here tags its requests with the launch it belongs to. A request a test
+ * left on its way (a page's first load behind the clock sync, say) can reach the fake after the
+ * test has ended; the request recorders drop those of closed launches, so they never count in
+ * the next test.
+ */
+const TEST_LAUNCH_HEADER = 'X-Test-Launch';
+let launchCount = 0;
+const openLaunches = new Set<string>();
+
+/** True for a request sent by a container that has been closed since. */
+export function isFromClosedLaunch(request: Request): boolean {
+  const launch = request.headers.get(TEST_LAUNCH_HEADER);
+  return launch !== null && !openLaunches.has(launch);
+}
+
 async function openContainer(
   stores: DeviceStores,
   options: PipelineContainerOptions,
 ): Promise<OpenedContainer> {
+  launchCount += 1;
+  const launch = String(launchCount);
+  openLaunches.add(launch);
   await initI18n('en');
   const authBox = await KeyValueBox.open(`auth_box_test_${stores.serial}`);
   const debugBox = await KeyValueBox.open(`debug_env_box_test_${stores.serial}`);
@@ -150,7 +169,7 @@ async function openContainer(
       sessionCipherProvider.overrideWithValue(cipher),
       appConfigProvider.overrideWithValue(config),
       deviceHeaderSourceProvider.overrideWithValue({
-        toHeaders: async () => TEST_DEVICE_INFO.toHeaders(),
+        toHeaders: async () => ({ ...TEST_DEVICE_INFO.toHeaders(), [TEST_LAUNCH_HEADER]: launch }),
       }),
       ...appPortOverrides({ identitySwitch: IdentitySwitchLogoutService.instance }),
       ...(options.overrides ?? []),
@@ -160,6 +179,7 @@ async function openContainer(
     container,
     config,
     close: () => {
+      openLaunches.delete(launch);
       container.dispose();
       authBox.close();
       debugBox.close();

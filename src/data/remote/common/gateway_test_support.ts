@@ -2,6 +2,7 @@ import type { HttpClient } from '@core/network/http_client';
 import { apiClientProvider, foreignUrlClientProvider } from '@data/providers/network_providers';
 import {
   createPipelineHarness,
+  isFromClosedLaunch,
   type PipelineHarness,
   testSession,
 } from '@data/providers/pipeline_test_support';
@@ -92,7 +93,7 @@ export function recordRequests(
 ): SeenRequest[] {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
-    if (url.pathname.endsWith('/shared-api/time/timestamp')) return;
+    if (url.pathname.endsWith('/shared-api/time/timestamp') || isFromClosedLaunch(request)) return;
     const bodyText = request.clone().text();
     const entry = {
       method: request.method,
