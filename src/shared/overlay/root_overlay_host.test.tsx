@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 
 import { KToast } from '../k_toast';
 import { TOAST_HOLD_MS, TOAST_OUT_MS } from '../k_toast_view';
+import { strictMountSignal } from '../widgets/widget_test_support';
 import { useOverlayRoute } from './overlay_route_context';
 import { mountOverlayHost } from './overlay_test_support';
 import { RootOverlayHost } from './root_overlay_host';
@@ -130,16 +131,18 @@ describe('root overlay host', () => {
     const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     const root = createRoot(element);
+    const signal = strictMountSignal();
     try {
       root.render(
         <StrictMode>
           <ProviderScope container={container}>
             <AppThemeScope theme={AppTheme.light()}>
-              <RootOverlayHost />
+              <RootOverlayHost>{signal.element}</RootOverlayHost>
             </AppThemeScope>
           </ProviderScope>
         </StrictMode>,
       );
+      await signal.mounted();
       await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
       KToast.info('From a service');
       await waitFor(() =>

@@ -5,7 +5,7 @@ import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { render, waitFor } from '@testing-library/react';
-import { type ReactElement, StrictMode } from 'react';
+import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, onTestFinished, vi } from 'vitest';
 
@@ -51,6 +51,30 @@ export function updateOutsideActUntilTestEnds(): void {
   });
 }
 
+function MountSignal(props: { readonly onMounted: () => void }) {
+  const { onMounted } = props;
+  useEffect(onMounted, [onMounted]);
+  return null;
+}
+
+/**
+ * Waits for a tree rendered outside act() to be mounted for good. Strict mode runs every effect
+ * a second time (clean-up, then set-up) right after the first passive effects, and the overlay
+ * host closes its routes on that clean-up: a sheet opened once the host is merely up can be
+ * closed again at once. Render `element` inside the tree and await `mounted`.
+ */
+export function strictMountSignal(): { element: ReactElement; mounted: () => Promise<void> } {
+  let done = false;
+  const onMounted = () => {
+    done = true;
+  };
+  return {
+    element: <MountSignal onMounted={onMounted} />,
+    // Polled from a later task, so the second set-up, which ends the same task, has run.
+    mounted: () => waitFor(() => expect(done).toBe(true)),
+  };
+}
+
 /**
  * Mounts a view the way the app does, outside act(): state that arrives later (a provider's
  * load) renders as it would in the app. The view goes when the test ends.
@@ -68,7 +92,16 @@ export async function mountKitOutsideAct(ui: ReactElement) {
     container.remove();
     scope.IS_REACT_ACT_ENVIRONMENT = previous;
   });
-  root.render(wrap(ui));
+  const signal = strictMountSignal();
+  root.render(
+    wrap(
+      <>
+        {ui}
+        {signal.element}
+      </>,
+    ),
+  );
+  await signal.mounted();
   await waitFor(() => expect(KToast.navigatorKey.current?.mounted).toBe(true));
   return { container, navigator: KToast.navigatorKey.current as RootNavigatorContext };
 }

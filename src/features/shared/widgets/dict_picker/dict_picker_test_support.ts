@@ -8,8 +8,9 @@ import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import type { DictRepository } from '@data/repositories/shared/dict_repository';
 import { KToast } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
+import { strictMountSignal } from '@shared/widgets/widget_test_support';
 import { waitFor } from '@testing-library/react';
-import { createElement, type ReactNode, StrictMode } from 'react';
+import { createElement, Fragment, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /*
@@ -125,7 +126,9 @@ export async function mountOutsideAct(
         ),
       ),
     );
-  root.render(tree(children));
+  const signal = strictMountSignal();
+  root.render(tree(createElement(Fragment, null, children, signal.element)));
+  await signal.mounted();
   await waitFor(() => {
     if (!KToast.navigatorKey.current?.mounted) throw new Error('the overlay host is not up');
   });
