@@ -1,7 +1,9 @@
 import type { ProviderContainer } from '@core/state';
 import { answerHeld, gatewayTest, lastTo } from '@data/remote/common/gateway_test_support';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
+import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import { HttpResponse, http } from 'msw';
 
 import { jobRecommendationProvider } from './job_recommendation_provider';
 
@@ -304,6 +306,32 @@ describe('switching expectations', () => {
     await older;
     expect(ids()[0]).toBe('new1');
     expect(state().filters.activityCode).toBe('new');
+  });
+
+  it('keeps the earlier lists after a failed refresh, so a tab switch still shows them', async () => {
+    answerExpectations(['e1', 'e2']);
+    let failing = false;
+    fake.server.use(
+      http.get(gatewayPath(DISCOVER_PATH), ({ request }) => {
+        if (failing) return HttpResponse.json({ code: 500, msg: 'Connection error', data: null });
+        const expectationId = new URL(request.url).searchParams.get('expectationId') ?? '';
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { rows: jobs(expectationId, 10), total: 30 },
+        });
+      }),
+    );
+    await feed().loadInitial();
+    await feed().selectExpectation('e2');
+    failing = true;
+    await feed().refresh();
+    expect([ids()[0], state().errorMessage]).toEqual(['e21', expect.any(String)]);
+
+    const away = feed().selectExpectation('e1');
+    expect([ids()[0], state().isLoading]).toEqual(['e11', false]);
+    await away;
+    expect(ids()[0]).toBe('e11');
   });
 
   it('drops a further page of a list that a refresh replaced', async () => {

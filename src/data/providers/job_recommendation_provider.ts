@@ -72,11 +72,20 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     await this.reload({ isLoading: true });
   }
 
-  /** A pull-to-refresh: the shown items stay until the new page arrives. */
+  /**
+   * A pull-to-refresh: the shown items stay until the new page arrives. The expectations'
+   * earlier lists go with a refresh that loads and come back after one that fails, so a
+   * switch of tabs then still shows them instead of a failure.
+   */
   async refresh(): Promise<void> {
-    this.pageCache.clear();
     if (this.state.isRefreshing) return;
+    const earlier = new Map(this.pageCache);
+    this.pageCache.clear();
     await this.reload({ isRefreshing: true });
+    if (this.state.errorMessage === null) return;
+    for (const [expectationId, entry] of earlier) {
+      if (!this.pageCache.has(expectationId)) this.pageCache.set(expectationId, entry);
+    }
   }
 
   async loadMore(): Promise<void> {

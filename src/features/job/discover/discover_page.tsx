@@ -25,6 +25,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { animateScroll } from '@shared/utils/animate_scroll';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import {
   SmartRefreshLoadCompletedEvent,
   smartRefreshLoadCompletedEvents,
@@ -100,6 +101,15 @@ export function DiscoverPage() {
     await feed.refresh();
     refreshAnnouncements();
   }, [feed, refreshAnnouncements]);
+  // The pull's refresh: its header shows a failed refresh as failed.
+  const pullToRefresh = useCallback(
+    () =>
+      refreshRejectingOnFailure(
+        refreshDiscoverContent,
+        () => container.read(jobRecommendationProvider).errorMessage,
+      ),
+    [container, refreshDiscoverContent],
+  );
 
   useListen(discoverRecommendationRefreshProvider, () => {
     void refreshDiscoverContent();
@@ -357,7 +367,7 @@ export function DiscoverPage() {
                   view={feed.pageViewDataForExpectation(expectation?.id ?? null)}
                   isCurrent={isCurrent}
                   isLoadingMore={state.isLoadingMore}
-                  onRefresh={refreshDiscoverContent}
+                  onRefresh={pullToRefresh}
                   onLoadMore={loadMore}
                   onScrollBox={attachScrollBox}
                   accent={headerTheme.accent}

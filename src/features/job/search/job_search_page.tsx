@@ -12,6 +12,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { KToast } from '@shared/k_toast';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KSpinner } from '@shared/widgets/k_spinner';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext, useEffect, useState } from 'react';
@@ -108,7 +109,12 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
       />
       <div className={styles.body}>
         <SmartRefresh
-          onRefresh={() => notifier.refresh()}
+          onRefresh={() =>
+            refreshRejectingOnFailure(
+              () => notifier.refresh(),
+              () => container.read(jobSearchProvider).errorMessage,
+            )
+          }
           onLoadMore={() => notifier.loadMore()}
           isLoadingMore={state.isLoadingMore}
           hasMore={state.hasMore}

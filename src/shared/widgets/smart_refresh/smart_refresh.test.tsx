@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { renderKitView } from '../page_frames_test_support';
+import { refreshRejectingOnFailure } from './refresh_failure';
 import { MIN_LOAD_MORE_MS, SmartRefresh, type SmartRefreshProps } from './smart_refresh';
 import { REFRESH_RESULT_MS } from './smart_refresh_controller';
 import { smartRefreshLoadCompletedEvents } from './smart_refresh_events';
@@ -204,6 +205,22 @@ describe('refreshing', () => {
     expect(screen.getByText('Could not refresh')).toBeInTheDocument();
     expect(haptics.calls).toEqual(['selectionClick', 'heavyImpact']);
   });
+
+  it.each([
+    ['a failure', 'Connection error', 'failed', 'Could not refresh'],
+    ['none', null, 'success', 'Refreshed'],
+  ])(
+    "reads a notifier's refresh, which never raises, by the failure it left: %s",
+    async (_, failure, status, text) => {
+      const refresh = async () => undefined;
+      await renderKitView(
+        <Owner onRefresh={() => refreshRejectingOnFailure(refresh, () => failure)} />,
+      );
+      await pullWithWheel();
+      expect(header()).toHaveAttribute('data-header-status', status);
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 
   it('drops a refresh that fails after the list left the screen, without a tap', async () => {
     const refresh = deferred();
