@@ -2,6 +2,7 @@ import { captureLogLines } from '@core/logger/log_test_support';
 import { decodeJson, encodeJson } from '@data/models/json_value_parser';
 import { installGatewayFake } from '@mock/node/server';
 import { delay, http, HttpResponse as MswResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpClient } from './http_client';
 import { HttpError } from './http_error';
@@ -257,5 +258,34 @@ describe('transport', () => {
     await expect(new HttpClient(BASE).request('/shared-api/down')).rejects.toMatchObject({
       kind: 'connectionError',
     });
+  });
+});
+
+describe('loading the transport', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  it('tries the load again after a failed one and keeps the first that succeeds', async () => {
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('axios', async (importOriginal) => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { HttpClient: FreshClient } = await import('./http_client');
+    const { HttpError: FreshError } = await import('./http_error');
+    server.use(http.get('*/shared-api/ok', () => MswResponse.json({ code: 200 })));
+    const client = new FreshClient(BASE);
+
+    const failure = await client.request('/shared-api/ok').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FreshError);
+    expect((failure as HttpError).kind).toBe('unknown');
+
+    expect((await client.request('/shared-api/ok')).status).toBe(200);
+    expect((await client.request('/shared-api/ok')).status).toBe(200);
+    expect(loads).toBe(2);
   });
 });

@@ -20,8 +20,15 @@ export class HttpClient {
 
   /** axios, loaded with the first request: the first view sends none, so it waits for it. */
   private transportReady(): Promise<AxiosInstance> {
-    this.transport ??= loadAxios().then((loaded) => loaded.create());
-    return this.transport;
+    if (this.transport) return this.transport;
+    const loading = loadAxios().then((loaded) => loaded.create());
+    this.transport = loading;
+    // A failed load (a chunk lost to a bad connection) is forgotten, so the next request tries
+    // again instead of failing until the app is reloaded.
+    loading.catch(() => {
+      if (this.transport === loading) this.transport = null;
+    });
+    return loading;
   }
 
   /** Sends a request through the whole chain. */

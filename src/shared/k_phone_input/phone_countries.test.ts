@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import {
   defaultPhoneCountry,
   filterPhoneCountries,
@@ -22,6 +24,33 @@ describe('the phone country list', () => {
     expect(defaultPhoneCountry(countries)?.alpha2Code).toBe('PH');
     expect(defaultPhoneCountry([new PhoneCountry('Japan', 'JP', '81')])?.alpha2Code).toBe('JP');
     expect(defaultPhoneCountry([])).toBeNull();
+  });
+});
+
+describe('loading the country table', () => {
+  afterEach(() => {
+    vi.doUnmock('@shared/k_phone_countries/countries');
+    vi.resetModules();
+  });
+
+  it('tries again after a failed load and keeps the first list that loads', async () => {
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('@shared/k_phone_countries/countries', async (importOriginal) => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const fresh = await import('./phone_countries');
+
+    await expect(fresh.loadPhoneCountries()).rejects.toThrow();
+    expect(fresh.loadedPhoneCountries()).toBeNull();
+
+    const list = await fresh.loadPhoneCountries();
+    expect(list).toHaveLength(245);
+    expect(await fresh.loadPhoneCountries()).toBe(list);
+    expect(fresh.loadedPhoneCountries()).toBe(list);
+    expect(loads).toBe(2);
   });
 });
 

@@ -9,11 +9,18 @@ let loading: Promise<readonly PhoneCountry[]> | null = null;
  * own, so pages without a phone input never load it.
  */
 export function loadPhoneCountries(): Promise<readonly PhoneCountry[]> {
-  loading ??= import('@shared/k_phone_countries/countries').then(({ Countries }) => {
+  if (loading) return loading;
+  const attempt = import('@shared/k_phone_countries/countries').then(({ Countries }) => {
     loaded = Object.freeze(Countries.countryList.map((row) => PhoneCountry.fromRow(row)));
     return loaded;
   });
-  return loading;
+  loading = attempt;
+  // A failed load (a chunk lost to a bad connection) is forgotten, so the next phone input
+  // tries again instead of showing no countries until the app is reloaded.
+  attempt.catch(() => {
+    if (loading === attempt) loading = null;
+  });
+  return attempt;
 }
 
 /** The list once it has been loaded, else none. */

@@ -3,7 +3,7 @@ import { debugLog } from '@core/logger/debug_log';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { IDBFactory } from 'fake-indexeddb';
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AUTH_SESSION_KEY, AuthRepository, IS_SIGNED_IN_KEY } from './auth_repository';
@@ -156,24 +156,43 @@ describe('a plain session stored by an older build', () => {
 });
 
 describe('a damaged session key', () => {
-  it('reads the old session as signed out and lets the next sign-in seal anew', async () => {
-    await (await AuthRepository.open(box)).signIn(fakeSession());
-    const keys = await openDB('kestu_keys', 1);
-    await keys.put('keys', 'damaged', 'auth_session');
-    keys.close();
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'an entry that is no key',
+      async () => {
+        const keys = await openDB('kestu_keys', 1);
+        await keys.put('keys', 'damaged', 'auth_session');
+        keys.close();
+      },
+      '[Auth] session key unusable',
+    ],
+    [
+      'a key database without its store',
+      async () => {
+        await deleteDB('kestu_keys');
+        (await openDB('kestu_keys', 1)).close();
+      },
+      '[Auth] session key database had no key store, made anew',
+    ],
+  ])(
+    '%s: reads the old session as signed out and lets the next sign-in seal anew',
+    async (_, damage, repairLine) => {
+      await (await AuthRepository.open(box)).signIn(fakeSession());
+      await damage();
 
-    const repository = await restart();
-    expect(repository.readSession()).toBeNull();
-    await repository.signIn(fakeSession({ nickname: 'Again' }));
-    expect((await restart()).readSession()?.nickname).toBe('Again');
+      const repository = await restart();
+      expect(repository.readSession()).toBeNull();
+      await repository.signIn(fakeSession({ nickname: 'Again' }));
+      expect((await restart()).readSession()?.nickname).toBe('Again');
 
-    const lines = debugLog.entries().map((entry) => entry.line);
-    expect(lines.some((line) => line.startsWith('[Auth] session key unusable'))).toBe(true);
-    expect(lines.some((line) => line.startsWith('[Auth] stored session cannot be opened'))).toBe(
-      true,
-    );
-    for (const secret of [...SECRETS, 'damaged']) expect(lines.join('\n')).not.toContain(secret);
-  });
+      const lines = debugLog.entries().map((entry) => entry.line);
+      expect(lines.some((line) => line.startsWith(repairLine))).toBe(true);
+      expect(lines.some((line) => line.startsWith('[Auth] stored session cannot be opened'))).toBe(
+        true,
+      );
+      for (const secret of [...SECRETS, 'damaged']) expect(lines.join('\n')).not.toContain(secret);
+    },
+  );
 });
 
 describe('failures', () => {

@@ -1,4 +1,5 @@
 import { debugLog } from '@core/logger/debug_log';
+import { captureLogLines } from '@core/logger/log_test_support';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -77,6 +78,25 @@ describe('an unusable session key entry', () => {
 
     const lines = debugLog.entries().map((e) => e.line);
     expect(lines).toEqual([expect.stringMatching(/^\[Auth\] session key unusable .*replaced/)]);
+  });
+});
+
+describe('a key database without its store', () => {
+  it('is made anew, and the key store seals and opens again', async () => {
+    // The current version with an upgrade that creates nothing: half made, or damaged.
+    const damaged = await openDB('kestu_keys', 1);
+    expect(damaged.objectStoreNames.contains('keys')).toBe(false);
+    damaged.close();
+    const lines = captureLogLines();
+
+    const cipher = await SessionCipher.open(new IndexedDbSessionKeyStore(), undefined);
+    const sealed = await cipher.seal(PLAIN);
+    const nextStart = await SessionCipher.open(new IndexedDbSessionKeyStore(), sealed);
+    expect(nextStart.plainTextOf(sealed)).toBe(PLAIN);
+
+    expect(lines()).toEqual([
+      '[Auth] session key database had no key store, made anew; a session sealed before reads as signed out',
+    ]);
   });
 });
 

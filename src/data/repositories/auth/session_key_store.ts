@@ -1,5 +1,5 @@
 import { logger } from '@core/logger/logger';
-import { openDB } from 'idb';
+import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 
 /** Where the key that seals the stored session lives; never the box, the preferences or a file. */
 export interface SessionKeyStore {
@@ -8,6 +8,7 @@ export interface SessionKeyStore {
 }
 
 const KEY_DB_NAME = 'kestu_keys';
+const KEY_DB_VERSION = 1;
 const KEY_STORE_NAME = 'keys';
 const SESSION_KEY_ID = 'auth_session';
 const SESSION_KEY_BITS = 256;
@@ -34,6 +35,32 @@ function entryKind(value: unknown): string {
   return Object.prototype.toString.call(value).slice(8, -1);
 }
 
+function openKeyDatabaseOnce(): Promise<IDBPDatabase> {
+  return openDB(KEY_DB_NAME, KEY_DB_VERSION, {
+    upgrade(upgradeDb) {
+      upgradeDb.createObjectStore(KEY_STORE_NAME);
+    },
+  });
+}
+
+/**
+ * The key database with its store. Note: a database of the current version that lacks the store
+ * (half made, or damaged) never runs the upgrade again, so it would fail every seal for good; it
+ * is deleted and made anew, and the session sealed under its key is lost.
+ */
+async function openKeyDatabase(): Promise<IDBPDatabase> {
+  const db = await openKeyDatabaseOnce();
+  if (db.objectStoreNames.contains(KEY_STORE_NAME)) return db;
+  db.close();
+  await deleteDB(KEY_DB_NAME);
+  const remade = await openKeyDatabaseOnce();
+  logger.debug(
+    'Auth',
+    'session key database had no key store, made anew; a session sealed before reads as signed out',
+  );
+  return remade;
+}
+
 /**
  * A non-extractable AES-GCM key held by the platform's IndexedDB as a `CryptoKey` object: the
  * page can use it but can never read its bytes. Kept apart from the boxes, so clearing or
@@ -51,11 +78,7 @@ export class IndexedDbSessionKeyStore implements SessionKeyStore {
   }
 
   private async load(): Promise<CryptoKey> {
-    const db = await openDB(KEY_DB_NAME, 1, {
-      upgrade(upgradeDb) {
-        upgradeDb.createObjectStore(KEY_STORE_NAME);
-      },
-    });
+    const db = await openKeyDatabase();
     try {
       const existing: unknown = await db.get(KEY_STORE_NAME, SESSION_KEY_ID);
       if (isUsableSessionKey(existing)) return existing;
