@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
+import { imIdsBuildCheck } from './src/core/constants/built_in_im_ids.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     gatewayFakePlugin(),
     signingKeyBuildCheck(),
+    imIdsBuildCheck(),
     inlineEntryCss(),
     entryAfterFirstPaint(),
     withoutDevelopmentTexts(),

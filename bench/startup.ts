@@ -11,7 +11,7 @@
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
 // Chromium on PATH, /usr/bin/chromium on Debian)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +19,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
+import { IM_ID_VARIABLES } from '../src/core/constants/built_in_im_ids';
 import { withPhoneBrowser } from './browser_bench_support';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
@@ -36,8 +37,17 @@ const CHROME_FLAGS = [
 ];
 
 function build(): void {
-  // A throwaway signing key: the figures do not depend on it, and a build without one stops.
-  const env = { ...process.env, VITE_KESTU_SIGNING_KEY: randomBytes(16).toString('hex') };
+  // A throwaway signing key and IM ids (above the development account's, which a production
+  // build refuses): the figures do not depend on them, and a build without them stops.
+  const imIds = Object.values(IM_ID_VARIABLES).map((name) => [
+    name,
+    String(randomInt(2_000_000_000, 2_147_483_647)),
+  ]);
+  const env = {
+    ...process.env,
+    VITE_KESTU_SIGNING_KEY: randomBytes(16).toString('hex'),
+    ...Object.fromEntries(imIds),
+  };
   const result = spawnSync(vite, ['build', '--logLevel', 'error'], { env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('vite build failed');
 }

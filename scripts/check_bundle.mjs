@@ -1,8 +1,8 @@
 // Builds the production bundle and fails when it carries the gateway fake, MSW, the developer
 // pages, the demonstration jobs or the development signing key. The build gets a throwaway
-// signing key; a build without one must stop.
+// signing key and throwaway IM ids; a build without either must stop.
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +10,16 @@ import { gzipSync } from 'node:zlib';
 const root = 'dist';
 const vite = join('node_modules', '.bin', 'vite');
 const keyVariable = 'VITE_KESTU_SIGNING_KEY';
+const imIdVariables = [
+  'VITE_KESTU_IM_APP_ID',
+  'VITE_KESTU_IM_PUSH_CERTIFICATE_ID_ANDROID',
+  'VITE_KESTU_IM_PUSH_CERTIFICATE_ID_DEV',
+  'VITE_KESTU_IM_PUSH_CERTIFICATE_ID_PROD',
+];
+// Above the development account's ids, which a production build refuses.
+const throwawayImIds = Object.fromEntries(
+  imIdVariables.map((name) => [name, String(randomInt(2_000_000_000, 2_147_483_647))]),
+);
 
 // The fake's handlers, its HTTP middleware, and its scope cookie and admin routes.
 const banned = [
@@ -75,10 +85,11 @@ function fail(message) {
   process.exit(1);
 }
 
-function build(key) {
+/** A production build with exactly these of the checked settings. */
+function build(settings) {
   const env = { ...process.env };
-  delete env[keyVariable];
-  if (key !== undefined) env[keyVariable] = key;
+  for (const name of [keyVariable, ...imIdVariables]) delete env[name];
+  Object.assign(env, settings);
   return spawnSync(vite, ['build', '--manifest', '--logLevel', 'error'], {
     env,
     encoding: 'utf8',
@@ -92,7 +103,7 @@ function files(dir) {
   });
 }
 
-const unkeyed = build(undefined);
+const unkeyed = build(throwawayImIds);
 if (
   unkeyed.status === 0 ||
   !`${unkeyed.stderr}${unkeyed.stdout}`.includes(`${keyVariable} is not set`)
@@ -101,7 +112,15 @@ if (
 }
 
 const throwawayKey = randomBytes(16).toString('hex');
-const keyed = build(throwawayKey);
+const withoutImIds = build({ [keyVariable]: throwawayKey });
+const withoutImIdsOutput = `${withoutImIds.stderr}${withoutImIds.stdout}`;
+const unnamed = imIdVariables.filter((name) => !withoutImIdsOutput.includes(`${name} is not set`));
+if (withoutImIds.status === 0) fail('a production build without the IM ids did not stop');
+if (unnamed.length > 0) {
+  fail(`a production build without the IM ids did not say that ${unnamed.join(', ')} is not set`);
+}
+
+const keyed = build({ [keyVariable]: throwawayKey, ...throwawayImIds });
 if (keyed.status !== 0) fail(`the production build failed:\n${keyed.stderr}${keyed.stdout}`);
 
 const devKey = developmentKey();

@@ -4,15 +4,10 @@ import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { memoryPreferences } from '@data/providers/pipeline_test_support';
 
-import {
-  AppConfig,
-  BUILT_IN_IM_IDS,
-  DEBUG_BASE_URL_KEY,
-  DEBUG_ENV_KEY,
-  FONT_SCALE_PREFERENCE,
-} from './app_config';
+import { AppConfig, DEBUG_BASE_URL_KEY, DEBUG_ENV_KEY, FONT_SCALE_PREFERENCE } from './app_config';
 import { AppEnv, PRODUCTION_BASE_URL } from './app_env';
 import { AppLocale, AppLocales } from './app_locales';
+import { BUILT_IN_IM_IDS } from './built_in_im_ids';
 
 let serial = 0;
 async function config(

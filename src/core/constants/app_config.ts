@@ -2,10 +2,11 @@ import type { KeyValueBox } from '@core/cache/key_value_box';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import { provider } from '@core/state';
+import { UnimplementedProviderError } from '@core/state/start_up_value';
 
 import { AppEnv, CUSTOM_ENV_KEY, PRODUCTION_BASE_URL } from './app_env';
 import { AppLocale, AppLocales } from './app_locales';
-import { buildIntSetting } from './build_settings';
+import { BUILT_IN_IM_IDS, type ImIds } from './built_in_im_ids';
 
 export const DEBUG_ENV_KEY = 'debug:env_key';
 export const DEBUG_BASE_URL_KEY = 'debug:base_url';
@@ -13,28 +14,12 @@ export const APP_LOCALE_PREFERENCE = 'app_locale';
 export const MOCK_ENABLED_PREFERENCE = 'dev_mock_enabled';
 export const FONT_SCALE_PREFERENCE = 'app_font_scale';
 
-/** The IM account and its push certificates, as the session's IM configuration names them. */
-export interface ImIds {
-  readonly appId: number;
-  readonly pushCertificateIdAndroid: number;
-  readonly pushCertificateIdDev: number;
-  readonly pushCertificateIdProd: number;
-}
-
 /** The preference of each IM id, in the order `setImConfig` writes them. */
 export const IM_ID_PREFERENCES: Readonly<Record<keyof ImIds, string>> = {
   appId: 'im_app_id',
   pushCertificateIdDev: 'im_push_certificate_id_dev',
   pushCertificateIdProd: 'im_push_certificate_id_prod',
   pushCertificateIdAndroid: 'im_push_certificate_id_android',
-};
-
-/** The development IM account, used until the session brings its own; a release build sets its own. */
-export const BUILT_IN_IM_IDS: ImIds = {
-  appId: buildIntSetting('VITE_KESTU_IM_APP_ID', 1_600_000_000),
-  pushCertificateIdAndroid: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_ANDROID', 40_000),
-  pushCertificateIdDev: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_DEV', 40_010),
-  pushCertificateIdProd: buildIntSetting('VITE_KESTU_IM_PUSH_CERTIFICATE_ID_PROD', 40_020),
 };
 
 /**
@@ -257,10 +242,13 @@ export class AppConfig {
   }
 }
 
-/** The one configuration; start-up overrides it with the one it built. */
+/**
+ * The one configuration; start-up overrides it with the one it built. Not `startUpValue`, whose
+ * message has no final full stop.
+ */
 export const appConfigProvider = provider<AppConfig>(
   () => {
-    throw new Error('appConfigProvider must be overridden in main().');
+    throw new UnimplementedProviderError('appConfigProvider must be overridden in main().');
   },
   { name: 'appConfigProvider' },
 );

@@ -11,7 +11,11 @@ import {
 import { readOrCreateInstallId } from './install_id';
 
 function platform(
-  fields: { readonly build?: string; readonly network?: NetworkType | Error } = {},
+  fields: {
+    readonly build?: string;
+    readonly network?: NetworkType | Error;
+    readonly osVersion?: string;
+  } = {},
 ): DevicePlatform {
   return {
     packageInfo: async () => ({
@@ -19,7 +23,11 @@ function platform(
       build: fields.build ?? '120',
       packageName: 'com.kestu.app',
     }),
-    hardwareInfo: async () => ({ manufacturer: 'Google', model: 'Pixel 8', osVersion: '15' }),
+    hardwareInfo: async () => ({
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+      osVersion: fields.osVersion ?? '15',
+    }),
     installId: async () => '3f6c1d2e-8a4b-4c7d-9e0f-1a2b3c4d5e6f',
     networkType: async () => {
       if (fields.network instanceof Error) throw fields.network;
@@ -61,6 +69,21 @@ describe('device headers', () => {
   ])('sends build %j as version code %s', async (build, code) => {
     const headers = await new DeviceInfoService(platform({ build })).toHeaders();
     expect(headers['X-Version-Code']).toBe(code);
+  });
+
+  it.each([
+    ['14', 'Android 14'],
+    [' 15 ', 'Android 15'],
+    // A browser's user agent on Android already names the system.
+    ['Android 14', 'Android 14'],
+    ['android 13', 'Android 13'],
+    ['Android14', 'Android 14'],
+    // A desktop browser's version still gets the prefix.
+    ['10.15.7', 'Android 10.15.7'],
+    ['', 'Android'],
+  ])('reports the system version %j as %j', async (osVersion, systemVersion) => {
+    const info = await new DeviceInfoService(platform({ osVersion })).getDeviceInfo();
+    expect(info.systemVersion).toBe(systemVersion);
   });
 
   it('leaves out headers without a value but always sends the time', () => {

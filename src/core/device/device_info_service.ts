@@ -52,6 +52,15 @@ export function networkTypeOf(status: Pick<ConnectionStatus, 'connectionType'>):
   }
 }
 
+/**
+ * The report's system version: "Android " and the release. The release may already carry the
+ * word (a browser's user agent gives "Android 14"), which is not written twice.
+ */
+export function androidSystemVersion(osVersion: string): string {
+  const release = osVersion.trim().replace(/^android(?![a-z])\s*/i, '');
+  return release === '' ? 'Android' : `Android ${release}`;
+}
+
 /** Capacitor's device, app and network plugins; in a browser the app build is this package's. */
 export const capacitorDevicePlatform: DevicePlatform = {
   async packageInfo() {
@@ -120,7 +129,7 @@ export class DeviceInfoService {
     return new DeviceInfo({
       deviceType: 'android',
       deviceModel: `${device.manufacturer} ${device.model}`.trim(),
-      systemVersion: `Android ${device.osVersion}`,
+      systemVersion: androidSystemVersion(device.osVersion),
       appVersion: app.version,
       versionCode: normalizeVersionCode(app.build),
       channel: app.packageName,

@@ -1,4 +1,5 @@
 import { HiveBoxBootstrap } from '@core/cache/hive_box_bootstrap';
+import { appConfigProvider } from '@core/constants/app_config';
 import { createContainer, type Watchable } from '@core/state';
 import type { JsonMap } from '@data/models/json_value_parser';
 import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
@@ -21,6 +22,7 @@ import {
   jsonCacheStoreProvider,
   profileRepositoryProvider,
   sessionCipherProvider,
+  UnimplementedProviderError,
 } from './service_providers';
 
 const server = installGatewayFake();
@@ -34,8 +36,11 @@ describe('box and repository providers', () => {
     [profileRepositoryProvider, 'authBoxProvider must be overridden in main()'],
     [cacheRepositoryProvider, 'authBoxProvider must be overridden in main()'],
     [apiCacheServiceProvider, 'authBoxProvider must be overridden in main()'],
+    [appConfigProvider, 'appConfigProvider must be overridden in main().'],
   ])('fails without the start-up override: %#', (source, message) => {
-    expect(() => createContainer().read(source)).toThrow(message);
+    const read = () => createContainer().read(source);
+    expect(read).toThrow(UnimplementedProviderError);
+    expect(read).toThrow(message);
   });
 
   it('builds one store and repository each over the box that start-up opened', async () => {
