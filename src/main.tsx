@@ -1,8 +1,12 @@
+import { installEscapedErrorLog } from '@core/logger/escaped_error_log';
 import { logger } from '@core/logger/logger';
 
 import { startApp } from './startup';
 import { ENGLISH_STARTUP_FAILURE_TEXTS, type StartupFailureTexts } from './startup_failure_view';
 import './styles/global.css';
+
+// Before anything runs that could let a failure escape.
+installEscapedErrorLog();
 
 // index.html has #root; without it the failure view still needs a place.
 const container =

@@ -1,7 +1,8 @@
+import { LOG_MASK } from '@core/logger/mask';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
-import { DioLoggerInterceptor, LOG_MASK, maskJson, maskUrl } from './dio_logger_interceptor';
+import { DioLoggerInterceptor, maskJson, maskUrl } from './dio_logger_interceptor';
 import { HttpClient } from './http_client';
 import { TEST_BASE_OPTIONS } from './test_support';
 

@@ -1,4 +1,5 @@
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
+import { isSecretName, LOG_MASK } from '@core/logger/mask';
 
 import type { HttpError } from './http_error';
 import type { HttpResponse } from './http_response';
@@ -7,15 +8,6 @@ import type { QueryParameters, RequestOptions } from './request_options';
 
 export const REQUEST_START_TIME = 'requestStartTime';
 export const SUPPRESS_ERROR_LOG = 'suppressErrorLog';
-
-/** What replaces the value of every password or token member in the request log. */
-export const LOG_MASK = '******';
-
-/** Names holding "password" or "token" in any letter case carry secrets. */
-export function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.includes('password') || lower.includes('token');
-}
 
 /** A copy of a JSON value with the value of every secret member masked, at any depth. */
 export function maskJson(value: unknown): unknown {
