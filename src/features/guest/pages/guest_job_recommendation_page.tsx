@@ -25,6 +25,7 @@ import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { KLanguageSwitcher } from '@shared/widgets/language/k_language_switcher';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -104,7 +105,10 @@ function GuestPageHeader(props: { readonly title: string }) {
 
 function GuestRecommendationTab(props: {
   readonly state: GuestJobRecommendationState;
+  /** The pull's refresh: it rejects when the refresh ended in a failure. */
   readonly onRefresh: () => Promise<void>;
+  /** The failure view's retry. */
+  readonly onRetry: () => void;
   readonly onLoadMore: () => Promise<void>;
   readonly onSortChanged: (sort: GuestJobRecommendationState['sortType']) => void;
   readonly onJobTap: (job: DiscoverJob) => void;
@@ -126,13 +130,7 @@ function GuestRecommendationTab(props: {
       );
       break;
     case 'failure':
-      body = (
-        <AppLoadFailure
-          titleKey="discover.loadFailed"
-          onRetry={() => void props.onRefresh()}
-          compact
-        />
-      );
+      body = <AppLoadFailure titleKey="discover.loadFailed" onRetry={props.onRetry} compact />;
       break;
     case 'empty':
       body = (
@@ -290,7 +288,13 @@ export function GuestJobRecommendationPage(props: {
     <GuestRecommendationTab
       key="recommend"
       state={state}
-      onRefresh={() => notifier.refresh()}
+      onRefresh={() =>
+        refreshRejectingOnFailure(
+          () => notifier.refresh(),
+          () => container.read(guestJobRecommendationProvider).errorMessage,
+        )
+      }
+      onRetry={() => void notifier.refresh()}
       onLoadMore={() => notifier.loadMore()}
       onSortChanged={(sort) => void notifier.updateSortType(sort)}
       onJobTap={(job) => void router.push(AppRoutes.jobDetailPath(job.id), { extra: job })}
