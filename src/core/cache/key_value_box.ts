@@ -222,6 +222,7 @@ export class KeyValueBox {
       requests(tx.store, (request) => pending.push(request));
       await Promise.all(pending);
     } catch (error) {
+      // The transaction's failure is raised below once; the other requests fail with it.
       for (const promise of pending) promise.catch(() => undefined);
       try {
         tx.abort();
@@ -240,6 +241,7 @@ export class KeyValueBox {
         throw new BoxStorageError(this.name, operation, error);
       }
     });
+    // The queue goes on after a failed operation; its caller has the failure from `result`.
     this.tail = result.catch(() => undefined);
     return result;
   }

@@ -88,6 +88,14 @@ export function replacePrintSink(sink: PrintSink | null): PrintSink | null {
   return previous;
 }
 
+/**
+ * A rejection handler that keeps the failure in the debug log, for work whose failure changes
+ * nothing on screen (a preload, a report, a camera move a newer one replaced).
+ */
+export function logRejection(tag: string, text: string): (error: unknown) => void {
+  return (error) => logger.debug(tag, failureText(text, error));
+}
+
 /** The app's logger. Never pass it a secret except through `maskSecret`. */
 export const logger: Logger = createLogger({
   print: (line) => printSink?.(line),

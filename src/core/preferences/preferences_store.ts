@@ -164,6 +164,7 @@ export class PreferencesStore {
 
   private enqueue(run: () => Promise<void>): Promise<void> {
     const result = this.tail.then(run);
+    // The queue goes on after a failed write; its caller has the failure from `result`.
     this.tail = result.catch(() => undefined);
     return result;
   }

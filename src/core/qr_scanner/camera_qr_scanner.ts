@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import type { DetectedBarcode } from 'barcode-detector/ponyfill';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
@@ -59,7 +59,8 @@ export class CameraQrScanner implements QrScanner {
     video.srcObject = stream;
     video.muted = true;
     video.playsInline = true;
-    await video.play().catch(() => undefined);
+    // A refused autoplay still leaves frames to read; the scanner goes on.
+    await video.play().catch(logRejection('QrScanner', 'the camera preview did not play'));
     const reader = await qrDetector();
     let reading = false;
     this.timer = setInterval(() => {

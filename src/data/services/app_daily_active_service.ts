@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@core/device/device_info';
 import { DeviceInfoService } from '@core/device/device_info_service';
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import { AppDailyActiveRequest } from '@data/models/app_daily_active/app_daily_active_models';
 import type { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_active_api';
 
@@ -83,7 +83,9 @@ export class AppDailyActiveService {
     }
     try {
       const request = dailyActiveRequestOf(await this.deviceInfo().getDeviceInfo(), id);
-      (await loadApi()).reportDailyActive(request).catch(() => undefined);
+      (await loadApi())
+        .reportDailyActive(request)
+        .catch(logRejection('DailyActive', 'the daily-active report failed'));
     } catch {
       // A report that cannot be built or sent is as good as one the gateway refused.
     }

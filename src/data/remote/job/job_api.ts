@@ -400,6 +400,7 @@ export class JobApi {
       });
     }
     if (!request.validateStatus(reply.status)) {
+      // The status is the failure raised below; a body that will not cancel changes nothing.
       void reply.body?.cancel().catch(() => undefined);
       throw new HttpError('badResponse', request, {
         message: `The request failed with status ${reply.status}`,

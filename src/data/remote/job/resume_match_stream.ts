@@ -110,6 +110,7 @@ export async function* readResumeMatchProgress(
     }
     finished = true;
   } finally {
+    // The read's own failure, or the early end, is what the caller sees.
     if (!finished) await reader.cancel().catch(() => undefined);
     reader.releaseLock();
   }

@@ -279,7 +279,7 @@ export function GuestJobRecommendationPage(props: {
   const login = async () => {
     const answer = await showGuestLoginActionDialogWithMessage(navigator);
     if (answer === GuestLoginAction.loginOrRegister && mounted.current) {
-      router.push(LOGIN_LOCATION);
+      void router.push(LOGIN_LOCATION);
     }
   };
   const onLogin = () => void login();

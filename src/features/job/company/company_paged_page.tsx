@@ -1,3 +1,4 @@
+import { logRejection } from '@core/logger/logger';
 import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
@@ -41,6 +42,7 @@ export function CompanyPagedPage<T>(props: {
   useFirstFrameTask(mounted, () => list.reload());
 
   const noItems = shown.items.length === 0;
+  // The list's own state shows a failed load; nothing more to do with it here.
   const retry = () => list.reload().catch(() => undefined);
   return (
     <AppPage
@@ -58,7 +60,7 @@ export function CompanyPagedPage<T>(props: {
         </div>
       }
       onRefresh={() => list.reload()}
-      onLoadMore={() => list.loadMore().catch(() => undefined)}
+      onLoadMore={() => list.loadMore().catch(logRejection('CompanyList', 'a further page failed'))}
       isLoadingMore={shown.isLoadingMore}
       hasMore={list.hasMore}
       enableLoadMore={!noItems}

@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { logRejection } from '@core/logger/logger';
 import { type RefObject, useEffect, useRef } from 'react';
 
 /**
@@ -14,7 +15,7 @@ export function useFirstFrameTask(mounted: RefObject<boolean>, task: () => Promi
     afterNextFrame(() => {
       if (!mounted.current || ran.current) return;
       ran.current = true;
-      latest.current().catch(() => undefined);
+      latest.current().catch(logRejection('FirstFrameTask', 'the first-frame task failed'));
     });
     return () => {
       mounted.current = false;

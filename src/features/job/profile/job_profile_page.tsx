@@ -104,6 +104,7 @@ export function JobProfilePage(props: { readonly onOpenNotifications?: (() => vo
       } catch {
         // The cached profile stays; the summary below still reloads.
       }
+      // The summary's own state shows a failed reload.
       await reloadSummary(container).catch(() => undefined);
     })();
   });
@@ -124,6 +125,7 @@ export function JobProfilePage(props: { readonly onOpenNotifications?: (() => vo
       const result = await router.push<number>('/profile/edit');
       if (result === undefined || result === null || !isMounted()) return;
       container.invalidate(profileSummaryProvider);
+      // The summary's own state shows a failed reload.
       await container.future(profileSummaryProvider).catch(() => undefined);
     })();
   };

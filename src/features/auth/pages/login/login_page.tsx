@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { useIsMounted } from '@features/profile/pages/use_is_mounted';
@@ -79,7 +80,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
           rebuild();
         }
       })
-      .catch(() => undefined);
+      .catch(logRejection('Login', 'the last sign-in address was not read'));
   }, [container, emailController, isShown, passwordEmail]);
 
   const confirmAgreement = async (): Promise<boolean> => {

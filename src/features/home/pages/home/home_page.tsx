@@ -1,5 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
-import { failureText, logger } from '@core/logger/logger';
+import { failureText, logger, logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -132,7 +132,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     const selection = container.listen(homeTabSelectionProvider, () =>
       select(HomeTabActivation.discover),
     );
-    ensureEmojiRegistryLoaded().catch(() => undefined);
+    ensureEmojiRegistryLoaded().catch(logRejection('HomePage', 'the emoji registry did not load'));
     return () => {
       mounted.current = false;
       session.close();

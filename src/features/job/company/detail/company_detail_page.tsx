@@ -1,6 +1,7 @@
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import { useScreenWidth } from '@core/extension/context_extension';
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { type ArgbColor, argb } from '@core/theme/argb_color';
@@ -383,7 +384,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
     >
       <JobDetailLoadError
         error={state.error ?? ''}
-        onRetry={() => void loadOnEnter().catch(() => undefined)}
+        onRetry={() => void loadOnEnter().catch(logRejection('CompanyDetail', 'the retry failed'))}
       />
       <Gap height={12} />
     </div>

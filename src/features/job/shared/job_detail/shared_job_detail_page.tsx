@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -143,7 +144,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
     container
       .read(detailProvider.notifier)
       .load()
-      .catch(() => undefined);
+      .catch(logRejection('JobDetail', 'the job did not load'));
   };
   const latestLoad = useRef(loadOnEnter);
   latestLoad.current = loadOnEnter;

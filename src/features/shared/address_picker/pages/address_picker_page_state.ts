@@ -1,6 +1,7 @@
 import { GoogleMapsConfig } from '@core/constants/google_maps_config';
 import { decimalText } from '@core/extension/decimal_text';
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { logRejection } from '@core/logger/logger';
 import type { MapCameraPosition, MapController } from '@core/map/map_adapter';
 import { MapReadyWatch } from '@core/map/map_ready_watch';
 import type {
@@ -89,6 +90,9 @@ export const TAP_DELAY_MS = 260;
 export const SEARCH_DEBOUNCE_MS = 600;
 /** Zoom levels closer than this count as the same. */
 const ZOOM_EPSILON = 0.001;
+
+/** A camera move the map refused or a newer gesture replaced: the map shows where it stands. */
+const logCameraFailure = logRejection('AddressPicker', 'a camera move failed');
 /** Points closer than this in both halves are the same point. */
 const SAME_POINT_DEGREES = 0.000001;
 
@@ -186,6 +190,7 @@ export class AddressPickerPageState {
     this.started = true;
     this.applyInputVo(this.args.input);
     this.startMapReadyWatch();
+    // The configuration's own failure is the build's, not this page's: nothing to show.
     GoogleMapsConfig.ensureInitialized().catch(() => undefined);
     GoogleMapsConfig.logRuntimeDiagnostics().catch(() => undefined);
     queueMicrotask(() => {
@@ -766,7 +771,7 @@ export class AddressPickerPageState {
         `cameraIdleRestoreMarkerAfterZoomGesture(startZoom=${numberText(startZoom)},currentZoom=${numberText(f.currentZoom)})`,
         start,
       );
-      void this.moveCamera(start).catch(() => undefined);
+      void this.moveCamera(start).catch(logCameraFailure);
       return;
     }
     const moved = start === null || !isSameLatLng(start, p);
@@ -798,7 +803,7 @@ export class AddressPickerPageState {
   zoomBy(direction: 'in' | 'out'): void {
     const controller = this.controller;
     if (controller === null) return;
-    void (direction === 'in' ? controller.zoomIn() : controller.zoomOut()).catch(() => undefined);
+    void (direction === 'in' ? controller.zoomIn() : controller.zoomOut()).catch(logCameraFailure);
   }
 
   // Taps and the marker --------------------------------------------------------------------
@@ -836,7 +841,7 @@ export class AddressPickerPageState {
       suggestions: [],
       searchFeedback: null,
     });
-    void this.animateCameraAndResolve(point).catch(() => undefined);
+    void this.animateCameraAndResolve(point).catch(logCameraFailure);
   }
 
   onMarkerDragStart(): void {
@@ -1009,7 +1014,7 @@ export class AddressPickerPageState {
     this.logNearbyPanelState('selectSuggestion', position);
     this.update({ detailAddress: suggestion.subtitle.trim() });
     this.handleFieldChanged();
-    await this.animateCamera(position).catch(() => undefined);
+    await this.animateCamera(position).catch(logCameraFailure);
   }
 
   // Nearby places ------------------------------------------------------------------------------
@@ -1090,7 +1095,7 @@ export class AddressPickerPageState {
     });
     this.handleFieldChanged();
     this.logNearbyPanelState('selectNearbyPlace', position);
-    await this.animateCamera(position).catch(() => undefined);
+    await this.animateCamera(position).catch(logCameraFailure);
   }
 
   /** A tap on the marker brings back the last nearby outcome without a request. */
