@@ -55,6 +55,8 @@ class FakeProfileSummary extends ProfileSummaryNotifier {
 
 interface Start {
   readonly user?: typeof DEMO_JOB_SEEKER | typeof DEMO_RECRUITER | null;
+  /** The app's own dictionaries over the gateway fake, in place of the recording ones. */
+  readonly gatewayDicts?: boolean;
   readonly summaryFails?: boolean;
   readonly translationsFail?: boolean;
   readonly preferences?: Record<string, string>;
@@ -72,9 +74,11 @@ async function start(options: Start = {}): Promise<PipelineHarness> {
     conversationJobTitlesPortProvider.overrideWithValue({
       refreshConversationJobTitles: () => effects.push('job titles'),
     }),
-    ...LANGUAGE_SENSITIVE_DICTS.map((dict, index) =>
-      dict.overrideWith(() => fakeDict(DICT_NAMES[index] ?? '')),
-    ),
+    ...(options.gatewayDicts
+      ? []
+      : LANGUAGE_SENSITIVE_DICTS.map((dict, index) =>
+          dict.overrideWith(() => fakeDict(DICT_NAMES[index] ?? '')),
+        )),
     profileSummaryProvider.overrideWith(
       () => new FakeProfileSummary(options.summaryFails ?? false),
     ),
@@ -100,15 +104,12 @@ const withoutDicts = (list: readonly string[]) =>
   list.filter((effect) => !effect.startsWith('dict '));
 
 /**
- * The five dictionaries started in their order before any of them ended (refreshed side by
- * side), and each ended before `next`. A rebuild after the invalidation may start one more
- * refresh of its own.
+ * The five dictionaries started once each, in their order, before any of them ended (refreshed
+ * side by side), and each ended before `next`.
  */
 function expectDictsRefreshedTogetherBefore(next: string | null): void {
   const starts = effects.filter((effect) => effect.endsWith(' started'));
-  expect(starts.slice(0, DICT_NAMES.length)).toEqual(
-    DICT_NAMES.map((name) => `dict ${name} started`),
-  );
+  expect(starts).toEqual(DICT_NAMES.map((name) => `dict ${name} started`));
   const firstDone = effects.findIndex((effect) => effect.endsWith(' done'));
   expect(
     effects.slice(0, firstDone).filter((effect) => effect.endsWith(' started')).length,
@@ -241,5 +242,37 @@ describe('a change of language', () => {
     expect(withoutDicts(effects)).toEqual(['translations zh-Hant (stored zh-Hant)', 'job titles']);
     expectDictsRefreshedTogetherBefore(null);
     expect(fake.requestsTo(LANGUAGE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the dictionaries after a change of language', () => {
+  const SYS_DICT_PATH = '/shared-api/dict/sys';
+  const DICT_TYPES = ['sys_user_sex', 'job_status', 'audit_status', 'recruit_status', 'job_type'];
+
+  /** Each dictionary read once and its refresh ended, as the pages showing them leave it. */
+  async function shown(h: PipelineHarness, watched: boolean): Promise<void> {
+    for (const dict of LANGUAGE_SENSITIVE_DICTS) if (watched) h.container.listen(dict, () => {});
+    await Promise.all(
+      LANGUAGE_SENSITIVE_DICTS.map((dict) => h.container.read(dict.notifier).refresh()),
+    );
+  }
+
+  it.each([
+    ['never read before', null],
+    ['read before', false],
+    ['watched by a page', true],
+  ] as const)('asks for each one once when they were %s', async (_case, watched) => {
+    const h = await start({ gatewayDicts: true });
+    if (watched !== null) await shown(h, watched);
+    const before = fake.requestsTo(SYS_DICT_PATH).length;
+    await applyLanguageValue(h.container, 'zh-Hant');
+    await nextTask();
+    const asked = fake.requestsTo(SYS_DICT_PATH).slice(before);
+    expect(asked.map((request) => request.url.searchParams.get('dictType')).sort()).toEqual(
+      [...DICT_TYPES].sort(),
+    );
+    expect(new Set(asked.map((request) => request.headers.get('Accept-Language')))).toEqual(
+      new Set(['zh-Hant']),
+    );
   });
 });

@@ -43,7 +43,11 @@ export const LANGUAGE_SENSITIVE_DICTS = [
   jobTypeDictProvider,
 ] as const;
 
-/** Drops the five dictionaries in order, then refreshes them side by side. Never fails. */
+/**
+ * Drops the five dictionaries in order, then refreshes them side by side. Never fails.
+ * Note: reading a dropped dictionary builds it, and its build starts a refresh of its own; the
+ * notifier shares that refresh with the one asked here, so each dictionary is asked for once.
+ */
 async function refreshLanguageSensitiveDicts(handle: RefLike): Promise<void> {
   for (const dict of LANGUAGE_SENSITIVE_DICTS) handle.invalidate(dict);
   await Promise.all(LANGUAGE_SENSITIVE_DICTS.map((dict) => handle.read(dict.notifier).refresh()));

@@ -2,7 +2,7 @@ import { ZH_HANS } from '@core/constants/app_locales';
 import type { ProviderContainer, Watchable } from '@core/state';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
@@ -163,5 +163,38 @@ describe('dictionaries', () => {
     });
     await settle(genderDictProvider);
     expect(labels(read())).toEqual(['Renewed']);
+  });
+});
+
+describe('a refresh on its way', () => {
+  const genderRequests = () =>
+    fake.requestsTo(SYS_PATH).filter((r) => r.url.searchParams.get('dictType') === 'sys_user_sex');
+
+  it('is shared by the refreshes asked for meanwhile under the same locale', async () => {
+    const held = holdReplies(fake.server, 'get', SYS_PATH);
+    const read = watchDict(genderDictProvider);
+    const refreshes = [c().read(genderDictProvider.notifier).refresh(), settle(genderDictProvider)];
+    await held.arrived(1);
+    for (const request of held.requests) request.release();
+    await Promise.all(refreshes);
+    expect(genderRequests()).toHaveLength(1);
+    expect(read().length).toBeGreaterThan(0);
+    await settle(genderDictProvider);
+    expect(genderRequests()).toHaveLength(2);
+  });
+
+  it('is not shared by a refresh under another locale', async () => {
+    const held = holdReplies(fake.server, 'get', SYS_PATH);
+    watchDict(genderDictProvider);
+    await held.arrived(1);
+    fake.harness.config.updateEffectiveLocale(ZH_HANS);
+    const refresh = settle(genderDictProvider);
+    await held.arrived(2);
+    for (const request of held.requests) request.release();
+    await refresh;
+    expect(genderRequests().map((r) => r.headers.get('Accept-Language'))).toEqual([
+      'en-US',
+      'zh-CN',
+    ]);
   });
 });

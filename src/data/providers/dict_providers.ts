@@ -40,6 +40,9 @@ function bizDict(type: string): DictSource<BizDictItem> {
  * the gateway's copy when it holds entries. A failed or empty refresh keeps what is shown.
  */
 export class DictNotifier<T> extends Notifier<readonly T[]> {
+  /** The refresh on its way and the locale tag it asked under. */
+  private inFlight: { readonly localeTag: string; readonly done: Promise<void> } | null = null;
+
   constructor(private readonly source: DictSource<T>) {
     super();
   }
@@ -53,13 +56,30 @@ export class DictNotifier<T> extends Notifier<readonly T[]> {
     return list;
   }
 
-  /** Never fails: the request pipeline has shown a gateway failure once. */
-  async refresh(): Promise<void> {
+  /**
+   * Never fails: the request pipeline has shown a gateway failure once. A call while a refresh
+   * under the same locale is on its way shares it: a rebuild's own refresh and a caller's
+   * refresh right after that rebuild (a change of language) ask the gateway once.
+   */
+  refresh(): Promise<void> {
+    let localeTag: string;
     try {
-      const list = await this.source.refresh(
-        this.ref.read(dictRepositoryProvider),
-        resolveCurrentAppLocaleTag(this.ref),
-      );
+      localeTag = resolveCurrentAppLocaleTag(this.ref);
+    } catch {
+      return Promise.resolve();
+    }
+    const pending = this.inFlight;
+    if (pending !== null && pending.localeTag === localeTag) return pending.done;
+    const done = this.load(localeTag).finally(() => {
+      if (this.inFlight?.done === done) this.inFlight = null;
+    });
+    this.inFlight = { localeTag, done };
+    return done;
+  }
+
+  private async load(localeTag: string): Promise<void> {
+    try {
+      const list = await this.source.refresh(this.ref.read(dictRepositoryProvider), localeTag);
       if (list.length > 0) this.state = list;
     } catch {
       // The cached or built-in list stays.

@@ -60,6 +60,39 @@ describe('BlacklistUser', () => {
   });
 });
 
+describe('BlacklistUser times beyond the date-time range', () => {
+  it.each([
+    '8640000000000001',
+    '-8640000000000001',
+    '"8640000000000001"',
+    '99999999999999999999',
+    '1.5e300',
+    '1e400',
+  ])('reads a createTime of %s as no time and keeps the user', (value) => {
+    const user = BlacklistUser.fromJson(
+      decodeJson(
+        `{"blockedUserId": 7, "blockedUserName": "Ana", "createTime": ${value}}`,
+      ) as JsonMap,
+    );
+    expect([user.blockedUserId, user.blockedUserName, user.createTime]).toEqual(['7', 'Ana', null]);
+  });
+
+  it('keeps the other users of a page with such a time', () => {
+    const page = BlacklistPageResponse.fromJson(
+      decodeJson(
+        '{"list": [{"blockedUserId": 1, "createTime": 1700000000}, {"blockedUserId": 2, "createTime": 8640000000000001}], "hasNextPage": true}',
+      ) as JsonMap,
+    );
+    expect(
+      page.list.map((user) => [user.blockedUserId, user.createTime?.millisecondsSinceEpoch]),
+    ).toEqual([
+      ['1', 1_700_000_000_000],
+      ['2', undefined],
+    ]);
+    expect(page.hasNextPage).toBe(true);
+  });
+});
+
 describe('BlacklistListState.copyWith', () => {
   const state = new BlacklistListState({
     items: [],

@@ -1,8 +1,14 @@
 import type { DateTime } from '../date_time';
-import { JsonFloat, type JsonMap, JsonValueParser, trimText } from '../json_value_parser';
+import {
+  dateTimeInRangeOrNull,
+  JsonFloat,
+  type JsonMap,
+  JsonValueParser,
+  trimText,
+} from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
-const { asMap, boolOrFalse, dateTimeOrNull, intOrZero } = JsonValueParser;
+const { asMap, boolOrFalse, intOrZero } = JsonValueParser;
 
 /** One user on the blacklist. */
 export class BlacklistUser {
@@ -16,13 +22,13 @@ export class BlacklistUser {
     Object.assign(this, fields);
   }
 
-  /** @throws RangeError when "createTime" is an epoch value outside the date-time range. */
+  /** A "createTime" beyond the date-time range reads as none, so one user cannot fail a page. */
   static fromJson(json: JsonMap): BlacklistUser {
     return new BlacklistUser({
       blockedUserId: rawText(json.blockedUserId) ?? '',
       blockedUserName: rawText(json.blockedUserName) ?? '',
       blockedUserAvatar: rawText(json.blockedUserAvatar),
-      createTime: dateTimeOrNull(json.createTime),
+      createTime: dateTimeInRangeOrNull(json.createTime),
     });
   }
 

@@ -56,6 +56,40 @@ describe('MessagePushLog.fromJson', () => {
   });
 });
 
+describe('MessagePushLog times beyond the date-time range', () => {
+  // Epoch values a date-time cannot hold, as the gateway's JSON text sends them.
+  const OUT_OF_RANGE = [
+    '8640000000000001',
+    '-8640000000000001',
+    '"8640000000000001"',
+    '99999999999999999999',
+    '1.5e300',
+    '1e400',
+  ];
+  const cases = (['readTime', 'pushTime', 'createTime'] as const).flatMap((key) =>
+    OUT_OF_RANGE.map((value) => [key, value] as const),
+  );
+
+  it.each(cases)('reads %s of %s as no time and keeps the rest', (key, value) => {
+    const message = MessagePushLog.fromJson(
+      decodeJson(`{"id": 9, "title": "T", "pushTime": 1700000000, "${key}": ${value}}`),
+    );
+    expect(message[key]).toBeNull();
+    expect([message.id, message.title]).toEqual(['9', 'T']);
+    if (key !== 'pushTime') expect(message.pushTime?.millisecondsSinceEpoch).toBe(1.7e12);
+  });
+
+  it('keeps the other messages of a page with such a time', () => {
+    const page = MessagePushLogPageResponse.fromJson(
+      decodeJson('{"list": [{"id": 1}, {"id": 2, "createTime": 8640000000000001}], "total": 2}'),
+    );
+    expect(page.list.map((message) => [message.id, message.createTime])).toEqual([
+      ['1', null],
+      ['2', null],
+    ]);
+  });
+});
+
 describe('MessagePushLogPageResponse.fromJson', () => {
   it('reads null as page 1 of size 10, and an empty object as page 0 of size 0', () => {
     expect(MessagePushLogPageResponse.fromJson(null)).toMatchObject({

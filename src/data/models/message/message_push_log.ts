@@ -1,8 +1,13 @@
 import type { DateTime } from '../date_time';
-import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
+import {
+  dateTimeInRangeOrNull,
+  type JsonMap,
+  JsonValueParser,
+  PrimaryIdParser,
+} from '../json_value_parser';
 import type { RecordFields } from '../record_fields';
 
-const { asMap, dateTimeOrNull, intOrZero, stringOrEmpty, stringOrNull } = JsonValueParser;
+const { asMap, intOrZero, stringOrEmpty, stringOrNull } = JsonValueParser;
 
 type MessagePushLogFields = RecordFields<MessagePushLog, 'isRead' | 'isUnread'>;
 
@@ -59,7 +64,7 @@ export class MessagePushLog {
 
   /**
    * Anything that is not an object gives a message with empty id, user, title and content.
-   * @throws RangeError when a time is an epoch value outside the date-time range.
+   * A time beyond the date-time range reads as none, so one message cannot fail its page.
    */
   static fromJson(value: unknown): MessagePushLog {
     const json = asMap(value);
@@ -78,12 +83,12 @@ export class MessagePushLog {
       extParams: stringOrNull(json.extParams),
       pushStatus: stringOrNull(json.pushStatus),
       readStatus: stringOrNull(json.readStatus),
-      readTime: dateTimeOrNull(json.readTime),
-      pushTime: dateTimeOrNull(json.pushTime),
+      readTime: dateTimeInRangeOrNull(json.readTime),
+      pushTime: dateTimeInRangeOrNull(json.pushTime),
       failReason: stringOrNull(json.failReason),
       bizType: stringOrNull(json.bizType),
       bizId: PrimaryIdParser.fromJsonOrNull(json.bizId),
-      createTime: dateTimeOrNull(json.createTime),
+      createTime: dateTimeInRangeOrNull(json.createTime),
     });
   }
 

@@ -1,6 +1,5 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
-import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
@@ -142,17 +141,60 @@ describe('freshness of a dictionary', () => {
 });
 
 describe('empty replies', () => {
-  it('stores an empty dictionary with a new stamp, so reading gives the fallback', async () => {
-    await repository.refreshSysDict('work_mode', 'en');
-    replyList('/shared-api/dict/sys', []);
-    now = T0 + 5000;
-    await expect(repository.refreshSysDict('work_mode', 'en')).resolves.toEqual([]);
-    const stampKey = DictCacheKeys.refreshStamp(DictCacheKeys.sys('work_mode', 'en'));
-    expect(store.readMap(stampKey)).toEqual({ refreshAtMillis: T0 + 5000 });
-    const fallback = [new SysDictItem({ dictValue: 'onsite' })];
-    expect(repository.readCachedSysDict('work_mode', 'en', { fallback })).toBe(fallback);
-    expect(store.containsKey(DictCacheKeys.sys('work_mode', 'en'))).toBe(true);
-  });
+  /** A system and a business dictionary, each refreshed and loaded as its notifier does. */
+  const dictionaries = [
+    {
+      kind: 'system',
+      path: '/shared-api/dict/sys',
+      key: DictCacheKeys.sys('work_mode', 'en'),
+      refresh: (r: DictRepository) => r.refreshSysDict('work_mode', 'en'),
+      load: (r: DictRepository) =>
+        r.loadSysDictWithCachePolicy('work_mode', DICT_CACHE_LIFETIME_SECONDS, 'en'),
+      readCached: (r: DictRepository) => r.readCachedSysDict('work_mode', 'en'),
+    },
+    {
+      kind: 'business',
+      path: '/shared-api/dict/biz',
+      key: DictCacheKeys.biz('edu_level', 'en'),
+      refresh: (r: DictRepository) => r.refreshBizDict('edu_level', 'en'),
+      load: (r: DictRepository) =>
+        r.loadBizDictWithCachePolicy('edu_level', DICT_CACHE_LIFETIME_SECONDS, null, false, 'en'),
+      readCached: (r: DictRepository) => r.readCachedBizDict('edu_level', 'en'),
+    },
+  ] as const;
+  const cases = dictionaries.flatMap((dictionary) =>
+    [[], null].map((data) => [dictionary.kind, JSON.stringify(data), dictionary, data] as const),
+  );
+
+  it.each(cases)(
+    'creates no %s entry for a reply of %s, so the next load asks the gateway again',
+    async (_kind, _text, dictionary, data) => {
+      gateway.answer('get', dictionary.path, { code: 200, msg: 'ok', data });
+      await expect(dictionary.load(repository)).resolves.toEqual([]);
+      expect(store.containsKey(dictionary.key)).toBe(false);
+      expect(store.containsKey(DictCacheKeys.refreshStamp(dictionary.key))).toBe(false);
+      await dictionary.load(repository);
+      expect(gateway.requestsTo(dictionary.path)).toHaveLength(2);
+    },
+  );
+
+  it.each(cases)(
+    'keeps the stored %s list and its stamp after a reply of %s',
+    async (_kind, _text, dictionary, data) => {
+      const stored = await dictionary.refresh(repository);
+      expect(stored.length).toBeGreaterThan(0);
+      gateway.answer('get', dictionary.path, { code: 200, msg: 'ok', data });
+      now = T0 + DAY_MS;
+      await expect(dictionary.load(repository)).resolves.toEqual([]);
+      expect(dictionary.readCached(repository)).toEqual(stored);
+      expect(store.readMap(DictCacheKeys.refreshStamp(dictionary.key))).toEqual({
+        refreshAtMillis: T0,
+      });
+      // The stamp is still a day old: the next load asks again rather than serving a gap.
+      await dictionary.load(repository);
+      expect(gateway.requestsTo(dictionary.path)).toHaveLength(3);
+    },
+  );
 
   it('leaves a stored tree and its stamp alone when the reply tree is empty', async () => {
     await repository.refreshBizDictTree('job_category', null, 'en');

@@ -60,7 +60,10 @@ export class DictRepository {
     return this.refreshSysDict(type, language, { cacheScope });
   }
 
-  /** Stores even an empty list, with a new stamp. */
+  /**
+   * Stores a list with entries, with a new stamp. An empty reply leaves the stored list and its
+   * stamp as they were, so a dictionary the gateway did not fill is asked for again.
+   */
   async refreshSysDict(
     type: string,
     language: string,
@@ -68,7 +71,7 @@ export class DictRepository {
   ): Promise<readonly SysDictItem[]> {
     const reply = await (await this.sharedApi()).getSysDictData(type);
     const list = reply.data ?? [];
-    if (isOk(reply.code)) {
+    if (isOk(reply.code) && list.length > 0) {
       await this.storeStamped(DictCacheKeys.sys(type, language, cacheScope), list);
     }
     return list;
@@ -101,7 +104,7 @@ export class DictRepository {
     return this.refreshBizDict(type, language, { cacheScope });
   }
 
-  /** Stores even an empty list, with a new stamp. */
+  /** Like `refreshSysDict`: only a list with entries is stored. */
   async refreshBizDict(
     type: string,
     language: string,
@@ -109,7 +112,7 @@ export class DictRepository {
   ): Promise<readonly BizDictItem[]> {
     const reply = await (await this.sharedApi()).getBizDictData(type);
     const list = reply.data ?? [];
-    if (isOk(reply.code)) {
+    if (isOk(reply.code) && list.length > 0) {
       await this.storeStamped(DictCacheKeys.biz(type, language, cacheScope), list);
     }
     return list;

@@ -1,4 +1,5 @@
 import { fillEveryPlaceholder, fillPlaceholders } from '@core/extension/placeholder_text';
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -112,6 +113,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
   formRef.current = form;
   const arrivalLocale = useRef('');
   const workModeRefreshing = useRef(false);
+  const detailAsked = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,11 +140,13 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
   };
 
   // The full record of an existing expectation, after the first frame.
+  // Note: strict mode runs this effect twice on one mount; the ref keeps it to one request.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page, with the given expectation
   useEffect(() => {
     const loader = props.onLoadDetail;
     const given = props.expectation;
-    if (!loader || !given || trimText(given.id ?? '') === '') return;
+    if (!loader || !given || trimText(given.id ?? '') === '' || detailAsked.current) return;
+    detailAsked.current = true;
     setLoadingDetail(true);
     void (async () => {
       try {
@@ -212,7 +216,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
         const fresh = resolveSysDictLabel(items, code);
         if (fresh !== '' && mounted.current) update((f) => ({ ...f, workModeLabel: fresh }));
       })
-      .catch(() => undefined)
+      .catch(logRejection('ExpectationEdit', 'the work modes did not refresh'))
       .finally(() => {
         workModeRefreshing.current = false;
       });
@@ -231,7 +235,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     setArrivalRefresh({ running: true, done: false });
     void repository
       .refreshBizDict('arrival_time', tag)
-      .catch(() => undefined)
+      .catch(logRejection('ExpectationEdit', 'the arrival times did not refresh'))
       .finally(() => {
         if (mounted.current) setArrivalRefresh({ running: false, done: true });
       });
@@ -314,7 +318,11 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     // Note: the default tags read the post code through `formRef`, so a role picked while they
     // load wins.
     formRef.current = { ...formRef.current, expectedPostCode: code };
-    if (roleChanged) void applyDefaultSkillTags(code).catch(() => undefined);
+    if (roleChanged) {
+      void applyDefaultSkillTags(code).catch(
+        logRejection('ExpectationEdit', 'the default skill tags did not load'),
+      );
+    }
   };
 
   const selectIndustries = async () => {

@@ -97,6 +97,28 @@ describe('the expectation list page', () => {
   });
 });
 
+describe('the expectation editor opened from the list', () => {
+  const detailLoads = () =>
+    gateway.requestsTo(`${LIST_PATH}/63102`).filter((request) => request.method === 'GET');
+
+  /** Opens the second expectation's editor and waits for its full record. */
+  async function openEditor(): Promise<void> {
+    fireEvent.click(await screen.findByText('船长'));
+    await screen.findByText('Edit job expectation');
+    await waitFor(() => expect(screen.queryByTestId('expectation-detail-veil')).toBeNull());
+  }
+
+  it('asks for the expectation once per open', async () => {
+    await openEditor();
+    expect(detailLoads()).toHaveLength(1);
+    await act(async () => {
+      router.pop();
+    });
+    await openEditor();
+    expect(detailLoads()).toHaveLength(2);
+  });
+});
+
 describe('the expectation list page after a failed load', () => {
   beforeAll(() => {
     failFirstLoad = true;

@@ -1,4 +1,4 @@
-import type { Override } from '@core/state';
+import type { Override, ProviderContainer } from '@core/state';
 import type {
   TencentCallService,
   TencentSingleCallRequest,
@@ -15,8 +15,10 @@ import {
 } from '@data/providers/tencent_call_providers';
 import { answerHeld, gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
+import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
+import { HttpResponse, http } from 'msw';
 
 import { InterviewDetailActions, type InterviewDetailOverlays } from './interview_detail_actions';
 import { interviewDetailProvider } from './providers/interview_detail_providers';
@@ -47,6 +49,8 @@ interface SetUp {
   readonly callService?: TencentCallService;
   readonly confirmAnswer?: boolean;
   readonly reason?: string | null;
+  /** Runs before the page is made, as an earlier visit would. */
+  readonly earlierVisit?: (container: ProviderContainer) => Promise<unknown>;
 }
 
 let harness: PipelineHarness | undefined;
@@ -66,6 +70,7 @@ async function setUp(setup: SetUp = {}) {
   }
   harness = await createPipelineHarness({ overrides });
   await signInDemo(harness, setup.user ?? DEMO_JOB_SEEKER);
+  await setup.earlierVisit?.(harness.container);
   let shown = true;
   const overlays = {
     confirm: vi.fn(async () => setup.confirmAnswer ?? true),
@@ -118,6 +123,38 @@ describe('refreshing', () => {
     await actions.refresh(manual);
     expect(actions.state.errorMessage).toBe(text);
     expect(actions.state.interview?.id).toBe('50001');
+  });
+});
+
+describe('entering', () => {
+  const visit = (container: ProviderContainer) =>
+    container.future(interviewDetailProvider('50001')).catch(() => undefined);
+
+  it.each([
+    ['nothing is kept and the page loads it', 1, undefined],
+    ['an earlier visit kept the interview', 2, visit],
+    [
+      'an earlier visit kept its failure',
+      2,
+      (container: ProviderContainer) => {
+        gateway.server.use(
+          http.get(
+            gatewayPath('/job-api/job/interview/50001'),
+            () => HttpResponse.json({ code: 500, msg: 'Busy' }, { status: 200 }),
+            { once: true },
+          ),
+        );
+        return visit(container);
+      },
+    ],
+  ])('when %s, asks %i times in all', async (_case, total, earlierVisit) => {
+    const { actions, container } = await setUp({ earlierVisit });
+    // The page's watch reads the interview right after the page is made; here its load ends
+    // before the entry.
+    await visit(container);
+    await actions.enter();
+    expect(actions.state.interview?.id).toBe('50001');
+    expect(gateway.requestsTo('/job-api/job/interview/50001')).toHaveLength(total);
   });
 });
 

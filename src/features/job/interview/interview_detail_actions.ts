@@ -1,5 +1,10 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import type { ProviderContainer } from '@core/state';
+import {
+  type AsyncNotifierProvider,
+  AsyncValue,
+  type LoadNotifier,
+  type ProviderContainer,
+} from '@core/state';
 import { TencentCallErrorLocalizer } from '@core/tencent_call/tencent_call_error_localizer';
 import {
   type TencentSingleCallMediaType,
@@ -98,6 +103,38 @@ export interface InterviewDetailDeps {
   now(): Date;
   /** The job card handed to the invitation sheet. */
   jobCardOf(interview: InterviewItem, detail: JobDetailView | null): DiscoverJob | null;
+}
+
+/** What an open found kept from an earlier visit, before the page first watched it. */
+interface KeptAtOpen {
+  /** The interview had a settled value (data or a failure): the entry asks for it again. */
+  readonly interview: boolean;
+  /** The post of that interview when its job was kept too: the entry asks for the job again. */
+  readonly jobPostId: string | null;
+}
+
+/** Which loads a refresh drops first, so they are asked for again. */
+interface RefreshDrops {
+  readonly interview: boolean;
+  jobOf(postId: string): boolean;
+}
+
+const DROP_BOTH: RefreshDrops = { interview: true, jobOf: () => true };
+
+/** True when the provider holds a value that no load under way is replacing. */
+function isSettled<T>(
+  container: ProviderContainer,
+  provider: AsyncNotifierProvider<LoadNotifier<T>, T>,
+): boolean {
+  return container.exists(provider) && container.read(provider).status !== 'loading';
+}
+
+function keptAtOpenOf(container: ProviderContainer, interviewId: string): KeptAtOpen {
+  const interview = interviewDetailProvider(interviewId);
+  if (!isSettled(container, interview)) return { interview: false, jobPostId: null };
+  const postId = trimText(AsyncValue.valueOf(container.read(interview))?.postId ?? '');
+  const jobKept = postId !== '' && isSettled(container, interviewJobDetailResultProvider(postId));
+  return { interview: true, jobPostId: jobKept ? postId : null };
 }
 
 /** One answering action: its question, its request, how its reply counts, its toasts. */
@@ -226,8 +263,13 @@ function notReadyMessage(login: TencentCallLoginState): string {
  */
 export class InterviewDetailActions {
   private current = InterviewDetailPageState.initial;
+  // Note: read when the page is built, before its first watch: what the watch starts loading
+  // then is this open's own load, which the entry waits for instead of asking again.
+  private readonly keptAtOpen: KeptAtOpen;
 
-  constructor(private readonly deps: InterviewDetailDeps) {}
+  constructor(private readonly deps: InterviewDetailDeps) {
+    this.keptAtOpen = keptAtOpenOf(deps.container, this.trimmedId);
+  }
 
   get state(): InterviewDetailPageState {
     return this.current;
@@ -254,25 +296,37 @@ export class InterviewDetailActions {
     if (postId !== '') this.deps.container.invalidate(interviewJobDetailResultProvider(postId));
   }
 
-  /** First frame: starts from a cached interview, then refreshes silently. */
+  /**
+   * First frame: starts from a cached interview, then refreshes silently, once per open: what
+   * was kept from an earlier visit is asked for again, a load the page's watch started is
+   * awaited.
+   */
   enter(): Promise<void> {
     const cached = this.deps.container.read(interviewDetailProvider(this.trimmedId));
     if (cached.status === 'data' && cached.value !== null && cached.value.id !== '') {
       this.update({ interview: cached.value });
     }
-    return this.refresh(false);
+    const kept = this.keptAtOpen;
+    return this.load(false, {
+      interview: kept.interview,
+      jobOf: (postId) => postId === kept.jobPostId,
+    });
   }
 
   /** Loads the interview again (both id forms dropped), and its job after it. */
-  async refresh(manual: boolean): Promise<void> {
+  refresh(manual: boolean): Promise<void> {
+    return this.load(manual, DROP_BOTH);
+  }
+
+  private async load(manual: boolean, drops: RefreshDrops): Promise<void> {
     const { deps } = this;
     if (this.current.isRefreshing) return;
     this.update({ isRefreshing: true, errorMessage: null });
     try {
-      this.dropInterview();
+      if (drops.interview) this.dropInterview();
       const loaded = await deps.container.future(interviewDetailProvider(this.trimmedId));
       if (!deps.isShown()) return;
-      this.dropJobOf(loaded);
+      if (drops.jobOf(trimText(loaded?.postId ?? ''))) this.dropJobOf(loaded);
       this.update({ interview: loaded });
     } catch (error) {
       if (manual && deps.isShown()) this.update({ errorMessage: stateErrorText(error) });

@@ -3,16 +3,22 @@ import { FakeMapAdapter } from '@core/map/map_adapter_test_support';
 import { UserProfile } from '@data/models/user_profile';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
+import { gatewayTest, holdReplies, signInDemo } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { RouterView } from '@routes/router/router_view';
 import { routerHistoryProvider, routerProvider } from '@routes/router_provider';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
+import { updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_support';
 import { createMemoryHistory } from '@tanstack/history';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+
+import {
+  interviewDetailProvider,
+  interviewJobDetailResultProvider,
+} from './providers/interview_detail_providers';
 
 const fake = gatewayTest();
 
@@ -57,6 +63,35 @@ async function showPage(
     ),
   });
   dispose = host.dispose;
+  return { router };
+}
+
+const INTERVIEW_PATH = '/job-api/job/interview/50001';
+const JOB_PATH = '/shared-api/job/post/40001';
+/** The requests of an open: the interview and its job (the answers' paths are longer). */
+const asked = () => [fake.requestsTo(INTERVIEW_PATH).length, fake.requestsTo(JOB_PATH).length];
+
+/** Waits until the page's entry has run and the interview and its job are in. */
+async function settled(): Promise<void> {
+  // The entry runs a task after the page's first frame; this frame is asked for after it.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await vi.waitFor(() => {
+    expect(harness?.container.read(interviewDetailProvider('50001')).status).toBe('data');
+    expect(harness?.container.read(interviewJobDetailResultProvider('40001')).status).toBe('data');
+  });
+}
+
+/** Holds every animation frame until the returned function lets them run. */
+function holdFrames(): () => void {
+  const frames: FrameRequestCallback[] = [];
+  const spy = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.push(frame);
+    return frames.length;
+  });
+  return () => {
+    spy.mockRestore();
+    for (const frame of frames.splice(0)) frame(performance.now());
+  };
 }
 
 describe('the interview page', () => {
@@ -94,5 +129,57 @@ describe('the interview page', () => {
     expect(screen.getByRole('button', { name: 'Edit' })).toBeEnabled();
     // The venue's call notice has its reply before the page goes.
     expect(await screen.findByText('You have 120 call minutes left.')).toBeVisible();
+  });
+});
+
+describe('one open of the interview page', () => {
+  // The replies and frames these tests wait for land outside act(), as in the app.
+  beforeEach(() => updateOutsideActUntilTestEnds());
+
+  it.each([
+    [
+      'the replies land before the first frame',
+      async () => {
+        const letFramesRun = holdFrames();
+        await showPage('/job/interview/50001');
+        await screen.findByRole('button', { name: 'Accept' });
+        await vi.waitFor(() => expect(asked()).toEqual([1, 1]));
+        letFramesRun();
+      },
+    ],
+    [
+      'the first frame comes before the reply',
+      async () => {
+        const held = holdReplies(fake.server, 'get', INTERVIEW_PATH);
+        await showPage('/job/interview/50001');
+        await held.arrived(1);
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        for (const request of held.requests) request.release();
+      },
+    ],
+    [
+      'an earlier visit kept the interview and its job',
+      async () => {
+        const { router } = await showPage('/job/interview/50001');
+        await settled();
+        const before = asked();
+        await act(async () => {
+          void router.push('/job/interview/50001');
+        });
+        return before;
+      },
+    ],
+  ])('asks for the interview and its job once when %s', async (_case, open) => {
+    const before = (await open()) ?? [0, 0];
+    await settled();
+    expect(asked().map((count, index) => count - (before[index] ?? 0))).toEqual([1, 1]);
+  });
+
+  it('asks for both again after an answer', async () => {
+    await showPage('/job/interview/50001');
+    await settled();
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('You have confirmed the interview.')).toBeVisible();
+    await vi.waitFor(() => expect(asked()).toEqual([2, 2]));
   });
 });

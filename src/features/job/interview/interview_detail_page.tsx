@@ -74,6 +74,8 @@ export default function InterviewDetailPage(props: RoutePageProps) {
   const router = useAppRouter();
   const mounted = useRef(false);
   const [state, setState] = useState<InterviewDetailPageState | null>(null);
+  // Note: made before the watches below, so it sees what an earlier visit kept, not the load
+  // this open starts.
   const [actions] = useState(
     () =>
       new InterviewDetailActions({

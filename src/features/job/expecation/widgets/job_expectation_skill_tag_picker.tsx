@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -284,7 +285,9 @@ function SkillTagSheetHeader(props: { readonly postCode: string }) {
     <DictSheetHeader
       title={t('profile.skillTag.title')}
       isRefreshing={refreshing}
-      onRefresh={() => void refresh().catch(() => undefined)}
+      onRefresh={() =>
+        void refresh().catch(logRejection('SkillTags', 'the skill tags did not refresh'))
+      }
     />
   );
 }
