@@ -4,7 +4,8 @@ import type { StoredSessionOptions } from '../harness/session_harness';
 
 /*
  * The development-only session harness (e2e/harness/session.html): leaves a session and
- * preferences in the browser profile for the app's next start. One page object for it.
+ * preferences in the browser profile for the app's next start, or starts the app in its own page
+ * for the entries no page offers yet (the sign-out). One page object for it.
  */
 export class SessionHarnessPage {
   constructor(readonly page: Page) {}
@@ -23,6 +24,20 @@ export class SessionHarnessPage {
 
   storeSession(options: StoredSessionOptions): Promise<void> {
     return this.page.evaluate((o) => window.kestuSession.storeSession(o), options);
+  }
+
+  /** Starts the app in the harness page at `location`, over what was stored so far. */
+  startApp(location: string): Promise<void> {
+    return this.page.evaluate((l) => window.kestuSession.startApp(l), location);
+  }
+
+  /** The started app's own sign-out; settles once it has signed out and reset its state. */
+  signOut(): Promise<void> {
+    return this.page.evaluate(() => window.kestuSession.signOut());
+  }
+
+  signedIn(): Promise<boolean> {
+    return this.page.evaluate(() => window.kestuSession.signedIn());
   }
 
   setIntPreference(key: string, value: number): Promise<void> {

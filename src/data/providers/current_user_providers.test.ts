@@ -206,6 +206,56 @@ describe('CurrentUserTypeNotifier', () => {
       );
     });
 
+    /**
+     * The first profile request answers the role before the switch (1), once `gate` opens when
+     * given; later ones go on to the answer after the switch.
+     */
+    function answerFirstProfileWithOldRole(gate?: Promise<void>): void {
+      let first = true;
+      fake.server.use(
+        http.get(gatewayPath('/shared-api/user/profile'), async () => {
+          if (!first) return undefined;
+          first = false;
+          await gate;
+          return HttpResponse.json(profileReply({ nickname: 'Before', userType: 1 }));
+        }),
+      );
+    }
+
+    async function expectRole(userType: number): Promise<void> {
+      expect(c().read(profileRepositoryProvider).readProfile(email).userType).toBe(userType);
+      expect(c().read(currentUserProfileProvider)?.userType).toBe(userType);
+      // Built again from the stored profile, as after the switch's new session.
+      c().invalidate(currentUserTypeProvider);
+      await expect(c().future(currentUserTypeProvider)).resolves.toBe(userType);
+    }
+
+    it('keeps the new role when a profile asked before the switch lands after it', async () => {
+      let release!: () => void;
+      answerFirstProfileWithOldRole(
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      );
+      const early = profiles().refreshProfile({ force: true });
+      await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
+      const switching = userTypes().setUserType(2);
+      await vi.waitFor(() => expect(c().read(currentUserTypeProvider)).toEqual(AsyncValue.data(2)));
+      release();
+      await Promise.all([early, switching]);
+
+      await expectRole(2);
+      // The switch asked the profile again rather than sharing the earlier request.
+      expect(profileRequests()).toHaveLength(2);
+    });
+
+    it("keeps the new role when the switch's own profile refresh still carries the old one", async () => {
+      answerFirstProfileWithOldRole();
+      await userTypes().setUserType(2);
+      await expectRole(2);
+      expect(c().read(currentUserProfileProvider)?.nickname).toBe('Before');
+    });
+
     it('refuses a role other than 1 or 2 before anything is sent', async () => {
       const before = c().read(currentUserTypeProvider);
       await expect(userTypes().setUserType(3)).rejects.toMatchObject({

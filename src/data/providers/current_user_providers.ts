@@ -116,7 +116,9 @@ export class CurrentUserTypeNotifier extends AsyncNotifier<number | null> {
     const credentials = accountCredentials(this.ref.read(authStateProvider));
     if (credentials === null) throw new Error('No active session');
     const ticket = sessionTicket(this.ref);
+    const profiles = this.ref.read(currentUserProfileProvider.notifier);
     this.state = AsyncValue.loading();
+    profiles.noteRoleSwitch();
     const gateway = this.ref.read(accountGatewayPortProvider);
     const reply = await gateway.setUserType(credentials.accessToken, userType);
     const data = reply.data;
@@ -133,7 +135,7 @@ export class CurrentUserTypeNotifier extends AsyncNotifier<number | null> {
     if (!isStillCurrent(this.ref, ticket, 'setUserType')) throw new Error('No active session');
     await this.saveUserType(credentials.email, switched);
     this.state = AsyncValue.data(switched);
-    await this.ref.read(currentUserProfileProvider.notifier).refreshProfile({ force: true });
+    await profiles.refreshAfterRoleSwitch(switched);
     return new UserTypeSwitchResult(switched, data?.userSig ?? null, data?.imConfig ?? null);
   }
 
@@ -151,16 +153,21 @@ export const currentUserTypeProvider = asyncNotifierProvider(() => new CurrentUs
 
 interface ProfileRequest {
   readonly ticket: SessionTicket;
+  /** The role switches counted when it was asked. */
+  readonly roleSwitches: number;
   readonly result: Promise<UserProfile | null>;
 }
 
 /**
  * The signed-in user's profile as cached for the session's e-mail, or none. It asks the gateway
  * when the cached copy is older than five minutes, one request at a time, and stores every
- * profile it receives for the session that asked.
+ * profile it receives for the session that asked. A role switch counts as a new start: a profile
+ * asked before it (or while it ran) may carry the old role, so it is neither shared nor stored.
  */
 export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
   private inFlight: ProfileRequest | null = null;
+  /** Advanced as a role switch starts and again once it stored the new role. */
+  private roleSwitches = 0;
 
   build(): UserProfile | null {
     const session = this.ref.watch(authStateProvider);
@@ -182,17 +189,30 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
     if (!force && this.isCacheFresh(credentials.email)) return Promise.resolve(this.state);
     const ticket = sessionTicket(this.ref);
     const running = this.inFlight;
-    if (running !== null && sameSession(running.ticket, ticket)) return running.result;
-    const request: ProfileRequest = {
-      ticket,
-      result: this.fetchProfile(credentials.accessToken, ticket),
-    };
-    this.inFlight = request;
-    const forget = () => {
-      if (this.inFlight === request) this.inFlight = null;
-    };
-    request.result.then(forget, forget);
-    return request.result;
+    if (
+      running !== null &&
+      sameSession(running.ticket, ticket) &&
+      running.roleSwitches === this.roleSwitches
+    ) {
+      return running.result;
+    }
+    return this.startRequest(credentials.accessToken, ticket, null);
+  }
+
+  /** A role switch starts: the profiles asked until now may still carry the old role. */
+  noteRoleSwitch(): void {
+    this.roleSwitches += 1;
+  }
+
+  /**
+   * The profile fetched afresh at the end of a role switch, stored with the role the switch put
+   * in force (`userType`), whatever role the reply carries; profiles asked before are dropped.
+   */
+  refreshAfterRoleSwitch(userType: number): Promise<UserProfile | null> {
+    this.noteRoleSwitch();
+    const credentials = accountCredentials(this.ref.read(authStateProvider));
+    if (credentials === null) return Promise.resolve(this.state);
+    return this.startRequest(credentials.accessToken, sessionTicket(this.ref), userType);
   }
 
   /** Stores and publishes the profile of a profile reply. */
@@ -219,9 +239,31 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
     return isProfileCacheFresh(updatedAt, Date.now());
   }
 
+  /** Starts the profile request that later callers share until it settles. */
+  private startRequest(
+    accessToken: string,
+    ticket: SessionTicket,
+    keptUserType: number | null,
+  ): Promise<UserProfile | null> {
+    const roleSwitches = this.roleSwitches;
+    const request: ProfileRequest = {
+      ticket,
+      roleSwitches,
+      result: this.fetchProfile(accessToken, ticket, roleSwitches, keptUserType),
+    };
+    this.inFlight = request;
+    const forget = () => {
+      if (this.inFlight === request) this.inFlight = null;
+    };
+    request.result.then(forget, forget);
+    return request.result;
+  }
+
   private async fetchProfile(
     accessToken: string,
     ticket: SessionTicket,
+    roleSwitches: number,
+    keptUserType: number | null,
   ): Promise<UserProfile | null> {
     const reply = await this.ref.read(accountGatewayPortProvider).getProfile(accessToken, true);
     const data = reply.data;
@@ -229,7 +271,12 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
       throw new Error(reply.msg || 'Failed to load profile');
     }
     if (!isStillCurrent(this.ref, ticket, 'profile')) return this.state;
-    return this.saveResponse(data);
+    if (roleSwitches !== this.roleSwitches) {
+      logger.debug('RoleSelector', 'profile asked before a role switch, dropped');
+      return this.state;
+    }
+    const profile = UserProfile.fromResponse(data);
+    return this.saveProfile(keptUserType === null ? profile : profile.withUserType(keptUserType));
   }
 }
 

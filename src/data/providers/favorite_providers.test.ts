@@ -4,6 +4,7 @@ import { UserProfile } from '@data/models/user_profile';
 import {
   answerHeld,
   gatewayTest,
+  holdReplies,
   lastTo,
   signInDemo,
 } from '@data/remote/common/gateway_test_support';
@@ -16,6 +17,7 @@ import {
   favoriteV2FoldersProvider,
 } from './favorite_folders_provider';
 import {
+  FAVORITE_ROLE_WAIT_MS,
   favoriteActionProvider,
   favoriteListProvider,
   favoriteStatusProvider,
@@ -160,20 +162,46 @@ describe('removing', () => {
     expect(busyKeys()).toEqual([]);
   });
 
-  it('fails with an unknown user type while the role loads, and frees the target', async () => {
-    const held = answerHeld(fake.server, 'put', '/shared-api/user/profile/user-type', () => ({
-      code: 200,
-      msg: 'ok',
-      data: { userType: 2 },
-    }));
-    const switching = c().read(currentUserTypeProvider.notifier).setUserType(2);
-    expect(c().read(currentUserTypeProvider).status).toBe('loading');
-    await expect(actions().toggle(FavoriteScene.jobPost, '40001')).rejects.toThrow(
-      'Unknown user type',
-    );
-    expect(busyKeys()).toEqual([]);
-    held.release();
-    await switching.catch(() => undefined);
+  describe('before the role is known', () => {
+    const JOB_POST_FAVORITE = '/job-api/favorite/job-post/40001';
+    const removals = () => fake.requestsTo(JOB_POST_FAVORITE).map((request) => request.method);
+
+    it('waits for a role switch under way, then removes through the role it brought', async () => {
+      const held = holdReplies(fake.server, 'put', '/shared-api/user/profile/user-type');
+      const switching = c().read(currentUserTypeProvider.notifier).setUserType(1);
+      expect(c().read(currentUserTypeProvider).status).toBe('loading');
+      const removing = actions().toggle(FavoriteScene.jobPost, '40001');
+      await held.arrived(1);
+      expect([removals(), busyKeys()]).toEqual([[], ['jobPost:40001']]);
+
+      held.requests[0]?.release();
+      await expect(removing).resolves.toBe(false);
+      await switching;
+      expect([removals(), busyKeys()]).toEqual([['DELETE'], []]);
+    });
+
+    it('waits for the role query of a start without a stored role', async () => {
+      expect(c().read(currentUserTypeProvider)).toEqual(AsyncValue.data(null));
+      const removing = actions().toggle(FavoriteScene.jobPost, '40001');
+      await loadRole();
+      await expect(removing).resolves.toBe(false);
+      expect(removals()).toEqual(['DELETE']);
+    });
+
+    it('fails with an unknown user type when no role comes in time, and frees the target', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const removing = actions().toggle(FavoriteScene.jobPost, '40001');
+        const failed = expect(removing).rejects.toThrow('Unknown user type');
+        await vi.advanceTimersByTimeAsync(FAVORITE_ROLE_WAIT_MS - 1);
+        expect(busyKeys()).toEqual(['jobPost:40001']);
+        await vi.advanceTimersByTimeAsync(1);
+        await failed;
+        expect([removals(), busyKeys()]).toEqual([[], []]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });
 

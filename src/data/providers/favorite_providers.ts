@@ -40,6 +40,18 @@ const LOG_TAG = 'Favorite';
 const JOB_SEEKER = 1;
 const RECRUITER = 2;
 
+/**
+ * How long a removal waits for the role to load: a role switch under way has its answer within
+ * one request's timeout.
+ */
+export const FAVORITE_ROLE_WAIT_MS = 10_000;
+
+/** The role the state holds when it is one of the two, else none (loading, failed, unknown). */
+function knownRole(state: AsyncValue<number | null>): number | null {
+  const role = AsyncValue.valueOf(state);
+  return role === JOB_SEEKER || role === RECRUITER ? role : null;
+}
+
 // --- status ------------------------------------------------------------------------------
 
 /**
@@ -162,7 +174,15 @@ export const favoriteSummaryProvider = asyncProvider(
  * target at a time: a second one while it runs sends nothing.
  */
 export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
+  /** Removals waiting for the role to become known; each is called with it. */
+  private readonly roleWaiters = new Set<(role: number | null) => void>();
+
   build(): FavoriteActionState {
+    // Wakes the removals that wait for the role (`roleOfRemoval`) as soon as it is known.
+    this.ref.listen(currentUserTypeProvider, (_previous, next) => {
+      const role = knownRole(next);
+      if (role !== null) for (const wake of [...this.roleWaiters]) wake(role);
+    });
     return FavoriteActionState.initial;
   }
 
@@ -211,8 +231,27 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
     }
   }
 
+  /**
+   * The current role, once it is known: a removal asked while it still loads (a role switch
+   * under way, the role query after a start) waits for it, at most `FAVORITE_ROLE_WAIT_MS`; none
+   * when it does not come.
+   */
+  private roleOfRemoval(): Promise<number | null> {
+    const now = knownRole(this.ref.read(currentUserTypeProvider));
+    if (now !== null) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const finish = (role: number | null) => {
+        clearTimeout(timer);
+        this.roleWaiters.delete(finish);
+        resolve(role);
+      };
+      const timer = setTimeout(() => finish(null), FAVORITE_ROLE_WAIT_MS);
+      this.roleWaiters.add(finish);
+    });
+  }
+
   private async remove(scene: FavoriteScene, targetId: string): Promise<void> {
-    const role = AsyncValue.valueOf(this.ref.read(currentUserTypeProvider));
+    const role = await this.roleOfRemoval();
     if (role === RECRUITER) {
       if (scene !== FavoriteScene.candidate) throw new Error('Recruiter favorite scene is invalid');
       await (await recApiAtCall(this.ref)()).unfavoriteCandidate(targetId);

@@ -3,9 +3,10 @@ import { answerHeld, gatewayTest, lastTo } from '@data/remote/common/gateway_tes
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 
 import { jobRecommendationProvider } from './job_recommendation_provider';
+import { signOutAndResetSession } from './session_sign_out';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
 const c = (): ProviderContainer => fake.harness.container;
@@ -378,4 +379,35 @@ describe('region', () => {
       selectedRegionNames: [],
     });
   });
+});
+
+describe('sign-out', () => {
+  it.each<[string, `/${string}`, JsonBodyType]>([
+    ['the expectations', EXPECTATIONS_PATH, [{ id: 'e1' }]],
+    ['page 1, which recommendations would follow', DISCOVER_PATH, { rows: jobs('p', 7), total: 7 }],
+  ])(
+    'drops a reply of %s held at the sign-out and asks nothing more',
+    async (_held, path, data) => {
+      answerExpectations(['e1']);
+      answerDiscover(() => ({ rows: jobs('p', 7), total: 7 }));
+      answerRecommended(jobs('r', 3));
+      // Added last, so it answers its path before the handlers above.
+      const held = answerHeld(fake.server, 'get', path, () => ({ code: 200, msg: 'ok', data }));
+      const loading = feed().loadInitial();
+      await vi.waitFor(() => expect(fake.requestsTo(path)).toHaveLength(1));
+      const sentBefore = fake.seen.length;
+
+      await signOutAndResetSession(c());
+      const signedOut = state();
+      held.release();
+      await loading;
+      // The discover page loads its feed again once the reset gave it a new one.
+      await feed().loadInitial();
+
+      expect(state()).toBe(signedOut);
+      expect(fake.seen.slice(sentBefore).map((request) => request.url.pathname)).toEqual([
+        expect.stringMatching(/\/shared-api\/auth\/logout$/),
+      ]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { DiscoverJobsFilters } from '@data/remote/job/job_api';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 
+import { authStateProvider } from './auth_state_provider';
 import { jobApiProvider } from './job_api_provider';
 import {
   DISCOVER_PAGE_SIZE,
@@ -12,6 +13,7 @@ import {
   JobDiscoverPageViewData,
   JobRecommendationState,
 } from './job_recommendation_state';
+import { isSessionOpenSince, openSessionEpoch } from './session_load_guard';
 import { replyFailure, stateErrorText } from './state_error_text';
 
 export const DISCOVER_LOAD_FAILED_KEY = 'discover.loadFailed';
@@ -53,14 +55,18 @@ const IDLE = { isLoading: false, isRefreshing: false, isLoadingMore: false } as 
  * Every load that starts a new list (a reload, another expectation, region or filters) takes a
  * new generation, and so does every new list that is shown; a reply is applied only while its
  * generation is current. So a reply to an earlier selection, or a further page of a list that
- * was replaced meanwhile, never overwrites the list the user now looks at.
+ * was replaced meanwhile, never overwrites the list the user now looks at. A generation also
+ * ends when a sign-out begins, and nothing is asked without an open session: a load under way
+ * at the sign-out neither asks for its next step nor writes its reply.
  */
 export class JobRecommendationNotifier extends Notifier<JobRecommendationState> {
   private readonly pageCache = new Map<string | null, PageCacheEntry>();
   private generation = 0;
+  /** The session epoch the current generation began in. */
+  private generationEpoch = 0;
 
   build(): JobRecommendationState {
-    this.generation += 1;
+    this.startNewList();
     this.pageCache.clear();
     return JobRecommendationState.initial;
   }
@@ -107,7 +113,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     }
     const generation = this.generation;
     await this.loadPage(state.pageNum + 1, false, generation);
-    if (generation !== this.generation) return;
+    if (!this.isCurrent(generation)) return;
     const after = this.state;
     if (
       !after.hasMore &&
@@ -236,7 +242,13 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
 
   private startNewList(): number {
     this.generation += 1;
+    this.generationEpoch = this.ref.read(authStateProvider.notifier).sessionEpoch;
     return this.generation;
+  }
+
+  /** The list `generation` began is still the one shown, and its session is still open. */
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && isSessionOpenSince(this.ref, this.generationEpoch);
   }
 
   private emptyListChanges() {
@@ -255,6 +267,8 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
 
   /** The expectations, then page 1 of the selected one (or recommendations without any). */
   private async reload(flag: { readonly isLoading: true } | { readonly isRefreshing: true }) {
+    // Signed out or signing out: nothing is asked, and the list stays as it is.
+    if (openSessionEpoch(this.ref) === null) return;
     const generation = this.startNewList();
     this.state = this.state.copyWith({
       ...flag,
@@ -265,7 +279,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     });
     try {
       const list = await this.fetchExpectations();
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       const selected = resolveSelectedExpectationId(this.state.selectedExpectationId, list);
       this.state = this.state.copyWith({
         expectationList: list,
@@ -319,19 +333,20 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
    * empty page 1 is replaced by recommended jobs; a short or last page is followed by them.
    */
   private async loadPage(pageNum: number, reset: boolean, generation: number): Promise<void> {
+    if (!this.isCurrent(generation)) return;
     const before = this.state;
     try {
       const reply = await this.ref
         .read(jobApiProvider)
         .fetchDiscoverJobs(pageNum, DISCOVER_PAGE_SIZE, this.feedFilters(before));
       if (!reply.isOk || reply.data === null) throw replyFailure(reply, DISCOVER_LOAD_FAILED_KEY);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       let pageList = reply.data.items;
       let total = reply.data.total;
       let isFallback = before.isFallbackRecommendation && !reset;
       if (reset && pageList.length === 0) {
         const recommended = await this.fetchRecommended(pageNum);
-        if (generation !== this.generation) return;
+        if (!this.isCurrent(generation)) return;
         pageList = recommended.list;
         total = recommended.total;
         isFallback = true;
@@ -378,7 +393,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
         await this.loadSystemRecommendedJobs(shown);
       }
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       const current = this.state;
       this.state = current.copyWith({
         ...IDLE,
@@ -390,9 +405,10 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
 
   /** Page 1 of the recommended jobs after the primary results; not merged by id. */
   private async loadSystemRecommendedJobs(generation: number): Promise<void> {
+    if (!this.isCurrent(generation)) return;
     try {
       const reply = await this.fetchRecommended(1);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       const current = this.state;
       const startIndex = reply.list.length > 0 ? current.items.length : null;
       const next = current.copyWith({
@@ -415,7 +431,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
         });
       }
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       this.state = this.state.copyWith({
         isLoadingMore: false,
         errorMessage: stateErrorText(error),
@@ -454,7 +470,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     });
     try {
       const reply = await this.fetchRecommended(1);
-      if (generation !== this.generation) return;
+      if (!this.isCurrent(generation)) return;
       this.state = this.state.copyWith({
         items: reply.list,
         pageNum: 1,
@@ -475,7 +491,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
 
   /** A start that failed: nothing loads, nothing more is offered, the failure is shown. */
   private failStart(generation: number, error: unknown): void {
-    if (generation !== this.generation) return;
+    if (!this.isCurrent(generation)) return;
     this.state = this.state.copyWith({
       ...IDLE,
       hasMore: false,

@@ -1,5 +1,10 @@
-import type { ProviderContainer } from '@core/state';
-import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
+import type { ProviderContainer, Watchable } from '@core/state';
+import {
+  gatewayTest,
+  holdReplies,
+  type SeenRequest,
+  signInDemo,
+} from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { HttpResponse, http } from 'msw';
@@ -7,8 +12,10 @@ import { HttpResponse, http } from 'msw';
 import { callRecordListProvider } from './call_record_list_provider';
 import { deliveryListProvider } from './delivery_list_providers';
 import { interviewListProvider } from './interview_list_providers';
+import type { PagedListState } from './paged_list_state';
 import { pageNumbers, settledList } from './paged_list_test_support';
 import { clearSessionScopedProviderCaches } from './session_scoped_reset';
+import { signOutAndResetSession } from './session_sign_out';
 
 // The demo recruiter has 25 call records in the fake: pages of 10, 10 and 5.
 const fake = gatewayTest(DEMO_RECRUITER);
@@ -199,4 +206,70 @@ describe('after the session reset', () => {
     expect(pageNumbers(held.requests)).toEqual([2, 1]);
     expect([fresh.items.length, fresh.pageNum]).toEqual([10, 1]);
   });
+});
+
+describe('sign-out', () => {
+  /** Whether each request carried a bearer token. */
+  const bearers = (requests: readonly SeenRequest[]) =>
+    requests.map((request) => request.headers.get('Authorization')?.startsWith('Bearer ') ?? false);
+
+  /** A list as these cases drive it. */
+  type PagedList = Watchable<PagedListState<unknown>> & {
+    readonly notifier: Watchable<{ refresh(): Promise<void>; loadInitial(): Promise<void> }>;
+  };
+  const shapes: ReadonlyArray<readonly [string, PagedList, `/${string}`]> = [
+    ['three flags', deliveryListProvider, DELIVERIES],
+    ['two flags', callRecordListProvider, CALL_RECORDS],
+  ];
+
+  it.each(shapes)(
+    'a list with %s keeps nothing of a page held at the sign-out and asks nothing until the next sign-in',
+    async (_shape, list, path) => {
+      // Every page is answered at once but the refresh's, held until after the sign-out.
+      let asked = 0;
+      const held = holdReplies(fake.server, 'get', path, pageOfThirty, () => {
+        asked += 1;
+        return asked === 2;
+      });
+      c().listen(list, () => {}); // on screen throughout
+      await settledList(c(), list);
+      const refreshing = c().read(list.notifier).refresh();
+      await held.arrived(1);
+
+      await signOutAndResetSession(c());
+      const signedOut = c().read(list);
+      expect(signedOut).toMatchObject({ items: [], pageNum: 0, isLoading: false });
+      held.requests[0]?.release();
+      await refreshing;
+      expect(c().read(list)).toBe(signedOut);
+      // A refresh asked signed out (the screen's pull) sends nothing either.
+      await c().read(list.notifier).refresh();
+      expect(c().read(list)).toMatchObject({ items: [], pageNum: 0, isLoading: false });
+      expect(bearers(fake.requestsTo(path))).toEqual([true, true]);
+
+      // The next user's list loads by itself, with that user's session.
+      await signInDemo(fake.harness, DEMO_RECRUITER);
+      await expect(settledList(c(), list)).resolves.toMatchObject({ pageNum: 1 });
+      expect(bearers(fake.requestsTo(path))).toEqual([true, true, true]);
+    },
+  );
+
+  it.each(shapes)(
+    'a list with %s asks nothing for a load begun while the sign-out runs',
+    async (_shape, list, path) => {
+      holdReplies(fake.server, 'get', path, pageOfThirty, () => false);
+      c().listen(list, () => {});
+      await settledList(c(), list);
+      const logout = holdReplies(fake.server, 'post', '/shared-api/auth/logout');
+      const signingOut = signOutAndResetSession(c());
+      await logout.arrived(1);
+
+      await c().read(list.notifier).loadInitial();
+      // The old list stays until the reset drops it, with no load running.
+      expect(c().read(list)).toMatchObject({ pageNum: 1, isLoading: false });
+      logout.requests[0]?.release();
+      await signingOut;
+      expect(fake.requestsTo(path)).toHaveLength(1);
+    },
+  );
 });

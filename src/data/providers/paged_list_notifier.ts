@@ -1,9 +1,11 @@
 import { Notifier } from '@core/state';
 import type { PageResponse } from '@data/models/api_response';
 
+import { authStateProvider } from './auth_state_provider';
 import { failureMessageOf } from './failure_message';
 import { GenerationCounter } from './generation_counter';
 import type { PagedListChanges, PagedListState, ThreeFlagListState } from './paged_list_state';
+import { isSessionOpenSince, openSessionEpoch } from './session_load_guard';
 
 /** Changes of the fields the shared steps touch; `isRefreshing` only in the three-flag shape. */
 type ListChanges<T> = PagedListChanges<ThreeFlagListState<T>>;
@@ -13,8 +15,9 @@ type ListChanges<T> = PagedListChanges<ThreeFlagListState<T>>;
  * with every loading flag down and the items loaded so far kept. The flags keep a second
  * `loadMore` from starting while one runs; otherwise replies are applied in the order they
  * arrive, each replacing or extending the items as its request said. A reply is dropped when
- * the state it was asked for is gone (the session reset discards it) or when it was asked under
- * another filter than the one now shown.
+ * the state it was asked for is gone (the session reset discards it), when a sign-out began
+ * after it was asked, or when it was asked under another filter than the one now shown. Without
+ * an open session (signed out, or a sign-out under way) nothing is asked at all.
  */
 abstract class PagedListNotifier<T, S extends PagedListState<T>> extends Notifier<S> {
   private readonly lifetime = new GenerationCounter();
@@ -33,7 +36,10 @@ abstract class PagedListNotifier<T, S extends PagedListState<T>> extends Notifie
 
   build(): S {
     this.lifetime.endWith(this.ref);
-    if (this.loadsOnBuild) {
+    // The list is the signed-in user's: it starts over at a sign-in and when a sign-out ends,
+    // and a list built signed out waits for the sign-in instead of asking without a session.
+    const signedIn = this.ref.watch(authStateProvider.select((session) => session !== null));
+    if (this.loadsOnBuild && signedIn) {
       const generation = this.lifetime.current;
       // Right after the current event, so that watching the list is enough to load it.
       queueMicrotask(() => {
@@ -56,16 +62,22 @@ abstract class PagedListNotifier<T, S extends PagedListState<T>> extends Notifie
   protected async loadPage(pageNum: number, replace: boolean): Promise<void> {
     const generation = this.lifetime.current;
     const asked = this.state;
+    const epoch = openSessionEpoch(this.ref);
+    if (epoch === null) {
+      // No session to ask for: nothing is sent, and the list keeps what it shows.
+      this.update(this.settledFlags());
+      return;
+    }
     let page: PageResponse<T>;
     try {
       page = await this.fetchPage(pageNum, asked);
     } catch (error) {
-      if (this.isCurrent(generation, asked)) {
+      if (this.isCurrent(generation, epoch, asked)) {
         this.update({ ...this.settledFlags(), errorMessage: failureMessageOf(error) });
       }
       return;
     }
-    if (!this.isCurrent(generation, asked)) return;
+    if (!this.isCurrent(generation, epoch, asked)) return;
     const items = replace ? page.list : [...this.state.items, ...page.list];
     this.update({
       ...this.settledFlags(),
@@ -77,8 +89,12 @@ abstract class PagedListNotifier<T, S extends PagedListState<T>> extends Notifie
     });
   }
 
-  private isCurrent(generation: number, asked: S): boolean {
-    return this.lifetime.isCurrent(generation) && this.sameQuery(asked, this.state);
+  private isCurrent(generation: number, epoch: number, asked: S): boolean {
+    return (
+      this.lifetime.isCurrent(generation) &&
+      isSessionOpenSince(this.ref, epoch) &&
+      this.sameQuery(asked, this.state)
+    );
   }
 }
 
