@@ -66,6 +66,7 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
   private async store(session: AuthSession, startedInEpoch: number): Promise<boolean> {
     if (!this.isCurrentEpoch(startedInEpoch)) return false;
     const write = this.ref.read(authRepositoryProvider).signIn(session);
+    // The sign-out waits for the writes under way; this write's caller has its failure below.
     this.writes = Promise.all([this.writes, write.catch(() => undefined)]);
     await write;
     // A sign-out that began while the session was written removes it again; do not publish it.

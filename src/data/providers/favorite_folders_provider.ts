@@ -51,6 +51,7 @@ export class FavoriteV2FoldersNotifier extends AsyncNotifier<readonly FavoriteFo
    */
   async refresh(): Promise<void> {
     if (this.state.status === 'loading') {
+      // The load under way shows its own failure in the state; this refresh only waits for it.
       await this.future.catch(() => undefined);
       return;
     }
