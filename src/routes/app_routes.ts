@@ -10,9 +10,13 @@ import { globalRedirect } from './route_guards';
 import { RoutePaths, roleGuideLocationFrom } from './route_paths';
 import { ROUTE_TABLE } from './route_table';
 import { AppLocation } from './router/app_location';
+import { preloadedFailureView } from './router/lazy_page';
 import { RouteObserver } from './router/navigator_observer';
 import { DEFAULT_REDIRECT_LIMIT, PageStackRouter } from './router/page_stack_router';
 import type { RoutingState } from './router/routing_state';
+
+/** What a page whose code did not load shows: loaded once the first page has shown. */
+const PAGE_LOAD_FAILURE_VIEW = preloadedFailureView(() => import('./pages/page_load_failure_view'));
 
 let routeObserver: RouteObserver | undefined;
 let routeDebugObserver: RouteDebugObserver | undefined;
@@ -50,8 +54,9 @@ export const AppRoutes = {
 
   /**
    * Builds the app's router over `history`, once, for the life of the app: the table in
-   * order, the global redirect, the exception handler, a redirect limit of 5, and a refresh of
-   * the redirects on every new value of the session.
+   * order, the global redirect, the exception handler, a redirect limit of 5, the view of a
+   * page whose code did not load, and a refresh of the redirects on every new value of the
+   * session.
    */
   createRouter(ref: Pick<Ref, 'read' | 'listen'>, history: RouterHistory): PageStackRouter {
     const router = new PageStackRouter({
@@ -63,6 +68,7 @@ export const AppRoutes = {
       observers: [AppRoutes.routeObserver, AppRoutes.routeDebugObserver],
       redirectLimit: DEFAULT_REDIRECT_LIMIT,
       backGuard: overlayTakesBack,
+      loadFailureView: PAGE_LOAD_FAILURE_VIEW,
     });
     ref.listen(authStateProvider, () => router.refresh());
     return router;

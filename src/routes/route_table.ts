@@ -1,7 +1,6 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
-import { lazy } from 'react';
 
 import {
   redirectIfChatWithSelf,
@@ -9,6 +8,7 @@ import {
   roleGuideRedirect,
   rootRedirect,
 } from './route_guards';
+import { lazyPage } from './router/lazy_page';
 import type { RouteDefinition, RoutePage } from './router/route_definition';
 import type { RoutingState } from './router/routing_state';
 
@@ -16,12 +16,12 @@ import type { RoutingState } from './router/routing_state';
  * The one view of every row whose page a later change builds. A row leaves the list of such
  * rows (route_table.test.ts) when its page lands.
  */
-export const NOT_BUILT: RoutePage = lazy(() => import('./pages/not_built_page'));
+export const NOT_BUILT: RoutePage = lazyPage(() => import('./pages/not_built_page'));
 
-export const InvalidCompanyDetailRoutePage: RoutePage = lazy(() =>
+export const InvalidCompanyDetailRoutePage: RoutePage = lazyPage(() =>
   import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidCompanyDetailRoutePage })),
 );
-export const InvalidMessageDetailRoutePage: RoutePage = lazy(() =>
+export const InvalidMessageDetailRoutePage: RoutePage = lazyPage(() =>
   import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidMessageDetailRoutePage })),
 );
 
@@ -31,25 +31,27 @@ export const InvalidMessageDetailRoutePage: RoutePage = lazy(() =>
  * a release build, but the pages' chunks would still be written into it.
  */
 const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
-  ? lazy(() => import('@features/profile/pages/debug_info/debug_info_page'))
+  ? lazyPage(() => import('@features/profile/pages/debug_info/debug_info_page'))
   : NOT_BUILT;
 const UiTestRoutePage: RoutePage = import.meta.env?.DEV
-  ? lazy(() => import('@features/profile/pages/ui_test/ui_test_page'))
+  ? lazyPage(() => import('@features/profile/pages/ui_test/ui_test_page'))
   : NOT_BUILT;
 const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
-  ? lazy(() => import('@features/dev/pickers/picker_gallery_page'))
+  ? lazyPage(() => import('@features/dev/pickers/picker_gallery_page'))
   : NOT_BUILT;
 
 // The sign-in pages and the legal pages.
-const LoginRoutePage: RoutePage = lazy(() => import('@features/auth/pages/login/login_page'));
-const ForgotPasswordRoutePage: RoutePage = lazy(
+const LoginRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/login/login_page'));
+const ForgotPasswordRoutePage: RoutePage = lazyPage(
   () => import('@features/auth/pages/forgot_password/forgot_password_page'),
 );
-const RegisterRoutePage: RoutePage = lazy(
+const RegisterRoutePage: RoutePage = lazyPage(
   () => import('@features/auth/pages/register/register_page'),
 );
-const TermsRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/terms_page'));
-const PrivacyRoutePage: RoutePage = lazy(() => import('@features/auth/pages/legal/privacy_page'));
+const TermsRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/legal/terms_page'));
+const PrivacyRoutePage: RoutePage = lazyPage(
+  () => import('@features/auth/pages/legal/privacy_page'),
+);
 
 /** "/" never shows anything: its redirect always leaves it. */
 const RootPage: RoutePage = () => null;
@@ -90,7 +92,8 @@ const roleGuide: Omit<RouteDefinition, 'path' | 'name' | 'page'> = {
 /**
  * Every route of the app, in matching order: the first whose pattern matches the whole path
  * wins, so a literal path stands before a parameter path of the same shape
- * ("/profile/feedback/create" before "/profile/feedback/:id").
+ * ("/profile/feedback/create" before "/profile/feedback/:id"). Every page is a `lazyPage`, a
+ * chunk of its own, so the failure view's retry can load a chunk that did not arrive again.
  */
 export const ROUTE_TABLE: readonly RouteDefinition[] = [
   // Entry, sign-in and public pages.
@@ -102,51 +105,51 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/scan/auth',
     'scan-auth',
-    lazy(() => import('@features/auth/pages/scan/scan_auth_page')),
+    lazyPage(() => import('@features/auth/pages/scan/scan_auth_page')),
   ),
   row('/terms', 'terms', TermsRoutePage),
   row('/privacy', 'privacy', PrivacyRoutePage),
   row(
     '/guest',
     'guest',
-    lazy(() => import('@features/guest/pages/guest_job_recommendation_page')),
+    lazyPage(() => import('@features/guest/pages/guest_job_recommendation_page')),
   ),
   row(
     '/role-selector',
     'role-selector',
-    lazy(() => import('@features/role/role_selector/role_selector_page')),
+    lazyPage(() => import('@features/role/role_selector/role_selector_page')),
   ),
   row(
     '/role-guide',
     'role-guide',
-    lazy(() => import('@features/role/role_guide/role_guide_page')),
+    lazyPage(() => import('@features/role/role_guide/role_guide_page')),
     roleGuide,
   ),
   row(
     '/home',
     'home',
-    lazy(() => import('@features/home/pages/home/home_page')),
+    lazyPage(() => import('@features/home/pages/home/home_page')),
   ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
   row(
     '/job/diccover',
     'job-diccover',
-    lazy(() => import('@features/job/discover/discover_page')),
+    lazyPage(() => import('@features/job/discover/discover_page')),
   ),
   row(
     '/job/discover/search',
     'job-discover-search',
-    lazy(() => import('@features/job/search/job_search_page')),
+    lazyPage(() => import('@features/job/search/job_search_page')),
   ),
   row(
     '/job/detail/:id',
     'job-detail',
-    lazy(() => import('@features/job/shared/job_detail/job_detail_page')),
+    lazyPage(() => import('@features/job/shared/job_detail/job_detail_page')),
   ),
   row(
     '/company/detail/:companyId',
     'company-detail',
-    lazy(() => import('@features/job/company/detail/company_detail_page')),
+    lazyPage(() => import('@features/job/company/detail/company_detail_page')),
     {
       placeholder: unlessBlank('companyId', InvalidCompanyDetailRoutePage),
     },
@@ -154,22 +157,22 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/company/:companyId/albums',
     'company-albums',
-    lazy(() => import('@features/job/company/albums/company_album_page')),
+    lazyPage(() => import('@features/job/company/albums/company_album_page')),
   ),
   row(
     '/company/:companyId/recruiting-hrs',
     'company-recruiting-hrs',
-    lazy(() => import('@features/job/company/recruiting_hrs/company_recruiting_hr_page')),
+    lazyPage(() => import('@features/job/company/recruiting_hrs/company_recruiting_hr_page')),
   ),
   row(
     '/job/interview-notifications',
     'interview-notifications',
-    lazy(() => import('@features/job/interview/notifications/interview_notifications_page')),
+    lazyPage(() => import('@features/job/interview/notifications/interview_notifications_page')),
   ),
   row(
     '/job/interview/:id',
     'interview-detail',
-    lazy(() => import('@features/job/interview/interview_detail_page')),
+    lazyPage(() => import('@features/job/interview/interview_detail_page')),
   ),
   row('/notifications/system', 'system-notifications', NOT_BUILT),
   row('/job/system-notifications', 'job-system-notifications', NOT_BUILT),
@@ -200,7 +203,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/rec/company/address/edit',
     'rec-company-address-edit',
-    lazy(() => import('@features/shared/address_picker/pages/address_picker_page')),
+    lazyPage(() => import('@features/shared/address_picker/pages/address_picker_page')),
   ),
   row('/rec/jobs', 'rec-jobs', NOT_BUILT),
   row('/rec/interview-notifications', 'rec-interview-notifications', NOT_BUILT),
@@ -231,7 +234,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/profile/job-expectation',
     'job-expectation',
-    lazy(() => import('@features/job/expecation/job_expectation_page')),
+    lazyPage(() => import('@features/job/expecation/job_expectation_page')),
   ),
   row('/profile/feedback', 'feedback', NOT_BUILT),
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
@@ -247,7 +250,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/profile/deliveries',
     'deliveries',
-    lazy(() => import('@features/job/delivery/delivery_page')),
+    lazyPage(() => import('@features/job/delivery/delivery_page')),
   ),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),

@@ -1,3 +1,4 @@
+import { RootOverlay } from '@shared/overlay/root_overlay';
 import { createBrowserHistory, createMemoryHistory, type RouterHistory } from '@tanstack/history';
 
 import type { NavigatorObserver, PageRoute } from './navigator_observer';
@@ -215,6 +216,103 @@ describe('a page without a location of its own', () => {
     router.pop('closed');
     await expect(shown).resolves.toBe('closed');
     expect(history.location.href).toBe('/list');
+  });
+
+  it('is not brought back as a copy of the page below when the history goes forward again', () => {
+    const { router, history } = open('/list');
+    void router.pushPage(mapPage);
+    history.back();
+    history.forward();
+    expect(stack(router)).toEqual(['/list']);
+    // The history returned to the page's own entry.
+    expect(history.location.state.__TSR_index).toBe(0);
+  });
+});
+
+describe('the system back with a dialog or sheet open', () => {
+  const entryIndex = (history: RouterHistory) => history.location.state.__TSR_index;
+
+  function withOverlay(launch: string, pushed: readonly string[] = []) {
+    const opened = open(launch);
+    for (const location of pushed) void opened.router.push(location);
+    const overlay = new RootOverlay();
+    opened.router.attachOverlay(overlay);
+    return { ...opened, overlay, pageEntry: entryIndex(opened.history) };
+  }
+
+  it.each([
+    ['a sheet over the first page', [], 'bottom'],
+    ['a dialog over a pushed page', ['/list'], 'center'],
+  ] as const)('closes %s and keeps every page', async (_case, pushed, placement) => {
+    const { router, history, overlay, pageEntry } = withOverlay('/home', pushed);
+    const pages = stack(router);
+    const opened = overlay.push(() => null, { placement });
+    // One entry more, repeating the page's location: the back has something to leave.
+    expect(entryIndex(history)).toBe(pageEntry + 1);
+    expect(history.location.href).toBe(pages.at(-1));
+
+    history.back();
+    await expect(opened.result).resolves.toBeNull();
+    expect(stack(router)).toEqual(pages);
+    expect(entryIndex(history)).toBe(pageEntry);
+
+    // Forward again finds its entry, which brings no copy of the page.
+    history.forward();
+    expect(stack(router)).toEqual(pages);
+    expect(entryIndex(history)).toBe(pageEntry);
+    expect(overlay.isOpen()).toBe(false);
+  });
+
+  it('closes only the top dialog per back, and keeps one that holds the back', () => {
+    const { router, history, overlay, pageEntry } = withOverlay('/home', ['/list']);
+    const held = overlay.push(() => null, { closesOnBack: false });
+    const dialog = overlay.push(() => null);
+    history.back();
+    expect(dialog.isShown).toBe(false);
+    // Still a dialog open: the history went forward to its entry again.
+    expect(entryIndex(history)).toBe(pageEntry + 1);
+    history.back();
+    expect(held.isShown).toBe(true);
+    expect(entryIndex(history)).toBe(pageEntry + 1);
+    expect(stack(router)).toEqual(['/home', '/list']);
+  });
+
+  it('takes the entry away with a dialog closed any other way, so the next back pops the page', async () => {
+    const { router, history, overlay, pageEntry } = withOverlay('/home', ['/list']);
+    const listed = router.getSnapshot().pages.at(-1);
+    overlay.push(() => null).close();
+    expect(entryIndex(history)).toBe(pageEntry);
+    // The Android back closes the dialog through the overlay, which the router follows too.
+    overlay.push(() => null);
+    expect(overlay.maybePop()).toBe(true);
+    expect(entryIndex(history)).toBe(pageEntry);
+    history.back();
+    expect(stack(router)).toEqual(['/home']);
+    expect(router.getSnapshot().pages).not.toContain(listed);
+  });
+
+  it('navigates from the page’s own entry while a dialog is open, and the dialog keeps an entry', () => {
+    const { router, history, overlay } = withOverlay('/home');
+    const dialog = overlay.push(() => null);
+    void router.push('/job/1');
+    expect(stack(router)).toEqual(['/home', '/job/1']);
+    const jobEntry = router.getSnapshot().pages.at(-1)?.historyIndex;
+    expect(jobEntry).toBe(1);
+    expect(entryIndex(history)).toBe(2);
+    history.back();
+    expect(dialog.isShown).toBe(false);
+    expect(stack(router)).toEqual(['/home', '/job/1']);
+    history.back();
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('takes the entry away when the overlay goes', () => {
+    const { history, overlay, router, pageEntry } = withOverlay('/home');
+    const detach = router.attachOverlay(overlay);
+    overlay.push(() => null);
+    expect(entryIndex(history)).toBe(pageEntry + 1);
+    detach();
+    expect(entryIndex(history)).toBe(pageEntry);
   });
 });
 
@@ -461,6 +559,24 @@ describe('over the browser history', () => {
     await popstate();
     expect(backGuard).toHaveBeenCalledTimes(2);
     expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('closes a sheet over the first page on the browser back; forward brings no page', async () => {
+    const { router } = open(history);
+    const overlay = new RootOverlay();
+    router.attachOverlay(overlay);
+    const index = () => (window.history.state as { __TSR_index: number }).__TSR_index;
+    const sheet = overlay.push(() => null, { placement: 'bottom' });
+    expect([window.location.pathname, index()]).toEqual(['/home', 1]);
+    window.history.back();
+    await popstate();
+    await expect(sheet.result).resolves.toBeNull();
+    expect([window.location.pathname, index(), ...stack(router)]).toEqual(['/home', 0, '/home']);
+    window.history.forward();
+    await popstate();
+    // The sheet's entry is no page: the history goes back to the page's entry.
+    await popstate();
+    expect([index(), ...stack(router)]).toEqual([0, '/home']);
   });
 
   it('lets the top page hold the browser back, then pop itself with its result', async () => {

@@ -2,6 +2,7 @@ import { logger } from '@core/logger/logger';
 import type { HistoryLocation, RouterHistory } from '@tanstack/history';
 
 import { AppLocation } from './app_location';
+import type { PageLoadFailureView } from './lazy_page';
 import {
   type NavigatorObserver,
   notifyObserver,
@@ -72,6 +73,20 @@ export interface PageStackRouterOptions {
    * (a dialog, a sheet) took the back, and the history then returns to the top page.
    */
   readonly backGuard?: () => boolean;
+  /**
+   * What a page whose code did not load shows in its place, with a retry; without it such a
+   * failure goes on up from the page.
+   */
+  readonly loadFailureView?: PageLoadFailureView;
+}
+
+/** The dialogs and sheets above the pages (the root overlay), as the system back meets them. */
+export interface PageOverlay {
+  subscribe(listener: () => void): () => void;
+  /** Something is open above the pages. */
+  isOpen(): boolean;
+  /** The system back: closes the one on top when it lets itself be closed. */
+  maybePop(): boolean;
 }
 
 type Resolution =
@@ -96,9 +111,21 @@ interface Traversal {
 
 const INDEX_KEY = '__TSR_index';
 
+/**
+ * Marks a history entry that repeats the location below it: a page without a location of its
+ * own, or the entry of an open dialog or sheet.
+ */
+const REPEATS_KEY = 'kestuRepeatsBelow';
+const REPEATING_ENTRY = { [REPEATS_KEY]: true };
+
 function historyIndexOf(location: HistoryLocation): number {
   const index = location.state?.[INDEX_KEY];
   return typeof index === 'number' ? index : 0;
+}
+
+function repeatsBelow(location: HistoryLocation): boolean {
+  const state: Partial<Record<string, unknown>> | undefined = location.state;
+  return state?.[REPEATS_KEY] === true;
 }
 
 /**
@@ -123,6 +150,12 @@ export class PageStackRouter {
   private deferred: (() => void)[] = [];
   private serial = 0;
   private readonly stopHistory: () => void;
+  private overlay: PageOverlay | null = null;
+  private stopOverlay: (() => void) | null = null;
+  /** The history index of the overlay's entry while the history stands on it. */
+  private overlayEntry: number | null = null;
+  /** How deep the router is in its own work; the overlay's entry follows once it is done. */
+  private working = 0;
 
   constructor(private readonly options: PageStackRouterOptions) {
     this.matcher = new RouteMatcher(options.routes);
@@ -134,7 +167,7 @@ export class PageStackRouter {
         logger.debug('Route', 'history changed outside the router, ignored', action.type);
         return;
       }
-      this.onTraversal(location);
+      this.work(() => this.onTraversal(location));
     });
     this.start();
   }
@@ -150,6 +183,10 @@ export class PageStackRouter {
 
   get routes(): readonly RouteDefinition[] {
     return this.options.routes;
+  }
+
+  get loadFailureView(): PageLoadFailureView | null {
+    return this.options.loadFailureView ?? null;
   }
 
   /** The location of the page on top, or none while nothing is showing. */
@@ -183,6 +220,29 @@ export class PageStackRouter {
     };
   }
 
+  /**
+   * Follows what is open above the pages: while a dialog or sheet is open, the history holds one
+   * entry more above the top page, repeating its location, so that the system back closes the
+   * dialog or sheet (also over the first page, which has no entry of the app below it) and never
+   * pops a page. A dialog closed any other way takes its entry away again. Gives the function
+   * that stops following it.
+   */
+  attachOverlay(overlay: PageOverlay): () => void {
+    this.stopOverlay?.();
+    this.overlay = overlay;
+    const stop = overlay.subscribe(() => this.followOverlay());
+    const detach = () => {
+      stop();
+      if (this.overlay !== overlay) return;
+      this.overlay = null;
+      this.stopOverlay = null;
+      this.followOverlay();
+    };
+    this.stopOverlay = detach;
+    this.followOverlay();
+    return detach;
+  }
+
   // Navigating ---------------------------------------------------------------------------
 
   /** Puts a page on top; resolves with the result it is popped with (none when it just goes). */
@@ -206,8 +266,8 @@ export class PageStackRouter {
   /**
    * Puts a page without a location of its own on top (a full-screen map of a place): its
    * history entry repeats the location below it, so the browser's back and the Android back
-   * pop it as any page. Coming forward to that entry again shows the page below once more,
-   * since the page itself cannot be rebuilt from a location.
+   * pop it as any page. Coming forward to that entry again brings nothing back (the history
+   * returns to the top page's entry), since the page cannot be rebuilt from a location.
    */
   pushPage<T = unknown>(page: RoutePage, options: NavigationOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -217,7 +277,7 @@ export class PageStackRouter {
           resolve(undefined);
           return;
         }
-        this.writeHistory('push', below.state.uri.toString());
+        this.writeHistory('push', below.state.uri.toString(), REPEATING_ENTRY);
         this.serial += 1;
         const id = `page-${this.serial}`;
         const state = below.state.copyWith({ name: null, extra: options.extra, pageKey: id });
@@ -316,6 +376,7 @@ export class PageStackRouter {
 
   dispose(): void {
     this.stopHistory();
+    this.stopOverlay?.();
     if (this.traversal) clearTimeout(this.traversal.timer);
     this.traversal = null;
     this.deferred = [];
@@ -527,8 +588,16 @@ export class PageStackRouter {
       }
     }
     const top = this.top;
+    const overlayEntry = this.overlayEntry;
+    // The history has left the overlay's entry, whichever way it went.
+    this.overlayEntry = null;
+    if (!pending && top && overlayEntry !== null && index === top.historyIndex) {
+      this.backFromOverlayEntry(overlayEntry, index);
+      this.flushDeferred();
+      return;
+    }
     if (!pending && top && index < top.historyIndex) {
-      const overlayTookIt = this.options.backGuard?.() ?? false;
+      const overlayTookIt = this.overlayTakesBack();
       const guard = overlayTookIt ? null : this.blockingGuard();
       if (overlayTookIt || guard !== null) {
         this.traverse(top.historyIndex, () => undefined);
@@ -538,18 +607,50 @@ export class PageStackRouter {
         return;
       }
     }
-    this.followTraversal(location.href, index, this.topBackResult());
+    this.followTraversal(location, index, this.topBackResult());
     this.flushDeferred();
   }
 
+  /**
+   * The history went one step back from the overlay's entry: the dialog or sheet on top closes
+   * if it lets itself be, and no page goes. One still open (held, or another below it) gets its
+   * entry back.
+   */
+  private backFromOverlayEntry(entry: number, index: number): void {
+    this.overlay?.maybePop();
+    if (!this.overlay?.isOpen()) return;
+    this.traverse(entry, () => {
+      this.overlayEntry = entry;
+    });
+    this.options.history.go(entry - index);
+  }
+
+  /** A back that went below the top page: true when a dialog or sheet took it. */
+  private overlayTakesBack(): boolean {
+    if (this.overlay?.isOpen()) {
+      this.overlay.maybePop();
+      return true;
+    }
+    return this.options.backGuard?.() ?? false;
+  }
+
   /** `result`: what the top page is popped with when the history went back just below it. */
-  private followTraversal(href: string, index: number, result?: unknown): void {
+  private followTraversal(location: HistoryLocation, index: number, result?: unknown): void {
     const pages = this.snapshot.pages;
     const at = pages.findIndex((page) => page.historyIndex === index);
     if (at >= 0) {
       if (at < pages.length - 1) this.popAbove(at, at === pages.length - 2 ? result : undefined);
       return;
     }
+    const top = pages.at(-1);
+    if (top && index > top.historyIndex && repeatsBelow(location)) {
+      // Forward to an entry that repeated the page below it (a page without a location, a
+      // dialog): neither comes back from a location, so the history returns to the top page.
+      this.traverse(top.historyIndex, () => undefined);
+      this.options.history.go(top.historyIndex - index);
+      return;
+    }
+    const href = location.href;
     const resolution = this.resolveHeld(href, href);
     if (!resolution) return;
     const first = pages[0];
@@ -614,11 +715,11 @@ export class PageStackRouter {
    * writes of one task into one entry, so two pushes in a row would leave one entry to go back
    * to, and a back right after a push would leave from the entry before it.
    */
-  private writeHistory(kind: 'push' | 'replace', href: string): void {
+  private writeHistory(kind: 'push' | 'replace', href: string, state?: object): void {
     this.writingHistory = true;
     try {
-      if (kind === 'push') this.options.history.push(href);
-      else this.options.history.replace(href);
+      if (kind === 'push') this.options.history.push(href, state);
+      else this.options.history.replace(href, state);
       this.options.history.flush();
     } finally {
       this.writingHistory = false;
@@ -630,17 +731,65 @@ export class PageStackRouter {
     const timer = setTimeout(() => {
       if (this.traversal?.timer !== timer) return;
       this.traversal = null;
-      this.flushDeferred();
+      this.work(() => this.flushDeferred());
     }, TRAVERSAL_TIMEOUT_MS);
     this.traversal = { index, arrive, timer };
   }
 
   private whenSettled(run: () => void): void {
-    if (this.traversal) this.deferred.push(run);
-    else run();
+    if (this.traversal) {
+      this.deferred.push(run);
+    } else if (this.overlayEntry !== null) {
+      // A navigation starts from the top page's own entry; the overlay's comes back after it.
+      this.deferred.push(run);
+      this.leaveOverlayEntry();
+    } else {
+      this.work(run);
+    }
   }
 
   private flushDeferred(): void {
-    while (!this.traversal && this.deferred.length > 0) this.deferred.shift()?.();
+    while (!this.traversal && this.deferred.length > 0) {
+      if (this.overlayEntry !== null) this.leaveOverlayEntry();
+      else this.deferred.shift()?.();
+    }
+  }
+
+  /** Runs a change of the stack or the history; then the overlay's entry follows. */
+  private work(run: () => void): void {
+    this.working += 1;
+    try {
+      run();
+    } finally {
+      this.working -= 1;
+    }
+    this.followOverlay();
+  }
+
+  /**
+   * Once the router is idle: the overlay's entry goes into the history while something is open
+   * above the pages, and out again once nothing is.
+   */
+  private followOverlay(): void {
+    if (this.working > 0 || this.traversal || this.deferred.length > 0) return;
+    const top = this.top;
+    if (!top) return;
+    const open = this.overlay?.isOpen() ?? false;
+    if (open && this.overlayEntry === null) {
+      this.writeHistory('push', top.state.uri.toString(), REPEATING_ENTRY);
+      this.overlayEntry = this.historyPosition();
+    } else if (!open && this.overlayEntry !== null) {
+      this.leaveOverlayEntry();
+    }
+  }
+
+  /** Back from the overlay's entry to the top page's; what waits meanwhile runs once there. */
+  private leaveOverlayEntry(): void {
+    const top = this.top;
+    const entry = this.overlayEntry;
+    this.overlayEntry = null;
+    if (!top || entry === null) return;
+    this.traverse(top.historyIndex, () => undefined);
+    this.options.history.go(top.historyIndex - entry);
   }
 }

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { lazyPage, type PageLoadFailureProps } from './lazy_page';
 import { RouteObserver } from './navigator_observer';
 import { PageStackRouter } from './page_stack_router';
 import type { RouteDefinition, RoutePageProps } from './route_definition';
@@ -142,5 +143,131 @@ describe('the view as the browser runs it', () => {
       root.unmount();
       container.remove();
     }
+  });
+});
+
+function FailureView(props: PageLoadFailureProps) {
+  return (
+    <button type="button" onClick={props.onRetry}>
+      Load the page again
+    </button>
+  );
+}
+
+function BrokenPage(): never {
+  throw new Error('render broke');
+}
+
+describe('a page whose code does not load', () => {
+  beforeEach(() => updateOutsideActUntilTestEnds());
+
+  /** A chunk that fails its first `failures` loads, as one does while the network is gone. */
+  function flakyPage(failures: number) {
+    const loads = { count: 0 };
+    const page = lazyPage(async () => {
+      loads.count += 1;
+      if (loads.count <= failures) {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return { default: PickPage };
+    });
+    return { page, loads };
+  }
+
+  function mount(routes: RouteDefinition[], preload = vi.fn()) {
+    const history = createMemoryHistory({ initialEntries: ['/list'] });
+    const flakyRouter = new PageStackRouter({
+      routes,
+      history,
+      ref: { read: () => undefined as never },
+      loadFailureView: { View: FailureView, preload },
+    });
+    const uncaught = vi.fn();
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container, { onUncaughtError: uncaught, onCaughtError: () => {} });
+    root.render(
+      <StrictMode>
+        <RouterView router={flakyRouter} />
+      </StrictMode>,
+    );
+    onTestFinished(() => {
+      root.unmount();
+      container.remove();
+      flakyRouter.dispose();
+    });
+    return { router: flakyRouter, history, uncaught, container };
+  }
+
+  it('shows the failure view over the page below, and its retry loads the page', async () => {
+    const { page, loads } = flakyPage(1);
+    const preload = vi.fn();
+    const { router: flaky } = mount(
+      [ROUTES[0] as RouteDefinition, { path: '/pick', name: 'pick', page }],
+      preload,
+    );
+    const counter = await screen.findByRole('button', { name: 'Tapped 0' });
+    // Loaded ahead once the first page is in, while the network is still there.
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    const result = flaky.push<string>('/pick');
+    const retry = await screen.findByRole('button', { name: 'Load the page again' });
+    expect(pageOf(retry)).toHaveAttribute('data-route', 'pick');
+    // The page below stays mounted under it.
+    expect(screen.getByRole('button', { name: 'Tapped 0' })).toBe(counter);
+    expect(pageOf(counter)).toHaveAttribute('inert');
+
+    retry.click();
+    const choose = await screen.findByRole('button', { name: 'Choose blue on /pick' });
+    expect(loads.count).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Load the page again' })).toBeNull();
+    choose.click();
+    await expect(result).resolves.toBe('blue');
+    await waitFor(() => expect(pageOf(counter)).not.toHaveAttribute('inert'));
+    expect(screen.getByRole('button', { name: 'Tapped 0' })).toBe(counter);
+  });
+
+  it('is popped from its failure view by the history going back, to the page below', async () => {
+    const { page } = flakyPage(1);
+    const { router: flaky, history } = mount([
+      ROUTES[0] as RouteDefinition,
+      { path: '/pick', name: 'pick', page },
+    ]);
+    const counter = await screen.findByRole('button', { name: 'Tapped 0' });
+    const result = flaky.push<string>('/pick');
+    await screen.findByRole('button', { name: 'Load the page again' });
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(pageOf(counter)).not.toHaveAttribute('inert'));
+    expect(flaky.getSnapshot().pages.map((entry) => entry.state.name)).toEqual(['list']);
+  });
+
+  it.each([
+    [
+      'the first page fails to load: the start failed',
+      () => {
+        const { page } = flakyPage(1);
+        return [{ path: '/list', name: 'list', page }] as RouteDefinition[];
+      },
+      false,
+      /^page not loaded: TypeError: Failed to fetch/,
+    ],
+    [
+      'a pushed page fails while it renders: no load failure',
+      () => [ROUTES[0], { path: '/pick', name: 'pick', page: BrokenPage }] as RouteDefinition[],
+      true,
+      /^render broke$/,
+    ],
+  ])('lets the failure go on up when %s', async (_case, routes, push, failure) => {
+    const { router: flaky, uncaught, container } = mount(routes());
+    if (push) {
+      await screen.findByRole('button', { name: 'Tapped 0' });
+      void flaky.push('/pick');
+    }
+    await waitFor(() => expect(uncaught).toHaveBeenCalled());
+    expect(uncaught.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(failure) }),
+    );
+    expect(container.querySelector('[data-route]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load the page again' })).toBeNull();
   });
 });

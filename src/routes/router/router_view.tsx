@@ -9,7 +9,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import type { PageLoadFailureView } from './lazy_page';
 import type { RouteAware, RouteObserver } from './navigator_observer';
+import { PageLoadBoundary } from './page_load_boundary';
 import type {
   PageBackGuard,
   PageEntry,
@@ -86,6 +88,39 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, page]);
 }
 
+/** What the pages of one view share about load failures. */
+interface PageLoading {
+  readonly failureView: PageLoadFailureView | null;
+  /** A page has shown: the start is over, and a page that fails to load gets its failure view. */
+  readonly hasShownPage: () => boolean;
+  readonly pageShown: () => void;
+}
+
+function usePageLoading(router: PageStackRouter): PageLoading {
+  const [loading] = useState<PageLoading>(() => {
+    const failureView = router.loadFailureView;
+    let shown = false;
+    return {
+      failureView,
+      hasShownPage: () => shown,
+      pageShown: () => {
+        if (shown) return;
+        shown = true;
+        // Now, while the network is there, so that it is at hand when a later page fails.
+        failureView?.preload();
+      },
+    };
+  });
+  return loading;
+}
+
+/** Tells once the page beside it has come in (a suspended page commits nothing). */
+function PageShown(props: { readonly onShown: () => void }) {
+  const { onShown } = props;
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
 /** The pages the latest snapshots popped, kept on screen while their transition runs. */
 function useExitingPages(snapshot: RouterSnapshot): readonly PageEntry[] {
   const [seen, setSeen] = useState(snapshot);
@@ -113,12 +148,14 @@ function useExitingPages(snapshot: RouterSnapshot): readonly PageEntry[] {
 /**
  * Draws the router's page stack: every page stays mounted while it is in the stack (each one
  * its own scroll container, so a covered page keeps its scroll position and its state), only
- * the top one takes input, and pages come and go with their route's transition.
+ * the top one takes input, and pages come and go with their route's transition. A page whose
+ * code does not load shows the router's failure view in its place, once the app has shown a page.
  */
 export function RouterView(props: { readonly router: PageStackRouter }) {
   const { router } = props;
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const exiting = useExitingPages(snapshot);
+  const loading = usePageLoading(router);
   const { pages } = snapshot;
   const top = pages.at(-1);
   const coverDelay = TRANSITION_MS[top?.transition ?? 'none'];
@@ -128,10 +165,23 @@ export function RouterView(props: { readonly router: PageStackRouter }) {
         {/* One list, so a popped page keeps its key's place and is not mounted again. */}
         {[
           ...pages.map((page) => (
-            <PageHost key={page.id} page={page} covered={page !== top} coverDelayMs={coverDelay} />
+            <PageHost
+              key={page.id}
+              page={page}
+              loading={loading}
+              covered={page !== top}
+              coverDelayMs={coverDelay}
+            />
           )),
           ...exiting.map((page) => (
-            <PageHost key={page.id} page={page} covered={false} exiting coverDelayMs={0} />
+            <PageHost
+              key={page.id}
+              page={page}
+              loading={loading}
+              covered={false}
+              exiting
+              coverDelayMs={0}
+            />
           )),
         ]}
       </div>
@@ -141,11 +191,12 @@ export function RouterView(props: { readonly router: PageStackRouter }) {
 
 function PageHost(props: {
   readonly page: PageEntry;
+  readonly loading: PageLoading;
   readonly covered: boolean;
   readonly exiting?: boolean;
   readonly coverDelayMs: number;
 }) {
-  const { page, covered, exiting = false } = props;
+  const { page, loading, covered, exiting = false } = props;
   const host = useRef<HTMLDivElement>(null);
   const focusedBeforeCover = useRef<HTMLElement | null>(null);
   const Page = page.page;
@@ -185,9 +236,12 @@ function PageHost(props: {
           transitionDelay: covered ? `${props.coverDelayMs}ms` : '0ms',
         }}
       >
-        <Suspense fallback={null}>
-          <Page state={page.state} />
-        </Suspense>
+        <PageLoadBoundary failureView={loading.failureView} catches={loading.hasShownPage}>
+          <Suspense fallback={null}>
+            <Page state={page.state} />
+            <PageShown onShown={loading.pageShown} />
+          </Suspense>
+        </PageLoadBoundary>
       </div>
     </PageContext>
   );

@@ -144,6 +144,11 @@ export class RootOverlay {
     return route;
   }
 
+  /** A dialog or sheet is open. */
+  isOpen(): boolean {
+    return this.snapshot.routes.length > 0;
+  }
+
   /** The system back action: closes the top route when it lets itself be; true when it did. */
   maybePop(): boolean {
     const top = this.snapshot.routes.at(-1);

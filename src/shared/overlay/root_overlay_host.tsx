@@ -49,6 +49,11 @@ export interface RootNavigation {
   pop?(result?: unknown): void;
   /** The router's own push answers with the page's result; the root navigator ignores it. */
   push(location: string): unknown;
+  /**
+   * Follows the overlay's dialogs and sheets while the host is mounted, so that the system back
+   * closes them first; gives the function that stops it.
+   */
+  attachOverlay?(overlay: RootOverlay): () => void;
 }
 
 /**
@@ -146,6 +151,9 @@ export function RootOverlayHost(props: {
       context.overlay.closeAll();
     };
   }, [context]);
+
+  // The router follows the dialogs and sheets while the host is mounted.
+  useLayoutEffect(() => props.navigation?.attachOverlay?.(overlay), [props.navigation, overlay]);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
