@@ -15,6 +15,7 @@ import { K_BUTTON_HUG_WIDTH } from '@shared/widgets/k_button/k_button_style';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -187,7 +188,11 @@ export function DeliveryPage() {
     <DeliveryPageView
       state={state}
       actions={{
-        onRefresh: () => notifier().refresh(),
+        onRefresh: () =>
+          refreshRejectingOnFailure(
+            () => notifier().refresh(),
+            () => container.read(deliveryListProvider).errorMessage,
+          ),
         onLoadMore: () => notifier().loadMore(),
         onRetry: () => void notifier().loadInitial(),
         onOpen: (item) => void router.push(AppRoutes.jobDetailPath(item.postId)),

@@ -16,6 +16,7 @@ import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -234,7 +235,12 @@ export function JobExpectationPage() {
       }
       isEmpty={isEmpty}
       emptyView={<JobExpectationEmptyState key={`empty-${localeTag}`} />}
-      onRefresh={() => controller.refreshExpectations()}
+      onRefresh={() =>
+        refreshRejectingOnFailure(
+          () => controller.refreshExpectations(),
+          () => (controller.state.loadFailed ? 'the expectations did not load' : null),
+        )
+      }
       indicatorColor={ACCENT}
       bottomBar={
         !shown.loading && !shown.loadFailed && isEmpty ? (

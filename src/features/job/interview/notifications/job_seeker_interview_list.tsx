@@ -1,3 +1,4 @@
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import '@core/theme/interview_detail_component_theme';
 
 import { useWatch } from '@core/state';
@@ -59,7 +60,12 @@ export function JobSeekerInterviewList() {
   // Note: the holder starts its first load a microtask after it is built; until then no page
   // has arrived and the list counts as loading, not as empty.
   const loading = state.isLoading || (state.pageNum === 0 && state.errorMessage === null);
-  const refresh = () => notifier.refresh();
+  // The pull's refresh: a failed one shows as failed in the header.
+  const refresh = () =>
+    refreshRejectingOnFailure(
+      () => notifier.refresh(),
+      () => notifier.state.errorMessage,
+    );
   const open = (interview: InterviewItem) =>
     void router.push(AppRoutes.interviewDetailPath(interview.id));
 

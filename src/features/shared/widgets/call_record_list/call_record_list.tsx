@@ -15,6 +15,7 @@ import { KIcon } from '@shared/widgets/k_icon';
 import { KIconButton } from '@shared/widgets/k_icon_button';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_filter_bar';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -296,7 +297,12 @@ export function CallRecordList() {
     );
   };
 
-  const refresh = () => notifier.refresh();
+  // The pull's refresh: a failed one shows as failed in the header.
+  const refresh = () =>
+    refreshRejectingOnFailure(
+      () => notifier.refresh(),
+      () => notifier.state.errorMessage,
+    );
   const hasItems = state.items.length > 0;
   let content: ReactNode;
   if (state.isLoading && !hasItems) {
