@@ -109,6 +109,7 @@ export function preloadedFailureView(
   };
   return {
     View: lazy(loadOnce),
+    // A failed preload changes nothing: the view loads again when a page needs it.
     preload: () => void loadOnce().catch(() => undefined),
   };
 }
