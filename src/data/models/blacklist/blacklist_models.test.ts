@@ -1,4 +1,5 @@
 import { decodeJson, type JsonMap } from '../json_value_parser';
+import { OUT_OF_RANGE_EPOCH_TEXTS } from '../out_of_range_times_test_support';
 import { BlacklistListState, BlacklistPageResponse, BlacklistUser } from './blacklist_models';
 
 describe('BlacklistPageResponse.fromJson', () => {
@@ -61,21 +62,21 @@ describe('BlacklistUser', () => {
 });
 
 describe('BlacklistUser times beyond the date-time range', () => {
-  it.each([
-    '8640000000000001',
-    '-8640000000000001',
-    '"8640000000000001"',
-    '99999999999999999999',
-    '1.5e300',
-    '1e400',
-  ])('reads a createTime of %s as no time and keeps the user', (value) => {
-    const user = BlacklistUser.fromJson(
-      decodeJson(
-        `{"blockedUserId": 7, "blockedUserName": "Ana", "createTime": ${value}}`,
-      ) as JsonMap,
-    );
-    expect([user.blockedUserId, user.blockedUserName, user.createTime]).toEqual(['7', 'Ana', null]);
-  });
+  it.each(OUT_OF_RANGE_EPOCH_TEXTS)(
+    'reads a createTime of %s as no time and keeps the user',
+    (value) => {
+      const user = BlacklistUser.fromJson(
+        decodeJson(
+          `{"blockedUserId": 7, "blockedUserName": "Ana", "createTime": ${value}}`,
+        ) as JsonMap,
+      );
+      expect([user.blockedUserId, user.blockedUserName, user.createTime]).toEqual([
+        '7',
+        'Ana',
+        null,
+      ]);
+    },
+  );
 
   it('keeps the other users of a page with such a time', () => {
     const page = BlacklistPageResponse.fromJson(

@@ -1,6 +1,7 @@
 import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 
 import { decodeJson, type JsonMap } from '../json_value_parser';
+import { OUT_OF_RANGE_EPOCH_TEXTS } from '../out_of_range_times_test_support';
 import { MessagePushLog, MessagePushLogPageResponse } from './message_push_log';
 
 // The expected texts and instants are written for UTC.
@@ -57,17 +58,8 @@ describe('MessagePushLog.fromJson', () => {
 });
 
 describe('MessagePushLog times beyond the date-time range', () => {
-  // Epoch values a date-time cannot hold, as the gateway's JSON text sends them.
-  const OUT_OF_RANGE = [
-    '8640000000000001',
-    '-8640000000000001',
-    '"8640000000000001"',
-    '99999999999999999999',
-    '1.5e300',
-    '1e400',
-  ];
   const cases = (['readTime', 'pushTime', 'createTime'] as const).flatMap((key) =>
-    OUT_OF_RANGE.map((value) => [key, value] as const),
+    OUT_OF_RANGE_EPOCH_TEXTS.map((value) => [key, value] as const),
   );
 
   it.each(cases)('reads %s of %s as no time and keeps the rest', (key, value) => {
