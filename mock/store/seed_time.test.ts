@@ -52,12 +52,32 @@ describe('seeded times', () => {
   describe('on a day whose clocks go forward (New York)', () => {
     eachTestInTimeZone('America/New_York');
 
+    /** Local midnight of the next day of 23 hours after the clock's now: the change of clocks. */
+    function nextShortDay(): Date {
+      const day = new Date(Date.now());
+      day.setHours(0, 0, 0, 0);
+      for (;;) {
+        const next = new Date(day);
+        next.setDate(day.getDate() + 1);
+        if (next.getTime() - day.getTime() === 23 * HOUR_MS) return day;
+        day.setTime(next.getTime());
+      }
+    }
+    // The wall date in New York, written by Intl rather than by the code under test.
+    const wallDate = (at: Date, days: number) =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(
+        new Date(at.getFullYear(), at.getMonth(), at.getDate() + days, 12),
+      );
+
     it('keep the wall time a person reads', () => {
-      // 13 March 2027, 15:00 local; clocks go forward at 02:00 the next night.
-      currentScope().clock.setTo(Date.parse('2027-03-13T20:00:00Z'));
-      expect(gatewayTimeText(dayAt(1, 10))).toBe('2027-03-14 10:00:00');
-      expect(gatewayTimeText(dayAt(2, 0))).toBe('2027-03-15 00:00:00');
-      expect(gatewayTimeText(dayAt(-1, 23, 30))).toBe('2027-03-12 23:30:00');
+      const change = nextShortDay();
+      // 15:00 local on the day before; clocks go forward at 02:00 the next night.
+      currentScope().clock.setTo(
+        new Date(change.getFullYear(), change.getMonth(), change.getDate() - 1, 15).getTime(),
+      );
+      expect(gatewayTimeText(dayAt(1, 10))).toBe(`${wallDate(change, 0)} 10:00:00`);
+      expect(gatewayTimeText(dayAt(2, 0))).toBe(`${wallDate(change, 1)} 00:00:00`);
+      expect(gatewayTimeText(dayAt(-1, 23, 30))).toBe(`${wallDate(change, -2)} 23:30:00`);
     });
   });
 });
