@@ -370,7 +370,11 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
       KToast.error(t(failure));
       return;
     }
-    const record = buildExpectationRecord(form, applied);
+    const record = buildExpectationRecord(
+      form,
+      applied,
+      resolveSalaryDisplayLabel(form, matchSalaryOption(form, salaryItems), currencyOptions, t),
+    );
     setSaving(true);
     try {
       const done = await props.onSubmit(record);

@@ -3,6 +3,7 @@ import { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { CurrencyOption } from '@data/models/shared/currency_option';
 import { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { SkillTagItem } from '@data/models/shared/skill_tag_item';
+import { ResumePayloads } from '@data/remote/resume/resume_api';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -134,6 +135,20 @@ describe('the saved record', () => {
     });
     expect(record.expectedCurrencyCodeLabel).toBe('₱ PHP');
     expect(record.id).toBeNull();
+  });
+
+  it('sends the salary as the salary card shows it, so a saved range keeps its text', () => {
+    const form = valid();
+    const shown = resolveSalaryDisplayLabel(form, null, php, translate);
+    const record = buildExpectationRecord(form, null, ` ${shown} `);
+    expect(record.expectedSalaryDisplayLabel).toBe('₱ 8K-12K<rec.jobs.edit.salaryUnitShort.month>');
+    expect(ResumePayloads.expectation(record).expectedSalaryDisplayLabel).toBe(shown);
+    const negotiable = buildExpectationRecord(
+      withSalaryMode(form, 'negotiable'),
+      null,
+      'left over',
+    );
+    expect(negotiable.expectedSalaryDisplayLabel).toBe('');
   });
 
   it('sends negotiable with empty bounds, currency and band, but unit and months', () => {

@@ -216,10 +216,15 @@ export function normalizeSalaryValueForSubmit(text: string): string {
   return String(value);
 }
 
-/** The record handed to the caller's submit action. */
+/**
+ * The record handed to the caller's submit action. `salaryDisplayLabel` is the salary as the
+ * salary card shows it: the gateway keeps it as the expectation's salary text, and without it a
+ * saved range read back as negotiable.
+ */
 export function buildExpectationRecord(
   form: JobExpectationFormState,
   applied: JobExpectation | null,
+  salaryDisplayLabel = '',
 ): JobExpectation {
   const negotiable = form.salaryMode === 'negotiable';
   const ranged = (text: string) => (negotiable ? '' : text);
@@ -249,7 +254,7 @@ export function buildExpectationRecord(
     expectedSalaryMonths: form.salaryMonths,
     expectedSalaryCode: ranged(trimText(form.salaryCode)),
     expectedSalaryCodeLabel: '',
-    expectedSalaryDisplayLabel: '',
+    expectedSalaryDisplayLabel: ranged(trimText(salaryDisplayLabel)),
     expectedSalaryMode: form.salaryMode,
     expectedEmploymentType: '',
     arrivalStatus: form.arrivalStatus,

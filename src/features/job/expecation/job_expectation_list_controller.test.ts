@@ -139,7 +139,7 @@ describe('one change', () => {
       outcome: 'success',
       reply: null,
       answer: true,
-      toast: 'Saved',
+      toast: 'Deleted',
       ids: ['63101', '63102'],
     },
     {

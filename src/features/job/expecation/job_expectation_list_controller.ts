@@ -182,14 +182,19 @@ export class JobExpectationListController {
 
   async deleteExpectation(expectation: JobExpectation): Promise<boolean> {
     if (!hasId(expectation)) return false;
-    return this.persistSingleExpectationAction(() =>
-      this.deps.api.deleteExpectation(expectation.id ?? ''),
+    return this.persistSingleExpectationAction(
+      () => this.deps.api.deleteExpectation(expectation.id ?? ''),
+      'profile.resume.expectation.deleteSuccess',
     );
   }
 
-  /** One change under the busy flag; true when the gateway took it. */
+  /**
+   * One change under the busy flag; true when the gateway took it. A delete says "deleted", not
+   * "saved", on success.
+   */
   async persistSingleExpectationAction(
     action: () => Promise<ApiResponse<JobExpectation[]>>,
+    successKey = 'profile.resume.saveSuccess',
   ): Promise<boolean> {
     if (this.current.busy) return false;
     this.set({ busy: true });
@@ -199,7 +204,7 @@ export class JobExpectationListController {
       if (reply.isOk) {
         this.applyChangedList(reply.data ?? []);
         this.deps.onSaved();
-        KToast.success(translate('profile.resume.saveSuccess'));
+        KToast.success(translate(successKey));
         this.set({ busy: false });
         return true;
       }
