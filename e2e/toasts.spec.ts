@@ -1,6 +1,11 @@
+import { MOCK_SLIDER_X } from '@mock/store/accounts';
+import { TOAST_KEPT_ACROSS_PAGE_CHANGE_MS } from '@shared/overlay/root_overlay';
+
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { OverlayHarnessPage } from './overlay_harness_page';
+import { SignInPage } from './pages/sign_in_page';
+import { passSliderCaptcha } from './slider_captcha';
 
 test.describe('toasts', () => {
   test('a second toast replaces the first at once, and a toast leaves by itself', async ({
@@ -28,7 +33,7 @@ test.describe('toasts', () => {
     await harness.open();
     const kinds = [
       ['success', 'Your resume was saved.', 'checkCircle', 'rgb(34, 197, 94)'],
-      ['error', 'That e-mail address is already taken.', 'infoCircle', 'rgb(96, 165, 250)'],
+      ['error', 'That e-mail address is already taken.', 'exclamationCircle', 'rgb(239, 68, 68)'],
       ['errorServer', '(503) Service busy', 'exclamationTriangle', 'rgb(239, 68, 68)'],
       ['info', 'common.loadFailed', 'infoCircle', 'rgb(96, 165, 250)'],
       ['warning', 'common.noChanges', 'exclamationCircle', 'rgb(251, 191, 36)'],
@@ -44,5 +49,67 @@ test.describe('toasts', () => {
       await harness.screenshot(`toast_${type}`);
     }
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a toast sits below the app bar, clear of the title, and a page change takes it away', async ({
+    page,
+  }) => {
+    const harness = new OverlayHarnessPage(page);
+    await harness.open();
+    const card = harness.toastCards;
+    const titles = [
+      ['/profile/about', page.getByRole('heading', { name: 'Not in this build yet' })],
+      // The legal pages' bar names the page in plain text; the sign-in page's link below is hidden.
+      ['/terms', page.getByText('Terms of Service', { exact: true }).filter({ visible: true })],
+    ] as const;
+    for (const [location, heading] of titles) {
+      await harness.push(location);
+      await expect(heading).toBeVisible();
+      await harness.showToast('info', 'common.loadFailed');
+      // Measured once its entrance has ended.
+      await expect(card).toHaveCSS('opacity', '1');
+      const titleBox = await heading.boundingBox();
+      const cardBox = await card.boundingBox();
+      if (!titleBox || !cardBox) throw new Error('the title or the toast is not laid out');
+      expect(cardBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+      await page.screenshot({
+        path: `/tmp/shots/h4-toast-under${location.replaceAll('/', '-')}.png`,
+      });
+    }
+
+    // The toast of the page left goes at once, long before its own end.
+    await harness.showToast('error', 'Not saved');
+    await expect(card).toHaveText('Not saved');
+    await page.waitForTimeout(TOAST_KEPT_ACROSS_PAGE_CHANGE_MS);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile\/about$/);
+    await expect(card).toHaveCount(0, { timeout: 1_000 });
+
+    // One shown by the new page right after the change stays for its whole time.
+    await page.evaluate(() => {
+      window.kestuHarness.push('/privacy');
+      window.kestuHarness.toast('success', 'Opened');
+    });
+    await expect(page).toHaveURL(/\/privacy$/);
+    await expect(card).toHaveText('Opened');
+    await page.waitForTimeout(1_000);
+    await expect(card).toHaveText('Opened');
+  });
+
+  test('a refused slider check shows its failure in the error look', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    await page.goto('/login');
+    await signIn.agreement.check();
+    await signIn.continueWith('slider.miss@kestu.test');
+    // Far enough to be checked, too far to fit.
+    await passSliderCaptcha(page, MOCK_SLIDER_X + 60);
+    const card = page.locator('[data-toast-type]');
+    await expect(card).toHaveText('Slider verification failed');
+    await expect(card).toHaveAttribute('data-toast-type', 'error');
+    await expect(card.locator('svg')).toHaveAttribute('data-icon', 'exclamationCircle');
+    await expect(card.locator('svg')).toHaveCSS('stroke', 'rgb(239, 68, 68)');
+    await expect(card).toHaveCSS('opacity', '1');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: '/tmp/shots/h4-toast-slider-failed.png' });
   });
 });

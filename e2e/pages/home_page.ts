@@ -35,6 +35,6 @@ export class HomePage {
 
   /** The "not in this build yet" view a tab shows until its page lands. */
   tabPage(name: string): Locator {
-    return this.page.getByText(name, { exact: true });
+    return this.page.locator(`[data-not-built-route="${name}"]`);
   }
 }

@@ -10,8 +10,8 @@ export class NotBuiltPage {
     this.goBack = page.getByRole('button', { name: 'Go back' });
   }
 
-  /** The route the view stands for, as it names it. */
+  /** The view standing for the route (the name is kept for tests only, never shown). */
   route(name: string): Locator {
-    return this.page.getByText(name, { exact: true });
+    return this.page.locator(`[data-not-built-route="${name}"]`);
   }
 }

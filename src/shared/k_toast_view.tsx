@@ -15,12 +15,16 @@ export const TOAST_HOLD_MS = 2800;
 
 type ToastAccent = 'successAccent' | 'infoAccent' | 'serverErrorAccent' | 'warningAccent';
 
-/** The look of each kind: `error` looks exactly like `info`; only `errorServer` is red. */
+/**
+ * The look of each kind. Note: an error is drawn in red with an exclamation mark, never as
+ * the blue information circle of `info`, so a failure never reads as a neutral notice; the
+ * gateway's server errors keep the red triangle.
+ */
 export const K_TOAST_LOOKS: Readonly<
   Record<KToastType, { readonly icon: KStrokeIconName; readonly accent: ToastAccent }>
 > = {
   success: { icon: 'checkCircle', accent: 'successAccent' },
-  error: { icon: 'infoCircle', accent: 'infoAccent' },
+  error: { icon: 'exclamationCircle', accent: 'serverErrorAccent' },
   errorServer: { icon: 'exclamationTriangle', accent: 'serverErrorAccent' },
   info: { icon: 'infoCircle', accent: 'infoAccent' },
   warning: { icon: 'exclamationCircle', accent: 'warningAccent' },
@@ -74,8 +78,9 @@ function KToastMotion(props: { readonly toast: OverlayToast; readonly onDismiss:
 }
 
 /**
- * The band under the status bar where the toast shows. It stays in the page while no toast is
- * up, so that screen readers announce each new toast as it arrives.
+ * The band where the toast shows: under the status bar and the app bar, so that it never
+ * covers a page's title. It stays in the page while no toast is up, so that screen readers
+ * announce each new toast as it arrives.
  */
 export function KToastLayer(props: {
   readonly toast: OverlayToast | null;
@@ -91,7 +96,7 @@ export function KToastLayer(props: {
       aria-live="polite"
       aria-atomic="true"
       style={{
-        top: `calc(env(safe-area-inset-top, 0px) + ${px(settings.topOffset)}px)`,
+        top: `calc(env(safe-area-inset-top, 0px) + var(--k-app-bar-height, 0px) + ${px(settings.topOffset)}px)`,
         left: px(settings.insetX),
         right: px(settings.insetX),
       }}

@@ -1,13 +1,18 @@
+import { ProviderScope } from '@core/state';
+import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
 } from '@data/providers/pipeline_test_support';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
+import { LOGIN_AFTER_SIGN_OUT_PATH } from '@data/providers/session_sign_out';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 
+import type { PageStackRouter } from '../router/page_stack_router';
 import { RouterView } from '../router/router_view';
 import { routerHistoryProvider, routerProvider } from '../router_provider';
 
@@ -24,20 +29,113 @@ async function showApp(launch: string) {
   const router = harness.container.read(routerProvider);
   render(
     <StrictMode>
-      <RouterView router={router} />
+      <ProviderScope container={harness.container}>
+        <RouterView router={router} />
+      </ProviderScope>
     </StrictMode>,
   );
   return router;
 }
 
+const ONBOARDING = '/rec/company/search?fromRoleSwitch=1';
+
+/** The buttons out of reach of no inert ancestor: those of the page on top. */
+function shownButtons(root: ParentNode = document): HTMLButtonElement[] {
+  return [...root.querySelectorAll('button')].filter(
+    (button) => button.closest('[inert]') === null,
+  );
+}
+
+/** The ways out the shown view's body offers, in order (the app bar's back button aside). */
+function wayOuts(): string[] {
+  const views = [...document.querySelectorAll('[data-not-built-route]')].filter(
+    (view) => view.closest('[inert]') === null,
+  );
+  expect(views).toHaveLength(1);
+  return shownButtons(views[0]).map((button) => button.textContent ?? '');
+}
+
+function paths(router: PageStackRouter): string[] {
+  return router.getSnapshot().pages.map((page) => page.state.uri.path);
+}
+
 describe('the view of a page not in this build yet', () => {
-  it('names the route and offers no way back on the only page', async () => {
+  it('says so in a plain sentence, without the name of the route or its page', async () => {
     await showApp('/profile/settings');
     expect(await screen.findByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(screen.getByText('This page is not part of this build of the app yet.')).toBeVisible();
-    expect(screen.getByText('settings')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.queryByText(/settings/i)).toBeNull();
+  });
+
+  const stay = () => undefined;
+  it.each<{
+    where: string;
+    launch: string;
+    navigate: (router: PageStackRouter) => void;
+    offers: string[];
+  }>([
+    {
+      where: 'a page below',
+      launch: '/profile/settings',
+      navigate: (router) => void router.push('/profile/cache'),
+      offers: ['Go back'],
+    },
+    { where: 'the only page', launch: '/profile/settings', navigate: stay, offers: ['Home'] },
+    {
+      where: 'the company onboarding pushed above a page',
+      launch: '/profile/settings',
+      navigate: (router) => void router.push(ONBOARDING),
+      offers: ['Go back'],
+    },
+    {
+      where: 'the company onboarding a redirect made the whole stack',
+      launch: '/profile/settings',
+      navigate: (router) => router.go(ONBOARDING),
+      offers: ['Home', 'Sign out'],
+    },
+    {
+      where: 'the company onboarding as the first page',
+      launch: ONBOARDING,
+      navigate: stay,
+      offers: ['Home', 'Sign out'],
+    },
+  ])('with $where offers $offers', async ({ launch, navigate, offers }) => {
+    const router = await showApp(launch);
+    await screen.findByRole('heading', { name: 'Not in this build yet' });
+    act(() => navigate(router));
+    await vi.waitFor(() => expect(wayOuts()).toEqual(offers));
+    // The app bar's back button goes with the way back.
+    const appBarBacks = shownButtons().filter((button) => button.ariaLabel === 'Back');
+    expect(appBarBacks).toHaveLength(offers.includes('Go back') ? 1 : 0);
+  });
+
+  it("goes home from the only page, through the route table's home route", async () => {
+    const user = userEvent.setup();
+    const router = await showApp('/profile/settings');
+    await user.click(await screen.findByRole('button', { name: 'Home' }));
+    expect(paths(router)).toEqual(['/home']);
+    // Only the onboarding is put off by going home.
+    expect(harness.container.read(recruiterCompanyOnboardingSkippedProvider)).toBe(false);
+  });
+
+  it('goes home from the onboarding with the onboarding put off, so home keeps the recruiter', async () => {
+    const user = userEvent.setup();
+    const router = await showApp(ONBOARDING);
+    await user.click(await screen.findByRole('button', { name: 'Home' }));
+    expect(paths(router)).toEqual(['/home']);
+    expect(harness.container.read(recruiterCompanyOnboardingSkippedProvider)).toBe(true);
+  });
+
+  it('signs out from the onboarding and opens the sign-in page', async () => {
+    const user = userEvent.setup();
+    const router = await showApp(ONBOARDING);
+    await user.click(await screen.findByRole('button', { name: 'Sign out' }));
+    // The sign-out and the sign-in page's load run on after the tap.
+    await act(() => vi.waitFor(() => expect(harness.navigations).toHaveLength(1)));
+    expect(harness.navigations).toEqual([LOGIN_AFTER_SIGN_OUT_PATH]);
+    expect(harness.container.read(authStateProvider)).toBeNull();
+    // The page was not public: the router's refresh leaves it for the sign-in page anyway.
+    expect(paths(router)).toEqual(['/login']);
   });
 
   it.each(['Go back', 'Back'])(
@@ -49,8 +147,10 @@ describe('the view of a page not in this build yet', () => {
       act(() => {
         left = router.push('/rec/deliveries/5');
       });
-      expect(await screen.findByText('rec-delivery-detail')).toBeVisible();
-      await user.click(screen.getByRole('button', { name: label }));
+      await vi.waitFor(() =>
+        expect(paths(router)).toEqual(['/profile/settings', '/rec/deliveries/5']),
+      );
+      await user.click(await screen.findByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
       expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
         '/profile/settings',

@@ -17,7 +17,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';
 
 import { KToast, type RootNavigatorContext } from '../k_toast';
-import { loadOverlayModules, RootOverlayHost } from './root_overlay_host';
+import { loadOverlayModules, type RootNavigation, RootOverlayHost } from './root_overlay_host';
 
 /**
  * The root overlay host as the app mounts it (strict mode, a start-up-like container, the
@@ -30,6 +30,8 @@ export async function mountOverlayHost(
     /** A container of the test's own (a signed-in harness's); it stays the test's to dispose. */
     readonly container?: ProviderContainer;
     readonly theme?: AppTheme;
+    /** The router's side of the root navigator; none leaves the host without a router. */
+    readonly navigation?: RootNavigation;
     readonly children?: ReactNode;
   } = {},
 ) {
@@ -41,7 +43,7 @@ export async function mountOverlayHost(
   // Note: written without JSX, so that the file keeps the ".ts" name of test support.
   const host = createElement(
     RootOverlayHost,
-    { roleUserType: dialogRoleUserTypeProvider },
+    { roleUserType: dialogRoleUserTypeProvider, navigation: options.navigation },
     options.children,
   );
   const themed = createElement(AppThemeScope, { theme: options.theme ?? AppTheme.light() }, host);

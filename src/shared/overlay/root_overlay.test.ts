@@ -1,4 +1,4 @@
-import { RootOverlay } from './root_overlay';
+import { RootOverlay, TOAST_KEPT_ACROSS_PAGE_CHANGE_MS } from './root_overlay';
 
 describe('routes of the root overlay', () => {
   it('answers with the value a route was closed with, and with null otherwise', async () => {
@@ -79,6 +79,28 @@ describe('the toast of the root overlay', () => {
     expect(overlay.getSnapshot().toast).toBe(second);
     overlay.dismissToast(second?.id ?? -1);
     expect(overlay.getSnapshot().toast).toBeNull();
+  });
+
+  it('goes with a page change, unless it was shown with the change', () => {
+    let now = 1_000;
+    const overlay = new RootOverlay(() => now);
+    const changes: number[] = [];
+    overlay.subscribe(() => changes.push(now));
+    // Nothing to take away: nobody hears of the change.
+    overlay.pageChanged();
+    overlay.showToast({ message: 'Saved', type: 'success' });
+    now += TOAST_KEPT_ACROSS_PAGE_CHANGE_MS - 1;
+    overlay.pageChanged();
+    expect(overlay.getSnapshot().toast).toMatchObject({ message: 'Saved' });
+    // A newer toast counts from its own start.
+    overlay.showToast({ message: 'Not saved', type: 'error' });
+    now += TOAST_KEPT_ACROSS_PAGE_CHANGE_MS - 1;
+    overlay.pageChanged();
+    expect(overlay.getSnapshot().toast).toMatchObject({ message: 'Not saved' });
+    now += 1;
+    overlay.pageChanged();
+    expect(overlay.getSnapshot().toast).toBeNull();
+    expect(changes).toHaveLength(3);
   });
 
   it('tells its listeners of every change', () => {

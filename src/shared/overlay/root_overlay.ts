@@ -80,6 +80,12 @@ export interface OverlaySnapshot {
 }
 
 /**
+ * A toast shown this shortly before the page changes came with the change (a form that shows
+ * its success and goes back, a guard that warns and redirects) and stays on the new page.
+ */
+export const TOAST_KEPT_ACROSS_PAGE_CHANGE_MS = 500;
+
+/**
  * The root overlay: the stack of dialogs and sheets above every page, and the one toast above
  * them all. Code without a screen (the request pipeline, services) reaches it through
  * `KToast.navigatorKey`; the host view draws what it holds.
@@ -89,6 +95,10 @@ export class RootOverlay {
   private readonly listeners = new Set<() => void>();
   private serial = 0;
   private readonly backHeld = new Map<number, () => boolean>();
+  private toastShownAt = 0;
+
+  /** `now` is a monotonic clock in milliseconds. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -178,7 +188,15 @@ export class RootOverlay {
   /** Shows the toast, replacing the one on screen at once; toasts never queue. */
   showToast(entry: KToastEntry): void {
     this.serial += 1;
+    this.toastShownAt = this.now();
     this.update({ toast: { ...entry, id: this.serial } });
+  }
+
+  /** The page on top changed: the toast of the page left goes at once. */
+  pageChanged(): void {
+    if (this.snapshot.toast === null) return;
+    if (this.now() - this.toastShownAt < TOAST_KEPT_ACROSS_PAGE_CHANGE_MS) return;
+    this.update({ toast: null });
   }
 
   /** A toast's own end: it leaves only when it is still the one on screen. */

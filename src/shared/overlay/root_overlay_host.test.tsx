@@ -2,6 +2,8 @@ import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { PageStackRouter } from '@routes/router/page_stack_router';
+import { createMemoryHistory } from '@tanstack/history';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -12,6 +14,7 @@ import { TOAST_HOLD_MS, TOAST_OUT_MS } from '../k_toast_view';
 import { strictMountSignal } from '../widgets/widget_test_support';
 import { useOverlayRoute } from './overlay_route_context';
 import { mountOverlayHost } from './overlay_test_support';
+import { TOAST_KEPT_ACROSS_PAGE_CHANGE_MS } from './root_overlay';
 import { RootOverlayHost } from './root_overlay_host';
 
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
@@ -73,6 +76,56 @@ describe('root overlay host', () => {
     expect(document.querySelector('[data-toast-type]')?.className).toMatch(/leaving/);
     act(() => vi.advanceTimersByTime(TOAST_OUT_MS));
     expect(document.querySelector('[data-toast-type]')).toBeNull();
+  });
+
+  it('lets a page change take the toast of the page left, but not one shown with the change', async () => {
+    const blank = () => null;
+    const router = new PageStackRouter({
+      routes: [
+        { path: '/list', name: 'list', page: blank },
+        { path: '/detail', name: 'detail', page: blank },
+      ],
+      history: createMemoryHistory({ initialEntries: ['/list'] }),
+      ref: { read: () => undefined as never },
+    });
+    try {
+      host = await mountOverlayHost({ navigation: router });
+      const overlay = host.navigator.overlay;
+      const shown = () => document.querySelector('[data-toast-type]')?.textContent ?? null;
+      const settle = () => act(() => vi.advanceTimersByTime(TOAST_KEPT_ACROSS_PAGE_CHANGE_MS));
+      vi.useFakeTimers();
+
+      act(() => KToast.error('Not saved'));
+      settle();
+      act(() => void router.push('/detail'));
+      expect(shown()).toBeNull();
+
+      // A dialog or sheet is no page change.
+      act(() => KToast.info('Copied'));
+      settle();
+      act(() => void overlay.push(() => null));
+      expect(shown()).toBe('Copied');
+      act(() => overlay.closeAll());
+
+      // A toast shown right before the page goes (a save that shows its success and goes back)
+      // or by the new page right after the change stays.
+      act(() => {
+        KToast.success('Saved');
+        router.pop();
+      });
+      expect(shown()).toBe('Saved');
+      settle();
+      act(() => {
+        void router.push('/detail');
+        KToast.info('Opened');
+      });
+      expect(shown()).toBe('Opened');
+      settle();
+      act(() => router.pop());
+      expect(shown()).toBeNull();
+    } finally {
+      router.dispose();
+    }
   });
 
   it('moves the focus into a route, keeps Tab inside and gives it back on close', async () => {

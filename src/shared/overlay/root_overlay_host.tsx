@@ -54,6 +54,10 @@ export interface RootNavigation {
    * closes them first; gives the function that stops it.
    */
   attachOverlay?(overlay: RootOverlay): () => void;
+  /** Tells of every change of the page stack; gives the function that stops it. */
+  subscribe?(listener: () => void): () => void;
+  /** The page stack, bottom first; a page keeps its id while it stays in the stack. */
+  getSnapshot?(): { readonly pages: readonly { readonly id: string }[] };
 }
 
 /**
@@ -154,6 +158,21 @@ export function RootOverlayHost(props: {
 
   // The router follows the dialogs and sheets while the host is mounted.
   useLayoutEffect(() => props.navigation?.attachOverlay?.(overlay), [props.navigation, overlay]);
+
+  // A new page on top takes the toast of the page left with it; the router tells of the change
+  // before the new page draws, so a toast that page shows stays.
+  useLayoutEffect(() => {
+    const navigation = props.navigation;
+    if (!navigation?.subscribe || !navigation.getSnapshot) return;
+    const topPage = () => navigation.getSnapshot?.().pages.at(-1)?.id ?? null;
+    let top = topPage();
+    return navigation.subscribe(() => {
+      const next = topPage();
+      if (next === top) return;
+      top = next;
+      overlay.pageChanged();
+    });
+  }, [props.navigation, overlay]);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
