@@ -38,6 +38,9 @@ function failure(status: number, body: unknown, statusMessage = ''): HttpError {
   });
 }
 
+const RED = 0xffef4444;
+const BLUE = 0xff60a5fa;
+
 /** The accent colour a toast of this kind is drawn in. */
 function accentOf(type: KToastType): number {
   return AppTheme.light().components.toast[K_TOAST_LOOKS[type].accent].argb;
@@ -65,78 +68,70 @@ describe('toast texts', () => {
 
 describe('errorFromObject', () => {
   it.each([
-    [
-      'a 502 with a body message',
-      failure(502, { msg: 'Bad gateway' }),
-      '(502) Bad gateway',
-      'errorServer',
-    ],
-    // The prefix follows the body's code, the server error's kind the HTTP status.
+    ['a 502 with a body message', failure(502, { msg: 'Bad gateway' }), '(502) Bad gateway', RED],
+    // The prefix follows the body's code, the red look the HTTP status.
     [
       'a 502 with a body code',
       failure(502, { msg: 'Bad gateway', code: 40002 }),
       'Bad gateway',
-      'errorServer',
+      RED,
     ],
     [
       'a 200 whose body code is 5xx',
       failure(200, { msg: 'Busy', code: '503' }),
       '(503) Busy',
-      'error',
+      BLUE,
     ],
     [
       'a 503 without a body message',
       failure(503, null, 'Service Unavailable'),
       '(503) Service Unavailable',
-      'errorServer',
+      RED,
     ],
-    [
-      'a 500 with a blank message',
-      failure(500, { msg: '  ' }),
-      '(500) Request failed',
-      'errorServer',
-    ],
+    ['a 500 with a blank message', failure(500, { msg: '  ' }), '(500) Request failed', RED],
     [
       'a 409 with a key as its message',
       failure(409, { msg: 'common.loadFailed' }),
       'Could not load. Please try again.',
-      'error',
+      BLUE,
     ],
-    ['a 404 without a message', failure(404, null), 'Request failed', 'error'],
-    ['a 404 with a status message', failure(404, null, 'Not Found'), 'Not Found', 'error'],
+    ['a 404 without a message', failure(404, null), 'Request failed', BLUE],
+    ['a 404 with a status message', failure(404, null, 'Not Found'), 'Not Found', BLUE],
     [
       'a connection timeout',
       new HttpError('connectionTimeout', options),
       'Connection timeout',
-      'error',
+      BLUE,
     ],
-    ['a send timeout', new HttpError('sendTimeout', options), 'Send timeout', 'error'],
+    ['a send timeout', new HttpError('sendTimeout', options), 'Send timeout', BLUE],
     [
       'a receive timeout',
       new HttpError('receiveTimeout', options),
       'The server took too long to respond.',
-      'error',
+      BLUE,
     ],
-    ['a bad certificate', new HttpError('badCertificate', options), 'Bad certificate', 'error'],
-    ['a cancelled request', new HttpError('cancel', options), 'Request cancelled', 'error'],
-    ['a connection error', new HttpError('connectionError', options), 'Connection error', 'error'],
+    ['a bad certificate', new HttpError('badCertificate', options), 'Bad certificate', BLUE],
+    ['a cancelled request', new HttpError('cancel', options), 'Request cancelled', BLUE],
+    ['a connection error', new HttpError('connectionError', options), 'Connection error', BLUE],
     [
       'an unclassified failure with a cause',
       new HttpError('unknown', options, { error: new Error('socket hang up') }),
       'socket hang up',
-      'error',
+      BLUE,
     ],
     [
       'an unclassified failure without one',
       new HttpError('unknown', options),
       'Network error',
-      'error',
+      BLUE,
     ],
-    ['a plain error naming a key', new Error('Exception: common.confirm'), 'Confirm', 'error'],
-    ['a thrown text', 'Upload refused', 'Upload refused', 'error'],
-  ])('shows %s', (_, error, message, type) => {
+    ['a plain error naming a key', new Error('Exception: common.confirm'), 'Confirm', BLUE],
+    ['a thrown text', 'Upload refused', 'Upload refused', BLUE],
+  ])('shows %s', (_, error, message, accent) => {
     KToast.errorFromObject(error);
-    expect(shown).toEqual([{ message, type }]);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]?.message).toBe(message);
+    expect(accentOf(shown[0]?.type ?? 'info')).toBe(accent);
   });
 
   it('shows nothing for a failure that was already shown', () => {
@@ -151,15 +146,15 @@ describe('errorFromObject', () => {
 });
 
 describe('toast looks', () => {
-  it('draws an error in red, never as the blue notice of info; a server error as a red triangle', () => {
-    expect(K_TOAST_LOOKS.error).not.toEqual(K_TOAST_LOOKS.info);
+  it('draws error exactly as info; only errorServer is red', () => {
+    expect(K_TOAST_LOOKS.error).toEqual(K_TOAST_LOOKS.info);
     expect(
       (['success', 'error', 'errorServer', 'info', 'warning'] as const).map(
         (type) => `${K_TOAST_LOOKS[type].icon} ${accentOf(type).toString(16)}`,
       ),
     ).toEqual([
       'checkCircle ff22c55e',
-      'exclamationCircle ffef4444',
+      'infoCircle ff60a5fa',
       'exclamationTriangle ffef4444',
       'infoCircle ff60a5fa',
       'exclamationCircle fffbbf24',

@@ -4,7 +4,7 @@ import i18next from 'i18next';
 
 import type { RootOverlay } from './overlay/root_overlay';
 
-/** The kinds of toast, in this order; each has its own look (`K_TOAST_LOOKS`). */
+/** The kinds of toast, in this order. `error` looks like `info`; only `errorServer` is red. */
 export type KToastType = 'success' | 'error' | 'errorServer' | 'info' | 'warning';
 
 /** A failure that was already shown to the user (or that the caller asked not to show). */

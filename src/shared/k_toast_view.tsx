@@ -15,16 +15,12 @@ export const TOAST_HOLD_MS = 2800;
 
 type ToastAccent = 'successAccent' | 'infoAccent' | 'serverErrorAccent' | 'warningAccent';
 
-/**
- * The look of each kind. Note: an error is drawn in red with an exclamation mark, never as
- * the blue information circle of `info`, so a failure never reads as a neutral notice; the
- * gateway's server errors keep the red triangle.
- */
+/** The look of each kind: `error` looks exactly like `info`; only `errorServer` is red. */
 export const K_TOAST_LOOKS: Readonly<
   Record<KToastType, { readonly icon: KStrokeIconName; readonly accent: ToastAccent }>
 > = {
   success: { icon: 'checkCircle', accent: 'successAccent' },
-  error: { icon: 'exclamationCircle', accent: 'serverErrorAccent' },
+  error: { icon: 'infoCircle', accent: 'infoAccent' },
   errorServer: { icon: 'exclamationTriangle', accent: 'serverErrorAccent' },
   info: { icon: 'infoCircle', accent: 'infoAccent' },
   warning: { icon: 'exclamationCircle', accent: 'warningAccent' },
