@@ -18,8 +18,8 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 const signIn = SessionHarnessPage.signIn;
 
 /** The gateway's status labels, as the fake gives them. */
-const PENDING_LABEL = '待确认';
-const CONFIRMED_LABEL = '已确认';
+const PENDING_LABEL = 'To be confirmed';
+const CONFIRMED_LABEL = 'Confirmed';
 
 test.describe('the interview page', () => {
   test('from the profile tab the demo job seeker accepts the pending invitation and sees it on the list', async ({

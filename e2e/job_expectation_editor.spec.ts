@@ -56,7 +56,7 @@ test.describe('job expectation editor from discover', () => {
     test.slow();
     const posted = createRequests(page);
     const discover = await signInAndOpenDiscover(page);
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
+    await expect(discover.tabs).toHaveText(['Frontend engineer', 'Ship captain']);
     await page.getByRole('button', { name: 'Add a job expectation' }).tap();
     await expect(page.getByText('Add job expectation', { exact: true })).toBeVisible();
     await shot(page, 'editor_new');
@@ -145,7 +145,11 @@ test.describe('job expectation editor from discover', () => {
     });
     expect(body.expectedRegionIds).toHaveLength(2);
 
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长', 'Frontend engineer']);
+    await expect(discover.tabs).toHaveText([
+      'Frontend engineer',
+      'Ship captain',
+      'Frontend engineer',
+    ]);
     await discover.tabs.nth(2).tap();
     await expect(discover.tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await discover.firstCardsShown();
@@ -160,7 +164,7 @@ test.describe('job expectation editor from discover', () => {
     await expect(page.getByText('Add job expectation', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Add job expectation', { exact: true })).toHaveCount(0);
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长']);
+    await expect(discover.tabs).toHaveText(['Frontend engineer', 'Ship captain']);
     expect(posted).toHaveLength(0);
   });
 });

@@ -39,9 +39,12 @@ test.describe('job expectation list', () => {
     await discover.openSignedIn();
     await page.goto('/home');
     const home = new HomePage(page);
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师'], {
-      timeout: 20_000,
-    });
+    await expect(discover.tabs).toHaveText(
+      ['Frontend engineer', 'Ship captain', 'Product designer'],
+      {
+        timeout: 20_000,
+      },
+    );
 
     await home.tab(/^Me$/).tap();
     const profile = new JobProfilePage(page);
@@ -51,7 +54,9 @@ test.describe('job expectation list', () => {
     const list = new JobExpectationListPage(page);
     await list.shown();
     await expect(list.capacityCount).toHaveText('3 / 3');
-    await expect.poll(() => list.posts()).toEqual(['前端工程师', '船长', '产品设计师']);
+    await expect
+      .poll(() => list.posts())
+      .toEqual(['Frontend engineer', 'Ship captain', 'Product designer']);
     await expect(list.addAction).toBeDisabled();
     await list.screenshot('list');
     await expectNoSeriousA11yViolations(page);
@@ -62,7 +67,9 @@ test.describe('job expectation list', () => {
     await list.screenshot('sort_mode');
     await expectNoSeriousA11yViolations(page);
     await list.dragTile(1, 0);
-    await expect.poll(() => list.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+    await expect
+      .poll(() => list.posts())
+      .toEqual(['Ship captain', 'Frontend engineer', 'Product designer']);
     await list.saveOrder.tap();
     await expect(page.getByText('Order saved')).toBeVisible();
     await expect(list.saveOrder).toHaveCount(0);
@@ -75,20 +82,22 @@ test.describe('job expectation list', () => {
         ],
       },
     ]);
-    await expect.poll(() => list.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+    await expect
+      .poll(() => list.posts())
+      .toEqual(['Ship captain', 'Frontend engineer', 'Product designer']);
 
     // A swipe delete asks first; cancelling keeps the row, confirming removes it.
-    await list.swipeDelete('产品设计师');
+    await list.swipeDelete('Product designer');
     await expect(list.confirmDialog).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await list.confirmDialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(list.confirmDialog).toHaveCount(0);
-    await expect(list.row('产品设计师')).toHaveCount(1);
-    await list.swipeDelete('产品设计师');
+    await expect(list.row('Product designer')).toHaveCount(1);
+    await list.swipeDelete('Product designer');
     await expect(list.confirmDialog).toBeVisible();
     // Note: a finger's tap this soon after the swipe is lost in Chromium; the pointer's click is not.
     await list.confirmDialog.getByRole('button', { name: 'Delete' }).click();
-    await expect(list.row('产品设计师')).toHaveCount(0);
+    await expect(list.row('Product designer')).toHaveCount(0);
     await expect(list.capacityCount).toHaveText('2 / 3');
     await expect(list.addAction).toBeEnabled();
 
@@ -99,7 +108,62 @@ test.describe('job expectation list', () => {
     await expect(list.capacityCount).toHaveCount(0);
     await expect(profile.counter('Expected role')).toBeVisible();
     await home.tab('For you').tap();
-    await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });
+    await expect(discover.tabs).toHaveText(['Ship captain', 'Frontend engineer'], {
+      timeout: 15_000,
+    });
+  });
+
+  test('a saved expectation reads its city, salary and work mode on its card', async ({ page }) => {
+    test.slow();
+    const discover = new DiscoverPage(page);
+    await discover.openSignedIn();
+    const session = await signInDemo(page, DEMO_JOB_SEEKER);
+    for (const id of ['63101', '63102', '63103']) {
+      const reply = await callGateway(page, `/job-api/resume/expectations/${id}`, {
+        method: 'DELETE',
+        session,
+      });
+      expect(reply.code).toBe(200);
+    }
+    const list = new JobExpectationListPage(page);
+    await page.goto(JobExpectationListPage.PATH);
+    await list.addAction.tap();
+    await expect(page.getByText('Add job expectation', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Select a role first' }).first().tap();
+    const roleSheet = page.getByRole('dialog', { name: 'Expected role' });
+    await roleSheet.getByRole('button', { name: 'IT and internet' }).tap();
+    await roleSheet.getByRole('button', { name: 'Software development' }).tap();
+    await roleSheet.getByRole('button', { name: 'Frontend engineer' }).tap();
+    await expect(roleSheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: /Select expected cities/ }).tap();
+    const citySheet = page.getByRole('dialog', { name: 'Select cities' });
+    await citySheet.getByTestId('two-level-step').getByRole('button', { name: 'Makati' }).tap();
+    await citySheet.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(citySheet).toHaveCount(0);
+
+    await page.getByTestId('salary_range_field').tap();
+    const salarySheet = page.getByRole('dialog', { name: 'Expected salary' });
+    await salarySheet.getByRole('button', { name: '15K-20K' }).tap();
+    await salarySheet.getByRole('button', { name: 'Confirm' }).tap();
+    await expect(salarySheet).toHaveCount(0);
+    const shownSalary = (await page.getByTestId('salary_range_field').innerText()).trim();
+    expect(shownSalary).toContain('15K-20K');
+
+    await page.getByRole('button', { name: 'Save' }).tap();
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    const card = list.row('Frontend engineer');
+    await expect(card).toBeVisible();
+    // The card's facts: the salary as the editor showed it, the work mode's label, the city.
+    await expect(card).toContainText('15K-20K');
+    await expect(card).toContainText('Full time');
+    await expect(card).toContainText('Makati');
+    await expect(card).not.toContainText('Negotiable');
+    await expect(card).not.toContainText('full_time');
+    await expect(card).not.toContainText('--');
+    await list.screenshot('saved_card');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('without expectations the page shows the empty state and its add button', async ({

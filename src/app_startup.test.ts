@@ -215,7 +215,7 @@ describe('the interview heads-up answers', () => {
     const answers = interviewInvitationAnswers(signedIn.container);
     await answers.updateInterviewStatus('50001', 'rejected');
     await expect(answers.updateInterviewStatus('50001', 'confirmed')).rejects.toThrow(
-      '当前面试状态不可操作',
+      'The interview cannot do this in its current state',
     );
     signedIn.dispose();
   });

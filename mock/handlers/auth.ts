@@ -16,9 +16,12 @@ import {
   sessionOwnerOf,
 } from '../store/accounts';
 import { companyJson, findCompany } from '../store/companies';
+import { keepUploadedFile } from '../store/fake_files';
 import { regionById, regionPath } from '../store/regions';
+import { localized, type ReplyText } from '../store/reply_language';
 import { SLIDER_BACKGROUND_WEBP, SLIDER_PIECE_WEBP } from '../store/slider_pictures';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import { issueMockTokens, revokeMockTokens } from './pipeline';
 
 /*
@@ -83,7 +86,7 @@ export function withAccount(
 ): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {
     const account = accountForRequest(request);
-    if (account === null) return fail(401, 'Session expired, please sign in again', 401);
+    if (account === null) return fail(401, GatewayMessages.sessionExpired, 401);
     return resolve({ request, params, url: new URL(request.url), account });
   };
 }
@@ -107,7 +110,7 @@ function isBanned(email: string): boolean {
   return emailKey(email) === MOCK_BANNED_EMAIL;
 }
 
-const banned = () => fail(AUTH_CODES.banned, 'This account has been banned');
+const banned = () => fail(AUTH_CODES.banned, GatewayMessages.accountBanned);
 
 /** Spends a slider token; false when it was never issued or already spent. */
 function spendCaptchaToken(token: unknown): boolean {
@@ -123,10 +126,10 @@ function sendCode(purpose: string, email: string): void {
 /** E-mails a code to an address that has no account yet, once the slider check passed. */
 function sendCodeToNewEmail(purpose: string, email: string, captchaToken: unknown): Response {
   if (!spendCaptchaToken(captchaToken)) {
-    return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+    return fail(AUTH_CODES.captchaRequired, GatewayMessages.sliderFirst);
   }
   if (accountByEmail(email) !== null) {
-    return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+    return fail(AUTH_CODES.emailTaken, GatewayMessages.emailTaken);
   }
   sendCode(purpose, email);
   return ok();
@@ -141,16 +144,16 @@ function spendCode(purpose: string, email: string, code: unknown): boolean {
 }
 
 const PROFILE_FIELDS = [
-  ['nickname', 'Nickname'],
-  ['firstName', 'First name'],
-  ['lastName', 'Last name'],
-  ['gender', 'Gender'],
-  ['birthday', 'Birthday'],
-  ['currentRegionId', 'Current city'],
-  ['avatar', 'Avatar'],
+  ['nickname', localized('Nickname', 'Palayaw', '昵称', '暱稱')],
+  ['firstName', localized('First name', 'Pangalan', '名', '名')],
+  ['lastName', localized('Last name', 'Apelyido', '姓', '姓')],
+  ['gender', localized('Gender', 'Kasarian', '性别', '性別')],
+  ['birthday', localized('Birthday', 'Kaarawan', '生日', '生日')],
+  ['currentRegionId', localized('Current city', 'Kasalukuyang lungsod', '所在城市', '所在城市')],
+  ['avatar', localized('Avatar', 'Avatar', '头像', '頭像')],
 ] as const;
 
-function missingFields(account: MockAccount): { field: string; label: string }[] {
+function missingFields(account: MockAccount): { field: string; label: ReplyText }[] {
   return PROFILE_FIELDS.filter(([field]) => !account[field]).map(([field, label]) => ({
     field,
     label,
@@ -221,7 +224,7 @@ const continueWithEmail = http.post(
   gatewayPath('/shared-api/auth/email/continue'),
   async ({ request }) => {
     const email = textOf((await bodyOf(request)).email);
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(400, 'Invalid e-mail address');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(400, GatewayMessages.emailInvalid);
     if (isBanned(email)) return banned();
     return ok({ nextAction: accountByEmail(email) === null ? 'register' : 'login' });
   },
@@ -234,9 +237,9 @@ const passwordLogin = http.post(
     const email = textOf(body.email);
     if (isBanned(email)) return banned();
     const account = accountByEmail(email);
-    if (account === null) return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+    if (account === null) return fail(AUTH_CODES.unknownAccount, GatewayMessages.accountUnknown);
     if (body.password !== account.password) {
-      return fail(AUTH_CODES.wrongPassword, 'Incorrect e-mail or password');
+      return fail(AUTH_CODES.wrongPassword, GatewayMessages.wrongPassword);
     }
     return signInReply(account);
   },
@@ -259,11 +262,11 @@ const verifySlider = http.post(gatewayPath('/shared-api/captcha/verify'), async 
   const body = await bodyOf(request);
   const puzzles = accountTables.rows().sliderPuzzles;
   if (!puzzles.delete(textOf(body.captchaKey))) {
-    return fail(AUTH_CODES.captchaExpired, 'Captcha expired, please try again');
+    return fail(AUTH_CODES.captchaExpired, GatewayMessages.captchaExpired);
   }
   const x = Number(body.x);
   if (!Number.isFinite(x) || Math.abs(x - MOCK_SLIDER_X) > MOCK_SLIDER_TOLERANCE) {
-    return fail(AUTH_CODES.sliderFailed, 'Slider verification failed');
+    return fail(AUTH_CODES.sliderFailed, GatewayMessages.sliderFailed);
   }
   const token = `captcha-${nextSerial()}`;
   accountTables.rows().captchaTokens.add(token);
@@ -286,7 +289,7 @@ const registerCodeVerify = http.post(
     const body = await bodyOf(request);
     const email = textOf(body.email);
     if (!spendCode('register', email, body.code)) {
-      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+      return fail(AUTH_CODES.codeMismatch, GatewayMessages.codeMismatch);
     }
     const verificationToken = `verify-${nextSerial()}`;
     accountTables.rows().verificationTokens.set(verificationToken, emailKey(email));
@@ -302,17 +305,14 @@ const register = http.post(
     const tables = accountTables.rows();
     const token = textOf(body.verificationToken);
     if (tables.verificationTokens.get(token) !== emailKey(email)) {
-      return fail(
-        AUTH_CODES.registrationExpired,
-        'Registration expired, please verify the e-mail again',
-      );
+      return fail(AUTH_CODES.registrationExpired, GatewayMessages.registrationExpired);
     }
     if (accountByEmail(email) !== null) {
-      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+      return fail(AUTH_CODES.emailTaken, GatewayMessages.emailTaken);
     }
     const password = typeof body.password === 'string' ? body.password : '';
     if (password.length < MIN_PASSWORD_LENGTH) {
-      return fail(AUTH_CODES.weakPassword, 'The password needs at least 8 characters');
+      return fail(AUTH_CODES.weakPassword, GatewayMessages.weakPassword);
     }
     tables.verificationTokens.delete(token);
     const account: MockAccount = {
@@ -346,10 +346,10 @@ const forgotCode = http.post(
     const email = textOf(body.email);
     if (isBanned(email)) return banned();
     if (!spendCaptchaToken(body.captchaToken)) {
-      return fail(AUTH_CODES.captchaRequired, 'Please complete the slider check first');
+      return fail(AUTH_CODES.captchaRequired, GatewayMessages.sliderFirst);
     }
     if (accountByEmail(email) === null) {
-      return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+      return fail(AUTH_CODES.unknownAccount, GatewayMessages.accountUnknown);
     }
     sendCode('forgot', email);
     return ok();
@@ -363,12 +363,12 @@ const resetPassword = http.post(
     const email = textOf(body.email);
     const account = accountByEmail(email);
     const password = typeof body.newPassword === 'string' ? body.newPassword : '';
-    if (account === null) return fail(AUTH_CODES.unknownAccount, 'Account does not exist');
+    if (account === null) return fail(AUTH_CODES.unknownAccount, GatewayMessages.accountUnknown);
     if (password.length < MIN_PASSWORD_LENGTH) {
-      return fail(AUTH_CODES.weakPassword, 'The password needs at least 8 characters');
+      return fail(AUTH_CODES.weakPassword, GatewayMessages.weakPassword);
     }
     if (!spendCode('forgot', email, body.code)) {
-      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+      return fail(AUTH_CODES.codeMismatch, GatewayMessages.codeMismatch);
     }
     account.password = password;
     return ok();
@@ -437,9 +437,9 @@ const uploadAvatar = http.post(
     const file = form?.get('avatarfile');
     // Note: the file may come from another realm than this module's Blob (jsdom in tests).
     if (file == null || typeof file === 'string' || file.size === 0) {
-      return fail(400, 'No avatar file received');
+      return fail(400, GatewayMessages.avatarMissing);
     }
-    account.avatar = `https://cdn.kestu.test/avatars/${account.userId}-${nextSerial()}.png`;
+    account.avatar = await keepUploadedFile(file, `avatar-${account.userId}-${file.name}`);
     return ok(profileJson(account));
   }),
 );
@@ -453,7 +453,7 @@ const setUserType = http.put(
   gatewayPath('/shared-api/user/profile/user-type'),
   withAccount(({ url, account }) => {
     const userType = userTypeOf(url.searchParams.get('userType'));
-    if (userType === null) return fail(400, 'Invalid user type');
+    if (userType === null) return fail(400, GatewayMessages.userTypeInvalid);
     account.userType = userType;
     const company =
       userType === 2 && account.companyId !== null ? findCompany(account.companyId) : undefined;
@@ -470,7 +470,7 @@ const setLanguage = http.put(
   gatewayPath('/shared-api/user/profile/language'),
   withAccount(async ({ request, account }) => {
     const languageTag = textOf((await bodyOf(request)).languageTag);
-    if (languageTag === '') return fail(400, 'Language is required');
+    if (languageTag === '') return fail(400, GatewayMessages.languageRequired);
     account.languageTag = languageTag;
     return ok();
   }),
@@ -490,10 +490,10 @@ const emailUpdate = http.put(
     const body = await bodyOf(request);
     const newEmail = textOf(body.newEmail);
     if (accountByEmail(newEmail) !== null) {
-      return fail(AUTH_CODES.emailTaken, 'This e-mail is already registered');
+      return fail(AUTH_CODES.emailTaken, GatewayMessages.emailTaken);
     }
     if (!spendCode('email-update', newEmail, body.code)) {
-      return fail(AUTH_CODES.codeMismatch, 'Verification code is incorrect or expired');
+      return fail(AUTH_CODES.codeMismatch, GatewayMessages.codeMismatch);
     }
     const accounts = accountTables.rows().byEmail;
     accounts.delete(emailKey(account.email));
@@ -521,7 +521,7 @@ function scanSession(params: PathParams) {
   return typeof id === 'string' ? accountTables.rows().scanSessions.get(id) : undefined;
 }
 
-const qrExpired = () => fail(404, '二维码已过期');
+const qrExpired = () => fail(404, GatewayMessages.qrExpired);
 
 const scanQr = http.post(
   gatewayPath('/shared-api/scan/auth/sessions/:sessionId/scan'),
@@ -529,9 +529,9 @@ const scanQr = http.post(
     const session = scanSession(params);
     if (session === undefined) return qrExpired();
     if (url.searchParams.get('qrToken') !== session.qrToken) {
-      return fail(AUTH_CODES.qrInvalid, '二维码无效');
+      return fail(AUTH_CODES.qrInvalid, GatewayMessages.qrInvalid);
     }
-    if (session.status !== 'waiting') return fail(AUTH_CODES.qrUsed, '二维码状态已变化');
+    if (session.status !== 'waiting') return fail(AUTH_CODES.qrUsed, GatewayMessages.qrChanged);
     session.status = 'scanned';
     session.scannedBy = account.userId;
     return ok();
@@ -543,7 +543,7 @@ function decideQr(decision: 'approved' | 'rejected') {
     const session = scanSession(params);
     if (session === undefined) return qrExpired();
     if (session.status !== 'scanned' || session.scannedBy !== account.userId) {
-      return fail(AUTH_CODES.qrUsed, '二维码状态已变化');
+      return fail(AUTH_CODES.qrUsed, GatewayMessages.qrChanged);
     }
     session.status = decision;
     return ok();

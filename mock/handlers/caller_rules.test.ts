@@ -6,6 +6,7 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { interviewsTable, type MockInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import { fakeNow } from '../store/scope';
+import { fieldFormatInvalid, GatewayMessages } from './gateway_messages';
 import { signatureHeaders } from './request_signature';
 
 installGatewayFake();
@@ -60,7 +61,7 @@ describe('role rules', () => {
     ],
   ])('a job seeker may not %s', async (_case, method, path, body) => {
     const reply = await send(await seeker(), method, path, body);
-    expect(envelope(reply)).toEqual([403, '仅招聘者可用']);
+    expect(envelope(reply)).toEqual([403, GatewayMessages.recruiterOnly.en]);
     expect(findJobPost(OWN_POST_ID)?.recruitStatus).toBe('recruiting');
   });
 
@@ -79,28 +80,28 @@ describe('role rules', () => {
       'PUT',
       `/rec-api/job/post/${OTHER_COMPANY_POST_ID}`,
       postBody(),
-      '无权编辑该职位',
+      GatewayMessages.postEditRefused.en,
     ],
     [
       'delete a post of another company',
       'DELETE',
       `/rec-api/job/post/${OTHER_COMPANY_POST_ID}`,
       undefined,
-      '无权删除该职位',
+      GatewayMessages.postDeleteRefused.en,
     ],
     [
       'move a post into',
       'PUT',
       `/rec-api/job/post/${OWN_POST_ID}`,
       postBody({ companyId: '30002' }),
-      '无权在该公司发布职位',
+      GatewayMessages.publishRefused.en,
     ],
     [
       'post for',
       'POST',
       '/rec-api/job/post',
       postBody({ companyId: '30002' }),
-      '无权在该公司发布职位',
+      GatewayMessages.publishRefused.en,
     ],
   ])('a recruiter may not %s', async (_case, method, path, body, msg) => {
     const reply = await send(await recruiter(), method, path, body);
@@ -119,7 +120,10 @@ describe('role rules', () => {
       ['GET', '/job-api/job/interview/59001', undefined],
       ['PUT', '/job-api/job/interview/59001/status', { status: 'confirmed' }],
     ] as const) {
-      expect(envelope(await send(session, method, path, body))).toEqual([403, '无权查看该面试']);
+      expect(envelope(await send(session, method, path, body))).toEqual([
+        403,
+        GatewayMessages.interviewNotYours.en,
+      ]);
     }
     expect(others.interviewStatus).toBe(own.interviewStatus);
   });
@@ -128,7 +132,7 @@ describe('role rules', () => {
     const session = await seeker();
     const answer = { applyStatus: 'accepted' };
     const others = await send(session, 'PUT', '/job-api/post/apply/70003/request', answer);
-    expect(envelope(others)).toEqual([403, '无权处理该简历请求']);
+    expect(envelope(others)).toEqual([403, GatewayMessages.resumeRequestNotYours.en]);
     const own = await send(session, 'PUT', '/job-api/post/apply/70001/request', answer);
     expect(own.body.code).toBe(200);
   });
@@ -140,7 +144,7 @@ describe('bodies', () => {
     ['editing', 'PUT', `/rec-api/job/post/${OWN_POST_ID}`],
   ])('refuses an empty job post name when %s, alike', async (_case, method, path) => {
     const reply = await send(await recruiter(), method, path, postBody({ postName: '  ' }));
-    expect(envelope(reply)).toEqual([400, '职位名称不能为空']);
+    expect(envelope(reply)).toEqual([400, GatewayMessages.postNameRequired.en]);
     expect(findJobPost(OWN_POST_ID)?.postName).not.toBe('  ');
   });
 
@@ -151,19 +155,27 @@ describe('bodies', () => {
       `/rec-api/job/post/${OWN_POST_ID}`,
       postBody({ headcount: 'many' }),
     );
-    expect(envelope(reply)).toEqual([400, '参数格式错误：headcount']);
+    expect(envelope(reply)).toEqual([400, fieldFormatInvalid('headcount').en]);
   });
 
   it.each([
-    ['a JSON array', [], '请求体格式错误'],
+    ['a JSON array', [], GatewayMessages.bodyNotAnObject.en],
     [
       'a section list that is no list',
       { workExpList: { id: '64001' } },
-      '参数格式错误：workExpList',
+      fieldFormatInvalid('workExpList').en,
     ],
-    ['a section list of texts', { expectationList: ['63001'] }, '参数格式错误：expectationList'],
-    ['a number that is no number', { careerYears: 'ten' }, '参数格式错误：careerYears'],
-    ['a text that is an object', { realName: { first: 'Maria' } }, '参数格式错误：realName'],
+    [
+      'a section list of texts',
+      { expectationList: ['63001'] },
+      fieldFormatInvalid('expectationList').en,
+    ],
+    ['a number that is no number', { careerYears: 'ten' }, fieldFormatInvalid('careerYears').en],
+    [
+      'a text that is an object',
+      { realName: { first: 'Maria' } },
+      fieldFormatInvalid('realName').en,
+    ],
   ])('refuses a resume update whose body is %s', async (_case, body, msg) => {
     const reply = await send(await seeker(), 'PUT', '/job-api/resume', body);
     expect(envelope(reply)).toEqual([400, msg]);

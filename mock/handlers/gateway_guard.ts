@@ -1,9 +1,11 @@
-import { getResponse, HttpResponse, http, type RequestHandler } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
 
 import { gatewayRelativePath } from '../http/routes';
 import { accountForRequest } from '../store/accounts';
+import { type ReplyText, replyLanguageOf, runInReplyLanguage } from '../store/reply_language';
 import { fakeNow } from '../store/scope';
-import { fail } from './envelope';
+import { envelope, fail } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import {
   canonicalText,
   hmacSha256Hex,
@@ -40,6 +42,9 @@ import { SERVER_ACTION_MAGIC, serverActionReply } from './server_action_fake';
  *    verification request of `server_action_fake.ts`: an app page, a web page, a deep link and
  *    a closing button), the reply's title in "extra"."title".
  *
+ * Every check and handler answers in the language the request names ("X-Locale", else
+ * "Accept-Language"; English without one): see `reply_language.ts`.
+ *
  * Handlers that tests put in front with `server.use` answer before these checks.
  */
 
@@ -57,7 +62,8 @@ const ROLE_FREE_CALLS: ReadonlySet<string> = new Set([
 
 const MAGIC_CODE = /mock-code-(\d{3,6})/;
 
-const refuseSignature = (msg: string): Response => fail(SIGNATURE_REFUSED, msg, SIGNATURE_REFUSED);
+const refuseSignature = (msg: ReplyText): Response =>
+  fail(SIGNATURE_REFUSED, msg, SIGNATURE_REFUSED);
 
 /** The body as it was signed: the text of a JSON object or array, else "". */
 async function signedBodyText(request: Request): Promise<string> {
@@ -84,11 +90,11 @@ async function signatureRefusal(
   const nonce = request.headers.get(SIGNATURE_NONCE_HEADER) ?? '';
   const signature = request.headers.get(SIGNATURE_HEADER) ?? '';
   if (timestamp === '' || nonce === '' || signature === '') {
-    return refuseSignature('request signature missing');
+    return refuseSignature(GatewayMessages.signatureMissing);
   }
-  if (!/^\d{1,16}$/.test(timestamp)) return refuseSignature('request timestamp is not a time');
+  if (!/^\d{1,16}$/.test(timestamp)) return refuseSignature(GatewayMessages.timestampNotATime);
   if (Math.abs(fakeNow().getTime() - Number(timestamp)) > SIGNATURE_MAX_SKEW_MS) {
-    return refuseSignature('request timestamp expired');
+    return refuseSignature(GatewayMessages.timestampExpired);
   }
   const text = canonicalText({
     method: request.method,
@@ -99,7 +105,7 @@ async function signatureRefusal(
     body: await signedBodyText(request),
   });
   const expected = await hmacSha256Hex({ key: MOCK_SIGNING_KEY, text });
-  return signature === expected ? null : refuseSignature('request signature invalid');
+  return signature === expected ? null : refuseSignature(GatewayMessages.signatureInvalid);
 }
 
 function userTypeRefusal(request: Request, path: string): Response | null {
@@ -107,7 +113,7 @@ function userTypeRefusal(request: Request, path: string): Response | null {
   if (header === null || ROLE_FREE_CALLS.has(`${request.method} ${path}`)) return null;
   const role = accountForRequest(request)?.userType ?? null;
   if (role === null || Number(header.trim()) === role) return null;
-  return fail(USER_TYPE_MISMATCH_CODE, 'user type mismatch');
+  return fail(USER_TYPE_MISMATCH_CODE, GatewayMessages.userTypeMismatch);
 }
 
 /** The magic word in the URL, or in the body of a request that is no GET. */
@@ -141,10 +147,7 @@ async function asCode2001(response: Response | undefined): Promise<Response | un
     .json()
     .catch(() => null);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return response;
-  return HttpResponse.json(
-    { ...(body as Record<string, unknown>), code: 2001 },
-    { status: response.status },
-  );
+  return envelope({ ...(body as Record<string, unknown>), code: 2001 }, response.status);
 }
 
 async function servedByAny(handlers: RequestHandler[], request: Request): Promise<boolean> {
@@ -156,21 +159,25 @@ async function servedByAny(handlers: RequestHandler[], request: Request): Promis
 
 /**
  * `handlers` behind the gateway's checks, as one handler: it answers what the first matching
- * handler answers, unless a check answers first.
+ * handler answers, unless a check answers first, in the language the request names.
  */
 export function gatewayGuard(handlers: readonly RequestHandler[]): RequestHandler {
   const inner = [...handlers];
-  return http.all('*', async ({ request }) => {
-    const url = new URL(request.url);
-    const path = gatewayRelativePath(url.pathname);
-    if (path === null || !(await servedByAny(inner, request))) return getResponse(inner, request);
-    const refusal = (await signatureRefusal(request, url, path)) ?? userTypeRefusal(request, path);
-    if (refusal !== null) return refusal;
-    const word = await magicWord(request, url);
-    if (word === SERVER_ACTION_MAGIC) return serverActionReply();
-    const code = word === null ? null : Number(MAGIC_CODE.exec(word)?.[1]);
-    if (code !== null && code !== 200 && code !== 2001) return fail(code, '');
-    const response = await getResponse(inner, request);
-    return code === 2001 ? asCode2001(response) : response;
-  });
+  return http.all('*', ({ request }) =>
+    runInReplyLanguage(replyLanguageOf(request), () => guarded(inner, request)),
+  );
+}
+
+async function guarded(inner: RequestHandler[], request: Request): Promise<Response | undefined> {
+  const url = new URL(request.url);
+  const path = gatewayRelativePath(url.pathname);
+  if (path === null || !(await servedByAny(inner, request))) return getResponse(inner, request);
+  const refusal = (await signatureRefusal(request, url, path)) ?? userTypeRefusal(request, path);
+  if (refusal !== null) return refusal;
+  const word = await magicWord(request, url);
+  if (word === SERVER_ACTION_MAGIC) return serverActionReply();
+  const code = word === null ? null : Number(MAGIC_CODE.exec(word)?.[1]);
+  if (code !== null && code !== 200 && code !== 2001) return fail(code, '');
+  const response = await getResponse(inner, request);
+  return code === 2001 ? asCode2001(response) : response;
 }

@@ -8,9 +8,10 @@ import { nextNumericId } from '../store/ids';
 import {
   closeChange,
   findInterview,
-  INTERVIEW_STATUS_LABELS,
   interviewJsonFor,
+  interviewStatusLabel,
   interviewsTable,
+  interviewTypeLabel,
   isInterviewParty,
   type MockInterview,
   pendingChangeOf,
@@ -18,8 +19,10 @@ import {
 import { jobFavoritesOf } from '../store/job_favorites';
 import { findJobPost, jobPostsTable, type MockJobPost, publicJobPosts } from '../store/jobs';
 import { regionById, regionPath } from '../store/regions';
+import { everyForm } from '../store/reply_language';
 import { attachmentsOf, findResume, resumeOfUser } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages, tooManyJobIds } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import {
   authed,
@@ -62,7 +65,7 @@ export const DISPLAY_INFO_BATCH_LIMIT = 100;
 
 function matches(post: MockJobPost, keyword: string): boolean {
   const needle = keyword.toLowerCase();
-  return [post.postName, post.companyName, post.jobSummary, post.postCodeLabel]
+  return [post.postName, post.companyName, post.jobSummary, ...everyForm(post.postCodeLabel)]
     .join(' ')
     .toLowerCase()
     .includes(needle);
@@ -208,8 +211,8 @@ function receivedBy(userId: string): MockDelivery[] {
 /** An interview the caller takes part in; else 404 or 403. */
 function ownInterview(id: string, owner: MockSessionOwner): MockInterview | Response {
   const row = findInterview(id);
-  if (!row) return fail(404, '面试不存在');
-  return isInterviewParty(row, owner.userId) ? row : fail(403, '无权查看该面试');
+  if (!row) return fail(404, GatewayMessages.interviewNotFound);
+  return isInterviewParty(row, owner.userId) ? row : fail(403, GatewayMessages.interviewNotYours);
 }
 
 /** From each status, the answers a job seeker may give. */
@@ -228,6 +231,7 @@ function settleChange(row: MockInterview, accepted: boolean): string {
     row.interviewEndTime = proposal.interviewEndTime ?? row.interviewEndTime;
     row.interviewType = proposal.interviewType ?? row.interviewType;
     row.addressDetail = proposal.addressDetail ?? row.addressDetail;
+    row.interviewTypeLabel = interviewTypeLabel(row.interviewType);
   }
   closeChange(row);
   return accepted ? 'confirmed' : before;
@@ -242,14 +246,16 @@ const discoveryHandlers = [
     gatewayPath('/job-api/job/post/discover'),
     authed(({ url, owner }) => {
       const rows = discoverRows(url, owner);
-      return rows === null ? fail(500, '推荐服务暂时不可用') : feedPage(rows, url);
+      return rows === null
+        ? fail(500, GatewayMessages.recommendationUnavailable)
+        : feedPage(rows, url);
     }),
   ),
   http.get(
     gatewayPath('/job-api/job/post/search'),
     authed(({ url, owner }) => {
       const rows = discoverRows(url, owner);
-      return rows === null ? fail(500, '搜索服务暂时不可用') : feedPage(rows, url);
+      return rows === null ? fail(500, GatewayMessages.searchUnavailable) : feedPage(rows, url);
     }),
   ),
   // Open to guests: the guest page shows these recommendations before any sign-in.
@@ -265,9 +271,9 @@ const discoveryHandlers = [
     gatewayPath('/shared-api/job/post/display-info/batch'),
     authed(async ({ request }) => {
       const ids = (await jsonBody(request)).jobIds;
-      if (!Array.isArray(ids)) return fail(400, 'jobIds 不能为空');
+      if (!Array.isArray(ids)) return fail(400, GatewayMessages.jobIdsRequired);
       if (ids.length > DISPLAY_INFO_BATCH_LIMIT) {
-        return fail(400, `jobIds 不能超过${DISPLAY_INFO_BATCH_LIMIT}个`);
+        return fail(400, tooManyJobIds(DISPLAY_INFO_BATCH_LIMIT));
       }
       const data: Record<string, unknown> = {};
       for (const id of ids) {
@@ -319,8 +325,8 @@ const profileHandlers = [
     authed(async ({ request, owner }) => {
       const resume = resumeOfUser(owner.userId);
       const status = text((await jsonBody(request)).jobStatus);
-      if (!resume) return fail(404, '请先创建简历');
-      if (status === '') return fail(400, '求职状态不能为空');
+      if (!resume) return fail(404, GatewayMessages.resumeFirst);
+      if (status === '') return fail(400, GatewayMessages.jobStatusRequired);
       resume.jobStatus = status;
       return ok(null);
     }),
@@ -333,12 +339,12 @@ const deliveryHandlers = [
     authed(async ({ request, owner }) => {
       const body = await jsonBody(request);
       const post = findJobPost(text(body.postId));
-      if (!post) return fail(404, '职位不存在');
-      if (post.recruitStatus !== 'recruiting') return fail(3003, '该职位已停止招聘');
+      if (!post) return fail(404, GatewayMessages.jobNotFound);
+      if (post.recruitStatus !== 'recruiting') return fail(3003, GatewayMessages.jobStopped);
       const userId = text(body.candidateUserId) || owner.userId;
       const rows = deliveriesTable.rows();
       if (rows.some((row) => row.postId === post.id && row.candidateUserId === userId)) {
-        return fail(3002, '已投递过该职位');
+        return fail(3002, GatewayMessages.alreadyApplied);
       }
       const row: MockDelivery = {
         id: nextNumericId(rows, 70000),
@@ -360,11 +366,15 @@ const deliveryHandlers = [
     gatewayPath('/job-api/post/apply/:id/request'),
     authed(async ({ params, request, owner }) => {
       const row = deliveriesTable.rows().find((item) => item.id === param(params, 'id'));
-      if (!row) return fail(404, '投递记录不存在');
-      if (row.candidateUserId !== owner.userId) return fail(403, '无权处理该简历请求');
+      if (!row) return fail(404, GatewayMessages.applicationNotFound);
+      if (row.candidateUserId !== owner.userId) {
+        return fail(403, GatewayMessages.resumeRequestNotYours);
+      }
       const body = await jsonBody(request);
       const status = text(body.applyStatus);
-      if (!['accepted', 'rejected'].includes(status)) return fail(400, '状态不正确');
+      if (!['accepted', 'rejected'].includes(status)) {
+        return fail(400, GatewayMessages.statusInvalid);
+      }
       row.requestStatus = status;
       row.applyStatus = status === 'accepted' ? 'delivered' : 'rejected';
       if (text(body.resumeId) !== '') row.resumeId = text(body.resumeId);
@@ -440,7 +450,7 @@ const interviewHandlers = [
         !(SEEKER_TRANSITIONS[row.interviewStatus] ?? []).includes(status) ||
         pendingChangeOf(row)?.operatorUserId === owner.userId
       ) {
-        return fail(4001, '当前面试状态不可操作');
+        return fail(4001, GatewayMessages.interviewStateRefused);
       }
       const answersChange = row.interviewStatus === 'modify_pending';
       const next = answersChange ? settleChange(row, status === 'confirmed') : status;
@@ -453,7 +463,7 @@ const interviewHandlers = [
         createdAt: nowText(),
       });
       row.interviewStatus = next;
-      row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[next] ?? next;
+      row.interviewStatusLabel = interviewStatusLabel(next);
       return ok(interviewJsonFor(row, owner.userId));
     }),
   ),
@@ -464,11 +474,15 @@ const interviewHandlers = [
       if (row instanceof Response) return row;
       const body = await jsonBody(request);
       const start = Number(body.interviewStartTime);
-      if (!Number.isFinite(start) || start <= 0) return fail(400, '请选择面试时间');
+      if (!Number.isFinite(start) || start <= 0) {
+        return fail(400, GatewayMessages.interviewTimeRequired);
+      }
+      const type = text(body.interviewType) || row.interviewType;
       const proposal = {
         ...copyOf(row),
         interviewStartTime: String(start),
-        interviewType: text(body.interviewType) || row.interviewType,
+        interviewType: type,
+        interviewTypeLabel: interviewTypeLabel(type),
         addressDetail: text(body.addressDetail) || row.addressDetail,
         statusLogs: [],
       };
@@ -482,7 +496,7 @@ const interviewHandlers = [
         createdAt: nowText(),
       });
       row.interviewStatus = 'modify_pending';
-      row.interviewStatusLabel = INTERVIEW_STATUS_LABELS.modify_pending ?? 'modify_pending';
+      row.interviewStatusLabel = interviewStatusLabel('modify_pending');
       return ok(interviewJsonFor(row, owner.userId));
     }),
   ),
@@ -497,7 +511,7 @@ const favoriteHandlers = [
       const type = queryText(url, 'targetType');
       if (type === 'job_post') return ok(favorites.jobPostIds.includes(id));
       if (type === 'company') return ok(favorites.companyIds.includes(id));
-      return fail(400, '收藏类型不正确');
+      return fail(400, GatewayMessages.favoriteTypeInvalid);
     }),
   ),
   http.get(
@@ -525,7 +539,7 @@ const favoriteHandlers = [
     authed(({ params, owner }) => {
       const favorites = jobFavoritesOf(owner.userId);
       const id = param(params, 'id');
-      if (!favorites.jobPostIds.includes(id)) return fail(404, '未收藏该职位');
+      if (!favorites.jobPostIds.includes(id)) return fail(404, GatewayMessages.jobNotFavorite);
       favorites.jobPostIds = favorites.jobPostIds.filter((item) => item !== id);
       removeFolderFavorites(owner, 'job_post', id);
       return ok(null);
@@ -536,7 +550,7 @@ const favoriteHandlers = [
     authed(({ params, owner }) => {
       const favorites = jobFavoritesOf(owner.userId);
       const id = param(params, 'id');
-      if (!favorites.companyIds.includes(id)) return fail(404, '未收藏该公司');
+      if (!favorites.companyIds.includes(id)) return fail(404, GatewayMessages.companyNotFavorite);
       favorites.companyIds = favorites.companyIds.filter((item) => item !== id);
       removeFolderFavorites(owner, 'company', id);
       return ok(null);

@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
 
 import { publicJobPosts } from '../store/jobs';
+import { textIn } from '../store/reply_language';
 import { resumeOfUser } from '../store/resumes';
 import { gatewayPath } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import { authed, queryInt } from './talent_support';
 
 /*
@@ -59,7 +61,7 @@ export const matchStream = http.get(
     const total = Math.min(limit, publicJobPosts().length);
     const chunks =
       resume === undefined || resume.expectationList.length === 0
-        ? [event('failed', { message: '请先完善求职期望后再进行匹配' })]
+        ? [event('failed', { message: textIn(GatewayMessages.expectationFirst) })]
         : [
             ': matching started\n\n',
             ...progressCounts(total).map((matchedCount) =>

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { benefitPackagesTable } from '../store/benefits';
 import { candidatesTable } from '../store/candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { keepUploadedFile } from '../store/fake_files';
 import { findJobPost } from '../store/jobs';
 import {
   chatCommonTermsTable,
@@ -13,6 +14,7 @@ import {
 import { fakeNow } from '../store/scope';
 import { localIsoText } from '../store/seed_time';
 import { fail, gatewayPath } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
 import { jsonBody, param, queryText, text } from './talent_support';
@@ -32,8 +34,6 @@ const MAX_TERM_LENGTH = 200;
 /** Images only; an unknown extension arrives as octet-stream and is taken as well. */
 const IMAGE_TYPES = /^(image\/[a-z0-9.+-]+|application\/octet-stream)$/i;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
-
-const MOCK_IMAGE_HOST = 'https://files.kestu-cdn.test/images/';
 
 const ownerNumber = (owner: MockSessionOwner): number => Number(owner.userId);
 
@@ -55,7 +55,7 @@ function ownTerm(owner: MockSessionOwner, id: unknown): MockChatCommonTerm | und
     .find((row) => row.id === termId && row.userId === ownerNumber(owner));
 }
 
-const termNotFound = (): Response => fail(404, '常用语不存在');
+const termNotFound = (): Response => fail(404, GatewayMessages.phraseNotFound);
 
 function validContent(value: unknown): string | null {
   const content = text(value);
@@ -69,7 +69,9 @@ const commonTermHandlers = [
     gatewayPath('/shared-api/chat/common-term/default'),
     gatewayCall(({ owner, url }) => {
       // The default phrase is the signed-in user's; asking for another user's is refused.
-      if (queryText(url, 'userId') !== owner.userId) return fail(403, '无权访问');
+      if (queryText(url, 'userId') !== owner.userId) {
+        return fail(403, GatewayMessages.accessRefused);
+      }
       const term = chatCommonTermsTable
         .rows()
         .find((row) => row.userId === ownerNumber(owner) && row.isDefault === 1);
@@ -80,7 +82,7 @@ const commonTermHandlers = [
     gatewayPath('/shared-api/chat/common-term/list'),
     gatewayCall(({ owner, url }) => {
       const clientType = queryText(url, 'clientType');
-      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, GatewayMessages.clientTypeInvalid);
       const rows = visibleTerms(owner, clientType).map((row) => ({ ...row }));
       // Without a page size the whole list comes in one page.
       return url.searchParams.has('pageSize')
@@ -94,8 +96,8 @@ const commonTermHandlers = [
       const body = await jsonBody(request);
       const content = validContent(body.content);
       const clientType = text(body.clientType);
-      if (content === null) return fail(400, '常用语内容无效');
-      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      if (content === null) return fail(400, GatewayMessages.phraseInvalid);
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, GatewayMessages.clientTypeInvalid);
       const rows = chatCommonTermsTable.rows();
       const id = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
       rows.push({
@@ -119,9 +121,9 @@ const commonTermHandlers = [
     gatewayPath('/shared-api/chat/common-term/sort'),
     gatewayCall(async ({ owner, request, url }) => {
       const clientType = queryText(url, 'clientType');
-      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, GatewayMessages.clientTypeInvalid);
       const items = (await jsonBody(request)).items;
-      if (!Array.isArray(items)) return fail(400, '排序无效');
+      if (!Array.isArray(items)) return fail(400, GatewayMessages.orderInvalid);
       const updates = items.map((item: unknown) => {
         const entry =
           item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
@@ -145,9 +147,9 @@ const commonTermHandlers = [
       const term = ownTerm(owner, body.id);
       if (!term) return termNotFound();
       const content = validContent(body.content);
-      if (content === null) return fail(400, '常用语内容无效');
+      if (content === null) return fail(400, GatewayMessages.phraseInvalid);
       const clientType = text(body.clientType) || term.clientType;
-      if (!CLIENT_TYPES.has(clientType)) return fail(400, 'clientType 无效');
+      if (!CLIENT_TYPES.has(clientType)) return fail(400, GatewayMessages.clientTypeInvalid);
       Object.assign(term, { content, clientType, termType: 'user', updateTime: now() });
       return term.id;
     }),
@@ -206,11 +208,13 @@ export const reportImageUploadHandler = http.post(
     const form = await request.formData().catch(() => null);
     const files = form?.getAll('file') ?? [];
     const file = files[0];
-    if (files.length !== 1 || !isBlobLike(file)) return fail(400, '请上传一个文件');
+    if (files.length !== 1 || !isBlobLike(file)) return fail(400, GatewayMessages.oneFileRequired);
     const fileName = typeof file.name === 'string' ? file.name : '';
-    if (!IMAGE_TYPES.test(file.type)) return fail(415, '仅支持图片');
-    if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return fail(413, '图片大小不符合要求');
-    const url = `${MOCK_IMAGE_HOST}${nextChatSideSerial()}-${encodeURIComponent(fileName || 'image')}`;
+    if (!IMAGE_TYPES.test(file.type)) return fail(415, GatewayMessages.imagesOnly);
+    if (file.size === 0 || file.size > MAX_IMAGE_BYTES) {
+      return fail(413, GatewayMessages.imageSizeRefused);
+    }
+    const url = await keepUploadedFile(file, `${nextChatSideSerial()}-${fileName || 'image'}`);
     chatSideTables.rows().uploadedImages.push({
       url,
       fileName,
@@ -233,7 +237,7 @@ const chatSideHandlers = [
     gatewayPath('/shared-api/chat/safety-notice/status'),
     gatewayCall(({ owner, url }) => {
       const conversationId = queryText(url, 'conversationId');
-      if (conversationId === '') return fail(400, 'conversationId 不能为空');
+      if (conversationId === '') return fail(400, GatewayMessages.conversationRequired);
       return !chatSideTables.rows().confirmedSafetyNotices.has(noticeKey(owner, conversationId));
     }),
   ),
@@ -242,7 +246,9 @@ const chatSideHandlers = [
     gatewayCall(async ({ owner, request }) => {
       const body = await jsonBody(request);
       const conversationId = text(body.conversationId);
-      if (conversationId === '' || text(body.peerUserId) === '') return fail(400, '参数不完整');
+      if (conversationId === '' || text(body.peerUserId) === '') {
+        return fail(400, GatewayMessages.parametersIncomplete);
+      }
       chatSideTables.rows().confirmedSafetyNotices.add(noticeKey(owner, conversationId));
       return null;
     }),
@@ -253,17 +259,21 @@ const chatSideHandlers = [
       const body = await jsonBody(request);
       const post = findJobPost(text(body.postId));
       const targetUserId = text(body.targetUserId);
-      if (post?.recruitStatus !== 'recruiting') return fail(404, '职位不存在或已关闭');
+      if (post?.recruitStatus !== 'recruiting') {
+        return fail(404, GatewayMessages.jobClosedOrMissing);
+      }
       const recruiter = owner.userType === DEMO_RECRUITER.userType;
       if (
         recruiter ? post.publisherUserId !== owner.userId : post.publisherUserId !== targetUserId
       ) {
-        return fail(403, '职位与对象不匹配');
+        return fail(403, GatewayMessages.jobDoesNotMatchTarget);
       }
-      if (!knownUser(targetUserId) || targetUserId === owner.userId) return fail(404, '用户不存在');
+      if (!knownUser(targetUserId) || targetUserId === owner.userId) {
+        return fail(404, GatewayMessages.userNotFound);
+      }
       if (recruiter) {
         const quota = greetingsLeft(owner)[0];
-        if (!quota) return fail(GREETING_QUOTA_EXHAUSTED_CODE, '今日打招呼次数已用完');
+        if (!quota) return fail(GREETING_QUOTA_EXHAUSTED_CODE, GatewayMessages.greetingsUsedUp);
         quota.remain -= 1;
       }
       const peerImId = recruiter ? targetUserId : `${targetUserId}_hr`;
@@ -275,10 +285,11 @@ const chatSideHandlers = [
     gatewayCall(async ({ owner, request }) => {
       const body = await jsonBody(request);
       if (!REPORT_TARGETS.has(text(body.targetType)) || text(body.targetId) === '') {
-        return fail(400, '举报对象无效');
+        return fail(400, GatewayMessages.reportTargetInvalid);
       }
-      if (text(body.reportType) === '' && text(body.reportContent) === '')
-        return fail(400, '请填写举报内容');
+      if (text(body.reportType) === '' && text(body.reportContent) === '') {
+        return fail(400, GatewayMessages.reportContentRequired);
+      }
       const id = String(96000 + nextChatSideSerial());
       chatSideTables.rows().reports.push({ id, reporterUserId: owner.userId, body });
       return Number(id);

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { fakeNow } from '../store/scope';
 import { defineTable } from '../store/store';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 
 /*
  * Tokens of the gateway fake. An access token lives for the scope's access lifetime and a
@@ -133,7 +134,7 @@ export const tokenRefresh = http.post(
     const refreshToken = typeof body?.refreshToken === 'string' ? body.refreshToken : '';
     const table = tokenTable();
     const owner = liveOwner(table.refreshTokens.get(refreshToken));
-    if (!owner) return fail(401, 'refresh token is invalid or expired');
+    if (!owner) return fail(401, GatewayMessages.refreshTokenInvalid);
     table.refreshTokens.delete(refreshToken);
     return ok({
       ...issueMockTokens(owner),

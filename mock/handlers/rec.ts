@@ -11,6 +11,7 @@ import {
   companyAddressesTable,
   companyAlbumsTable,
   companyJson,
+  companyLabels,
   companyOfRecruiter,
   contractTemplatesTable,
   findCompany,
@@ -19,18 +20,24 @@ import {
 } from '../store/companies';
 import { deliveriesTable } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
+import { labelOf } from '../store/dictionaries';
+import { keepUploadedFile } from '../store/fake_files';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
 import {
-  INTERVIEW_STATUS_LABELS,
   interviewJsonFor,
+  interviewStatusLabel,
   interviewsTable,
+  interviewTypeLabel,
   type MockInterview,
 } from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
+import { regionById } from '../store/regions';
+import { localized, type ReplyText } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
-import { fail, gatewayPath, ok } from './envelope';
+import { envelope, fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import {
   authed,
@@ -70,7 +77,7 @@ import {
  *
  * Role rules, as the gateway's (403 in the envelope):
  * - only a recruiter creates a company; only a recruiter of a post's company creates, edits,
- *   switches or deletes its posts (a job seeker gets "仅招聘者可用").
+ *   switches or deletes its posts (a job seeker gets "Only recruiters can do this").
  *
  * Bodies, bound as the gateway binds them (400 naming the field): a company body and a job post
  * body must be JSON objects whose fields have the kinds the editors send; a company needs its
@@ -177,7 +184,7 @@ const COMPANY_BODY: BodyShape = {
 };
 
 function companyFromBody(body: Record<string, unknown>, id: string, owner: string): MockCompany {
-  return {
+  const row: MockCompany = {
     id,
     companyName: text(body.companyName),
     companyShortName: text(body.companyShortName) || null,
@@ -185,16 +192,16 @@ function companyFromBody(body: Record<string, unknown>, id: string, owner: strin
     logo: text(body.logo) || null,
     coverImage: null,
     companyStatus: 'pending',
-    companyStatusLabel: '审核中',
+    companyStatusLabel: '',
     displayStatus: 'pending',
     recruitmentType: text(body.jobType) || 'self_proxy',
-    recruitmentTypeLabel: text(body.jobType) === 'behalf_proxy' ? '代招' : '自招',
+    recruitmentTypeLabel: '',
     jobType: text(body.jobType) || 'self_proxy',
     bindType: 'admin',
     companyScale: text(body.companyScale),
-    companyScaleLabel: text(body.companyScale),
+    companyScaleLabel: '',
     industryCode: text(body.industryCode),
-    industryCodeLabel: text(body.industryCode),
+    industryCodeLabel: '',
     financingStage: null,
     financingStageLabel: null,
     foundedDate: text(body.foundedDate),
@@ -218,6 +225,7 @@ function companyFromBody(body: Record<string, unknown>, id: string, owner: strin
     needInitialization: false,
     extraRecruiters: [],
   };
+  return { ...row, ...companyLabels(row) };
 }
 
 const companyHandlers = [
@@ -236,7 +244,7 @@ const companyHandlers = [
   // The company page and its parts are open to guests.
   http.get(gatewayPath('/rec-api/company/app/detail/:id'), ({ params }) => {
     const row = findCompany(param(params, 'id'));
-    return row ? ok(companyPage(row)) : fail(404, '公司不存在');
+    return row ? ok(companyPage(row)) : fail(404, GatewayMessages.companyNotFound);
   }),
   http.get(
     gatewayPath('/rec-api/company/current'),
@@ -253,7 +261,7 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/search'),
     authed(({ url }) => {
       const keyword = queryText(url, 'keyword').toLowerCase();
-      if (keyword === 'error') return fail(500, '搜索服务暂时不可用');
+      if (keyword === 'error') return fail(500, GatewayMessages.searchUnavailable);
       const rows = companiesTable
         .rows()
         .filter(
@@ -269,7 +277,7 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/existing/:id'),
     authed(({ params }) => {
       const row = findCompany(param(params, 'id'));
-      return row ? ok(searchItem(row)) : fail(404, '公司不存在');
+      return row ? ok(searchItem(row)) : fail(404, GatewayMessages.companyNotFound);
     }),
   ),
   http.post(
@@ -277,13 +285,15 @@ const companyHandlers = [
     authed(async ({ request, owner }) => {
       const body = await jsonBody(request);
       const row = findCompany(text(body.agentCompanyId));
-      if (!row) return fail(404, '公司不存在');
-      if (row.memberUserIds.includes(owner.userId)) return fail(2001, '已绑定该公司');
+      if (!row) return fail(404, GatewayMessages.companyNotFound);
+      if (row.memberUserIds.includes(owner.userId)) {
+        return fail(2001, GatewayMessages.companyAlreadyBound);
+      }
       row.memberUserIds.push(owner.userId);
       if (row.needInitialization) {
-        return HttpResponse.json({
+        return envelope({
           code: 201,
-          msg: '公司待完善',
+          msg: GatewayMessages.companyToComplete,
           data: { needInitialization: true },
         });
       }
@@ -294,7 +304,9 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/agent/unbind/:id'),
     authed(({ params, owner }) => {
       const row = findCompany(param(params, 'id'));
-      if (!row?.memberUserIds.includes(owner.userId)) return fail(404, '未绑定该公司');
+      if (!row?.memberUserIds.includes(owner.userId)) {
+        return fail(404, GatewayMessages.companyNotBound);
+      }
       row.memberUserIds = row.memberUserIds.filter((userId) => userId !== owner.userId);
       return ok(null);
     }),
@@ -304,7 +316,7 @@ const companyHandlers = [
     authed(async ({ request }) => {
       const body = await jsonBody(request);
       const row = findCompany(text(body.companyId));
-      if (!row) return fail(404, '公司不存在');
+      if (!row) return fail(404, GatewayMessages.companyNotFound);
       row.logo = text(body.logoUrl) || null;
       return ok(null);
     }),
@@ -313,7 +325,9 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/member/add'),
     authed(({ url }) => {
       const status = queryText(url, 'status');
-      if (queryText(url, 'messagePushLogId') === '') return fail(400, '邀请不存在');
+      if (queryText(url, 'messagePushLogId') === '') {
+        return fail(400, GatewayMessages.invitationNotFound);
+      }
       return ok(status === 'agree' ? 1 : 0);
     }),
   ),
@@ -323,7 +337,7 @@ const companyHandlers = [
       if (!isRecruiter(owner)) return recruiterOnly();
       const body = await shapedBody(request, COMPANY_BODY);
       if (body instanceof Response) return body;
-      if (text(body.companyName) === '') return fail(400, '公司名称不能为空');
+      if (text(body.companyName) === '') return fail(400, GatewayMessages.companyNameRequired);
       const row = companyFromBody(body, nextNumericId(companiesTable.rows(), 30000), owner.userId);
       companiesTable.rows().push(row);
       return ok(companyJson(row));
@@ -335,12 +349,16 @@ const companyHandlers = [
       const body = await shapedBody(request, COMPANY_BODY);
       if (body instanceof Response) return body;
       const row = findCompany(text(body.companyId) || text(body.id));
-      if (!row?.memberUserIds.includes(owner.userId)) return fail(403, '无权编辑该公司');
+      if (!row?.memberUserIds.includes(owner.userId)) {
+        return fail(403, GatewayMessages.companyEditRefused);
+      }
       const next = companyFromBody(body, row.id, owner.userId);
+      const status = row.needInitialization ? 'pending' : row.companyStatus;
       Object.assign(row, {
         ...next,
         memberUserIds: row.memberUserIds,
-        companyStatus: row.needInitialization ? 'pending' : row.companyStatus,
+        companyStatus: status,
+        companyStatusLabel: labelOf('companyStatus', status),
         needInitialization: false,
       });
       return ok(null);
@@ -350,25 +368,29 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/:id/can-update'),
     authed(({ params, owner }) => {
       const row = findCompany(param(params, 'id'));
-      return row?.memberUserIds[0] === owner.userId ? ok(true) : fail(403, '无权编辑该公司');
+      return row?.memberUserIds[0] === owner.userId
+        ? ok(true)
+        : fail(403, GatewayMessages.companyEditRefused);
     }),
   ),
   http.get(gatewayPath('/rec-api/company/:id/recruiting-hrs'), ({ params, request }) => {
     const row = findCompany(param(params, 'id'));
-    return row ? pageOf(recruitingHrs(row), new URL(request.url), 20) : fail(404, '公司不存在');
+    return row
+      ? pageOf(recruitingHrs(row), new URL(request.url), 20)
+      : fail(404, GatewayMessages.companyNotFound);
   }),
   http.get(
     gatewayPath('/rec-api/company/:id/edit-detail'),
     authed(({ params }) => {
       const row = findCompany(param(params, 'id'));
-      return row ? ok(companyJson(row)) : fail(404, '公司不存在');
+      return row ? ok(companyJson(row)) : fail(404, GatewayMessages.companyNotFound);
     }),
   ),
   http.get(
     gatewayPath('/rec-api/company/:id'),
     authed(({ params }) => {
       const row = findCompany(param(params, 'id'));
-      return row ? ok(companyJson(row)) : fail(404, '公司不存在');
+      return row ? ok(companyJson(row)) : fail(404, GatewayMessages.companyNotFound);
     }),
   ),
   http.get(
@@ -377,7 +399,7 @@ const companyHandlers = [
       const target = queryText(url, 'targetId');
       const subject = queryText(url, 'subjectType');
       const rejected = REJECTION_CHECKS[subject];
-      if (!rejected) return fail(400, '审核对象类型无效');
+      if (!rejected) return fail(400, GatewayMessages.auditSubjectInvalid);
       return ok(rejected(target) ? REJECTION_REASONS[subject] : null);
     }),
   ),
@@ -386,7 +408,7 @@ const companyHandlers = [
     authed(() =>
       ok({
         reason: 'false_information',
-        reasonLabel: '信息不实',
+        reasonLabel: localized('False information', 'Maling impormasyon', '信息不实', '資訊不實'),
         remark: '',
         reasonExtConfig: '',
       }),
@@ -401,6 +423,9 @@ function postFromBody(body: Record<string, unknown>, base: MockJobPost | null): 
   const max = Number(body.maxSalary) || 0;
   const companyId = text(body.companyId) || base?.companyId || '';
   const company = findCompany(companyId);
+  const regionId = text(body.regionId) || base?.regionId || '';
+  // The labels follow the codes (`buildJobPost`); a post code no dictionary knows is named by
+  // the post's title.
   const row = buildJobPost({
     ...(base ?? {}),
     id: base?.id ?? nextNumericId(jobPostsTable.rows(), 40000),
@@ -410,21 +435,20 @@ function postFromBody(body: Record<string, unknown>, base: MockJobPost | null): 
     postCodeLabel: text(body.postName),
     minSalary: min,
     maxSalary: max,
-    regionId: text(body.regionId) || base?.regionId || '',
-    regionName: base?.regionName ?? '',
+    regionId,
+    regionName: regionById(regionId)?.name ?? base?.regionName ?? '',
     workMode: text(body.workMode),
-    workModeLabel: text(body.workMode),
     jobSummary: text(body.jobSummary),
+    salaryMode: text(body.salaryMode) || 'range',
+    salaryUnit: text(body.salaryUnit) || 'month',
+    experienceRequirement: text(body.experienceRequirement),
+    educationRequirement: text(body.educationRequirement) || 'unlimited',
     sort: base?.sort ?? jobPostsTable.rows().filter((p) => p.companyId === companyId).length + 1,
   });
   return {
     ...row,
     companyName: company?.companyName ?? row.companyName,
     jobDescription: text(body.jobDescription),
-    salaryMode: text(body.salaryMode) || 'range',
-    salaryUnit: text(body.salaryUnit) || 'month',
-    experienceRequirement: text(body.experienceRequirement),
-    educationRequirement: text(body.educationRequirement) || 'unlimited',
     headcount: Number(body.headcount) || 1,
     addressId: text(body.addressId) || null,
     otherRequirements: text(body.otherRequirements),
@@ -472,7 +496,7 @@ const JOB_POST_BODY: BodyShape = {
 async function jobPostBody(request: Request): Promise<Record<string, unknown> | Response> {
   const body = await shapedBody(request, JOB_POST_BODY);
   if (body instanceof Response) return body;
-  return text(body.postName) === '' ? fail(400, '职位名称不能为空') : body;
+  return text(body.postName) === '' ? fail(400, GatewayMessages.postNameRequired) : body;
 }
 
 function isMemberOf(companyId: string, owner: MockSessionOwner): boolean {
@@ -480,9 +504,9 @@ function isMemberOf(companyId: string, owner: MockSessionOwner): boolean {
 }
 
 /** A post that the caller, a recruiter of its company, may change; else 404 or 403. */
-function ownPost(id: string, owner: MockSessionOwner, refusal: string): MockJobPost | Response {
+function ownPost(id: string, owner: MockSessionOwner, refusal: ReplyText): MockJobPost | Response {
   const row = findJobPost(id);
-  if (!row) return fail(404, '职位不存在');
+  if (!row) return fail(404, GatewayMessages.jobNotFound);
   if (!isRecruiter(owner)) return recruiterOnly();
   return isMemberOf(row.companyId, owner) ? row : fail(403, refusal);
 }
@@ -493,8 +517,8 @@ function permissionFor(company: MockCompany | undefined): Record<string, unknown
     allowed: approved,
     editPermission: approved,
     publishPermission: approved,
-    message: approved ? '' : '公司尚未通过认证',
-    publishPermissionReason: approved ? '' : '公司认证通过后才能发布职位',
+    message: approved ? '' : GatewayMessages.companyNotCertified,
+    publishPermissionReason: approved ? '' : GatewayMessages.publishAfterCertification,
   };
 }
 
@@ -519,7 +543,7 @@ const jobPostHandlers = [
     gatewayPath('/rec-api/job/post/sort'),
     authed(async ({ request }) => {
       const body: unknown = await request.json().catch(() => null);
-      if (!Array.isArray(body)) return fail(400, '排序参数错误');
+      if (!Array.isArray(body)) return fail(400, GatewayMessages.sortInvalid);
       for (const item of body as Record<string, unknown>[]) {
         const row = findJobPost(text(item.jobPostId));
         if (row) row.sort = Number(item.sort) || 0;
@@ -546,9 +570,11 @@ const jobPostHandlers = [
       if (!isRecruiter(owner)) return recruiterOnly();
       const body = await jobPostBody(request);
       if (body instanceof Response) return body;
-      if (!isMemberOf(text(body.companyId), owner)) return fail(403, '无权在该公司发布职位');
+      if (!isMemberOf(text(body.companyId), owner)) {
+        return fail(403, GatewayMessages.publishRefused);
+      }
       if (!permissionFor(findCompany(text(body.companyId))).allowed) {
-        return fail(403, '公司认证通过后才能发布职位');
+        return fail(403, GatewayMessages.publishAfterCertification);
       }
       const row = postFromBody(body, null);
       jobPostsTable.rows().push(row);
@@ -559,14 +585,14 @@ const jobPostHandlers = [
     gatewayPath('/rec-api/job/post/:id/edit/check'),
     authed(({ params, owner }) => {
       const row = findJobPost(param(params, 'id'));
-      if (!row) return fail(404, '职位不存在');
+      if (!row) return fail(404, GatewayMessages.jobNotFound);
       // Only a recruiter of the post's company may edit it, whatever the company's state.
       if (!isRecruiter(owner) || !isMemberOf(row.companyId, owner)) {
         return ok({
           allowed: false,
           editPermission: false,
           publishPermission: false,
-          message: '无权编辑该职位',
+          message: GatewayMessages.postEditRefused,
           publishPermissionReason: '',
         });
       }
@@ -576,10 +602,12 @@ const jobPostHandlers = [
   http.put(
     gatewayPath('/rec-api/job/post/:id/status'),
     authed(({ params, url, owner }) => {
-      const row = ownPost(param(params, 'id'), owner, '无权编辑该职位');
+      const row = ownPost(param(params, 'id'), owner, GatewayMessages.postEditRefused);
       if (row instanceof Response) return row;
       const status = queryText(url, 'status');
-      if (!['recruiting', 'closed'].includes(status)) return fail(400, '状态不正确');
+      if (!['recruiting', 'closed'].includes(status)) {
+        return fail(400, GatewayMessages.statusInvalid);
+      }
       row.recruitStatus = status;
       return ok(null);
     }),
@@ -587,13 +615,13 @@ const jobPostHandlers = [
   http.put(
     gatewayPath('/rec-api/job/post/:id'),
     authed(async ({ params, request, owner }) => {
-      const row = ownPost(param(params, 'id'), owner, '无权编辑该职位');
+      const row = ownPost(param(params, 'id'), owner, GatewayMessages.postEditRefused);
       if (row instanceof Response) return row;
       const body = await jobPostBody(request);
       if (body instanceof Response) return body;
       const companyId = text(body.companyId);
       if (companyId !== '' && !isMemberOf(companyId, owner)) {
-        return fail(403, '无权在该公司发布职位');
+        return fail(403, GatewayMessages.publishRefused);
       }
       Object.assign(row, postFromBody(body, row));
       return ok(copyOf(row));
@@ -602,7 +630,7 @@ const jobPostHandlers = [
   http.delete(
     gatewayPath('/rec-api/job/post/:id'),
     authed(({ params, owner }) => {
-      const row = ownPost(param(params, 'id'), owner, '无权删除该职位');
+      const row = ownPost(param(params, 'id'), owner, GatewayMessages.postDeleteRefused);
       if (row instanceof Response) return row;
       const rows = jobPostsTable.rows();
       rows.splice(rows.indexOf(row), 1);
@@ -732,8 +760,8 @@ const talentHandlers = [
           userId !== '' ? candidate.userId === userId : candidate.resumeId === resumeId,
         );
       const resume = row ? findResume(row.resumeId) : undefined;
-      if (!row || !resume) return fail(4100, '求职者不存在');
-      if (resume.isShow === 0) return fail(4101, '该求职者已隐藏简历');
+      if (!row || !resume) return fail(4100, GatewayMessages.candidateNotFound);
+      if (resume.isShow === 0) return fail(4101, GatewayMessages.candidateHidden);
       return ok(detailJson(row));
     }),
   ),
@@ -759,7 +787,7 @@ const talentHandlers = [
     authed(({ params, owner }) => {
       const ids = favoritesOf(owner.userId);
       const index = ids.indexOf(param(params, 'id'));
-      if (index < 0) return fail(404, '未收藏该求职者');
+      if (index < 0) return fail(404, GatewayMessages.candidateNotFavorite);
       ids.splice(index, 1);
       removeFolderFavorites(owner, 'candidate', param(params, 'id'));
       return ok(null);
@@ -789,11 +817,13 @@ const talentHandlers = [
       const body = await jsonBody(request);
       const candidateUserId = text(body.candidateUserId);
       const candidate = resumeOfUser(candidateUserId);
-      if (!candidate) return fail(4100, '求职者不存在');
+      if (!candidate) return fail(4100, GatewayMessages.candidateNotFound);
       const post = findJobPost(text(body.postId));
       const company = findCompany(text(body.companyId) || post?.companyId || '');
       const start = Number(body.interviewStartTime);
-      if (!Number.isFinite(start) || start <= 0) return fail(400, '请选择面试时间');
+      if (!Number.isFinite(start) || start <= 0) {
+        return fail(400, GatewayMessages.interviewTimeRequired);
+      }
       const row: MockInterview = {
         id: nextNumericId(interviewsTable.rows(), 50000),
         applyId: null,
@@ -812,12 +842,11 @@ const talentHandlers = [
         interviewStartTime: String(start),
         interviewEndTime: String(start + 3_600_000),
         interviewType: text(body.interviewType),
-        interviewTypeLabel: text(body.interviewType),
+        interviewTypeLabel: interviewTypeLabel(text(body.interviewType)),
         addressDetail: text(body.addressDetail) || null,
         meetingUrl: null,
         interviewStatus: 'pending_confirmation',
-        interviewStatusLabel:
-          INTERVIEW_STATUS_LABELS.pending_confirmation ?? 'pending_confirmation',
+        interviewStatusLabel: interviewStatusLabel('pending_confirmation'),
         remark: null,
         createTime: nowText(),
         statusLogs: [
@@ -937,7 +966,7 @@ const addressHandlers = [
     authed(({ url, owner }) => {
       const companyId = queryText(url, 'companyId');
       if (!findCompany(companyId)?.memberUserIds.includes(owner.userId)) {
-        return fail(403, '无权查看该公司地址');
+        return fail(403, GatewayMessages.addressesRefused);
       }
       const jobType = queryText(url, 'jobType');
       const status = queryText(url, 'isStatus');
@@ -953,9 +982,9 @@ const addressHandlers = [
     gatewayPath('/rec-api/company/address/:id'),
     authed(({ params }) => {
       const id = param(params, 'id');
-      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新', 200, {});
+      if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged, 200, {});
       const row = findAddress(id);
-      return row ? ok(copyOf(row)) : fail(404, '地址不存在');
+      return row ? ok(copyOf(row)) : fail(404, GatewayMessages.addressNotFound);
     }),
   ),
   http.post(
@@ -963,9 +992,9 @@ const addressHandlers = [
     authed(async ({ request }) => {
       const body = await jsonBody(request);
       if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
-        return fail(2001, '地址重复', 200, { id: ADDRESS_2001 });
+        return fail(2001, GatewayMessages.addressDuplicate, 200, { id: ADDRESS_2001 });
       }
-      if (text(body.addressDetail) === '') return fail(400, '请填写详细地址');
+      if (text(body.addressDetail) === '') return fail(400, GatewayMessages.addressDetailRequired);
       const row = addressFromBody(body, null);
       saveAddress(row);
       return ok(copyOf(row));
@@ -975,9 +1004,9 @@ const addressHandlers = [
     gatewayPath('/rec-api/company/address/:id/status'),
     authed(async ({ params, request }) => {
       const id = param(params, 'id');
-      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新', 200, {});
+      if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged, 200, {});
       const row = findAddress(id);
-      if (!row) return fail(404, '地址不存在');
+      if (!row) return fail(404, GatewayMessages.addressNotFound);
       row.isStatus = Number((await jsonBody(request)).isStatus) === 1 ? 1 : 0;
       row.updateTime = nowText();
       return ok(copyOf(row));
@@ -988,10 +1017,10 @@ const addressHandlers = [
     authed(async ({ request }) => {
       const body = await jsonBody(request);
       if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
-        return fail(2001, '地址重复', 200, { id: text(body.id) });
+        return fail(2001, GatewayMessages.addressDuplicate, 200, { id: text(body.id) });
       }
       const row = findAddress(text(body.id));
-      if (!row) return fail(404, '地址不存在');
+      if (!row) return fail(404, GatewayMessages.addressNotFound);
       const next = addressFromBody(body, row);
       saveAddress(next);
       return ok(copyOf(next));
@@ -1001,10 +1030,10 @@ const addressHandlers = [
     gatewayPath('/rec-api/company/address/:id'),
     authed(({ params }) => {
       const id = param(params, 'id');
-      if (id === ADDRESS_2001) return fail(2001, '地址已变更，请刷新');
+      if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged);
       const rows = companyAddressesTable.rows();
       const index = rows.findIndex((row) => row.id === id);
-      if (index < 0) return fail(404, '地址不存在');
+      if (index < 0) return fail(404, GatewayMessages.addressNotFound);
       rows.splice(index, 1);
       // This family of the gateway answers a delete with code 0.
       return HttpResponse.json({ code: 0, msg: 'ok', data: null });
@@ -1032,7 +1061,7 @@ const albumHandlers = [
     gatewayPath('/rec-api/company/album/sort'),
     authed(async ({ request }) => {
       const albums = (await jsonBody(request)).albums;
-      if (!Array.isArray(albums)) return fail(400, '排序参数错误');
+      if (!Array.isArray(albums)) return fail(400, GatewayMessages.sortInvalid);
       for (const item of albums as Record<string, unknown>[]) {
         const row = findAlbum(text(item.id));
         if (row && typeof item.sortOrder === 'number') row.sortOrder = item.sortOrder;
@@ -1044,7 +1073,7 @@ const albumHandlers = [
     gatewayPath('/rec-api/company/album/:id/cover'),
     authed(({ params }) => {
       const row = findAlbum(param(params, 'id'));
-      if (!row) return fail(404, '图片不存在');
+      if (!row) return fail(404, GatewayMessages.pictureNotFound);
       for (const other of companyAlbumsTable.rows()) {
         if (other.companyId === row.companyId) other.isCover = other === row ? 1 : 0;
       }
@@ -1056,7 +1085,7 @@ const albumHandlers = [
     authed(({ params }) => {
       const rows = companyAlbumsTable.rows();
       const index = rows.findIndex((row) => row.id === param(params, 'id'));
-      if (index < 0) return fail(404, '图片不存在');
+      if (index < 0) return fail(404, GatewayMessages.pictureNotFound);
       rows.splice(index, 1);
       return ok(null);
     }),
@@ -1067,13 +1096,13 @@ const albumHandlers = [
       const form = await request.formData();
       const file = filePart(form, 'file');
       const companyId = String(form.get('companyId') ?? '');
-      if (file === null || file.size === 0) return fail(400, '请选择图片');
-      if (!findCompany(companyId)) return fail(404, '公司不存在');
+      if (file === null || file.size === 0) return fail(400, GatewayMessages.pictureRequired);
+      if (!findCompany(companyId)) return fail(404, GatewayMessages.companyNotFound);
       const row = {
         id: nextNumericId(companyAlbumsTable.rows(), 32000),
         companyId,
         name: String(form.get('name') ?? file.name),
-        url: `https://files.kestu.test/albums/${companyId}-${encodeURIComponent(file.name)}`,
+        url: await keepUploadedFile(form.get('file') as File, `${companyId}-${file.name}`),
         fileType: 'image',
         isCover: 0 as const,
         sortOrder: Number(form.get('sortOrder')) || 0,
@@ -1113,7 +1142,7 @@ const contractTemplateHandlers = [
     gatewayPath('/rec-api/contract-template/:id/download'),
     authed(({ params }) => {
       const row = contractTemplatesTable.rows().find((item) => item.id === param(params, 'id'));
-      if (!row) return fail(404, '模板不存在');
+      if (!row) return fail(404, GatewayMessages.templateNotFound);
       return ok({ fileName: row.fileName, url: row.fileUrl });
     }),
   ),
@@ -1145,10 +1174,25 @@ const REJECTION_CHECKS: Readonly<Record<string, (id: string) => boolean>> = {
     companyAddressesTable.rows().find((row) => row.id === id)?.auditStatus === 'rejected',
 };
 
-const REJECTION_REASONS: Readonly<Record<string, string>> = {
-  company: '营业执照信息与公司名称不一致',
-  job_post: '职位描述包含联系方式，请删除后重新提交',
-  company_address: '地址与营业执照登记地址不符',
+const REJECTION_REASONS: Readonly<Record<string, ReplyText>> = {
+  company: localized(
+    'The business licence does not match the company name',
+    'Hindi tugma ang business permit sa pangalan ng kumpanya',
+    '营业执照信息与公司名称不一致',
+    '營業執照資訊與公司名稱不一致',
+  ),
+  job_post: localized(
+    'The job description holds contact details; remove them and submit again',
+    'May contact details ang paglalarawan ng trabaho; alisin ang mga ito at ipasa muli',
+    '职位描述包含联系方式，请删除后重新提交',
+    '職位描述包含聯絡方式，請刪除後重新提交',
+  ),
+  company_address: localized(
+    'The address differs from the one on the business licence',
+    'Iba ang address sa nakatala sa business permit',
+    '地址与营业执照登记地址不符',
+    '地址與營業執照登記地址不符',
+  ),
 };
 
 export const recHandlers = [

@@ -1,9 +1,11 @@
 import { http } from 'msw';
 
-import { dictionariesTable, findTreePath } from '../store/dictionaries';
+import { knownLabelOf, labelOf } from '../store/dictionaries';
 import { nextNumericId } from '../store/ids';
+import type { ReplyText } from '../store/reply_language';
 import {
   attachmentsOf,
+  expectationWithLabels,
   type MockEducationExperience,
   type MockJobExpectation,
   type MockProjectExperience,
@@ -14,8 +16,10 @@ import {
   resumeOfUser,
   resumesTable,
   resumeTemplatesTable,
+  resumeWithLabels,
 } from '../store/resumes';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages, tooManyAttachments, tooManyExpectations } from './gateway_messages';
 import {
   type AuthedInfo,
   authed,
@@ -48,13 +52,6 @@ import {
 
 export const MAX_EXPECTATIONS = 3;
 export const MAX_ATTACHMENTS = 5;
-
-const LANGUAGE_LABELS: Readonly<Record<string, string>> = {
-  en_fluent: 'English fluent',
-  en_basic: 'English basic',
-  fil_native: 'Filipino native',
-  zh_fluent: 'Chinese fluent',
-};
 
 /** The resume body of the resume editor (the header and its sections), as saving takes it. */
 const RESUME_BODY: BodyShape = {
@@ -92,7 +89,7 @@ function withResume(
 ) {
   return authed((info) => {
     const resume = resumeOfUser(info.owner.userId);
-    return resume ? handle(resume, info) : fail(404, '请先创建在线简历');
+    return resume ? handle(resume, info) : fail(404, GatewayMessages.onlineResumeFirst);
   });
 }
 
@@ -113,46 +110,55 @@ function flag(value: unknown): 0 | 1 {
   return Number(value) === 1 ? 1 : 0;
 }
 
-/** The gateway names a post code from the job category tree, as it does for stored rows. */
-function postLabelOf(code: string): string {
-  const path = findTreePath(dictionariesTable.rows().trees.job_category ?? [], code);
-  return path?.at(-1)?.label ?? '';
-}
-
+/**
+ * An expectation from its create or update body: the codes as sent, and every label and region
+ * name from them, as the gateway answers; a name the body brings stands where its code is
+ * unknown (or missing).
+ */
 function expectationFrom(
   body: Record<string, unknown>,
   id: string,
   resumeId: string,
 ): MockJobExpectation {
   const list = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
-  return {
+  const regionIds = list(body.expectedRegionIds).filter((regionId) => regionId !== '');
+  const regionId = text(body.expectedRegionId) || (regionIds[0] ?? '');
+  const industryCodes = list(body.expectedIndustryCodes).filter((code) => code !== '');
+  return expectationWithLabels({
     id,
     resumeId,
     expectedPostCode: text(body.expectedPostCode),
-    expectedPostCodeLabel:
-      text(body.expectedPostCodeLabel) ||
-      postLabelOf(text(body.expectedPostCode)) ||
-      text(body.expectedPostCode),
-    expectedIndustryCode: text(body.expectedIndustryCode),
-    expectedIndustryCodes: list(body.expectedIndustryCodes),
+    expectedPostCodeLabel: text(body.expectedPostCodeLabel),
+    expectedIndustryCode: text(body.expectedIndustryCode) || (industryCodes[0] ?? ''),
+    expectedIndustryCodeLabel: text(body.expectedIndustryCodeLabel),
+    expectedIndustryCodes: industryCodes,
+    expectedIndustryCodesLabels: list(body.expectedIndustryCodesLabels),
     expectedRegionCountryCode: text(body.expectedRegionCountryCode),
-    expectedRegionId: text(body.expectedRegionId),
-    expectedRegionIds: list(body.expectedRegionIds),
+    expectedRegionId: regionId,
+    expectedRegionIds: regionIds.length > 0 || regionId === '' ? regionIds : [regionId],
     expectedRegionName: text(body.expectedRegionName),
+    expectedRegions: list(body.expectedRegions),
     expectedWorkMode: text(body.expectedWorkMode),
-    expectedWorkModeLabel: text(body.expectedWorkMode),
+    expectedWorkModeLabel: text(body.expectedWorkModeLabel),
     expectedMinSalary: text(body.expectedMinSalary),
     expectedMaxSalary: text(body.expectedMaxSalary),
     expectedCurrencyCode: text(body.expectedCurrencyCode),
+    expectedCurrencyCodeLabel: text(body.expectedCurrencyCodeLabel),
+    expectedCurrencyCodeExtConfig: text(body.expectedCurrencyCodeExtConfig),
     expectedSalaryUnit: text(body.expectedSalaryUnit) || 'month',
     expectedSalaryMonths: numberOr(body.expectedSalaryMonths, 12),
+    expectedSalaryCode: text(body.expectedSalaryCode),
+    expectedSalaryCodeLabel: text(body.expectedSalaryCodeLabel),
     expectedSalaryDisplayLabel: text(body.expectedSalaryDisplayLabel),
     expectedSalaryMode: text(body.expectedSalaryMode),
     expectedEmploymentType: text(body.expectedEmploymentType),
     arrivalStatus: text(body.arrivalStatus),
+    arrivalStatusLabel: text(body.arrivalStatusLabel),
     prioritySort: numberOr(body.prioritySort, 0),
     skillTagCodes: list(body.skillTagCodes),
-  };
+    skillTagNames: list(body.skillTagNames),
+    skillTags: [],
+  });
 }
 
 function projectFrom(
@@ -190,7 +196,9 @@ function workFrom(
     companyName: text(body.companyName),
     positionName: text(body.positionName),
     industryCode: text(body.industryCode),
-    industryCodeLabel: text(body.industryCodeLabel) || text(body.industryCode),
+    industryCodeLabel:
+      knownLabelOf('industry', text(body.industryCode)) ??
+      (text(body.industryCodeLabel) || text(body.industryCode)),
     startDate: text(body.startDate),
     endDate: text(body.endDate) || null,
     isCurrent: flag(body.isCurrent),
@@ -214,7 +222,7 @@ function educationFrom(
     majorName: text(body.majorName),
     schoolDescription: text(body.schoolDescription),
     degree: text(body.degree),
-    degreeLabel: text(body.degree),
+    degreeLabel: labelOf('education', text(body.degree)),
     startDate: text(body.startDate),
     endDate: text(body.endDate),
     isCurrent: flag(body.isCurrent),
@@ -230,7 +238,7 @@ function sectionHandlers<T extends { id: string }>(
     save(resume: MockResume, rows: T[]): void;
     build(body: Record<string, unknown>, id: string, resume: MockResume): T | Response;
     floor: number;
-    missing: string;
+    missing: ReplyText;
   },
 ) {
   const commit = (resume: MockResume, rows: T[]) => {
@@ -336,6 +344,8 @@ const onlineResumeHandlers = [
       ] as const;
       for (const key of header) if (key in body) resume[key] = text(body[key]);
       if ('careerYears' in body) resume.careerYears = numberOr(body.careerYears, 0);
+      // The gender, education and city labels follow their new codes.
+      Object.assign(resume, resumeWithLabels(resume));
       touch(resume);
       return ok(copyOf(resume));
     }),
@@ -344,7 +354,7 @@ const onlineResumeHandlers = [
     gatewayPath('/job-api/resume/visibility'),
     withResume(async (resume, { request }) => {
       const isShow = (await jsonBody(request)).isShow;
-      if (isShow !== 0 && isShow !== 1) return fail(400, 'isShow 只能为 0 或 1');
+      if (isShow !== 0 && isShow !== 1) return fail(400, GatewayMessages.visibilityInvalid);
       resume.isShow = isShow;
       return ok(null);
     }),
@@ -353,11 +363,11 @@ const onlineResumeHandlers = [
     gatewayPath('/job-api/resume/language-proficiencies'),
     withResume(async (resume, { request }) => {
       const codes = (await jsonBody(request)).languageProficiencyCodes;
-      if (!Array.isArray(codes)) return fail(400, '语言能力不能为空');
+      if (!Array.isArray(codes)) return fail(400, GatewayMessages.languagesRequired);
       resume.languageProficiencies = codes
         .map(text)
         .filter((code) => code.length > 0)
-        .map((code) => ({ code, label: LANGUAGE_LABELS[code] ?? code }));
+        .map((code) => ({ code, label: labelOf('languageProficiency', code) }));
       return ok(copyOf(resume.languageProficiencies));
     }),
   ),
@@ -369,13 +379,15 @@ const onlineResumeHandlers = [
     gatewayPath('/job-api/resume/expectations'),
     withResume(async (resume, { request }) => {
       const list = (await jsonBody(request)).expectationList;
-      if (!Array.isArray(list)) return fail(400, '求职期望不能为空');
+      if (!Array.isArray(list)) return fail(400, GatewayMessages.expectationsRequired);
       const byId = new Map(resume.expectationList.map((row) => [row.id, row]));
       const ordered = (list as Record<string, unknown>[]).flatMap((item, index) => {
         const row = byId.get(text(item.id));
         return row ? [{ ...row, prioritySort: index + 1 }] : [];
       });
-      if (ordered.length !== resume.expectationList.length) return fail(400, '求职期望不完整');
+      if (ordered.length !== resume.expectationList.length) {
+        return fail(400, GatewayMessages.expectationsIncomplete);
+      }
       resume.expectationList = ordered;
       return ok(copyOf(ordered));
     }),
@@ -388,10 +400,10 @@ const onlineResumeHandlers = [
     build: (body, id, resume) =>
       resume.expectationList.length >= MAX_EXPECTATIONS &&
       !resume.expectationList.some((row) => row.id === id)
-        ? fail(3001, `最多添加${MAX_EXPECTATIONS}个求职期望`)
+        ? fail(3001, tooManyExpectations(MAX_EXPECTATIONS))
         : expectationFrom(body, id, resume.id),
     floor: 63000,
-    missing: '求职期望不存在',
+    missing: GatewayMessages.expectationNotFound,
   }),
   ...sectionHandlers('/job-api/resume/work-experiences', {
     rows: (resume) => resume.workExpList,
@@ -400,7 +412,7 @@ const onlineResumeHandlers = [
     },
     build: (body, id, resume) => workFrom(body, id, resume),
     floor: 64000,
-    missing: '工作经历不存在',
+    missing: GatewayMessages.workNotFound,
   }),
   ...sectionHandlers('/job-api/resume/education-experiences', {
     rows: (resume) => resume.educationExpList,
@@ -409,7 +421,7 @@ const onlineResumeHandlers = [
     },
     build: (body, id, resume) => educationFrom(body, id, resume.id),
     floor: 65000,
-    missing: '教育经历不存在',
+    missing: GatewayMessages.educationNotFound,
   }),
   ...sectionHandlers('/job-api/resume/project-experiences', {
     rows: allProjects,
@@ -417,12 +429,12 @@ const onlineResumeHandlers = [
     build: (body, id, resume) => {
       const workExpId = text(body.workExpId);
       if (!resume.workExpList.some((work) => work.id === workExpId)) {
-        return fail(400, '请选择项目所属的工作经历');
+        return fail(400, GatewayMessages.projectNeedsWork);
       }
       return projectFrom(body, id, resume.id);
     },
     floor: 66000,
-    missing: '项目经历不存在',
+    missing: GatewayMessages.projectNotFound,
   }),
 ];
 
@@ -459,9 +471,9 @@ const attachmentHandlers = [
     withResume(async (resume, { request, owner }) => {
       const body = await jsonBody(request);
       const template = resumeTemplatesTable.rows().find((row) => row.id === text(body.templateId));
-      if (!template) return fail(404, '模板不存在');
+      if (!template) return fail(404, GatewayMessages.templateNotFound);
       if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
-        return fail(3004, `附件简历最多上传${MAX_ATTACHMENTS}份`);
+        return fail(3004, tooManyAttachments(MAX_ATTACHMENTS));
       }
       const row = newAttachment(
         owner.userId,
@@ -478,12 +490,12 @@ const attachmentHandlers = [
     authed(async ({ request, owner }) => {
       const form = await request.formData();
       const file = filePart(form, 'file');
-      if (file === null || file.size === 0) return fail(400, '请选择文件');
+      if (file === null || file.size === 0) return fail(400, GatewayMessages.fileRequired);
       if (file.type !== 'application/pdf') {
-        return fail(400, '仅支持PDF格式');
+        return fail(400, GatewayMessages.pdfOnly);
       }
       if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
-        return fail(3004, `附件简历最多上传${MAX_ATTACHMENTS}份`);
+        return fail(3004, tooManyAttachments(MAX_ATTACHMENTS));
       }
       const row = newAttachment(owner.userId, file.name, file.size);
       resumeAttachmentsTable.rows().push(row);
@@ -494,7 +506,7 @@ const attachmentHandlers = [
     gatewayPath('/job-api/resume-attachment/:id/default'),
     authed(({ params, owner }) => {
       const row = findAttachment(owner.userId, param(params, 'id'));
-      if (!row) return fail(404, '附件不存在');
+      if (!row) return fail(404, GatewayMessages.attachmentNotFound);
       for (const other of attachmentsOf(owner.userId)) other.isDefault = other === row ? 1 : 0;
       return ok(null);
     }),
@@ -503,16 +515,18 @@ const attachmentHandlers = [
     gatewayPath('/job-api/resume-attachment/:id'),
     authed(({ params, owner }) => {
       const row = findAttachment(owner.userId, param(params, 'id'));
-      return row ? ok(copyOf(row)) : fail(404, '附件不存在');
+      return row ? ok(copyOf(row)) : fail(404, GatewayMessages.attachmentNotFound);
     }),
   ),
   http.put(
     gatewayPath('/job-api/resume-attachment/:id'),
     authed(async ({ params, request, owner }) => {
       const row = findAttachment(owner.userId, param(params, 'id'));
-      if (!row) return fail(404, '附件不存在');
+      if (!row) return fail(404, GatewayMessages.attachmentNotFound);
       const fileName = text((await jsonBody(request)).fileName);
-      if (fileName === '' || fileName === '.pdf') return fail(400, '文件名不能为空');
+      if (fileName === '' || fileName === '.pdf') {
+        return fail(400, GatewayMessages.fileNameRequired);
+      }
       row.fileName = fileName;
       row.updateTime = nowText();
       return ok(null);
@@ -522,7 +536,7 @@ const attachmentHandlers = [
     gatewayPath('/job-api/resume-attachment/:id'),
     authed(({ params, owner }) => {
       const row = findAttachment(owner.userId, param(params, 'id'));
-      if (!row) return fail(404, '附件不存在');
+      if (!row) return fail(404, GatewayMessages.attachmentNotFound);
       const rows = resumeAttachmentsTable.rows();
       rows.splice(rows.indexOf(row), 1);
       const next = attachmentsOf(owner.userId)[0];

@@ -18,7 +18,7 @@ describe('the business dictionaries of the gateway fake', () => {
     ['English', 'en-US', 'Bachelor'],
     ['Simplified Chinese', 'zh-CN', '本科'],
     ['Traditional Chinese', 'zh-Hant', '學士'],
-    ['Filipino (no own names)', 'fil-PH', 'Bachelor'],
+    ['Filipino', 'fil-PH', 'Batsilyer'],
   ])('names the entries in %s', async (_, locale, bachelor) => {
     const reply = await bizDict('edu_level', locale);
     const names = reply.body.data.map((row: { itemName: string }) => row.itemName);

@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 
-import { dictionariesTable, findTreePath, type MockTreeNode } from '../store/dictionaries';
+import { dictionariesTable, findTreePath, labelOf, type MockTreeNode } from '../store/dictionaries';
 import { distanceMeters, type MockPlace, mapPlacesTable } from '../store/map_places';
 import {
   BENCH_CITY_COUNTRY_CODE,
@@ -11,7 +11,9 @@ import {
   regionPath,
   regions,
 } from '../store/regions';
-import { fail, gatewayPath, ok } from './envelope';
+import { everyForm, type ReplyLanguage, replyLanguage, textIn } from '../store/reply_language';
+import { envelope, fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 
 /*
  * Dictionaries, regions, skill tags and maps. None of them needs a session: guests browse too.
@@ -29,32 +31,30 @@ function query(url: URL, name: string): string {
   return url.searchParams.get(name)?.trim() ?? '';
 }
 
-/** The language the reply's labels are tagged with: the app's locale header. */
-function languageOf(request: Request): string {
-  return request.headers.get('X-Locale')?.trim() || 'en';
-}
+/** The gateway's code of each reply language, as business entries are tagged with it. */
+const LANGUAGE_CODES: Readonly<Record<ReplyLanguage, string>> = {
+  en: 'en-US',
+  fil: 'fil-PH',
+  'zh-Hans': 'zh-CN',
+  'zh-Hant': 'zh-Hant',
+};
 
-/** The Chinese script of the locale header, for the entries named in it; none otherwise. */
-function chineseScriptOf(request: Request): 'zh-Hans' | 'zh-Hant' | null {
-  const language = languageOf(request);
-  if (!language.startsWith('zh')) return null;
-  return /^zh-(Hant|TW|HK|MO)/i.test(language) ? 'zh-Hant' : 'zh-Hans';
-}
-
-const typeError = () => fail(500, 'Dictionary service is unavailable');
+const typeError = () => fail(500, GatewayMessages.dictionaryUnavailable);
 
 // --- dictionaries ---------------------------------------------------------------------------
 
+/** "dictLabel" is the entry's English label, "dictLabelLocale" the one in the reply language. */
 const sysDict = http.get(gatewayPath('/shared-api/dict/sys'), ({ request }) => {
   const dictType = query(new URL(request.url), 'dictType');
   if (dictType === 'error') return typeError();
   const rows = dictionariesTable.rows().sys.filter((row) => row.dictType === dictType);
+  const language = replyLanguage();
   return ok(
     rows.map((row, index) => ({
       dictCode: index + 1,
       dictSort: index,
-      dictLabel: row.dictLabel,
-      dictLabelLocale: languageOf(request).startsWith('zh') ? row.dictLabelLocale : null,
+      dictLabel: textIn(row.label, 'en'),
+      dictLabelLocale: language === 'en' ? null : textIn(row.label, language),
       dictValue: row.dictValue,
       dictType: row.dictType,
       isDefault: index === 0 ? 'Y' : 'N',
@@ -67,14 +67,13 @@ const bizDict = http.get(gatewayPath('/shared-api/dict/biz'), ({ request }) => {
   const typeKey = query(new URL(request.url), 'typeKey');
   if (typeKey === 'error') return typeError();
   const rows = dictionariesTable.rows().biz.filter((row) => row.typeKey === typeKey);
-  const script = chineseScriptOf(request);
   return ok(
     rows.map((row, index) => ({
       id: `${typeKey}-${index + 1}`,
       typeKey: row.typeKey,
       itemCode: row.itemCode,
-      langCode: languageOf(request),
-      itemName: (script && row.localizedNames[script]) || row.itemName,
+      langCode: LANGUAGE_CODES[replyLanguage()],
+      itemName: row.itemName,
       parentCode: row.parentCode,
       sortOrder: index + 1,
       status: 1,
@@ -82,7 +81,7 @@ const bizDict = http.get(gatewayPath('/shared-api/dict/biz'), ({ request }) => {
         ? {}
         : {
             extConfig: JSON.stringify({
-              ...(row.description === null ? {} : { description: row.description }),
+              ...(row.description === null ? {} : { description: textIn(row.description) }),
               ...row.extConfig,
             }),
           }),
@@ -155,7 +154,9 @@ const lazyBizDictTree = http.get(gatewayPath('/shared-api/dict/lazy/biz/tree'), 
   };
   const keywords = query(url, 'keywords').toLowerCase();
   if (keywords !== '') {
-    const found = flatten(tree).filter((node) => node.label.toLowerCase().includes(keywords));
+    const found = flatten(tree).filter((node) =>
+      everyForm(node.label).some((label) => label.toLowerCase().includes(keywords)),
+    );
     return ok(lazyNodes(found, 1, { ...options, open: new Set() }));
   }
   const parentCode = query(url, 'parentCode');
@@ -191,7 +192,7 @@ const regionChildren = http.get(gatewayPath('/shared-api/region/children'), ({ r
 
 const regionCities = http.get(gatewayPath('/shared-api/region/cities'), ({ request }) => {
   const country = query(new URL(request.url), 'countryCode').toUpperCase();
-  if (country === '') return fail(400, 'countryCode is required');
+  if (country === '') return fail(400, GatewayMessages.countryRequired);
   if (country === BENCH_CITY_COUNTRY_CODE) return ok(benchCities().map(regionJson));
   return ok(
     regions
@@ -215,7 +216,7 @@ function childrenOf(regionCode: string | null, countryCode: string): MockRegion[
 const regionResolve = http.get(gatewayPath('/shared-api/region/resolve'), ({ request }) => {
   const url = new URL(request.url);
   const region = regionById(query(url, 'regionId'));
-  if (region === null) return fail(404, 'Region not found');
+  if (region === null) return fail(404, GatewayMessages.regionNotFound);
   const levelSize = Math.min(3, Math.max(1, Number.parseInt(query(url, 'levelSize'), 10) || 3));
   const path = regionPath(region).slice(0, levelSize);
   const resolved = path.at(-1) ?? region;
@@ -252,7 +253,7 @@ const skillTags = http.get(gatewayPath('/shared-api/tag/list'), ({ request }) =>
         (postCode !== '' || dictItemCode !== ''),
     )
     .map((tag) => ({ tagCode: tag.tagCode, tagName: tag.tagName, status: '0' }));
-  return HttpResponse.json({ code: 200, msg: 'success', total: rows.length, rows });
+  return envelope({ code: 200, msg: 'success', total: rows.length, rows });
 });
 
 // --- maps -----------------------------------------------------------------------------------
@@ -264,7 +265,7 @@ function coordinate(url: URL, name: string): number | null {
   return Number.isFinite(value) ? value : Number.NaN;
 }
 
-const badCoordinates = () => fail(400, 'lat and lng must be numbers');
+const badCoordinates = () => fail(400, GatewayMessages.coordinatesInvalid);
 
 function placeJson(place: MockPlace, from: { lat: number; lng: number } | null) {
   const city = regionById(place.regionId);
@@ -276,7 +277,7 @@ function placeJson(place: MockPlace, from: { lat: number; lng: number } | null) 
     formattedAddress: place.formattedAddress,
     lat: place.lat,
     lng: place.lng,
-    country: 'Philippines',
+    country: labelOf('country', DEFAULT_COUNTRY),
     countryCode: DEFAULT_COUNTRY,
     administrativeArea: province?.name ?? '',
     administrativeAreaPlaceId: province ? `area-${province.id}` : '',
@@ -331,7 +332,7 @@ const mapReverse = http.get(gatewayPath('/shared-api/map/reverse'), ({ request }
 const mapPlaces = http.get(gatewayPath('/shared-api/map/places'), ({ request }) => {
   const url = new URL(request.url);
   const keyword = query(url, 'keyword').toLowerCase();
-  if (keyword === 'error') return fail(500, 'Map service is unavailable');
+  if (keyword === 'error') return fail(500, GatewayMessages.mapUnavailable);
   const lat = coordinate(url, 'lat');
   const lng = coordinate(url, 'lng');
   if (Number.isNaN(lat) || Number.isNaN(lng)) return badCoordinates();
@@ -370,7 +371,7 @@ const mapNearby = http.get(gatewayPath('/shared-api/map/nearby'), ({ request }) 
     return badCoordinates();
   }
   const from = { lat, lng };
-  if (inNearbyFailureArea(from)) return fail(500, 'Nearby search is unavailable');
+  if (inNearbyFailureArea(from)) return fail(500, GatewayMessages.nearbyUnavailable);
   const near = byDistance(from).filter((place) => distanceMeters(from, place) <= NEARBY_RADIUS_M);
   return ok(near.map((place) => placeJson(place, from)));
 });

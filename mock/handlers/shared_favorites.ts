@@ -19,6 +19,7 @@ import { nextNumericId } from '../store/ids';
 import { fakeNow } from '../store/scope';
 import { dayAt, gatewayTimeText } from '../store/seed_time';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import { gatewayCall, pageData } from './shared_messages';
 import { jsonBody, param, queryInt, queryText, text } from './talent_support';
@@ -59,8 +60,8 @@ function ownItem(owner: MockSessionOwner, favoriteId: string): MockFavoriteItem 
     .items.find((item) => item.favoriteId === favoriteId && isOwn(owner)(item));
 }
 
-const folderNotFound = (): Response => fail(404, '收藏夹不存在');
-const favoriteNotFound = (): Response => fail(404, '收藏不存在');
+const folderNotFound = (): Response => fail(404, GatewayMessages.folderNotFound);
+const favoriteNotFound = (): Response => fail(404, GatewayMessages.favoriteNotFound);
 
 /** The folder ids of a body, when every one is the owner's; null otherwise. */
 function ownFolderIds(owner: MockSessionOwner, value: unknown): string[] | null {
@@ -91,7 +92,7 @@ const folderHandlers = [
     gatewayPath('/shared-api/favorite/v2/folders'),
     gatewayCall(async ({ owner, request }) => {
       const fields = folderFields(await jsonBody(request));
-      if (!fields) return fail(400, '收藏夹名称无效');
+      if (!fields) return fail(400, GatewayMessages.folderNameInvalid);
       const tables = favoritesTable.rows();
       const id = nextNumericId(tables.folders, 97000);
       tables.folders.push({
@@ -123,7 +124,7 @@ const folderHandlers = [
       const folder = ownFolders(owner).find((row) => row.id === param(params, 'id'));
       if (!folder) return folderNotFound();
       const fields = folderFields(await jsonBody(request));
-      if (!fields) return fail(400, '收藏夹名称无效');
+      if (!fields) return fail(400, GatewayMessages.folderNameInvalid);
       Object.assign(folder, fields);
       return null;
     }),
@@ -134,7 +135,7 @@ const folderHandlers = [
       const tables = favoritesTable.rows();
       const folder = ownFolders(owner).find((row) => row.id === param(params, 'id'));
       if (!folder) return folderNotFound();
-      if (folder.defaultFolder) return fail(400, '默认收藏夹不能删除');
+      if (folder.defaultFolder) return fail(400, GatewayMessages.defaultFolderKept);
       const deleteItems = url.searchParams.get('deleteItems') === 'true';
       const fallback = ownFolders(owner).find((row) => row.defaultFolder);
       for (let i = tables.items.length - 1; i >= 0; i--) {
@@ -182,7 +183,9 @@ const itemHandlers = [
       const targetType = text(body.targetType);
       const targetId = text(body.targetId);
       const folderIds = ownFolderIds(owner, body.folderIds);
-      if (!TARGET_TYPES.has(targetType) || targetId === '') return fail(400, '收藏对象无效');
+      if (!TARGET_TYPES.has(targetType) || targetId === '') {
+        return fail(400, GatewayMessages.favoriteTargetInvalid);
+      }
       if (!folderIds) return folderNotFound();
       const tables = favoritesTable.rows();
       const remark = body.remark === null ? null : text(body.remark) || null;
@@ -241,7 +244,7 @@ const itemHandlers = [
       const item = ownItem(owner, param(params, 'id'));
       if (!item) return favoriteNotFound();
       const remark = text((await jsonBody(request)).remark);
-      if (remark.length > 200) return fail(400, '备注过长');
+      if (remark.length > 200) return fail(400, GatewayMessages.remarkTooLong);
       item.remark = remark || null;
       return null;
     }),
@@ -257,7 +260,7 @@ function ownFeedback(owner: MockSessionOwner) {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
-const feedbackNotFound = (): Response => fail(404, '反馈不存在');
+const feedbackNotFound = (): Response => fail(404, GatewayMessages.feedbackNotFound);
 
 function attachmentsOf(value: unknown): MockFeedbackAttachment[] {
   if (!Array.isArray(value)) return [];
@@ -295,7 +298,7 @@ const feedbackHandlers = [
     gatewayCall(async ({ owner, request }) => {
       const body = await jsonBody(request);
       const content = text(body.content);
-      if (content === '') return fail(400, '反馈内容不能为空');
+      if (content === '') return fail(400, GatewayMessages.feedbackContentRequired);
       const rows = feedbackTable.rows();
       const id = nextNumericId(rows, 99000);
       rows.push({
@@ -358,7 +361,7 @@ const fileHandlers = [
     gatewayPath('/shared-api/file-template/download/:code'),
     gatewayCall(({ params }) => {
       const template = FILE_TEMPLATES[param(params, 'code')];
-      if (!template) return fail(404, '模板不存在');
+      if (!template) return fail(404, GatewayMessages.templateNotFound);
       return { fileName: template.fileName, url: `${MOCK_FILE_HOST}${template.path}` };
     }),
   ),
@@ -459,7 +462,7 @@ const shareHandlers = [
     gatewayCall(({ params, url }) => {
       const path = SHARE_PATHS[param(params, 'entityType')];
       const id = param(params, 'id').trim();
-      if (!path || id === '') return fail(400, '分享对象无效');
+      if (!path || id === '') return fail(400, GatewayMessages.shareTargetInvalid);
       return shareLink(`${path}${encodeURIComponent(id)}`, queryText(url, 'channel'));
     }),
   ),
@@ -491,7 +494,7 @@ const shareHandlers = [
     gatewayPath('/shared-api/operation/announcement/active'),
     gatewayCall(({ url }) => {
       const platform = queryText(url, 'platform');
-      if (!ANNOUNCEMENT_PLATFORMS.has(platform)) return fail(400, '平台参数无效');
+      if (!ANNOUNCEMENT_PLATFORMS.has(platform)) return fail(400, GatewayMessages.platformInvalid);
       return ANNOUNCEMENTS[platform] ?? [];
     }),
   ),

@@ -5,16 +5,19 @@ import { candidatesTable } from '../store/candidates';
 import { companyJson, findCompany } from '../store/companies';
 import {
   closeChange,
-  INTERVIEW_STATUS_LABELS,
+  interviewJson,
+  interviewStatusLabel,
   interviewsTable,
   isInterviewParty,
   type MockInterview,
   pendingChangeOf,
 } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
+import { localized } from '../store/reply_language';
 import { fakeNow } from '../store/scope';
 import { withAccount } from './auth';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 
 /*
  * The job paths of the shared family: the job page, the latest interview between a post and a
@@ -34,10 +37,6 @@ function pathId(params: PathParams, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function interviewJson(row: MockInterview): Record<string, unknown> {
-  return { ...row, statusLogs: row.statusLogs.map((log) => ({ ...log })) };
-}
-
 function setStatus(row: MockInterview, status: string, remark: string | null, by: string): void {
   row.statusLogs.push({
     fromStatus: row.interviewStatus,
@@ -47,15 +46,15 @@ function setStatus(row: MockInterview, status: string, remark: string | null, by
     createdAt: fakeNow().toISOString(),
   });
   row.interviewStatus = status;
-  row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[status] ?? status;
+  row.interviewStatusLabel = interviewStatusLabel(status);
 }
 
 /** The job page: the post with its company. */
 const jobDetail = http.get(gatewayPath('/shared-api/job/post/:jobPostId'), ({ params }) => {
   const id = pathId(params, 'jobPostId');
-  if (id === 'error') return fail(500, 'Job service is unavailable');
+  if (id === 'error') return fail(500, GatewayMessages.jobServiceUnavailable);
   const post = findJobPost(id);
-  if (post === undefined) return fail(404, 'This job post does not exist');
+  if (post === undefined) return fail(404, GatewayMessages.jobNotFound);
   const company = findCompany(post.companyId);
   return ok({
     ...post,
@@ -89,10 +88,10 @@ const cancelInterview = http.put(
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const id = typeof body?.id === 'string' ? body.id : String(body?.id ?? '');
     const row = interviewsTable.rows().find((interview) => interview.id === id);
-    if (row === undefined) return fail(404, 'This interview does not exist');
-    if (!isInterviewParty(row, account.userId)) return fail(403, 'This is not your interview');
+    if (row === undefined) return fail(404, GatewayMessages.interviewNotFound);
+    if (!isInterviewParty(row, account.userId)) return fail(403, GatewayMessages.interviewNotYours);
     if (TERMINAL_STATUSES.has(row.interviewStatus)) {
-      return fail(4001, 'This interview can no longer be cancelled');
+      return fail(4001, GatewayMessages.interviewNotCancellable);
     }
     const reason = typeof body?.cancelReason === 'string' ? body.cancelReason : null;
     setStatus(row, 'cancelled', reason, accountDisplayName(account));
@@ -108,29 +107,31 @@ const withdrawChange = http.put(
     const row = interviewsTable
       .rows()
       .find((interview) => interview.id === pathId(params, 'interviewId'));
-    if (row === undefined) return fail(404, 'This interview does not exist');
-    if (!isInterviewParty(row, account.userId)) return fail(403, 'This is not your interview');
-    if (url.searchParams.get('status') !== 'modify_cancelled') return fail(400, 'Unknown status');
+    if (row === undefined) return fail(404, GatewayMessages.interviewNotFound);
+    if (!isInterviewParty(row, account.userId)) return fail(403, GatewayMessages.interviewNotYours);
+    if (url.searchParams.get('status') !== 'modify_cancelled') {
+      return fail(400, GatewayMessages.unknownStatus);
+    }
     const before = pendingChangeOf(row);
     if (before === undefined || (before.operatorUserId ?? account.userId) !== account.userId) {
-      return fail(4001, 'There is no change request of yours to withdraw');
+      return fail(4001, GatewayMessages.noChangeToWithdraw);
     }
     // Logged as withdrawn, so the proposal leaves the log's open change; the status goes back.
     closeChange(row);
     setStatus(row, 'modify_cancelled', null, accountDisplayName(account));
     const back = before.fromStatus ?? 'confirmed';
     row.interviewStatus = back;
-    row.interviewStatusLabel = INTERVIEW_STATUS_LABELS[back] ?? back;
+    row.interviewStatusLabel = interviewStatusLabel(back);
     return ok();
   }),
 );
 
 const DIMENSIONS = [
-  ['work_experience', 'Work experience'],
-  ['skill_tag', 'Skills'],
-  ['education', 'Education'],
-  ['salary', 'Salary'],
-  ['region', 'Region'],
+  ['work_experience', localized('Work experience', 'Karanasan sa trabaho', '工作经验', '工作經驗')],
+  ['skill_tag', localized('Skills', 'Mga kasanayan', '技能', '技能')],
+  ['education', localized('Education', 'Edukasyon', '学历', '學歷')],
+  ['salary', localized('Salary', 'Sahod', '薪资', '薪資')],
+  ['region', localized('Region', 'Rehiyon', '地区', '地區')],
 ] as const;
 
 /** How a candidate matches a job, per dimension; no data for a candidate the fake does not know. */

@@ -13,12 +13,15 @@ import { callMinutesTable, callRecordJson, callRecordsTable } from '../store/cal
 import { candidateCardJson, candidatesTable } from '../store/candidates';
 import { companyOfRecruiter } from '../store/companies';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { labelOf } from '../store/dictionaries';
 import { findInterview } from '../store/interviews';
 import { publicJobPosts } from '../store/jobs';
 import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../store/messages';
+import { localized } from '../store/reply_language';
 import { fakeNow } from '../store/scope';
 import { localIsoText } from '../store/seed_time';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import {
   type AuthedInfo,
@@ -70,7 +73,7 @@ function ownMessage(owner: MockSessionOwner, id: string) {
   return systemMessagesTable.rows().find((row) => row.id === id && row.userId === owner.userId);
 }
 
-const messageNotFound = (): Response => fail(404, '消息不存在');
+const messageNotFound = (): Response => fail(404, GatewayMessages.messageNotFound);
 
 function markRead(row: { readStatus: string; readTime: string | null }): void {
   if (row.readStatus === 'READ') return;
@@ -172,6 +175,28 @@ function timeBound(url: URL, name: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+const NO_CALL_MINUTES = localized(
+  'No call minutes left.',
+  'Wala nang natitirang minuto ng tawag.',
+  '通话时长已用完。',
+  '通話時長已用完。',
+);
+const INTERVIEW_NOT_CONFIRMED = localized(
+  'The interview is not confirmed yet.',
+  'Hindi pa kumpirmado ang interview.',
+  '面试尚未确认。',
+  '面試尚未確認。',
+);
+
+function minutesLeft(minutes: number) {
+  return localized(
+    `You have ${minutes} call minutes left.`,
+    `May natitira kang ${minutes} minuto ng tawag.`,
+    `您还剩 ${minutes} 分钟通话时长。`,
+    `您還剩 ${minutes} 分鐘通話時長。`,
+  );
+}
+
 /** The statuses in which an interview may be called. */
 const CALLABLE_STATUSES = new Set(['confirmed', 'accepted', 'scheduled', 'in_progress']);
 
@@ -182,7 +207,7 @@ const callHandlers = [
       const body = await jsonBody(request);
       const seconds = body.callDurationSeconds;
       if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
-        return fail(400, 'callDurationSeconds 无效');
+        return fail(400, GatewayMessages.callDurationInvalid);
       }
       const interview =
         typeof body.interviewId === 'string' ? findInterview(body.interviewId) : undefined;
@@ -232,7 +257,7 @@ const callHandlers = [
         !interview ||
         ![interview.candidateUserId, interview.interviewerUserId].includes(owner.userId)
       ) {
-        return fail(404, '面试不存在');
+        return fail(404, GatewayMessages.interviewNotFound);
       }
       const minutes = callMinutesTable.rows()[owner.userId] ?? 0;
       const confirmed = CALLABLE_STATUSES.has(interview.interviewStatus);
@@ -240,20 +265,23 @@ const callHandlers = [
         remainingMinutes: minutes,
         canCall: minutes > 0 && confirmed,
         unavailableReason:
-          minutes <= 0
-            ? 'No call minutes left.'
-            : confirmed
-              ? null
-              : 'The interview is not confirmed yet.',
+          minutes <= 0 ? NO_CALL_MINUTES : confirmed ? null : INTERVIEW_NOT_CONFIRMED,
       };
     }),
   ),
   http.get(
     gatewayPath('/shared-api/call/info'),
     gatewayCall(({ owner }) => ({
-      title: 'Video interviews',
-      subtitle: `You have ${callMinutesTable.rows()[owner.userId] ?? 0} call minutes left.`,
-      buttonText: isRecruiter(owner) ? 'Get more minutes' : '',
+      title: localized('Video interviews', 'Mga video interview', '视频面试', '視訊面試'),
+      subtitle: minutesLeft(callMinutesTable.rows()[owner.userId] ?? 0),
+      buttonText: isRecruiter(owner)
+        ? localized(
+            'Get more minutes',
+            'Kumuha ng dagdag na minuto',
+            '获取更多时长',
+            '獲取更多時長',
+          )
+        : '',
       route: isRecruiter(owner) ? '/rec/benefits' : '',
       buttonType: 'outline',
     })),
@@ -272,14 +300,17 @@ const MOCK_IM_APP_ID = 1600000000;
 /** Presence of the users the fake knows: the demo accounts and the seeded candidates. */
 function activityOf(userId: string): Record<string, unknown> | null {
   if (userId === DEMO_JOB_SEEKER.userId || userId === DEMO_RECRUITER.userId) {
-    return { onlineStatus: 'online', activity: { code: 'today', label: 'Active today' } };
+    return {
+      onlineStatus: 'online',
+      activity: { code: 'today', label: labelOf('activity', 'today') },
+    };
   }
   const candidate = candidatesTable.rows().find((row) => row.userId === userId);
   if (!candidate) return null;
   const code = candidate.activityCode === 'week' ? 'seven_days' : candidate.activityCode;
   return {
     onlineStatus: 'offline',
-    activity: { code, label: code === 'today' ? 'Active today' : 'Active this week' },
+    activity: { code, label: labelOf('activity', code === 'today' ? 'today' : 'week') },
   };
 }
 
@@ -291,19 +322,23 @@ const contactHandlers = [
       const account = CUSTOMER_SERVICE_ACCOUNTS[serviceType];
       return account
         ? { csAccountId: account, appId: MOCK_IM_APP_ID }
-        : fail(400, 'serviceType 无效');
+        : fail(400, GatewayMessages.serviceTypeInvalid);
     }),
   ),
   http.get(
     gatewayPath('/shared-api/user/activity/:id'),
-    gatewayCall(({ params }) => activityOf(param(params, 'id')) ?? fail(404, '用户不存在')),
+    gatewayCall(
+      ({ params }) => activityOf(param(params, 'id')) ?? fail(404, GatewayMessages.userNotFound),
+    ),
   ),
   http.get(
     gatewayPath('/shared-api/translation/quick'),
     gatewayCall(({ url }) => {
       const text = url.searchParams.get('text') ?? '';
       const target = queryText(url, 'targetLanguage');
-      if (text.trim() === '' || target === '') return fail(400, '翻译内容不能为空');
+      if (text.trim() === '' || target === '') {
+        return fail(400, GatewayMessages.translationTextRequired);
+      }
       return `[${target}] ${text}`;
     }),
   ),
@@ -325,8 +360,10 @@ const emailExchangeHandlers = [
     gatewayCall(({ owner, params, url }) => {
       const peerId = param(params, 'peerId').trim();
       const email = queryText(url, 'requesterEmail');
-      if (!EMAIL.test(email)) return fail(400, '邮箱格式不正确');
-      if (peerId === '' || peerId === owner.userId) return fail(400, '不能与自己交换邮箱');
+      if (!EMAIL.test(email)) return fail(400, GatewayMessages.emailFormatInvalid);
+      if (peerId === '' || peerId === owner.userId) {
+        return fail(400, GatewayMessages.emailExchangeSelf);
+      }
       const id = nextChatSideSerial();
       chatSideTables.rows().emailExchanges.push({
         id,
@@ -344,10 +381,10 @@ const emailExchangeHandlers = [
     gatewayPath('/shared-api/email-exchange/accept/:id'),
     gatewayCall(({ owner, params, url }) => {
       const exchange = pendingExchangeFor(owner, param(params, 'id'));
-      if (!exchange) return fail(404, '交换请求不存在');
-      if (exchange.status !== 'pending') return fail(409, '交换请求已处理');
+      if (!exchange) return fail(404, GatewayMessages.exchangeNotFound);
+      if (exchange.status !== 'pending') return fail(409, GatewayMessages.exchangeHandled);
       const email = queryText(url, 'targetUserEmail');
-      if (!EMAIL.test(email)) return fail(400, '邮箱格式不正确');
+      if (!EMAIL.test(email)) return fail(400, GatewayMessages.emailFormatInvalid);
       exchange.status = 'accepted';
       exchange.targetUserEmail = email;
       return null;
@@ -357,8 +394,8 @@ const emailExchangeHandlers = [
     gatewayPath('/shared-api/email-exchange/reject/:id'),
     gatewayCall(({ owner, params }) => {
       const exchange = pendingExchangeFor(owner, param(params, 'id'));
-      if (!exchange) return fail(404, '交换请求不存在');
-      if (exchange.status !== 'pending') return fail(409, '交换请求已处理');
+      if (!exchange) return fail(404, GatewayMessages.exchangeNotFound);
+      if (exchange.status !== 'pending') return fail(409, GatewayMessages.exchangeHandled);
       exchange.status = 'rejected';
       return null;
     }),
@@ -370,8 +407,9 @@ const emailExchangeHandlers = [
 const INVITE_BASE_URL = 'https://www.kestu.test/register?inviteCode=';
 
 function ownPackages(owner: MockSessionOwner, company: boolean): MockBenefitPackage[] {
-  if (!company)
+  if (!company) {
     return benefitPackagesTable.rows().filter((row) => row.ownerUserId === owner.userId);
+  }
   const companyId = companyOfRecruiter(owner.userId)?.id;
   return companyId === undefined
     ? []
@@ -381,9 +419,9 @@ function ownPackages(owner: MockSessionOwner, company: boolean): MockBenefitPack
 function activate(owner: MockSessionOwner, id: string, company: boolean): unknown {
   if (!isRecruiter(owner)) return recruiterOnly();
   const row = ownPackages(owner, company).find((candidate) => candidate.id === id);
-  if (!row) return fail(404, '权益包不存在');
-  if (row.status === 2) return fail(410, '权益包已过期');
-  if (row.status === 1) return fail(409, '权益包已激活');
+  if (!row) return fail(404, GatewayMessages.packageNotFound);
+  if (row.status === 2) return fail(410, GatewayMessages.packageExpired);
+  if (row.status === 1) return fail(409, GatewayMessages.packageActive);
   row.status = 1;
   return true;
 }
@@ -441,7 +479,7 @@ const benefitHandlers = [
       const known = [...ownPackages(owner, false), ...ownPackages(owner, true)].some(
         (row) => row.id === id,
       );
-      if (!known) return fail(404, '权益包不存在');
+      if (!known) return fail(404, GatewayMessages.packageNotFound);
       const rows = benefitUsageTable.rows().filter((row) => row.packageId === id);
       return pageData(
         rows.map(({ packageId: _package, ...json }) => json),

@@ -10,6 +10,7 @@ import {
 } from '../store/small_clients';
 import { withAccount } from './auth';
 import { fail, gatewayPath, ok } from './envelope';
+import { GatewayMessages } from './gateway_messages';
 
 /*
  * The blacklist, the chat status and the daily-active report.
@@ -65,7 +66,7 @@ const blacklistAdd = http.post(
   gatewayPath('/shared-api/blacklist/add/:userId'),
   withAccount(({ params, account }) => {
     const userId = pathId(params, 'userId');
-    if (userId === account.userId) return fail(400, 'You cannot block yourself');
+    if (userId === account.userId) return fail(400, GatewayMessages.blockSelf);
     if (!isBlocked(account.userId, userId)) {
       const user = otherUser(userId);
       blacklistTable.rows().unshift({
@@ -88,7 +89,7 @@ const blacklistRemove = http.delete(
     const index = rows.findIndex(
       (row) => row.ownerUserId === account.userId && row.blockedUserId === userId,
     );
-    if (index < 0) return fail(404, 'This user is not on your blacklist');
+    if (index < 0) return fail(404, GatewayMessages.notBlocked);
     rows.splice(index, 1);
     return ok();
   }),
@@ -98,7 +99,7 @@ const blacklistBatchCheck = http.post(
   gatewayPath('/shared-api/blacklist/batch-check'),
   withAccount(async ({ request, account }) => {
     const body: unknown = await request.json().catch(() => null);
-    if (!Array.isArray(body)) return fail(400, 'A list of user ids is required');
+    if (!Array.isArray(body)) return fail(400, GatewayMessages.userIdsRequired);
     const ids = body.filter((id): id is string => typeof id === 'string');
     return ok(Object.fromEntries(ids.map((id) => [id, isBlocked(account.userId, id)])));
   }),
@@ -114,7 +115,7 @@ const chatStatus = http.get(
   gatewayPath('/shared-api/chat/status/:peerUserId'),
   withAccount(({ params, account }) => {
     const peerId = pathId(params, 'peerUserId');
-    if (peerId === 'error') return fail(500, 'Chat status is unavailable');
+    if (peerId === 'error') return fail(500, GatewayMessages.chatStatusUnavailable);
     const inMyBlacklist = isBlocked(account.userId, peerId);
     const inOtherBlacklist = isBlocked(peerId, account.userId);
     const open = !inMyBlacklist && !inOtherBlacklist;
@@ -148,8 +149,8 @@ const dailyActive = http.post(
   async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const deviceId = typeof body?.deviceId === 'string' ? body.deviceId.trim() : '';
-    if (deviceId === '') return fail(400, 'deviceId is required');
-    if (deviceId === 'fail-daily-active') return fail(500, 'Report failed');
+    if (deviceId === '') return fail(400, GatewayMessages.deviceIdRequired);
+    if (deviceId === 'fail-daily-active') return fail(500, GatewayMessages.reportFailed);
     const day = fakeNow().toISOString().slice(0, 10);
     const reports = dailyActiveReportsTable.rows();
     const firstToday = !reports.some((row) => row.deviceId === deviceId && row.day === day);

@@ -3,6 +3,7 @@ import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 import { accountForRequest } from '../store/accounts';
 import { fakeNow } from '../store/scope';
 import { fail, ok } from './envelope';
+import { fieldFormatInvalid, GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 
 /*
@@ -30,7 +31,7 @@ export function authed(
 ): HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {
     const account = accountForRequest(request);
-    if (account === null) return fail(401, '登录已过期，请重新登录', 401);
+    if (account === null) return fail(401, GatewayMessages.sessionExpired, 401);
     const owner: MockSessionOwner = { userId: account.userId, userType: account.userType ?? 0 };
     return resolve({ request, params, url: new URL(request.url), owner });
   };
@@ -43,7 +44,7 @@ export function isRecruiter(owner: MockSessionOwner): boolean {
 
 /** The gateway's answer to a caller whose role may not make the call. */
 export function recruiterOnly(): Response {
-  return fail(403, '仅招聘者可用');
+  return fail(403, GatewayMessages.recruiterOnly);
 }
 
 /** A path parameter as text ("" when absent); msw has already decoded it. */
@@ -113,10 +114,10 @@ export async function shapedBody(
   shape: BodyShape,
 ): Promise<Record<string, unknown> | Response> {
   const body: unknown = await request.json().catch(() => undefined);
-  if (!isObject(body)) return fail(400, '请求体格式错误');
+  if (!isObject(body)) return fail(400, GatewayMessages.bodyNotAnObject);
   for (const [field, kind] of Object.entries(shape)) {
     const value = body[field];
-    if (value != null && !fits(value, kind)) return fail(400, `参数格式错误：${field}`);
+    if (value != null && !fits(value, kind)) return fail(400, fieldFormatInvalid(field));
   }
   return body;
 }

@@ -4,12 +4,20 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { fakePictureNames } from '../files/fake_pictures';
 import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
+import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
 import { FakeScopeRegistry } from '../store/scope';
+import { definedTables } from '../store/store';
 import { createGatewayFakeApp } from './gateway_app';
-import { FAKE_SCOPE_COOKIE, fakeScopePath } from './routes';
+import {
+  FAKE_FILES_PATH,
+  FAKE_FILES_STAND_IN_ORIGIN,
+  FAKE_SCOPE_COOKIE,
+  fakeScopePath,
+} from './routes';
 
 /** What the dev server would answer for a path the fake leaves alone. */
 const NOT_THE_FAKE = 599;
@@ -228,4 +236,130 @@ describe('the version check answer of a scope', () => {
     const path = fakeScopePath('updates', 'version-check');
     expect((await call(path, { method: 'PUT', body })).status).toBe(400);
   });
+});
+
+describe("the fake's files", () => {
+  const standInPrefix = `${FAKE_FILES_STAND_IN_ORIGIN}${FAKE_FILES_PATH}`;
+  const standInUrl = new RegExp(`${standInPrefix.replaceAll('.', '\\.')}[^"]+`, 'g');
+  /** Every stand-in URL the seeded tables hold, Maps and Sets included. */
+  const seededFileUrls = (): string[] => {
+    const text = definedTables()
+      .map((table) =>
+        JSON.stringify(table.rows(), (_key, value: unknown) =>
+          value instanceof Map || value instanceof Set ? [...value] : value,
+        ),
+      )
+      .join('\n');
+    return [...new Set(text.match(standInUrl))];
+  };
+  const atOrigin = (url: string) => url.replace(FAKE_FILES_STAND_IN_ORIGIN, origin);
+
+  it('serves every picture the seeds name, and the seeds name every picture it draws', async () => {
+    const urls = seededFileUrls();
+    expect(urls.map((url) => url.slice(standInPrefix.length)).sort()).toEqual(
+      fakePictureNames().sort(),
+    );
+    for (const url of urls) {
+      const res = await fetch(atOrigin(url));
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
+      expect(res.headers.get('cache-control')).toBe('public, max-age=3600');
+      expect(await res.text()).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+"/,
+      );
+    }
+  });
+
+  it.each([
+    ['a seeded folder with a name it does not hold', 'logos/99999.svg'],
+    ['a seeded name with another extension', 'logos/30003.png'],
+    ['a folder alone', 'logos/'],
+    ['no name', ''],
+    ['an upload key the development scope does not hold', 'uploads/development/nothing.png'],
+    ['a scope the fake does not hold', 'uploads/never-seen-scope/nothing.png'],
+    ['a scope id that is not one', 'uploads/bad%20id/nothing.png'],
+  ])('answers 404 for %s', async (_case, name) => {
+    const res = await fetch(`${origin}${FAKE_FILES_PATH}${name}`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('names the files in JSON replies at the origin of the request, with the length it then has', async () => {
+    const path = '/gateway/rec-api/company/30003/albums?pageNum=1&pageSize=2';
+    const res = await fetch(`${origin}${path}`, {
+      headers: await signatureHeaders({ method: 'GET', url: path }, Date.now()),
+    });
+    const text = await res.text();
+    expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+    const rows = (JSON.parse(text) as { data: { rows: { url: string }[] } }).data.rows;
+    expect(rows.map((row) => row.url)).toEqual([
+      `${origin}${FAKE_FILES_PATH}albums/30003-1.svg`,
+      `${origin}${FAKE_FILES_PATH}albums/30003-2.svg`,
+    ]);
+    expect(text).not.toContain(FAKE_FILES_STAND_IN_ORIGIN);
+  });
+
+  /** Uploads one part as the app does (multipart bodies are signed with an empty body). */
+  async function upload(scope: string, path: string, field: string, part: Blob) {
+    const token = await signIn(scope);
+    const form = new FormData();
+    form.append(field, part, 'picked.png');
+    const res = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      body: form,
+      headers: {
+        ...scopeCookie(scope),
+        ...(await signatureHeaders({ method: 'POST', url: path }, Date.now())),
+        Authorization: `Bearer ${token}`,
+        'X-User-Type': '1',
+      },
+    });
+    return (await res.json()) as { code: number; data: Record<string, unknown> };
+  }
+
+  const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it.each([
+    [
+      'an avatar',
+      '/gateway/shared-api/user/profile/avatar',
+      'avatarfile',
+      'avatar',
+      'image/png',
+      'image/png',
+    ],
+    ['a report image', '/gateway/shared-api/file/image', 'file', 'url', 'image/png', 'image/png'],
+    // A page the browser would run on the dev server's origin goes back as plain bytes.
+    [
+      'an avatar sent as a web page',
+      '/gateway/shared-api/user/profile/avatar',
+      'avatarfile',
+      'avatar',
+      'text/html',
+      'application/octet-stream',
+    ],
+  ])(
+    'serves %s back from the scope it was uploaded in, until a reset',
+    async (_case, path, field, urlField, sentType, servedType) => {
+      const reply = await upload('uploads', path, field, new Blob([PNG_BYTES], { type: sentType }));
+      expect(reply.code).toBe(200);
+      const url = String(reply.data[urlField]);
+      expect(url.startsWith(`${origin}${FAKE_FILES_PATH}uploads/uploads/`)).toBe(true);
+
+      const served = await fetch(url);
+      expect([served.status, served.headers.get('content-type')]).toEqual([200, servedType]);
+      expect(served.headers.get('cache-control')).toBe('private, max-age=31536000, immutable');
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG_BYTES);
+
+      await signIn('other-uploads');
+      const elsewhere = url.replace('/uploads/uploads/', '/uploads/other-uploads/');
+      expect((await fetch(elsewhere)).status).toBe(404);
+
+      await call(fakeScopePath('uploads', 'reset'), { method: 'POST' });
+      expect((await fetch(url)).status).toBe(404);
+    },
+  );
 });

@@ -10,7 +10,9 @@ import {
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
-import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
+import { fakeFileRoutes } from './fake_file_routes';
+import { nameRequestOriginInReplies } from './reply_origin';
+import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
 
 /*
  * The gateway fake over real HTTP, for the development server (see `vite_plugin.ts`): the
@@ -28,6 +30,9 @@ import { FAKE_ADMIN_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
  * - PUT /__fake/scope/<id>/version-check with {"needUpdate", "forceUpdate", "latestVersionCode",
  *   "updateTitle", "updateContent"} fixes the version check's answer; {"needUpdate": null}
  *   brings back the comparison with the caller's version code (so does a reset).
+ *
+ * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
+ * `fake_file_routes.ts`); the gateway's JSON replies name them at the request's origin.
  */
 
 function badRequest(res: Response, message: string): void {
@@ -124,11 +129,13 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
 export function createGatewayFakeApp(registry: FakeScopeRegistry = fakeScopes): express.Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use(FAKE_FILES_PATH.slice(0, -1), fakeFileRoutes(registry));
   app.use(FAKE_ADMIN_PATH.slice(0, -1), adminRoutes(registry));
   const gateway = createMiddleware(...gatewayHandlers);
   app.use((req, res, next) => {
     const id = scopeIdOfRequest(req);
     if (id === null) return badRequest(res, `invalid ${FAKE_SCOPE_COOKIE} cookie`);
+    nameRequestOriginInReplies(req, res);
     // Note: the scope follows every await of the handlers through AsyncLocalStorage.
     runInScope(registry.scope(id), () => gateway(req, res, next));
   });

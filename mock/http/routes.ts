@@ -13,6 +13,26 @@ export const GATEWAY_BASE_PATH = '/gateway/';
 /** The dev-only routes that reset a scope, set its clock and its token lifetime. */
 export const FAKE_ADMIN_PATH = '/__fake/';
 
+/** Where the dev server serves the fake's files: its seeded pictures and the uploads of a scope. */
+export const FAKE_FILES_PATH = `${FAKE_ADMIN_PATH}files/`;
+
+/**
+ * The origin the fake's file URLs carry in its tables. The dev server's JSON replies name the
+ * origin each request came to instead (`gateway_app.ts`), so one URL serves every host name the
+ * app is opened at; unit runs keep it and load none of them.
+ */
+export const FAKE_FILES_STAND_IN_ORIGIN = 'http://kestu-fake-files.invalid';
+
+/** A file of the fake by its name below `FAKE_FILES_PATH`, as its tables hold it. */
+export function fakeFileUrl(name: string): string {
+  return `${FAKE_FILES_STAND_IN_ORIGIN}${FAKE_FILES_PATH}${name}`;
+}
+
+/** The name below `FAKE_FILES_PATH` of a file uploaded in one scope. */
+export function fakeUploadName(scopeId: string, key: string): string {
+  return `uploads/${encodeURIComponent(scopeId)}/${encodeURIComponent(key)}`;
+}
+
 /** The cookie that names a request's scope; without it a request uses the development scope. */
 export const FAKE_SCOPE_COOKIE = 'kestu_fake_scope';
 

@@ -1,12 +1,13 @@
 import { DEMO_RECRUITER } from './demo_accounts';
+import { localized, type ReplyText } from './reply_language';
 import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
 /** One benefit inside a package, with what is left of it. */
 export interface MockBenefitItem {
   type: string;
-  typeLabel: string;
-  unitLabel: string;
+  typeLabel: ReplyText;
+  unitLabel: ReplyText;
   unit: string;
   total: number;
   remain: number;
@@ -22,7 +23,7 @@ export interface MockBenefitPackage {
   companyId: string | null;
   companyName: string;
   packageName: string;
-  packageNameLabel: string;
+  packageNameLabel: ReplyText;
   status: number;
   createTime: string;
   expireTime: string;
@@ -35,8 +36,8 @@ export interface MockBenefitUsage {
   packageId: string;
   userName: string;
   benefitType: string;
-  benefitTypeLabel: string;
-  unitLabel: string;
+  benefitTypeLabel: ReplyText;
+  unitLabel: ReplyText;
   usageAmount: number;
   remark: string;
   createTime: string;
@@ -44,11 +45,16 @@ export interface MockBenefitUsage {
 
 const COMPANY_NAME = 'Kestu Demo Technology Co.';
 
+const GREETINGS = localized('Greetings', 'Mga pagbati', '打招呼次数', '打招呼次數');
+const CALL_MINUTES = localized('Call minutes', 'Minuto ng tawag', '通话时长', '通話時長');
+const TIMES = localized('times', 'beses', '次', '次');
+const MINUTES = localized('minutes', 'minuto', '分钟', '分鐘');
+
 function greetings(total: number, remain: number): MockBenefitItem {
   return {
     type: 'greeting',
-    typeLabel: 'Greetings',
-    unitLabel: 'times',
+    typeLabel: GREETINGS,
+    unitLabel: TIMES,
     unit: 'times',
     total,
     remain,
@@ -58,8 +64,8 @@ function greetings(total: number, remain: number): MockBenefitItem {
 function callMinutes(total: number, remain: number): MockBenefitItem {
   return {
     type: 'call_minutes',
-    typeLabel: 'Call minutes',
-    unitLabel: 'minutes',
+    typeLabel: CALL_MINUTES,
+    unitLabel: MINUTES,
     unit: 'minutes',
     total,
     remain,
@@ -74,7 +80,12 @@ function seedPackages(): MockBenefitPackage[] {
       companyId: null,
       companyName: COMPANY_NAME,
       packageName: 'invite_reward',
-      packageNameLabel: 'Invitation reward',
+      packageNameLabel: localized(
+        'Invitation reward',
+        'Gantimpala sa imbitasyon',
+        '邀请奖励',
+        '邀請獎勵',
+      ),
       status: 0,
       createTime: gatewayTimeText(dayAt(-17, 9)),
       expireTime: gatewayTimeText(dayAt(13, 9)),
@@ -87,7 +98,7 @@ function seedPackages(): MockBenefitPackage[] {
       companyId: null,
       companyName: COMPANY_NAME,
       packageName: 'welcome_pack',
-      packageNameLabel: 'Welcome pack',
+      packageNameLabel: localized('Welcome pack', 'Welcome pack', '新人礼包', '新人禮包'),
       status: 1,
       createTime: gatewayTimeText(dayAt(-56, 9)),
       expireTime: gatewayTimeText(dayAt(4, 9)),
@@ -100,7 +111,7 @@ function seedPackages(): MockBenefitPackage[] {
       companyId: DEMO_RECRUITER.companyId,
       companyName: COMPANY_NAME,
       packageName: 'company_starter',
-      packageNameLabel: 'Company starter',
+      packageNameLabel: localized('Company starter', 'Company starter', '企业入门包', '企業入門包'),
       status: 0,
       createTime: gatewayTimeText(dayAt(-22, 9)),
       expireTime: gatewayTimeText(dayAt(68, 9)),
@@ -117,8 +128,8 @@ export const benefitUsageTable = defineTable('benefits:usage', (): MockBenefitUs
     packageId: '95002',
     userName: DEMO_RECRUITER.nickname,
     benefitType: 'greeting',
-    benefitTypeLabel: 'Greetings',
-    unitLabel: 'times',
+    benefitTypeLabel: GREETINGS,
+    unitLabel: TIMES,
     usageAmount: 20,
     remark: 'Greeted candidates for Senior Frontend Engineer',
     createTime: gatewayTimeText(dayAt(-37, 10)),
@@ -127,8 +138,8 @@ export const benefitUsageTable = defineTable('benefits:usage', (): MockBenefitUs
     packageId: '95002',
     userName: DEMO_RECRUITER.nickname,
     benefitType: 'greeting',
-    benefitTypeLabel: 'Greetings',
-    unitLabel: 'times',
+    benefitTypeLabel: GREETINGS,
+    unitLabel: TIMES,
     usageAmount: 16,
     remark: 'Greeted candidates for QA Engineer',
     createTime: gatewayTimeText(dayAt(-15, 16)),
@@ -186,13 +197,13 @@ export interface MockInviteRecord {
   companyName: string;
   inviteTime: string;
   profileCompletionRate: number;
-  companyStageLabel: string;
-  jobStageLabel: string;
+  companyStageLabel: ReplyText;
+  jobStageLabel: ReplyText;
   companyAuditStatus: string;
   hasRecruitingJob: boolean;
   /** "registered", "certified" or "rewarded"; a rewarded invitation earned a package. */
   status: string;
-  statusLabel: string;
+  statusLabel: ReplyText;
 }
 
 export const inviteRecordsTable = defineTable('benefits:invites', (): MockInviteRecord[] => [
@@ -201,24 +212,24 @@ export const inviteRecordsTable = defineTable('benefits:invites', (): MockInvite
     companyName: 'Harbor Logistics Inc.',
     inviteTime: gatewayTimeText(dayAt(-26, 10)),
     profileCompletionRate: 100,
-    companyStageLabel: 'Certified',
-    jobStageLabel: 'Recruiting',
+    companyStageLabel: localized('Certified', 'Sertipikado', '已认证', '已認證'),
+    jobStageLabel: localized('Recruiting', 'Nangangalap', '招聘中', '招聘中'),
     companyAuditStatus: 'approved',
     hasRecruitingJob: true,
     status: 'rewarded',
-    statusLabel: 'Reward issued',
+    statusLabel: localized('Reward issued', 'Naibigay ang gantimpala', '奖励已发放', '獎勵已發放'),
   },
   {
     inviterUserId: DEMO_RECRUITER.userId,
     companyName: 'Sunrise Foods Corp.',
     inviteTime: gatewayTimeText(dayAt(-19, 14, 20)),
     profileCompletionRate: 60,
-    companyStageLabel: 'In review',
-    jobStageLabel: 'No job yet',
+    companyStageLabel: localized('In review', 'Sinusuri', '审核中', '審核中'),
+    jobStageLabel: localized('No job yet', 'Wala pang trabaho', '暂无职位', '暫無職位'),
     companyAuditStatus: 'pending',
     hasRecruitingJob: false,
     status: 'registered',
-    statusLabel: 'Registered',
+    statusLabel: localized('Registered', 'Nakarehistro', '已注册', '已註冊'),
   },
 ]);
 

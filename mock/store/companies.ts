@@ -1,4 +1,7 @@
+import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_RECRUITER } from './demo_accounts';
+import { labelOf } from './dictionaries';
+import type { ReplyText } from './reply_language';
 import { dayAt, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
@@ -15,23 +18,27 @@ export interface MockCompany {
   coverImage: string | null;
   /** "pending", "approved" or "rejected". */
   companyStatus: string;
-  companyStatusLabel: string;
+  companyStatusLabel: ReplyText;
   displayStatus: string;
   /** "self_proxy" or "behalf_proxy". */
   recruitmentType: string;
-  recruitmentTypeLabel: string;
+  recruitmentTypeLabel: ReplyText;
   jobType: string;
   bindType: string | null;
   companyScale: string;
-  companyScaleLabel: string;
+  companyScaleLabel: ReplyText;
   industryCode: string;
-  industryCodeLabel: string;
+  industryCodeLabel: ReplyText;
   financingStage: string | null;
-  financingStageLabel: string | null;
+  financingStageLabel: ReplyText | null;
   foundedDate: string;
   companyIntro: string;
   brandSlogan: string | null;
-  companyDescriptions: { languageCode: string; description: string; languageCodeLabel: string }[];
+  companyDescriptions: {
+    languageCode: string;
+    description: string;
+    languageCodeLabel: ReplyText;
+  }[];
   officialWebsite: string | null;
   regionId: string;
   regionName: string;
@@ -49,25 +56,47 @@ export interface MockCompany {
   extraRecruiters: { displayName: string; hrPositionName: string | null }[];
 }
 
+/**
+ * The label fields of a company, from its codes (`companyStatusLabel` only when the row has
+ * none: a company waiting for its set-up says so instead of its review state).
+ */
+export function companyLabels(row: MockCompany): Partial<MockCompany> {
+  return {
+    companyStatusLabel:
+      row.companyStatusLabel === ''
+        ? labelOf('companyStatus', row.companyStatus)
+        : row.companyStatusLabel,
+    recruitmentTypeLabel: labelOf('recruitmentType', row.recruitmentType),
+    companyScaleLabel: labelOf('companyScale', row.companyScale),
+    industryCodeLabel: labelOf('industry', row.industryCode),
+    financingStageLabel:
+      row.financingStage === null ? null : labelOf('financingStage', row.financingStage),
+    companyDescriptions: row.companyDescriptions.map((entry) => ({
+      ...entry,
+      languageCodeLabel: labelOf('contentLanguage', entry.languageCode),
+    })),
+  };
+}
+
 function company(
   seed: Pick<MockCompany, 'id' | 'companyName'> & Partial<MockCompany>,
 ): MockCompany {
-  return {
+  const row: MockCompany = {
     companyShortName: null,
     tin: null,
     logo: null,
     coverImage: null,
     companyStatus: 'approved',
-    companyStatusLabel: '已认证',
+    companyStatusLabel: '',
     displayStatus: 'approved',
     recruitmentType: 'self_proxy',
-    recruitmentTypeLabel: '自招',
+    recruitmentTypeLabel: '',
     jobType: 'self_proxy',
     bindType: null,
     companyScale: '100_499',
-    companyScaleLabel: '100-499人',
+    companyScaleLabel: '',
     industryCode: 'it',
-    industryCodeLabel: '互联网/IT',
+    industryCodeLabel: '',
     financingStage: null,
     financingStageLabel: null,
     foundedDate: '2015-03-01',
@@ -88,6 +117,7 @@ function company(
     extraRecruiters: [],
     ...seed,
   };
+  return { ...row, ...companyLabels(row) };
 }
 
 function seedCompanies(): MockCompany[] {
@@ -103,12 +133,11 @@ function seedCompanies(): MockCompany[] {
         {
           languageCode: 'en',
           description: 'We build the phone client of a recruitment marketplace.',
-          languageCodeLabel: 'English',
+          languageCodeLabel: '',
         },
       ],
       officialWebsite: 'https://demo.kestu.test',
       financingStage: 'series_a',
-      financingStageLabel: 'A轮',
       addressDetail: '32nd Street, Bonifacio Global City, Taguig',
       bindType: 'admin',
       certifications: [
@@ -116,7 +145,7 @@ function seedCompanies(): MockCompany[] {
           certType: 'business_license',
           certNo: 'SEC-2015-0001',
           certName: 'SEC registration',
-          fileUrl: 'https://files.kestu.test/certs/30001-sec.png',
+          fileUrl: fakePictureUrl('certs/30001-sec.svg'),
         },
       ],
       memberUserIds: [DEMO_RECRUITER.userId],
@@ -127,9 +156,7 @@ function seedCompanies(): MockCompany[] {
       companyShortName: 'Harbor',
       tin: '222-333-444-000',
       industryCode: 'logistics',
-      industryCodeLabel: '物流',
       companyScale: '500_999',
-      companyScaleLabel: '500-999人',
       regionId: '1003',
       regionName: 'Pasig',
       addressDetail: 'Ortigas Avenue, Pasig',
@@ -142,24 +169,23 @@ function seedCompanies(): MockCompany[] {
       companyShortName: 'Sunrise',
       tin: '555-666-777-000',
       industryCode: 'fmcg',
-      industryCodeLabel: '快消',
       regionId: '1004',
       regionName: 'Quezon City',
       addressDetail: 'Commonwealth Avenue, Quezon City',
       companyIntro: 'Snacks and drinks since 1998.',
-      coverImage: 'https://files.kestu.test/covers/30003.jpg',
-      logo: 'https://files.kestu.test/logos/30003.png',
+      coverImage: fakePictureUrl('covers/30003.svg'),
+      logo: fakePictureUrl('logos/30003.svg'),
       officialWebsite: 'https://sunrise.kestu.test',
       companyDescriptions: [
         {
           languageCode: 'en-US',
           description: 'Sunrise Foods makes snacks and drinks for families across Luzon.',
-          languageCodeLabel: 'English',
+          languageCodeLabel: '',
         },
         {
           languageCode: 'zh-CN',
           description: '日出食品为吕宋岛的家庭生产零食和饮料。',
-          languageCodeLabel: '简体中文',
+          languageCodeLabel: '',
         },
       ],
       memberUserIds: ['20003'],
@@ -176,7 +202,7 @@ function seedCompanies(): MockCompany[] {
       companyShortName: 'Shady',
       companyStatus: 'approved',
       displayStatus: 'violation_taken_down',
-      coverImage: 'https://files.kestu.test/covers/30005.jpg',
+      coverImage: fakePictureUrl('covers/30005.svg'),
       companyIntro: 'Taken down.',
     }),
     // Exists in the registry but was never set up: binding to it answers 201.
@@ -184,10 +210,9 @@ function seedCompanies(): MockCompany[] {
       id: '30004',
       companyName: 'Island Staffing Agency',
       companyStatus: 'pending',
-      companyStatusLabel: '待完善',
+      companyStatusLabel: labelOf('companyStatus', 'to_complete'),
       displayStatus: 'pending',
       recruitmentType: 'behalf_proxy',
-      recruitmentTypeLabel: '代招',
       jobType: 'behalf_proxy',
       needInitialization: true,
     }),
@@ -292,7 +317,7 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     id: String(32001 + index),
     companyId: DEMO_RECRUITER.companyId,
     name,
-    url: `https://files.kestu.test/albums/30001-${index + 1}.jpg`,
+    url: fakePictureUrl(`albums/30001-${index + 1}.svg`),
     fileType: 'image',
     isCover: index === 0 ? 1 : (0 as 0 | 1),
     sortOrder: index,
@@ -302,7 +327,7 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     id: String(33001 + index),
     companyId: '30003',
     name: `Sunrise ${index + 1}`,
-    url: `https://files.kestu.test/albums/30003-${index + 1}.jpg`,
+    url: fakePictureUrl(`albums/30003-${index + 1}.svg`),
     fileType: 'image',
     isCover: 0 as 0 | 1,
     sortOrder: index,
@@ -343,7 +368,7 @@ function seedContractTemplates(): MockContractTemplate[] {
       id,
       name,
       templateCode: `contract_${index + 1}`,
-      previewImage: `https://files.kestu.test/contracts/${id}.png`,
+      previewImage: fakePictureUrl(`contracts/${id}.svg`),
       fileName: `${name.toLowerCase().replaceAll(' ', '_')}.docx`,
       fileUrl: `https://files.kestu.test/contracts/${id}.docx`,
     };

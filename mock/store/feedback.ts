@@ -1,4 +1,6 @@
+import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { type LocalizedText, localized } from './reply_language';
 import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
@@ -27,20 +29,20 @@ export interface MockFeedback {
   attachments: MockFeedbackAttachment[];
 }
 
-export const FEEDBACK_TYPE_LABELS: Readonly<Record<string, string>> = {
-  bug: 'Bug',
-  feature: 'Suggestion',
+export const FEEDBACK_TYPE_LABELS: Readonly<Record<string, LocalizedText>> = {
+  bug: localized('Bug', 'Bug', '问题反馈', '問題回饋'),
+  feature: localized('Suggestion', 'Mungkahi', '功能建议', '功能建議'),
 };
 
-export const CONTACT_TYPE_LABELS: Readonly<Record<string, string>> = {
-  email: 'E-mail',
-  mobile: 'Mobile',
-  wechat: 'WeChat',
+export const CONTACT_TYPE_LABELS: Readonly<Record<string, LocalizedText>> = {
+  email: localized('E-mail', 'E-mail', '邮箱', '郵箱'),
+  mobile: localized('Mobile', 'Mobile', '手机', '手機'),
+  wechat: localized('WeChat', 'WeChat', '微信', '微信'),
 };
 
-export const FEEDBACK_STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: 'Pending',
-  replied: 'Replied',
+export const FEEDBACK_STATUS_LABELS: Readonly<Record<string, LocalizedText>> = {
+  pending: localized('Pending', 'Nakabinbin', '待处理', '待處理'),
+  replied: localized('Replied', 'Nasagot na', '已回复', '已回覆'),
 };
 
 function seedFeedback(): MockFeedback[] {
@@ -59,7 +61,7 @@ function seedFeedback(): MockFeedback[] {
       createTime: gatewayTimeText(dayAt(-17, 8, 30)),
       attachments: [
         {
-          fileUrl: 'https://files.kestu-cdn.test/feedback/99001-1.png',
+          fileUrl: fakePictureUrl('feedback/99001-1.svg'),
           fileName: 'preview.png',
           fileSize: 48213,
           fileType: 'image/png',

@@ -1,4 +1,6 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { labelOf } from './dictionaries';
+import { inReplyLanguage, type ReplyText } from './reply_language';
 import { fakeNow } from './scope';
 import { dayAt, fromNow, gatewayTimeText, HOUR_MS, utcIsoText } from './seed_time';
 import { defineTable } from './store';
@@ -36,12 +38,12 @@ export interface MockInterview {
   interviewEndTime: string;
   /** "onsite" or "online". */
   interviewType: string;
-  interviewTypeLabel: string;
+  interviewTypeLabel: ReplyText;
   addressDetail: string | null;
   meetingUrl: string | null;
   /** "pending_confirmation", "confirmed", "rejected", "modify_pending", "completed", "cancelled". */
   interviewStatus: string;
-  interviewStatusLabel: string;
+  interviewStatusLabel: ReplyText;
   remark: string | null;
   cancelReason?: string | null;
   createTime: string;
@@ -61,17 +63,15 @@ const PAIR = {
   interviewerPhone: '+63 917 000 0001',
 } as const;
 
-export const INTERVIEW_STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending_confirmation: '待确认',
-  confirmed: '已确认',
-  rejected: '已拒绝',
-  modify_pending: '修改待确认',
-  modify_confirmed: '已接受修改',
-  modify_rejected: '已拒绝修改',
-  modify_cancelled: '已撤回修改',
-  completed: '已完成',
-  cancelled: '已取消',
-};
+/** The label of an interview status, from the interview status dictionary. */
+export function interviewStatusLabel(status: string): ReplyText {
+  return labelOf('interviewStatus', status);
+}
+
+/** The label of an interview type ("online", "onsite"), from the interview type dictionary. */
+export function interviewTypeLabel(type: string): ReplyText {
+  return labelOf('interviewType', type);
+}
 
 function seedInterviews(): MockInterview[] {
   // The upcoming interview was sent a day after the cancelled one of the same post was made.
@@ -86,11 +86,11 @@ function seedInterviews(): MockInterview[] {
       interviewStartTime: gatewayTimeText(dayAt(2, 10)),
       interviewEndTime: gatewayTimeText(dayAt(2, 11)),
       interviewType: 'online',
-      interviewTypeLabel: '线上面试',
+      interviewTypeLabel: interviewTypeLabel('online'),
       addressDetail: null,
       meetingUrl: 'https://meet.kestu.test/50001',
       interviewStatus: 'pending_confirmation',
-      interviewStatusLabel: INTERVIEW_STATUS_LABELS.pending_confirmation ?? 'pending_confirmation',
+      interviewStatusLabel: interviewStatusLabel('pending_confirmation'),
       remark: 'Please prepare a short demo of a recent project.',
       createTime: utcIsoText(invitedAt),
       statusLogs: [
@@ -112,11 +112,11 @@ function seedInterviews(): MockInterview[] {
       interviewStartTime: gatewayTimeText(dayAt(-17, 14)),
       interviewEndTime: gatewayTimeText(dayAt(-17, 15)),
       interviewType: 'onsite',
-      interviewTypeLabel: '现场面试',
+      interviewTypeLabel: interviewTypeLabel('onsite'),
       addressDetail: '32nd Street, Bonifacio Global City, Taguig',
       meetingUrl: null,
       interviewStatus: 'completed',
-      interviewStatusLabel: INTERVIEW_STATUS_LABELS.completed ?? 'completed',
+      interviewStatusLabel: interviewStatusLabel('completed'),
       remark: null,
       createTime: utcIsoText(dayAt(-22, 17)),
       statusLogs: [
@@ -165,11 +165,11 @@ function interviewsAroundNow(): MockInterview[] {
     interviewStartTime: at(changeStart),
     interviewEndTime: at(changeStart + HOUR_MS),
     interviewType: 'onsite',
-    interviewTypeLabel: '现场面试',
+    interviewTypeLabel: interviewTypeLabel('onsite'),
     addressDetail: '25th Floor, One Ayala, Makati',
     meetingUrl: null,
     interviewStatus: 'modify_pending',
-    interviewStatusLabel: INTERVIEW_STATUS_LABELS.modify_pending ?? 'modify_pending',
+    interviewStatusLabel: interviewStatusLabel('modify_pending'),
     remark: null,
     createTime: at(now - 5 * 24 * HOUR_MS),
     statusLogs: [],
@@ -216,11 +216,11 @@ function interviewsAroundNow(): MockInterview[] {
       interviewStartTime: at(now - HOUR_MS / 2),
       interviewEndTime: at(now + 1.5 * HOUR_MS),
       interviewType: 'online',
-      interviewTypeLabel: '线上面试',
+      interviewTypeLabel: interviewTypeLabel('online'),
       addressDetail: null,
       meetingUrl: null,
       interviewStatus: 'confirmed',
-      interviewStatusLabel: INTERVIEW_STATUS_LABELS.confirmed ?? 'confirmed',
+      interviewStatusLabel: interviewStatusLabel('confirmed'),
       remark: null,
       createTime: at(now - 3 * 24 * HOUR_MS),
       statusLogs: [
@@ -249,11 +249,11 @@ function interviewsAroundNow(): MockInterview[] {
       interviewStartTime: at(now - 6 * 24 * HOUR_MS),
       interviewEndTime: at(now - 6 * 24 * HOUR_MS + HOUR_MS),
       interviewType: 'onsite',
-      interviewTypeLabel: '现场面试',
+      interviewTypeLabel: interviewTypeLabel('onsite'),
       addressDetail: '32nd Street, Bonifacio Global City, Taguig',
       meetingUrl: null,
       interviewStatus: 'cancelled',
-      interviewStatusLabel: INTERVIEW_STATUS_LABELS.cancelled ?? 'cancelled',
+      interviewStatusLabel: interviewStatusLabel('cancelled'),
       remark: null,
       cancelReason: 'The position has been filled.',
       createTime: at(now - 9 * 24 * HOUR_MS),
@@ -305,6 +305,25 @@ export function closeChange(row: MockInterview): void {
 }
 
 /**
+ * The interview as the gateway sends it: its labels from its codes, and each log's status label
+ * and proposal (a JSON text, written in the reply language like the rest of the reply).
+ */
+export function interviewJson(row: MockInterview): Record<string, unknown> {
+  return {
+    ...row,
+    interviewTypeLabel: interviewTypeLabel(row.interviewType),
+    interviewStatusLabel: interviewStatusLabel(row.interviewStatus),
+    statusLogs: row.statusLogs.map((log) => ({
+      ...log,
+      toStatusLabel: interviewStatusLabel(log.toStatus),
+      ...(log.snapshotJson === undefined
+        ? {}
+        : { snapshotJson: JSON.stringify(inReplyLanguage(JSON.parse(log.snapshotJson))) }),
+    })),
+  };
+}
+
+/**
  * The interview as the gateway sends it to one of its parties: while a change request is open,
  * its proposal and who may answer or withdraw it (the party that did not ask answers).
  */
@@ -312,13 +331,7 @@ export function interviewJsonFor(
   row: MockInterview,
   viewerUserId: string,
 ): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    ...row,
-    statusLogs: row.statusLogs.map((log) => ({
-      ...log,
-      toStatusLabel: INTERVIEW_STATUS_LABELS[log.toStatus] ?? null,
-    })),
-  };
+  const json = interviewJson(row);
   const change = pendingChangeOf(row);
   if (change === undefined) return json;
   const askedByViewer = change.operatorUserId === viewerUserId;

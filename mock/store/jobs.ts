@@ -1,11 +1,15 @@
 import { DEMO_RECRUITER } from './demo_accounts';
+import { knownLabelOf, labelOf } from './dictionaries';
+import { localized, type ReplyText } from './reply_language';
+import { salaryDisplayLabel } from './salary_labels';
 import { dayAt, gatewayTimeText, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
 /**
  * A job post as the gateway sends it: the recruiter's post fields plus the publisher and
  * label fields that the job seeker's cards and the job page read. Handlers answer with a copy
- * of the row (and may add the company object of the job page).
+ * of the row (and may add the company object of the job page). The labels come from the codes
+ * through the fake's dictionaries (`jobPostLabels`), in every language.
  */
 export interface MockJobPost {
   id: string;
@@ -19,20 +23,20 @@ export interface MockJobPost {
   publisherAvatar: string | null;
   postName: string;
   postCode: string;
-  postCodeLabel: string;
+  postCodeLabel: ReplyText;
   postCategoryCode: string;
-  postCategoryCodeLabel: string;
+  postCategoryCodeLabel: ReplyText;
   employmentType: string;
-  employmentTypeLabel: string;
+  employmentTypeLabel: ReplyText;
   workMode: string;
-  workModeLabel: string;
-  languageRequirement: string;
-  languageProficiencies: { code: string; label: string }[];
+  workModeLabel: ReplyText;
+  languageRequirement: ReplyText;
+  languageProficiencies: { code: string; label: ReplyText }[];
   minSalary: number;
   maxSalary: number;
   salaryCurrencyCode: string;
   salaryCurrencyCodeLabel: string;
-  salaryDisplayLabel: string;
+  salaryDisplayLabel: ReplyText;
   salaryMode: string;
   salaryUnit: string;
   regionId: string;
@@ -43,19 +47,19 @@ export interface MockJobPost {
   latitude: number | null;
   longitude: number | null;
   experienceRequirement: string;
-  experienceRequirementLabel: string;
+  experienceRequirementLabel: ReplyText;
   educationRequirement: string;
-  educationRequirementLabel: string;
+  educationRequirementLabel: ReplyText;
   headcount: number;
   jobSummary: string;
   jobDescription: string;
   jobRequirements: string;
   /** The description in further languages, as the job page's language tabs show it. */
-  jobDescriptions: { languageCode: string; languageCodeLabel: string; description: string }[];
+  jobDescriptions: { languageCode: string; languageCodeLabel: ReplyText; description: string }[];
   skillTagCodes: string[];
-  skillTagNames: string[];
+  skillTagNames: ReplyText[];
   benefitTagCodes: string[];
-  benefitTagNames: string[];
+  benefitTagNames: ReplyText[];
   benefitsText: string;
   otherRequirements: string;
   /** "pending", "approved" or "rejected". */
@@ -89,13 +93,11 @@ export type PostSeed = Pick<
   | 'companyId'
   | 'postName'
   | 'postCode'
-  | 'postCodeLabel'
   | 'minSalary'
   | 'maxSalary'
   | 'regionId'
   | 'regionName'
   | 'workMode'
-  | 'workModeLabel'
   | 'jobSummary'
   | 'sort'
 > &
@@ -109,23 +111,56 @@ const REGION_POSITIONS: Readonly<Record<string, readonly [number, number]>> = {
   '1004': [14.676, 121.0437],
 };
 
-const WORK_MODES = {
-  onsite: '现场办公',
-  remote: '远程',
-  hybrid: '混合办公',
-};
+const LANGUAGE_REQUIREMENT = localized(
+  'English, Filipino',
+  'Ingles, Filipino',
+  '英语、菲律宾语',
+  '英語、菲律賓語',
+);
 
-/** A job post row with the demo defaults for every field the seed leaves out. */
+/**
+ * The label fields of a post, from its codes: a code no dictionary knows keeps the label the
+ * post had (a post name the recruiter typed), else the code itself.
+ */
+export function jobPostLabels(post: MockJobPost): Partial<MockJobPost> {
+  return {
+    postCodeLabel: knownLabelOf('post', post.postCode) ?? (post.postCodeLabel || post.postCode),
+    postCategoryCodeLabel: labelOf('postCategory', post.postCategoryCode),
+    employmentTypeLabel: labelOf('employmentType', post.employmentType),
+    workModeLabel: labelOf('workMode', post.workMode),
+    languageProficiencies: post.languageProficiencies.map(({ code }) => ({
+      code,
+      label: labelOf('languageProficiency', code),
+    })),
+    salaryDisplayLabel: salaryDisplayLabel({
+      min: post.minSalary,
+      max: post.maxSalary,
+      currencyCode: post.salaryCurrencyCode,
+      unit: post.salaryUnit,
+      mode: post.salaryMode,
+    }),
+    experienceRequirementLabel: labelOf('experience', post.experienceRequirement),
+    educationRequirementLabel: labelOf('education', post.educationRequirement),
+    jobDescriptions: post.jobDescriptions.map((entry) => ({
+      ...entry,
+      languageCodeLabel: labelOf('contentLanguage', entry.languageCode),
+    })),
+    skillTagNames: post.skillTagCodes.map((code) => labelOf('skillTag', code)),
+    benefitTagNames: post.benefitTagCodes.map((code) => labelOf('benefit', code)),
+  };
+}
+
 /** The gateway's publish time: the wall time to the minute. */
 const publishTimeText = (ms: number): string => gatewayTimeText(ms).slice(0, 16);
 
+/** A job post row with the demo defaults for every field the seed leaves out. */
 export function buildJobPost(seed: PostSeed): MockJobPost {
   const own = seed.companyId === DEMO_RECRUITER.companyId;
   const other = OTHER_PUBLISHERS[seed.companyId as keyof typeof OTHER_PUBLISHERS];
   const publisherName = own ? DEMO_RECRUITER.nickname : (other?.name ?? 'Recruiter');
   const companyName = own ? 'Kestu Demo Technology Co.' : (other?.companyName ?? 'Company');
   const position = REGION_POSITIONS[seed.regionId];
-  return {
+  const post: MockJobPost = {
     companyName,
     companyShortName: own ? 'Kestu Demo' : null,
     companyLogo: null,
@@ -133,18 +168,20 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     publisherName,
     publisherNickName: publisherName,
     publisherAvatar: null,
+    postCodeLabel: '',
     postCategoryCode: 'it',
-    postCategoryCodeLabel: '互联网/IT',
+    postCategoryCodeLabel: '',
     employmentType: 'full_time',
-    employmentTypeLabel: '全职',
-    languageRequirement: 'English、Filipino',
+    employmentTypeLabel: '',
+    workModeLabel: '',
+    languageRequirement: LANGUAGE_REQUIREMENT,
     languageProficiencies: [
-      { code: 'en_fluent', label: 'English fluent' },
-      { code: 'fil_native', label: 'Filipino native' },
+      { code: 'en_fluent', label: '' },
+      { code: 'fil_native', label: '' },
     ],
     salaryCurrencyCode: 'PHP',
     salaryCurrencyCodeLabel: 'PHP',
-    salaryDisplayLabel: `₱${seed.minSalary / 1000}k-${seed.maxSalary / 1000}k/月`,
+    salaryDisplayLabel: '',
     salaryMode: 'range',
     salaryUnit: 'month',
     addressId: own ? '31001' : null,
@@ -152,9 +189,9 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     latitude: position?.[0] ?? null,
     longitude: position?.[1] ?? null,
     experienceRequirement: '3_5',
-    experienceRequirementLabel: '3-5年',
+    experienceRequirementLabel: '',
     educationRequirement: 'bachelor',
-    educationRequirementLabel: '本科',
+    educationRequirementLabel: '',
     headcount: 2,
     jobDescription: '1. Build and ship features end to end;\n2. Review code and mentor teammates',
     jobRequirements: '',
@@ -162,7 +199,7 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     skillTagCodes: [],
     skillTagNames: [],
     benefitTagCodes: ['hmo', 'thirteenth_month'],
-    benefitTagNames: ['HMO', '13th month pay'],
+    benefitTagNames: [],
     benefitsText: 'HMO from day one；13th month pay',
     otherRequirements: '',
     publishStatus: 'approved',
@@ -181,6 +218,7 @@ export function buildJobPost(seed: PostSeed): MockJobPost {
     publishTime: publishTimeText(dayAt((Number(seed.id) % 100) - 15, 16)),
     ...seed,
   };
+  return { ...post, ...jobPostLabels(post) };
 }
 
 function seedJobPosts(): MockJobPost[] {
@@ -190,29 +228,26 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Senior Frontend Engineer',
       postCode: 'frontend_engineer',
-      postCodeLabel: '前端工程师',
       minSalary: 80_000,
       maxSalary: 120_000,
       regionId: '1001',
       regionName: 'Taguig',
       workMode: 'hybrid',
-      workModeLabel: WORK_MODES.hybrid,
       jobSummary: 'React and TypeScript for our phone client',
       jobDescriptions: [
         {
           languageCode: 'en-US',
-          languageCodeLabel: 'English',
+          languageCodeLabel: '',
           description:
             'Build the phone client in React and TypeScript.\nReview code and mentor two engineers.',
         },
         {
           languageCode: 'zh-CN',
-          languageCodeLabel: '简体中文',
+          languageCodeLabel: '',
           description: '使用 React 与 TypeScript 开发手机客户端。\n评审代码并指导两名工程师。',
         },
       ],
       skillTagCodes: ['react', 'typescript'],
-      skillTagNames: ['React', 'TypeScript'],
       sort: 1,
     }),
     buildJobPost({
@@ -220,13 +255,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Backend Engineer',
       postCode: 'backend_engineer',
-      postCodeLabel: '后端工程师',
       minSalary: 70_000,
       maxSalary: 110_000,
       regionId: '1001',
       regionName: 'Taguig',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Gateway services in Java',
       latitude: null,
       longitude: null,
@@ -237,13 +270,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Product Designer',
       postCode: 'product_designer',
-      postCodeLabel: '产品设计师',
       minSalary: 50_000,
       maxSalary: 80_000,
       regionId: '1002',
       regionName: 'Makati',
       workMode: 'remote',
-      workModeLabel: WORK_MODES.remote,
       jobSummary: 'Design the recruiter and job seeker flows',
       recruitStatus: 'closed',
       sort: 3,
@@ -253,13 +284,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'QA Engineer',
       postCode: 'qa_engineer',
-      postCodeLabel: '测试工程师',
       minSalary: 40_000,
       maxSalary: 60_000,
       regionId: '1001',
       regionName: 'Taguig',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Automated tests for web and Android',
       publishStatus: 'pending',
       sort: 4,
@@ -269,16 +298,13 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30002',
       postName: 'Warehouse Supervisor',
       postCode: 'warehouse_supervisor',
-      postCodeLabel: '仓库主管',
       minSalary: 35_000,
       maxSalary: 45_000,
       regionId: '1003',
       regionName: 'Pasig',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Lead a team of twelve on the night shift',
       postCategoryCode: 'logistics',
-      postCategoryCodeLabel: '物流',
       sort: 1,
     }),
     buildJobPost({
@@ -286,13 +312,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30002',
       postName: 'Data Analyst',
       postCode: 'data_analyst',
-      postCodeLabel: '数据分析师',
       minSalary: 55_000,
       maxSalary: 75_000,
       regionId: '1002',
       regionName: 'Makati',
       workMode: 'hybrid',
-      workModeLabel: WORK_MODES.hybrid,
       jobSummary: 'Route and fleet reports',
       jobType: 'behalf_proxy',
       sort: 2,
@@ -302,18 +326,14 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30003',
       postName: 'Marketing Specialist',
       postCode: 'marketing_specialist',
-      postCodeLabel: '市场专员',
       minSalary: 30_000,
       maxSalary: 45_000,
       regionId: '1004',
       regionName: 'Quezon City',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Campaigns for our new snack line',
       postCategoryCode: 'marketing',
-      postCategoryCodeLabel: '市场营销',
       educationRequirement: 'unlimited',
-      educationRequirementLabel: '不限',
       sort: 1,
     }),
     buildJobPost({
@@ -321,16 +341,13 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30003',
       postName: 'Customer Service Representative',
       postCode: 'customer_service',
-      postCodeLabel: '客服专员',
       minSalary: 22_000,
       maxSalary: 28_000,
       regionId: '1004',
       regionName: 'Quezon City',
       workMode: 'remote',
-      workModeLabel: WORK_MODES.remote,
       jobSummary: 'Chat and phone support in English',
       experienceRequirement: 'none',
-      experienceRequirementLabel: '经验不限',
       timeType: 'permanent',
       validTo: utcIsoText(dayAt(4 * 365, 0)),
       sort: 2,
@@ -340,13 +357,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Android Engineer',
       postCode: 'android_engineer',
-      postCodeLabel: '安卓工程师',
       minSalary: 75_000,
       maxSalary: 105_000,
       regionId: '1001',
       regionName: 'Taguig',
       workMode: 'hybrid',
-      workModeLabel: WORK_MODES.hybrid,
       jobSummary: 'Capacitor plugins and the Android build',
       recruitStatus: 'paused',
       sort: 5,
@@ -356,13 +371,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: DEMO_RECRUITER.companyId,
       postName: 'Growth Marketer',
       postCode: 'growth_marketer',
-      postCodeLabel: '增长营销',
       minSalary: 45_000,
       maxSalary: 65_000,
       regionId: '1002',
       regionName: 'Makati',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Referral campaigns for job seekers',
       recruitStatus: 'violation_taken_down',
       sort: 6,
@@ -372,13 +385,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30002',
       postName: 'Forklift Operator',
       postCode: 'forklift_operator',
-      postCodeLabel: '叉车司机',
       minSalary: 20_000,
       maxSalary: 26_000,
       regionId: '1003',
       regionName: 'Pasig',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Day shift at the Pasig warehouse',
       recruitStatus: 'closed',
       sort: 3,
@@ -388,13 +399,11 @@ function seedJobPosts(): MockJobPost[] {
       companyId: '30003',
       postName: 'Sales Associate',
       postCode: 'sales_associate',
-      postCodeLabel: '销售专员',
       minSalary: 18_000,
       maxSalary: 24_000,
       regionId: '1004',
       regionName: 'Quezon City',
       workMode: 'onsite',
-      workModeLabel: WORK_MODES.onsite,
       jobSummary: 'Store sales with quick cash rewards',
       recruitStatus: 'violation_taken_down',
       sort: 3,
@@ -436,16 +445,13 @@ function generatedJobPosts(): MockJobPost[] {
       companyId: index % 2 === 0 ? '30002' : '30003',
       postName: `${level} ${title} ${index + 1}`,
       postCode: 'frontend_engineer',
-      postCodeLabel: '前端工程师',
       minSalary,
       maxSalary: minSalary + 20_000,
       regionId: city.regionId,
       regionName: city.regionName,
       workMode,
-      workModeLabel: WORK_MODES[workMode],
       jobSummary: `Build web screens with React and TypeScript, team ${(index % 6) + 1}`,
       educationRequirement: index % 5 === 0 ? 'unlimited' : 'bachelor',
-      educationRequirementLabel: index % 5 === 0 ? '不限' : '本科',
       // Before the seeded posts: from 45 to 18 days ago.
       publishTime: publishTimeText(dayAt((index % 28) - 45, 10)),
       sort: 100 + index,

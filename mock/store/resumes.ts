@@ -1,10 +1,17 @@
+import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER } from './demo_accounts';
+import { currencySymbolOf, knownLabelOf, labelOf } from './dictionaries';
+import { regionById } from './regions';
+import type { ReplyText } from './reply_language';
+import { NEGOTIABLE_SALARY, salaryDisplayLabel } from './salary_labels';
 import { dayAt, gatewayTimeText, localDateText, seedYear, yearsBefore } from './seed_time';
 import { defineTable } from './store';
 
 /*
  * Online resumes in the gateway's JSON shape, one per job seeker. The sections are kept inside
- * the resume row, so a write on a section answers with the resume's new section list.
+ * the resume row, so a write on a section answers with the resume's new section list. Labels
+ * and region names come from the codes and region ids through the fake's dictionaries and
+ * region table, in every language (`resumeLabels`, `expectationWithLabels`).
  */
 
 export interface MockProjectExperience {
@@ -27,7 +34,7 @@ export interface MockWorkExperience {
   companyName: string;
   positionName: string;
   industryCode: string;
-  industryCodeLabel: string;
+  industryCodeLabel: ReplyText;
   startDate: string;
   endDate: string | null;
   isCurrent: 0 | 1;
@@ -42,7 +49,7 @@ export interface MockEducationExperience {
   majorName: string;
   schoolDescription: string;
   degree: string;
-  degreeLabel: string;
+  degreeLabel: ReplyText;
   startDate: string;
   endDate: string;
   isCurrent: 0 | 1;
@@ -52,26 +59,138 @@ export interface MockJobExpectation {
   id: string;
   resumeId: string;
   expectedPostCode: string;
-  expectedPostCodeLabel: string;
+  expectedPostCodeLabel: ReplyText;
   expectedIndustryCode: string;
+  expectedIndustryCodeLabel: ReplyText;
   expectedIndustryCodes: string[];
+  expectedIndustryCodesLabels: ReplyText[];
   expectedRegionCountryCode: string;
   expectedRegionId: string;
   expectedRegionIds: string[];
   expectedRegionName: string;
+  /** The names of the wanted regions, by `expectedRegionIds`. */
+  expectedRegions: string[];
   expectedWorkMode: string;
-  expectedWorkModeLabel: string;
+  expectedWorkModeLabel: ReplyText;
   expectedMinSalary: string;
   expectedMaxSalary: string;
   expectedCurrencyCode: string;
+  expectedCurrencyCodeLabel: ReplyText;
+  expectedCurrencyCodeExtConfig: string;
   expectedSalaryUnit: string;
   expectedSalaryMonths: number;
-  expectedSalaryDisplayLabel: string;
+  expectedSalaryCode: string;
+  expectedSalaryCodeLabel: ReplyText;
+  expectedSalaryDisplayLabel: ReplyText;
   expectedSalaryMode: string;
   expectedEmploymentType: string;
   arrivalStatus: string;
+  arrivalStatusLabel: ReplyText;
   prioritySort: number;
   skillTagCodes: string[];
+  skillTagNames: ReplyText[];
+  skillTags: { tagCode: string; tagName: ReplyText }[];
+}
+
+const nonBlank = (text: string) => text.trim() !== '';
+
+/**
+ * The expectation with every label and region name filled from its codes and region ids, as
+ * the gateway answers it. A code no dictionary knows (or a region the table lacks) keeps the
+ * label the row already had, which is the name a saved body brought.
+ */
+export function expectationWithLabels(row: MockJobExpectation): MockJobExpectation {
+  const industryLabels = row.expectedIndustryCodes.map(
+    (code, index) =>
+      knownLabelOf('industry', code) ?? row.expectedIndustryCodesLabels[index] ?? code,
+  );
+  const regionNames = row.expectedRegionIds.map(
+    (id, index) => regionById(id)?.name ?? row.expectedRegions[index] ?? '',
+  );
+  const regionName = regionById(row.expectedRegionId)?.name ?? row.expectedRegionName;
+  const skillTagNames = row.skillTagCodes.map(
+    (code, index) => knownLabelOf('skillTag', code) ?? row.skillTagNames[index] ?? code,
+  );
+  const ranged = row.expectedSalaryMode !== 'negotiable';
+  const salaryCodeLabel = knownLabelOf('salaryRange', row.expectedSalaryCode);
+  const symbol = currencySymbolOf(row.expectedCurrencyCode);
+  const hasAmounts = [row.expectedMinSalary, row.expectedMaxSalary].some(
+    (amount) => Number(amount) > 0,
+  );
+  return {
+    ...row,
+    expectedPostCodeLabel:
+      knownLabelOf('post', row.expectedPostCode) ??
+      labelOr(row.expectedPostCodeLabel, row.expectedPostCode),
+    expectedIndustryCodeLabel:
+      knownLabelOf('industry', row.expectedIndustryCode) ??
+      (labelOr(row.expectedIndustryCodeLabel, '') ||
+        (industryLabels[row.expectedIndustryCodes.indexOf(row.expectedIndustryCode)] ?? '')),
+    expectedIndustryCodesLabels: industryLabels,
+    expectedRegionName: regionName,
+    expectedRegions: regionNames.some(nonBlank)
+      ? regionNames.filter(nonBlank)
+      : row.expectedRegions.filter(nonBlank),
+    expectedWorkModeLabel:
+      knownLabelOf('workMode', row.expectedWorkMode) ??
+      labelOr(row.expectedWorkModeLabel, row.expectedWorkMode),
+    expectedCurrencyCodeLabel: ranged
+      ? (knownLabelOf('currency', row.expectedCurrencyCode) ?? row.expectedCurrencyCodeLabel)
+      : '',
+    expectedCurrencyCodeExtConfig:
+      ranged && symbol !== null ? JSON.stringify({ symbol }) : row.expectedCurrencyCodeExtConfig,
+    expectedSalaryCodeLabel: ranged ? (salaryCodeLabel ?? row.expectedSalaryCodeLabel) : '',
+    expectedSalaryDisplayLabel: !ranged
+      ? NEGOTIABLE_SALARY
+      : hasAmounts
+        ? salaryDisplayLabel({
+            min: row.expectedMinSalary,
+            max: row.expectedMaxSalary,
+            currencyCode: row.expectedCurrencyCode,
+            unit: row.expectedSalaryUnit,
+          })
+        : labelOr(row.expectedSalaryDisplayLabel, '') || salaryCodeLabel || '',
+    arrivalStatusLabel: knownLabelOf('arrival', row.arrivalStatus) ?? row.arrivalStatusLabel,
+    skillTagNames,
+    skillTags: row.skillTagCodes.map((tagCode, index) => ({
+      tagCode,
+      tagName: skillTagNames[index] ?? tagCode,
+    })),
+  };
+}
+
+/** The label, or `fallback` for a blank one. */
+function labelOr(label: ReplyText, fallback: string): ReplyText {
+  return typeof label === 'string' && label.trim() === '' ? fallback : label;
+}
+
+/**
+ * The resume with the labels of its header and sections filled from their codes (gender,
+ * education, languages, industries, degrees) and its city named from its region id.
+ */
+export function resumeWithLabels(row: MockResume): MockResume {
+  return {
+    ...row,
+    genderLabel: labelOf('gender', row.gender),
+    highestEducationLabel: labelOf('education', row.highestEducation),
+    currentRegionName: regionById(row.currentRegionId)?.name ?? row.currentRegionName,
+    languageProficiencies: row.languageProficiencies.map(({ code }) => ({
+      code,
+      label: labelOf('languageProficiency', code),
+    })),
+    workExpList: row.workExpList.map((work) => ({
+      ...work,
+      industryCodeLabel:
+        knownLabelOf('industry', work.industryCode) ??
+        labelOr(work.industryCodeLabel, work.industryCode),
+    })),
+    educationExpList: row.educationExpList.map((school) => ({
+      ...school,
+      degreeLabel:
+        knownLabelOf('education', school.degree) ?? labelOr(school.degreeLabel, school.degree),
+    })),
+    expectationList: row.expectationList.map(expectationWithLabels),
+  };
 }
 
 export interface MockResume {
@@ -88,12 +207,12 @@ export interface MockResume {
   isShow: 0 | 1;
   realName: string;
   gender: string;
-  genderLabel: string;
+  genderLabel: ReplyText;
   birthday: string;
   mobile: string;
   email: string;
   highestEducation: string;
-  highestEducationLabel: string;
+  highestEducationLabel: ReplyText;
   careerYears: number;
   currentPositionName: string;
   currentCompanyName: string;
@@ -102,7 +221,7 @@ export interface MockResume {
   jobStatus: string;
   personalSummary: string;
   profileCompletionRate: number;
-  languageProficiencies: { code: string; label: string }[];
+  languageProficiencies: { code: string; label: ReplyText }[];
   lastRefreshTime: string;
   createTime: string;
   updateTime: string;
@@ -124,31 +243,42 @@ interface PersonSeed {
   isShow?: 0 | 1;
 }
 
-function expectation(resumeId: string, id: string, postCode: string, label: string) {
+/** An expectation by its codes; `resumeWithLabels` names them. */
+function expectation(resumeId: string, id: string, postCode: string) {
   return {
     id,
     resumeId,
     expectedPostCode: postCode,
-    expectedPostCodeLabel: label,
+    expectedPostCodeLabel: '',
     expectedIndustryCode: 'it',
+    expectedIndustryCodeLabel: '',
     expectedIndustryCodes: ['it'],
+    expectedIndustryCodesLabels: [],
     expectedRegionCountryCode: 'PH',
     expectedRegionId: '1001',
     expectedRegionIds: ['1001'],
-    expectedRegionName: 'Taguig',
+    expectedRegionName: '',
+    expectedRegions: [],
     expectedWorkMode: 'hybrid',
-    expectedWorkModeLabel: '混合办公',
+    expectedWorkModeLabel: '',
     expectedMinSalary: '70000',
     expectedMaxSalary: '100000',
     expectedCurrencyCode: 'PHP',
+    expectedCurrencyCodeLabel: '',
+    expectedCurrencyCodeExtConfig: '',
     expectedSalaryUnit: 'month',
     expectedSalaryMonths: 13,
-    expectedSalaryDisplayLabel: '₱70k-100k/月',
+    expectedSalaryCode: '',
+    expectedSalaryCodeLabel: '',
+    expectedSalaryDisplayLabel: '',
     expectedSalaryMode: 'range',
     expectedEmploymentType: 'full_time',
     arrivalStatus: 'within_month',
+    arrivalStatusLabel: '',
     prioritySort: 1,
     skillTagCodes: ['react'],
+    skillTagNames: [],
+    skillTags: [],
   } satisfies MockJobExpectation;
 }
 
@@ -168,24 +298,24 @@ function resume(seed: PersonSeed): MockResume {
     isShow: seed.isShow ?? 1,
     realName: seed.realName,
     gender: seed.gender,
-    genderLabel: seed.gender === 'male' ? '男' : '女',
+    genderLabel: '',
     // A hundred days past the birthday, so the age reads the same all year.
     birthday: localDateText(yearsBefore(seed.age, 100)),
     mobile: `+63 917 100 000${n}`,
     email: `${seed.realName.split(' ')[0]?.toLowerCase() ?? 'user'}@kestu.test`,
     highestEducation: 'bachelor',
-    highestEducationLabel: '本科',
+    highestEducationLabel: '',
     careerYears: seed.careerYears,
     currentPositionName: seed.position,
     currentCompanyName: seed.company,
     currentRegionId: '1001',
-    currentRegionName: 'Taguig',
+    currentRegionName: '',
     jobStatus: 'open_to_offers',
     personalSummary: seed.summary,
     profileCompletionRate: 85,
     languageProficiencies: [
-      { code: 'en_fluent', label: 'English fluent' },
-      { code: 'fil_native', label: 'Filipino native' },
+      { code: 'en_fluent', label: '' },
+      { code: 'fil_native', label: '' },
     ],
     lastRefreshTime: localDateText(dayAt(-9, 12)),
     createTime: localDateText(dayAt(-209, 12)),
@@ -197,7 +327,7 @@ function resume(seed: PersonSeed): MockResume {
         companyName: seed.company,
         positionName: seed.position,
         industryCode: 'it',
-        industryCodeLabel: '互联网/IT',
+        industryCodeLabel: '',
         startDate: `${year - seed.careerYears}-01`,
         endDate: null,
         isCurrent: 1,
@@ -227,13 +357,13 @@ function resume(seed: PersonSeed): MockResume {
         majorName: 'Computer Science',
         schoolDescription: '',
         degree: 'bachelor',
-        degreeLabel: '本科',
+        degreeLabel: '',
         startDate: `${year - seed.careerYears - 4}-06`,
         endDate: `${year - seed.careerYears}-04`,
         isCurrent: 0,
       },
     ],
-    expectationList: [expectation(seed.id, `63${n}01`, 'frontend_engineer', '前端工程师')],
+    expectationList: [expectation(seed.id, `63${n}01`, 'frontend_engineer')],
   };
 }
 
@@ -254,24 +384,21 @@ function demoJobSeekerResume(): MockResume {
     summary: 'Six years of React; I like typed clients and tidy tests.',
   });
   row.expectationList.push({
-    ...expectation(row.id, '63102', 'ship_captain', '船长'),
+    ...expectation(row.id, '63102', 'ship_captain'),
     expectedIndustryCode: 'logistics',
     expectedIndustryCodes: ['logistics'],
     prioritySort: 2,
     skillTagCodes: [],
   });
   row.expectationList.push({
-    ...expectation(row.id, '63103', 'product_designer', '产品设计师'),
+    ...expectation(row.id, '63103', 'product_designer'),
     expectedIndustryCode: 'design',
     expectedIndustryCodes: ['design'],
     expectedRegionId: '1002',
     expectedRegionIds: ['1002'],
-    expectedRegionName: 'Makati',
     expectedWorkMode: 'remote',
-    expectedWorkModeLabel: '远程办公',
     expectedMinSalary: '50000',
     expectedMaxSalary: '80000',
-    expectedSalaryDisplayLabel: '₱50k-80k/月',
     prioritySort: 3,
     skillTagCodes: ['figma'],
   });
@@ -279,7 +406,7 @@ function demoJobSeekerResume(): MockResume {
 }
 
 function seedResumes(): MockResume[] {
-  return [
+  const rows = [
     demoJobSeekerResume(),
     resume({
       id: '60002',
@@ -317,6 +444,7 @@ function seedResumes(): MockResume[] {
       isShow: 0,
     }),
   ];
+  return rows.map(resumeWithLabels);
 }
 
 export const resumesTable = defineTable('resumes:online', seedResumes);
@@ -445,7 +573,7 @@ function seedTemplates(): MockResumeTemplate[] {
         templateName: style,
         language,
         description: `${style} one-page layout`,
-        previewImageUrl: `https://files.kestu.test/templates/${id}.png`,
+        previewImageUrl: fakePictureUrl(`templates/${id}.svg`),
         templateUrl: `https://files.kestu.test/templates/${id}.html`,
         fileType: 'pdf',
         isDefault: index === 0 ? 1 : 0,
@@ -462,7 +590,7 @@ function seedTemplates(): MockResumeTemplate[] {
       templateName: `Extra ${index + 1}`,
       language: 'en-US',
       description: 'Two-column layout',
-      previewImageUrl: `https://files.kestu.test/templates/${id}.png`,
+      previewImageUrl: fakePictureUrl(`templates/${id}.svg`),
       templateUrl: `https://files.kestu.test/templates/${id}.html`,
       fileType: 'pdf',
       isDefault: 0,

@@ -1,3 +1,4 @@
+import { localized, type ReplyText } from './reply_language';
 import { defineTable } from './store';
 
 /*
@@ -6,10 +7,15 @@ import { defineTable } from './store';
  * presets, in pesos and dollars.
  */
 
-const PHP = 'Philippine Peso (PHP)';
-const USD = 'US Dollar (USD)';
+const PHP = localized(
+  'Philippine Peso (PHP)',
+  'Piso ng Pilipinas (PHP)',
+  '菲律宾比索 (PHP)',
+  '菲律賓披索 (PHP)',
+);
+const USD = localized('US Dollar (USD)', 'Dolyar ng US (USD)', '美元 (USD)', '美元 (USD)');
 
-function currency(value: string, label: string, rules: Record<string, unknown>) {
+function currency(value: string, label: ReplyText, rules: Record<string, unknown>) {
   return { label, value, allowCustom: false, ...rules };
 }
 
@@ -18,7 +24,7 @@ const amounts = (list: readonly number[]) => list.map((value) => ({ label: Strin
 function seedSalaryRecommendations(): Record<string, unknown>[] {
   return [
     {
-      label: 'Per hour',
+      label: localized('Per hour', 'Kada oras', '按小时', '按小時'),
       value: 'hour',
       allowNone: true,
       currencies: [
@@ -27,7 +33,7 @@ function seedSalaryRecommendations(): Record<string, unknown>[] {
       ],
     },
     {
-      label: 'Per day',
+      label: localized('Per day', 'Kada araw', '按天', '按天'),
       value: 'day',
       allowNone: false,
       currencies: [
@@ -36,7 +42,7 @@ function seedSalaryRecommendations(): Record<string, unknown>[] {
       ],
     },
     {
-      label: 'Per month',
+      label: localized('Per month', 'Kada buwan', '按月', '按月'),
       value: 'month',
       allowNone: false,
       currencies: [
@@ -78,7 +84,7 @@ function seedSalaryRecommendations(): Record<string, unknown>[] {
       ],
     },
     {
-      label: 'Per year',
+      label: localized('Per year', 'Kada taon', '按年', '按年'),
       value: 'year',
       allowNone: false,
       currencies: [

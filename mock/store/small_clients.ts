@@ -2,6 +2,7 @@
  * Seeded rows of the small clients: blacklists and the daily-active reports.
  */
 
+import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { dayAt, utcIsoText } from './seed_time';
 import { defineTable } from './store';
@@ -18,8 +19,8 @@ export interface MockBlacklistEntry {
 /** Users the blacklists can name besides the demo accounts. */
 export const MOCK_OTHER_USERS: Readonly<Record<string, { name: string; avatar: string | null }>> = {
   '10002': { name: 'Jose Cruz', avatar: null },
-  '10003': { name: 'Ana Lim', avatar: 'https://cdn.kestu.test/avatars/10003.png' },
-  '20002': { name: 'Grace Lim', avatar: 'https://cdn.kestu.test/avatars/20002.png' },
+  '10003': { name: 'Ana Lim', avatar: fakePictureUrl('avatars/10003.svg') },
+  '20002': { name: 'Grace Lim', avatar: fakePictureUrl('avatars/20002.svg') },
   '20003': { name: 'Paolo Cruz', avatar: null },
 };
 
@@ -29,14 +30,14 @@ function seedBlacklist(): MockBlacklistEntry[] {
       ownerUserId: DEMO_JOB_SEEKER.userId,
       blockedUserId: '20002',
       blockedUserName: 'Grace Lim',
-      blockedUserAvatar: 'https://cdn.kestu.test/avatars/20002.png',
+      blockedUserAvatar: fakePictureUrl('avatars/20002.svg'),
       createTime: utcIsoText(dayAt(-55, 9, 15)),
     },
     {
       ownerUserId: DEMO_RECRUITER.userId,
       blockedUserId: '10003',
       blockedUserName: 'Ana Lim',
-      blockedUserAvatar: 'https://cdn.kestu.test/avatars/10003.png',
+      blockedUserAvatar: fakePictureUrl('avatars/10003.svg'),
       createTime: utcIsoText(dayAt(-68, 14, 40)),
     },
   ];

@@ -250,7 +250,10 @@ describe('the own profile', () => {
     const form = await requestsTo(seen, '/user/profile/avatar')[0]?.request.formData();
     const file = form?.get('avatarfile');
     expect(file).toMatchObject({ size: 3 });
-    expect(reply.data?.avatarUrl).toMatch(/^https:\/\/cdn\.kestu\.test\/avatars\/10001-/);
+    // The fake keeps the bytes and names them by a random key and the account.
+    expect(reply.data?.avatarUrl).toMatch(
+      /\/__fake\/files\/uploads\/[^/]+\/[0-9a-f-]+-avatar-10001-/,
+    );
   });
 
   it('changes the e-mail behind the slider and the code', async () => {

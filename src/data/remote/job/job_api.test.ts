@@ -133,7 +133,9 @@ describe('applications', () => {
     await expect(api.createDelivery(null, '40005', '60001')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
-    expect(session.harness.toasts.map((toast) => toast.message)).toEqual(['已投递过该职位']);
+    expect(session.harness.toasts.map((toast) => toast.message)).toEqual([
+      'You already applied to this job',
+    ]);
   });
 
   it.each([

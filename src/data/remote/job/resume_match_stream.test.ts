@@ -154,7 +154,7 @@ describe('the stream through the pipeline and the fake', () => {
     const resume = resumeOfUser(DEMO_JOB_SEEKER.userId);
     if (resume) resume.expectationList = [];
     await expect(collect(api.streamResumeMatchProgress(false))).rejects.toEqual(
-      new ResumeMatchStreamError('请先完善求职期望后再进行匹配'),
+      new ResumeMatchStreamError('Add a job expectation before matching'),
     );
   });
 

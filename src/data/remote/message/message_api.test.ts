@@ -197,7 +197,7 @@ describe('quick phrases', () => {
     const api = await messageApiAs(DEMO_RECRUITER);
     // Phrase 3 belongs to the job seeker.
     await expect(api.deleteChatCommonTerm(3)).rejects.toBeInstanceOf(KToastHandledException);
-    expect(toasts().map((toast) => toast.message)).toEqual(['常用语不存在']);
+    expect(toasts().map((toast) => toast.message)).toEqual(['This phrase does not exist']);
   });
 });
 
@@ -369,6 +369,6 @@ describe('report image upload', () => {
     await expect(api.uploadReportImage('/picked/2', 'notes.txt')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
-    expect(toasts().map((toast) => toast.message)).toEqual(['仅支持图片']);
+    expect(toasts().map((toast) => toast.message)).toEqual(['Only pictures are accepted']);
   });
 });

@@ -89,7 +89,7 @@ describe('company edit permission (quiet)', () => {
 
   it('lets the administrator edit and refuses another company with its msg', async () => {
     await expect(api.canUpdateCompany(DEMO_RECRUITER.companyId)).resolves.toBe(true);
-    await expect(api.canUpdateCompany('30002')).rejects.toThrow('无权编辑该公司');
+    await expect(api.canUpdateCompany('30002')).rejects.toThrow('You may not edit this company');
   });
 });
 
@@ -160,7 +160,7 @@ describe('binding to an agent company', () => {
   });
 
   it('raises the gateway msg of an unknown company without a toast', async () => {
-    await expect(bind('39999')).rejects.toThrow(new RecApiException('公司不存在'));
+    await expect(bind('39999')).rejects.toThrow(new RecApiException('This company does not exist'));
     expect(session.harness.toasts).toEqual([]);
   });
 });

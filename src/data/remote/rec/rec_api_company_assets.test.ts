@@ -81,16 +81,20 @@ describe('company addresses succeed on 200 and 0 only', () => {
   });
 
   it.each([
-    ['detail', () => api.fetchCompanyAddressDetail('2001'), '地址已变更，请刷新'],
+    [
+      'detail',
+      () => api.fetchCompanyAddressDetail('2001'),
+      'The address has changed, please refresh',
+    ],
     [
       'create',
       () => api.createCompanyAddress(addressRequest({ addressDetail: '[2001] A' })),
-      '地址重复',
+      'This address already exists',
     ],
     [
       'update',
       () => api.updateCompanyAddress(addressRequest({ id: '31001', addressDetail: '[2001]' })),
-      '地址重复',
+      'This address already exists',
     ],
     [
       'status',
@@ -99,9 +103,9 @@ describe('company addresses succeed on 200 and 0 only', () => {
           '2001',
           new CompanyAddressStatusUpdateRequest({ isStatus: 0 }),
         ),
-      '地址已变更，请刷新',
+      'The address has changed, please refresh',
     ],
-    ['delete', () => api.deleteCompanyAddress('2001'), '地址已变更，请刷新'],
+    ['delete', () => api.deleteCompanyAddress('2001'), 'The address has changed, please refresh'],
   ])('fails the %s call on 2001 with its msg and shows nothing', async (_name, call, message) => {
     await expect(call()).rejects.toThrow(new RecApiException(message));
     expect(session.harness.toasts).toEqual([]);

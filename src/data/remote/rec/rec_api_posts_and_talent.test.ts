@@ -99,7 +99,7 @@ describe('job posts', () => {
 
   it('refuses to delete a post of another company with the gateway msg', async () => {
     const response = await api.deleteJobPost('40005');
-    expect([response.code, response.msg]).toEqual([403, '无权删除该职位']);
+    expect([response.code, response.msg]).toEqual([403, 'You may not delete this job']);
   });
 
   it('sends companyId even when it is empty', async () => {
@@ -147,7 +147,7 @@ describe('candidate detail', () => {
   it('raises the hidden-resume exception for a hidden resume, without a toast', async () => {
     const failure = await api.fetchCandidateDetail({ userId: '10004' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CandidateResumeHiddenException);
-    expect(failure).toMatchObject({ code: 4101, message: '该求职者已隐藏简历' });
+    expect(failure).toMatchObject({ code: 4101, message: 'This job seeker has hidden the resume' });
     expect(session.harness.toasts).toEqual([]);
   });
 

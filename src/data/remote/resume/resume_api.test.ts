@@ -198,7 +198,7 @@ describe('shown and suppressed failures', () => {
 
   it('gives a failed single update back in the envelope without a toast', async () => {
     const response = await api.updateExpectation(expectation({ id: '69999' }));
-    expect([response.code, response.msg]).toEqual([404, '求职期望不存在']);
+    expect([response.code, response.msg]).toEqual([404, 'This job expectation does not exist']);
     expect(session.harness.toasts).toEqual([]);
   });
 

@@ -74,7 +74,9 @@ describe('attachments', () => {
     await expect(api.uploadAttachment(pdfBytes, 'notes.txt')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
-    expect(session.harness.toasts.map((toast) => toast.message)).toEqual(['仅支持PDF格式']);
+    expect(session.harness.toasts.map((toast) => toast.message)).toEqual([
+      'Only PDF files are accepted',
+    ]);
   });
 
   it('marks the chosen attachment as the default one', async () => {
@@ -105,7 +107,7 @@ describe('attachments', () => {
 
   it('gives a failed generation back in the envelope without a toast', async () => {
     const response = await api.generateAttachment(new GenerateAttachmentRequest('69999'));
-    expect([response.code, response.msg]).toEqual([404, '模板不存在']);
+    expect([response.code, response.msg]).toEqual([404, 'This template does not exist']);
     expect(session.harness.toasts).toEqual([]);
   });
 

@@ -81,7 +81,7 @@ describe('favourite folders', () => {
     await expect(api.deleteFavoriteFolderV2('97002', true)).rejects.toBeInstanceOf(
       KToastHandledException,
     );
-    expect(toasts().map((toast) => toast.message)).toEqual(['收藏夹不存在']);
+    expect(toasts().map((toast) => toast.message)).toEqual(['This folder does not exist']);
   });
 });
 

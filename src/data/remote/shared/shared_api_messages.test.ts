@@ -71,7 +71,7 @@ describe('system messages', () => {
   it('shows and raises a message of another user (standard rule)', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     await expect(api.getMessageDetail('80101')).rejects.toBeInstanceOf(KToastHandledException);
-    expect(toasts().map((toast) => toast.message)).toEqual(['消息不存在']);
+    expect(toasts().map((toast) => toast.message)).toEqual(['This message does not exist']);
   });
 
   it('hands back a failing unread count without a toast (quiet)', async () => {
@@ -326,7 +326,9 @@ describe('e-mail exchange', () => {
     await expect(recruiter.rejectEmailExchange(String(id))).rejects.toBeInstanceOf(
       KToastHandledException,
     );
-    expect(toasts().map((toast) => toast.message)).toEqual(['交换请求已处理']);
+    expect(toasts().map((toast) => toast.message)).toEqual([
+      'This exchange request has been handled',
+    ]);
   });
 });
 

@@ -34,6 +34,6 @@ describe('creating an expectation from discover', () => {
       false,
     );
     expect(refreshes()).toBe(before + 1);
-    expect(toasts.at(-1)?.message).toBe('最多添加3个求职期望');
+    expect(toasts.at(-1)?.message).toBe('You can add at most 3 job expectations');
   });
 });

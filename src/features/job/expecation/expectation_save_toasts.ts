@@ -1,6 +1,8 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import { requestFailureKindOf } from '@core/network/request_failure';
 import { trimText } from '@data/models/json_value_parser';
 import { KToast, translate } from '@shared/k_toast';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 /** A save the gateway refused: its message, or the general "could not save". */
 export function toastExpectationSaveRefused(message: string | null): void {
@@ -8,8 +10,18 @@ export function toastExpectationSaveRefused(message: string | null): void {
   KToast.error(text === '' ? translate('profile.resume.saveFailed') : text);
 }
 
-/** A save that never got an answer (or failed before its request): the failure's own text. */
+/**
+ * A save that never got an answer (or failed before its request): a transport failure in the
+ * kit's words, never its technical text; a local refusal ("expectation id is required") as it
+ * is worded.
+ */
 export function toastExpectationSaveFailure(error: unknown): void {
-  const detail = error instanceof Error ? error.message : String(error);
+  const kind = requestFailureKindOf(error);
+  const detail =
+    kind === 'unknown' || kind === 'message'
+      ? error instanceof Error
+        ? error.message
+        : String(error)
+      : translate(failureTextOf(error));
   KToast.error(fillEveryPlaceholder(translate('common.saveFailedWithDetail'), '{detail}', detail));
 }

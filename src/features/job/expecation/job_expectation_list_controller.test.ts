@@ -160,7 +160,7 @@ describe('one change', () => {
       outcome: 'an exception',
       reply: 'error' as const,
       answer: false,
-      toast: /^Could not save: /,
+      toast: 'Could not save: Could not connect. Check your network and try again.',
       ids: SEEDED_IDS,
     },
   ])('a delete with $outcome answers $answer', async ({ reply, answer, toast, ids }) => {
@@ -180,9 +180,9 @@ describe('one change', () => {
     expect(await f.controller.updateExpectation(edited('63102'))).toBe(true);
     // The gateway names the post from its category tree.
     expect(f.controller.state.expectations.map((item) => item.expectedPostCodeLabel)).toEqual([
-      '前端工程师',
+      'Frontend engineer',
       'QA engineer',
-      '产品设计师',
+      'Product designer',
     ]);
   });
 
@@ -225,7 +225,7 @@ describe('one change', () => {
   it.each([
     ['without id, the given one', null, 'QA'],
     ['an unknown id, the given one', '69999', 'QA'],
-    ['a known id, the gateway record', '63102', '船长'],
+    ['a known id, the gateway record', '63102', 'Ship captain'],
   ])('loads the detail of one %s', async (_name, id, label) => {
     const f = await loaded();
     expect((await f.controller.loadExpectationDetail(edited(id))).expectedPostCodeLabel).toBe(
@@ -257,7 +257,11 @@ describe('sort mode', () => {
 
   it.each([
     ['a business error', { code: 400, msg: '求职期望不完整', data: null }, '求职期望不完整'],
-    ['an exception', 'error' as const, /^Could not save: /],
+    [
+      'an exception',
+      'error' as const,
+      'Could not save: Could not connect. Check your network and try again.',
+    ],
   ])('keeps sort mode and the edited order on %s', async (_name, reply, toast) => {
     const f = await loaded();
     failWith('put', LIST_PATH, reply);

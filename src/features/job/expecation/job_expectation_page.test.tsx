@@ -55,12 +55,14 @@ afterEach(async () => {
 
 const loads = () => gateway.requestsTo(LIST_PATH).filter((request) => request.method === 'GET');
 const cards = () =>
-  screen.getAllByText(/^(前端工程师|船长|产品设计师)$/).map((node) => node.textContent);
+  screen
+    .getAllByText(/^(Frontend engineer|Ship captain|Product designer)$/)
+    .map((node) => node.textContent);
 
 describe('the expectation list page', () => {
   it('loads once after its first frame and shows the three expectations at full capacity', async () => {
     expect(await screen.findByText('3 / 3')).toBeInTheDocument();
-    expect(cards()).toEqual(['前端工程师', '船长', '产品设计师']);
+    expect(cards()).toEqual(['Frontend engineer', 'Ship captain', 'Product designer']);
     expect(screen.getByRole('button', { name: 'Add job expectation' })).toBeDisabled();
     expect(loads()).toHaveLength(1);
   });
@@ -92,7 +94,7 @@ describe('the expectation list page', () => {
     const again = await screen.findByRole('alertdialog', { name: 'Confirm deletion' });
     await userEvent.click(within(again).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('2 / 3')).toBeInTheDocument();
-    expect(cards()).toEqual(['船长', '产品设计师']);
+    expect(cards()).toEqual(['Ship captain', 'Product designer']);
     expect(refreshes()).toBe(before + 1);
   });
 });
@@ -103,7 +105,7 @@ describe('the expectation editor opened from the list', () => {
 
   /** Opens the second expectation's editor and waits for its full record. */
   async function openEditor(): Promise<void> {
-    fireEvent.click(await screen.findByText('船长'));
+    fireEvent.click(await screen.findByText('Ship captain'));
     await screen.findByText('Edit job expectation');
     await waitFor(() => expect(screen.queryByTestId('expectation-detail-veil')).toBeNull());
   }

@@ -60,7 +60,7 @@ describe('reject reason sheet', () => {
         if (post) post.publishStatus = 'rejected';
         return post?.id ?? '';
       },
-      '职位描述包含联系方式，请删除后重新提交',
+      'The job description holds contact details; remove them and submit again',
     ],
     [
       'company address',
@@ -70,7 +70,7 @@ describe('reject reason sheet', () => {
         if (address) address.auditStatus = 'rejected';
         return address?.id ?? '';
       },
-      '地址与营业执照登记地址不符',
+      'The address differs from the one on the business licence',
     ],
   ])('shows the review reason of a rejected %s', async (_, subject, reject, reason) => {
     const { sheet } = await open(subject, reject());

@@ -29,7 +29,7 @@ describe('the edit permission of a job post', () => {
     expect([answer.allowed, answer.editPermission, answer.message]).toEqual([
       false,
       false,
-      '无权编辑该职位',
+      'You may not edit this job',
     ]);
   });
 
@@ -42,6 +42,6 @@ describe('the edit permission of a job post', () => {
   });
 
   it('fails with the gateway message for a post that does not exist', async () => {
-    await expect(check('49999')).rejects.toThrow('职位不存在');
+    await expect(check('49999')).rejects.toThrow('This job post does not exist');
   });
 });

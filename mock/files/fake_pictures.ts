@@ -1,0 +1,113 @@
+import { fakeFileUrl } from '../http/routes';
+
+/*
+ * The pictures the fake's seeds name: company logos, covers and album photos, avatars, the
+ * previews of certificates, contracts and resume templates, and a feedback screenshot. Each is
+ * drawn on request as a plain coloured SVG with its initials or a short caption, so the seeds
+ * show without a file host and without a downloaded image. The dev server serves them below
+ * `FAKE_FILES_PATH`; a name missing here answers 404 there, and a seed that names one throws.
+ */
+
+/** The outline of a picture, by what it stands for. */
+type PictureShape = 'square' | 'banner' | 'photo' | 'page' | 'screen';
+
+const SHAPE_SIZES: Readonly<Record<PictureShape, { width: number; height: number }>> = {
+  square: { width: 240, height: 240 },
+  banner: { width: 750, height: 320 },
+  photo: { width: 800, height: 600 },
+  page: { width: 595, height: 842 },
+  screen: { width: 390, height: 844 },
+};
+
+/** Fills the pictures take by their name, so neighbours in a list differ. */
+const FILLS = [
+  '#f26a1b',
+  '#2563eb',
+  '#16a34a',
+  '#9333ea',
+  '#0891b2',
+  '#db2777',
+  '#b45309',
+] as const;
+
+export interface FakePicture {
+  readonly width: number;
+  readonly height: number;
+  /** What the picture shows: initials on a square, a short caption on the others. */
+  readonly caption: string;
+  readonly fill: string;
+}
+
+type Entry = readonly [name: string, shape: PictureShape, caption: string];
+
+const series = (count: number, entry: (n: number) => Entry): Entry[] =>
+  Array.from({ length: count }, (_, index) => entry(index + 1));
+
+/** Every seeded picture by its name below `FAKE_FILES_PATH`. */
+const ENTRIES: readonly Entry[] = [
+  ['logos/30003.svg', 'square', 'SF'],
+  ['covers/30003.svg', 'banner', 'Sunrise Foods'],
+  ['covers/30005.svg', 'banner', 'Shady Offers'],
+  ['certs/30001-sec.svg', 'page', 'SEC'],
+  ['avatars/10003.svg', 'square', 'AL'],
+  ['avatars/20002.svg', 'square', 'GL'],
+  ['feedback/99001-1.svg', 'screen', 'Preview'],
+  ...series(3, (n) => [`albums/30001-${n}.svg`, 'photo', `Kestu Demo ${n}`]),
+  ...series(40, (n) => [`albums/30003-${n}.svg`, 'photo', `Sunrise ${n}`]),
+  ...series(12, (n) => [`contracts/${33000 + n}.svg`, 'page', `Contract ${n}`]),
+  ...series(32, (n) => [`templates/${62000 + n}.svg`, 'page', `Template ${n}`]),
+];
+
+function fillOf(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
+  return FILLS[hash % FILLS.length] ?? FILLS[0];
+}
+
+const CATALOGUE: ReadonlyMap<string, FakePicture> = new Map(
+  ENTRIES.map(([name, shape, caption]) => [
+    name,
+    { ...SHAPE_SIZES[shape], caption, fill: fillOf(name) },
+  ]),
+);
+
+/** The seeded picture of a name; none for a name the fake does not hold. */
+export function fakePicture(name: string): FakePicture | undefined {
+  return CATALOGUE.get(name);
+}
+
+/** The names of every seeded picture. */
+export function fakePictureNames(): string[] {
+  return [...CATALOGUE.keys()];
+}
+
+/** The URL a seed stores for one of the pictures above. */
+export function fakePictureUrl(name: string): string {
+  if (!CATALOGUE.has(name)) {
+    throw new Error(`gateway fake: no picture "${name}" in mock/files/fake_pictures.ts`);
+  }
+  return fakeFileUrl(name);
+}
+
+const XML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+/** The picture as SVG text: its fill, a lighter band across it, its caption in the middle. */
+export function fakePictureSvg(picture: FakePicture): string {
+  const { width, height } = picture;
+  const caption = picture.caption.replace(/[&<>"']/g, (char) => XML_ESCAPES[char] ?? char);
+  const initials = picture.caption.length <= 3;
+  const fontSize = Math.round(Math.min(width, height) * (initials ? 0.38 : 0.14));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="${picture.fill}"/>`,
+    `<path d="M0 ${height * 0.7} L${width} ${height * 0.35} L${width} ${height} L0 ${height} Z" fill="#ffffff" fill-opacity="0.18"/>`,
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#ffffff" font-family="sans-serif" font-weight="700" font-size="${fontSize}">${caption}</text>`,
+    '</svg>',
+  ].join('');
+}
