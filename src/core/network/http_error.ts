@@ -11,6 +11,17 @@ export type HttpErrorKind =
   | 'connectionError'
   | 'unknown';
 
+const HTTP_ERROR_KINDS: ReadonlySet<string> = new Set<HttpErrorKind>([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  'badResponse',
+  'cancel',
+  'connectionError',
+  'unknown',
+]);
+
 /**
  * The HTTP client's transport failure: no connection, a timeout, a cancelled request, or a
  * reply whose status the client does not accept (`badResponse`, carrying the reply).
@@ -44,6 +55,35 @@ export class HttpError extends Error {
   override toString(): string {
     return `HttpError [${this.kind}]: ${this.message}`;
   }
+
+  /** The status of the refused reply: the reply's own, else the one the message names. */
+  get status(): number | null {
+    return this.response?.status ?? statusNamedIn(this.message);
+  }
+}
+
+/** A transport failure as its string form tells it. */
+export interface HttpErrorTextForm {
+  readonly kind: HttpErrorKind;
+  readonly status: number | null;
+}
+
+const TEXT_FORM = /^HttpError \[(\w+)\]: ([\s\S]*)$/;
+
+function statusNamedIn(message: string): number | null {
+  const named = /\bstatus (\d{3})\b/.exec(message)?.[1];
+  return named === undefined ? null : Number(named);
+}
+
+/**
+ * The kind and status read back from a failure's string form (`toString`), none for any other
+ * text. The pipeline raises a shown transport failure with that text, and states keep only it.
+ */
+export function httpErrorOfText(text: string): HttpErrorTextForm | null {
+  const match = TEXT_FORM.exec(text.trim());
+  const kind = match?.[1];
+  if (kind === undefined || !HTTP_ERROR_KINDS.has(kind)) return null;
+  return { kind: kind as HttpErrorKind, status: statusNamedIn(match?.[2] ?? '') };
 }
 
 function defaultMessage(

@@ -1,3 +1,4 @@
+import { PathSegmentError } from '@core/network/path_segment_error';
 import { encodeComponent } from '@core/network/request_options';
 
 /** A dot segment as URL parsers read it: "." or "..", each dot also as "%2E" in either case. */
@@ -8,8 +9,7 @@ function segmentOf(value: string | number | bigint, template: TemplateStringsArr
   const encoded = encodeComponent(text);
   if (encoded === '' || DOT_SEGMENT.test(encoded)) {
     // Note: escaping is no way out: "%2E%2E" climbs a segment as ".." does.
-    const place = template === null ? '' : ` of ${template.join('{}')}`;
-    throw new TypeError(`${JSON.stringify(text)} cannot be one path segment${place}`);
+    throw new PathSegmentError(text, template === null ? null : template.join('{}'));
   }
   return encoded;
 }
@@ -17,7 +17,8 @@ function segmentOf(value: string | number | bigint, template: TemplateStringsArr
 /**
  * One value as a single path segment, percent-encoded, so an id can never add, remove or climb
  * a segment.
- * @throws TypeError for a value that no segment can carry: the empty text, "." and "..".
+ * @throws PathSegmentError (a TypeError) for a value that no segment can carry: the empty
+ * text, "." and "..".
  */
 export function encodePathSegment(value: string | number | bigint): string {
   return segmentOf(value, null);
@@ -27,8 +28,8 @@ export function encodePathSegment(value: string | number | bigint): string {
  * A gateway path whose interpolated values (ids) are each encoded as one segment:
  * apiPath`/shared-api/job/post/${jobId}` takes the raw id. The result is the path that is sent
  * and signed.
- * @throws TypeError, before anything is sent, for an id that cannot be one segment (the empty
- * text, "." and ".."): it would move the request to another endpoint.
+ * @throws PathSegmentError (a TypeError), before anything is sent, for an id that cannot be one
+ * segment (the empty text, "." and ".."): it would move the request to another endpoint.
  */
 export function apiPath(
   strings: TemplateStringsArray,

@@ -1,4 +1,6 @@
+import { PathSegmentError } from '@core/network/path_segment_error';
 import { PageResponse } from '@data/models/api_response';
+import { KToastHandledException } from '@shared/k_toast';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CompanyPagedList, type CompanyPagedListState } from './company_paged_list';
@@ -46,6 +48,22 @@ describe('CompanyPagedList', () => {
     await list.reload();
     expect(list.state).toMatchObject({ isLoading: false, failed: false });
     expect(list.state.items).toHaveLength(18);
+  });
+
+  it.each([
+    [
+      'a company that does not exist',
+      new KToastHandledException('Gone', { businessCode: 404 }),
+      true,
+    ],
+    ['an id no path can carry', new PathSegmentError('.'), true],
+    ['a failed connection', new KToastHandledException('HttpError [connectionError]: x'), false],
+  ])('marks a failed first page of %s as missing: %s', async (_case, failure, missing) => {
+    const { list } = listWith(async () => {
+      throw failure;
+    });
+    await expect(list.reload()).rejects.toBe(failure);
+    expect(list.state).toMatchObject({ isLoading: false, failed: true, missing });
   });
 
   it('asks a failed next page again', async () => {

@@ -1,3 +1,4 @@
+import { requestFailureKindOf } from '@core/network/request_failure';
 import type { PageResponse } from '@data/models/api_response';
 
 /** What a company's paged page shows; flags are cleared in every outcome of their request. */
@@ -8,10 +9,20 @@ export interface CompanyPagedListState<T> {
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
   readonly failed: boolean;
+  /** The failed first page said that the company does not exist: nothing to retry. */
+  readonly missing: boolean;
 }
 
 export function initialPagedListState<T>(): CompanyPagedListState<T> {
-  return { items: [], pageNum: 1, total: 0, isLoading: true, isLoadingMore: false, failed: false };
+  return {
+    items: [],
+    pageNum: 1,
+    total: 0,
+    isLoading: true,
+    isLoadingMore: false,
+    failed: false,
+    missing: false,
+  };
 }
 
 /**
@@ -41,13 +52,19 @@ export class CompanyPagedList<T> {
   }
 
   async reload(): Promise<void> {
-    this.set({ isLoading: true, failed: false });
+    this.set({ isLoading: true, failed: false, missing: false });
     try {
       const page = await this.fetchPage(1);
       if (!this.isMounted()) return;
       this.set({ items: page.list, total: page.total, pageNum: 1, isLoading: false });
     } catch (error) {
-      if (this.isMounted()) this.set({ isLoading: false, failed: true });
+      if (this.isMounted()) {
+        this.set({
+          isLoading: false,
+          failed: true,
+          missing: requestFailureKindOf(error) === 'notFound',
+        });
+      }
       throw error;
     }
   }

@@ -16,7 +16,8 @@ const AMBER = argb(0xffffb400);
 
 /**
  * The frame of the album and recruiter pages: page 1 on creation and on pull, more at the end,
- * the skeleton while the first page loads, the empty state, and a retry after a failed first page.
+ * the skeleton while the first page loads, the empty state, and a retry after a failed first page
+ * (none when the company does not exist).
  */
 export function CompanyPagedPage<T>(props: {
   readonly titleKey: string;
@@ -56,7 +57,11 @@ export function CompanyPagedPage<T>(props: {
       hasError={!shown.isLoading && shown.failed && noItems}
       failureView={
         <div style={{ padding: ScalableNum.px(16) }}>
-          <AppLoadFailure titleKey="common.loadFailed" onRetry={() => void retry()} />
+          {shown.missing ? (
+            <AppEmptyState titleKey="company.detail.notFound" isFailure />
+          ) : (
+            <AppLoadFailure titleKey="common.loadFailed" onRetry={() => void retry()} />
+          )}
         </div>
       }
       onRefresh={() => list.reload()}

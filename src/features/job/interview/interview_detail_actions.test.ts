@@ -124,6 +124,22 @@ describe('refreshing', () => {
     expect(actions.state.errorMessage).toBe(text);
     expect(actions.state.interview?.id).toBe('50001');
   });
+
+  it.each([
+    ['a lost connection', () => HttpResponse.error(), 'common.network.connectionError'],
+    [
+      'an interview that is gone',
+      () => HttpResponse.json({ code: 404, msg: 'Gone', data: null }),
+      'chat.interviewInvitation.notFound',
+    ],
+  ])('a failed manual refresh words %s as %s', async (_case, reply, key) => {
+    const { actions } = await setUp();
+    await actions.enter();
+    gateway.server.use(http.get(gatewayPath('/job-api/job/interview/:id'), reply));
+    await actions.refresh(true);
+    expect(actions.state.errorMessage).toBe(key);
+    expect(actions.state.interview?.id).toBe('50001');
+  });
 });
 
 describe('entering', () => {
@@ -242,7 +258,7 @@ describe('answering', () => {
     const interview = await load('50003');
     expect(interview.canCancelModificationRequest).toBe(true);
     await actions.dispatch(InterviewUiAction.acceptModification, interview, null);
-    expect(toastTexts()).toEqual(['error: 当前面试状态不可操作']);
+    expect(toastTexts()).toEqual(['error: The interview cannot do this in its current state']);
     expect(actions.state.interview).toBeNull();
   });
 
@@ -487,6 +503,20 @@ describe('starting a call', () => {
     expect(placed).toBe(false);
     expect(context.toastTexts()).toEqual(['error: Video call: You are already in a call.']);
     expect(context.actions.state.isStartingCall).toBe(false);
+  });
+
+  it('words a pre-check that lost the connection as the kit does, not as the transport', async () => {
+    const { calls, service } = recordingService();
+    const context = await atOnlineInterview({ callService: service });
+    gateway.server.use(
+      http.get(gatewayPath('/shared-api/call/pre-check'), () => HttpResponse.error()),
+    );
+    const placed = await context.actions.startInterviewCall(context.interview, 'audio');
+    expect(placed).toBe(false);
+    expect(context.toastTexts()).toEqual([
+      'error: Voice call: Could not connect. Check your network and try again.',
+    ]);
+    expect(calls).toEqual([]);
   });
 
   it('refuses an interview without a candidate', async () => {

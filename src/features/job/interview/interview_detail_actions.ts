@@ -1,4 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { requestFailureKindOf } from '@core/network/request_failure';
 import {
   type AsyncNotifierProvider,
   AsyncValue,
@@ -22,7 +23,6 @@ import type { RecordFields } from '@data/models/record_fields';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
-import { stateErrorText } from '@data/providers/state_error_text';
 import {
   type TencentCallLoginState,
   tencentCallLoginProvider,
@@ -34,6 +34,7 @@ import type { InterviewInvitationDraft } from '@features/message/message_types/i
 import type { ChatCallSelect } from '@features/message/pages/chat/chat_call_action_sheet';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { KToast, translate } from '@shared/k_toast';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 import {
   buildInterviewInvitationData,
@@ -60,7 +61,7 @@ export class InterviewDetailPageState {
   readonly isRefreshing!: boolean;
   readonly isActionBusy!: boolean;
   readonly isStartingCall!: boolean;
-  /** The failure of the last manual refresh. */
+  /** The failure of the last manual refresh, as the page words it (a key or the gateway's). */
   readonly errorMessage!: string | null;
 
   constructor(fields: RecordFields<InterviewDetailPageState>) {
@@ -241,6 +242,18 @@ const CALL_KIND_KEYS: Readonly<Record<TencentSingleCallMediaType, string>> = {
 };
 /** Every call from this page goes out under the chat's source, as the call user data expects. */
 const CALL_SOURCE = 'chat_plus_panel';
+const LOAD_FAILED_KEY = 'chat.interviewInvitation.loadFailed';
+const NOT_FOUND_KEY = 'chat.interviewInvitation.notFound';
+
+/**
+ * A failed call start's words: the call layer's own texts through its localiser; a failed
+ * request (the pre-check) as the kit words it, never the transport's text.
+ */
+function callFailureText(error: unknown): string {
+  return requestFailureKindOf(error) === 'message'
+    ? TencentCallErrorLocalizer.localize(error)
+    : translate(failureTextOf(error, { fallbackKey: 'chat.call.operationFailed' }));
+}
 
 function failureText(reply: ApiResponse<unknown>, fallbackKey: string): string {
   const msg = reply.msg?.trim() ?? '';
@@ -329,7 +342,14 @@ export class InterviewDetailActions {
       if (drops.jobOf(trimText(loaded?.postId ?? ''))) this.dropJobOf(loaded);
       this.update({ interview: loaded });
     } catch (error) {
-      if (manual && deps.isShown()) this.update({ errorMessage: stateErrorText(error) });
+      if (manual && deps.isShown()) {
+        this.update({
+          errorMessage: failureTextOf(error, {
+            fallbackKey: LOAD_FAILED_KEY,
+            notFoundKey: NOT_FOUND_KEY,
+          }),
+        });
+      }
     } finally {
       if (deps.isShown()) this.update({ isRefreshing: false });
     }
@@ -509,9 +529,7 @@ export class InterviewDetailActions {
       return true;
     } catch (error) {
       if (deps.isShown()) {
-        KToast.error(
-          `${translate(CALL_KIND_KEYS[mediaType])}: ${TencentCallErrorLocalizer.localize(error)}`,
-        );
+        KToast.error(`${translate(CALL_KIND_KEYS[mediaType])}: ${callFailureText(error)}`);
       }
       return false;
     } finally {

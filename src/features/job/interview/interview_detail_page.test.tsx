@@ -132,6 +132,21 @@ describe('the interview page', () => {
   });
 });
 
+describe('the interview page of an interview that is not there', () => {
+  it.each([
+    ['an id no path can carry', '/job/interview/%2E', 0],
+    ['a blank id', '/job/interview/%20%20', 0],
+    ['an id the gateway does not know', '/job/interview/999999', 1],
+  ])('says that it does not exist for %s, with no retry', async (_case, location, asked) => {
+    await showPage(location);
+    expect(await screen.findByText('This interview could not be found.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByText('Check that you are connected to the internet')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/Error|\[|\{\}|segment/);
+    expect(fake.requestsTo('/job-api/job/interview/999999')).toHaveLength(asked);
+  });
+});
+
 describe('one open of the interview page', () => {
   // The replies and frames these tests wait for land outside act(), as in the app.
   beforeEach(() => updateOutsideActUntilTestEnds());

@@ -4,7 +4,9 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
+import { translate } from '@shared/k_toast';
 import { AppPage } from '@shared/widgets/app_page/app_page';
+import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
@@ -17,6 +19,7 @@ import type { InterviewDetailFacts } from './interview_detail_rules';
 import { InterviewDetailBottomBar } from './widgets/interview_detail_bottom_bar';
 
 const LOAD_FAILED_KEY = 'chat.interviewInvitation.loadFailed';
+const NOT_FOUND_KEY = 'chat.interviewInvitation.notFound';
 
 export interface InterviewDetailPageViewProps {
   readonly facts: InterviewDetailFacts;
@@ -46,14 +49,14 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
     <div className={styles.list} style={listStyle}>
       {errorMessage !== '' && (
         <p role="alert" className={styles.error} style={textStyleCss(settings.errorText)}>
-          {errorMessage}
+          {translate(errorMessage)}
         </p>
       )}
       {facts.shownInterview !== null && facts.shownInterview.id !== '' ? (
         props.content
       ) : (
         <p className={styles.notFound} style={textStyleCss(settings.notFoundText)}>
-          {t('chat.interviewInvitation.notFound')}
+          {t(NOT_FOUND_KEY)}
         </p>
       )}
     </div>
@@ -72,7 +75,16 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
         </div>
       }
       hasError={!facts.isLoading && facts.shownInterview === null}
-      failureView={<AppLoadFailure titleKey={LOAD_FAILED_KEY} onRetry={props.onRetry} />}
+      failureView={
+        facts.isNotFound ? (
+          // No retry: asking again cannot bring back an interview that does not exist.
+          <div className={styles.list} style={listStyle}>
+            <AppEmptyState titleKey={NOT_FOUND_KEY} isFailure />
+          </div>
+        ) : (
+          <AppLoadFailure titleKey={LOAD_FAILED_KEY} onRetry={props.onRetry} />
+        )
+      }
       onRefresh={props.onRefresh}
       bottomBar={
         facts.showBottomBar ? (

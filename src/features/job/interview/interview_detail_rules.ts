@@ -1,3 +1,4 @@
+import { requestFailureKindOf } from '@core/network/request_failure';
 import { AsyncValue } from '@core/state';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { trimText } from '@data/models/json_value_parser';
@@ -157,6 +158,8 @@ export interface InterviewDetailFacts {
   readonly isRecruiter: boolean;
   readonly userType: number | null;
   readonly isLoading: boolean;
+  /** Nothing to show because the interview does not exist (a 404, or an id no path carries). */
+  readonly isNotFound: boolean;
   readonly isInitiator: boolean;
   readonly actions: readonly InterviewUiActionConfig[];
   readonly showStartCall: boolean;
@@ -199,6 +202,11 @@ export function interviewDetailFacts(input: {
   const isRecruiter = userType === RECRUITER_USER_TYPE;
   const isLoading =
     shownInterview === null && (input.provided.status === 'loading' || input.isRefreshing);
+  const isNotFound =
+    shownInterview === null &&
+    !isLoading &&
+    input.provided.status === 'error' &&
+    requestFailureKindOf(input.provided.error) === 'notFound';
   const isInitiator = isCurrentUserInterviewActionInitiator(
     input.profile,
     isRecruiter,
@@ -223,6 +231,7 @@ export function interviewDetailFacts(input: {
     isRecruiter,
     userType,
     isLoading,
+    isNotFound,
     isInitiator,
     actions,
     showStartCall,

@@ -171,6 +171,13 @@ describe('the slider check against the gateway', () => {
     expect(controller.state.errorText).toBe('(500) Busy');
   });
 
+  it("says a load that lost the connection in the kit's words", async () => {
+    const controller = controllerAt(1);
+    gateway.server.use(http.get('*/shared-api/captcha/slider', () => HttpResponse.error()));
+    await controller.load();
+    expect(controller.state.errorText).toBe(translate('common.network.connectionError'));
+  });
+
   it('ignores drags while loading, and a load that lands after the dialog closed', async () => {
     const controller = controllerAt(1);
     const loading = controller.load();

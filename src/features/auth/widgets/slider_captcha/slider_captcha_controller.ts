@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@data/models/api_response';
 import type { SliderCaptchaResponse } from '@data/models/auth/auth_models';
 import { translate } from '@shared/k_toast';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 import {
   captchaPositionX,
@@ -64,8 +65,7 @@ export async function decodedImageSize(bytes: Uint8Array): Promise<ImageMetrics>
 }
 
 function messageOf(error: unknown, fallbackKey: string): string {
-  const text = error instanceof Error ? error.message.replace(/^Exception: /, '').trim() : '';
-  return text === '' ? translate(fallbackKey) : text;
+  return translate(failureTextOf(error, { fallbackKey }));
 }
 
 function failWith(msg: string | null, fallbackKey: string): Error {

@@ -8,7 +8,10 @@ import { type ArgbColor, argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { CompanyDetail, CompanyDetailJobPost } from '@data/models/job/company_detail';
 import { authStateProvider } from '@data/providers/auth_state_provider';
-import { companyDetailProvider } from '@data/providers/company_detail_provider';
+import {
+  COMPANY_DETAIL_LOAD_FAILED_KEY,
+  companyDetailProvider,
+} from '@data/providers/company_detail_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { favoriteActionProvider, favoriteStatusProvider } from '@data/providers/favorite_providers';
 import {
@@ -30,6 +33,7 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DetailBackNavigation } from '@shared/utils/detail_back_navigation';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
+import { failureOffersRetry, failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { showFavoriteSaveSheet } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet';
 import { DetailActionIconButton } from '@shared/widgets/k_button/detail_action_icon_button';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -70,6 +74,7 @@ const ACTION_COLLAPSED = argb(0xff4b5563);
 const RECRUITER = 2;
 const TAKEN_DOWN_TITLE_KEY = 'discover.companyDetail.companyViolationTakenDownTitle';
 const TAKEN_DOWN_DESCRIPTION_KEY = 'discover.companyDetail.companyViolationTakenDownDescription';
+const COMPANY_NOT_FOUND_KEY = 'company.detail.notFound';
 
 const notWatched = provider<null>(() => null, { name: 'companyDetailNotWatchedProvider' });
 
@@ -192,14 +197,31 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
       ? ownCompanies.value.some((company) => company.companyId === companyId)
       : false;
 
-  const loadOnEnter = () => container.read(detailProvider.notifier).load();
+  // Note: the state keeps only a failure's text, in which a refused reply of code 404 reads as
+  // any other message; the page keeps what its own loads raised to tell a missing company.
+  const [failure, setFailure] = useState<unknown>(null);
+  const load = (forceRefresh: boolean) =>
+    container
+      .read(detailProvider.notifier)
+      .load({ forceRefresh })
+      .then(
+        (loaded) => {
+          if (mounted.current) setFailure(null);
+          return loaded;
+        },
+        (error: unknown) => {
+          if (mounted.current) setFailure(error);
+          throw error;
+        },
+      );
+  const loadOnEnter = () => load(false);
   useFirstFrameTask(mounted, loadOnEnter);
 
   const refresh = async () => {
     const query = new FavoriteStatusQuery(FavoriteScene.company, companyId);
     const signed = container.read(authStateProvider) !== null;
     if (signed) container.invalidate(favoriteStatusProvider(query));
-    await container.read(detailProvider.notifier).load({ forceRefresh: true });
+    await load(true);
     if (signed && container.read(dialogRoleUserTypeProvider) !== RECRUITER) {
       await container.future(favoriteStatusProvider(query));
     }
@@ -377,14 +399,22 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
     );
   }
   const loadingBody = <div className={styles.list}>{sections(SKELETON_COMPANY_DETAIL, null)}</div>;
+  const shownFailure = failure ?? state.error;
   const failureBody = (
     <div
       className={styles.list}
       style={{ padding: `${ScalableNum.px(72)}px ${ScalableNum.px(16)}px 0` }}
     >
       <JobDetailLoadError
-        error={state.error ?? ''}
-        onRetry={() => void loadOnEnter().catch(logRejection('CompanyDetail', 'the retry failed'))}
+        error={failureTextOf(shownFailure, {
+          fallbackKey: COMPANY_DETAIL_LOAD_FAILED_KEY,
+          notFoundKey: COMPANY_NOT_FOUND_KEY,
+        })}
+        onRetry={
+          failureOffersRetry(shownFailure)
+            ? () => void loadOnEnter().catch(logRejection('CompanyDetail', 'the retry failed'))
+            : null
+        }
       />
       <Gap height={12} />
     </div>

@@ -333,6 +333,32 @@ describe('editing', () => {
     expect(deps.openEditPage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'lost the connection',
+      new KToastHandledException('HttpError [connectionError]: Network Error'),
+      'Could not load: Could not connect. Check your network and try again.',
+    ],
+    [
+      'found the job gone',
+      new KToastHandledException('This job post does not exist', { businessCode: 404 }),
+      'Could not load: Job not found',
+    ],
+  ])(
+    "words a reload before the editor that %s in the kit's texts",
+    async (_case, failure, toast) => {
+      const { actions, deps } = setUp({
+        viewer: OWN_RECRUITER,
+        load: async () => {
+          throw failure;
+        },
+      });
+      await actions.edit();
+      expect(toasts).toEqual([`error: ${toast}`]);
+      expect(deps.openEditPage).not.toHaveBeenCalled();
+    },
+  );
+
   it('changes nothing when the editor saved nothing', async () => {
     const { actions, deps } = setUp({ viewer: OWN_RECRUITER });
     await actions.edit();

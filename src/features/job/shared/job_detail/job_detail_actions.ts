@@ -4,11 +4,12 @@ import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import type { ApiResponse } from '@data/models/api_response';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import type { ImConversationMarksPort } from '@data/providers/im_conversation_marks_port';
-import { stateErrorText } from '@data/providers/state_error_text';
+import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/job_detail_providers';
 import type { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { AppRoutes } from '@routes/app_routes';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import type { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
@@ -242,7 +243,15 @@ export class JobDetailActions {
     } catch (error) {
       KToast.error(
         fillPlaceholders(translate('common.loadFailedWithDetail'), [
-          ['{detail}', translate(stateErrorText(error))],
+          [
+            '{detail}',
+            translate(
+              failureTextOf(error, {
+                fallbackKey: JOB_DETAIL_LOAD_FAILED_KEY,
+                notFoundKey: 'discover.detail.jobNotFoundTitle',
+              }),
+            ),
+          ],
         ]),
       );
       return;

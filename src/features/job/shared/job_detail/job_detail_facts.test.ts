@@ -202,6 +202,30 @@ describe('the body for the detail state', () => {
       'notFound',
       'none',
     ],
+    [
+      'an id no path can carry',
+      state({
+        isLoading: false,
+        errorMessage: '"." cannot be one path segment of /shared-api/job/post/{}',
+      }),
+      'notFound',
+      'none',
+    ],
+    [
+      'a 404 status',
+      state({
+        isLoading: false,
+        errorMessage: 'HttpError [badResponse]: The request failed with status 404',
+      }),
+      'notFound',
+      'none',
+    ],
+    [
+      'a lost connection',
+      state({ isLoading: false, errorMessage: 'HttpError [connectionError]: Network Error' }),
+      'loadError',
+      'none',
+    ],
   ])('%s shows %s with bar %s', (_name, detail, body, bar) => {
     const result = facts(detail);
     expect([result.body, result.bottomBar]).toEqual([body, bar]);

@@ -1,3 +1,4 @@
+import { requestFailureKindOf } from '@core/network/request_failure';
 import type { AsyncValue } from '@core/state';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { CompanyJobType, type JobPostPermissionCheck } from '@data/models/rec/company';
@@ -94,7 +95,12 @@ export function statusTargetOf(recruitStatus: string): RecruitStatus {
 export function jobDetailFacts(input: JobDetailFactsInput): JobDetailFacts {
   const { detail } = input;
   const isRecruiterViewer = input.userType === RECRUITER;
-  const job = detail.isNotFound ? null : detail.detail;
+  // Note: the state marks a refused reply of code 404; an id that no path can carry, or a 404
+  // status, shows only in the failure's text.
+  const notFound =
+    detail.isNotFound ||
+    (detail.errorMessage !== null && requestFailureKindOf(detail.errorMessage) === 'notFound');
+  const job = notFound ? null : detail.detail;
   const recruitStatus = job?.recruitStatus ?? '';
   // Note: a blank id on either side is nobody's post, so a guest never owns a post without one.
   const me = input.signedIn ? trim(input.signedInUserId) : '';
@@ -119,7 +125,7 @@ export function jobDetailFacts(input: JobDetailFactsInput): JobDetailFacts {
     input.jobId !== '' && (input.favoritePending || input.favorite?.status === 'loading');
 
   let body: JobDetailBodyKind = 'content';
-  if (detail.isNotFound) body = 'notFound';
+  if (notFound) body = 'notFound';
   else if (job === null && detail.isLoading) body = 'loading';
   else if (job === null && detail.errorMessage !== null) body = 'loadError';
 

@@ -2,9 +2,13 @@ import type { ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
-import type { SharedJobDetailState } from '@data/providers/job_detail_providers';
+import {
+  JOB_DETAIL_LOAD_FAILED_KEY,
+  type SharedJobDetailState,
+} from '@data/providers/job_detail_providers';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AuthActionGuard } from '@shared/widgets/auth_action_guard';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { DetailActionIconButton } from '@shared/widgets/k_button/detail_action_icon_button';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -231,7 +235,10 @@ export function JobDetailPageView(props: JobDetailPageViewProps) {
       {facts.body === 'notFound' ? (
         <JobDetailNotFoundState />
       ) : (
-        <JobDetailLoadError error={detail.errorMessage ?? ''} onRetry={props.onRetry} />
+        <JobDetailLoadError
+          error={failureTextOf(detail.errorMessage, { fallbackKey: JOB_DETAIL_LOAD_FAILED_KEY })}
+          onRetry={props.onRetry}
+        />
       )}
     </div>
   );

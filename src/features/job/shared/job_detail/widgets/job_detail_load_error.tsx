@@ -8,10 +8,13 @@ import { useTranslation } from 'react-i18next';
 import styles from './job_detail_widgets.module.css';
 import '@core/theme/job_detail_component_theme';
 
-/** A detail page's load failure: the error text in a pale orange box, and a retry. */
+/**
+ * A detail page's load failure: the failure's text (a key or the gateway's words) in a pale
+ * orange box, and a retry unless there is none (a retry cannot bring back a missing record).
+ */
 export function JobDetailLoadError(props: {
   readonly error: string;
-  readonly onRetry: () => void;
+  readonly onRetry: (() => void) | null;
 }) {
   const settings = useContext(AppThemeContext).components.jobDetail;
   const { t } = useTranslation();
@@ -36,14 +39,16 @@ export function JobDetailLoadError(props: {
       >
         {translate(props.error)}
       </span>
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: settings.loadErrorText.toCss(), fontSize: sp(13) }}
-        onClick={props.onRetry}
-      >
-        {t('common.retry')}
-      </button>
+      {props.onRetry !== null && (
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: settings.loadErrorText.toCss(), fontSize: sp(13) }}
+          onClick={props.onRetry}
+        >
+          {t('common.retry')}
+        </button>
+      )}
     </div>
   );
 }
