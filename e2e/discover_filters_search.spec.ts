@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { DiscoverPage } from './pages/discover_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
+import { textFits, wholeText } from './text_fit';
 
 const FEED_PATH = '/job-api/job/post/discover';
 const SEARCH_PATH = '/job-api/job/post/search';
@@ -18,6 +19,13 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
     if (url.pathname.endsWith(path)) seen.push(url.searchParams);
   });
   return seen;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The two boxes share some area. */
+function boxesOverlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 /** Signs the demo job seeker in through the sign-in pages and opens the discover page. */
@@ -101,3 +109,52 @@ test.describe('discover filters and search', () => {
     await expect(page).toHaveURL(/\/job\/diccover$/);
   });
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 780 },
+]) {
+  test.describe(`discover filters and search at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the filter sheet's group names show whole; the search bar's logo stays beside the back arrow", async ({
+      page,
+    }) => {
+      const discover = new DiscoverPage(page);
+      await discover.openSignedIn();
+      await discover.firstCardsShown();
+      await page.getByRole('button', { name: 'Filters: Filter' }).tap();
+      const groups = page.getByRole('dialog').getByRole('navigation', { name: 'Filters' });
+      await expect(groups.getByRole('button')).toHaveCount(7);
+      const titles = groups.getByRole('button').locator('span').filter({ hasText: /\S/ });
+      const fits = await textFits(titles);
+      expect(fits.map((fit) => fit.text)).toEqual([
+        'Salary',
+        'Education',
+        'Experience',
+        'Company size',
+        'Industry',
+        'Benefits',
+        'Recruiter activity',
+      ]);
+      expect(fits).toEqual(fits.map((fit) => wholeText(fit.text)));
+      await page.screenshot({ path: `/tmp/shots/h5-filter-sheet-${viewport.width}.png` });
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Search jobs' }).tap();
+      await expect(page.getByText('Enter a keyword to search')).toBeVisible();
+      const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+      const logo = await page.getByTestId('search-app-bar-logo').boundingBox();
+      expect(back).not.toBeNull();
+      expect(logo).not.toBeNull();
+      if (back !== null && logo !== null) expect(boxesOverlap(back, logo)).toBe(false);
+      await expect(
+        page.getByRole('textbox', { name: 'Search jobs or companies' }),
+      ).toBeInViewport();
+      await page.screenshot({ path: `/tmp/shots/h5-search-${viewport.width}.png` });
+      await expectNoSeriousA11yViolations(page);
+    });
+  });
+}

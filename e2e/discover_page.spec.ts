@@ -10,8 +10,8 @@ import { SignInPage } from './pages/sign_in_page';
 
 /*
  * The job seeker's discover page over the gateway fake: the demo job seeker has three
- * expectations, the first (前端工程师) with 111 matching posts, the second (船长) with none, the
- * third (产品设计师) with a post of its own.
+ * expectations, the first (Frontend engineer) with 111 matching posts, the second (Ship captain) with none, the
+ * third (Product designer) with a post of its own.
  */
 
 const FEED_PATH = '/job-api/job/post/discover';
@@ -47,8 +47,12 @@ test.describe('discover page', () => {
     await discover.screenshot('discover_skeleton');
     await discover.firstCardsShown();
     await expect(discover.skeleton).toHaveCount(0);
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
-    await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
+    await expect(discover.tabs).toHaveText([
+      'Frontend engineer',
+      'Ship captain',
+      'Product designer',
+    ]);
+    await expect(discover.tab('Frontend engineer')).toHaveAttribute('aria-selected', 'true');
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     await discover.screenshot('discover_first_page');
     await expectNoSeriousA11yViolations(page);
@@ -92,8 +96,8 @@ test.describe('discover page', () => {
     await discover.firstCardsShown();
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     const requests = feedRequests(page);
-    await discover.tab('船长').click();
-    await expect(discover.tab('船长')).toHaveAttribute('aria-selected', 'true');
+    await discover.tab('Ship captain').click();
+    await expect(discover.tab('Ship captain')).toHaveAttribute('aria-selected', 'true');
     await expect(
       discover.currentPage.getByText('No exact matches yet. Here are jobs you may like.'),
     ).toBeVisible();
@@ -104,8 +108,8 @@ test.describe('discover page', () => {
 
     // Back on the first tab, its cached first page shows before page 1 is loaded again.
     await delayFeed(page, 1500);
-    await discover.tab('前端工程师').click();
-    await expect(discover.tab('前端工程师')).toHaveAttribute('aria-selected', 'true');
+    await discover.tab('Frontend engineer').click();
+    await expect(discover.tab('Frontend engineer')).toHaveAttribute('aria-selected', 'true');
     await expect(discover.cards.first()).toContainText('Senior Frontend Engineer', {
       timeout: 1000,
     });
@@ -123,6 +127,13 @@ test.describe('discover page', () => {
     const regions = sheet.getByTestId('two-level-step');
     // Nothing chosen yet: the sheet opens on the Philippines.
     await expect(regions.locator('[aria-current="true"]')).toHaveText('Metro Manila');
+    // The whole province is checked, and its city column opens at its top with the all row.
+    const all = regions.getByRole('button', { name: 'All', exact: true });
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    // The sheet scrolls its columns two frames after the selection and over 220 ms.
+    await page.waitForTimeout(600);
+    await expect(all).toBeInViewport({ ratio: 0.9 });
+    await page.screenshot({ path: '/tmp/shots/h5-region-sheet.png' });
     await regions.getByRole('button', { name: 'Cebu', exact: true }).click();
     await regions.getByRole('button', { name: 'Cebu City' }).click();
     await expect(regions.getByRole('button', { pressed: true })).toHaveText('Cebu City');
@@ -151,7 +162,7 @@ test.describe('discover page', () => {
     await pager.evaluate((element) => {
       element.scrollTo({ left: element.clientWidth, behavior: 'smooth' });
     });
-    await expect(discover.tab('船长')).toHaveAttribute('aria-selected', 'true');
+    await expect(discover.tab('Ship captain')).toHaveAttribute('aria-selected', 'true');
   });
 
   test.describe("as the home page's first tab", () => {
@@ -176,7 +187,11 @@ test.describe('discover page', () => {
       await expect(home.currentTab).toHaveText('For you');
       await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
       await discover.firstCardsShown();
-      await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
+      await expect(discover.tabs).toHaveText([
+        'Frontend engineer',
+        'Ship captain',
+        'Product designer',
+      ]);
       await discover.screenshot('home_discover_tab');
       await expectNoSeriousA11yViolations(page);
     });

@@ -3,12 +3,22 @@ import { expect, test } from './fixtures';
 import { GuestPage } from './pages/guest_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SignInPage } from './pages/sign_in_page';
+import { textFits, wholeText } from './text_fit';
 
 /*
  * A signed-out visitor on "/guest": the recommended list stops at 30 posts with the limit card,
  * the newest at 20; a job's chat asks the visitor to sign in, and the invitation leads to the
  * sign-in page.
  */
+
+const LIMIT_TITLE = 'Sign in to see more jobs';
+const LIMIT_SUBTITLE = 'Guests can browse a limited number of jobs. Sign in to see them all.';
+
+/** The limit card's title and subtitle wrap in full: nothing overflows, no ellipsis cuts. */
+async function expectLimitCardTextsWhole(guest: GuestPage): Promise<void> {
+  const texts = guest.limitCard.getByText(new RegExp(`^(${LIMIT_TITLE}|${LIMIT_SUBTITLE})$`));
+  expect(await textFits(texts)).toEqual([wholeText(LIMIT_TITLE), wholeText(LIMIT_SUBTITLE)]);
+}
 
 test.describe('guest mode', () => {
   test('a visitor browses up to the caps, opens a job and is invited to sign in to chat', async ({
@@ -32,6 +42,7 @@ test.describe('guest mode', () => {
     ]);
     await guest.limitCard.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/guest/limit.png', animations: 'disabled' });
+    await expectLimitCardTextsWhole(guest);
     // Nothing more is asked for at the cap.
     await guest.scrollToEnd();
     await page.waitForTimeout(500);
@@ -75,5 +86,26 @@ test.describe('guest mode', () => {
     await guest.dialog.getByRole('button', { name: 'Sign in or register' }).tap();
     await expect(page).toHaveURL(/\/login$/);
     await expect(new SignInPage(page).welcome).toBeVisible();
+  });
+});
+
+test.describe('guest mode on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the limit card wraps its title and subtitle beside the sign-in button', async ({
+    page,
+  }) => {
+    const guest = new GuestPage(page);
+    await guest.open();
+    await expect(guest.cards.first()).toBeVisible({ timeout: 20_000 });
+    await expect(async () => {
+      await guest.scrollToEnd();
+      await expect(guest.limitCard).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    await guest.limitCard.scrollIntoViewIfNeeded();
+    await expectLimitCardTextsWhole(guest);
+    await expect(guest.limitCard.getByRole('button', { name: 'Sign in' })).toBeInViewport();
+    await page.screenshot({ path: '/tmp/shots/h5-guest-limit-360.png' });
+    await expectNoSeriousA11yViolations(page);
   });
 });

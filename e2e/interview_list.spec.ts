@@ -69,6 +69,37 @@ test.describe('the interview list', () => {
     await expect(page).toHaveURL(/\/message$/);
   });
 
+  test("each card's type icon follows its interview type", async ({ page }) => {
+    const harness = new SessionHarnessPage(page);
+    await harness.open();
+    await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
+    // The seeds hold online and on-site interviews; the first three rows take the three types
+    // of the type dictionary, and one more takes a code it does not know.
+    const types = ['online', 'offline', 'phone', 'group'];
+    await page.route(LIST, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { rows: Record<string, unknown>[] } };
+      body.data.rows.forEach((row, index) => {
+        const type = types[index];
+        if (type === undefined) return;
+        row.interviewType = type;
+        row.interviewTypeLabel = null;
+      });
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/job/interview-notifications');
+    const cards = page.getByRole('list', { name: 'Interview list' }).getByRole('listitem');
+    await expect(cards.first()).toBeVisible({ timeout: FIRST_VIEW_TIMEOUT });
+    const icons = cards.locator('[data-type-icon]');
+    await expect(icons.nth(3)).toBeVisible();
+    const shown = await icons.evaluateAll((rows) =>
+      rows.slice(0, 4).map((row) => row.getAttribute('data-type-icon')),
+    );
+    expect(shown).toEqual(['videocam', 'building', 'phoneInTalk', 'stack']);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: '/tmp/shots/h5-interview-types-412.png' });
+  });
+
   test('a card opens the interview page of its interview', async ({ page }) => {
     const harness = new SessionHarnessPage(page);
     await harness.open();
@@ -83,6 +114,15 @@ test.describe('the interview list', () => {
     await expect(page.getByRole('list', { name: 'Interview list' })).toBeVisible();
   });
 });
+
+/** The icon of the interview details' type row. */
+function typeIcon(page: Page) {
+  return page
+    .getByRole('region', { name: 'Interview details' })
+    .locator('[data-changed]')
+    .filter({ hasText: /^Type/ })
+    .locator('[data-icon]');
+}
 
 test.describe('the interview content', () => {
   const open = async (page: Page, view: string) => {
@@ -120,7 +160,7 @@ test.describe('the interview content', () => {
     );
   });
 
-  test('an on-site interview shows its venue map and copies the address; an online one the call notice', async ({
+  test('an on-site interview shows its venue map and copies the address; one without a place offers no map; an online one the call notice', async ({
     page,
     context,
   }) => {
@@ -131,13 +171,25 @@ test.describe('the interview content', () => {
       '32nd Street, Bonifacio Global City, Taguig',
     );
     await expect(venue.getByText('This interview place has no map location yet')).toHaveCount(0);
+    await expect(venue.getByRole('button', { name: 'Open the map' })).toBeVisible();
+    await expect(typeIcon(page)).toHaveAttribute('data-icon', 'building');
     await venue.getByRole('button', { name: 'Copy address' }).tap();
     await expect(page.getByText('Interview address copied')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'content_onsite');
 
+    await open(page, 'unplaced');
+    await expect(venue.getByTestId('interview-venue-address')).toHaveText('-');
+    await expect(venue.getByText('This interview place has no map location yet')).toBeVisible();
+    // Nothing to show on the full map: no way to open it, and nothing to copy.
+    await expect(venue.getByRole('button', { name: 'Open the map' })).toHaveCount(0);
+    await expect(venue.getByRole('button', { name: 'Copy address' })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: '/tmp/shots/h5-interview-unplaced.png' });
+
     await open(page, 'online');
     await expect(page.getByRole('region', { name: 'Online interview' })).toBeVisible();
+    await expect(typeIcon(page)).toHaveAttribute('data-icon', 'videocam');
     await expect(page.getByText('The interview is a call in the app')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Address' })).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);

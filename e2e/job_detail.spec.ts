@@ -119,6 +119,69 @@ test.describe('the job page', () => {
     expect(greetings[0]?.postDataJSON()).toEqual({ postId: '40002', targetUserId: '20001' });
   });
 
+  test('the loading placeholder draws without a React warning; the description pager is as high as its text', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') warnings.push(message.text());
+    });
+    await signIn(page, DEMO_JOB_SEEKER.email);
+    // The first load is held a moment, so the placeholder is drawn and seen.
+    await page.route('**/shared-api/job/post/40001*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const job = new JobDetailPage(page);
+    await job.open('40001');
+    await expect(job.card('加载中的岗位名称')).toBeVisible({ timeout: 15_000 });
+    await job.expectLoaded('Senior Frontend Engineer');
+    expect(warnings.filter((text) => /same key/i.test(text))).toEqual([]);
+
+    const pager = job.mainCard.getByRole('region', { name: 'English', exact: true });
+    await pager.scrollIntoViewIfNeeded();
+    const fit = await pager.evaluate((element) => {
+      const text = element.querySelector('p');
+      return { pager: element.clientHeight, text: text?.offsetHeight ?? -1 };
+    });
+    expect(fit.text).toBeGreaterThan(0);
+    expect(Math.abs(fit.pager - fit.text)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: '/tmp/shots/h5-job-description-412.png' });
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a long description is held to the pager and scrolls in it', async ({ page }) => {
+    await signIn(page, DEMO_JOB_SEEKER.email);
+    const long = Array.from({ length: 30 }, (_, line) => `Line ${line + 1} of the duties.`);
+    await page.route('**/shared-api/job/post/40001*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        data: { jobDescriptions: { description: string }[] };
+      };
+      for (const entry of body.data.jobDescriptions) entry.description = long.join('\n');
+      await route.fulfill({ response: answer, json: body });
+    });
+    const job = new JobDetailPage(page);
+    await job.open('40001');
+    await job.expectLoaded('Senior Frontend Engineer');
+    const shownPage = job.mainCard
+      .getByRole('region', { name: 'English', exact: true })
+      .locator('[aria-hidden="false"]');
+    const sizes = await shownPage.evaluate((element) => ({
+      shown: element.clientHeight,
+      content: element.scrollHeight,
+    }));
+    // Held well below the thirty lines, which scroll inside the page.
+    expect(sizes.shown).toBeGreaterThan(0);
+    expect(sizes.content).toBeGreaterThan(sizes.shown * 3);
+    const scrolled = await shownPage.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/shots/h5-job-long-description-412.png' });
+  });
+
   test('a closed post shows its notice, no company or address, and no bottom bar', async ({
     page,
   }) => {

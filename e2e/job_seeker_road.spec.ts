@@ -10,7 +10,9 @@ import { JobDetailPage } from './pages/job_detail_page';
 import { JobExpectationListPage } from './pages/job_expectation_list_page';
 import { JobProfilePage } from './pages/job_profile_page';
 import { NotBuiltPage } from './pages/not_built_page';
+import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
+import { textFits } from './text_fit';
 
 /*
  * The job seeker's whole road: sign in, narrow the feed, search, a job and its company, back
@@ -48,7 +50,11 @@ test.describe("the job seeker's road", () => {
     const home = new HomePage(page);
     const discover = new DiscoverPage(page);
     await discover.firstCardsShown();
-    await expect(discover.tabs).toHaveText(['前端工程师', '船长', '产品设计师']);
+    await expect(discover.tabs).toHaveText([
+      'Frontend engineer',
+      'Ship captain',
+      'Product designer',
+    ]);
 
     // Filter the feed.
     await page.getByRole('button', { name: 'Filters: Filter' }).tap();
@@ -134,18 +140,22 @@ test.describe("the job seeker's road", () => {
     await profile.counter('Expected role').tap();
     const expectations = new JobExpectationListPage(page);
     await expectations.shown();
-    await expect.poll(() => expectations.posts()).toEqual(['前端工程师', '船长', '产品设计师']);
+    await expect
+      .poll(() => expectations.posts())
+      .toEqual(['Frontend engineer', 'Ship captain', 'Product designer']);
     await expectations.sortAction.tap();
     await expectations.dragTile(1, 0);
-    await expect.poll(() => expectations.posts()).toEqual(['船长', '前端工程师', '产品设计师']);
+    await expect
+      .poll(() => expectations.posts())
+      .toEqual(['Ship captain', 'Frontend engineer', 'Product designer']);
     await expectations.saveOrder.tap();
     await expect(page.getByText('Order saved')).toBeVisible();
     await expect(expectations.saveOrder).toHaveCount(0);
-    await expectations.swipeDelete('产品设计师');
+    await expectations.swipeDelete('Product designer');
     await expect(expectations.confirmDialog).toBeVisible();
     // Note: a finger's tap this soon after the swipe is lost in Chromium; the pointer's click is not.
     await expectations.confirmDialog.getByRole('button', { name: 'Delete' }).click();
-    await expect(expectations.row('产品设计师')).toHaveCount(0);
+    await expect(expectations.row('Product designer')).toHaveCount(0);
     await expect(expectations.capacityCount).toHaveText('2 / 3');
 
     // Back home, the discover header follows the new order without a reload. The list's page
@@ -154,7 +164,9 @@ test.describe("the job seeker's road", () => {
     await expect(expectations.capacityCount).toHaveCount(0);
     await expect(profile.counter('Expected role')).toBeVisible();
     await home.tab('For you').tap();
-    await expect(discover.tabs).toHaveText(['船长', '前端工程师'], { timeout: 15_000 });
+    await expect(discover.tabs).toHaveText(['Ship captain', 'Frontend engineer'], {
+      timeout: 15_000,
+    });
 
     // The profile tab reloads its summary as it becomes active again.
     await home.tab(/^Me$/).tap();
@@ -178,4 +190,39 @@ test.describe("the job seeker's road", () => {
     await profile.attachment('Maria_Santos_CV_old.pdf').tap();
     await expect(job.toast).toHaveText('This file cannot be opened');
   });
+});
+
+test.describe("the profile tab's header", () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 780 },
+  ]) {
+    test(`shows the whole name at ${viewport.width} wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const harness = new SessionHarnessPage(page);
+      await harness.open();
+      await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
+      await page.goto('/home');
+      const home = new HomePage(page);
+      await home.tab(/^Me$/).tap({ timeout: 20_000 });
+      const name = page.getByRole('heading', { level: 1, name: 'Maria Santos' });
+      await expect(name).toBeVisible({ timeout: 15_000 });
+      // The name shrinks to its room rather than losing its end to the ellipsis.
+      const [fit] = await textFits(name);
+      expect(fit?.overflowsWidth).toBe(false);
+      // And it ends before the action row, not under its first button.
+      const textRight = await name.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+      const notifications = await page
+        .getByRole('button', { name: 'Notifications', exact: true })
+        .boundingBox();
+      expect(notifications).not.toBeNull();
+      expect(textRight).toBeLessThan(notifications?.x ?? 0);
+      await page.screenshot({ path: `/tmp/shots/h5-profile-header-${viewport.width}.png` });
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { MOCK_BANNED_EMAIL, MOCK_EMAIL_CODE } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
@@ -159,4 +160,63 @@ test.describe('signing in', () => {
     await signIn.signIn.tap();
     await expect(page).toHaveURL(/\/profile\/complete$/);
   });
+});
+
+/**
+ * The largest change of any colour channel from one row of the page to the next, between the
+ * rows `from` and `to` (shares of the page's height), sampled in a few columns. The page is
+ * screenshot in CSS pixels and read back through a canvas of the page itself.
+ */
+async function largestRowStep(page: Page, from: number, to: number): Promise<number> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(
+    async ({ data, from, to }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let largest = 0;
+      for (const share of [0.1, 0.5, 0.9]) {
+        const x = Math.round(image.width * share);
+        for (let y = Math.round(image.height * from); y < Math.round(image.height * to); y++) {
+          const above = ((y - 1) * image.width + x) * 4;
+          const here = (y * image.width + x) * 4;
+          for (let channel = 0; channel < 3; channel++) {
+            const step = Math.abs((pixels[here + channel] ?? 0) - (pixels[above + channel] ?? 0));
+            largest = Math.max(largest, step);
+          }
+        }
+      }
+      return largest;
+    },
+    { data: png, from, to },
+  );
+}
+
+test.describe("the sign-in page's background", () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 780 },
+  ]) {
+    test(`runs smoothly under the form at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const signIn = new SignInPage(page);
+      await page.goto('/login');
+      // The first page of a run waits for the dev server to bring in the app.
+      await expect(signIn.welcome).toBeVisible({ timeout: 20_000 });
+      await expect(signIn.next).toBeVisible();
+      await page.screenshot({ path: `/tmp/shots/h5-sign-in-${viewport.width}.png` });
+      // Below the form only the background shows: its gradient moves a unit or so a row; the
+      // flat edge of a layer is a step of several.
+      expect(await largestRowStep(page, 0.55, 0.98)).toBeLessThanOrEqual(2);
+    });
+  }
 });

@@ -42,6 +42,18 @@ test.describe('start screen', () => {
     await expect(start.logo).toHaveCount(0);
   });
 
+  test('names an SVG favicon that the server answers', async ({ page }) => {
+    await page.goto('/');
+    const icon = page.locator('head link[rel="icon"]');
+    await expect(icon).toHaveAttribute('type', 'image/svg+xml');
+    const href = await icon.getAttribute('href');
+    expect(href).not.toBeNull();
+    const answer = await page.request.get(new URL(href ?? '', page.url()).toString());
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('image/svg+xml');
+    expect(await answer.text()).toContain('<svg');
+  });
+
   test('gives way to the failure view when the start fails', async ({ page }) => {
     await page.route(APP_MODULE, (route) => route.abort('connectionfailed'));
     await page.goto('/');

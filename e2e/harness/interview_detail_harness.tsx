@@ -24,11 +24,11 @@ import { renderHarness } from './render_harness';
  * A development-only page (served by `npm start`, never part of a build) with the interview
  * page's content for a few interviews: `?view=changed` a change the job seeker must answer,
  * `?view=asked` the same change seen by the party that asked for it, `?view=onsite` an agreed
- * on-site interview whose job has coordinates, `?view=online` an online one, `?view=loading`
- * the skeleton.
+ * on-site interview whose job has coordinates, `?view=unplaced` an on-site one with neither an
+ * address nor a job, `?view=online` an online one, `?view=loading` the skeleton.
  */
 
-type View = 'changed' | 'asked' | 'onsite' | 'online' | 'loading';
+type View = 'changed' | 'asked' | 'onsite' | 'unplaced' | 'online' | 'loading';
 
 const params = new URLSearchParams(window.location.search);
 const view = (params.get('view') ?? 'changed') as View;
@@ -103,7 +103,9 @@ function Content() {
         : InterviewItem.fromJson(
             view === 'online'
               ? { ...AGREED, interviewType: 'online', addressDetail: null }
-              : AGREED,
+              : view === 'unplaced'
+                ? { ...AGREED, addressDetail: null }
+                : AGREED,
           );
   return (
     <InterviewDetailContent

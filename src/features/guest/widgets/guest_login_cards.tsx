@@ -74,10 +74,10 @@ export function GuestJobLimitLoginCard(props: { readonly onLogin: () => void }) 
         <KIcon name="lock" size={dp(settings.iconSize)} />
       </span>
       <span className={styles.limitTexts}>
-        <span id={titleId} className={styles.oneLine} style={textStyleCss(settings.title)}>
+        <span id={titleId} className={styles.limitText} style={textStyleCss(settings.title)}>
           {t('guest.jobLimitCard.title')}
         </span>
-        <span className={styles.twoLines} style={textStyleCss(settings.subtitle)}>
+        <span className={styles.limitText} style={textStyleCss(settings.subtitle)}>
           {t('guest.jobLimitCard.subtitle')}
         </span>
       </span>

@@ -9,8 +9,9 @@ import { JobDiscoverListView } from '@features/discover/shared/widgets/job_disco
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
-import { KToast } from '@shared/k_toast';
+import { KToast, translate } from '@shared/k_toast';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
@@ -19,13 +20,22 @@ import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_search_page.module.css';
-import { JobSearchParams, jobSearchProvider } from './job_search_provider';
+import {
+  JOB_SEARCH_LOAD_FAILED_KEY,
+  JobSearchParams,
+  jobSearchProvider,
+} from './job_search_provider';
 import { acceptedSearchKeyword, jobSearchContent } from './job_search_rules';
 import '@core/theme/discover_component_theme';
 
 const APP_BAR_HEIGHT = 68;
+/** The faint logo at the bar's left edge, beside the back button. */
+const LOGO_HEIGHT = 36;
 
-/** The search page's app bar: back, then the compact search field over the header gradient. */
+/**
+ * The search page's app bar: the faint logo, back, then the compact search field over the
+ * header gradient.
+ */
 export function DiscoverSearchPageAppBar(props: {
   readonly controller: TextEditingController;
   readonly hintText: string;
@@ -44,7 +54,14 @@ export function DiscoverSearchPageAppBar(props: {
         boxShadow: `0 2px 8px ${header.action.withOpacity(0.08).toCss()}`,
       }}
     >
-      <img className={styles.logo} src={logoUrl} alt="" aria-hidden="true" />
+      <img
+        className={styles.logo}
+        src={logoUrl}
+        alt=""
+        aria-hidden="true"
+        data-testid="search-app-bar-logo"
+        style={{ height: px(LOGO_HEIGHT), width: px(LOGO_HEIGHT) }}
+      />
       <button
         type="button"
         className={styles.backButton}
@@ -54,7 +71,7 @@ export function DiscoverSearchPageAppBar(props: {
       >
         <BackButtonIcon size={px(22)} />
       </button>
-      <div className={styles.field}>
+      <div className={styles.field} data-job-search-field="">
         <DiscoverCompactSearchBar
           controller={props.controller}
           hintText={props.hintText}
@@ -128,7 +145,9 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
           )}
           {content === 'failure' && (
             <AppEmptyState
-              title={t(state.errorMessage ?? '')}
+              title={translate(
+                failureTextOf(state.errorMessage, { fallbackKey: JOB_SEARCH_LOAD_FAILED_KEY }),
+              )}
               subtitle={t('discover.searchPage.loadFailedSubtitle')}
               isFailure
             />

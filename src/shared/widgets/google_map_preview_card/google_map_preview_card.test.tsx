@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function card(position: MapCoordinate | null, onTap = () => undefined) {
+function card(position: MapCoordinate | null, onTap: (() => void) | null = () => undefined) {
   return (
     <MapAdapterContext value={adapter.load}>
       <GoogleMapPreviewCard
@@ -31,7 +31,7 @@ function card(position: MapCoordinate | null, onTap = () => undefined) {
   );
 }
 
-async function show(position: MapCoordinate | null, onTap = () => undefined) {
+async function show(position: MapCoordinate | null, onTap: (() => void) | null = () => undefined) {
   const view = await renderKit(card(position, onTap));
   await act(async () => undefined);
   return view;
@@ -50,6 +50,12 @@ describe('the map preview card', () => {
     expect(screen.getByText('No map location')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Open the map' }));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('without a tap action is a picture only, with no button', async () => {
+    await show(null, null);
+    expect(screen.getByText('No map location')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Open the map' })).toBeNull();
   });
 
   it('is its map height and two border lines high', async () => {

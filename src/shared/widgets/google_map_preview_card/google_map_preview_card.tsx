@@ -21,7 +21,8 @@ export const GOOGLE_MAP_PREVIEW_MARKER_ID = 'google_map_preview_marker';
 
 export interface GoogleMapPreviewCardProps {
   readonly position: MapCoordinate | null;
-  readonly onTap: () => void;
+  /** Without it the card is a picture only: nothing to open, no button. */
+  readonly onTap: (() => void) | null;
   /** The map's height in design pixels; the card adds its two border lines. */
   readonly height: number;
   readonly emptyHint: string;
@@ -54,8 +55,8 @@ function samePosition(a: MapCoordinate | null, b: MapCoordinate | null): boolean
 }
 
 /**
- * A small live map of one place, or a hint without coordinates; the whole card is one tap
- * target, also while the map is loading or failed.
+ * A small live map of one place, or a hint without coordinates; with `onTap` the whole card is
+ * one tap target, also while the map is loading or failed.
  */
 export function GoogleMapPreviewCard(props: GoogleMapPreviewCardProps) {
   const { t } = useTranslation();
@@ -133,12 +134,14 @@ export function GoogleMapPreviewCard(props: GoogleMapPreviewCardProps) {
           </p>
         </div>
       )}
-      <button
-        type="button"
-        className={styles.tap}
-        aria-label={props.label}
-        onClick={() => props.onTap()}
-      />
+      {props.onTap !== null && (
+        <button
+          type="button"
+          className={styles.tap}
+          aria-label={props.label}
+          onClick={props.onTap}
+        />
+      )}
     </div>
   );
 }

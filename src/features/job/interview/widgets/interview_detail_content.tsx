@@ -6,6 +6,7 @@ import { InterviewItem, type InterviewStatusLogItem } from '@data/models/job/int
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { callInfoProvider } from '@data/providers/call_info_provider';
 import { CardFrame } from '@features/shared/widgets/card_frame/card_frame';
+import { resolveInterviewTypeIcon } from '@features/shared/widgets/interview_notification_card/interview_notification_card_rules';
 import { useAppRouter } from '@routes/router/router_view';
 import {
   type CallInfoSource,
@@ -37,6 +38,7 @@ import {
   buildLocationText,
   buildMapPosition,
   buildSalaryText,
+  canOpenVenueMap,
   formatInterviewTime,
   InterviewDetailFieldDiff,
   isOnlineInterview,
@@ -293,6 +295,7 @@ function InfoRow(props: {
       <span
         aria-hidden="true"
         className={styles.rowIcon}
+        data-icon={props.icon}
         style={{ color: settings.rowIcon.toCss() }}
       >
         <KIcon name={props.icon} size={px(16)} />
@@ -356,7 +359,7 @@ function DetailSectionCard(props: {
         changed={diff.timeChanged}
       />
       <InfoRow
-        icon="videocam"
+        icon={resolveInterviewTypeIcon(interview.interviewType)}
         label={t('chat.interviewInvitation.type')}
         value={buildInterviewTypeText(interview.interviewType, t)}
         changed={diff.typeChanged}
@@ -441,7 +444,7 @@ function OfflineInterviewMapSectionCard(props: {
         height={MAP_PREVIEW_HEIGHT}
         emptyHint={t('chat.interviewInvitation.mapEmptyHint')}
         label={t('common.map.openMap')}
-        onTap={openMap}
+        onTap={canOpenVenueMap(address, position) ? openMap : null}
       />
     </SectionCard>
   );

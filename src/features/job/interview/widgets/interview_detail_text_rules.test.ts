@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { MapCoordinate } from '@core/services/map_coordinate';
 import { fakeJobDetail } from '@features/job/shared/job_detail/job_detail_test_support';
 
 import { fakeInterview, keyAsText as t } from './interview_detail_test_support';
@@ -13,6 +14,7 @@ import {
   buildLocationText,
   buildMapPosition,
   buildSalaryText,
+  canOpenVenueMap,
   formatInterviewTime,
   InterviewDetailFieldDiff,
   resolveInterviewStatusDisplayText,
@@ -178,6 +180,18 @@ describe('the map position', () => {
     ['no job', null],
   ])('%s has no position, whatever the address says', (_, job) => {
     expect(buildMapPosition(job)).toBeNull();
+  });
+
+  const point = new MapCoordinate(14.55, 121.05);
+  it.each([
+    ['an address without a point', 'Taguig', null, true],
+    ['a point without an address', '-', point, true],
+    ['both', 'Taguig', point, true],
+    ['the dash and no point', '-', null, false],
+    ['the dash with blanks and no point', ' - ', null, false],
+    ['blanks and no point', '   ', null, false],
+  ])('the full map opens for %s: %j', (_, address, position, opens) => {
+    expect(canOpenVenueMap(address, position)).toBe(opens);
   });
 });
 

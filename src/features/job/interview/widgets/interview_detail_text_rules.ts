@@ -82,6 +82,16 @@ export function buildLocationText(interview: InterviewItem): string {
   return textOrDash(interview.addressDetail);
 }
 
+/**
+ * The venue has something to show on the full map: a point, or an address (the location text
+ * without one is the dash). Without either the map page would open on nothing.
+ */
+export function canOpenVenueMap(locationText: string, position: MapCoordinate | null): boolean {
+  if (position !== null) return true;
+  const address = trimmed(locationText);
+  return address.length > 0 && address !== DASH;
+}
+
 /** Only the type code decides; the gateway's type label is not shown here. */
 export function buildInterviewTypeText(type: string | null | undefined, t: Translate): string {
   switch (trimmed(type)) {

@@ -6,7 +6,11 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { ProfileCompletionBanner, profileCompletionRateOf } from '../profile_completion_banner';
 import { JobseekerJobStatusCard, jobStatusCardText } from './jobseeker_job_status_card';
-import { expandedProgressOf, headerHeightAt } from './jobseeker_profile_collapsible_header';
+import {
+  expandedProgressOf,
+  fittedNameFontSize,
+  headerHeightAt,
+} from './jobseeker_profile_collapsible_header';
 import { JobseekerProfileStatRow } from './jobseeker_profile_stat_row';
 import { type JobseekerResumeAttachment, JobseekerResumeCard } from './jobseeker_resume_card';
 
@@ -35,6 +39,17 @@ describe('the collapsing header', () => {
     [500, 46],
   ])('after a scroll of %i is %i high', (offset, height) => {
     expect(headerHeightAt(offset, 46, 126)).toBe(height);
+  });
+
+  it.each([
+    { case: 'a name that fits keeps the size', natural: 150, available: 200, size: 26 },
+    { case: 'a name exactly as wide keeps the size', natural: 200, available: 200, size: 26 },
+    { case: 'a longer name shrinks to fit', natural: 260, available: 201, size: 20 },
+    { case: 'a far longer name stops at the floor', natural: 400, available: 100, size: 18.2 },
+    { case: 'an unmeasured header keeps the size', natural: 400, available: null, size: 26 },
+    { case: 'no room at all keeps the size', natural: 400, available: -4, size: 26 },
+  ])('the name: $case', ({ natural, available, size }) => {
+    expect(fittedNameFontSize(26, natural, available)).toBeCloseTo(size, 5);
   });
 });
 

@@ -3,8 +3,10 @@ import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { profileNotificationUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
+import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -27,8 +29,35 @@ export function headerHeightAt(offset: number, collapsedHeight: number, expanded
   return Math.max(collapsedHeight, expandedHeight - Math.max(offset, 0));
 }
 
+/** A long name shrinks down to this share of its font size before it is cut. */
+export const MIN_NAME_SCALE = 0.7;
+
+/**
+ * The name's font size: the header's own while the name fits its width on one line, else as
+ * much smaller as fits, down to `MIN_NAME_SCALE` of it (beyond that the ellipsis cuts).
+ */
+export function fittedNameFontSize(
+  fontSize: number,
+  naturalWidth: number,
+  availableWidth: number | null,
+): number {
+  if (availableWidth === null || availableWidth <= 0 || naturalWidth <= availableWidth) {
+    return fontSize;
+  }
+  // A pixel to spare: the canvas and the layout round the width apart.
+  const fitting = (fontSize * Math.max(availableWidth - 1, 0)) / naturalWidth;
+  return Math.max(fontSize * MIN_NAME_SCALE, fitting);
+}
+
 /** Under half expanded, the title line is too faint to take taps. */
 const TITLE_TAP_PROGRESS = 0.5;
+
+const NAME_WEIGHT = 700;
+/**
+ * The name's box ends 92 from the right, under the action row's first button (16 + 36 + 8 +
+ * 34 = 94 wide): a long name is fitted to end 8 before that row instead.
+ */
+const NAME_FIT_RIGHT = 102;
 
 const between = (collapsed: number, expanded: number, t: number) =>
   collapsed + (expanded - collapsed) * t;
@@ -116,6 +145,7 @@ export function JobseekerProfileCollapsibleHeader(props: {
   const { t } = useTranslation();
   const unread = useWatch(profileNotificationUnreadCountProvider);
   const offset = useValueNotifier(props.scrollOffset, 0);
+  const { ref, width } = useMeasuredWidth<HTMLElement>();
   const { px, sp } = ScalableNum;
   const collapsed = settings.headerCollapsedHeight;
   const expanded = settings.headerExpandedHeight;
@@ -123,8 +153,21 @@ export function JobseekerProfileCollapsibleHeader(props: {
   const progress = expandedProgressOf(height, collapsed, expanded);
   const avatarSize = between(30, 72, progress);
   const ring = between(0, 4, progress);
+  const nameLeft = px(between(54, 110, progress));
+  const nameRight = px(92);
+  const baseNameSize = sp(between(16, 26, progress));
+  const nameSize = fittedNameFontSize(
+    baseNameSize,
+    singleLineTextWidth(props.displayName, { fontSize: baseNameSize, fontWeight: NAME_WEIGHT }),
+    width === null ? null : width - nameLeft - px(NAME_FIT_RIGHT),
+  );
   return (
-    <header className={styles.header} style={{ height: px(height) }} data-progress={progress}>
+    <header
+      ref={ref}
+      className={styles.header}
+      style={{ height: px(height) }}
+      data-progress={progress}
+    >
       <button
         type="button"
         aria-label={t('profile.header.editProfile')}
@@ -148,11 +191,11 @@ export function JobseekerProfileCollapsibleHeader(props: {
         type="button"
         className={`${styles.headerPlaced} ${styles.headerTap} ${styles.oneLine}`}
         style={{
-          left: px(between(54, 110, progress)),
-          right: px(92),
+          left: nameLeft,
+          right: nameRight,
           top: px(between(3, 12, progress)),
-          fontSize: sp(between(16, 26, progress)),
-          fontWeight: 700,
+          fontSize: nameSize,
+          fontWeight: NAME_WEIGHT,
           color: settings.name.toCss(),
         }}
         onClick={props.onEditProfile}

@@ -29,8 +29,12 @@ describe('the interview notification card', () => {
 
   it.each([
     ['ONLINE', 'videocam'],
+    ['online', 'videocam'],
+    [' offline ', 'building'],
     ['onsite', 'building'],
-    ['phone', 'stack'],
+    ['Phone', 'phoneInTalk'],
+    ['video', 'stack'],
+    ['', 'stack'],
     [null, 'stack'],
   ])('gives the type %j the icon %s', (type, icon) => {
     expect(resolveInterviewTypeIcon(type)).toBe(icon);

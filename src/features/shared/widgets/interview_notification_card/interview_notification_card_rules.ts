@@ -38,10 +38,16 @@ export function resolveInterviewTypeLabel(
   );
 }
 
+/**
+ * The icon of an interview type code: a camera for a video call, a building for a meeting in
+ * person (the dictionary's "offline", and "onsite" as interviews also carry it), a handset for a
+ * phone call, and a neutral stack for any other code.
+ */
 export function resolveInterviewTypeIcon(type: string | null | undefined): KIconName {
   const code = trimText(type ?? '').toLowerCase();
   if (code === 'online') return 'videocam';
-  if (code === 'onsite') return 'building';
+  if (code === 'offline' || code === 'onsite') return 'building';
+  if (code === 'phone') return 'phoneInTalk';
   return 'stack';
 }
 

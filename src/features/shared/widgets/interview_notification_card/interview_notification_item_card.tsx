@@ -112,7 +112,11 @@ export function InterviewNotificationItemCard(props: {
         </div>
         {!narrow && badge}
       </div>
-      <div className={styles.meta} style={{ marginTop: px(14), gap: px(6), color: secondary }}>
+      <div
+        className={styles.meta}
+        data-type-icon={typeIcon}
+        style={{ marginTop: px(14), gap: px(6), color: secondary }}
+      >
         <KIcon name={typeIcon} size={px(16)} />
         <span
           className={styles.oneLine}

@@ -32,6 +32,7 @@ import {
   type RegionScrollRequest,
   resolveCountryLabel,
 } from './country_region_picker_controller';
+import { detailScrollIndex } from './detail_scroll_index';
 import { EASE_OUT_CUBIC_CSS, LIST_SCROLL_MS, scrollMarkedRowIntoView } from './list_scrolling';
 import '@core/theme/region_picker_component_theme';
 
@@ -232,22 +233,28 @@ function scrollSelectedItemsToVisible(
   );
 }
 
-/** The selected detail's row among the drawn detail rows (the all row counted), or -1. */
+/** The detail column's row to bring to the top (the all row counted), or -1. */
 function resolveSelectedDetailIndex(
   controller: CountryRegionPickerController,
   state: CountryRegionPickerState,
 ): number {
+  const threeLevel = controller.isThreeLevelLayoutActive;
   const detail = state.selectedDetail;
-  if (detail === null) return -1;
-  const allRow = controller.shouldShowAllOption ? 1 : 0;
-  const index = controller.isThreeLevelLayoutActive
-    ? controller
-        .buildSelectableItems(state.selectedCity, state.districts, false)
-        .findIndex((item) => isSameRegionEntry(item, detail))
-    : twoLevelDetailItems(state).findIndex(
-        (item) => item.regionCode === detail.regionCode && item.level === detail.level - 1,
-      );
-  return index < 0 ? -1 : index + allRow;
+  const parent = threeLevel ? state.selectedCity : state.selectedProvince;
+  return detailScrollIndex({
+    items: threeLevel
+      ? controller.buildSelectableItems(state.selectedCity, state.districts, false)
+      : twoLevelDetailItems(state),
+    allRow: controller.shouldShowAllOption,
+    multiSelect: controller.isMultiSelect,
+    parentSelected: parent !== null && controller.isRegionSelected(parent.id),
+    isSelected: (item) => controller.isRegionSelected(item.id),
+    isDetail: (item) =>
+      detail !== null &&
+      (threeLevel
+        ? isSameRegionEntry(item, detail)
+        : item.regionCode === detail.regionCode && item.level === detail.level - 1),
+  });
 }
 
 // Row heights of the columns, which the scrolling's fallback multiplies.

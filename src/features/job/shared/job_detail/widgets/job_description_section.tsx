@@ -10,7 +10,10 @@ import { jobDescriptionText } from './job_description_text';
 import styles from './job_detail_widgets.module.css';
 import '@core/theme/job_detail_component_theme';
 
-/** The pager's height, in design units. */
+/**
+ * The pager's greatest height, in design units: it is as high as its longest page up to this,
+ * and a longer page scrolls. A fixed height left a short description over empty space.
+ */
 export const DESCRIPTION_PAGER_HEIGHT = 120;
 /** A tab's move of the pager. */
 export const DESCRIPTION_PAGE_MOTION_MS = 300;
@@ -119,7 +122,7 @@ export function JobDescriptionSection(props: {
       <section
         ref={pager}
         className={styles.pager}
-        style={{ height: px(DESCRIPTION_PAGER_HEIGHT), marginTop: px(10) }}
+        style={{ maxHeight: px(DESCRIPTION_PAGER_HEIGHT), marginTop: px(10) }}
         onScroll={onScroll}
         // Its pages scroll: the keyboard reaches them through the pager.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus

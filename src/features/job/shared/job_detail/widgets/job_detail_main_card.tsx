@@ -75,10 +75,12 @@ function HighlightChips(props: { readonly texts: readonly string[] }) {
   const settings = useContext(AppThemeContext).components.jobDetail;
   const { px } = ScalableNum;
   return (
-    <div className={styles.chips} style={{ gap: px(8) }}>
-      {props.texts.map((text) => (
+    <div className={styles.chips} data-job-detail-chips="" style={{ gap: px(8) }}>
+      {props.texts.map((text, index) => (
         <KTag
-          key={text}
+          // Tags may repeat (the loading placeholder's always do): the place tells them apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: chips stand in the job's order
+          key={`${index}:${text}`}
           text={text}
           size={KTagSize.medium}
           fontSize={11}
