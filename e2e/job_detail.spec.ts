@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { JobDetailPage } from './pages/job_detail_page';
+import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
@@ -258,8 +259,9 @@ test.describe('the job page', () => {
 
     // The editor is not in this build yet: it opens as its page and saves nothing.
     await job.editButton.tap();
-    await expect(page.getByText('JobPostEditPage', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).tap();
+    const notBuilt = new NotBuiltPage(page);
+    await expect(notBuilt.route('JobPostEditPage')).toBeVisible();
+    await notBuilt.goBack.tap();
     await expect(job.card('Senior Frontend Engineer')).toBeVisible();
 
     await job.closeJobButton.tap();

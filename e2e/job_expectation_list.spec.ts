@@ -128,7 +128,7 @@ test.describe('job expectation list', () => {
     const list = new JobExpectationListPage(page);
     await page.goto(JobExpectationListPage.PATH);
     await list.addAction.tap();
-    await expect(page.getByText('Add job expectation', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Select a role first' }).first().tap();
     const roleSheet = page.getByRole('dialog', { name: 'Expected role' });
@@ -155,13 +155,14 @@ test.describe('job expectation list', () => {
     await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     const card = list.row('Frontend engineer');
     await expect(card).toBeVisible();
-    // The card's facts: the salary as the editor showed it, the work mode's label, the city.
-    await expect(card).toContainText('15K-20K');
+    // The card's facts as the gateway words them: the salary range, the work mode, the city.
+    await expect(card).toContainText(/15k-20k/i);
     await expect(card).toContainText('Full time');
     await expect(card).toContainText('Makati');
     await expect(card).not.toContainText('Negotiable');
     await expect(card).not.toContainText('full_time');
     await expect(card).not.toContainText('--');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await list.screenshot('saved_card');
     await expectNoSeriousA11yViolations(page);
   });

@@ -25,6 +25,7 @@ const TITLE_INK = argb(0xff1f2937);
 const BODY_INK = argb(0xff4b5563);
 const MUTED_INK = argb(0xff6b7280);
 const CARD_BORDER = argb(0xfffde7d6);
+// Note: text on this grey takes BODY_INK; MUTED_INK on it falls short of 4.5:1.
 const TAG_GREY = argb(0xfff3f4f6);
 const WARM_BOX = argb(0xfffff7f0);
 const WARM_INK = argb(0xffc2410c);
@@ -136,7 +137,7 @@ export function JobExpectationListItem(props: {
                 borderRadius: px(4),
                 fontSize: sp(11),
                 background: TAG_GREY.toCss(),
-                color: MUTED_INK.toCss(),
+                color: BODY_INK.toCss(),
               }}
             >
               {tag}
@@ -419,7 +420,7 @@ export function JobExpectationEmptyState() {
             <TitledText
               title={t(tile.titleKey)}
               description={t(tile.descriptionKey)}
-              descriptionInk={MUTED_INK}
+              descriptionInk={BODY_INK}
             />
           </div>
         ))}
