@@ -75,6 +75,7 @@ export function AppUpdateDialog(props: AppUpdateDialogProps) {
     <div className={styles.frame} style={{ padding: `${settings.insetY}px ${settings.insetX}px` }}>
       <div
         role="dialog"
+        data-app-update-dialog=""
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={notesId}

@@ -43,6 +43,7 @@ function TextInputDialogButton(props: {
     <button
       type="button"
       className={styles.button}
+      data-text-input-dialog-button=""
       onClick={props.onPressed}
       style={{
         height: px(settings.buttonHeight),

@@ -69,7 +69,8 @@ export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
       titleIcon: RECRUITER_BLUE,
       iconSize: 18,
       infoIcon: QUIET_GREY,
-      infoLabel: new TextStyleToken(QUIET_GREY, 12, 500, 1.3),
+      // The labels are text: the icons' quiet grey falls short of 4.5:1 on white.
+      infoLabel: new TextStyleToken(GREY_TEXT, 12, 500, 1.3),
       infoValue: new TextStyleToken(INK, 14, 700, 1.35),
       pill: new TextStyleToken(INK, 12, 700, 1.2),
       pillPaddingX: 8,

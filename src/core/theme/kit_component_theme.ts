@@ -13,6 +13,11 @@ const QUIET_INK = argb(0xff374151);
 const DISABLED_INK = argb(0xff9ca3af);
 /** The confirm colour of destructive dialog actions, whatever the role. */
 const DESTRUCTIVE_ACTION = argb(0xffe11d48);
+/**
+ * The pale blue the design gives a focused button reaches 1.9:1 on white, which a keyboard user
+ * cannot follow; it stays for the one dark surface (the update dialog's card, 8:1 there).
+ */
+const FOCUS_RING_ON_DARK = argb(0xff93c5fd);
 
 /**
  * The settings of the kit's own components (toast, dialogs, loading overlay, buttons). None
@@ -22,6 +27,11 @@ const DESTRUCTIVE_ACTION = argb(0xffe11d48);
 export function kitComponentThemeOf(tokens: AppThemeTokens) {
   const ink = tokens.textPrimary;
   return {
+    /**
+     * Every focus outline ("--k-focus-ring", the global `:focus-visible` rule): the ink, 3:1 and
+     * more against the light surfaces and against both roles' filled buttons a ring is drawn in.
+     */
+    focus: { ring: ink, ringOnDark: FOCUS_RING_ON_DARK },
     overlay: {
       /** Behind centred dialogs and sheets. */
       dialogBarrier: BLACK.withOpacity(0.54),
@@ -150,7 +160,7 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       disabledBackground: tokens.border,
       disabledForeground: DISABLED_INK,
       textDisabledForeground: argb(0xffd1d5db),
-      focusBorder: argb(0xff93c5fd),
+      focusBorder: ink,
       focusBorderWidth: 1.5,
       outlineWidth: 1,
     },

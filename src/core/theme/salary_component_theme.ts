@@ -8,6 +8,8 @@ const LABEL_INK = argb(0xff374151);
 const WHEEL_NEAR = argb(0xffa8b6ca);
 const WHEEL_FAR = argb(0xffc3cfde);
 const HINT_GREY = argb(0xff9ca3af);
+/** An unselected chip's caption: grey, dark enough for 4.5:1 on white. */
+const CHIP_GREY = argb(0xff6b7280);
 const LINE = argb(0xffe5e7eb);
 const BAND = argb(0xfff3f5f9);
 const CHIP_FILL = argb(0xfff3f4f6);
@@ -25,7 +27,7 @@ export function salaryComponentThemeOf() {
       chipGap: 12,
       chipFill: WHITE,
       chipBorder: LINE,
-      chipText: new TextStyleToken(HINT_GREY, 14, 500, 1.2),
+      chipText: new TextStyleToken(CHIP_GREY, 14, 500, 1.2),
       fieldHeight: 40,
       fieldRadius: 10,
       fieldPaddingX: 12,

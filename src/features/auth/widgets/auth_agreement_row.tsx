@@ -23,7 +23,12 @@ export function AuthInlineLink(props: {
   const navigator = useRootNavigator();
   const open = props.onOpen ?? ((path: string) => navigator.push(path));
   return (
-    <button type="button" className={styles.inlineLink} onClick={() => open(props.path)}>
+    <button
+      type="button"
+      className={styles.inlineLink}
+      data-auth-inline-link=""
+      onClick={() => open(props.path)}
+    >
       {t(props.textKey)}
     </button>
   );

@@ -158,6 +158,7 @@ function RoleOption(props: {
     <button
       type="button"
       className={styles.role}
+      data-registration-role=""
       aria-pressed={selected}
       onClick={props.onTap}
       style={{

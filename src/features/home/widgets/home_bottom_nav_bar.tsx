@@ -97,6 +97,7 @@ export function HomeBottomNavBar(props: HomeBottomNavBarProps) {
   return (
     <nav
       className={styles.bar}
+      data-home-bottom-bar=""
       aria-label={t('home.tabs.navigation')}
       style={{
         background: settings.background.toCss(),

@@ -352,7 +352,7 @@ export function DiscoverPage() {
         selectedTopIndex={selectedIndex}
         announcement={<DiscoverAnnouncementBanner iconColor={headerTheme.accent} />}
       />
-      <div className={styles.body}>
+      <main className={styles.body}>
         {hasExpectation ? (
           <DiscoverExpectationPager
             handle={pager}
@@ -388,7 +388,7 @@ export function DiscoverPage() {
             <BottomSpacing />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -124,7 +124,7 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
         onBack={() => router.pop()}
         onSearch={submit}
       />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <SmartRefresh
           onRefresh={() =>
             refreshRejectingOnFailure(
@@ -172,7 +172,7 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
           )}
           <div aria-hidden="true" style={{ height: 30 }} />
         </SmartRefresh>
-      </div>
+      </main>
     </div>
   );
 }

@@ -131,7 +131,7 @@ export function GoogleMapViewPage(props: GoogleMapViewPageProps) {
   const side = { left: px(12), right: px(12) };
   const showBanner = !ready.created || ready.errorText !== null;
   return (
-    <div className={styles.page} data-testid="google-map-view-page">
+    <main className={styles.page} data-testid="google-map-view-page">
       <KMapView
         className={styles.map}
         settings={mapSettings}
@@ -253,6 +253,6 @@ export function GoogleMapViewPage(props: GoogleMapViewPageProps) {
           </p>
         </section>
       </Layer>
-    </div>
+    </main>
   );
 }

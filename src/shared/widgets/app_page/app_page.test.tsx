@@ -27,6 +27,13 @@ describe('AppPage', () => {
     expect(skeleton()).toContainElement(screen.getByText('the bottom bar'));
   });
 
+  it('puts its body, not its bars, in the main landmark when shown outside a router page', async () => {
+    await renderKitView(<AppPage {...bars} />);
+    const main = screen.getByRole('main');
+    expect(main).toContainElement(screen.getByText('the body'));
+    expect(main).not.toContainElement(screen.getByText('the app bar'));
+  });
+
   it('is refreshable in every state once it has a refresh action', async () => {
     const onRefresh = async () => undefined;
     const { rerender } = await renderKitView(<AppPage {...bars} isEmpty onRefresh={onRefresh} />);

@@ -34,6 +34,7 @@ export function MatchScoreBadge(props: {
   const { px, sp } = ScalableNum;
   return (
     <span
+      data-match-score-badge=""
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -41,6 +41,7 @@ function RoleBadge(props: { readonly style: ComplianceNoticeStyle; readonly labe
   return (
     <span
       className={styles.badge}
+      data-compliance-role-badge=""
       style={{
         padding: `${px(s.badgePaddingY)}px ${px(s.badgePaddingX)}px`,
         borderRadius: px(s.badgeRadius),

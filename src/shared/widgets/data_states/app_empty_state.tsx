@@ -93,6 +93,7 @@ export function AppEmptyState(props: AppEmptyStateProps) {
         <button
           type="button"
           className={styles.filledButton}
+          data-empty-state-action=""
           onClick={props.onAction}
           style={{
             height: settings.actionHeight,

@@ -184,6 +184,7 @@ export function AppLoadFailure(props: {
           <button
             type="button"
             className={styles.back}
+            data-load-failure-back=""
             onClick={() => navigation.pop()}
             style={{
               ...text(settings.back),

@@ -24,7 +24,7 @@ export function EmptyState(props: {
 }) {
   const settings = useContext(AppThemeContext).components.iconEmptyState;
   return (
-    <div className={styles.centred}>
+    <div className={styles.centred} data-empty-state="">
       <div className={styles.column} style={{ gap: settings.gap }}>
         <span
           className={styles.icon}
@@ -45,6 +45,7 @@ export function EmptyState(props: {
           <button
             type="button"
             className={styles.filledButton}
+            data-empty-state-action=""
             onClick={props.onAction}
             style={css(settings.action)}
           >

@@ -175,6 +175,7 @@ export function InterviewInvitationDialogCard(props: {
       aria-labelledby={titleId}
       tabIndex={-1}
       className={styles.card}
+      data-interview-invitation-card=""
       style={{
         width: px(s.width),
         borderRadius: px(s.radius),

@@ -120,6 +120,7 @@ export function KButton(props: KButtonProps) {
     <button
       type="button"
       className={`${styles.button} ${styles[size]} ${text ? styles.text : ''}`}
+      data-k-button={variant}
       style={style}
       // A button that has nothing to do is disabled outright; a loading or unchanged one keeps
       // the focus, so that a keyboard user is not thrown out and can learn why it waits.

@@ -71,9 +71,9 @@ describe('button colours', () => {
   });
 
   it.each([
-    ['an enabled button', {}, 'ff93c5fd'],
+    ['an enabled button', {}, 'ff111827'],
     ['a disabled one', { enabled: false }, '0'],
-    ['a no-changes one, which keeps the focus', { enabled: false, noChanges: true }, 'ff93c5fd'],
+    ['a no-changes one, which keeps the focus', { enabled: false, noChanges: true }, 'ff111827'],
   ])('draws the focus outline of %s as %s', (_, flags, focus) => {
     expect(hex(look('secondary', flags).focusBorder)).toBe(focus);
   });

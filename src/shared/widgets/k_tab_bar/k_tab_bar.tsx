@@ -135,6 +135,7 @@ export function KTabBar(props: KTabBarProps) {
   return (
     <div
       className={styles.bar}
+      data-k-tab-bar=""
       role="tablist"
       style={{
         height: props.height ?? px(settings.height),

@@ -162,6 +162,7 @@ export function KLanguageSwitcher() {
     <button
       type="button"
       className={styles.switcher}
+      data-k-language-switcher=""
       aria-haspopup="dialog"
       aria-label={t('language.switcherLabel', { current: shown })}
       onClick={() => void open()}

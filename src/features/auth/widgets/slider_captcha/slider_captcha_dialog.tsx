@@ -166,6 +166,7 @@ function CaptchaSlider(props: { readonly controller: SliderCaptchaController }) 
       />
       <span
         className={styles.label}
+        data-slider-captcha-label=""
         aria-live="polite"
         style={{
           ...textStyleCss(theme.textTheme.bodySmall),

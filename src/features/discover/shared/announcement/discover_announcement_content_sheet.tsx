@@ -20,6 +20,7 @@ function DiscoverAnnouncementContent(props: { readonly html: string }) {
   return (
     <div
       className={styles.sheetBody}
+      data-announcement-content=""
       style={{
         padding: `0 ${ScalableNum.px(16)}px ${ScalableNum.px(16)}px`,
         fontSize: ScalableNum.sp(BODY_SIZE),

@@ -23,6 +23,8 @@ import '@core/theme/job_detail_component_theme';
 export const COMPANY_COVER_ASSET = 'assets/images/company_cover.webp';
 const WHITE = argb(0xffffffff);
 const GREY = argb(0xff6b7280);
+/** Grey text on the grey chips and info boxes (GREY falls short of 4.5:1 there). */
+const GREY_ON_GREY = argb(0xff4b5563);
 const CHIP_FILL = argb(0xfff3f4f6);
 const AMBER = argb(0xffffb400);
 
@@ -94,6 +96,7 @@ function HeroFact(props: { readonly text: string; readonly icon?: 'businessCente
       className={styles.chip}
       style={{
         ...style,
+        color: GREY_ON_GREY.toCss(),
         background: CHIP_FILL.toCss(),
         padding: `${px(3)}px ${px(8)}px`,
         gap: px(4),
@@ -109,7 +112,7 @@ function HeroInfoRow(props: { readonly label: string; readonly value: string }) 
   const { sp } = ScalableNum;
   return (
     <div className={styles.infoRow} style={{ fontSize: sp(13) }}>
-      <span style={{ color: GREY.toCss() }}>{props.label}</span>
+      <span style={{ color: GREY_ON_GREY.toCss() }}>{props.label}</span>
       <span style={{ textAlign: 'right' }}>{props.value}</span>
     </div>
   );
@@ -339,6 +342,7 @@ export function CompanyDetailJobPostCard(props: {
     <button
       type="button"
       className={styles.jobCard}
+      data-company-job-card=""
       onClick={props.onTap}
       style={{
         background: argb(0xfff9fafb).toCss(),

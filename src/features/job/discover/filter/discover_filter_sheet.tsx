@@ -338,7 +338,7 @@ export function DiscoverFilterSheet(props: {
             onPressed={() => setSets((now) => now?.map(() => []) ?? null)}
           />
         </div>
-        <div className={styles.confirmAction}>
+        <div className={styles.confirmAction} data-discover-filter-confirm="">
           <KButton label={t('common.confirm')} color={accent} onPressed={confirm} />
         </div>
       </div>

@@ -135,7 +135,7 @@ export function AddressPickerPageView(props: {
     : t(config?.hasAddressId ? 'rec.companyAddress.saving' : 'rec.companyAddress.submitting');
 
   return (
-    <div className={styles.page} data-testid="address-picker-page">
+    <main className={styles.page} data-testid="address-picker-page">
       <KMapView
         className={styles.map}
         settings={settings}
@@ -265,7 +265,7 @@ export function AddressPickerPageView(props: {
           </div>
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

@@ -119,6 +119,7 @@ function CallStatusBadge(props: { readonly connected: boolean }) {
   return (
     <span
       className={styles.badge}
+      data-call-status={props.connected ? 'connected' : 'notConnected'}
       style={{
         padding: `${px(2)}px ${px(6)}px`,
         borderRadius: px(4),

@@ -254,7 +254,7 @@ export function UnifiedCandidateCard(props: {
     boxShadow: `0 ${px(variant.offset)}px ${px(variant.blur)}px ${settings.shadow.toCss()}`,
   };
   return (
-    <CardFrame style={frame} onTap={props.onTap}>
+    <CardFrame style={frame} onTap={props.onTap} data={{ 'data-candidate-card': true }}>
       {content}
     </CardFrame>
   );

@@ -69,6 +69,7 @@ export function JobStatusTag(props: { readonly status: DisplayedJobStatus }) {
   return (
     <span
       className={styles.statusTag}
+      data-job-status-tag=""
       data-status={props.status.code}
       style={{
         background: fill.toCss(),

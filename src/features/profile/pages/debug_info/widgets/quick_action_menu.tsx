@@ -38,11 +38,14 @@ function DebugQuickActionItem(props: { readonly action: DebugQuickAction }) {
 }
 
 function DebugQuickActionMenu(props: { readonly label: string }) {
+  // The menu opens modally over the page: its layer is a dialog, so it is a landmark of its own.
   return (
-    <div role="menu" aria-label={props.label} className={styles.menu}>
-      {DEBUG_QUICK_ACTIONS.map((action) => (
-        <DebugQuickActionItem key={action} action={action} />
-      ))}
+    <div role="dialog" aria-modal="true" aria-label={props.label}>
+      <div role="menu" aria-label={props.label} className={styles.menu}>
+        {DEBUG_QUICK_ACTIONS.map((action) => (
+          <DebugQuickActionItem key={action} action={action} />
+        ))}
+      </div>
     </div>
   );
 }
