@@ -1,16 +1,10 @@
-import { MapAdapterContext } from '@core/map/k_map_view';
-import { FakeMapAdapter } from '@core/map/map_adapter_test_support';
 import { UserProfile } from '@data/models/user_profile';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { gatewayTest, holdReplies, signInDemo } from '@data/remote/common/gateway_test_support';
+import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import { RouterView } from '@routes/router/router_view';
-import { routerHistoryProvider, routerProvider } from '@routes/router_provider';
-import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
+import { routedPageTest } from '@routes/routed_page_test_support';
 import { updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_support';
-import { createMemoryHistory } from '@tanstack/history';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -22,48 +16,23 @@ import {
 
 const fake = gatewayTest();
 
-// Loaded ahead, so the route's lazy page shows at once even on a loaded machine.
-beforeAll(async () => {
-  await import('./interview_detail_page');
-});
-
-let harness: PipelineHarness | undefined;
-let dispose: (() => void) | undefined;
-afterEach(() => {
-  dispose?.();
-  harness?.dispose();
-  dispose = undefined;
-  harness = undefined;
-});
+const page = routedPageTest(() => import('./interview_detail_page'));
 
 /** The app's routes over the root overlay, at `location`, signed in as `user`. */
-async function showPage(
+function showPage(
   location: string,
   user: typeof DEMO_JOB_SEEKER | typeof DEMO_RECRUITER = DEMO_JOB_SEEKER,
 ) {
-  harness = await createPipelineHarness({
-    overrides: [
-      routerHistoryProvider.overrideWithValue(createMemoryHistory({ initialEntries: [location] })),
-    ],
+  return page.show(location, {
+    user,
+    // The role and ids come from the cached profile, as after a sign-in.
+    beforeMount: (harness) =>
+      harness.container
+        .read(currentUserProfileProvider.notifier)
+        .saveProfile(
+          UserProfile.fromJson({ id: user.userId, userType: user.userType, email: user.email }),
+        ),
   });
-  await signInDemo(harness, user);
-  // The role and ids come from the cached profile, as after a sign-in.
-  await harness.container
-    .read(currentUserProfileProvider.notifier)
-    .saveProfile(
-      UserProfile.fromJson({ id: user.userId, userType: user.userType, email: user.email }),
-    );
-  const router = harness.container.read(routerProvider);
-  const host = await mountOverlayHost({
-    container: harness.container,
-    children: (
-      <MapAdapterContext value={new FakeMapAdapter().load}>
-        <RouterView router={router} />
-      </MapAdapterContext>
-    ),
-  });
-  dispose = host.dispose;
-  return { router };
 }
 
 const INTERVIEW_PATH = '/job-api/job/interview/50001';
@@ -76,8 +45,10 @@ async function settled(): Promise<void> {
   // The entry runs a task after the page's first frame; this frame is asked for after it.
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   await vi.waitFor(() => {
-    expect(harness?.container.read(interviewDetailProvider('50001')).status).toBe('data');
-    expect(harness?.container.read(interviewJobDetailResultProvider('40001')).status).toBe('data');
+    expect(page.harness?.container.read(interviewDetailProvider('50001')).status).toBe('data');
+    expect(page.harness?.container.read(interviewJobDetailResultProvider('40001')).status).toBe(
+      'data',
+    );
   });
 }
 

@@ -1,44 +1,13 @@
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
-import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import { RouterView } from '@routes/router/router_view';
-import { routerHistoryProvider, routerProvider } from '@routes/router_provider';
-import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
-import { createMemoryHistory } from '@tanstack/history';
+import { routedPageTest } from '@routes/routed_page_test_support';
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 
 const fake = gatewayTest();
 
-// Loaded ahead, so the route's lazy page shows at once even on a loaded machine.
-beforeAll(async () => {
-  await import('./company_detail_page');
-});
-
-let harness: PipelineHarness | undefined;
-let dispose: (() => void) | undefined;
-afterEach(() => {
-  dispose?.();
-  harness?.dispose();
-  dispose = undefined;
-  harness = undefined;
-});
-
-/** The app's routes over the root overlay at `location`, signed in as the demo job seeker. */
-async function showPage(location: string): Promise<void> {
-  harness = await createPipelineHarness({
-    overrides: [
-      routerHistoryProvider.overrideWithValue(createMemoryHistory({ initialEntries: [location] })),
-    ],
-  });
-  await signInDemo(harness, DEMO_JOB_SEEKER);
-  const host = await mountOverlayHost({
-    container: harness.container,
-    children: <RouterView router={harness.container.read(routerProvider)} />,
-  });
-  dispose = host.dispose;
-}
+const page = routedPageTest(() => import('./company_detail_page'));
+const showPage = (location: string) => page.show(location);
 
 /** A technical text that must never reach the page. */
 const TECHNICAL = /Error|\[|\{\}|segment/;
