@@ -29,6 +29,19 @@ function orderBodies(page: Page): unknown[] {
   return bodies;
 }
 
+/** Signed in as the demo job seeker, whose three expectations are deleted first. */
+async function signedInWithoutExpectations(page: Page): Promise<void> {
+  await new DiscoverPage(page).openSignedIn();
+  const session = await signInDemo(page, DEMO_JOB_SEEKER);
+  for (const id of ['63101', '63102', '63103']) {
+    const reply = await callGateway(page, `/job-api/resume/expectations/${id}`, {
+      method: 'DELETE',
+      session,
+    });
+    expect(reply.code).toBe(200);
+  }
+}
+
 test.describe('job expectation list', () => {
   test('the job seeker reorders two, swipe-deletes one, and the discover header follows', async ({
     page,
@@ -115,16 +128,7 @@ test.describe('job expectation list', () => {
 
   test('a saved expectation reads its city, salary and work mode on its card', async ({ page }) => {
     test.slow();
-    const discover = new DiscoverPage(page);
-    await discover.openSignedIn();
-    const session = await signInDemo(page, DEMO_JOB_SEEKER);
-    for (const id of ['63101', '63102', '63103']) {
-      const reply = await callGateway(page, `/job-api/resume/expectations/${id}`, {
-        method: 'DELETE',
-        session,
-      });
-      expect(reply.code).toBe(200);
-    }
+    await signedInWithoutExpectations(page);
     const list = new JobExpectationListPage(page);
     await page.goto(JobExpectationListPage.PATH);
     await list.addAction.tap();
@@ -170,16 +174,7 @@ test.describe('job expectation list', () => {
   test('without expectations the page shows the empty state and its add button', async ({
     page,
   }) => {
-    const discover = new DiscoverPage(page);
-    await discover.openSignedIn();
-    const session = await signInDemo(page, DEMO_JOB_SEEKER);
-    for (const id of ['63101', '63102', '63103']) {
-      const reply = await callGateway(page, `/job-api/resume/expectations/${id}`, {
-        method: 'DELETE',
-        session,
-      });
-      expect(reply.code).toBe(200);
-    }
+    await signedInWithoutExpectations(page);
     const list = new JobExpectationListPage(page);
     await page.goto(JobExpectationListPage.PATH);
     await expect(page.getByRole('heading', { name: 'No job expectations yet' })).toBeVisible({
