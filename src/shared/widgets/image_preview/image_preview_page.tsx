@@ -61,10 +61,14 @@ function ImagePreviewGallery(props: {
   };
 
   return (
+    // A full-screen viewer over the page: a modal dialog, so it is a landmark of its own.
     <div
       className={styles.gallery}
       style={{ background: BLACK.toCss() }}
       data-testid="image-gallery"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('common.imagePreview.label')}
     >
       <div ref={pages} className={styles.pages} onScroll={onScroll}>
         {props.items.map((url, position) => (
