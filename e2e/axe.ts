@@ -510,7 +510,7 @@ async function matchElements(
  * Waits (up to two seconds) until no finite animation or transition runs, so a toast or sheet
  * caught half-faded is not read as a colour of the design; endless ones (spinners) are ignored.
  */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>

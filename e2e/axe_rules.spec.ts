@@ -4,6 +4,7 @@ import {
   DESIGN_CONTRAST_FAILURES,
   type DesignContrastFailure,
   expectNoSeriousA11yViolations,
+  settleAnimations,
 } from './axe';
 import { expect, test } from './fixtures';
 
@@ -191,19 +192,11 @@ test.describe('the focus outline', () => {
     for (let stop = 0; stop < 10; stop++) {
       await page.keyboard.press('Tab');
       // The kit's buttons ease their ring in.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      );
+      await settleAnimations(page);
       const ring = await page.evaluate(readFocusRing);
       if (ring) rings.push(ring);
     }
-    await page.screenshot({ path: '/tmp/shots/h6-focus-ring-sign-in.png' });
+    await page.screenshot({ path: 'test-results/shots/focus-ring-sign-in.png' });
     const withoutRing = rings.filter(({ ring, textField }) => ring === '' && !textField);
     expect(withoutRing.map(({ name }) => name)).toEqual([]);
     const drawn = rings.filter(({ ring }) => ring !== '');

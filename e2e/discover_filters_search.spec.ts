@@ -138,7 +138,7 @@ for (const viewport of [
         'Recruiter activity',
       ]);
       expect(fits).toEqual(fits.map((fit) => wholeText(fit.text)));
-      await page.screenshot({ path: `/tmp/shots/h5-filter-sheet-${viewport.width}.png` });
+      await page.screenshot({ path: `test-results/shots/filter-sheet-${viewport.width}.png` });
       await expectNoSeriousA11yViolations(page);
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -153,7 +153,7 @@ for (const viewport of [
       await expect(
         page.getByRole('textbox', { name: 'Search jobs or companies' }),
       ).toBeInViewport();
-      await page.screenshot({ path: `/tmp/shots/h5-search-${viewport.width}.png` });
+      await page.screenshot({ path: `test-results/shots/search-${viewport.width}.png` });
       await expectNoSeriousA11yViolations(page);
     });
   });

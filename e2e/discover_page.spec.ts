@@ -133,7 +133,7 @@ test.describe('discover page', () => {
     // The sheet scrolls its columns two frames after the selection and over 220 ms.
     await page.waitForTimeout(600);
     await expect(all).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: '/tmp/shots/h5-region-sheet.png' });
+    await page.screenshot({ path: 'test-results/shots/region-sheet.png' });
     await regions.getByRole('button', { name: 'Cebu', exact: true }).click();
     await regions.getByRole('button', { name: 'Cebu City' }).click();
     await expect(regions.getByRole('button', { pressed: true })).toHaveText('Cebu City');

@@ -62,7 +62,7 @@ test.describe('pages whose record is not there', () => {
       await expect(visibleRetries(page)).toHaveCount(0);
       await expect(job.chatButton).toHaveCount(0);
       expect(await visibleTechnicalTexts(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/shots/h3-job-not-found-${index}.png` });
+      await page.screenshot({ path: `test-results/shots/job-not-found-${index}.png` });
       await expectNoSeriousA11yViolations(page);
     }
   });
@@ -79,7 +79,7 @@ test.describe('pages whose record is not there', () => {
     await expect(visibleRetries(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Report' })).toHaveCount(0);
     expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/h3-company-not-found.png' });
+    await page.screenshot({ path: 'test-results/shots/company-not-found.png' });
     await expectNoSeriousA11yViolations(page);
 
     // Its album and recruiter pages say so too, instead of asking to check the connection.
@@ -92,7 +92,7 @@ test.describe('pages whose record is not there', () => {
     await expect(visibleRetries(page)).toHaveCount(0);
     await expect(page.getByText('Check that you are connected to the internet')).toHaveCount(0);
     expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/h3-company-recruiters-not-found.png' });
+    await page.screenshot({ path: 'test-results/shots/company-recruiters-not-found.png' });
     await expectNoSeriousA11yViolations(page);
   });
 
@@ -109,7 +109,7 @@ test.describe('pages whose record is not there', () => {
       await expect(visibleRetries(page)).toHaveCount(0);
       await expect(page.getByText('Check that you are connected to the internet')).toHaveCount(0);
       expect(await visibleTechnicalTexts(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/shots/h3-interview-not-found-${index}.png` });
+      await page.screenshot({ path: `test-results/shots/interview-not-found-${index}.png` });
       await expectNoSeriousA11yViolations(page);
     }
   });
@@ -126,7 +126,7 @@ test.describe('a lost connection', () => {
     const failure = page.getByRole('alert').filter({ visible: true });
     await expect(failure).toContainText(CONNECTION_TEXT, { timeout: 15_000 });
     expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/h3-job-connection.png' });
+    await page.screenshot({ path: 'test-results/shots/job-connection.png' });
     await expectNoSeriousA11yViolations(page);
 
     await restore();
@@ -141,7 +141,7 @@ test.describe('a lost connection', () => {
     const failure = page.getByRole('alert').filter({ visible: true });
     await expect(failure).toContainText(CONNECTION_TEXT, { timeout: 15_000 });
     expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/h3-company-connection.png' });
+    await page.screenshot({ path: 'test-results/shots/company-connection.png' });
     await expectNoSeriousA11yViolations(page);
 
     await restore();

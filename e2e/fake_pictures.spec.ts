@@ -122,7 +122,7 @@ test.describe("the fake's pictures", () => {
         '200 albums/30003-1.svg',
       ]),
     );
-    await page.screenshot({ path: '/tmp/shots/h2-company.png' });
+    await page.screenshot({ path: 'test-results/shots/company.png' });
     await expectNoSeriousA11yViolations(page);
 
     // The logo again, small, in the bar once the page is scrolled.
@@ -134,7 +134,7 @@ test.describe("the fake's pictures", () => {
       });
     await expect(page.getByTestId('company-identity')).toBeVisible();
     await expectPicturesShown(page.getByTestId('company-identity'));
-    await page.screenshot({ path: '/tmp/shots/h2-company-bar.png' });
+    await page.screenshot({ path: 'test-results/shots/company-bar.png' });
 
     await photos.getByRole('button', { name: 'Photo 2', exact: true }).tap();
     const gallery = page.getByTestId('image-gallery');
@@ -148,7 +148,7 @@ test.describe("the fake's pictures", () => {
     const [red = 0, green = 0, blue = 0, alpha = 0] = await colourNearTopLeft(shown);
     expect(alpha).toBe(255);
     expect(red + green + blue).toBeGreaterThan(120);
-    await page.screenshot({ path: '/tmp/shots/h2-preview.png' });
+    await page.screenshot({ path: 'test-results/shots/preview.png' });
     await expectNoSeriousA11yViolations(page);
   });
 
@@ -168,7 +168,7 @@ test.describe("the fake's pictures", () => {
     await expectPicturesShown(header);
     const [avatar] = await networkPictures(header);
     expect(avatar?.naturalWidth).toBe(96);
-    await page.screenshot({ path: '/tmp/shots/h2-me-tab.png' });
+    await page.screenshot({ path: 'test-results/shots/me-tab.png' });
     await expectNoSeriousA11yViolations(page);
   });
 });

@@ -105,7 +105,7 @@ test.describe('guest mode on a small phone', () => {
     await guest.limitCard.scrollIntoViewIfNeeded();
     await expectLimitCardTextsWhole(guest);
     await expect(guest.limitCard.getByRole('button', { name: 'Sign in' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/shots/h5-guest-limit-360.png' });
+    await page.screenshot({ path: 'test-results/shots/guest-limit-360.png' });
     await expectNoSeriousA11yViolations(page);
   });
 });

@@ -97,7 +97,7 @@ test.describe('the interview list', () => {
     );
     expect(shown).toEqual(['videocam', 'building', 'phoneInTalk', 'stack']);
     await expectNoSeriousA11yViolations(page);
-    await page.screenshot({ path: '/tmp/shots/h5-interview-types-412.png' });
+    await page.screenshot({ path: 'test-results/shots/interview-types-412.png' });
   });
 
   test('a card opens the interview page of its interview', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('the interview content', () => {
     await expect(venue.getByRole('button', { name: 'Open the map' })).toHaveCount(0);
     await expect(venue.getByRole('button', { name: 'Copy address' })).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
-    await page.screenshot({ path: '/tmp/shots/h5-interview-unplaced.png' });
+    await page.screenshot({ path: 'test-results/shots/interview-unplaced.png' });
 
     await open(page, 'online');
     await expect(page.getByRole('region', { name: 'Online interview' })).toBeVisible();

@@ -147,7 +147,7 @@ test.describe('the job page', () => {
     });
     expect(fit.text).toBeGreaterThan(0);
     expect(Math.abs(fit.pager - fit.text)).toBeLessThanOrEqual(1);
-    await page.screenshot({ path: '/tmp/shots/h5-job-description-412.png' });
+    await page.screenshot({ path: 'test-results/shots/job-description-412.png' });
     await expectNoSeriousA11yViolations(page);
   });
 
@@ -180,7 +180,7 @@ test.describe('the job page', () => {
       return element.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/shots/h5-job-long-description-412.png' });
+    await page.screenshot({ path: 'test-results/shots/job-long-description-412.png' });
   });
 
   test('a closed post shows its notice, no company or address, and no bottom bar', async ({

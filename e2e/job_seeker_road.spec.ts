@@ -221,7 +221,7 @@ test.describe("the profile tab's header", () => {
         .boundingBox();
       expect(notifications).not.toBeNull();
       expect(textRight).toBeLessThan(notifications?.x ?? 0);
-      await page.screenshot({ path: `/tmp/shots/h5-profile-header-${viewport.width}.png` });
+      await page.screenshot({ path: `test-results/shots/profile-header-${viewport.width}.png` });
       await expectNoSeriousA11yViolations(page);
     });
   }

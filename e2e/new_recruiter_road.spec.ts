@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
-import { passSliderCaptcha } from './slider_captcha';
+import { reachRegistration } from './registration_start';
 
 /*
  * A new address registers as hiring at the phone viewport against the gateway fake. The
@@ -20,12 +20,7 @@ const SENTENCE = 'This page is not part of this build of the app yet.';
 const COMPANY_CHECK = '/rec-api/company/app/list';
 
 async function registerAsHiring(page: Page, email: string): Promise<void> {
-  const signIn = new SignInPage(page);
-  await page.goto('/login');
-  await signIn.agreement.check();
-  await signIn.continueWith(email);
-  await passSliderCaptcha(page);
-  await expect(page).toHaveURL(`/register?email=${encodeURIComponent(email)}&codeSent=1`);
+  await reachRegistration(page, email);
   await page
     .getByRole('group', { name: 'Enter the 6-digit code' })
     .getByRole('textbox', { name: 'Digit 1 of 6' })
@@ -72,13 +67,13 @@ test.describe('a new recruiter', () => {
     await expect(completion.getByText(SENTENCE)).toBeVisible();
     await expect(completion.getByRole('button')).toHaveText(['Go back']);
     await expect(page.getByText('complete-profile', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/h4-complete-profile.png' });
+    await page.screenshot({ path: 'test-results/shots/complete-profile.png' });
     await view.goBack.tap();
 
     // Then the company onboarding, which the home page put in place of the whole stack.
     await expectOnboardingWayOuts(page);
     await expectNoSeriousA11yViolations(page);
-    await page.screenshot({ path: '/tmp/shots/h4-onboarding.png' });
+    await page.screenshot({ path: 'test-results/shots/onboarding.png' });
 
     // Home keeps the recruiter: the onboarding counts as put off, so home asks nothing of it.
     const checksBefore = companyChecks.length;
@@ -92,7 +87,7 @@ test.describe('a new recruiter', () => {
     await bootstrapped;
     expect(companyChecks.slice(checksBefore)).toEqual([]);
     await expect(page).toHaveURL(/\/home$/);
-    await page.screenshot({ path: '/tmp/shots/h4-home-after-onboarding.png' });
+    await page.screenshot({ path: 'test-results/shots/home-after-onboarding.png' });
 
     // A new start forgets that: home sends the recruiter without a company back there.
     await page.reload();
@@ -103,7 +98,7 @@ test.describe('a new recruiter', () => {
     await expect(page).toHaveURL(/\/login\?source=after_sign_out$/);
     const signIn = new SignInPage(page);
     await expect(signIn.welcome).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/h4-signed-out.png' });
+    await page.screenshot({ path: 'test-results/shots/signed-out.png' });
 
     // The sign-out really ended the session: the demo job seeker signs in on this device.
     await signIn.email.fill(DEMO_JOB_SEEKER.email);
@@ -117,6 +112,6 @@ test.describe('a new recruiter', () => {
     await expect(home.currentTab).toHaveText('For you');
     await expect(view.heading).toHaveCount(0);
     await expect(home.discoverPage).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/h4-job-seeker-home.png' });
+    await page.screenshot({ path: 'test-results/shots/job-seeker-home.png' });
   });
 });

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
 import { SignInPage } from './pages/sign_in_page';
-import { passSliderCaptcha } from './slider_captcha';
+import { reachRegistration } from './registration_start';
 
 /*
  * A new address registers at the phone viewport against the gateway fake: the slider, the
@@ -17,15 +17,6 @@ function codeBox(page: Page, n: number) {
   return page
     .getByRole('group', { name: 'Enter the 6-digit code' })
     .getByRole('textbox', { name: `Digit ${n} of 6` });
-}
-
-async function reachRegistration(page: Page, email: string) {
-  const signIn = new SignInPage(page);
-  await page.goto('/login');
-  await signIn.agreement.check();
-  await signIn.continueWith(email);
-  await passSliderCaptcha(page);
-  await expect(page).toHaveURL(`/register?email=${encodeURIComponent(email)}&codeSent=1`);
 }
 
 test.describe('registering', () => {

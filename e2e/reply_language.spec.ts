@@ -56,7 +56,10 @@ function visibleText(page: Page): Promise<string> {
 }
 
 async function shoot(page: Page, language: string, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/h1-${language}-${name}.png`, animations: 'disabled' });
+  await page.screenshot({
+    path: `test-results/shots/${language}-${name}.png`,
+    animations: 'disabled',
+  });
 }
 
 interface Journey {

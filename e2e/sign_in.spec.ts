@@ -213,7 +213,7 @@ test.describe("the sign-in page's background", () => {
       // The first page of a run waits for the dev server to bring in the app.
       await expect(signIn.welcome).toBeVisible({ timeout: 20_000 });
       await expect(signIn.next).toBeVisible();
-      await page.screenshot({ path: `/tmp/shots/h5-sign-in-${viewport.width}.png` });
+      await page.screenshot({ path: `test-results/shots/sign-in-${viewport.width}.png` });
       // Below the form only the background shows: its gradient moves a unit or so a row; the
       // flat edge of a layer is a step of several.
       expect(await largestRowStep(page, 0.55, 0.98)).toBeLessThanOrEqual(2);

@@ -73,7 +73,7 @@ test.describe('toasts', () => {
       if (!titleBox || !cardBox) throw new Error('the title or the toast is not laid out');
       expect(cardBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
       await page.screenshot({
-        path: `/tmp/shots/h4-toast-under${location.replaceAll('/', '-')}.png`,
+        path: `test-results/shots/toast-under${location.replaceAll('/', '-')}.png`,
       });
     }
 
@@ -110,6 +110,6 @@ test.describe('toasts', () => {
     await expect(card.locator('svg')).toHaveAttribute('data-icon', 'infoCircle');
     await expect(card).toHaveCSS('opacity', '1');
     await expectNoSeriousA11yViolations(page);
-    await page.screenshot({ path: '/tmp/shots/h4-toast-slider-failed.png' });
+    await page.screenshot({ path: 'test-results/shots/toast-slider-failed.png' });
   });
 });
