@@ -124,6 +124,17 @@ describe('gateway user-type mismatch', () => {
     expect(views).toHaveLength(1);
   });
 
+  it('asks no second time for a reply that lands while the confirmed sign-out runs', async () => {
+    await harness.signIn(testSession());
+    await service.handleApiUserTypeMismatch(harness.container);
+    const signingOut = confirm?.();
+    // A request sent before the sign-out answers 8004 while the session is still there.
+    await service.handleApiUserTypeMismatch(harness.container);
+    await signingOut;
+    expect(views).toHaveLength(1);
+    expect(harness.navigations).toEqual(['/login?source=after_sign_out']);
+  });
+
   it('shows one dialog for two triggers while it is open', async () => {
     await harness.signIn(testSession());
     service.registerDialogPresenter(async (_, view) => {

@@ -77,6 +77,8 @@ export class IdentitySwitchLogoutService {
   private pendingLocalSwitch: number | null = null;
   private localSwitchDeadline: number | null = null;
   private dialogShowing = false;
+  /** The confirmed sign-out runs: a late 8004 of a request sent before it must not ask again. */
+  private confirmedSignOutRunning = false;
   private launchCheckDone = false;
   private presenter: IdentitySwitchDialogPresenter | null = presentIdentitySwitchDialog;
 
@@ -249,13 +251,16 @@ export class IdentitySwitchLogoutService {
     });
   }
 
-  /** Shows at most one identity-switch dialog; none on the sign-in and registration pages. */
+  /**
+   * Shows at most one identity-switch dialog; none on the sign-in and registration pages, and
+   * none while a confirmed sign-out runs.
+   */
   async showIdentitySwitchDialog(
     color: number,
     message: string,
     onConfirm: () => Promise<void>,
   ): Promise<void> {
-    if (this.dialogShowing) return;
+    if (this.dialogShowing || this.confirmedSignOutRunning) return;
     this.dialogShowing = true;
     const context = KToast.navigatorKey.current;
     const routeName = context?.currentRouteName() ?? null;
@@ -275,10 +280,13 @@ export class IdentitySwitchLogoutService {
     // The dialog stays up while the request fails; it is not waited for.
     void this.presenter(context, view, async () => {
       this.dialogShowing = false;
+      this.confirmedSignOutRunning = true;
       try {
         await onConfirm();
       } catch (error) {
         logger.debug('IdentitySwitch', 'the confirm action failed', error, stackOf(error));
+      } finally {
+        this.confirmedSignOutRunning = false;
       }
     })
       .catch((error: unknown) => {
