@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
+import { JobExpectationEditorPage } from './pages/job_expectation_editor_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
@@ -67,12 +68,8 @@ test.describe('job expectation editor from discover', () => {
     await expect(page.getByText('Please select the expected role')).toBeVisible();
 
     // The role: its first five of seven tags come with it, with the info toast.
-    await page.getByRole('button', { name: 'Select a role first' }).first().tap();
-    const roleSheet = page.getByRole('dialog', { name: 'Expected role' });
-    await roleSheet.getByRole('button', { name: 'IT and internet' }).tap();
-    await roleSheet.getByRole('button', { name: 'Software development' }).tap();
-    await roleSheet.getByRole('button', { name: 'Frontend engineer' }).tap();
-    await expect(roleSheet).toHaveCount(0);
+    const editor = new JobExpectationEditorPage(page);
+    await editor.pickFrontendRole();
     const roleCard = page.getByRole('region', { name: 'Expected role' });
     await expect(roleCard.getByRole('button', { name: /Frontend engineer/ })).toBeVisible();
     await expect(page.getByText('The first 5 skill tags were selected')).toBeVisible();
@@ -100,20 +97,10 @@ test.describe('job expectation editor from discover', () => {
     await expect(roleCard.getByRole('button', { name: 'HTML Delete' })).toHaveCount(0);
 
     // Two cities.
-    await page.getByRole('button', { name: /Select expected cities/ }).tap();
-    const citySheet = page.getByRole('dialog', { name: 'Select cities' });
-    const twoLevel = citySheet.getByTestId('two-level-step');
-    await twoLevel.getByRole('button', { name: 'Taguig' }).tap();
-    await twoLevel.getByRole('button', { name: 'Makati' }).tap();
-    await citySheet.getByRole('button', { name: 'Confirm' }).tap();
-    await expect(citySheet).toHaveCount(0);
+    await editor.pickCities(['Taguig', 'Makati']);
 
     // A salary from the presets.
-    await page.getByTestId('salary_range_field').tap();
-    const salarySheet = page.getByRole('dialog', { name: 'Expected salary' });
-    await salarySheet.getByRole('button', { name: '15K-20K' }).tap();
-    await salarySheet.getByRole('button', { name: 'Confirm' }).tap();
-    await expect(salarySheet).toHaveCount(0);
+    await editor.pickSalaryPreset('15K-20K');
     await expect(page.getByTestId('salary_range_field')).toContainText('15K-20K');
 
     // Two industries.

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
+import { JobExpectationEditorPage } from './pages/job_expectation_editor_page';
 import { JobExpectationListPage } from './pages/job_expectation_list_page';
 import { JobProfilePage } from './pages/job_profile_page';
 
@@ -134,24 +135,10 @@ test.describe('job expectation list', () => {
     await list.addAction.tap();
     await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Select a role first' }).first().tap();
-    const roleSheet = page.getByRole('dialog', { name: 'Expected role' });
-    await roleSheet.getByRole('button', { name: 'IT and internet' }).tap();
-    await roleSheet.getByRole('button', { name: 'Software development' }).tap();
-    await roleSheet.getByRole('button', { name: 'Frontend engineer' }).tap();
-    await expect(roleSheet).toHaveCount(0);
-
-    await page.getByRole('button', { name: /Select expected cities/ }).tap();
-    const citySheet = page.getByRole('dialog', { name: 'Select cities' });
-    await citySheet.getByTestId('two-level-step').getByRole('button', { name: 'Makati' }).tap();
-    await citySheet.getByRole('button', { name: 'Confirm' }).tap();
-    await expect(citySheet).toHaveCount(0);
-
-    await page.getByTestId('salary_range_field').tap();
-    const salarySheet = page.getByRole('dialog', { name: 'Expected salary' });
-    await salarySheet.getByRole('button', { name: '15K-20K' }).tap();
-    await salarySheet.getByRole('button', { name: 'Confirm' }).tap();
-    await expect(salarySheet).toHaveCount(0);
+    const editor = new JobExpectationEditorPage(page);
+    await editor.pickFrontendRole();
+    await editor.pickCities(['Makati']);
+    await editor.pickSalaryPreset('15K-20K');
     const shownSalary = (await page.getByTestId('salary_range_field').innerText()).trim();
     expect(shownSalary).toContain('15K-20K');
 
