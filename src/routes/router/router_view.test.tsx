@@ -206,8 +206,9 @@ describe('a page whose code does not load', () => {
       preload,
     );
     const counter = await screen.findByRole('button', { name: 'Tapped 0' });
-    // Loaded ahead once the first page is in, while the network is still there.
-    expect(preload).toHaveBeenCalledTimes(1);
+    // Loaded ahead once the first page is in, while the network is still there. The page's
+    // effects may run after its button is in the document.
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
 
     const result = flaky.push<string>('/pick');
     const retry = await screen.findByRole('button', { name: 'Load the page again' });
