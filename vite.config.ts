@@ -8,6 +8,7 @@ import { aliases } from './vite.aliases.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
 import { entryAfterFirstPaint } from './vite.entry_after_paint.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
+import { startupPreloads } from './vite.startup_preloads.ts';
 import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
 export default defineConfig({
@@ -18,6 +19,27 @@ export default defineConfig({
     imIdsBuildCheck(),
     inlineEntryCss(),
     entryAfterFirstPaint(),
+    startupPreloads({
+      // The root view, the platform plugins its start asks for one after another, English (the
+      // fallback every start loads).
+      common: [
+        /\/src\/app\.tsx$/,
+        /\/@capacitor\/(device|filesystem|network|preferences)\/dist\/esm\/web\.js$/,
+        /\/src\/assets\/translations\/en\.json$/,
+      ],
+      routes: {
+        '/login': [/\/src\/features\/auth\/pages\/login\/login_page\.tsx$/],
+        // The guest list's first request: the request pipeline and the job API.
+        '/guest': [
+          /\/src\/features\/guest\/pages\/guest_job_recommendation_page\.tsx$/,
+          /\/src\/data\/providers\/network_providers\.ts$/,
+          /\/src\/data\/providers\/job_api_provider\.ts$/,
+          /\/node_modules\/axios\/index\.js$/,
+        ],
+        '/home': [/\/src\/features\/home\/pages\/home\/home_page\.tsx$/],
+      },
+      rootDefault: '/guest',
+    }),
     withoutDevelopmentTexts(),
   ],
   resolve: { alias: aliases },

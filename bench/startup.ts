@@ -1,17 +1,18 @@
-// Start-up figures of the production build: builds it, serves it with `vite preview`, and runs
-// Lighthouse's mobile settings (simulated throttling of a mid-range phone) in Debian's
-// Chromium against the first route. Prints LCP, TBT, CLS and the gzip size of the initial
-// JavaScript: the scripts loaded before the app's first frame, the root view's first commit,
-// which takes the place of the static start screen (that screen paints before any script, so
-// the browser's own first paint would count nothing). Every page is loaded on demand, so the
-// first route's page, its texts and its data come after that frame; a second figure lists the
-// whole start of the first route until the network is quiet, and a third the scripts the
-// start-up tasks load later (the update check's gateway call, about 4 s after the first frame).
-// Not part of `npm test`.
+// Start-up figures of the production build, led by the first page's content time: from
+// navigation until the first route's main content is visible and usable (the sign-in page's
+// e-mail field, enabled; the guest page's first job card with its title), the median of five
+// cold loads on a throttled phone (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the CPU
+// slowed 4x). Only a page that comes sooner moves it. Beside it: the app's "first-page-content"
+// mark, everything downloaded until the content shows (gzip), the longest task before it
+// (unthrottled), and Lighthouse's mobile LCP, TBT and CLS on "/" and "/login". Lighthouse's LCP is
+// the static start screen of index.html, which paints before any script: it says nothing about
+// when a person can read or type. Last, the scripts before the app's first frame (the root view's
+// first commit, which takes the start screen's place), the rest of the first route's start, and
+// the scripts the start-up tasks load later.
+// The build signs with the development gateway's key and names the preview server as its
+// gateway, where the gateway fake answers (`production_server.ts`). Not part of `npm test`.
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
-// Chromium on PATH, /usr/bin/chromium on Debian)
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { randomBytes, randomInt } from 'node:crypto';
+// Chromium on PATH, /usr/bin/chromium on Debian; BENCH_RUNS another number of cold loads)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,15 +20,23 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
-import { IM_ID_VARIABLES } from '../src/core/constants/built_in_im_ids';
 import { withPhoneBrowser } from './browser_bench_support';
+import {
+  type ContentLoad,
+  type ContentProbe,
+  coldLoad,
+  FIRST_PAGE_CONTENT_MARK,
+  GUEST_CONTENT,
+  median,
+  SIGN_IN_CONTENT,
+} from './first_page_content';
+import { buildForBench, DIST, servePreview } from './production_server';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 /** The first route of a start: "/" (a fresh profile lands on the guest page). */
 const FIRST_ROUTE = `${ORIGIN}/`;
-const DIST = 'dist';
-const vite = join('node_modules', '.bin', 'vite');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 // The Playwright runs' flags; the sandbox off only for root, which Chromium demands.
 const CHROME_FLAGS = [
@@ -36,39 +45,14 @@ const CHROME_FLAGS = [
   ...(runningAsRoot ? ['--no-sandbox'] : []),
 ];
 
-function build(): void {
-  // A throwaway signing key and IM ids (above the development account's, which a production
-  // build refuses): the figures do not depend on them, and a build without them stops.
-  const imIds = Object.values(IM_ID_VARIABLES).map((name) => [
-    name,
-    String(randomInt(2_000_000_000, 2_147_483_647)),
-  ]);
-  const env = {
-    ...process.env,
-    VITE_KESTU_SIGNING_KEY: randomBytes(16).toString('hex'),
-    ...Object.fromEntries(imIds),
-  };
-  const result = spawnSync(vite, ['build', '--logLevel', 'error'], { env, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('vite build failed');
-}
-
-async function serve(): Promise<ChildProcess> {
-  const server = spawn(
-    vite,
-    ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-    { stdio: 'ignore' },
-  );
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(FIRST_ROUTE)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`vite preview did not answer at ${FIRST_ROUTE}`);
-}
+/** The content targets, in ms. */
+const CONTENT_TARGET_MS: ReadonlyMap<ContentProbe, number> = new Map([
+  [SIGN_IN_CONTENT, 2000],
+  [GUEST_CONTENT, 2500],
+]);
+const TBT_TARGET_MS = 200;
+const LONG_TASK_TARGET_MS = 100;
+const GUEST_DOWNLOAD_TARGET_KIB = 170;
 
 interface NetworkItem {
   readonly url: string;
@@ -153,78 +137,148 @@ async function firstFrameLoad(): Promise<FirstFrameLoad> {
 /** The initial JavaScript's target, gzip. */
 const INITIAL_JS_TARGET_KIB = 150;
 
-async function main(): Promise<void> {
-  build();
-  const server = await serve();
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: CHROME_FLAGS,
-  });
-  try {
-    // Lighthouse's default configuration is its mobile one: phone screen and simulated
-    // throttling (slow 4G, 4x CPU slowdown).
-    const result = await lighthouse(FIRST_ROUTE, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { audits } = result.lhr;
-    const metric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-    const observed = (audits.metrics?.details as { items?: Array<Record<string, number>> })
-      ?.items?.[0];
-    const firstPaint = observed?.observedFirstContentfulPaint ?? Number.NaN;
-    const requests =
-      (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [];
-    // Once each: a preloaded module that is imported again is one download.
-    const startScripts = requests.filter(
-      (item, index) =>
-        item.resourceType === 'Script' &&
-        item.url.startsWith(ORIGIN) &&
-        requests.findIndex((other) => other.url === item.url) === index,
-    );
-    const beforePaint = startScripts.filter(
-      (item) => (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
-    );
-    const bytesOf = (items: readonly NetworkItem[]) =>
-      items.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
-    const load = await firstFrameLoad();
-    const initialBytes = load.beforeFirstFrame.reduce((sum, url) => sum + gzipBytesOf(url), 0);
-
-    console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile, ${FIRST_ROUTE}`);
-    console.log(`LCP ${(metric('largest-contentful-paint') / 1000).toFixed(2)} s`);
-    console.log(`TBT ${metric('total-blocking-time').toFixed(0)} ms`);
-    console.log(`CLS ${metric('cumulative-layout-shift').toFixed(3)}`);
-    console.log(`FCP (observed, unthrottled: the start screen) ${firstPaint.toFixed(0)} ms`);
-    console.log(
-      `initial JavaScript (gzip, before the app's first frame) ${kib(initialBytes)} (target ${INITIAL_JS_TARGET_KIB} KiB)`,
-    );
-    for (const url of load.beforeFirstFrame) {
-      console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
-    }
-    console.log(`JavaScript before the start screen's paint (gzip) ${kib(bytesOf(beforePaint))}`);
-    const initial = new Set(load.beforeFirstFrame);
-    const pageScripts = startScripts.filter((item) => !initial.has(item.url));
-    console.log(
-      `the whole start of the first route (gzip, until the network is quiet) ${kib(bytesOf(startScripts))}, of which after the first frame (the first page, its texts and data) ${kib(bytesOf(pageScripts))}`,
-    );
-    for (const item of pageScripts) {
-      console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}`);
-    }
-
-    const seen = new Set(startScripts.map((item) => item.url));
-    const later = load.whole.filter((url) => !seen.has(url));
-    const laterBytes = later.reduce((sum, url) => sum + gzipBytesOf(url), 0);
-    console.log(
-      `JavaScript the start-up tasks load later (gzip, after Lighthouse stopped) ${kib(laterBytes)}`,
-    );
-    for (const url of later) console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
-  } finally {
-    chrome.kill();
-    server.kill();
+async function contentFigures(probe: ContentProbe): Promise<void> {
+  const throttled: ContentLoad[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    throttled.push(await coldLoad(probe, { origin: ORIGIN, throttled: true }));
   }
+  const plain: ContentLoad[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    plain.push(await coldLoad(probe, { origin: ORIGIN, throttled: false }));
+  }
+  const content = median(throttled.map((load) => load.contentMs));
+  const target = CONTENT_TARGET_MS.get(probe) ?? Number.NaN;
+  const marks = throttled.map((load) => load.markMs);
+  const counts = new Set(throttled.map((load) => load.markCount));
+  console.log(`${probe.name} (${probe.path}):`);
+  console.log(
+    `  first page content, throttled, median of ${RUNS} cold loads: ${content.toFixed(0)} ms (target ${target} ms: ${verdict(content <= target)})`,
+  );
+  console.log(`    each: ${throttled.map((load) => load.contentMs.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `  the app's "${FIRST_PAGE_CONTENT_MARK}" mark: ${marks.map((mark) => (mark === null ? 'none' : mark.toFixed(0))).join(', ')} ms (marks per load: ${[...counts].join(', ')})`,
+  );
+  const downloaded = median(throttled.map((load) => load.downloadedBytes));
+  const downloadTarget =
+    probe === GUEST_CONTENT
+      ? ` (target ${GUEST_DOWNLOAD_TARGET_KIB} KiB: ${verdict(downloaded / 1024 <= GUEST_DOWNLOAD_TARGET_KIB)})`
+      : '';
+  console.log(`  downloaded until the content shows (gzip): ${kib(downloaded)}${downloadTarget}`);
+  const longest = Math.max(...plain.map((load) => load.longestTaskMs));
+  const over = Math.max(...plain.map((load) => load.tasksOver100Ms));
+  console.log(
+    `  unthrottled: content ${median(plain.map((load) => load.contentMs)).toFixed(0)} ms; longest task before it ${longest.toFixed(0)} ms, ${over} over ${LONG_TASK_TARGET_MS} ms (target none: ${verdict(over === 0)})`,
+  );
+}
+
+interface LighthouseFigures {
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+  readonly firstPaint: number;
+  readonly mark: number | null;
+  readonly requests: NetworkItem[];
+}
+
+async function lighthouseOf(url: string, port: number): Promise<LighthouseFigures> {
+  // Lighthouse's default configuration is its mobile one: phone screen and simulated
+  // throttling (slow 4G, 4x CPU slowdown).
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { audits } = result.lhr;
+  const metric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+  const observed = (audits.metrics?.details as { items?: Array<Record<string, number>> })
+    ?.items?.[0];
+  const timings =
+    (audits['user-timings']?.details as { items?: Array<{ name: string; startTime: number }> })
+      ?.items ?? [];
+  return {
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+    firstPaint: observed?.observedFirstContentfulPaint ?? Number.NaN,
+    mark: timings.find((timing) => timing.name === FIRST_PAGE_CONTENT_MARK)?.startTime ?? null,
+    requests:
+      (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [],
+  };
+}
+
+async function main(): Promise<void> {
+  buildForBench(ORIGIN);
+  const server = await servePreview(PORT);
+  try {
+    for (const probe of [SIGN_IN_CONTENT, GUEST_CONTENT]) await contentFigures(probe);
+
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: CHROME_FLAGS,
+    });
+    let first: LighthouseFigures | null = null;
+    try {
+      for (const path of ['/', '/login']) {
+        const figures = await lighthouseOf(`${ORIGIN}${path}`, chrome.port);
+        first ??= figures;
+        const mark = figures.mark === null ? 'none' : `${figures.mark.toFixed(0)} ms (observed)`;
+        console.log(
+          `Lighthouse mobile ${path}: TBT ${figures.tbt.toFixed(0)} ms (target ${TBT_TARGET_MS} ms: ${verdict(figures.tbt <= TBT_TARGET_MS)}), LCP ${(figures.lcp / 1000).toFixed(2)} s (the start screen), CLS ${figures.cls.toFixed(3)}, "${FIRST_PAGE_CONTENT_MARK}" ${mark}`,
+        );
+      }
+    } finally {
+      chrome.kill();
+    }
+    if (first !== null) await scriptFigures(first);
+  } finally {
+    await server.close();
+  }
+}
+
+/** The scripts of the first route: before the app's first frame, after it, and later. */
+async function scriptFigures(first: LighthouseFigures): Promise<void> {
+  const { requests, firstPaint } = first;
+  // Once each: a preloaded module that is imported again is one download.
+  const startScripts = requests.filter(
+    (item, index) =>
+      item.resourceType === 'Script' &&
+      item.url.startsWith(ORIGIN) &&
+      requests.findIndex((other) => other.url === item.url) === index,
+  );
+  const beforePaint = startScripts.filter(
+    (item) => (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
+  );
+  const bytesOf = (items: readonly NetworkItem[]) =>
+    items.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
+
+  const load = await firstFrameLoad();
+  const initialBytes = load.beforeFirstFrame.reduce((sum, url) => sum + gzipBytesOf(url), 0);
+  console.log(
+    `initial JavaScript (gzip, before the app's first frame) ${kib(initialBytes)} (target ${INITIAL_JS_TARGET_KIB} KiB)`,
+  );
+  for (const url of load.beforeFirstFrame) {
+    console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
+  }
+  console.log(`JavaScript before the start screen's paint (gzip) ${kib(bytesOf(beforePaint))}`);
+  const initial = new Set(load.beforeFirstFrame);
+  const pageScripts = startScripts.filter((item) => !initial.has(item.url));
+  console.log(
+    `the whole start of the first route (gzip, until the network is quiet) ${kib(bytesOf(startScripts))}, of which after the first frame (the first page, its texts and data) ${kib(bytesOf(pageScripts))}`,
+  );
+  for (const item of pageScripts) {
+    console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}`);
+  }
+  const seen = new Set(startScripts.map((item) => item.url));
+  const later = load.whole.filter((url) => !seen.has(url));
+  const laterBytes = later.reduce((sum, url) => sum + gzipBytesOf(url), 0);
+  console.log(
+    `JavaScript the start-up tasks load later (gzip, after Lighthouse stopped) ${kib(laterBytes)}`,
+  );
+  for (const url of later) console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
 }
 
 await main();

@@ -9,6 +9,7 @@ import { roleGuideLocationFrom } from './route_paths';
 import type { AppLocation } from './router/app_location';
 import type { RouterRef } from './router/route_definition';
 import type { RoutingState } from './router/routing_state';
+import { noteStartPath } from './start_path_hint';
 
 /**
  * The paths a signed-out user may open. The developer information page is one of them only in
@@ -69,7 +70,9 @@ export function globalRedirect(state: RoutingState, ref: RouterRef): string | nu
 export function rootRedirect(state: RoutingState, ref: RouterRef): string | null {
   const guide = roleGuideLocationFrom(state.uri);
   if (guide !== null) return guide;
-  return ref.read(authStateProvider) !== null ? '/home' : '/guest';
+  const start = ref.read(authStateProvider) !== null ? '/home' : '/guest';
+  noteStartPath(start);
+  return start;
 }
 
 /** Registration needs the e-mail the sign-in page checked. */

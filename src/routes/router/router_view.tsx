@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { markFirstPageContent } from './first_page_content';
 import type { PageLoadFailureView } from './lazy_page';
 import type { RouteAware, RouteObserver } from './navigator_observer';
 import { PageLoadBoundary } from './page_load_boundary';
@@ -31,6 +32,8 @@ export const TRANSITION_MS: Readonly<Record<PageTransition, number>> = {
 
 const RouterContext = createContext<PageStackRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
+/** The page the app opened at, while nothing has been pushed on it; null from then on. */
+const StartPageContext = createContext<string | null>(null);
 
 /** The router of the view tree, for a page that navigates. */
 export function useAppRouter(): PageStackRouter {
@@ -68,6 +71,20 @@ export function usePageBackGuard(guard: PageBackGuard): void {
       resultOnBack: () => latest.current.resultOnBack?.(),
     });
   }, [router, page]);
+}
+
+/**
+ * Marks "first-page-content" once `shown` holds, when this page is the one the app opened at
+ * (replacements by a redirect included) and nothing has been pushed on it yet. A page calls it
+ * with whether its main content is visible and usable.
+ */
+export function useFirstPageContent(shown: boolean): void {
+  const page = useContext(PageContext);
+  const startPage = useContext(StartPageContext);
+  const isStartPage = page !== null && page.id === startPage;
+  useEffect(() => {
+    if (shown && isStartPage) markFirstPageContent();
+  }, [shown, isStartPage]);
 }
 
 /** Tells `aware` when this page is covered and uncovered, for as long as the view is mounted. */
@@ -114,6 +131,13 @@ function usePageLoading(router: PageStackRouter): PageLoading {
   return loading;
 }
 
+/** The start page's id until the stack first holds more than one page. */
+function useStartPage(pages: readonly PageEntry[]): string | null {
+  const [pushed, setPushed] = useState(false);
+  if (!pushed && pages.length > 1) setPushed(true);
+  return pushed || pages.length > 1 ? null : (pages[0]?.id ?? null);
+}
+
 /** Tells once the page beside it has come in (a suspended page commits nothing). */
 function PageShown(props: { readonly onShown: () => void }) {
   const { onShown } = props;
@@ -157,34 +181,37 @@ export function RouterView(props: { readonly router: PageStackRouter }) {
   const exiting = useExitingPages(snapshot);
   const loading = usePageLoading(router);
   const { pages } = snapshot;
+  const startPage = useStartPage(pages);
   const top = pages.at(-1);
   const coverDelay = TRANSITION_MS[top?.transition ?? 'none'];
   return (
     <RouterContext value={router}>
-      <div className={styles.stack}>
-        {/* One list, so a popped page keeps its key's place and is not mounted again. */}
-        {[
-          ...pages.map((page) => (
-            <PageHost
-              key={page.id}
-              page={page}
-              loading={loading}
-              covered={page !== top}
-              coverDelayMs={coverDelay}
-            />
-          )),
-          ...exiting.map((page) => (
-            <PageHost
-              key={page.id}
-              page={page}
-              loading={loading}
-              covered={false}
-              exiting
-              coverDelayMs={0}
-            />
-          )),
-        ]}
-      </div>
+      <StartPageContext value={startPage}>
+        <div className={styles.stack}>
+          {/* One list, so a popped page keeps its key's place and is not mounted again. */}
+          {[
+            ...pages.map((page) => (
+              <PageHost
+                key={page.id}
+                page={page}
+                loading={loading}
+                covered={page !== top}
+                coverDelayMs={coverDelay}
+              />
+            )),
+            ...exiting.map((page) => (
+              <PageHost
+                key={page.id}
+                page={page}
+                loading={loading}
+                covered={false}
+                exiting
+                coverDelayMs={0}
+              />
+            )),
+          ]}
+        </div>
+      </StartPageContext>
     </RouterContext>
   );
 }

@@ -6,7 +6,7 @@ import { useIsMounted } from '@features/profile/pages/use_is_mounted';
 import { AppRoutes } from '@routes/app_routes';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
-import { useAppRouter } from '@routes/router/router_view';
+import { useAppRouter, useFirstPageContent } from '@routes/router/router_view';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
@@ -60,6 +60,8 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const busy = useRef({ continuing: false, submitting: false });
   const screen = useAuthScreen(isShown);
+  // The address field is there and takes input from the first frame on.
+  useFirstPageContent(true);
   const flow = useMemo(
     () =>
       new SignInFlow(screen, {

@@ -1,0 +1,16 @@
+/**
+ * Where "/" led the last time, kept for the page's preloader (`vite.startup_preloads.ts`), which
+ * asks for that page's files with the entry's: a fresh profile goes to the guest page, a session
+ * to home. A hint that went stale only costs the next start a needless download.
+ */
+export const START_PATH_HINT_KEY = 'kestu.startPath';
+
+export function noteStartPath(path: string): void {
+  try {
+    if (localStorage.getItem(START_PATH_HINT_KEY) !== path) {
+      localStorage.setItem(START_PATH_HINT_KEY, path);
+    }
+  } catch {
+    // Storage off or full: the next start preloads its default.
+  }
+}

@@ -1,0 +1,113 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+import { START_PATH_HINT_KEY } from './src/routes/start_path_hint.ts';
+
+/** What the start loads, by the modules that bring it in (paths from the project root). */
+export interface StartupPreloadOptions {
+  /** Loaded by every start, with the entry: the root view, its texts, its platform plugins. */
+  readonly common: readonly RegExp[];
+  /** The first page of each start path, with what it asks for before its content shows. */
+  readonly routes: Readonly<Record<string, readonly RegExp[]>>;
+  /** The start path the app opens at from "/" when it has noted none. */
+  readonly rootDefault: string;
+}
+
+/** The files to preload: every start's, and each start path's on top. */
+export interface StartupPreloadPlan {
+  readonly common: readonly string[];
+  readonly routes: Readonly<Record<string, readonly string[]>>;
+  readonly rootDefault: string;
+  readonly hintKey: string;
+}
+
+function chunksOf(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+}
+
+/** A chunk, the chunks it imports statically and their style sheets, each once. */
+function closureOf(bundle: OutputBundle, start: OutputChunk, into: Set<string>): void {
+  if (into.has(start.fileName)) return;
+  into.add(start.fileName);
+  // A sheet another step took out of the bundle (put into the page) is not asked for.
+  for (const css of start.viteMetadata?.importedCss ?? []) if (bundle[css]) into.add(css);
+  for (const name of start.imports) {
+    const next = bundle[name];
+    if (next?.type === 'chunk') closureOf(bundle, next, into);
+  }
+}
+
+function filesOf(bundle: OutputBundle, modules: readonly RegExp[], into: Set<string>): void {
+  for (const chunk of chunksOf(bundle)) {
+    const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+    if (modules.some((module) => module.test(facade))) closureOf(bundle, chunk, into);
+  }
+}
+
+const url = (file: string) => `/${file}`;
+
+/** The plan of a built bundle. */
+export function startupPreloadPlan(
+  bundle: OutputBundle,
+  options: StartupPreloadOptions,
+): StartupPreloadPlan {
+  const common = new Set<string>();
+  for (const entry of chunksOf(bundle).filter((chunk) => chunk.isEntry)) {
+    closureOf(bundle, entry, common);
+  }
+  filesOf(bundle, options.common, common);
+  const routes: Record<string, string[]> = {};
+  for (const [path, modules] of Object.entries(options.routes)) {
+    const files = new Set<string>();
+    filesOf(bundle, modules, files);
+    if (files.size === 0) throw new Error(`no chunk of the start path ${path} was found`);
+    routes[path] = [...files].filter((file) => !common.has(file)).map(url);
+  }
+  return {
+    common: [...common].map(url),
+    routes,
+    rootDefault: options.rootDefault,
+    hintKey: START_PATH_HINT_KEY,
+  };
+}
+
+/**
+ * Runs in the page's head: asks for every file of the start at once, chosen by the location
+ * ("/" by the start path the last start noted), instead of one module after another. Scripts
+ * are module preloads and style sheets preloads, in the credentials mode the build's own
+ * loader asks for them in, so the loads are taken over when the code asks. A file that fails
+ * here is asked for again by the code that needs it.
+ */
+export const PRELOADER = `(function (plan) {
+  var path = location.pathname;
+  if (path === '/') {
+    try { path = localStorage.getItem(plan.hintKey) || plan.rootDefault; }
+    catch (error) { path = plan.rootDefault; }
+  }
+  var files = plan.common.concat(Object.prototype.hasOwnProperty.call(plan.routes, path) ? plan.routes[path] : []);
+  for (var i = 0; i < files.length; i += 1) {
+    var link = document.createElement('link');
+    if (/\\.css$/.test(files[i])) { link.rel = 'preload'; link.as = 'style'; }
+    else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+})`;
+
+/** Puts the preloader and its plan at the end of index.html's head, before any script. */
+export function startupPreloads(options: StartupPreloadOptions): Plugin {
+  return {
+    name: 'kestu-startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html;
+        const plan = JSON.stringify(startupPreloadPlan(context.bundle, options));
+        const script = `<script>${PRELOADER}(${plan.replaceAll('<', '\\u003c')});</script>`;
+        return html.replace('</head>', `${script}</head>`);
+      },
+    },
+  };
+}
