@@ -6,7 +6,6 @@ import { imIdsBuildCheck } from './src/core/constants/built_in_im_ids.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { aliases } from './vite.aliases.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
-import { entryAfterFirstPaint } from './vite.entry_after_paint.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
 import { startupPreloads } from './vite.startup_preloads.ts';
 import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
@@ -18,7 +17,6 @@ export default defineConfig({
     signingKeyBuildCheck(),
     imIdsBuildCheck(),
     inlineEntryCss(),
-    entryAfterFirstPaint(),
     startupPreloads({
       // The root view, the platform plugins its start asks for one after another, English (the
       // fallback every start loads).

@@ -19,7 +19,8 @@ export function inlineEntryCss(): Plugin {
           (link, fileName: string) => {
             const asset = bundle[fileName];
             if (asset?.type !== 'asset') return link;
-            delete bundle[fileName];
+            // The file stays: chunks that share the sheet's modules name it among the
+            // dependencies they load with them, and a file that is not there fails their load.
             return `<style>${String(asset.source).replaceAll('</style', '<\\/style')}</style>`;
           },
         );

@@ -52,19 +52,21 @@ export function startupPreloadPlan(
   options: StartupPreloadOptions,
 ): StartupPreloadPlan {
   const common = new Set<string>();
-  for (const entry of chunksOf(bundle).filter((chunk) => chunk.isEntry)) {
-    closureOf(bundle, entry, common);
-  }
+  const entries = chunksOf(bundle).filter((chunk) => chunk.isEntry);
+  for (const entry of entries) closureOf(bundle, entry, common);
   filesOf(bundle, options.common, common);
+  // The entry's sheet is in the page already (`vite.inline_css.ts`).
+  const inPage = new Set(entries.flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])]));
+  const asked = (file: string) => !inPage.has(file);
   const routes: Record<string, string[]> = {};
   for (const [path, modules] of Object.entries(options.routes)) {
     const files = new Set<string>();
     filesOf(bundle, modules, files);
     if (files.size === 0) throw new Error(`no chunk of the start path ${path} was found`);
-    routes[path] = [...files].filter((file) => !common.has(file)).map(url);
+    routes[path] = [...files].filter((file) => !common.has(file) && asked(file)).map(url);
   }
   return {
-    common: [...common].map(url),
+    common: [...common].filter(asked).map(url),
     routes,
     rootDefault: options.rootDefault,
     hintKey: START_PATH_HINT_KEY,
@@ -84,15 +86,22 @@ export const PRELOADER = `(function (plan) {
     try { path = localStorage.getItem(plan.hintKey) || plan.rootDefault; }
     catch (error) { path = plan.rootDefault; }
   }
-  var files = plan.common.concat(Object.prototype.hasOwnProperty.call(plan.routes, path) ? plan.routes[path] : []);
-  for (var i = 0; i < files.length; i += 1) {
-    var link = document.createElement('link');
-    if (/\\.css$/.test(files[i])) { link.rel = 'preload'; link.as = 'style'; }
-    else link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = files[i];
-    document.head.appendChild(link);
+  var links = document.createDocumentFragment();
+  function add(files, priority) {
+    for (var i = 0; i < files.length; i += 1) {
+      var link = document.createElement('link');
+      if (/\\.css$/.test(files[i])) { link.rel = 'preload'; link.as = 'style'; }
+      else link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.fetchPriority = priority;
+      link.href = files[i];
+      links.appendChild(link);
+    }
   }
+  // Every start's files first: they run while the page's arrive.
+  add(plan.common, 'high');
+  if (Object.prototype.hasOwnProperty.call(plan.routes, path)) add(plan.routes[path], 'auto');
+  document.head.appendChild(links);
 })`;
 
 /** Puts the preloader and its plan at the end of index.html's head, before any script. */

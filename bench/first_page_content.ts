@@ -26,13 +26,16 @@ export interface ContentProbe {
   readonly shown: string;
 }
 
-/** An element that is laid out inside the viewport, not hidden and not under an `inert` page. */
+/**
+ * An element that is laid out inside the viewport, neither hidden nor transparent, and not under
+ * an `inert` page. Cheap where nothing matches yet, so the watcher takes little of the time it
+ * measures.
+ */
 const VISIBLE = `function visible(element) {
   if (!element || element.closest('[inert]')) return false;
+  if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
   const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-  const style = getComputedStyle(element);
-  return style.visibility !== 'hidden' && Number(style.opacity) > 0.01;
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
 }`;
 
 export const SIGN_IN_CONTENT: ContentProbe = {
@@ -51,14 +54,28 @@ export const GUEST_CONTENT: ContentProbe = {
     return visible(card) && (card.textContent ?? '').trim() !== '';`,
 };
 
-/** Notes `window.__benchContent` at the first frame the probe holds. */
-function watcherOf(probe: ContentProbe): string {
+/**
+ * Notes `window.__benchContent` at the first frame the probe holds. The probe runs in a frame
+ * after the document changed, and every 100 ms besides (a change of style alone, as an
+ * animation's, is no change of the document), so the watcher takes little of the time it
+ * measures.
+ */
+export function watcherOf(probe: ContentProbe): string {
   return `(() => {
     const shown = () => { ${probe.shown} };
-    const tick = () => {
-      try {
-        if (shown()) { window.__benchContent = performance.now(); return; }
-      } catch {}
+    let changed = true;
+    let lastCheck = 0;
+    new MutationObserver(() => { changed = true; }).observe(document, {
+      subtree: true, childList: true, attributes: true,
+    });
+    const tick = (now) => {
+      if (changed || now - lastCheck >= 100) {
+        changed = false;
+        lastCheck = now;
+        try {
+          if (shown()) { window.__benchContent = performance.now(); return; }
+        } catch {}
+      }
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
@@ -34,12 +35,27 @@ export function useThemeCssVariables(theme: AppTheme): Record<string, string> {
  */
 export function AppThemeScope(props: { readonly theme: AppTheme; readonly children?: ReactNode }) {
   const variables = useThemeCssVariables(props.theme);
+  const written = useRef<Readonly<Record<string, string>>>({});
+  // Only what changed is written: each area that loads adds its settings, and writing every
+  // variable again restyles the whole document each time.
   useLayoutEffect(() => {
     const root = document.documentElement.style;
-    for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
-    return () => {
-      for (const name of Object.keys(variables)) root.removeProperty(name);
-    };
+    const before = written.current;
+    for (const [name, value] of Object.entries(variables)) {
+      if (before[name] !== value) root.setProperty(name, value);
+    }
+    for (const name of Object.keys(before)) {
+      if (!Object.hasOwn(variables, name)) root.removeProperty(name);
+    }
+    written.current = variables;
   }, [variables]);
+  useLayoutEffect(
+    () => () => {
+      const root = document.documentElement.style;
+      for (const name of Object.keys(written.current)) root.removeProperty(name);
+      written.current = {};
+    },
+    [],
+  );
   return <AppThemeContext value={props.theme}>{props.children}</AppThemeContext>;
 }

@@ -54,21 +54,20 @@ export interface RouteMatch {
  * matches one non-empty segment and arrives percent-decoded; literals compare case-sensitively.
  */
 export class RouteMatcher {
-  private readonly compiled: readonly {
-    readonly route: RouteDefinition;
-    readonly test: ReturnType<typeof match>;
-  }[];
+  /**
+   * Each pattern is compiled the first time a path is tried against it: a start matches its
+   * first location against the routes before it, not against the whole table.
+   */
+  private readonly compiled: (ReturnType<typeof match> | undefined)[];
 
   constructor(readonly routes: readonly RouteDefinition[]) {
-    this.compiled = routes.map((route) => ({
-      route,
-      test: match(route.path, { sensitive: true, decode: decodeComponent }),
-    }));
+    this.compiled = new Array(routes.length);
   }
 
   match(path: string): RouteMatch | null {
-    for (const { route, test } of this.compiled) {
-      const result = test(path);
+    for (const [index, route] of this.routes.entries()) {
+      this.compiled[index] ??= match(route.path, { sensitive: true, decode: decodeComponent });
+      const result = this.compiled[index](path);
       if (!result) continue;
       const pathParameters: Record<string, string> = {};
       for (const [name, value] of Object.entries(result.params)) {

@@ -6,7 +6,8 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
-import { KLanguageSwitcher, selectedLanguageValue } from './k_language_switcher';
+import { selectedLanguageValue } from './k_language_sheet';
+import { KLanguageSwitcher } from './k_language_switcher';
 import { type KitLanguagePort, kitLanguagePortProvider } from './kit_language_port';
 import { localeCode, matchedLocale, supportedLocaleByTag } from './language_locales';
 import { LanguageSegmentedTabs, shouldEnableHorizontalScroll } from './language_segmented_tabs';

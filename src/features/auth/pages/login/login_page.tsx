@@ -12,21 +12,23 @@ import { KToast, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
+import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { AuthEmailValidator } from '../../utils/auth_email_validator';
 import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
-import { useAuthScreen } from '../../utils/auth_screen';
+import { type AuthScreen, useAuthScreen } from '../../utils/auth_screen';
 import { AuthAgreementConfirmationContent } from '../../widgets/auth_agreement_row';
 import { AuthKestuTheme } from '../../widgets/auth_kestu_theme';
 import { LoginPageView } from './login_page_view';
+import type { SignInFlow } from './sign_in_flow';
 import {
   forgotPasswordPath,
   returnToEmailStep,
-  SignInFlow,
+  type SignInNavigation,
   signInPasswordFailure,
-} from './sign_in_flow';
+} from './sign_in_paths';
 
 const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
 const GUEST_PATH = '/guest';
@@ -42,6 +44,44 @@ function AgreementQuestionContent(props: { readonly onOpenLink: (path: string) =
       }}
     />
   );
+}
+
+/** The sign-in's steps, whose requests load with the first step that needs them. */
+interface SignInSteps extends Pick<SignInFlow, 'continueWithEmail' | 'signInWithPassword'> {
+  /** Starts loading them ahead, once the user starts typing. */
+  prepare(): void;
+}
+
+function signInStepsAtFirstUse(screen: AuthScreen, navigation: SignInNavigation): SignInSteps {
+  let loading: Promise<SignInFlow> | null = null;
+  const load = () => {
+    loading ??= import('./sign_in_flow').then(
+      (module) => new module.SignInFlow(screen, navigation),
+      (error: unknown) => {
+        // Asked for again at the next step.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  /** A step whose code did not arrive says so; the page keeps what was typed. */
+  const step = async (run: (flow: SignInFlow) => Promise<void>) => {
+    let flow: SignInFlow;
+    try {
+      flow = await load();
+    } catch (error) {
+      KToast.error(translate(failureTextOf(error)));
+      return;
+    }
+    await run(flow);
+  };
+  return {
+    prepare: () => void load().catch(() => undefined),
+    continueWithEmail: (email) => step((flow) => flow.continueWithEmail(email)),
+    signInWithPassword: (email, password) =>
+      step((flow) => flow.signInWithPassword(email, password)),
+  };
 }
 
 /** "/login" (the e-mail step) and "/login/password?email=…" (the password step). */
@@ -64,7 +104,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   useFirstPageContent(true);
   const flow = useMemo(
     () =>
-      new SignInFlow(screen, {
+      signInStepsAtFirstUse(screen, {
         push: (location) => router.push(location),
         go: (location) => router.go(location),
       }),
@@ -166,7 +206,10 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
       onForgotPassword={() => void router.push(forgotPasswordPath(emailController.text))}
       onPrevious={() => returnToEmailStep(router)}
       onBack={back}
-      onTextChanged={rebuild}
+      onTextChanged={() => {
+        flow.prepare();
+        rebuild();
+      }}
     />
   );
 }

@@ -15,41 +15,10 @@ import { KToast, KToastHandledException, translate } from '@shared/k_toast';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 
 import { RegistrationCodeSender } from '../../services/registration_code_sender';
-import { AuthPasswordHelper } from '../../utils/auth_password_helper';
 import { AuthResponseMessage } from '../../utils/auth_response_message';
 import type { AuthScreen } from '../../utils/auth_screen';
+import { passwordStepPath, registerPath, type SignInNavigation } from './sign_in_paths';
 import { hasAnyRecruiterCompany, routeAfterAuthenticated } from './sign_in_routing';
-
-/** The e-mail step again: back when there is a page below, else "/login" in place. */
-export function returnToEmailStep(router: {
-  canPop(): boolean;
-  pop(): void;
-  go(location: string): void;
-}): void {
-  if (router.canPop()) router.pop();
-  else router.go('/login');
-}
-
-/** The router as the sign-in needs it. */
-export interface SignInNavigation {
-  push(location: string): Promise<unknown>;
-  go(location: string): void;
-}
-
-export function passwordStepPath(email: string): string {
-  return `/login/password?email=${encodeURIComponent(email)}`;
-}
-
-export function registerPath(email: string): string {
-  return `/register?email=${encodeURIComponent(email)}&codeSent=1`;
-}
-
-export function forgotPasswordPath(email: string): string {
-  const trimmed = email.trim();
-  return trimmed === ''
-    ? '/forgot-password'
-    : `/forgot-password?email=${encodeURIComponent(trimmed)}`;
-}
 
 /**
  * Starts the real-time services for a session (IM, then push and the call kit), detached.
@@ -194,9 +163,4 @@ export class SignInFlow {
       logger.line(failureText('[Login] 撤销登录态失败', error));
     }
   }
-}
-
-/** The sign-in's password rule: at least 8 characters, nothing more. */
-export function signInPasswordFailure(password: string): string | null {
-  return AuthPasswordHelper.ruleFailure('signIn', password);
 }

@@ -24,7 +24,7 @@ import {
   RegistrationRoleStep,
   RegistrationVerificationStep,
 } from '../../widgets/registration_steps';
-import { returnToEmailStep } from '../login/sign_in_flow';
+import { returnToEmailStep } from '../login/sign_in_paths';
 import { RegistrationFlow } from './registration_flow';
 import {
   hasVerifiedCode,
