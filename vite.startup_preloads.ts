@@ -104,7 +104,7 @@ export const PRELOADER = `(function (plan) {
   document.head.appendChild(links);
 })`;
 
-/** Puts the preloader and its plan at the end of index.html's head, before any script. */
+/** Puts the preloader and its plan at the end of index.html's head. */
 export function startupPreloads(options: StartupPreloadOptions): Plugin {
   return {
     name: 'kestu-startup-preloads',

@@ -2,14 +2,21 @@ import { updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_suppo
 import { createMemoryHistory } from '@tanstack/history';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { FIRST_PAGE_CONTENT_MARK } from './first_page_content';
 import { lazyPage, type PageLoadFailureProps } from './lazy_page';
 import { RouteObserver } from './navigator_observer';
 import { PageStackRouter } from './page_stack_router';
 import type { RouteDefinition, RoutePageProps } from './route_definition';
-import { RouterView, TRANSITION_MS, useAppRouter, useRouteAware } from './router_view';
+import {
+  RouterView,
+  TRANSITION_MS,
+  useAppRouter,
+  useFirstPageContent,
+  useRouteAware,
+} from './router_view';
 
 const routeObserver = new RouteObserver();
 const heard: string[] = [];
@@ -270,5 +277,122 @@ describe('a page whose code does not load', () => {
     );
     expect(container.querySelector('[data-route]')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Load the page again' })).toBeNull();
+  });
+});
+
+/**
+ * A page whose content shows with its first tap, or at once on "/ready". Its button names the
+ * taps whose effects have run; the hook's effect runs before that one, so once the name is
+ * there the hook has seen the render.
+ */
+function ContentPage(props: RoutePageProps) {
+  const { path } = props.state.uri;
+  const [taps, setTaps] = useState(0);
+  const [settled, setSettled] = useState<number | null>(null);
+  useFirstPageContent(taps > 0 || path === '/ready');
+  useEffect(() => setSettled(taps), [taps]);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {`${path} settled at ${settled ?? 'none'}`}
+    </button>
+  );
+}
+
+/** While set, "/waiting" redirects to "/ready", as a guard does once the session changed. */
+let moved = false;
+const MARK_ROUTES: RouteDefinition[] = [
+  {
+    path: '/waiting',
+    name: 'waiting',
+    page: ContentPage,
+    redirect: () => (moved ? '/ready' : null),
+  },
+  { path: '/ready', name: 'ready', page: ContentPage },
+];
+
+describe('the first page’s content mark', () => {
+  beforeEach(() => {
+    updateOutsideActUntilTestEnds();
+    performance.clearMarks(FIRST_PAGE_CONTENT_MARK);
+  });
+  afterEach(() => performance.clearMarks(FIRST_PAGE_CONTENT_MARK));
+
+  const marks = () => performance.getEntriesByName(FIRST_PAGE_CONTENT_MARK, 'mark');
+
+  function mount() {
+    moved = false;
+    const markRouter = new PageStackRouter({
+      routes: MARK_ROUTES,
+      history: createMemoryHistory({ initialEntries: ['/waiting'] }),
+      ref: { read: () => undefined as never },
+    });
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    root.render(
+      <StrictMode>
+        <RouterView router={markRouter} />
+      </StrictMode>,
+    );
+    onTestFinished(() => {
+      root.unmount();
+      container.remove();
+      markRouter.dispose();
+    });
+    return markRouter;
+  }
+
+  /** Waits until the page's effects of the render after `taps` taps have run. */
+  const settled = (path: string, taps: number) =>
+    screen.findByRole('button', { name: `${path} settled at ${taps}` });
+
+  it('is set once when the start page’s content shows, and neither a rerender nor a page on top adds one', async () => {
+    const markRouter = mount();
+    const start = await settled('/waiting', 0);
+    expect(marks()).toHaveLength(0);
+
+    const beforeShown = performance.now();
+    start.click();
+    await settled('/waiting', 1);
+    expect(marks()).toHaveLength(1);
+    const [mark] = marks();
+    expect(mark?.startTime).toBeGreaterThanOrEqual(beforeShown);
+
+    start.click();
+    await settled('/waiting', 2);
+    void markRouter.push('/ready');
+    await settled('/ready', 0);
+    expect(marks()).toEqual([mark]);
+  });
+
+  it('is never set by a page pushed on the start page, nor by the start page after that', async () => {
+    const markRouter = mount();
+    await settled('/waiting', 0);
+    void markRouter.push('/ready');
+    await settled('/ready', 0);
+    expect(marks()).toHaveLength(0);
+
+    markRouter.pop();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^\/ready/ })).toBeNull());
+    screen.getByRole('button', { name: '/waiting settled at 0' }).click();
+    await settled('/waiting', 1);
+    expect(marks()).toHaveLength(0);
+  });
+
+  it.each<[string, (markRouter: PageStackRouter) => void]>([
+    ['a replace', (markRouter) => markRouter.replace('/ready')],
+    [
+      'a redirect once the session changed',
+      (markRouter) => {
+        moved = true;
+        markRouter.refresh();
+      },
+    ],
+  ])('is set by a page that took the start page’s place through %s', async (_case, move) => {
+    const markRouter = mount();
+    await settled('/waiting', 0);
+    move(markRouter);
+    await settled('/ready', 0);
+    expect(markRouter.getSnapshot().pages.map((page) => page.state.name)).toEqual(['ready']);
+    expect(marks()).toHaveLength(1);
   });
 });
