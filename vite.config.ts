@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
 import { imIdsBuildCheck } from './src/core/constants/built_in_im_ids.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
+import { START_PATH_DEFAULT } from './src/routes/start_path_hint.ts';
 import { aliases } from './vite.aliases.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
@@ -36,7 +37,7 @@ export default defineConfig({
         ],
         '/home': [/\/src\/features\/home\/pages\/home\/home_page\.tsx$/],
       },
-      rootDefault: '/guest',
+      rootDefault: START_PATH_DEFAULT,
     }),
     withoutDevelopmentTexts(),
   ],

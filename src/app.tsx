@@ -58,6 +58,8 @@ import {
 } from './app_startup';
 import { clearFocusUnlessOnControl } from './focus_clearing';
 
+export { preloadStartPage } from '@routes/start_page_preload';
+
 export { startupFailureTexts } from './startup_failure_texts';
 
 /**

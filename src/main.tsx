@@ -31,8 +31,12 @@ void startApp(container, {
   loadApp: async () => {
     const app = await import('./app');
     failureTexts = app.startupFailureTexts;
+    // The first page's code loads while the start's steps run, so the root view draws it at
+    // once; a page that did not load fails when it renders, as without this.
+    const startPage = app.preloadStartPage(window.location.pathname).catch(() => undefined);
     // The translations start here (`initI18n`), with the module that holds them.
     await app.prepareKestuRoot({ gatewayFakeBaseUrl });
+    await startPage;
     return app.KestuRoot;
   },
   retry: () => window.location.reload(),

@@ -5,6 +5,18 @@
  */
 export const START_PATH_HINT_KEY = 'kestu.startPath';
 
+/** Where "/" leads a start that has noted nothing: a fresh profile's guest page. */
+export const START_PATH_DEFAULT = '/guest';
+
+/** The start path "/" leads to, as last noted, else the default. */
+export function startPathOfRoot(): string {
+  try {
+    return localStorage.getItem(START_PATH_HINT_KEY) || START_PATH_DEFAULT;
+  } catch {
+    return START_PATH_DEFAULT;
+  }
+}
+
 export function noteStartPath(path: string): void {
   try {
     if (localStorage.getItem(START_PATH_HINT_KEY) !== path) {

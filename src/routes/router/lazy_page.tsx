@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
 
 /** A page's code that did not arrive (the network went, a chunk is gone); `retry` loads it anew. */
 export class PageLoadError extends Error {
@@ -48,6 +48,22 @@ export function retryAddress(address: string, attempt: number): string {
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
   let failedAddress: string | null = null;
   let attempts = 0;
+  /** The page's view once its code has arrived; a page mounted after that does not suspend. */
+  let loaded: ComponentType<P> | null = null;
+  let firstLoad: Promise<PageModule<P>> | null = null;
+  const loadOnce = () => {
+    firstLoad ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        firstLoad = null;
+        throw error;
+      },
+    );
+    return firstLoad;
+  };
   const loadAgain = async (): Promise<PageModule<P>> => {
     try {
       return await load();
@@ -71,13 +87,27 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     );
     return page;
   };
-  let current = build(load);
+  let current = build(loadOnce);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route as the table loads, as `React.lazy` is
   function LazyPage(props: P) {
-    const Current = current as ComponentType<P>;
+    // Chosen once per mount: switching kinds would mount the page again.
+    const [ready] = useState(() => loaded);
+    const Current = (ready ?? current) as ComponentType<P>;
     return <Current {...props} />;
   }
+  preloads.set(LazyPage, () => loadOnce().then(() => undefined));
   return LazyPage;
+}
+
+const preloads = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Loads a `lazyPage`'s code ahead, so that the page, once shown, renders at once instead of
+ * suspending; nothing for any other view. The promise fails with the load; the page then loads
+ * again when it renders.
+ */
+export function preloadPage(page: object): Promise<void> {
+  return preloads.get(page)?.() ?? Promise.resolve();
 }
 
 export interface PageLoadFailureProps {

@@ -1,12 +1,18 @@
 // Lengths shown to users and text limits count user-perceived characters (grapheme clusters),
 // so an emoji with a skin-tone modifier or a flag counts as one.
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first count: building it loads the platform's text-break data, which a start that
+// counts nothing does not wait for.
+let shared: Intl.Segmenter | null = null;
+const segmenter = (): Intl.Segmenter => {
+  shared ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return shared;
+};
 
 /** The number of user-perceived characters in the text. */
 export function graphemeCount(text: string): number {
   let count = 0;
-  for (const _ of segmenter.segment(text)) count += 1;
+  for (const _ of segmenter().segment(text)) count += 1;
   return count;
 }
 
@@ -14,7 +20,7 @@ export function graphemeCount(text: string): number {
 export function takeGraphemes(text: string, max: number): string {
   if (max <= 0) return '';
   let count = 0;
-  for (const { index } of segmenter.segment(text)) {
+  for (const { index } of segmenter().segment(text)) {
     if (count === max) return text.slice(0, index);
     count += 1;
   }
