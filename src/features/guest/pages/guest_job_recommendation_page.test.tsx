@@ -66,6 +66,7 @@ describe('what the guest list shows below the cards', () => {
   const none = GuestJobRecommendationState.initial;
   const one = none.copyWith({ items: [DiscoverJob.fromApiMap({ id: '1', postName: 'Job 1' })] });
   it.each([
+    { when: 'the frame before the first load', state: none, content: 'loading' },
     { when: 'the first load', state: none.copyWith({ isLoading: true }), content: 'loading' },
     {
       when: 'the retry of a failed first page',

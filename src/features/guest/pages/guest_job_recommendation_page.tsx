@@ -31,7 +31,7 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
-  type GuestJobRecommendationState,
+  GuestJobRecommendationState,
   guestJobRecommendationProvider,
 } from '../providers/guest_job_recommendation_provider';
 import { GuestJobSortTabBar } from '../widgets/guest_job_sort_tab_bar';
@@ -61,10 +61,12 @@ export type GuestListContent = 'loading' | 'failure' | 'empty' | 'list';
 
 /**
  * Without items a running refresh shows the progress too: the retry of a failed first page is
- * a refresh, and the empty view would claim there are no jobs while it runs.
+ * a refresh, and the empty view would claim there are no jobs while it runs. So does the state
+ * before the first load starts (a frame after the page's first).
  */
 export function guestListContent(state: GuestJobRecommendationState): GuestListContent {
   if (state.items.length > 0) return 'list';
+  if (state === GuestJobRecommendationState.initial) return 'loading';
   if (state.isLoading || state.isRefreshing) return 'loading';
   return state.errorMessage !== null ? 'failure' : 'empty';
 }
