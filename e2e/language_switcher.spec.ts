@@ -103,4 +103,24 @@ test.describe('the language switcher', () => {
     await expect(page.getByTestId('sort-loading')).toBeVisible();
     await harness.screenshot('kit_selection_controls');
   });
+
+  test('a sheet whose code does not arrive says so, and the next tap opens it', async ({
+    page,
+  }) => {
+    const harness = new LanguageHarnessPage(page);
+    const sheetCode = '**/src/shared/widgets/language/k_language_sheet.tsx*';
+    await page.route(sheetCode, (route) => route.abort('connectionfailed'));
+    await harness.open();
+    await harness.switcher.tap();
+    await expect(
+      page.getByRole('status').filter({
+        hasText: 'Could not load. Please try again.',
+      }),
+    ).toBeVisible();
+    await expect(harness.sheet).toHaveCount(0);
+
+    await page.unroute(sheetCode);
+    await harness.switcher.tap();
+    await expect(harness.sheet).toBeVisible();
+  });
 });

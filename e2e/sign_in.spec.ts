@@ -14,6 +14,9 @@ import { passSliderCaptcha } from './slider_captcha';
  * password.
  */
 
+/** What a step says when its code did not arrive. */
+const NOT_LOADED_TEXT = 'Could not load. Please try again.';
+
 function toast(page: import('@playwright/test').Page, text: string | RegExp) {
   return page.getByRole('status').filter({ hasText: text });
 }
@@ -72,6 +75,27 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a step whose code does not arrive says so and keeps the address; the next tap goes on', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    const steps = '**/src/features/auth/pages/login/sign_in_flow.ts*';
+    await page.route(steps, (route) => route.abort('connectionfailed'));
+    await page.goto('/login');
+    await signIn.agreement.check();
+    await signIn.continueWith(DEMO_JOB_SEEKER.email);
+    await expect(toast(page, NOT_LOADED_TEXT)).toBeVisible();
+    await expect(signIn.email).toHaveValue(DEMO_JOB_SEEKER.email);
+    await expect(signIn.next).toBeEnabled();
+
+    await page.unroute(steps);
+    await signIn.next.tap();
+    await expect(page).toHaveURL(
+      `/login/password?email=${encodeURIComponent(DEMO_JOB_SEEKER.email)}`,
+    );
+    await expect(signIn.passwordTitle).toBeVisible();
   });
 
   test('a wrong password toasts the gateway message and stays', async ({ page }) => {

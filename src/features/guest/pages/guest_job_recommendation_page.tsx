@@ -18,7 +18,7 @@ import {
   ProfileSettingsRow,
 } from '@features/profile/widgets/profile_settings_group';
 import { AppRoutes } from '@routes/app_routes';
-import { useAppRouter, useFirstPageContent } from '@routes/router/router_view';
+import { useAppRouter } from '@routes/router/router_view';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { GuestLoginAction } from '@shared/widgets/auth_action_guard';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
@@ -122,7 +122,6 @@ function GuestRecommendationTab(props: {
   const { dp } = ScalableNum;
   const content = guestListContent(state);
   const hasItems = state.items.length > 0;
-  useFirstPageContent(content === 'list');
   let body: ReactNode;
   switch (content) {
     case 'loading':

@@ -1,15 +1,21 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { retryingImport } from '@core/extension/retrying_import';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { KToast, translate } from '../../k_toast';
 import { useRootNavigator } from '../../overlay/root_overlay_host';
+import { failureTextOf } from '../data_states/failure_text';
 import { KIcon } from '../k_icon';
 import styles from './language.module.css';
 import { localeCode, translationLocaleOf } from './language_locales';
 import '@core/theme/selection_component_theme';
+
+/** The sheet's code, loaded at the first tap. */
+const loadLanguageSheet = retryingImport(() => import('./k_language_sheet'));
 
 const PILL_WEIGHT = 800;
 /** The pill's text while the app follows the phone's language; not translated. */
@@ -46,12 +52,18 @@ export function KLanguageSwitcher() {
   const { px, sp } = ScalableNum;
 
   const open = async () => {
+    let sheet: Awaited<ReturnType<typeof loadLanguageSheet>>;
     try {
-      const { showKLanguageRegionSheet } = await import('./k_language_sheet');
-      await showKLanguageRegionSheet(navigator, container, { isMounted });
+      sheet = await loadLanguageSheet();
     } catch (error) {
-      // The sheet did not load, or storing or switching failed; the pipeline's own failures
-      // were shown already.
+      // The next tap asks again.
+      KToast.error(translate(failureTextOf(error)));
+      return;
+    }
+    try {
+      await sheet.showKLanguageRegionSheet(navigator, container, { isMounted });
+    } catch (error) {
+      // Storing or switching failed; the pipeline's own failures were shown already.
       reportError(error);
     } finally {
       if (isMounted()) redraw();

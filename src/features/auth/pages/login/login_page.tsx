@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { retryingImport } from '@core/extension/retrying_import';
 import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { argb } from '@core/theme/argb_color';
@@ -53,17 +54,11 @@ interface SignInSteps extends Pick<SignInFlow, 'continueWithEmail' | 'signInWith
 }
 
 function signInStepsAtFirstUse(screen: AuthScreen, navigation: SignInNavigation): SignInSteps {
-  let loading: Promise<SignInFlow> | null = null;
-  const load = () => {
-    loading ??= import('./sign_in_flow').then(
-      (module) => new module.SignInFlow(screen, navigation),
-      (error: unknown) => {
-        // Asked for again at the next step.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+  const loadSteps = retryingImport(() => import('./sign_in_flow'));
+  let made: SignInFlow | null = null;
+  const load = async () => {
+    made ??= new (await loadSteps()).SignInFlow(screen, navigation);
+    return made;
   };
   /** A step whose code did not arrive says so; the page keeps what was typed. */
   const step = async (run: (flow: SignInFlow) => Promise<void>) => {

@@ -2,6 +2,7 @@ import { useTheme } from '@core/extension/context_extension';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
+import { useFirstPageContent } from '@routes/router/router_view';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
 import { type CSSProperties, memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -36,6 +37,8 @@ export interface JobDiscoverListViewProps {
 /** One discover job as the compact unified job card. */
 export function DiscoverJobCard(props: { readonly job: DiscoverJob; readonly onTap: () => void }) {
   const data = useMemo(() => new DiscoverJobAdapter(props.job), [props.job]);
+  // A job list's cards are the main content of the page they are on.
+  useFirstPageContent(true);
   return <UnifiedJobCard data={data} compact onTap={props.onTap} />;
 }
 

@@ -1,4 +1,4 @@
-import { failedModuleAddress, retryAddress } from './lazy_page';
+import { failedModuleAddress, retryAddress, retryingImport } from './retrying_import';
 
 const ORIGIN = 'http://127.0.0.1:5190';
 
@@ -38,5 +38,28 @@ describe('the address of a retry', () => {
     [`${ORIGIN}/src/job_page.tsx?t=5`, 2, `${ORIGIN}/src/job_page.tsx?t=5&retry=2`],
   ])('%s, attempt %d: %s', (address, attempt, expected) => {
     expect(retryAddress(address, attempt)).toBe(expected);
+  });
+});
+
+describe('code loaded on first use', () => {
+  it('is loaded once by the calls while it loads and after it has loaded', async () => {
+    const load = vi.fn(async () => ({ answer: 42 }));
+    const module = retryingImport(load);
+    const [first, second] = await Promise.all([module(), module()]);
+    expect(first).toBe(second);
+    await module();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is loaded again by the next call after a failure, which the failed calls saw', async () => {
+    const load = vi
+      .fn<() => Promise<{ answer: number }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ answer: 42 });
+    const module = retryingImport(load);
+    await expect(module()).rejects.toThrow(TypeError);
+    // No address named: the load itself is asked again.
+    await expect(module()).resolves.toEqual({ answer: 42 });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
