@@ -4,11 +4,11 @@
 // cold loads on a throttled phone (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the CPU
 // slowed 4x). Only a page that comes sooner moves it. Beside it: the app's "first-page-content"
 // mark, everything downloaded until the content shows (gzip), the longest task before it
-// (unthrottled), and Lighthouse's mobile LCP, TBT and CLS on "/" and "/login". Lighthouse's LCP is
-// the static start screen of index.html, which paints before any script: it says nothing about
-// when a person can read or type. Last, the scripts before the app's first frame (the root view's
-// first commit, which takes the start screen's place), the rest of the first route's start, and
-// the scripts the start-up tasks load later.
+// (unthrottled), and Lighthouse's mobile TBT, LCP (with the element it timed: often the static
+// start screen of index.html, which paints before any script and says nothing about when a
+// person can read or type) and CLS on "/" and "/login". Last, the start's scripts: what
+// index.html preloads, what the first route asked for beside, and what the start-up tasks
+// load later.
 // The build signs with the development gateway's key and names the preview server as its
 // gateway, where the gateway fake answers (`production_server.ts`). Not part of `npm test`.
 // Run: npm run bench -- bench/startup.ts  (CHROMIUM_PATH names another browser than the
@@ -20,6 +20,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
+import type { StartupPreloadPlan } from '../vite.startup_preloads';
 import { withPhoneBrowser } from './browser_bench_support';
 import {
   type ContentLoad,
@@ -74,68 +75,28 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
  */
 const STARTUP_TASKS_WATCH_MS = 2 * 2000 + 2000;
 
-/**
- * Each script's answer is held this long in the first-frame load: a script the first frame
- * waits for still comes before it, and one that the first frame's render asks for (the page's
- * chunks, the texts) comes after it, however fast the machine answers.
- */
-const SCRIPT_HOLD_MS = 250;
-
-/** Notes the time of the root view's first commit, when the start screen leaves #root. */
-const FIRST_FRAME_WATCH = `(() => {
-  const watch = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (!root || root.querySelector('.kestu-launch')) return;
-    window.__kestuFirstFrame = performance.now();
-    watch.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    const root = document.getElementById('root');
-    if (root) watch.observe(root, { childList: true });
-  });
-})();`;
-
-interface FirstFrameLoad {
-  /** The scripts loaded before the first frame, in the order they ended. */
-  readonly beforeFirstFrame: string[];
-  /** Every script of this origin the load asked for, once each, in order. */
-  readonly whole: string[];
-}
-
-/**
- * A plain load of the first route at the phone viewport: the scripts that ended before the app's
- * first frame, and every script asked for while it and the start-up tasks ran.
- */
-async function firstFrameLoad(): Promise<FirstFrameLoad> {
+/** Every script of this origin a plain load of the first route asks for while the tasks run. */
+async function scriptsOfAWholeStart(): Promise<string[]> {
   const whole = new Set<string>();
-  let beforeFirstFrame: string[] = [];
   await withPhoneBrowser(async (page) => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script' && request.url().startsWith(ORIGIN)) {
         whole.add(request.url());
       }
     });
-    await page.route(`${ORIGIN}/assets/*.js`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, SCRIPT_HOLD_MS));
-      await route.continue();
-    });
-    await page.addInitScript(FIRST_FRAME_WATCH);
     await page.goto(FIRST_ROUTE, { waitUntil: 'load' });
-    await page.waitForFunction(() => '__kestuFirstFrame' in window);
     await page.waitForTimeout(STARTUP_TASKS_WATCH_MS);
-    beforeFirstFrame = await page.evaluate(() => {
-      const firstFrame = (window as unknown as { __kestuFirstFrame: number }).__kestuFirstFrame;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= firstFrame)
-        .sort((a, b) => a.responseEnd - b.responseEnd)
-        .map((entry) => entry.name);
-    });
   });
-  return { beforeFirstFrame: [...new Set(beforeFirstFrame)], whole: [...whole] };
+  return [...whole];
 }
 
-/** The initial JavaScript's target, gzip. */
-const INITIAL_JS_TARGET_KIB = 150;
+/** The preloads index.html asks for: every start's, and each start path's. */
+function preloadPlan(): StartupPreloadPlan {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const plan = /\}\)\((\{.*?\})\);<\/script>/s.exec(html)?.[1];
+  if (plan === undefined) throw new Error('index.html holds no preload plan');
+  return JSON.parse(plan) as StartupPreloadPlan;
+}
 
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
@@ -177,7 +138,7 @@ interface LighthouseFigures {
   readonly lcp: number;
   readonly tbt: number;
   readonly cls: number;
-  readonly firstPaint: number;
+  readonly lcpElement: string;
   readonly mark: number | null;
   readonly requests: NetworkItem[];
 }
@@ -194,8 +155,11 @@ async function lighthouseOf(url: string, port: number): Promise<LighthouseFigure
   if (!result) throw new Error('Lighthouse gave no result');
   const { audits } = result.lhr;
   const metric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-  const observed = (audits.metrics?.details as { items?: Array<Record<string, number>> })
-    ?.items?.[0];
+  const lcpItems = (
+    audits['largest-contentful-paint-element']?.details as
+      | { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> }
+      | undefined
+  )?.items;
   const timings =
     (audits['user-timings']?.details as { items?: Array<{ name: string; startTime: number }> })
       ?.items ?? [];
@@ -203,7 +167,7 @@ async function lighthouseOf(url: string, port: number): Promise<LighthouseFigure
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
-    firstPaint: observed?.observedFirstContentfulPaint ?? Number.NaN,
+    lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? 'not named',
     mark: timings.find((timing) => timing.name === FIRST_PAGE_CONTENT_MARK)?.startTime ?? null,
     requests:
       (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [],
@@ -227,7 +191,7 @@ async function main(): Promise<void> {
         first ??= figures;
         const mark = figures.mark === null ? 'none' : `${figures.mark.toFixed(0)} ms (observed)`;
         console.log(
-          `Lighthouse mobile ${path}: TBT ${figures.tbt.toFixed(0)} ms (target ${TBT_TARGET_MS} ms: ${verdict(figures.tbt <= TBT_TARGET_MS)}), LCP ${(figures.lcp / 1000).toFixed(2)} s (the start screen), CLS ${figures.cls.toFixed(3)}, "${FIRST_PAGE_CONTENT_MARK}" ${mark}`,
+          `Lighthouse mobile ${path}: TBT ${figures.tbt.toFixed(0)} ms (target ${TBT_TARGET_MS} ms: ${verdict(figures.tbt <= TBT_TARGET_MS)}), LCP ${(figures.lcp / 1000).toFixed(2)} s (${figures.lcpElement.slice(0, 80)}), CLS ${figures.cls.toFixed(3)}, "${FIRST_PAGE_CONTENT_MARK}" ${mark}`,
         );
       }
     } finally {
@@ -239,41 +203,35 @@ async function main(): Promise<void> {
   }
 }
 
-/** The scripts of the first route: before the app's first frame, after it, and later. */
+/** The start's files: what index.html preloads, what the first route asked for beside, and later. */
 async function scriptFigures(first: LighthouseFigures): Promise<void> {
-  const { requests, firstPaint } = first;
+  const plan = preloadPlan();
+  const sizeOf = (files: readonly string[]) =>
+    files.reduce((sum, file) => sum + gzipBytesOf(`${ORIGIN}${file}`), 0);
+  console.log(`preloaded by every start (gzip) ${kib(sizeOf(plan.common))}:`);
+  for (const file of plan.common) console.log(`  ${file} ${kib(sizeOf([file]))}`);
+  for (const [path, files] of Object.entries(plan.routes)) {
+    console.log(`preloaded for ${path} on top (gzip) ${kib(sizeOf(files))}, ${files.length} files`);
+  }
   // Once each: a preloaded module that is imported again is one download.
+  const { requests } = first;
   const startScripts = requests.filter(
     (item, index) =>
       item.resourceType === 'Script' &&
       item.url.startsWith(ORIGIN) &&
       requests.findIndex((other) => other.url === item.url) === index,
   );
-  const beforePaint = startScripts.filter(
-    (item) => (item.networkEndTime ?? Number.POSITIVE_INFINITY) <= firstPaint,
+  const preloaded = new Set(
+    [...plan.common, ...(plan.routes[plan.rootDefault] ?? [])].map((file) => `${ORIGIN}${file}`),
   );
-  const bytesOf = (items: readonly NetworkItem[]) =>
-    items.reduce((sum, item) => sum + gzipBytesOf(item.url), 0);
-
-  const load = await firstFrameLoad();
-  const initialBytes = load.beforeFirstFrame.reduce((sum, url) => sum + gzipBytesOf(url), 0);
+  const beside = startScripts.filter((item) => !preloaded.has(item.url));
   console.log(
-    `initial JavaScript (gzip, before the app's first frame) ${kib(initialBytes)} (target ${INITIAL_JS_TARGET_KIB} KiB)`,
+    `the whole start of "/" until the network is quiet (gzip) ${kib(startScripts.reduce((sum, item) => sum + gzipBytesOf(item.url), 0))}, of which not preloaded ${kib(beside.reduce((sum, item) => sum + gzipBytesOf(item.url), 0))}:`,
   );
-  for (const url of load.beforeFirstFrame) {
-    console.log(`  ${new URL(url).pathname} ${kib(gzipBytesOf(url))}`);
-  }
-  console.log(`JavaScript before the start screen's paint (gzip) ${kib(bytesOf(beforePaint))}`);
-  const initial = new Set(load.beforeFirstFrame);
-  const pageScripts = startScripts.filter((item) => !initial.has(item.url));
-  console.log(
-    `the whole start of the first route (gzip, until the network is quiet) ${kib(bytesOf(startScripts))}, of which after the first frame (the first page, its texts and data) ${kib(bytesOf(pageScripts))}`,
-  );
-  for (const item of pageScripts) {
+  for (const item of beside)
     console.log(`  ${new URL(item.url).pathname} ${kib(gzipBytesOf(item.url))}`);
-  }
   const seen = new Set(startScripts.map((item) => item.url));
-  const later = load.whole.filter((url) => !seen.has(url));
+  const later = (await scriptsOfAWholeStart()).filter((url) => !seen.has(url));
   const laterBytes = later.reduce((sum, url) => sum + gzipBytesOf(url), 0);
   console.log(
     `JavaScript the start-up tasks load later (gzip, after Lighthouse stopped) ${kib(laterBytes)}`,

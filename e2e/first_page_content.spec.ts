@@ -3,6 +3,7 @@ import { FIRST_PAGE_CONTENT_MARK } from '@routes/router/first_page_content';
 import { START_PATH_HINT_KEY } from '@routes/start_path_hint';
 
 import { expect, test } from './fixtures';
+import { holdAnswers } from './held_answers';
 import { GuestPage } from './pages/guest_page';
 import { SignInPage } from './pages/sign_in_page';
 import { StartScreenPage } from './pages/start_screen_page';
@@ -37,21 +38,6 @@ function settle(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)));
       }),
   );
-}
-
-/** Holds the answers to `url` until the returned release runs; `held()` tells whether one came. */
-async function holdAnswers(page: Page, url: string | ((url: URL) => boolean)) {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let asked = false;
-  await page.route(url, async (route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { release, held: () => asked };
 }
 
 /** The last moment the page was seen without a job card, as the page's clock reads it. */

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { holdAnswers } from './held_answers';
 import { GuestPage } from './pages/guest_page';
 import { StartScreenPage } from './pages/start_screen_page';
 import { StartupFailurePage } from './pages/startup_failure_page';
@@ -14,22 +13,9 @@ const APP_MODULE = '**/src/app.tsx*';
 /** The English texts, which load while the root view draws its first frame. */
 const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
 
-/** Holds the answers to `pattern` until the returned release runs. */
-async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 test.describe('start screen', () => {
   test('shows the logo while the app loads, and the first view replaces it', async ({ page }) => {
-    const release = await holdAnswers(page, APP_MODULE);
+    const { release } = await holdAnswers(page, APP_MODULE);
     await page.goto('/');
 
     const start = new StartScreenPage(page);
@@ -65,7 +51,7 @@ test.describe('start screen', () => {
   test('the root view draws before the texts arrive; the first page waits for them and never shows a key', async ({
     page,
   }) => {
-    const release = await holdAnswers(page, ENGLISH_TEXTS);
+    const { release } = await holdAnswers(page, ENGLISH_TEXTS);
     const guestPageModule = page.waitForResponse((response) =>
       response.url().includes('/guest_job_recommendation_page.tsx'),
     );

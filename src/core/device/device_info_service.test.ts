@@ -7,6 +7,7 @@ import {
   type DevicePlatform,
   type NetworkType,
   networkTypeOf,
+  systemTimeZone,
 } from './device_info_service';
 import { readOrCreateInstallId } from './install_id';
 
@@ -162,6 +163,15 @@ describe('network type', () => {
 
 describe('in a browser', () => {
   eachTestInTimeZone('Europe/Berlin');
+
+  it.each([
+    ['the platform clock names one', { Now: { timeZoneId: () => 'Asia/Manila' } }, 'Asia/Manila'],
+    ['the platform clock names none', { Now: { timeZoneId: () => '' } }, 'Europe/Berlin'],
+    ['the platform clock cannot tell', { Now: {} }, 'Europe/Berlin'],
+    ['there is no platform clock', undefined, 'Europe/Berlin'],
+  ])("reads the system's time zone when %s", (_case, temporal, zone) => {
+    expect(systemTimeZone(temporal)).toBe(zone);
+  });
 
   it("collects through Capacitor's plugins, with this installation's id as the device id", async () => {
     const info = await new DeviceInfoService().getDeviceInfo();
