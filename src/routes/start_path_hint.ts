@@ -3,7 +3,7 @@
  * asks for that page's files with the entry's: a fresh profile goes to the guest page, a session
  * to home. A hint that went stale only costs the next start a needless download.
  */
-export const START_PATH_HINT_KEY = 'kestu.startPath';
+export const START_PATH_HINT_KEY = 'kestu_start_path';
 
 /** Where "/" leads a start that has noted nothing: a fresh profile's guest page. */
 export const START_PATH_DEFAULT = '/guest';
