@@ -167,7 +167,7 @@ async function lighthouseOf(url: string, port: number): Promise<LighthouseFigure
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
-    lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? 'not named',
+    lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? 'element not reported',
     mark: timings.find((timing) => timing.name === FIRST_PAGE_CONTENT_MARK)?.startTime ?? null,
     requests:
       (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [],

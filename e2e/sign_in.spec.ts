@@ -87,6 +87,8 @@ test.describe('signing in', () => {
     await signIn.agreement.check();
     await signIn.continueWith(DEMO_JOB_SEEKER.email);
     await expect(toast(page, NOT_LOADED_TEXT)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/sign_in_step_not_loaded.png' });
     await expect(signIn.email).toHaveValue(DEMO_JOB_SEEKER.email);
     await expect(signIn.next).toBeEnabled();
 
