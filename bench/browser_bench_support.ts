@@ -10,8 +10,6 @@ export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const TARGET_P95_MS = 16.7;
 /** Chromium hands the page its clock in steps of 0.1 ms, so one 60 Hz frame reads 16.6 to 16.8. */
 const CLOCK_STEP_MS = 0.1;
-/** A frame interval this long means at least one frame was dropped. */
-const DROPPED_MS = 1.5 * (1000 / 60);
 
 async function serverUp(): Promise<boolean> {
   try {
@@ -60,30 +58,75 @@ export async function withPhoneBrowser(body: (page: Page, browser: Browser) => P
   }
 }
 
-/** Runs `body` on a phone-sized page of a fresh Chromium, with the dev server up. */
-export async function withPhonePage(body: (page: Page, browser: Browser) => Promise<void>) {
+/** How a bench run treats the CPU: as it is, or slowed like a mid-range phone's. */
+export interface BenchRun {
+  /** 1 for the machine's own speed; 4 for a phone's (CDP's CPU throttling). */
+  readonly cpuSlowdown: number;
+}
+
+/** Every browser bench measures unthrottled first, then with the CPU slowed 4x. */
+export const BENCH_RUNS: readonly BenchRun[] = [{ cpuSlowdown: 1 }, { cpuSlowdown: 4 }];
+
+/**
+ * Runs `body` once for each of `BENCH_RUNS`, each on a phone-sized page of a fresh Chromium
+ * whose CPU is slowed from the start, with the dev server up.
+ */
+export async function withPhonePage(
+  body: (page: Page, run: BenchRun, browser: Browser) => Promise<void>,
+) {
   const server = await startServer();
   try {
-    await withPhoneBrowser(body);
+    for (const run of BENCH_RUNS) {
+      await withPhoneBrowser(async (page, browser) => {
+        if (run.cpuSlowdown > 1) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown });
+        }
+        console.log(run.cpuSlowdown > 1 ? `CPU slowed ${run.cpuSlowdown}x:` : 'unthrottled:');
+        await body(page, run, browser);
+      });
+    }
   } finally {
     if (server?.pid) process.kill(-server.pid);
   }
 }
 
-/** Prints the frame figures of one measured run and whether the target was met. */
-export function reportFrames(name: string, frames: readonly number[], detail: string): void {
+/** An interval this long is a visible stall, whatever the run. */
+const STALL_MS = 50;
+/** Intervals over this long are counted as a share of all. */
+const SLOW_MS = 25;
+/** At most this share of intervals may be over `SLOW_MS`, unthrottled. */
+const SLOW_SHARE_TARGET = 0.02;
+
+/**
+ * Prints the frame figures of one measured phase and whether its targets were met: p95 within
+ * one 60 Hz frame, no interval over 50 ms and under 2 % over 25 ms unthrottled; p95 within two
+ * frames with the CPU slowed.
+ */
+export function reportFrames(
+  name: string,
+  frames: readonly number[],
+  detail: string,
+  run: BenchRun,
+): void {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = percentile(sorted, 95);
-  const dropped = frames.filter((delta) => delta > DROPPED_MS).length;
+  const max = sorted.at(-1) ?? Number.NaN;
+  const slow = frames.filter((delta) => delta > SLOW_MS).length;
+  const slowShare = frames.length === 0 ? Number.NaN : slow / frames.length;
+  const throttled = run.cpuSlowdown > 1;
+  const p95Target = throttled ? 2 * TARGET_P95_MS : TARGET_P95_MS;
   // Within one step of the page's clock: a 60 Hz frame reads 16.6, 16.7 or 16.8 ms.
-  const met = p95 <= TARGET_P95_MS + CLOCK_STEP_MS + 1e-9;
+  const p95Met = p95 <= p95Target + CLOCK_STEP_MS + 1e-9;
+  const met = throttled ? p95Met : p95Met && max <= STALL_MS && slowShare < SLOW_SHARE_TARGET;
   console.log(`${name}: ${frames.length} frames, ${detail}`);
   console.log(
-    `frame time p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${(sorted.at(-1) ?? Number.NaN).toFixed(2)} ms; ${dropped} intervals over ${DROPPED_MS.toFixed(1)} ms`,
+    `frame time p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${max.toFixed(2)} ms; ${(slowShare * 100).toFixed(1)} % of intervals over ${SLOW_MS} ms`,
   );
-  console.log(
-    `target p95 <= ${TARGET_P95_MS} ms (clock step ${CLOCK_STEP_MS} ms): ${met ? 'met' : 'missed'}`,
-  );
+  const targets = throttled
+    ? `p95 <= ${p95Target.toFixed(1)} ms`
+    : `p95 <= ${TARGET_P95_MS} ms, none over ${STALL_MS} ms, under ${SLOW_SHARE_TARGET * 100} % over ${SLOW_MS} ms`;
+  console.log(`target ${targets} (clock step ${CLOCK_STEP_MS} ms): ${met ? 'met' : 'missed'}`);
 }
 
 /**

@@ -1,7 +1,8 @@
 // The country and city sheet over a country of 2,000 cities, at the phone viewport in headless
 // Chromium: the time from the tap on the city field to the first city rows with the list
 // cached, and the frame times while the list scrolls and while the alphabet strip jumps from
-// letter to letter. Target: a 95th-percentile frame time of at most 16.7 ms.
+// letter to letter. Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the
+// targets).
 // Run: npm run bench -- bench/city_list.ts   (BENCH_PORT: the dev server's port, default 5173;
 // a server already running there is reused, else one is started and stopped again)
 import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
@@ -18,7 +19,7 @@ const JUMP_EVERY_MS = 120;
 const FIRST_ROWS_RUNS = 5;
 const CITY_LIST = '[data-testid="country-city-list"] [class*="ownScroller"]';
 
-await withPhonePage(async (page) => {
+await withPhonePage(async (page, run) => {
   // A fresh gateway scope of its own, so earlier runs leave nothing behind.
   await page
     .context()
@@ -72,7 +73,7 @@ await withPhonePage(async (page) => {
   );
 
   const scrolled = await countFrames(page, CITY_LIST, PHASE_MS, STEP_PX);
-  reportFrames('scrolling', scrolled, `over ${PHASE_MS} ms`);
+  reportFrames('scrolling', scrolled, `over ${PHASE_MS} ms`, run);
 
   const bar = sheet.getByTestId('city-alphabet-bar');
   const box = await bar.boundingBox();
@@ -92,5 +93,6 @@ await withPhonePage(async (page) => {
     'jumping by the strip',
     await counting,
     `over ${PHASE_MS} ms, a jump every ${JUMP_EVERY_MS} ms`,
+    run,
   );
 });

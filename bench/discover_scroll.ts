@@ -1,7 +1,7 @@
 // Frame times on the discover page at the phone viewport, in headless Chromium: the demo job
 // seeker's first expectation is scrolled until ten pages (100 jobs) are loaded, then the list
 // is scrolled up and down while the pager is swiped to the second expectation and back.
-// Target: a 95th-percentile frame time of at most 16.7 ms.
+// Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the targets).
 // Run: npm run bench -- bench/discover_scroll.ts   (BENCH_PORT: the dev server's port, default
 // 5173; a server already running there is reused, else one is started and stopped again)
 import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
@@ -15,7 +15,7 @@ const STEP_PX = 40;
 /** Every this long the pager is swiped to the other expectation. */
 const SWIPE_EVERY_MS = 1500;
 
-await withPhonePage(async (page) => {
+await withPhonePage(async (page, run) => {
   // A fresh gateway scope of its own, so earlier runs leave nothing behind.
   await page
     .context()
@@ -91,5 +91,6 @@ await withPhonePage(async (page) => {
     'discover scroll',
     frames,
     `over ${SCROLL_MS} ms after ${PAGES} pages, ${rows} rows in the page, a swipe every ${SWIPE_EVERY_MS} ms`,
+    run,
   );
 });
