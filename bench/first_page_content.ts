@@ -9,7 +9,7 @@ import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chrom
 /** The app's own mark of the moment. */
 export const FIRST_PAGE_CONTENT_MARK = 'first-page-content';
 
-/** A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+/** A mid-range phone's slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const PHONE_NETWORK = {
   offline: false,
   latency: 150,
