@@ -7,7 +7,7 @@ import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './jobseeker_profile.module.css';
@@ -53,6 +53,8 @@ export function fittedNameFontSize(
 const TITLE_TAP_PROGRESS = 0.5;
 
 const NAME_WEIGHT = 700;
+/** The font size the name is measured at once; its width at any other size is in proportion. */
+const MEASURED_NAME_SIZE = 100;
 /**
  * The name's box ends 92 from the right, under the action row's first button (16 + 36 + 8 +
  * 34 = 94 wide): a long name is fitted to end 8 before that row instead.
@@ -156,9 +158,19 @@ export function JobseekerProfileCollapsibleHeader(props: {
   const nameLeft = px(between(54, 110, progress));
   const nameRight = px(92);
   const baseNameSize = sp(between(16, 26, progress));
+  // Measured once per name: the header draws again at every scroll step, and a one-line
+  // text's width grows with its font size.
+  const nameWidthPerPx = useMemo(
+    () =>
+      singleLineTextWidth(props.displayName, {
+        fontSize: MEASURED_NAME_SIZE,
+        fontWeight: NAME_WEIGHT,
+      }) / MEASURED_NAME_SIZE,
+    [props.displayName],
+  );
   const nameSize = fittedNameFontSize(
     baseNameSize,
-    singleLineTextWidth(props.displayName, { fontSize: baseNameSize, fontWeight: NAME_WEIGHT }),
+    nameWidthPerPx * baseNameSize,
     width === null ? null : width - nameLeft - px(NAME_FIT_RIGHT),
   );
   return (
