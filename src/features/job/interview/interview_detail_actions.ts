@@ -38,6 +38,8 @@ import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 import {
   buildInterviewInvitationData,
+  INTERVIEW_LOAD_FAILED_KEY,
+  INTERVIEW_NOT_FOUND_KEY,
   resolveInterviewCallCalleeUserId,
   shouldShowStartCallButton,
 } from './interview_detail_rules';
@@ -242,8 +244,6 @@ const CALL_KIND_KEYS: Readonly<Record<TencentSingleCallMediaType, string>> = {
 };
 /** Every call from this page goes out under the chat's source, as the call user data expects. */
 const CALL_SOURCE = 'chat_plus_panel';
-const LOAD_FAILED_KEY = 'chat.interviewInvitation.loadFailed';
-const NOT_FOUND_KEY = 'chat.interviewInvitation.notFound';
 
 /**
  * A failed call start's words: the call layer's own texts through its localiser; a failed
@@ -345,8 +345,8 @@ export class InterviewDetailActions {
       if (manual && deps.isShown()) {
         this.update({
           errorMessage: failureTextOf(error, {
-            fallbackKey: LOAD_FAILED_KEY,
-            notFoundKey: NOT_FOUND_KEY,
+            fallbackKey: INTERVIEW_LOAD_FAILED_KEY,
+            notFoundKey: INTERVIEW_NOT_FOUND_KEY,
           }),
         });
       }

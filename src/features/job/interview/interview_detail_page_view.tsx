@@ -15,11 +15,12 @@ import { useTranslation } from 'react-i18next';
 
 import type { InterviewDetailPageState } from './interview_detail_actions';
 import styles from './interview_detail_page.module.css';
-import type { InterviewDetailFacts } from './interview_detail_rules';
+import {
+  INTERVIEW_LOAD_FAILED_KEY,
+  INTERVIEW_NOT_FOUND_KEY,
+  type InterviewDetailFacts,
+} from './interview_detail_rules';
 import { InterviewDetailBottomBar } from './widgets/interview_detail_bottom_bar';
-
-const LOAD_FAILED_KEY = 'chat.interviewInvitation.loadFailed';
-const NOT_FOUND_KEY = 'chat.interviewInvitation.notFound';
 
 export interface InterviewDetailPageViewProps {
   readonly facts: InterviewDetailFacts;
@@ -56,7 +57,7 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
         props.content
       ) : (
         <p className={styles.notFound} style={textStyleCss(settings.notFoundText)}>
-          {t(NOT_FOUND_KEY)}
+          {t(INTERVIEW_NOT_FOUND_KEY)}
         </p>
       )}
     </div>
@@ -79,10 +80,10 @@ export function InterviewDetailPageView(props: InterviewDetailPageViewProps) {
         facts.isNotFound ? (
           // No retry: asking again cannot bring back an interview that does not exist.
           <div className={styles.list} style={listStyle}>
-            <AppEmptyState titleKey={NOT_FOUND_KEY} isFailure />
+            <AppEmptyState titleKey={INTERVIEW_NOT_FOUND_KEY} isFailure />
           </div>
         ) : (
-          <AppLoadFailure titleKey={LOAD_FAILED_KEY} onRetry={props.onRetry} />
+          <AppLoadFailure titleKey={INTERVIEW_LOAD_FAILED_KEY} onRetry={props.onRetry} />
         )
       }
       onRefresh={props.onRefresh}

@@ -19,6 +19,10 @@ import {
 } from './providers/interview_detail_providers';
 import { buildLocationText, isOnlineInterview } from './widgets/interview_detail_text_rules';
 
+/** What the page says when the interview did not load, and when there is no such interview. */
+export const INTERVIEW_LOAD_FAILED_KEY = 'chat.interviewInvitation.loadFailed';
+export const INTERVIEW_NOT_FOUND_KEY = 'chat.interviewInvitation.notFound';
+
 /** What the initiator rule reads of the signed-in user's profile. */
 export interface InterviewViewerIds {
   readonly id: string | null;

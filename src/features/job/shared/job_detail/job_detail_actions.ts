@@ -15,7 +15,7 @@ import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 
 import { jobChatQuery, jobReportLocation } from './job_detail_chat';
-import { type JobDetailFacts, RecruitStatus } from './job_detail_facts';
+import { JOB_NOT_FOUND_KEY, type JobDetailFacts, RecruitStatus } from './job_detail_facts';
 
 /** What the job page's flows reach: the page's state, the gateway calls and the navigation. */
 export interface JobDetailActionDeps {
@@ -248,7 +248,7 @@ export class JobDetailActions {
             translate(
               failureTextOf(error, {
                 fallbackKey: JOB_DETAIL_LOAD_FAILED_KEY,
-                notFoundKey: 'discover.detail.jobNotFoundTitle',
+                notFoundKey: JOB_NOT_FOUND_KEY,
               }),
             ),
           ],

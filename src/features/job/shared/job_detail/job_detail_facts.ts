@@ -16,6 +16,9 @@ export type JobDetailBodyKind = 'loading' | 'notFound' | 'loadError' | 'content'
 export type JobDetailBottomBarKind = 'none' | 'manage' | 'chat' | 'empty';
 
 /** The codes a recruiter can set from the job page. */
+/** What the job page says of a job that is not there. */
+export const JOB_NOT_FOUND_KEY = 'discover.detail.jobNotFoundTitle';
+
 export const RecruitStatus = {
   recruiting: { code: 'recruiting', label: '招聘中' },
   closed: { code: 'closed', label: '已关闭' },

@@ -6,7 +6,7 @@ import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { JobUnavailableKind } from '../job_detail_facts';
+import { JOB_NOT_FOUND_KEY, type JobUnavailableKind } from '../job_detail_facts';
 import styles from './job_detail_widgets.module.css';
 import '@core/theme/job_detail_component_theme';
 
@@ -62,7 +62,7 @@ export function JobDetailNotFoundState() {
     <div className={styles.centred}>
       <AppEmptyState
         compact
-        titleKey={'discover.detail.jobNotFoundTitle'}
+        titleKey={JOB_NOT_FOUND_KEY}
         subtitleKey={'discover.detail.jobNotFoundDescription'}
       />
     </div>
