@@ -1,4 +1,5 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import { HttpError, httpErrorOfText } from '@core/network/http_error';
 import { requestFailureKindOf } from '@core/network/request_failure';
 import { trimText } from '@data/models/json_value_parser';
 import { KToast, translate } from '@shared/k_toast';
@@ -12,16 +13,18 @@ export function toastExpectationSaveRefused(message: string | null): void {
 
 /**
  * A save that never got an answer (or failed before its request): a transport failure in the
- * kit's words, never its technical text; a local refusal ("expectation id is required") as it
- * is worded.
+ * kit's words, never its technical text (one the kit has no words for is "could not save"); a
+ * local refusal ("expectation id is required") as it is worded.
  */
 export function toastExpectationSaveFailure(error: unknown): void {
   const kind = requestFailureKindOf(error);
-  const detail =
-    kind === 'unknown' || kind === 'message'
-      ? error instanceof Error
-        ? error.message
-        : String(error)
-      : translate(failureTextOf(error));
+  const text = error instanceof Error ? error.message : String(error);
+  const ofTransport = error instanceof HttpError || httpErrorOfText(text) !== null;
+  if (kind === 'unknown' && ofTransport) {
+    // A cancelled call or a refusal the kit has no words for: its text is the client's own.
+    KToast.error(translate('profile.resume.saveFailed'));
+    return;
+  }
+  const detail = kind === 'unknown' || kind === 'message' ? text : translate(failureTextOf(error));
   KToast.error(fillEveryPlaceholder(translate('common.saveFailedWithDetail'), '{detail}', detail));
 }

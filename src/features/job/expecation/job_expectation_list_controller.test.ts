@@ -58,11 +58,18 @@ const idsOf = (list: readonly JobExpectation[]) => list.map((item) => item.id);
 const toasts = () => gateway.session.harness.toasts;
 const lastToast = () => toasts().at(-1);
 
-function failWith(method: 'post' | 'put' | 'delete', path: string, reply: 'error' | object) {
+/** A reply: a network error, an HTTP 403 without a body, or a gateway envelope. */
+function failWith(
+  method: 'post' | 'put' | 'delete',
+  path: string,
+  reply: 'error' | 'forbidden' | object,
+) {
   gateway.server.use(
-    http[method](gatewayPath(path as `/${string}`), () =>
-      reply === 'error' ? HttpResponse.error() : HttpResponse.json(reply),
-    ),
+    http[method](gatewayPath(path as `/${string}`), () => {
+      if (reply === 'error') return HttpResponse.error();
+      if (reply === 'forbidden') return new HttpResponse(null, { status: 403 });
+      return HttpResponse.json(reply);
+    }),
   );
 }
 
@@ -161,6 +168,13 @@ describe('one change', () => {
       reply: 'error' as const,
       answer: false,
       toast: 'Could not save: Could not connect. Check your network and try again.',
+      ids: SEEDED_IDS,
+    },
+    {
+      outcome: 'an HTTP refusal the kit has no words for',
+      reply: 'forbidden' as const,
+      answer: false,
+      toast: /^Could not save$/,
       ids: SEEDED_IDS,
     },
   ])('a delete with $outcome answers $answer', async ({ reply, answer, toast, ids }) => {
