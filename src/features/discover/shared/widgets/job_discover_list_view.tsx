@@ -37,8 +37,6 @@ export interface JobDiscoverListViewProps {
 /** One discover job as the compact unified job card. */
 export function DiscoverJobCard(props: { readonly job: DiscoverJob; readonly onTap: () => void }) {
   const data = useMemo(() => new DiscoverJobAdapter(props.job), [props.job]);
-  // A job list's cards are the main content of the page they are on.
-  useFirstPageContent(true);
   return <UnifiedJobCard data={data} compact onTap={props.onTap} />;
 }
 
@@ -60,6 +58,8 @@ const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
   const tokens = useTheme();
   const { sp } = ScalableNum;
   const { row, job, gapBelow, panel, onJobTap } = props;
+  // The list's first job card is the main content of the page it is on.
+  useFirstPageContent(job !== undefined && 'jobIndex' in row && row.jobIndex === 0);
   switch (row.kind) {
     case 'hint':
       return (
