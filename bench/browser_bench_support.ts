@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
+import { percentile } from './statistics';
 
 export const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 5173);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -34,11 +35,6 @@ async function startServer(): Promise<ChildProcess | null> {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`the dev server did not answer on ${ORIGIN}`);
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
 /** Runs `body` on a phone-sized page of a fresh Chromium. */

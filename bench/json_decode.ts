@@ -11,6 +11,8 @@ import { PageResponse } from '@data/models/api_response';
 import { decodeJson, JsonFloat, type JsonMap } from '@data/models/json_value_parser';
 import { MessagePushLog } from '@data/models/message/message_push_log';
 
+import { median } from './statistics';
+
 const TARGET_CHARS = 1_000_000;
 const ROUNDS = 30;
 
@@ -59,11 +61,6 @@ function reply(variant: Variant): string {
 function read(json: unknown): number {
   const page = PageResponse.fromJson(json as JsonMap, (item) => MessagePushLog.fromJson(item));
   return page.list.length;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Median time of each job, the jobs taking turns so that machine noise hits them alike. */

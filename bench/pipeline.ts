@@ -31,6 +31,8 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { median } from './statistics';
+
 const PATH = '/shared-api/bench/profile';
 const REPLY = {
   code: 200,
@@ -85,11 +87,6 @@ async function timeOne(run: () => Promise<unknown>): Promise<number> {
   await run();
   return performance.now() - start;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 const runs = {
   bare: () => bare.get(bareUrl, { headers: { Accept: 'application/json' } }),

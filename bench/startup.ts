@@ -28,10 +28,10 @@ import {
   coldLoad,
   FIRST_PAGE_CONTENT_MARK,
   GUEST_CONTENT,
-  median,
   SIGN_IN_CONTENT,
 } from './first_page_content';
 import { buildForBench, DIST, servePreview } from './production_server';
+import { median } from './statistics';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
