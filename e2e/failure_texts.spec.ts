@@ -42,6 +42,15 @@ function visibleRetries(page: Page) {
   return page.getByRole('button', { name: 'Retry' }).filter({ visible: true });
 }
 
+/** The page's failure says it in the kit's words, and nothing technical shows. */
+async function expectConnectionFailure(page: Page, shot: string): Promise<void> {
+  const failure = page.getByRole('alert').filter({ visible: true });
+  await expect(failure).toContainText(CONNECTION_TEXT, { timeout: 15_000 });
+  expect(await visibleTechnicalTexts(page)).toEqual([]);
+  await page.screenshot({ path: `test-results/shots/${shot}.png` });
+  await expectNoSeriousA11yViolations(page);
+}
+
 /** Makes every gateway call of the page fail as with no network, until `restore`. */
 async function dropConnection(page: Page, path: string): Promise<() => Promise<void>> {
   const url = `**${GATEWAY_BASE_PATH}${path}`;
@@ -123,11 +132,7 @@ test.describe('a lost connection', () => {
     const restore = await dropConnection(page, 'shared-api/job/post/**');
     const job = new JobDetailPage(page);
     await job.open('40001');
-    const failure = page.getByRole('alert').filter({ visible: true });
-    await expect(failure).toContainText(CONNECTION_TEXT, { timeout: 15_000 });
-    expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: 'test-results/shots/job-connection.png' });
-    await expectNoSeriousA11yViolations(page);
+    await expectConnectionFailure(page, 'job-connection');
 
     await restore();
     await visibleRetries(page).tap();
@@ -138,11 +143,7 @@ test.describe('a lost connection', () => {
     await signIn(page, DEMO_JOB_SEEKER.email);
     const restore = await dropConnection(page, 'rec-api/company/app/detail/**');
     await page.goto('/company/detail/30003');
-    const failure = page.getByRole('alert').filter({ visible: true });
-    await expect(failure).toContainText(CONNECTION_TEXT, { timeout: 15_000 });
-    expect(await visibleTechnicalTexts(page)).toEqual([]);
-    await page.screenshot({ path: 'test-results/shots/company-connection.png' });
-    await expectNoSeriousA11yViolations(page);
+    await expectConnectionFailure(page, 'company-connection');
 
     await restore();
     await visibleRetries(page).tap();
