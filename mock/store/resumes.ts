@@ -11,7 +11,7 @@ import { defineTable } from './store';
  * Online resumes in the gateway's JSON shape, one per job seeker. The sections are kept inside
  * the resume row, so a write on a section answers with the resume's new section list. Labels
  * and region names come from the codes and region ids through the fake's dictionaries and
- * region table, in every language (`resumeLabels`, `expectationWithLabels`).
+ * region table, in every language (`resumeWithLabels`, `expectationWithLabels`).
  */
 
 export interface MockProjectExperience {
