@@ -6,12 +6,13 @@ import { imIdsBuildCheck } from './src/core/constants/built_in_im_ids.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { START_PATH_DEFAULT } from './src/routes/start_path_hint.ts';
 import { aliases } from './vite.aliases.ts';
+import { benchBuildOptions } from './vite.bench_build.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
 import { startupPreloads } from './vite.startup_preloads.ts';
 import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     gatewayFakePlugin(),
@@ -49,5 +50,6 @@ export default defineConfig({
     sourcemap: false,
     // The app's browsers (Android's WebView, current desktop browsers) preload modules natively.
     modulePreload: { polyfill: false },
+    ...benchBuildOptions(mode),
   },
-});
+}));

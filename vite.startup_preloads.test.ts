@@ -183,7 +183,7 @@ describe('the preloader in the page’s head', () => {
   });
 });
 
-function transform(html: string, bundle?: OutputBundle): string {
+function transform(html: string, bundle?: OutputBundle, path = '/index.html'): string {
   const options = {
     ...OPTIONS,
     // A start path no app has, to show that the plan cannot end the script early.
@@ -191,7 +191,7 @@ function transform(html: string, bundle?: OutputBundle): string {
   };
   const hook = startupPreloads(options).transformIndexHtml as { handler: IndexHtmlTransformHook };
   return hook.handler.call(undefined as never, html, {
-    path: '/index.html',
+    path,
     filename: '',
     bundle,
   }) as string;
@@ -218,7 +218,8 @@ describe('the preloads plugin', () => {
     ]);
   });
 
-  it('leaves a page without a bundle as it is', () => {
+  it("leaves a page without a bundle, and every page but the app's, as it is", () => {
     expect(transform(HTML)).toBe(HTML);
+    expect(transform(HTML, fakeBundle(), '/e2e/harness/session.html')).toBe(HTML);
   });
 });

@@ -112,7 +112,8 @@ export function startupPreloads(options: StartupPreloadOptions): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (!context.bundle) return html;
+        // The app's page only: the bench build writes harness pages beside it.
+        if (!context.bundle || context.path !== '/index.html') return html;
         const plan = JSON.stringify(startupPreloadPlan(context.bundle, options));
         const script = `<script>${PRELOADER}(${plan.replaceAll('<', '\\u003c')});</script>`;
         return html.replace('</head>', `${script}</head>`);

@@ -1,12 +1,20 @@
-// What the browser benches share: the dev server (reused when one answers, else started and
-// stopped again), the phone-sized Chromium, frame intervals read in the page, and their figures.
+// What the browser benches share: the server they load the app from, the phone-sized Chromium,
+// frame intervals read in the page, and their figures. By default the app is the bench build
+// (React's production build with the benches' harness pages), built afresh and served by
+// `vite preview` with the gateway fake beside it. With `--dev` it is the dev server, reused when
+// one answers, else started and stopped again.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from '../e2e/chromium';
+import { BENCH_BUILD, buildForBench, servePreview } from './production_server';
 import { percentile } from './statistics';
 
-export const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 5173);
+/** The benches load the dev server (React's development build) instead. */
+const ON_DEV_SERVER = process.argv.includes('--dev');
+export const PORT = Number(
+  process.env.BENCH_PORT ?? (ON_DEV_SERVER ? (process.env.E2E_PORT ?? 5173) : 4318),
+);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const TARGET_P95_MS = 16.7;
 /** Chromium hands the page its clock in steps of 0.1 ms, so one 60 Hz frame reads 16.6 to 16.8. */
@@ -20,7 +28,7 @@ async function serverUp(): Promise<boolean> {
   }
 }
 
-async function startServer(): Promise<ChildProcess | null> {
+async function startDevServer(): Promise<ChildProcess | null> {
   if (await serverUp()) return null;
   const server = spawn('npm', ['start', '--', '--port', String(PORT)], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -63,14 +71,29 @@ export interface BenchRun {
 /** Every browser bench measures unthrottled first, then with the CPU slowed 4x. */
 export const BENCH_RUNS: readonly BenchRun[] = [{ cpuSlowdown: 1 }, { cpuSlowdown: 4 }];
 
+/** Builds and serves the bench build, or brings the dev server up; the returned call ends it. */
+async function startServer(): Promise<() => Promise<void>> {
+  if (ON_DEV_SERVER) {
+    const server = await startDevServer();
+    console.log(`the dev server at ${ORIGIN}`);
+    return async () => {
+      if (server?.pid) process.kill(-server.pid);
+    };
+  }
+  buildForBench(ORIGIN, BENCH_BUILD);
+  const server = await servePreview(PORT, BENCH_BUILD);
+  console.log(`the bench build at ${ORIGIN}`);
+  return () => server.close();
+}
+
 /**
  * Runs `body` once for each of `BENCH_RUNS`, each on a phone-sized page of a fresh Chromium
- * whose CPU is slowed from the start, with the dev server up.
+ * whose CPU is slowed from the start, with the app's server up.
  */
 export async function withPhonePage(
   body: (page: Page, run: BenchRun, browser: Browser) => Promise<void>,
 ) {
-  const server = await startServer();
+  const stopServer = await startServer();
   try {
     for (const run of BENCH_RUNS) {
       await withPhoneBrowser(async (page, browser) => {
@@ -83,7 +106,7 @@ export async function withPhonePage(
       });
     }
   } finally {
-    if (server?.pid) process.kill(-server.pid);
+    await stopServer();
   }
 }
 

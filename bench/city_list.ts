@@ -3,8 +3,8 @@
 // cached, and the frame times while the list scrolls and while the alphabet strip jumps from
 // letter to letter. Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the
 // targets).
-// Run: npm run bench -- bench/city_list.ts   (BENCH_PORT: the dev server's port, default 5173;
-// a server already running there is reused, else one is started and stopped again)
+// Run: npm run bench -- bench/city_list.ts [--dev]   (on the bench build; `--dev` on the dev
+// server instead; `browser_bench_support.ts` says how each is brought up)
 import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
 import { BENCH_CITY_COUNT, BENCH_CITY_COUNTRY_CODE } from '../mock/store/regions';

@@ -2,8 +2,8 @@
 // seeker's first expectation is scrolled until ten pages (100 jobs) are loaded, then the list
 // is scrolled up and down while the pager is swiped to the second expectation and back.
 // Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the targets).
-// Run: npm run bench -- bench/discover_scroll.ts   (BENCH_PORT: the dev server's port, default
-// 5173; a server already running there is reused, else one is started and stopped again)
+// Run: npm run bench -- bench/discover_scroll.ts [--dev]   (on the bench build; `--dev` on the dev
+// server instead; `browser_bench_support.ts` says how each is brought up)
 import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
 import { ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';

@@ -1,8 +1,8 @@
 // Frame times while a 10,000-row list of the kit (the refresh list around the virtualised
 // builder list) scrolls for a few seconds at the phone viewport, in headless Chromium.
 // Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the targets).
-// Run: npm run bench -- bench/list_scroll.ts   (BENCH_PORT: the dev server's port, default 5173;
-// a server already running there is reused, else one is started and stopped again)
+// Run: npm run bench -- bench/list_scroll.ts [--dev]   (on the bench build; `--dev` on the dev
+// server instead; `browser_bench_support.ts` says how each is brought up)
 import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
 
 const SCROLL_MS = 5000;

@@ -1,7 +1,9 @@
-// The production build as the start-up benches load it: built with the development gateway's
-// signing key and a gateway at the preview server's own origin, served by `vite preview`, with
-// the gateway fake answering below "/gateway/" in the same process (the fake stands for the
-// production gateway here, as the dev server's does for the development one).
+// The production build as the benches load it: built with the development gateway's signing key
+// and a gateway at the preview server's own origin, served by `vite preview`, with the gateway
+// fake answering below "/gateway/" in the same process (the fake stands for the production
+// gateway here, as the dev server's does for the development one). The start-up bench loads the
+// release build itself; the browser benches load the bench build (`vite.bench_build.ts`), which
+// adds their harness pages and the UI test pages.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
@@ -12,12 +14,23 @@ import { createGatewayFakeApp } from '../mock/http/gateway_app';
 import { GATEWAY_BASE_PATH, servedByGatewayFake } from '../mock/http/routes';
 import { IM_ID_VARIABLES } from '../src/core/constants/built_in_im_ids';
 import { REQUEST_SIGNING_KEY_VARIABLE } from '../src/core/constants/request_signing_key';
+import { BENCH_MODE, BENCH_OUT_DIR } from '../vite.bench_build';
 
-export const DIST = 'dist';
+/** Which build a bench loads, and where it is written. */
+export interface BenchBuild {
+  readonly mode: string;
+  readonly outDir: string;
+}
+
+/** What a release is built from. */
+export const RELEASE_BUILD: BenchBuild = { mode: 'production', outDir: 'dist' };
+/** The release build with the browser benches' harness pages and the UI test pages. */
+export const BENCH_BUILD: BenchBuild = { mode: BENCH_MODE, outDir: BENCH_OUT_DIR };
+
 const vite = join('node_modules', '.bin', 'vite');
 
-/** Builds the production bundle for a preview server at `origin`. */
-export function buildForBench(origin: string): void {
+/** Builds `build` for a preview server at `origin`. */
+export function buildForBench(origin: string, build: BenchBuild): void {
   // Throwaway IM ids (above the development account's, which a production build refuses): the
   // figures do not depend on them, and a build without them stops.
   const imIds = Object.values(IM_ID_VARIABLES).map((name) => [
@@ -31,7 +44,10 @@ export function buildForBench(origin: string): void {
     VITE_KESTU_BASE_URL_PROD: `${origin}${GATEWAY_BASE_PATH}`,
     ...Object.fromEntries(imIds),
   };
-  const result = spawnSync(vite, ['build', '--logLevel', 'error'], { env, stdio: 'inherit' });
+  const result = spawnSync(vite, ['build', '--mode', build.mode, '--logLevel', 'error'], {
+    env,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('vite build failed');
 }
 
@@ -51,12 +67,13 @@ function gatewayFakeInPreview(): Plugin {
   };
 }
 
-/** Serves the built bundle and the fake at 127.0.0.1:`port`; close the server when done. */
-export async function servePreview(port: number): Promise<PreviewServer> {
+/** Serves `build` and the fake at 127.0.0.1:`port`; close the server when done. */
+export async function servePreview(port: number, build: BenchBuild): Promise<PreviewServer> {
   return preview({
     logLevel: 'error',
+    mode: build.mode,
     plugins: [gatewayFakeInPreview()],
     preview: { host: '127.0.0.1', port, strictPort: true },
-    build: { outDir: DIST },
+    build: { outDir: build.outDir },
   });
 }

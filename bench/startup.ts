@@ -30,7 +30,7 @@ import {
   GUEST_CONTENT,
   SIGN_IN_CONTENT,
 } from './first_page_content';
-import { buildForBench, DIST, servePreview } from './production_server';
+import { buildForBench, RELEASE_BUILD, servePreview } from './production_server';
 import { median } from './statistics';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4317);
@@ -64,7 +64,7 @@ interface NetworkItem {
 /** The gzip size of a served file, from the build output. */
 function gzipBytesOf(url: string): number {
   const path = new URL(url).pathname;
-  return gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
+  return gzipSync(readFileSync(join(RELEASE_BUILD.outDir, path)), { level: 9 }).length;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -92,7 +92,7 @@ async function scriptsOfAWholeStart(): Promise<string[]> {
 
 /** The preloads index.html asks for: every start's, and each start path's. */
 function preloadPlan(): StartupPreloadPlan {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const html = readFileSync(join(RELEASE_BUILD.outDir, 'index.html'), 'utf8');
   const plan = /\}\)\((\{.*?\})\);<\/script>/s.exec(html)?.[1];
   if (plan === undefined) throw new Error('index.html holds no preload plan');
   return JSON.parse(plan) as StartupPreloadPlan;
@@ -175,8 +175,8 @@ async function lighthouseOf(url: string, port: number): Promise<LighthouseFigure
 }
 
 async function main(): Promise<void> {
-  buildForBench(ORIGIN);
-  const server = await servePreview(PORT);
+  buildForBench(ORIGIN, RELEASE_BUILD);
+  const server = await servePreview(PORT, RELEASE_BUILD);
   try {
     for (const probe of [SIGN_IN_CONTENT, GUEST_CONTENT]) await contentFigures(probe);
 

@@ -18,11 +18,11 @@ import { PageFramesView, type PageFramesViewName } from './page_frames_views';
 import { renderHarness } from './render_harness';
 
 /*
- * A development-only page (served by `npm start`, never part of a build) with the kit's page
- * frames: a refresh list paging through the job seeker's discovery feed of the gateway fake,
- * through the app's own API class and pipeline, signed in as the demo job seeker; the failure,
- * empty and skeleton states; swipe rows; the step page; the page bars and the expandable text;
- * and a long local list for the scrolling bench. `?view=` picks one.
+ * A development-only page (served by `npm start` and written into the bench build, never into a
+ * release) with the kit's page frames: a refresh list paging through the job seeker's discovery
+ * feed of the gateway fake, through the app's own API class and pipeline, signed in as the demo
+ * job seeker; the failure, empty and skeleton states; swipe rows; the step page; the page bars
+ * and the expandable text; and a long local list for the scrolling bench. `?view=` picks one.
  */
 
 declare global {

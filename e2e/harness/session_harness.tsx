@@ -15,9 +15,9 @@ import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { renderHarness } from './render_harness';
 
 /*
- * A development-only page (served by `npm start`, never part of a build) that leaves the
- * browser profile as an earlier run of the app would have: a session signed in at the gateway
- * fake, sealed in `auth_box` as the app stores it, and preferences. The journeys then open the
+ * A development-only page (served by `npm start` and written into the bench build, never into a
+ * release) that leaves the browser profile as an earlier run of the app would have: a session
+ * signed in at the gateway fake, sealed in `auth_box` as the app stores it, and preferences. The journeys then open the
  * app itself, which finds them at start-up. For what no page of the app offers yet (the
  * sign-out of the settings page), it starts the app in this page and calls the app's own entry.
  */

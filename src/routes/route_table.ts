@@ -26,17 +26,19 @@ export const InvalidMessageDetailRoutePage: RoutePage = lazyPage(() =>
 );
 
 /*
- * The developer pages. Note: their imports stand behind `import.meta.env?.DEV` itself, which the
+ * The developer pages. Note: their imports stand behind `import.meta.env` itself, which the
  * build replaces before it collects chunks; behind `isDevelopmentBuild` alone their rows go from
- * a release build, but the pages' chunks would still be written into it.
+ * a release build, but the pages' chunks would still be written into it. The UI test pages are
+ * in the bench build too (`vite build --mode bench`), whose benches open the picker gallery.
  */
+const uiTestPagesBuilt: boolean = import.meta.env?.DEV || import.meta.env?.MODE === 'bench';
 const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
   ? lazyPage(() => import('@features/profile/pages/debug_info/debug_info_page'))
   : NOT_BUILT;
-const UiTestRoutePage: RoutePage = import.meta.env?.DEV
+const UiTestRoutePage: RoutePage = uiTestPagesBuilt
   ? lazyPage(() => import('@features/profile/pages/ui_test/ui_test_page'))
   : NOT_BUILT;
-const PickerGalleryRoutePage: RoutePage = import.meta.env?.DEV
+const PickerGalleryRoutePage: RoutePage = uiTestPagesBuilt
   ? lazyPage(() => import('@features/dev/pickers/picker_gallery_page'))
   : NOT_BUILT;
 
@@ -240,8 +242,8 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/profile/blacklist', 'blacklist', NOT_BUILT),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
-  // Developer pages: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild
+  // Developer pages: in development and bench builds only, so a release build carries none.
+  ...(uiTestPagesBuilt
     ? [
         row('/profile/ui-test', 'ui-test', UiTestRoutePage),
         row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage),
