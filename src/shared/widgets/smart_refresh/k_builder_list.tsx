@@ -19,7 +19,15 @@ export interface KBuilderListProps {
   readonly itemBuilder: (index: number) => ReactNode;
   /** A first guess of a row's height in logical pixels; rows are measured as they appear. */
   readonly estimateItemExtent: number;
-  /** A stable key per row (the record's id); the index by default. */
+  /**
+   * Each row's height in logical pixels, for a list that knows them: its rows are placed by
+   * them and never measured, which spares every row that scrolls in a read of the page's layout.
+   */
+  readonly itemExtent?: (index: number) => number;
+  /**
+   * A stable key per row (the record's id); the index by default. Note: every new function
+   * places all rows afresh, so pass one that changes with the rows only.
+   */
   readonly itemKey?: (index: number) => Key;
   /** Logical pixels between two rows. */
   readonly gap?: number;
@@ -36,6 +44,8 @@ export interface KBuilderListProps {
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
 const OVERSCAN = 6;
+
+const indexKey = (index: number): Key => index;
 
 /**
  * A list whose rows come from a builder, of any length: only the rows near the viewport are in
@@ -90,17 +100,26 @@ export function KBuilderList(props: KBuilderListProps) {
     return () => observer.disconnect();
   }, [scope, attached, scrollElement]);
 
+  const itemExtent = props.itemExtent;
   const virtualizer = useVirtualizer({
     count: props.itemCount,
     getScrollElement: scrollElement,
-    estimateSize: () => props.estimateItemExtent,
-    getItemKey: props.itemKey ?? ((index) => index),
+    estimateSize: itemExtent ?? (() => props.estimateItemExtent),
+    getItemKey: props.itemKey ?? indexKey,
     gap: props.gap ?? 0,
     paddingStart: props.paddingTop ?? 0,
     paddingEnd: props.paddingBottom ?? 0,
     overscan: OVERSCAN,
     scrollMargin,
   });
+
+  // New heights (another screen size, other rows): every row is placed again.
+  const placedBy = useRef(itemExtent);
+  useLayoutEffect(() => {
+    if (placedBy.current === itemExtent) return;
+    placedBy.current = itemExtent;
+    virtualizer.measure();
+  }, [itemExtent, virtualizer]);
 
   const list = (
     <ul
@@ -112,7 +131,7 @@ export function KBuilderList(props: KBuilderListProps) {
       {virtualizer.getVirtualItems().map((item) => (
         <li
           key={item.key}
-          ref={virtualizer.measureElement}
+          ref={itemExtent ? undefined : virtualizer.measureElement}
           data-index={item.index}
           className={styles.row}
           style={{

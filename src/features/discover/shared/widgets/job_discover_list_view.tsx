@@ -4,7 +4,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
 import { useFirstPageContent } from '@routes/router/router_view';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { type CSSProperties, memo, useContext, useMemo } from 'react';
+import { type CSSProperties, memo, useCallback, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DiscoverJob } from '../models/discover_job';
@@ -136,13 +136,14 @@ export function JobDiscoverListView(props: JobDiscoverListViewProps) {
     [props.jobs.length, props.allRecommended, props.systemRecommendedStartIndex, hasHint],
   );
   const panel = accent.withOpacity(0.08).toCss();
+  const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
 
   return (
     <KBuilderList
       label={props.label}
       scrollElement={props.scrollElement}
       itemCount={rows.length}
-      itemKey={(index) => rows[index]?.key ?? index}
+      itemKey={itemKey}
       itemBuilder={(index) => {
         const row = rows[index];
         if (row === undefined) return null;

@@ -9,6 +9,7 @@ import {
   letterOffset,
   loadPinyinInitials,
   mapCountries,
+  resolveLetter,
   resolveSupportedCountryCode,
 } from './country_city_picker_groups';
 
@@ -46,6 +47,20 @@ describe('the letter groups of a city list', () => {
       // Digits, accented letters and blank names come last, in code-unit order.
       ['#', [' ', '2nd District', 'Échague']],
     ]);
+  });
+
+  it.each([
+    ['zürich', 'Z'],
+    ['  quezon', 'Q'],
+    ['B', 'B'],
+    // A capital with a combining accent is one grapheme, and no letter from A to Z.
+    ['A\u0301ngel', '#'],
+    ['E\u0308', '#'],
+    ['Ángel', '#'],
+    ['', '#'],
+    ['9', '#'],
+  ])('files %j under %j by its first grapheme', (name, letter) => {
+    expect(resolveLetter(name)).toBe(letter);
   });
 
   it('has no "selected" group for an id that is blank or in no city', () => {

@@ -102,9 +102,16 @@ export function letterSource(
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+const isLatinCapital = (code: number) => code >= 0x41 && code <= 0x5a;
+
 /** "A" to "Z" by the first grapheme of the upper-cased index text; "#" otherwise. */
 export function resolveLetter(source: string): string {
   const text = source.trim().toUpperCase();
+  // A grapheme that starts with anything but a capital is never one; a capital before an ASCII
+  // character (or the end) is a grapheme of its own. Only the rest (a capital before a combining
+  // mark, say) needs the segmenter, which costs a list of thousands of names a frame or more.
+  if (!isLatinCapital(text.charCodeAt(0))) return OTHER_CITY_GROUP;
+  if (text.length === 1 || text.charCodeAt(1) < 0x80) return text.charAt(0);
   const first = graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
   return /^[A-Z]$/.test(first) ? first : OTHER_CITY_GROUP;
 }

@@ -10,8 +10,10 @@ import { KBottomSheetRefreshAction } from '@shared/widgets/k_bottom_sheet_scaffo
 import { KIcon } from '@shared/widgets/k_icon';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
 import {
+  memo,
   type PointerEvent,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -147,6 +149,8 @@ export function CountryCityPickerCountryPage(props: {
   const divider = theme.components.regionSheet.divider.toCss();
   const primary = theme.colorScheme.primary.toCss();
   const { px } = ScalableNum;
+  const countries = props.countries;
+  const countryKey = useCallback((index: number) => countries[index]?.code ?? index, [countries]);
   if (props.countries.length === 0) {
     return props.isLoading ? <CenteredSpinner /> : <CountryCityPickerEmptyState />;
   }
@@ -155,7 +159,7 @@ export function CountryCityPickerCountryPage(props: {
     <div className="k-cc-sheet__page" data-testid="country-city-countries">
       <KBuilderList
         itemCount={props.countries.length}
-        itemKey={(index) => props.countries[index]?.code ?? index}
+        itemKey={countryKey}
         estimateItemExtent={px(settings.countryRowHeight)}
         paddingTop={px(settings.listPaddingTop)}
         paddingBottom={px(settings.listPaddingBottom)}
@@ -255,6 +259,16 @@ export function CountryCityPickerCityPage(props: {
       ]),
     [groups],
   );
+  const itemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
+  const headerExtent = px(settings.sectionHeaderHeight);
+  const cityExtent = px(settings.cityRowHeight) + px(settings.cityRowGap);
+  const itemExtent = useCallback(
+    (index: number) => (rows[index]?.kind === 'header' ? headerExtent : cityExtent),
+    [rows, headerExtent, cityExtent],
+  );
+  const onSelectCity = useRef(props.onSelectCity);
+  onSelectCity.current = props.onSelectCity;
+  const selectCity = useCallback((city: GlobalRegionItem) => onSelectCity.current(city), []);
   const jumpToLetter = (letter: string) => {
     const offset = letterOffset(groups, letter, cityListExtents(settings));
     if (offset !== null && scroller.current !== null) animateScrollTop(scroller.current, offset);
@@ -267,8 +281,9 @@ export function CountryCityPickerCityPage(props: {
         <KBuilderList
           scrollerRef={scroller}
           itemCount={rows.length}
-          itemKey={(index) => rowKey(rows[index])}
-          estimateItemExtent={px(settings.cityRowHeight) + px(settings.cityRowGap)}
+          itemKey={itemKey}
+          estimateItemExtent={cityExtent}
+          itemExtent={itemExtent}
           paddingTop={px(settings.listPaddingTop)}
           paddingBottom={px(settings.listPaddingBottom)}
           itemBuilder={(index) => {
@@ -279,7 +294,7 @@ export function CountryCityPickerCityPage(props: {
               <CityRow
                 city={row.city}
                 highlighted={held.ids.has(row.city.id)}
-                onTap={() => props.onSelectCity(row.city)}
+                onSelect={selectCity}
               />
             );
           }}
@@ -357,10 +372,11 @@ function usePinyinInitials(needed: boolean): PinyinInitials | null {
   return converter;
 }
 
-function CityRow(props: {
+/** A city's row; drawn again only when its city or its highlight changes, not as the list scrolls. */
+const CityRow = memo(function CityRow(props: {
   readonly city: GlobalRegionItem;
   readonly highlighted: boolean;
-  readonly onTap: () => void;
+  readonly onSelect: (city: GlobalRegionItem) => void;
 }) {
   const theme = useContext(AppThemeContext);
   const settings = theme.components.countryCitySheet;
@@ -382,7 +398,7 @@ function CityRow(props: {
         type="button"
         className="k-cc-sheet__city"
         aria-current={props.highlighted ? 'true' : undefined}
-        onClick={props.onTap}
+        onClick={() => props.onSelect(props.city)}
         style={{
           height: px(settings.cityRowHeight),
           padding: `0 ${px(12)}px`,
@@ -407,7 +423,7 @@ function CityRow(props: {
       </button>
     </div>
   );
-}
+});
 
 /** The city list's index strip: a touch or a drag jumps to the letter under the finger. */
 function CountryCityAlphabetBar(props: {
