@@ -1,6 +1,6 @@
 // The country and city sheet over a country of 2,000 cities, at the phone viewport in headless
-// Chromium: the time from the tap on the city field to the first city rows with the list
-// cached, and the frame times while the list scrolls and while the alphabet strip jumps from
+// Chromium: the time from the tap on the city field to the end of the frame that draws the first
+// city rows, with the list cached, and the frame times while the list scrolls and while the alphabet strip jumps from
 // letter to letter. Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the
 // targets).
 // Run: npm run bench -- bench/city_list.ts [--dev]   (on the bench build; `--dev` on the dev
@@ -9,6 +9,7 @@ import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
 import { BENCH_CITY_COUNT, BENCH_CITY_COUNTRY_CODE } from '../mock/store/regions';
 import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
+import { median } from './statistics';
 
 const BENCH_COUNTRY_NAME = 'Benchland';
 const PHASE_MS = 4000;
@@ -17,7 +18,35 @@ const STEP_PX = 40;
 /** A jump to another letter this often while the frames are counted. */
 const JUMP_EVERY_MS = 120;
 const FIRST_ROWS_RUNS = 5;
+const FIRST_ROWS_TARGET_MS = 100;
 const CITY_LIST = '[data-testid="country-city-list"] [class*="ownScroller"]';
+const CITY_ROWS = '[data-testid="country-city-list"] button';
+
+/**
+ * In the page: the time from the next tap (its pointer going down) to the end of the frame that
+ * first draws two city rows, in ms. That frame's drawing is over by the first task after its
+ * animation frame callbacks.
+ */
+function tapToFirstRows(rowSelector: string): Promise<number> {
+  return new Promise((resolve) => {
+    let tapped: number | null = null;
+    const drawn = () => document.querySelectorAll(rowSelector).length > 1;
+    const observer = new MutationObserver(() => {
+      if (tapped === null || !drawn()) return;
+      observer.disconnect();
+      const from = tapped;
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - from)));
+    });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        tapped = event.timeStamp;
+        observer.observe(document.body, { childList: true, subtree: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
 
 await withPhonePage(async (page, run) => {
   // A fresh gateway scope of its own, so earlier runs leave nothing behind.
@@ -53,12 +82,12 @@ await withPhonePage(async (page, run) => {
   await sheet.waitFor({ state: 'detached' });
 
   const firstRows: number[] = [];
-  for (let run = 0; run < FIRST_ROWS_RUNS; run++) {
-    const started = Date.now();
+  for (let opening = 0; opening < FIRST_ROWS_RUNS; opening++) {
+    const drawn = page.evaluate(tapToFirstRows, CITY_ROWS);
     await field.click();
+    firstRows.push(await drawn);
     await rows.nth(1).waitFor();
-    firstRows.push(Date.now() - started);
-    if (run < FIRST_ROWS_RUNS - 1) {
+    if (opening < FIRST_ROWS_RUNS - 1) {
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
     }
@@ -69,7 +98,7 @@ await withPhonePage(async (page, run) => {
     `city list: ${BENCH_CITY_COUNT} cities of "${BENCH_CITY_COUNTRY_CODE}" from the cache, ${drawn} rows in the page`,
   );
   console.log(
-    `tap to first rows over ${FIRST_ROWS_RUNS} openings: median ${sorted[Math.floor(sorted.length / 2)]} ms, max ${sorted.at(-1)} ms`,
+    `tap to first rows over ${FIRST_ROWS_RUNS} openings: median ${median(sorted).toFixed(0)} ms, max ${(sorted.at(-1) ?? Number.NaN).toFixed(0)} ms (target median <= ${FIRST_ROWS_TARGET_MS} ms${run.cpuSlowdown > 1 ? ', unthrottled' : `: ${median(sorted) <= FIRST_ROWS_TARGET_MS ? 'met' : 'missed'}`})`,
   );
 
   const scrolled = await countFrames(page, CITY_LIST, PHASE_MS, STEP_PX);

@@ -33,7 +33,10 @@ describe('the tag', () => {
   it('draws a medium tag with 5 on every side, radius 8 and 12 text by default', async () => {
     await renderKit(<KTag text="Remote" />);
     const tag = screen.getByText('Remote');
-    expect(tag.closest('[data-size]')).toHaveStyle({ padding: '5px', borderRadius: '8px' });
+    const capsule = tag.closest<HTMLElement>('[data-size]');
+    expect(capsule).toHaveStyle({ padding: '5px' });
+    // The style sheet rounds the capsule by the radius the tag hands it.
+    expect(capsule?.style.getPropertyValue('--k-tag-radius')).toBe('8px');
     expect(tag).toHaveStyle({ fontSize: '12px' });
   });
 
@@ -41,9 +44,10 @@ describe('the tag', () => {
     await renderKit(
       <KTag text="Live" backgroundColor={argb(0xffe9fbf1)} containerAnimationDuration={0} />,
     );
-    const text = screen.getByText('Live');
-    expect(text.closest('[data-size]')?.getAttribute('style')).toContain('background-color 0ms');
-    expect(text.getAttribute('style')).toContain('color 220ms');
+    const capsule = screen.getByText('Live').closest<HTMLElement>('[data-size]');
+    // The style sheet's transitions run over these: the container's, and the text's.
+    expect(capsule?.style.getPropertyValue('--k-tag-container-duration')).toBe('0ms');
+    expect(capsule?.style.getPropertyValue('--k-tag-duration')).toBe('220ms');
   });
 
   it('draws a border of width 1 only when it has a border colour', async () => {
@@ -53,12 +57,13 @@ describe('the tag', () => {
         <KTag text="Plain" />
       </>,
     );
-    expect(screen.getByText('Bordered').closest('[data-size]')).toHaveStyle({
-      border: '1px solid rgb(229, 231, 235)',
-    });
-    expect(screen.getByText('Plain').closest('[data-size]')?.getAttribute('style')).not.toContain(
-      'border:',
-    );
+    const bordered = screen.getByText('Bordered').closest<HTMLElement>('[data-size]');
+    const plain = screen.getByText('Plain').closest<HTMLElement>('[data-size]');
+    // The style sheet draws the 1 px border of a marked tag in the colour it hands over.
+    expect(bordered?.dataset.bordered).toBe('true');
+    expect(bordered?.style.getPropertyValue('--k-tag-border')).toBe(argb(0xffe5e7eb).toCss());
+    expect(plain?.dataset.bordered).toBeUndefined();
+    expect(plain?.style.getPropertyValue('--k-tag-border')).toBe('');
   });
 });
 

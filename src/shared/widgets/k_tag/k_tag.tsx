@@ -108,22 +108,26 @@ export function KTag(props: KTagProps) {
   const metrics = metricsOf(props.size);
   const duration = props.animationDuration ?? DEFAULT_DURATION_MS;
   const containerDuration = props.containerAnimationDuration ?? duration;
-  const curve = props.curve ?? EASE_OUT_CUBIC;
   const gap = px(metrics.gap);
-  const containerMotion = ['height', 'padding', 'background-color', 'border-color', 'border-radius']
-    .map((property) => `${property} ${containerDuration}ms ${curve}`)
-    .join(', ');
+  // Note: the motion and the border are custom properties for the style sheet's rules; written
+  // out inline, each would expand into a dozen properties set on every tag drawn.
+  const motion = {
+    '--k-tag-duration': `${duration}ms`,
+    '--k-tag-container-duration': `${containerDuration}ms`,
+    '--k-tag-curve': props.curve ?? EASE_OUT_CUBIC,
+    '--k-tag-radius': `${px(props.radius ?? DEFAULT_RADIUS)}px`,
+    ...(props.borderColor ? { '--k-tag-border': props.borderColor.toCss() } : {}),
+  } as CSSProperties;
   return (
     <span
       className={styles.tag}
       data-size={props.size === KTagSize.small ? 'small' : 'medium'}
+      data-bordered={props.borderColor ? 'true' : undefined}
       style={{
+        ...motion,
         height: props.height,
         padding: paddingOf(tagPadding(props)),
         backgroundColor: props.backgroundColor?.toCss() ?? 'transparent',
-        border: props.borderColor ? `1px solid ${props.borderColor.toCss()}` : undefined,
-        borderRadius: px(props.radius ?? DEFAULT_RADIUS),
-        transition: containerMotion,
       }}
     >
       <span className={styles.row}>
@@ -139,7 +143,6 @@ export function KTag(props: KTagProps) {
             color: props.textColor?.toCss(),
             fontSize: props.fontSize ?? sp(metrics.fontSize),
             fontWeight: props.fontWeight,
-            transition: `color ${duration}ms ${curve}, font-size ${duration}ms ${curve}`,
             ...overflowStyle(props.overflow, props.maxLines),
           }}
         >

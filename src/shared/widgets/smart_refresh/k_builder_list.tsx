@@ -45,6 +45,12 @@ export interface KBuilderListProps {
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
 const OVERSCAN = 6;
 
+/**
+ * Rows drawn beyond the visible ones in the frame that draws a list's first rows: the rest of
+ * `OVERSCAN` follows a frame later, so a page of new rows is not all built in one frame.
+ */
+const FIRST_FRAME_OVERSCAN = 1;
+
 const indexKey = (index: number): Key => index;
 
 /**
@@ -100,6 +106,14 @@ export function KBuilderList(props: KBuilderListProps) {
     return () => observer.disconnect();
   }, [scope, attached, scrollElement]);
 
+  const hasRows = props.itemCount > 0;
+  const [fullOverscan, setFullOverscan] = useState(false);
+  useEffect(() => {
+    if (!hasRows || fullOverscan) return;
+    const frame = requestAnimationFrame(() => setFullOverscan(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, fullOverscan]);
+
   const itemExtent = props.itemExtent;
   const virtualizer = useVirtualizer({
     count: props.itemCount,
@@ -109,7 +123,7 @@ export function KBuilderList(props: KBuilderListProps) {
     gap: props.gap ?? 0,
     paddingStart: props.paddingTop ?? 0,
     paddingEnd: props.paddingBottom ?? 0,
-    overscan: OVERSCAN,
+    overscan: fullOverscan ? OVERSCAN : FIRST_FRAME_OVERSCAN,
     scrollMargin,
   });
 

@@ -203,8 +203,10 @@ export function SmartRefresh(props: SmartRefreshProps) {
     const content = contentRef.current;
     if (element === null || content === null) return;
     const onScroll = () => {
-      // Only the very top lets a downward touch pull instead of scroll.
-      element.style.touchAction = element.scrollTop <= 0 ? '' : 'pan-y';
+      // Only the very top lets a downward touch pull instead of scroll. Written on a change only:
+      // a style write on every scroll would make the layout read below a forced one.
+      const touchAction = element.scrollTop <= 0 ? '' : 'pan-y';
+      if (element.style.touchAction !== touchAction) element.style.touchAction = touchAction;
       // A failed load is tried again once the user scrolls on.
       if (controller.footer === 'failed') controller.resetFooter();
       maybeLoadMore();

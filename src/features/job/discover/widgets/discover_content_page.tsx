@@ -7,7 +7,7 @@ import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useDeferredValue, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -139,7 +139,11 @@ export function DiscoverContentPage(props: {
   readonly accent: ArgbColor;
   readonly actions: DiscoverBodyActions;
 }): ReactNode {
-  const { view, isCurrent } = props;
+  const { isCurrent } = props;
+  // A page the user has swiped away from is off screen: what it shows now is drawn after the
+  // current page, in a render that gives way to frames, not in the swipe's last frame.
+  const deferredView = useDeferredValue(props.view);
+  const view = isCurrent ? props.view : deferredView;
   return (
     <SmartRefresh
       onRefresh={isCurrent ? props.onRefresh : async () => undefined}

@@ -8,14 +8,17 @@ import styles from './card_frame.module.css';
  */
 export function CardFrame(props: {
   readonly style: CSSProperties;
+  /** The owner's class beside the frame's own. */
+  readonly className?: string;
   readonly onTap?: (() => void) | null;
   readonly children: ReactNode;
   readonly data?: Record<`data-${string}`, string | boolean>;
 }) {
   const onTap = props.onTap ?? null;
+  const className = props.className ? `${styles.card} ${props.className}` : styles.card;
   if (onTap === null) {
     return (
-      <div className={styles.card} style={props.style} {...props.data}>
+      <div className={className} style={props.style} {...props.data}>
         {props.children}
       </div>
     );
@@ -23,7 +26,7 @@ export function CardFrame(props: {
   return (
     <button
       type="button"
-      className={styles.card}
+      className={className}
       data-tappable="true"
       style={props.style}
       onClick={onTap}

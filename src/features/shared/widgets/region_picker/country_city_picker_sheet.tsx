@@ -1,15 +1,19 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import type { AppTheme } from '@core/theme/app_theme';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import type { TextStyleToken } from '@core/theme/text_style_token';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { cssVars } from '@shared/widgets/css_vars';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KBottomSheetRefreshAction } from '@shared/widgets/k_bottom_sheet_scaffold';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
 import {
+  type CSSProperties,
   memo,
   type PointerEvent,
   type ReactNode,
@@ -259,6 +263,7 @@ export function CountryCityPickerCityPage(props: {
       ]),
     [groups],
   );
+  const rowVars = useMemo(() => cityRowVars(theme), [theme]);
   const itemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
   const headerExtent = px(settings.sectionHeaderHeight);
   const cityExtent = px(settings.cityRowHeight) + px(settings.cityRowGap);
@@ -277,7 +282,7 @@ export function CountryCityPickerCityPage(props: {
   let body: ReactNode;
   if (groups.length > 0) {
     body = (
-      <div className="k-cc-sheet__list" data-testid="country-city-list">
+      <div className="k-cc-sheet__list" data-testid="country-city-list" style={rowVars}>
         <KBuilderList
           scrollerRef={scroller}
           itemCount={rows.length}
@@ -329,22 +334,41 @@ export function CountryCityPickerCityPage(props: {
   );
 }
 
+/** A letter's header, drawn like the rows from the values `cityRowVars` sets on the list. */
 function SectionHeader(props: { readonly letter: string }) {
-  const settings = useContext(AppThemeContext).components.countryCitySheet;
   const { t } = useTranslation();
-  const { px } = ScalableNum;
   return (
-    <h3
-      className="k-cc-sheet__section"
-      style={{
-        ...textStyleCss(settings.sectionText),
-        height: px(settings.sectionHeaderHeight),
-        paddingLeft: px(settings.listPaddingX),
-      }}
-    >
+    <h3 className="k-cc-sheet__section">
       {props.letter === SELECTED_CITY_GROUP ? t('regionPicker.selected') : props.letter}
     </h3>
   );
+}
+
+/** The theme's sizes and colours of the city list's rows and headers, set once on the list. */
+function cityRowVars(theme: AppTheme): CSSProperties {
+  const settings = theme.components.countryCitySheet;
+  const primary = theme.colorScheme.primary;
+  const { px, sp } = ScalableNum;
+  const text = (prefix: string, style: TextStyleToken) => ({
+    [`--cc-${prefix}-color`]: style.color,
+    [`--cc-${prefix}-size`]: sp(style.size),
+    [`--cc-${prefix}-weight`]: String(style.weight),
+    [`--cc-${prefix}-line-height`]: String(style.lineHeight),
+  });
+  return cssVars({
+    '--cc-row-height': px(settings.cityRowHeight),
+    '--cc-row-gap': px(settings.cityRowGap),
+    '--cc-row-inset': px(12),
+    '--cc-row-radius': px(settings.cityRowRadius),
+    '--cc-row-divider': theme.components.regionSheet.divider,
+    '--cc-row-held-fill': primary.withOpacity(settings.selectedTintAlpha),
+    '--cc-primary': primary,
+    '--cc-padding-left': px(settings.listPaddingX),
+    '--cc-padding-right': px(settings.listPaddingRight),
+    '--cc-section-height': px(settings.sectionHeaderHeight),
+    ...text('city', settings.cityText),
+    ...text('section', settings.sectionText),
+  });
 }
 
 const rowKey = (row: CityListRow | undefined) =>
@@ -372,52 +396,27 @@ function usePinyinInitials(needed: boolean): PinyinInitials | null {
   return converter;
 }
 
-/** A city's row; drawn again only when its city or its highlight changes, not as the list scrolls. */
+/**
+ * A city's row, drawn by the list's style sheet from the values `cityRowVars` sets once on the
+ * list; drawn again only when its city or its highlight changes, not as the list scrolls.
+ */
 const CityRow = memo(function CityRow(props: {
   readonly city: GlobalRegionItem;
   readonly highlighted: boolean;
   readonly onSelect: (city: GlobalRegionItem) => void;
 }) {
-  const theme = useContext(AppThemeContext);
-  const settings = theme.components.countryCitySheet;
-  const primary = theme.colorScheme.primary;
-  const divider = theme.components.regionSheet.divider.toCss();
-  const { px } = ScalableNum;
-  const text = textStyleCss(settings.cityText);
   return (
-    <div
-      className="k-cc-sheet__city-slot"
-      style={{
-        height: px(settings.cityRowHeight) + px(settings.cityRowGap),
-        paddingBottom: px(settings.cityRowGap),
-        paddingLeft: px(settings.listPaddingX),
-        paddingRight: px(settings.listPaddingRight),
-      }}
-    >
+    <div className="k-cc-sheet__city-slot">
       <button
         type="button"
         className="k-cc-sheet__city"
         aria-current={props.highlighted ? 'true' : undefined}
         onClick={() => props.onSelect(props.city)}
-        style={{
-          height: px(settings.cityRowHeight),
-          padding: `0 ${px(12)}px`,
-          borderRadius: props.highlighted ? px(settings.cityRowRadius) : 0,
-          background: props.highlighted
-            ? primary.withOpacity(settings.selectedTintAlpha).toCss()
-            : 'transparent',
-          borderBottom: props.highlighted ? 'none' : `1px solid ${divider}`,
-        }}
       >
-        <span
-          className="k-cc-sheet__ellipsis"
-          style={props.highlighted ? { ...text, color: primary.toCss(), fontWeight: 700 } : text}
-        >
-          {props.city.name}
-        </span>
+        <span className="k-cc-sheet__ellipsis k-cc-sheet__city-name">{props.city.name}</span>
         {props.highlighted && (
-          <span style={{ color: primary.toCss(), display: 'flex' }} aria-hidden="true">
-            <KIcon name="check" size={px(18)} />
+          <span className="k-cc-sheet__city-check" aria-hidden="true">
+            <KIcon name="check" size={ScalableNum.px(18)} />
           </span>
         )}
       </button>

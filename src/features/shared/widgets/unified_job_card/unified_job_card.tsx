@@ -3,12 +3,13 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { TextStyleToken } from '@core/theme/text_style_token';
 import type { UnifiedJobCardData } from '@features/shared/models/unified_job_card_data';
 import { ChatActivityCapsule } from '@shared/widgets/chat_activity_capsule';
+import { cssVars } from '@shared/widgets/css_vars';
 import { JobTitleWithProxyBadge } from '@shared/widgets/job_title/job_title_with_proxy_badge';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { EASE_OUT_CUBIC } from '@shared/widgets/k_motion';
 import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
-import { useContext } from 'react';
+import { type CSSProperties, useContext, useMemo } from 'react';
 
 import { CardFrame } from '../card_frame/card_frame';
 import styles from './unified_job_card.module.css';
@@ -35,18 +36,58 @@ function useJobCardSettings() {
   return useContext(AppThemeContext).components.jobCard;
 }
 
+/** The title's text style. */
+const TITLE_SIZE = 14;
+
+/**
+ * The theme's sizes and colours of the card, as the custom properties its style sheet draws
+ * from: set once on the card's box rather than on each of its parts, which a list of cards
+ * would otherwise write again for every card that scrolls in.
+ */
+function jobCardVars(settings: JobCardSettings): CSSProperties {
+  const { px, sp } = ScalableNum;
+  return cssVars({
+    '--jc-radius': px(16),
+    '--jc-border': settings.border,
+    '--jc-background': settings.background,
+    '--jc-shadow': settings.shadow,
+    '--jc-shadow-y': px(4),
+    '--jc-shadow-blur': px(12),
+    '--jc-padding-x': px(14),
+    '--jc-padding-top': px(14),
+    '--jc-padding-bottom': px(12),
+    '--jc-space-2': px(2),
+    '--jc-space-4': px(4),
+    '--jc-space-6': px(6),
+    '--jc-space-8': px(8),
+    '--jc-space-10': px(10),
+    '--jc-salary-size': sp(14),
+    '--jc-salary': settings.salary,
+    '--jc-meta-size': sp(11),
+    '--jc-meta': settings.meta,
+    '--jc-summary-size': sp(12),
+    '--jc-summary': settings.summary,
+    '--jc-recruiter-size': sp(10),
+    '--jc-recruiter': settings.recruiterText,
+  });
+}
+
 function JobTitleRow(props: { readonly data: UnifiedJobCardData }) {
   const settings = useJobCardSettings();
-  const { px, sp } = ScalableNum;
+  const { px } = ScalableNum;
   const { data } = props;
   const salary = buildSalaryText(data);
+  const titleStyle = useMemo(
+    () => new TextStyleToken(settings.title, TITLE_SIZE, 700, 1.25),
+    [settings.title],
+  );
   return (
     <div className={styles.titleRow}>
-      <div className={styles.titleRun} style={{ gap: px(4) }}>
+      <div className={styles.titleRun}>
         <JobTitleWithProxyBadge
           title={data.title}
           showProxyBadge={data.isProxyJob}
-          style={new TextStyleToken(settings.title, 14, 700, 1.25)}
+          style={titleStyle}
           maxLines={2}
           overflow="ellipsis"
           badgeSize={px(14)}
@@ -56,16 +97,7 @@ function JobTitleRow(props: { readonly data: UnifiedJobCardData }) {
         {data.isHot && <HotBadge settings={settings} />}
       </div>
       {salary !== '' && (
-        <span
-          className={styles.salary}
-          data-testid="job-card-salary"
-          style={{
-            marginLeft: px(10),
-            fontSize: sp(14),
-            fontWeight: 800,
-            color: settings.salary.toCss(),
-          }}
-        >
+        <span className={styles.salary} data-testid="job-card-salary">
           {salary}
         </span>
       )}
@@ -76,7 +108,7 @@ function JobTitleRow(props: { readonly data: UnifiedJobCardData }) {
 function HotBadge(props: { readonly settings: JobCardSettings }) {
   const { px, sp } = ScalableNum;
   return (
-    <span style={{ transform: `translateY(${-px(2)}px)` }}>
+    <span className={styles.hot}>
       <KTag
         text={HOT_TEXT}
         textColor={props.settings.hotText}
@@ -94,22 +126,19 @@ function RecruiterRow(props: { readonly data: UnifiedJobCardData }) {
   const settings = useJobCardSettings();
   const { px, sp } = ScalableNum;
   const { data } = props;
-  const textStyle = { fontSize: sp(10), fontWeight: 600, color: settings.recruiterText.toCss() };
   return (
-    <div className={styles.recruiter} style={{ gap: px(8) }}>
+    <div className={styles.recruiter}>
       <KAvatar
         url={data.recruiterAvatar}
         size={px(24)}
         backgroundColor={settings.recruiterAvatar}
       />
-      <span className={styles.recruiterText} style={textStyle}>
-        {`${data.recruiterName} · ${data.company}`}
-      </span>
+      <span className={styles.recruiterText}>{`${data.recruiterName} · ${data.company}`}</span>
       {data.activity?.canDisplayCapsule === true && (
         <ChatActivityCapsule
           activity={data.activity}
           fontSize={sp(10)}
-          textStyle={{ fontWeight: 600 }}
+          textStyle={RECRUITER_CAPSULE_TEXT}
           textAlign="right"
           alignment="end"
         />
@@ -117,6 +146,8 @@ function RecruiterRow(props: { readonly data: UnifiedJobCardData }) {
     </div>
   );
 }
+
+const RECRUITER_CAPSULE_TEXT: CSSProperties = { fontWeight: 600 };
 
 /**
  * The job seeker's one job card over any `UnifiedJobCardData`: title with its badges and the
@@ -136,24 +167,17 @@ export function UnifiedJobCard(props: {
   const meta = buildMetaItems(data);
   const summary = data.summary.trim();
   const tags = buildDisplayTags(data.tags, compact);
+  // Note: the scale's own numbers are in the keys, so a new screen size writes them again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: px and sp read the scale.
+  const vars = useMemo(() => jobCardVars(settings), [settings, px(1), sp(1)]);
   const content = (
     <>
       <JobTitleRow data={data} />
-      <div style={{ height: px(4) }} />
+      <div className={styles.space4} />
       {meta.length > 0 && (
-        <div className={styles.meta} style={{ columnGap: px(10), rowGap: px(6) }}>
+        <div className={styles.meta}>
           {meta.map((item) => (
-            <span
-              key={item.kind}
-              className={styles.metaItem}
-              data-meta={item.kind}
-              style={{
-                gap: px(4),
-                fontSize: sp(11),
-                fontWeight: 600,
-                color: settings.meta.toCss(),
-              }}
-            >
+            <span key={item.kind} className={styles.metaItem} data-meta={item.kind}>
               <KIcon name={META_ICONS[item.kind]} size={px(13)} />
               {item.text}
             </span>
@@ -161,25 +185,11 @@ export function UnifiedJobCard(props: {
         </div>
       )}
       {summary !== '' && (
-        <p
-          className={styles.summary}
-          style={{
-            marginTop: px(8),
-            fontSize: sp(12),
-            fontWeight: 500,
-            lineHeight: 1.45,
-            color: settings.summary.toCss(),
-            WebkitLineClamp: compact ? 2 : 3,
-          }}
-        >
+        <p className={compact ? `${styles.summary} ${styles.summaryCompact}` : styles.summary}>
           {summary}
         </p>
       )}
-      <div
-        className={styles.tags}
-        data-testid="job-card-tags"
-        style={{ marginTop: px(10), gap: px(6) }}
-      >
+      <div className={styles.tags} data-testid="job-card-tags">
         {tags.map((tag) => (
           <KTag
             key={tag}
@@ -196,22 +206,18 @@ export function UnifiedJobCard(props: {
           />
         ))}
       </div>
-      <div style={{ height: px(10) }} />
+      <div className={styles.space10} />
       <RecruiterRow data={data} />
     </>
   );
-  const frame = {
-    borderRadius: px(16),
-    borderWidth: 1,
-    borderStyle: 'solid',
-    borderColor: settings.border.toCss(),
-    background: settings.background.toCss(),
-    boxShadow: `0 ${px(4)}px ${px(12)}px ${settings.shadow.toCss()}`,
-    padding: `${px(14)}px ${px(14)}px ${px(12)}px`,
-    opacity: props.dimmed === true ? DIMMED_OPACITY : undefined,
-  };
+  const frame = props.dimmed === true ? { ...vars, opacity: DIMMED_OPACITY } : vars;
   return (
-    <CardFrame style={frame} onTap={props.onTap} data={{ 'data-dimmed': props.dimmed === true }}>
+    <CardFrame
+      className={styles.card}
+      style={frame}
+      onTap={props.onTap}
+      data={{ 'data-dimmed': props.dimmed === true }}
+    >
       {content}
     </CardFrame>
   );
