@@ -135,9 +135,13 @@ export function reportFrames(
   const slowShare = frames.length === 0 ? Number.NaN : slow / frames.length;
   const throttled = run.cpuSlowdown > 1;
   const p95Target = throttled ? 2 * TARGET_P95_MS : TARGET_P95_MS;
-  // Within one step of the page's clock: a 60 Hz frame reads 16.6, 16.7 or 16.8 ms.
-  const p95Met = p95 <= p95Target + CLOCK_STEP_MS + 1e-9;
-  const met = throttled ? p95Met : p95Met && max <= STALL_MS && slowShare < SLOW_SHARE_TARGET;
+  // Within one step of the page's clock: a 60 Hz frame reads 16.6, 16.7 or 16.8 ms, three of
+  // them 49.9 to 50.1.
+  const within = (value: number, target: number) => value <= target + CLOCK_STEP_MS + 1e-9;
+  const p95Met = within(p95, p95Target);
+  const met = throttled
+    ? p95Met
+    : p95Met && within(max, STALL_MS) && slowShare < SLOW_SHARE_TARGET;
   console.log(`${name}: ${frames.length} frames, ${detail}`);
   console.log(
     `frame time p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${max.toFixed(2)} ms; ${(slowShare * 100).toFixed(1)} % of intervals over ${SLOW_MS} ms`,
