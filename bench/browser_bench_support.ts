@@ -139,9 +139,7 @@ export function reportFrames(
   // them 49.9 to 50.1.
   const within = (value: number, target: number) => value <= target + CLOCK_STEP_MS + 1e-9;
   const p95Met = within(p95, p95Target);
-  const met = throttled
-    ? p95Met
-    : p95Met && within(max, STALL_MS) && slowShare < SLOW_SHARE_TARGET;
+  const met = throttled ? p95Met : p95Met && within(max, STALL_MS) && slowShare < SLOW_SHARE_TARGET;
   console.log(`${name}: ${frames.length} frames, ${detail}`);
   console.log(
     `frame time p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${max.toFixed(2)} ms; ${(slowShare * 100).toFixed(1)} % of intervals over ${SLOW_MS} ms`,
