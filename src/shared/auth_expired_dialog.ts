@@ -1,5 +1,6 @@
 import { logger, stackOf } from '@core/logger/logger';
 
+import { AUTH_PAGES } from './auth_pages';
 import { KToast, type RootNavigatorContext, translate } from './k_toast';
 
 /** What the session-expired dialog shows, with its texts already resolved. */
@@ -37,8 +38,6 @@ export interface AuthExpiredDialogOptions {
   readonly confirmText?: string;
   readonly allowOnAuthPages?: boolean;
 }
-
-const AUTH_PAGES = new Set(['login', '/login', 'register', '/register']);
 
 /** True while a session-expired dialog is open. */
 export function isAuthExpiredDialogShowing(): boolean {

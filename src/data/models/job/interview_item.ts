@@ -196,7 +196,9 @@ const CONTACT_KEYS = [
   'phone',
   'tel',
 ] as const;
-const MODIFICATION_END_STATES: ReadonlySet<string> = new Set([
+
+/** The modification states that end a change request: confirmed, rejected or cancelled. */
+export const MODIFICATION_END_STATES: ReadonlySet<string> = new Set([
   'modify_confirmed',
   'modify_rejected',
   'modify_cancelled',

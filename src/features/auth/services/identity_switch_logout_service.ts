@@ -8,6 +8,7 @@ import {
 import type { RefLike } from '@data/providers/ref_like';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
+import { AUTH_PAGES } from '@shared/auth_pages';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 import i18next from 'i18next';
 
@@ -18,7 +19,6 @@ export const LOCAL_SWITCH_WINDOW_MS = 10_000;
 
 const RECRUITER_BLUE = 0xff2563eb;
 const JOB_SEEKER_ORANGE = 0xfff26a1b;
-const AUTH_PAGES = new Set(['login', '/login', 'register', '/register']);
 
 /** What the identity-switch dialog shows; its button closes it and runs the confirm action. */
 export interface IdentitySwitchDialogView {

@@ -1,5 +1,5 @@
 import type { MapCoordinate } from '@core/services/map_coordinate';
-import type { InterviewItem } from '@data/models/job/interview_item';
+import { type InterviewItem, MODIFICATION_END_STATES } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -18,11 +18,6 @@ export type Translate = (key: string) => string;
 
 const DASH = '-';
 const TAG_SEPARATOR = ' · ';
-const MODIFICATION_END_STATES: ReadonlySet<string> = new Set([
-  'modify_confirmed',
-  'modify_rejected',
-  'modify_cancelled',
-]);
 
 const trimmed = (text: string | null | undefined): string => trimText(text ?? '');
 

@@ -177,7 +177,8 @@ export function titleActionsOf(facts: JobDetailFacts): readonly JobDetailTitleAc
   return actions;
 }
 
-const AUDIT_STATUSES = new Set(['pending', 'auditing']);
+/** A post's publish statuses while the platform reviews it. */
+export const AUDIT_STATUSES: ReadonlySet<string> = new Set(['pending', 'auditing']);
 
 /** A recruiter sees the audit banner on a post under review. */
 export function showsAuditBanner(isRecruiterViewer: boolean, job: JobDetailView): boolean {

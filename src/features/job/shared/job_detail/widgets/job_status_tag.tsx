@@ -5,6 +5,7 @@ import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { translate } from '@shared/k_toast';
 import { useContext } from 'react';
 
+import { AUDIT_STATUSES } from '../job_detail_facts';
 import styles from './job_detail_widgets.module.css';
 import '@core/theme/job_detail_component_theme';
 
@@ -13,8 +14,6 @@ export interface DisplayedJobStatus {
   readonly code: string;
   readonly label: string | null;
 }
-
-const AUDIT_STATUSES = new Set(['pending', 'auditing']);
 
 /**
  * The recruit status on the main card, or none while a recruiter's post is in review (the
