@@ -6,6 +6,7 @@ import type { DiscoverJob } from '@features/discover/shared/models/discover_job'
 import type { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 
 import { authStateProvider } from './auth_state_provider';
+import { GenerationCounter } from './generation_counter';
 import { jobApiProvider } from './job_api_provider';
 import {
   DISCOVER_PAGE_SIZE,
@@ -61,7 +62,7 @@ const IDLE = { isLoading: false, isRefreshing: false, isLoadingMore: false } as 
  */
 export class JobRecommendationNotifier extends Notifier<JobRecommendationState> {
   private readonly pageCache = new Map<string | null, PageCacheEntry>();
-  private generation = 0;
+  private readonly generations = new GenerationCounter();
   /** The session epoch the current generation began in. */
   private generationEpoch = 0;
 
@@ -111,7 +112,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
       this.notifyPrimaryResultsCompleted();
       return;
     }
-    const generation = this.generation;
+    const generation = this.generations.current;
     await this.loadPage(state.pageNum + 1, false, generation);
     if (!this.isCurrent(generation)) return;
     const after = this.state;
@@ -140,7 +141,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
       isPrimaryResultsCompleted: false,
       clearError: true,
     });
-    await this.loadSystemRecommendedJobs(this.generation);
+    await this.loadSystemRecommendedJobs(this.generations.current);
   }
 
   /** Shows the expectation's earlier list at once, when there is one, and reloads its page 1. */
@@ -241,14 +242,16 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
   // --- loading ----------------------------------------------------------------------------
 
   private startNewList(): number {
-    this.generation += 1;
+    const generation = this.generations.next();
     this.generationEpoch = this.ref.read(authStateProvider.notifier).sessionEpoch;
-    return this.generation;
+    return generation;
   }
 
   /** The list `generation` began is still the one shown, and its session is still open. */
   private isCurrent(generation: number): boolean {
-    return generation === this.generation && isSessionOpenSince(this.ref, this.generationEpoch);
+    return (
+      this.generations.isCurrent(generation) && isSessionOpenSince(this.ref, this.generationEpoch)
+    );
   }
 
   private emptyListChanges() {

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '@core/state';
+import { GenerationCounter } from '@data/providers/generation_counter';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { stateErrorText } from '@data/providers/state_error_text';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -71,7 +72,7 @@ const IDLE = { isLoading: false, isRefreshing: false, isLoadingMore: false } as 
 
 /** The capped list a signed-out visitor browses; a sort change drops older answers. */
 export class GuestJobRecommendationNotifier extends Notifier<GuestJobRecommendationState> {
-  private generation = 0;
+  private readonly generations = new GenerationCounter();
 
   build(): GuestJobRecommendationState {
     return GuestJobRecommendationState.initial;
@@ -98,7 +99,7 @@ export class GuestJobRecommendationNotifier extends Notifier<GuestJobRecommendat
 
   async updateSortType(sortType: GuestJobRecommendationSortType): Promise<void> {
     if (sortType === this.state.sortType) return;
-    this.generation += 1;
+    this.generations.next();
     this.state = new GuestJobRecommendationState({
       ...GuestJobRecommendationState.initial,
       sortType,
@@ -108,7 +109,7 @@ export class GuestJobRecommendationNotifier extends Notifier<GuestJobRecommendat
   }
 
   private async loadPage(pageNum: number, fromScratch: boolean): Promise<void> {
-    const generation = this.generation;
+    const generation = this.generations.current;
     const { sortType } = this.state;
     const count = fromScratch ? 0 : this.state.items.length;
     if (count >= sortType.cap) {
@@ -120,7 +121,7 @@ export class GuestJobRecommendationNotifier extends Notifier<GuestJobRecommendat
       const page = await this.ref
         .read(jobApiProvider)
         .fetchRecommendedJobs(pageNum, Math.min(room, PAGE_SIZE), { type: sortType.apiType });
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       const kept = page.list.slice(0, room);
       const items = fromScratch ? kept : [...this.state.items, ...kept];
       this.state = this.state.copyWith({
@@ -130,7 +131,7 @@ export class GuestJobRecommendationNotifier extends Notifier<GuestJobRecommendat
         ...IDLE,
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       this.state = this.state.copyWith({
         ...IDLE,
         hasMore: this.state.items.length > 0,
