@@ -1,5 +1,6 @@
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
+import { SheetStateStore } from '@shared/widgets/sheet_state_store';
 
 import {
   type CountryCityPickerCountry,
@@ -9,7 +10,6 @@ import {
   resolveSupportedCountryCode,
 } from './country_city_picker_groups';
 import { FALLBACK_COUNTRY_CODE, normalizeCountryCode } from './region_picker_result';
-import { SheetStateStore } from './sheet_state_store';
 
 export type CountryCityPickerStep = 'country' | 'city';
 

@@ -6,6 +6,7 @@ import type { TextStyleToken } from '@core/theme/text_style_token';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { runDetached } from '@shared/utils/run_detached';
 import { cssVars } from '@shared/widgets/css_vars';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
@@ -45,7 +46,7 @@ import {
 } from './country_city_picker_groups';
 import { CenteredSpinner, StepLayer } from './country_region_picker_sheet';
 import { animateScrollTop } from './list_scrolling';
-import { REGION_SHEET_HEIGHT_FACTOR, runDetached } from './region_picker_sheet';
+import { REGION_SHEET_HEIGHT_FACTOR } from './region_picker_sheet';
 import './country_city_picker_sheet.css';
 import '@core/theme/region_picker_component_theme';
 

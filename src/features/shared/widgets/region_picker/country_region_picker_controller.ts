@@ -4,6 +4,7 @@ import {
   type GlobalRegionResolveResult,
 } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
+import { SheetStateStore } from '@shared/widgets/sheet_state_store';
 
 import {
   buildMirrorChild,
@@ -13,7 +14,6 @@ import {
   type RegionPickerResult,
 } from './region_picker_result';
 import { REGION_CACHE_CLEAR_TAPS } from './region_picker_sheet_controller';
-import { SheetStateStore } from './sheet_state_store';
 
 /** The country list, or the region step whatever its depth. */
 export type CountryRegionStep = 'country' | 'city';

@@ -4,6 +4,7 @@ import { currentUserProfileProvider } from '@data/providers/current_user_provide
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { runDetached } from '@shared/utils/run_detached';
 import type { AppFormSize } from '@shared/widgets/app_form_size';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,7 +25,6 @@ import {
   COUNTRY_DICT_TYPE,
   type RegionPickerResult,
 } from './region_picker_result';
-import { runDetached } from './region_picker_sheet';
 
 export interface CountryRegionPickerFieldProps {
   readonly countryCode?: string | null;

@@ -7,6 +7,7 @@ import type { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { runDetached } from '@shared/utils/run_detached';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
@@ -44,12 +45,7 @@ import {
   normalizeCountryCode,
   type RegionPickerResult,
 } from './region_picker_result';
-import {
-  ConfirmBar,
-  REGION_SHEET_HEIGHT_FACTOR,
-  RegionSheetHeader,
-  runDetached,
-} from './region_picker_sheet';
+import { ConfirmBar, REGION_SHEET_HEIGHT_FACTOR, RegionSheetHeader } from './region_picker_sheet';
 import './country_region_picker_sheet.css';
 
 /** What the caller hands the sheet: its titles, its switches and its data access. */

@@ -5,6 +5,7 @@ import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
+import { runDetached } from '@shared/utils/run_detached';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -77,11 +78,6 @@ export function showRegionPickerSheet(
     />,
     REGION_SHEET_HEIGHT_FACTOR,
   );
-}
-
-/** A load started by the view: its failure was shown by the request pipeline (or is now). */
-export function runDetached(work: Promise<void>): void {
-  work.catch(KToast.errorFromObject);
 }
 
 function RegionPickerSheet(

@@ -1,7 +1,7 @@
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
+import { SheetStateStore } from '@shared/widgets/sheet_state_store';
 
 import { buildMirrorChild, joinRegionNames, type RegionPickerResult } from './region_picker_result';
-import { SheetStateStore } from './sheet_state_store';
 
 /** Fresh children of a parent from the gateway (the roots without a parent code). */
 export type LoadRegionChildren = (options: {
