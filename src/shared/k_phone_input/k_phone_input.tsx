@@ -1,4 +1,5 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
@@ -107,13 +108,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
   /** Each resolution counts; an older one that answers late is dropped. */
   const resolution = useRef(0);
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onChanged = props.onChanged;
   const emit = (country: PhoneCountry, fieldText: string) => {
@@ -153,7 +148,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
     const ticket = ++resolution.current;
     const apply = (result: PhoneValueResolution) => {
       // Gone, or overtaken by a newer value, before the parsing service answered.
-      if (!mounted.current || ticket !== resolution.current) return;
+      if (!isMounted() || ticket !== resolution.current) return;
       if (result.kind === 'empty') {
         lastValue.current = null;
         controller.clear();
@@ -169,7 +164,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
       return;
     }
     void resolveParsedPhoneValue(first.text, countries, parsePhoneNumberText).then(apply);
-  }, [countries, value, controller, fieldRef]);
+  }, [countries, value, controller, fieldRef, isMounted]);
 
   useEffect(() => {
     if (props.autofocus && countries) fieldRef.current?.focus();
@@ -178,7 +173,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
   const chooseCountry = async () => {
     if (!countries || !selected) return;
     const chosen = await pickCountry(navigator, t('phoneInput.selectCountry'), countries, selected);
-    if (!chosen || !mounted.current) return;
+    if (!chosen || !isMounted()) return;
     const country = chosen.normalized();
     setSelected(country);
     emit(country, controller.text);

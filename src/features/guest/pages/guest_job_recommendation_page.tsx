@@ -1,3 +1,4 @@
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import '@core/theme/home_component_theme';
 import '@core/theme/guest_component_theme';
 import { DeviceInfoService } from '@core/device/device_info_service';
@@ -27,7 +28,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { KLanguageSwitcher } from '@shared/widgets/language/k_language_switcher';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -266,21 +267,17 @@ export function GuestJobRecommendationPage(props: {
   const notifier = container.read(guestJobRecommendationProvider.notifier);
   const [tab, setTab] = useState(0);
   const versionText = useAppVersionText(props.readInfo ?? readDeviceInfo);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     afterNextFrame(() => {
-      if (mounted.current) void notifier.loadInitial();
+      if (isMounted()) void notifier.loadInitial();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [notifier]);
+  }, [notifier, isMounted]);
 
   const login = async () => {
     const answer = await showGuestLoginActionDialogWithMessage(navigator);
-    if (answer === GuestLoginAction.loginOrRegister && mounted.current) {
+    if (answer === GuestLoginAction.loginOrRegister && isMounted()) {
       void router.push(LOGIN_LOCATION);
     }
   };

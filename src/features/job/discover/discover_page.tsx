@@ -23,6 +23,7 @@ import {
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
@@ -79,15 +80,13 @@ export function DiscoverPage() {
   const headerTheme = useContext(AppThemeContext).components.discoverHeader;
   const pager = useRef<DiscoverExpectationPagerHandle>(null);
   const switchingByTab = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const scrollBox = useRef<HTMLElement | null>(null);
   const [fallbackBox, setFallbackBox] = useState<HTMLDivElement | null>(null);
   const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearFocus();
       backToTop.updateVisibility(false);
     };
@@ -125,7 +124,7 @@ export function DiscoverPage() {
       new PrimaryCompletionFollowUp(
         () => container.read(jobRecommendationProvider).selectedExpectationId,
         () => {
-          if (mounted.current) void feed.loadSystemRecommendedJobsAfterPrimaryCompletion();
+          if (isMounted()) void feed.loadSystemRecommendedJobsAfterPrimaryCompletion();
         },
       ),
   );
@@ -142,10 +141,10 @@ export function DiscoverPage() {
   // The first load, after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) void feed.loadInitial();
+      if (isMounted()) void feed.loadInitial();
     });
     return () => cancelAnimationFrame(frame);
-  }, [feed]);
+  }, [feed, isMounted]);
 
   /**
    * Loads the next page. The list's own footer says when a load of its own reached the end; a
@@ -243,7 +242,7 @@ export function DiscoverPage() {
       return;
     }
     clearFocus();
-    openDiscoverExpectationEditor(router, container, () => mounted.current);
+    openDiscoverExpectationEditor(router, container, isMounted);
   };
 
   const showCitySheet = async () => {
@@ -254,10 +253,10 @@ export function DiscoverPage() {
       regionIds: now.selectedRegionIds,
       regionNames: now.selectedRegionNames,
       enableChinaDistrictSelection: true,
-      isMounted: () => mounted.current,
+      isMounted,
       i18n: { language: i18n.language, t: (key) => t(key) },
     });
-    if (selection === null || !mounted.current) return;
+    if (selection === null || !isMounted()) return;
     void feed.updateRegion(selection.regionId, {
       regionIds: selection.regionIds,
       regionName: selection.label,
@@ -276,7 +275,7 @@ export function DiscoverPage() {
     switchingByTab.current = true;
     try {
       await pager.current?.animateTo(index);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       await feed.selectExpectation(expectation.id);
     } finally {
       switchingByTab.current = false;
@@ -289,7 +288,7 @@ export function DiscoverPage() {
     if (expectation === undefined) return;
     void feed.selectExpectation(expectation.id);
     requestAnimationFrame(() => {
-      if (mounted.current) syncBackToTopVisibility();
+      if (isMounted()) syncBackToTopVisibility();
     });
   };
 
@@ -299,7 +298,7 @@ export function DiscoverPage() {
       navigator,
       container.read(jobRecommendationProvider).filters,
     );
-    if (result === null || !mounted.current) return;
+    if (result === null || !isMounted()) return;
     void feed.applyFilters(result.toSelection());
   };
 

@@ -22,6 +22,7 @@ import { CountryRegionPickerField } from '@features/shared/widgets/region_picker
 import { salarySelectorThemes } from '@features/shared/widgets/salary/salary_picker_sheet';
 import { SalarySelectorCard } from '@features/shared/widgets/salary/salary_selector_card';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
@@ -108,22 +109,15 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
   const [isLoadingDetail, setLoadingDetail] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const [arrivalRefresh, setArrivalRefresh] = useState({ running: false, done: false });
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const formRef = useRef(form);
   formRef.current = form;
   const arrivalLocale = useRef('');
   const workModeRefreshing = useRef(false);
   const detailAsked = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const update = (change: (current: JobExpectationFormState) => JobExpectationFormState) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setForm((current) => {
       const next = change(current);
       formRef.current = next;
@@ -151,9 +145,9 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     void (async () => {
       try {
         const loaded = await loader(given);
-        if (mounted.current && loaded) apply(loaded);
+        if (isMounted() && loaded) apply(loaded);
       } finally {
-        if (mounted.current) setLoadingDetail(false);
+        if (isMounted()) setLoadingDetail(false);
       }
     })();
   }, []);
@@ -174,7 +168,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
   // Defaults and labels filled in after the frame; they come after the snapshot, so they count
   // as changes.
   useEffect(() => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const now = formRef.current;
     if (now.salaryMode === 'range' && trimText(now.currencyCode) === '') {
       update((f) => ({
@@ -214,7 +208,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
       .refreshSysDict('work_mode', tag)
       .then((items) => {
         const fresh = resolveSysDictLabel(items, code);
-        if (fresh !== '' && mounted.current) update((f) => ({ ...f, workModeLabel: fresh }));
+        if (fresh !== '' && isMounted()) update((f) => ({ ...f, workModeLabel: fresh }));
       })
       .catch(logRejection('ExpectationEdit', 'the work modes did not refresh'))
       .finally(() => {
@@ -237,7 +231,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
       .refreshBizDict('arrival_time', tag)
       .catch(logRejection('ExpectationEdit', 'the arrival times did not refresh'))
       .finally(() => {
-        if (mounted.current) setArrivalRefresh({ running: false, done: true });
+        if (isMounted()) setArrivalRefresh({ running: false, done: true });
       });
   }, [tag]);
 
@@ -290,7 +284,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     const picked = await loadDefaultSkillTags(
       postCode,
       (code) => container.future(postSkillTagsProvider(code)),
-      (code) => mounted.current && trimText(formRef.current.expectedPostCode) === code,
+      (code) => isMounted() && trimText(formRef.current.expectedPostCode) === code,
     );
     if (picked === null) return;
     update((f) => ({ ...f, skillTagCodes: picked.codes, skillTagNames: picked.names }));
@@ -306,7 +300,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
       searchHint: t('profile.resume.expectation.jobCategorySearchHint'),
       current: previous === '' ? [] : [{ code: previous, label: form.expectedPostCodeLabel }],
     });
-    if (result === null || !mounted.current) return;
+    if (result === null || !isMounted()) return;
     const code = trimText(result.code);
     const roleChanged = code !== previous;
     update((f) => ({
@@ -338,7 +332,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
       current,
       confirmText: t('common.confirm'),
     });
-    if (result === null || !mounted.current) return;
+    if (result === null || !isMounted()) return;
     const codes = result.selections.map((s) => trimText(s.code)).filter((code) => code !== '');
     update((f) => ({
       ...f,
@@ -378,9 +372,9 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     setSaving(true);
     try {
       const done = await props.onSubmit(record);
-      if (mounted.current && done) router.pop();
+      if (isMounted() && done) router.pop();
     } finally {
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 
@@ -395,7 +389,7 @@ export function JobExpectationEditPage(props: JobExpectationEditPageProps) {
     });
     if (!confirmed) return;
     await onDelete();
-    if (mounted.current) router.pop();
+    if (isMounted()) router.pop();
   };
 
   // --- view -----------------------------------------------------------------------------------

@@ -13,7 +13,6 @@ import {
   HomeTabActivation,
   homeTabActivationProvider,
 } from '@features/home/providers/home_tab_signals';
-import { useIsMounted } from '@features/profile/pages/use_is_mounted';
 import { attachmentListProvider } from '@features/resume/providers/attachment_list_provider';
 import {
   sysLabelOf,
@@ -22,6 +21,7 @@ import {
 import { showDictSelectSheet } from '@features/shared/widgets/dict_picker/dict_select_sheet';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

@@ -1,6 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -66,14 +67,7 @@ export function KStepPage(props: KStepPageProps) {
   const [steps, setSteps] = useState<Steps>({ current: initial, previous: initial, leaving: null });
   const latest = useRef({ props, steps });
   latest.current = { props, steps };
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const changeStep = useCallback((next: number) => {
     const from = latest.current.steps.current;
@@ -85,8 +79,8 @@ export function KStepPage(props: KStepPageProps) {
     if (latest.current.props.isSubmitting) return;
     const step = latest.current.steps.current;
     const answer = await latest.current.props.onBeforeNext(step);
-    if (mounted.current && answer !== false) changeStep(latest.current.steps.current + 1);
-  }, [changeStep]);
+    if (isMounted() && answer !== false) changeStep(latest.current.steps.current + 1);
+  }, [changeStep, isMounted]);
 
   const goToPreviousStep = () => {
     if (!props.isSubmitting) changeStep(steps.current - 1);

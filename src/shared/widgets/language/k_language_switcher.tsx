@@ -3,7 +3,8 @@ import { retryingImport } from '@core/extension/retrying_import';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useContext, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { KToast, translate } from '../../k_toast';
@@ -21,18 +22,6 @@ const PILL_WEIGHT = 800;
 /** The pill's text while the app follows the phone's language; not translated. */
 const AUTO_LABEL = 'Auto';
 
-/** True while the view is mounted; a late step of an asynchronous action checks it. */
-function useMountedFlag(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /**
  * The pill that shows the language choice ("Auto" with a globe while the app follows the
  * phone, else the short code of the language shown) and opens the language sheet.
@@ -48,7 +37,7 @@ export function KLanguageSwitcher() {
   const savedLocale = container.read(appConfigProvider).locale;
   // The sheet may store a choice that shows the same language: this pill draws again then too.
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const { px, sp } = ScalableNum;
 
   const open = async () => {

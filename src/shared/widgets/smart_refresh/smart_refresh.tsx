@@ -2,6 +2,7 @@ import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useGesture } from '@use-gesture/react';
 import {
   type ReactNode,
@@ -74,7 +75,7 @@ export function SmartRefresh(props: SmartRefreshProps) {
   const [pulling] = useState(() => new ValueNotifier(false));
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const latest = useRef(props);
   // Note: a load pass reads the flags after its wait, when the owner has shown the new page.
   useLayoutEffect(() => {
@@ -93,13 +94,7 @@ export function SmartRefresh(props: SmartRefreshProps) {
     requestAnimationFrame(() => recheck.current());
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   // Once a refresh's result has had its time, the header folds away.
   useEffect(
@@ -115,12 +110,12 @@ export function SmartRefresh(props: SmartRefreshProps) {
     try {
       await latest.current.onRefresh();
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       HapticFeedback.heavyImpact();
       controller.finishRefresh('failed');
       throw error;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     controller.resetFooter();
     controller.finishRefresh('success');
     HapticFeedback.mediumImpact();
@@ -129,7 +124,7 @@ export function SmartRefresh(props: SmartRefreshProps) {
     if (now.enableLoadMore && now.onLoadMore != null && !now.hasMore && !now.isLoadingMore) {
       controller.finishLoad('noMore');
     }
-  }, [controller, recheckSoon]);
+  }, [controller, recheckSoon, isMounted]);
 
   const handleLoadMore = useCallback(async () => {
     const onLoadMore = latest.current.onLoadMore;
@@ -147,13 +142,13 @@ export function SmartRefresh(props: SmartRefreshProps) {
       if (elapsed <= MIN_LOAD_MORE_MS) await wait(MIN_LOAD_MORE_MS - elapsed);
     } catch (error) {
       loadPass.current = false;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       HapticFeedback.heavyImpact();
       controller.finishLoad('failed');
       throw error;
     }
     loadPass.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const now = latest.current;
     controller.finishLoad(now.hasMore ? 'success' : 'noMore');
     const key = now.loadCompletedEventKey;
@@ -163,7 +158,7 @@ export function SmartRefresh(props: SmartRefreshProps) {
     HapticFeedback.lightImpact();
     // A page that did not fill the viewport leaves the end in reach: the next one loads too.
     recheckSoon();
-  }, [controller, recheckSoon]);
+  }, [controller, recheckSoon, isMounted]);
 
   /** Starts a load when the content's end is within reach of the viewport's. */
   const maybeLoadMore = useCallback(() => {

@@ -1,5 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useDrag } from '@use-gesture/react';
 import {
   type CSSProperties,
@@ -38,13 +39,12 @@ export function SwipeActionReveal(props: {
   const revealed = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [dragging, setDragging] = useState(false);
   const rowRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const tapping = useRef(false);
   const extent = swipePaneExtent(props.actions.length);
   const open = revealed > 0;
 
   useEffect(() => {
-    mounted.current = true;
     let wasOpen = controller.isOpen;
     const stop = controller.subscribe(() => {
       if (controller.isOpen === wasOpen) return;
@@ -53,7 +53,6 @@ export function SwipeActionReveal(props: {
       else SwipeActionRevealCoordinator.handleClosed(controller);
     });
     return () => {
-      mounted.current = false;
       stop();
       SwipeActionRevealCoordinator.handleClosed(controller);
     };
@@ -108,7 +107,7 @@ export function SwipeActionReveal(props: {
       await item.onTap();
     } finally {
       tapping.current = false;
-      if (mounted.current) controller.close();
+      if (isMounted()) controller.close();
     }
   };
 

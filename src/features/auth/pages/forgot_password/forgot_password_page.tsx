@@ -1,10 +1,10 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { authApiProvider } from '@data/providers/api_providers';
-import { useIsMounted } from '@features/profile/pages/use_is_mounted';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KButton } from '@shared/widgets/k_button/k_button';

@@ -1,9 +1,9 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { authApiProvider } from '@data/providers/api_providers';
-import { useIsMounted } from '@features/profile/pages/use_is_mounted';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KStepPage } from '@shared/widgets/k_step_page/k_step_page';

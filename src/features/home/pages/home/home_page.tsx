@@ -34,6 +34,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import type { RoutingState } from '@routes/router/routing_state';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { RoleTheme, useRoleUserType } from '@shared/role_theme';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
 import { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -88,7 +89,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
   const shown = current.shown.has(index) ? current.shown : new Set([...current.shown, index]);
 
   // What the deferred work reads: the latest values, and whether the page is still there.
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const latest = useRef({ state, userType, router });
   latest.current = { state, userType, router };
 
@@ -107,7 +108,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     () =>
       new HomeSessionBootstrap({
         container,
-        isShown: () => mounted.current,
+        isShown: isMounted,
         userType: () => latest.current.userType,
         completeProfileRequested: () => latest.current.state.queryEquals('completeProfile', '1'),
         currentLocation: () => latest.current.router.currentLocation,
@@ -117,12 +118,11 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
 
   // Registered first: its after-frame work runs before the query handling's below.
   useEffect(() => {
-    mounted.current = true;
     const session = container.listen(
       authStateProvider,
       (_, next) =>
         afterNextFrame(() => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           bootstrap.run(next).catch((error: unknown) => {
             logger.debug('HomePage', failureText('会话引导失败', error));
           });
@@ -134,12 +134,11 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     );
     ensureEmojiRegistryLoaded().catch(logRejection('HomePage', 'the emoji registry did not load'));
     return () => {
-      mounted.current = false;
       session.close();
       selection.close();
       ChatInAppNotificationService.dismiss();
     };
-  }, [container, bootstrap, select]);
+  }, [container, bootstrap, select, isMounted]);
 
   const promptsHandled = useRef(false);
   useEffect(() => {
@@ -147,7 +146,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     if (tab === 'discover') {
       logger.line(`[HomePage] 接收外部标签跳转 | tab=${tab}`);
       afterNextFrame(() => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         logger.line('[HomePage] 切换到 Discover 标签');
         select(HomeTabActivation.discover);
       });
@@ -158,10 +157,10 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     if (!completeProfile && !completeCompany) return;
     promptsHandled.current = true;
     afterNextFrame(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const host = {
         container,
-        isShown: () => mounted.current,
+        isShown: isMounted,
         push: (location: string) => latest.current.router.push(location),
         go: (location: string) => latest.current.router.go(location),
       };
@@ -169,7 +168,7 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
         (error: unknown) => logger.debug('HomePage', failureText('注册引导失败', error)),
       );
     });
-  }, [state, container, select]);
+  }, [state, container, select, isMounted]);
 
   const firstTab = tabs.findIndex(
     (tab) => tab.labelKey === (recruiter ? RECRUITER_FIRST_TAB_KEY : JOB_SEEKER_FIRST_TAB_KEY),

@@ -19,6 +19,7 @@ import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
 import { jobPostEditPermissionProvider } from '@features/rec/jobs/providers/job_post_edit_permission_provider';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
 import { useAppRouter, usePageBackGuard } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DetailBackNavigation } from '@shared/utils/detail_back_navigation';
@@ -60,7 +61,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
   const [titleProgress] = useState(() => new ValueNotifier(0));
   const changed = useRef(false);
   const leaving = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const signedIn = session !== null;
 
   const permission = useWatch(
@@ -101,7 +102,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
       new JobDetailActions({
         jobId,
         navigator,
-        isMounted: () => mounted.current,
+        isMounted,
         facts: () => latestFacts.current,
         signedInUserId: () => container.read(authStateProvider)?.userId ?? null,
         load: (forceRefresh) => container.read(detailProvider.notifier).load({ forceRefresh }),
@@ -137,7 +138,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
           changed.current = true;
         },
       }),
-    [container, navigator, router, jobId, detailProvider],
+    [container, navigator, router, jobId, detailProvider, isMounted],
   );
 
   const loadOnEnter = () => {
@@ -151,18 +152,14 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
 
   const enteredOnce = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     afterNextFrame(() => {
       // Strict mode mounts twice: only the first frame after a mount enters, once.
-      if (!mounted.current || enteredOnce.current) return;
+      if (!isMounted() || enteredOnce.current) return;
       enteredOnce.current = true;
       setEntered(true);
       latestLoad.current();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   usePageBackGuard({
     blocksBack: () => changed.current && !leaving.current,
@@ -171,7 +168,7 @@ export function SharedJobDetailPage(props: { readonly jobId: string }) {
     onBlockedBack: () => {
       leaving.current = true;
       afterNextFrame(() => {
-        if (mounted.current) latestBack.current();
+        if (isMounted()) latestBack.current();
       });
     },
   });

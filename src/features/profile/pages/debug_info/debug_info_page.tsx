@@ -6,12 +6,12 @@ import { currentUserProfileProvider } from '@data/providers/current_user_provide
 import { authRefreshServiceProvider } from '@data/providers/network_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useIsMounted } from '../use_is_mounted';
 import { DebugInfoActions } from './debug_info_actions';
 import { buildDebugSections, realtimeCardState } from './debug_info_sections';
 import { type DebugInfoData, loadDebugInfoData, readGuarded } from './debug_info_snapshot';

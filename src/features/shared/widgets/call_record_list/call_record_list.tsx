@@ -7,6 +7,7 @@ import { callRecordListProvider } from '@data/providers/call_record_list_provide
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { showKDateRangePickerSheet } from '@shared/widgets/date_pickers/k_date_range_picker_sheet';
@@ -17,7 +18,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_filter_bar';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './call_record_list.module.css';
@@ -264,13 +265,7 @@ export function CallRecordList() {
   const { px } = ScalableNum;
   const [selectedFilter, setSelectedFilter] = useState<CallRecordTimeFilter | null>('all');
   const [customRange, setCustomRange] = useState<CustomRange | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const changeTimeFilter = (filter: CallRecordTimeFilter) => {
     const now = DateTime.now();
@@ -290,7 +285,7 @@ export function CallRecordList() {
       last,
       t('rec.callRecords.filters.calendar'),
     );
-    if (selection === null || !mounted.current) return;
+    if (selection === null || !isMounted()) return;
     setCustomRange({ start: selection.start, end: selection.end });
     setSelectedFilter(null);
     await notifier.changeTimeRange(

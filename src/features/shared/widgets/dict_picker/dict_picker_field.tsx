@@ -1,6 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import {
   type AppFormSize,
@@ -93,14 +94,8 @@ export function DictPickerField<T>(props: DictPickerFieldProps<T>) {
   }
 
   const memory = useRef<DictRefreshMemory>(newDictRefreshMemory());
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const lastProps = useRef<DictPickerFieldProps<T> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Note: a render of the field's own (focus, its refreshed list) keeps the props object; only
   // a render of the owner brings a new one, so only that counts as an owner update.
@@ -124,7 +119,7 @@ export function DictPickerField<T>(props: DictPickerFieldProps<T>) {
     void (async () => {
       try {
         const fresh = await onRefresh();
-        if (mounted.current) setDisplayItems(applyItemFilter(fresh, itemFilter));
+        if (isMounted()) setDisplayItems(applyItemFilter(fresh, itemFilter));
       } catch {
         // The request pipeline has shown the failure once; the list stays as it was.
       } finally {
@@ -151,7 +146,7 @@ export function DictPickerField<T>(props: DictPickerFieldProps<T>) {
       itemFilter: props.itemFilter,
     });
     if (result !== null) props.onChanged(result);
-    if (mounted.current) box.current?.focus();
+    if (isMounted()) box.current?.focus();
   };
 
   const showLabel = props.showLabel ?? false;

@@ -1,3 +1,4 @@
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface DictSheetRefreshState<T> {
@@ -24,7 +25,7 @@ export function useDictSheetRefresh<T>(
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const source = useRef({ onRefresh, applyFilter });
   source.current = { onRefresh, applyFilter };
 
@@ -36,26 +37,22 @@ export function useDictSheetRefresh<T>(
     void (async () => {
       try {
         const fresh = await source.current.onRefresh();
-        if (mounted.current) setItems(source.current.applyFilter(fresh));
+        if (isMounted()) setItems(source.current.applyFilter(fresh));
       } catch {
-        if (mounted.current) setLoadFailed(true);
+        if (isMounted()) setLoadFailed(true);
       } finally {
         running.current = false;
-        if (mounted.current) {
+        if (isMounted()) {
           setIsRefreshing(false);
           setInitialLoading(false);
         }
       }
     })();
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // Strict mode runs this twice; the running flag keeps it to one refresh.
     refresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh]);
 
   return { items, initialLoading, isRefreshing, loadFailed, refresh };

@@ -2,6 +2,7 @@ import { ServerActionButton } from '@data/models/common/server_action_required';
 import { DateTime } from '@data/models/date_time';
 import { showAppUpdateDialog } from '@shared/app_update_dialog';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { showKTextInputDialog } from '@shared/k_text_input_dialog';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
@@ -21,7 +22,6 @@ import { KSheetOption, KSingleSelectSheet } from '@shared/widgets/k_single_selec
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
 
 import { DevIcon } from '../../dev_icons';
-import { useIsMounted } from '../../use_is_mounted';
 import { UiTestActionChip, UiTestChips } from '../widgets/ui_test_section_card';
 
 const SHEET_ICON_SIZE = 22;
