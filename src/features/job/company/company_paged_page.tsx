@@ -2,6 +2,7 @@ import { logRejection } from '@core/logger/logger';
 import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
@@ -26,7 +27,7 @@ export function CompanyPagedPage<T>(props: {
   readonly renderList: (items: readonly T[] | null) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [state, setState] = useState<CompanyPagedListState<T> | null>(null);
   const fetchPage = useRef(props.fetchPage);
   fetchPage.current = props.fetchPage;
@@ -35,12 +36,12 @@ export function CompanyPagedPage<T>(props: {
       new CompanyPagedList<T>(
         (pageNum) => fetchPage.current(pageNum),
         (next) => setState(next),
-        () => mounted.current,
+        isMounted,
       ),
   );
   const shown = state ?? list.state;
 
-  useFirstFrameTask(mounted, () => list.reload());
+  useFirstFrameTask(isMounted, () => list.reload());
 
   const noItems = shown.items.length === 0;
   // The list's own state shows a failed load; nothing more to do with it here.

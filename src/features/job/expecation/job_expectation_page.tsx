@@ -7,6 +7,7 @@ import { resumeApiProvider } from '@data/providers/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import { useFirstFrameTask } from '@features/job/company/use_first_frame_task';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppPage } from '@shared/widgets/app_page/app_page';
@@ -57,14 +58,14 @@ export function JobExpectationPage() {
   const container = useContainer();
   const router = useAppRouter();
   const navigator = useRootNavigator();
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [state, setState] = useState<JobExpectationListState | null>(null);
   const [controller] = useState(
     () =>
       new JobExpectationListController({
         api: container.read(resumeApiProvider),
         publish: (next) => setState(next),
-        isMounted: () => mounted.current,
+        isMounted: isMounted,
         onSaved: () =>
           container.read(discoverRecommendationRefreshProvider.notifier).markRefreshRequested(),
       }),
@@ -73,7 +74,7 @@ export function JobExpectationPage() {
   const list = shownExpectations(shown);
   const localeTag = i18n.language;
 
-  useFirstFrameTask(mounted, () => controller.loadExpectations(true));
+  useFirstFrameTask(isMounted, () => controller.loadExpectations(true));
 
   // A language change reloads the list (the gateway's labels are per language) and leaves sort mode.
   const storedTag = useRef<string | null>(null);
@@ -84,11 +85,11 @@ export function JobExpectationPage() {
     }
     storedTag.current = localeTag;
     afterNextFrame(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       controller.cancelSortMode();
       void controller.loadExpectations(false);
     });
-  }, [localeTag, controller]);
+  }, [localeTag, controller, isMounted]);
 
   const openEditor = (expectation: JobExpectation | null) => {
     void router.pushPage(() =>
@@ -117,7 +118,7 @@ export function JobExpectationPage() {
       confirmText: t('common.delete'),
       destructive: true,
     });
-    if (confirmed && mounted.current) await controller.deleteExpectation(expectation);
+    if (confirmed && isMounted()) await controller.deleteExpectation(expectation);
   };
 
   const sortAction =

@@ -9,10 +9,11 @@ import { ChatMessageActionTokens } from '@features/message/widgets/chat/chat_mes
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -72,7 +73,7 @@ export default function InterviewDetailPage(props: RoutePageProps) {
   const container = useContainer();
   const navigator = useRootNavigator();
   const router = useAppRouter();
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [state, setState] = useState<InterviewDetailPageState | null>(null);
   // Note: made before the watches below, so it sees what an earlier visit kept, not the load
   // this open starts.
@@ -82,7 +83,7 @@ export default function InterviewDetailPage(props: RoutePageProps) {
         interviewId,
         container,
         overlays: interviewDetailOverlaysOf(navigator),
-        isShown: () => mounted.current,
+        isShown: isMounted,
         onChange: setState,
         now: () => new Date(),
         jobCardOf: (interview, detail) =>
@@ -104,7 +105,7 @@ export default function InterviewDetailPage(props: RoutePageProps) {
     now: new Date(),
   });
 
-  useFirstFrameTask(mounted, () => actions.enter());
+  useFirstFrameTask(isMounted, () => actions.enter());
 
   const shown = facts.shownInterview;
   const detail = facts.jobResult.detail;

@@ -26,6 +26,7 @@ import { JobDetailTitleBar } from '@features/job/shared/job_detail/widgets/job_d
 import { AppRoutes } from '@routes/app_routes';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
 import type { RoutePageProps } from '@routes/router/route_definition';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
@@ -42,7 +43,7 @@ import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 import { SmartRefreshHeaderOffsetReporter } from '@shared/widgets/smart_refresh/smart_refresh_header_offset_reporter';
 import { SmartRefreshScrollReporter } from '@shared/widgets/smart_refresh/smart_refresh_scroll_reporter';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showCompanyGallery } from '../company_gallery';
@@ -176,7 +177,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
   const tracker = useCollapseTracker();
   const [headerOffset] = useState(() => new ValueNotifier(0));
   const [heroColor, setHeroColor] = useState<ArgbColor>(WHITE);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const favoriteQuery = new FavoriteStatusQuery(FavoriteScene.company, companyId);
   const favorite = useWatch(
@@ -206,16 +207,16 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
       .load({ forceRefresh })
       .then(
         (loaded) => {
-          if (mounted.current) setFailure(null);
+          if (isMounted()) setFailure(null);
           return loaded;
         },
         (error: unknown) => {
-          if (mounted.current) setFailure(error);
+          if (isMounted()) setFailure(error);
           throw error;
         },
       );
   const loadOnEnter = () => load(false);
-  useFirstFrameTask(mounted, loadOnEnter);
+  useFirstFrameTask(isMounted, loadOnEnter);
 
   const refresh = async () => {
     const query = new FavoriteStatusQuery(FavoriteScene.company, companyId);
@@ -242,7 +243,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
           confirmText: translate('favorite.unsaveConfirmAction'),
           destructive: true,
         });
-        if (!confirmed || !mounted.current) return;
+        if (!confirmed || !isMounted()) return;
         result = await container
           .read(favoriteActionProvider.notifier)
           .toggle(FavoriteScene.company, companyId);
@@ -258,7 +259,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
       KToast.errorFromObject(error);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     HapticFeedback.lightImpact();
     KToast.success(result ? 'favorite.companySaved' : 'favorite.companyUnsaved');
   };
@@ -293,7 +294,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
   };
 
   const updateHeroColor = (color: ArgbColor) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setHeroColor((held) => (held.argb === color.argb ? held : color));
   };
 
