@@ -4,7 +4,8 @@ import { type AsyncNotifierProvider, type LoadNotifier, useContainer, useWatch }
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { CallInfoResponse } from '@data/models/shared/call_record_models';
-import { useContext, useEffect, useRef } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRootNavigator } from '../overlay/root_overlay_host';
@@ -54,13 +55,7 @@ export function InterviewCallInfoNoticeCard(props: { readonly source: CallInfoSo
   const container = useContainer();
   const navigator = useRootNavigator();
   const state = useWatch(props.source);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const padding = [settings.padding, settings.padding] as const;
   if (state.status === 'error') {
@@ -92,7 +87,7 @@ export function InterviewCallInfoNoticeCard(props: { readonly source: CallInfoSo
       await UrlLauncher.openInBrowser(target.url);
       return;
     }
-    if (mounted.current) navigator.push(target.location);
+    if (isMounted()) navigator.push(target.location);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { logger } from '@core/logger/logger';
 import { useWatch } from '@core/state';
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { type ReactNode, useContext } from 'react';
 
 import { type RootNavigatorContext, translate } from '../k_toast';
 import { useRootNavigator } from '../overlay/root_overlay_host';
@@ -44,13 +45,7 @@ export function AuthActionGuard(props: {
 }) {
   const signedIn = useIsSignedIn();
   const navigator = useRootNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const { onPressed } = props;
 
   const promptGuest = async () => {
@@ -62,8 +57,7 @@ export function AuthActionGuard(props: {
       return;
     }
     const answer = await guestLoginPrompt(navigator, translate(key));
-    if (answer === GuestLoginAction.loginOrRegister && mounted.current)
-      navigator.push(LOGIN_LOCATION);
+    if (answer === GuestLoginAction.loginOrRegister && isMounted()) navigator.push(LOGIN_LOCATION);
   };
 
   const onTap =

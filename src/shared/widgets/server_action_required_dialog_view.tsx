@@ -6,7 +6,8 @@ import type {
   ServerActionButton,
   ServerActionButtonKind,
 } from '@data/models/common/server_action_required';
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useContext, useId, useRef, useState } from 'react';
 
 import { KToast, translate } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
@@ -85,20 +86,14 @@ export function ServerActionRequiredDialogView(props: {
   const route = useOverlayRoute<void>();
   const [pending, setPending] = useState<string | null>(null);
   const lock = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const titleId = useId();
   const messageId = useId();
   const { px, dp } = ScalableNum;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const settle = () => {
     lock.current = null;
-    if (mounted.current) setPending(null);
+    if (isMounted()) setPending(null);
   };
 
   const press = (button: ServerActionButton) => {

@@ -2,7 +2,8 @@ import complianceShield from '@assets/images/compliance_shield.webp';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useContext, useId, useRef, useState } from 'react';
 
 import { KButton } from '../k_button/k_button';
 import { KIcon, type KIconName } from '../k_icon';
@@ -75,13 +76,7 @@ export function ComplianceNoticePanel(props: {
   const titleId = useId();
   const [acknowledging, setAcknowledging] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const acknowledge = async () => {
     if (busy.current) return;
@@ -91,7 +86,7 @@ export function ComplianceNoticePanel(props: {
       await props.onAcknowledge();
     } finally {
       busy.current = false;
-      if (mounted.current) setAcknowledging(false);
+      if (isMounted()) setAcknowledging(false);
     }
   };
 

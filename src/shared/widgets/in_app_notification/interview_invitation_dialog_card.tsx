@@ -6,7 +6,8 @@ import {
   type InterviewInvitationData,
   InterviewInvitationStatus,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
-import { type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { type ReactNode, useContext, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { translate } from '../../k_toast';
@@ -113,13 +114,7 @@ export function InterviewInvitationDialogCard(props: {
   const { t, i18n } = useTranslation();
   const [busy, setBusy] = useState(false);
   const titleId = useId();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const { px, sp } = ScalableNum;
   const { data } = props;
   const online = data.interviewType === 'online';
@@ -136,7 +131,7 @@ export function InterviewInvitationDialogCard(props: {
       try {
         await action();
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     };
   };

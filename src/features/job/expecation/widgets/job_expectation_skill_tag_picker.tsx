@@ -7,6 +7,7 @@ import { trimText } from '@data/models/json_value_parser';
 import type { SkillTagItem } from '@data/models/shared/skill_tag_item';
 import { postSkillTagsProvider } from '@data/providers/skill_tag_providers';
 import { DictSheetHeader } from '@features/shared/widgets/dict_picker/dict_sheet_header';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
@@ -16,7 +17,7 @@ import { K_BUTTON_HUG_WIDTH } from '@shared/widgets/k_button/k_button_style';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { KTag } from '@shared/widgets/k_tag/k_tag';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_editor.module.css';
@@ -261,13 +262,7 @@ function SkillTagSheetHeader(props: { readonly postCode: string }) {
   const { t } = useTranslation();
   const container = useContainer();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const refresh = async () => {
     if (refreshing) return;
@@ -277,7 +272,7 @@ function SkillTagSheetHeader(props: { readonly postCode: string }) {
       container.invalidate(provider);
       await container.future(provider);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }
   };
 
