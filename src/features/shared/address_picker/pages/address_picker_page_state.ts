@@ -15,6 +15,7 @@ import { type CompanyAddress, CompanyAddressUpsertRequest } from '@data/models/r
 import type { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_submit_config';
 import type { MapReverseVo, MapSearchVo } from '@data/models/shared/map_models';
 import type { UserProfile } from '@data/models/user_profile';
+import { GenerationCounter } from '@data/providers/generation_counter';
 import { KToast, translate } from '@shared/k_toast';
 
 import { AddressPickerCandidateSuggestion } from '../models/address_picker_candidate_suggestion';
@@ -127,10 +128,10 @@ export class AddressPickerPageState {
   private args: AddressPickerPageArguments;
   private controller: MapController | null = null;
   private readonly readyWatch = new MapReadyWatch();
-  /** Serials of the reverse lookups, the searches and the nearby requests started. */
-  private resolveSerial = 0;
-  protected searchSerial = 0;
-  protected nearbySerial = 0;
+  /** The generations of the reverse lookups, the searches and the nearby requests started. */
+  private readonly reverseLookups = new GenerationCounter();
+  protected readonly searches = new GenerationCounter();
+  protected readonly nearbyRequests = new GenerationCounter();
 
   constructor(
     args: AddressPickerPageArguments,
@@ -174,7 +175,7 @@ export class AddressPickerPageState {
   }
 
   get reverseSerial(): number {
-    return this.resolveSerial;
+    return this.reverseLookups.current;
   }
 
   // Lifecycle ----------------------------------------------------------------------------
@@ -469,8 +470,7 @@ export class AddressPickerPageState {
 
   /** Asks what lies at the point; only the latest lookup's answer counts. */
   async resolveAddressForSelection(point: MapCoordinate): Promise<void> {
-    this.resolveSerial += 1;
-    const serial = this.resolveSerial;
+    const serial = this.reverseLookups.next();
     let reply: ApiResponse<MapReverseVo>;
     try {
       reply = await this.deps.reverseMapPlace(point.latitude, point.longitude);
@@ -478,7 +478,7 @@ export class AddressPickerPageState {
       // The pipeline has shown the failure.
       return;
     }
-    if (!this.shown || serial !== this.resolveSerial) return;
+    if (!this.shown || !this.reverseLookups.isCurrent(serial)) return;
     const data = reply.data;
     if (!isOkCode(reply.code) || data === null) return;
     const selection = new ResolvedPlaceSelection(
@@ -679,7 +679,7 @@ export class AddressPickerPageState {
 
   /** Drops what the nearby panel and the search show before the map moves under the user. */
   private resetNearbyPlacesPanelBeforeMove(): void {
-    this.nearbySerial += 1;
+    this.nearbyRequests.next();
     this.update({
       gestureStart: null,
       gestureStartZoom: null,
@@ -952,10 +952,9 @@ export class AddressPickerPageState {
   }
 
   async fetchSuggestions(query: string): Promise<void> {
-    this.searchSerial += 1;
-    const serial = this.searchSerial;
+    const serial = this.searches.next();
     const centre = this.selectedPosition ?? this.fields.currentLocation;
-    const current = () => this.shown && serial === this.searchSerial;
+    const current = () => this.shown && this.searches.isCurrent(serial);
     this.update({ searchLoading: true, searchFeedback: null });
     try {
       const reply = await this.deps.searchMapPlaces(
@@ -991,7 +990,7 @@ export class AddressPickerPageState {
 
   async selectSuggestion(suggestion: AddressPickerCandidateSuggestion): Promise<void> {
     this.deps.blurSearch();
-    this.nearbySerial += 1;
+    this.nearbyRequests.next();
     const { position } = suggestion;
     this.update({
       searchText: suggestion.title,
@@ -1020,9 +1019,8 @@ export class AddressPickerPageState {
   // Nearby places ------------------------------------------------------------------------------
 
   async fetchNearbyPlaces(point: MapCoordinate): Promise<void> {
-    this.nearbySerial += 1;
-    const serial = this.nearbySerial;
-    const current = () => this.shown && serial === this.nearbySerial;
+    const serial = this.nearbyRequests.next();
+    const current = () => this.shown && this.nearbyRequests.isCurrent(serial);
     this.update({ hide: false, nearbyLoading: true, nearbyPlaces: [], nearbyMessage: null });
     this.logNearbyPanelState(`fetchNearbyPlacesStart(serial=${serial})`, point);
     const where = `latitude=${decimalText(point.latitude)} longitude=${decimalText(point.longitude)}`;
@@ -1078,7 +1076,7 @@ export class AddressPickerPageState {
 
   async selectNearbyPlace(place: MapSearchVo): Promise<void> {
     const position = new MapCoordinate(place.lat, place.lng);
-    this.nearbySerial += 1;
+    this.nearbyRequests.next();
     this.update({
       allowGesture: false,
       pending: 'nearbyPlace',
