@@ -144,7 +144,8 @@ describe('showing and tapping a heads-up', () => {
 
   afterEach(() => {
     ChatInAppNotificationService.bindNavigation(null);
-    ChatInAppNotificationService.dismiss();
+    // A banner still shown closes while the host is mounted.
+    act(() => ChatInAppNotificationService.dismiss());
   });
 
   const show = (

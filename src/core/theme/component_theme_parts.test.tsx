@@ -51,16 +51,18 @@ describe('registering an area part', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
-    root.render(
-      <StrictMode>
-        <AppThemeScope theme={AppTheme.light()} />
-      </StrictMode>,
+    await act(async () =>
+      root.render(
+        <StrictMode>
+          <AppThemeScope theme={AppTheme.light()} />
+        </StrictMode>,
+      ),
     );
     const style = document.documentElement.style;
     await vi.waitFor(() => expect(style.getPropertyValue('--k-brand')).toBe('#f26a1b'));
     expect(style.getPropertyValue('--k-test-part-late-gap')).toBe('');
 
-    registerComponentTheme(testPart('testPartLate'));
+    await act(async () => registerComponentTheme(testPart('testPartLate')));
 
     await vi.waitFor(() => expect(style.getPropertyValue('--k-test-part-late-gap')).toBe('3px'));
     expect(style.getPropertyValue('--k-test-part-late-accent')).toBe('#f26a1b');

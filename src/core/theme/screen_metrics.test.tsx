@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 
 import { screenMetricsOf, useScreenMetrics } from './screen_metrics';
@@ -23,7 +23,7 @@ describe('screen metrics', () => {
     );
     expect(screen.getByText('412@2.625')).toBeInTheDocument();
     width.mockReturnValue(915);
-    window.dispatchEvent(new Event('resize'));
+    act(() => window.dispatchEvent(new Event('resize')));
     expect(await screen.findByText('915@2.625')).toBeInTheDocument();
   });
 

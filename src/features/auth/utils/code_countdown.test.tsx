@@ -43,7 +43,8 @@ async function tick(seconds: number) {
 
 describe('the code countdown', () => {
   it('counts from 60 s to 0, one second at a time, then offers a new code', async () => {
-    await renderKit(<CodeStepHost codeSent />);
+    // The host starts the countdown a microtask after its render, so that start lands in act too.
+    await act(() => renderKit(<CodeStepHost codeSent />));
     const counter = await screen.findByRole('button', { name: '60s' });
     expect(counter).toBeDisabled();
     await tick(1);
@@ -66,7 +67,7 @@ describe('the code countdown', () => {
   });
 
   it('stops when the page goes', async () => {
-    const view = await renderKit(<CodeStepHost codeSent />);
+    const view = await act(() => renderKit(<CodeStepHost codeSent />));
     await screen.findByRole('button', { name: '60s' });
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();

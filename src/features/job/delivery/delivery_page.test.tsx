@@ -1,7 +1,7 @@
 import { DeliveryItem } from '@data/models/job/delivery_item';
 import { DeliveryListState } from '@data/providers/delivery_list_providers';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { type DeliveryPageActions, DeliveryPageView } from './delivery_page';
 
@@ -48,8 +48,10 @@ describe('the applications page', () => {
       delivery('2', 'Driver', 'closed'),
       delivery('3', 'Clerk', null),
     ];
-    await renderKit(
-      <DeliveryPageView state={state({ items, errorMessage: 'boom' })} actions={given} />,
+    await act(() =>
+      renderKit(
+        <DeliveryPageView state={state({ items, errorMessage: 'boom' })} actions={given} />,
+      ),
     );
     const cards = [...document.querySelectorAll('[data-dimmed]')];
     expect(cards.map((card) => card.getAttribute('data-dimmed'))).toEqual([

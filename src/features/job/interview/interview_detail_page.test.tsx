@@ -109,7 +109,8 @@ describe('the interview page of an interview that is not there', () => {
     ['a blank id', '/job/interview/%20%20', 0],
     ['an id the gateway does not know', '/job/interview/999999', 1],
   ])('says that it does not exist for %s, with no retry', async (_case, location, asked) => {
-    await showPage(location);
+    // The page's first watch answers a microtask after the mount, so it lands inside act too.
+    await act(() => showPage(location));
     expect(await screen.findByText('This interview could not be found.')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByText('Check that you are connected to the internet')).toBeNull();

@@ -16,8 +16,11 @@ import { InterviewInvitationAnswers } from './interview_invitation_answers';
 import { handleLaterText, invitationAnswersShown } from './interview_invitation_dialog_card';
 
 afterEach(() => {
-  ChatMessageHeadsUp.dismiss();
-  ChatInterviewInvitationHeadsUp.dismiss();
+  // A heads-up still shown closes while the host is mounted.
+  act(() => {
+    ChatMessageHeadsUp.dismiss();
+    ChatInterviewInvitationHeadsUp.dismiss();
+  });
   InterviewInvitationAnswers.register(null);
   vi.useRealTimers();
 });

@@ -1,7 +1,7 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { AppLocale, EN, FIL, ZH_HANS, ZH_HANT } from '@core/constants/app_locales';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 
@@ -202,7 +202,8 @@ describe('the language switcher', () => {
       await userEvent.click(first as HTMLElement);
       const sheet = await screen.findByRole('dialog', { name: 'Language' });
       await userEvent.click(within(sheet).getByRole('button', { name: 'Filipino' }));
-      await vi.waitFor(() =>
+      // Testing Library's waitFor: the port switches the language after the tap, while this waits.
+      await waitFor(() =>
         expect(
           // The labels are Filipino now.
           screen.getAllByRole('button', { name: /^Wika:/ }).map((pill) => pill.textContent),

@@ -1,5 +1,5 @@
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 
 import { DiscoverAnnouncement } from './discover_announcement';
 import { showDiscoverAnnouncementContentSheet } from './discover_announcement_content_sheet';
@@ -15,7 +15,10 @@ describe('the announcement content sheet', () => {
       content:
         ' <p>Open <b>09:00-18:00</b>.</p><script>window.hijacked = true</script><img src="x.png" onerror="window.hijacked = true"><a href="javascript:steal()">bad</a><a href="https://www.kestu.test/help">Help</a> ',
     });
-    const closed = showDiscoverAnnouncementContentSheet(announcement, navigator);
+    let closed: Promise<null> = Promise.resolve(null);
+    act(() => {
+      closed = showDiscoverAnnouncementContentSheet(announcement, navigator);
+    });
     const sheet = await screen.findByRole('dialog', { name: 'Holiday service hours' });
     expect(within(sheet).getByText('09:00-18:00').tagName).toBe('B');
     expect(sheet.querySelector('script')).toBeNull();
@@ -23,7 +26,9 @@ describe('the announcement content sheet', () => {
     expect(within(sheet).getByText('bad').getAttribute('href')).toBeNull();
     expect(within(sheet).getByRole('link', { name: 'Help' })).toHaveAttribute('target', '_blank');
     expect((window as { hijacked?: boolean }).hijacked).toBeUndefined();
-    navigator.overlay.maybePop();
+    act(() => {
+      navigator.overlay.maybePop();
+    });
     await expect(closed).resolves.toBeNull();
   });
 });

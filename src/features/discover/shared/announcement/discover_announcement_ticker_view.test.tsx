@@ -78,7 +78,8 @@ async function draw(
       {...more}
     />
   );
-  const view = await renderKitView(props({}));
+  // The first load answers a microtask after the mount, so the mount and its answer share one act.
+  const view = await act(() => renderKitView(props({})));
   await advance(0);
   return {
     ...view,

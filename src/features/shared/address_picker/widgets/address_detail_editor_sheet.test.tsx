@@ -36,7 +36,7 @@ describe('the address detail editor sheet', () => {
     'on several lines %s keeps at most %d characters, counted as graphemes',
     async (singleLine, limit, text) => {
       const sheet = await open(singleLine);
-      sheet.field.focus();
+      act(() => sheet.field.focus());
       await userEvent.paste(text);
       expect(sheet.field.value).toHaveLength(limit);
       await userEvent.clear(sheet.field);
@@ -47,7 +47,7 @@ describe('the address detail editor sheet', () => {
 
   it('filters line breaks out of the one-line field', async () => {
     const sheet = await open(true);
-    sheet.field.focus();
+    act(() => sheet.field.focus());
     await userEvent.paste('12F\nUnit 5');
     expect(sheet.field.value).toBe('12FUnit 5');
   });
