@@ -2,7 +2,6 @@ import { HapticFeedback } from '@core/extension/haptic_feedback';
 import type { AppTheme } from '@core/theme/app_theme';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import type { TextStyleToken } from '@core/theme/text_style_token';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
@@ -264,7 +263,6 @@ export function CountryCityPickerCityPage(props: {
       ]),
     [groups],
   );
-  const rowVars = useMemo(() => cityRowVars(theme), [theme]);
   const itemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
   const headerExtent = px(settings.sectionHeaderHeight);
   const cityExtent = px(settings.cityRowHeight) + px(settings.cityRowGap);
@@ -283,7 +281,7 @@ export function CountryCityPickerCityPage(props: {
   let body: ReactNode;
   if (groups.length > 0) {
     body = (
-      <div className="k-cc-sheet__list" data-testid="country-city-list" style={rowVars}>
+      <div className="k-cc-sheet__list" data-testid="country-city-list" style={cityRowVars(theme)}>
         <KBuilderList
           scrollerRef={scroller}
           itemCount={rows.length}
@@ -345,30 +343,26 @@ function SectionHeader(props: { readonly letter: string }) {
   );
 }
 
-/** The theme's sizes and colours of the city list's rows and headers, set once on the list. */
+/**
+ * The scaled sizes of the city list's rows and headers, and the colours derived from the theme,
+ * set once on the list; the plain colours and text styles come from the theme's own variables.
+ */
 function cityRowVars(theme: AppTheme): CSSProperties {
   const settings = theme.components.countryCitySheet;
   const primary = theme.colorScheme.primary;
   const { px, sp } = ScalableNum;
-  const text = (prefix: string, style: TextStyleToken) => ({
-    [`--cc-${prefix}-color`]: style.color,
-    [`--cc-${prefix}-size`]: sp(style.size),
-    [`--cc-${prefix}-weight`]: String(style.weight),
-    [`--cc-${prefix}-line-height`]: String(style.lineHeight),
-  });
   return cssVars({
     '--cc-row-height': px(settings.cityRowHeight),
     '--cc-row-gap': px(settings.cityRowGap),
     '--cc-row-inset': px(12),
     '--cc-row-radius': px(settings.cityRowRadius),
-    '--cc-row-divider': theme.components.regionSheet.divider,
     '--cc-row-held-fill': primary.withOpacity(settings.selectedTintAlpha),
     '--cc-primary': primary,
     '--cc-padding-left': px(settings.listPaddingX),
     '--cc-padding-right': px(settings.listPaddingRight),
     '--cc-section-height': px(settings.sectionHeaderHeight),
-    ...text('city', settings.cityText),
-    ...text('section', settings.sectionText),
+    '--cc-city-size': sp(settings.cityText.size),
+    '--cc-section-size': sp(settings.sectionText.size),
   });
 }
 

@@ -40,17 +40,14 @@ function useJobCardSettings() {
 const TITLE_SIZE = 14;
 
 /**
- * The theme's sizes and colours of the card, as the custom properties its style sheet draws
- * from: set once on the card's box rather than on each of its parts, which a list of cards
- * would otherwise write again for every card that scrolls in.
+ * The card's scaled sizes as the custom properties its style sheet draws from (its colours are
+ * the theme's own variables): set once on the card's box rather than on each of its parts,
+ * which a list of cards would otherwise write again for every card that scrolls in.
  */
-function jobCardVars(settings: JobCardSettings): CSSProperties {
+function jobCardVars(): CSSProperties {
   const { px, sp } = ScalableNum;
   return cssVars({
     '--jc-radius': px(16),
-    '--jc-border': settings.border,
-    '--jc-background': settings.background,
-    '--jc-shadow': settings.shadow,
     '--jc-shadow-y': px(4),
     '--jc-shadow-blur': px(12),
     '--jc-padding-x': px(14),
@@ -62,13 +59,9 @@ function jobCardVars(settings: JobCardSettings): CSSProperties {
     '--jc-space-8': px(8),
     '--jc-space-10': px(10),
     '--jc-salary-size': sp(14),
-    '--jc-salary': settings.salary,
     '--jc-meta-size': sp(11),
-    '--jc-meta': settings.meta,
     '--jc-summary-size': sp(12),
-    '--jc-summary': settings.summary,
     '--jc-recruiter-size': sp(10),
-    '--jc-recruiter': settings.recruiterText,
   });
 }
 
@@ -167,9 +160,6 @@ export function UnifiedJobCard(props: {
   const meta = buildMetaItems(data);
   const summary = data.summary.trim();
   const tags = buildDisplayTags(data.tags, compact);
-  // Note: the scale's own numbers are in the keys, so a new screen size writes them again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: px and sp read the scale.
-  const vars = useMemo(() => jobCardVars(settings), [settings, px(1), sp(1)]);
   const content = (
     <>
       <JobTitleRow data={data} />
@@ -210,6 +200,7 @@ export function UnifiedJobCard(props: {
       <RecruiterRow data={data} />
     </>
   );
+  const vars = jobCardVars();
   const frame = props.dimmed === true ? { ...vars, opacity: DIMMED_OPACITY } : vars;
   return (
     <CardFrame
