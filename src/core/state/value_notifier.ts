@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * One value that views listen to, owned by whoever creates it: a page's scroll progress that
  * its app bar follows, the pulled-out offset of a refresh header. Setting the value it already
  * holds tells nobody.
  */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> extends ChangeNotifier {
   private current: T;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initial: T) {
+    super();
     this.current = initial;
   }
 
@@ -20,14 +21,8 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  /** Calls `listener` after every change; the returned function stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): T => this.current;
 }

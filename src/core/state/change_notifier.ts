@@ -1,0 +1,24 @@
+/**
+ * The listener list that view controllers share: a view subscribes through
+ * `useSyncExternalStore`, and the owner calls `notifyListeners` after each change. A listener
+ * that unsubscribes while others are being told does not disturb the round.
+ */
+export class ChangeNotifier {
+  readonly #listeners = new Set<() => void>();
+
+  /** Calls `listener` after every change; the returned function stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  protected get hasListeners(): boolean {
+    return this.#listeners.size > 0;
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
