@@ -1,3 +1,4 @@
+// One gateway API class, one method per call, as its callers name them: it stays one file.
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logger } from '@core/logger/logger';
 import type { HttpClient } from '@core/network/http_client';
