@@ -1,12 +1,11 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { useContext, useId } from 'react';
+import { useContext } from 'react';
 
 import type { AuthExpiredDialogPresenter, AuthExpiredDialogView } from './auth_expired_dialog';
 import styles from './auth_expired_dialog_view.module.css';
-import { useOverlayRoute } from './overlay/overlay_route_context';
-import { dialogCardStyles, KDialogCard, textStyleCss } from './widgets/dialogs/k_dialog_card';
-import { KButton } from './widgets/k_button/k_button';
+import { dialogCardStyles, textStyleCss } from './widgets/dialogs/k_dialog_card';
+import { KOneButtonAlertCard } from './widgets/dialogs/k_one_button_alert_card';
 import { KStrokeIcon } from './widgets/k_stroke_icon';
 
 /** The card of the session-expired (or account-blocked) notice, with its one button. */
@@ -14,61 +13,47 @@ export function AuthExpiredDialog(props: {
   readonly view: AuthExpiredDialogView;
   readonly onConfirm: () => Promise<void>;
 }) {
-  const theme = useContext(AppThemeContext).components;
-  const settings = theme.authExpiredDialog;
-  const route = useOverlayRoute<void>();
-  const titleId = useId();
-  const messageId = useId();
+  const settings = useContext(AppThemeContext).components.authExpiredDialog;
   const { px } = ScalableNum;
   const { view } = props;
 
-  const confirm = () => {
-    route.close();
-    // The entry point logs a failure of its action; nothing waits here.
-    void props.onConfirm();
-  };
-
-  return (
-    <KDialogCard
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={messageId}
-      background={settings.background}
-      radius={theme.dialog.radius}
-      insetX={settings.insetX}
-      padding={[settings.padding, settings.padding, settings.padding, settings.padding]}
+  const badge = (
+    <span
+      className={styles.badge}
+      style={{ background: settings.iconCircle.toCss(), padding: px(settings.iconPadding) }}
     >
-      <span
-        className={styles.badge}
-        style={{ background: settings.iconCircle.toCss(), padding: px(settings.iconPadding) }}
-      >
-        <KStrokeIcon
-          icon="exclamationTriangle"
-          size={px(settings.iconSize)}
-          color={settings.icon.toCss()}
-        />
-      </span>
-      {ScalableNum.vGap(settings.titleGap)}
-      <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
-        {view.title}
-      </h2>
-      {ScalableNum.vGap(settings.messageGap)}
-      <div id={messageId}>
-        <p className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
-          {view.message}
-        </p>
-        {view.codeLine !== null && (
-          <>
-            {ScalableNum.vGap(settings.codeGap)}
-            <p className={dialogCardStyles.body} style={textStyleCss(settings.code)}>
-              {view.codeLine}
-            </p>
-          </>
-        )}
-      </div>
-      {ScalableNum.vGap(settings.buttonGap)}
-      <KButton label={view.confirmText} onPressed={confirm} size="medium" compact />
-    </KDialogCard>
+      <KStrokeIcon
+        icon="exclamationTriangle"
+        size={px(settings.iconSize)}
+        color={settings.icon.toCss()}
+      />
+    </span>
+  );
+  return (
+    <KOneButtonAlertCard
+      look={settings}
+      mark={badge}
+      title={view.title}
+      message={(messageId) => (
+        <div id={messageId}>
+          <p className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
+            {view.message}
+          </p>
+          {view.codeLine !== null && (
+            <>
+              {ScalableNum.vGap(settings.codeGap)}
+              <p className={dialogCardStyles.body} style={textStyleCss(settings.code)}>
+                {view.codeLine}
+              </p>
+            </>
+          )}
+        </div>
+      )}
+      confirmText={view.confirmText}
+      compact
+      // The entry point logs a failure of its action.
+      onConfirm={props.onConfirm}
+    />
   );
 }
 

@@ -1,14 +1,15 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type ReactNode, useContext, useId } from 'react';
+import { type ReactNode, useContext } from 'react';
 
 import styles from './k_confirm_dialog.module.css';
 import type { RootNavigatorContext } from './k_toast';
 import { translate } from './k_toast';
 import { useOverlayRoute } from './overlay/overlay_route_context';
 import { useDialogRoleColor } from './widgets/dialogs/dialog_role_color';
-import { dialogCardStyles, KDialogCard, textStyleCss } from './widgets/dialogs/k_dialog_card';
+import { KAlertDialogCard } from './widgets/dialogs/k_alert_dialog_card';
+import { dialogCardStyles, textStyleCss } from './widgets/dialogs/k_dialog_card';
 import { KButton } from './widgets/k_button/k_button';
 
 export interface KConfirmDialogProps {
@@ -41,8 +42,6 @@ export function KConfirmDialog(props: KConfirmDialogProps) {
   const settings = useContext(AppThemeContext).components.confirmDialog;
   const route = useOverlayRoute<boolean>();
   const roleColor = useDialogRoleColor();
-  const titleId = useId();
-  const messageId = useId();
   const destructive = props.destructive ?? false;
   const confirmColor = destructive ? settings.destructive : (props.confirmColor ?? roleColor);
   const singleButton = props.singleButton ?? false;
@@ -52,29 +51,28 @@ export function KConfirmDialog(props: KConfirmDialogProps) {
   const onConfirm = props.onConfirm ?? (() => (singleButton ? route.close() : route.close(true)));
 
   const messageStyle = textStyleCss(settings.message);
-  let body: ReactNode;
-  if (props.content !== undefined) {
-    body = <div id={messageId}>{props.content}</div>;
-  } else if (props.selectableMessage) {
-    body = (
-      <div
-        className={styles.selectable}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling message is reached with the keyboard, so it can be read to its end
-        tabIndex={0}
-        style={{ maxHeight: px(settings.selectableMaxHeight) }}
-      >
-        <p id={messageId} className={dialogCardStyles.body} style={messageStyle}>
-          {props.message}
-        </p>
-      </div>
-    );
-  } else {
-    body = (
+  const body = (messageId: string): ReactNode => {
+    if (props.content !== undefined) return <div id={messageId}>{props.content}</div>;
+    if (props.selectableMessage) {
+      return (
+        <div
+          className={styles.selectable}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling message is reached with the keyboard, so it can be read to its end
+          tabIndex={0}
+          style={{ maxHeight: px(settings.selectableMaxHeight) }}
+        >
+          <p id={messageId} className={dialogCardStyles.body} style={messageStyle}>
+            {props.message}
+          </p>
+        </div>
+      );
+    }
+    return (
       <p id={messageId} className={`${dialogCardStyles.body} ${styles.plain}`} style={messageStyle}>
         {props.message}
       </p>
     );
-  }
+  };
 
   const confirm = (
     <KButton
@@ -85,36 +83,36 @@ export function KConfirmDialog(props: KConfirmDialogProps) {
       color={confirmColor}
     />
   );
+  const look = {
+    ...settings,
+    padding: [settings.paddingTop, settings.paddingX, settings.paddingBottom, settings.paddingX],
+  } as const;
   return (
-    <KDialogCard
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={messageId}
-      background={settings.background}
-      radius={settings.radius}
-      insetX={settings.insetX}
-      padding={[settings.paddingTop, settings.paddingX, settings.paddingBottom, settings.paddingX]}
-    >
-      <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
-        {props.title}
-      </h2>
-      {ScalableNum.vGap(settings.messageGap)}
-      {body}
-      {ScalableNum.vGap(settings.messageGap)}
-      {singleButton ? (
-        confirm
-      ) : (
-        <div className={styles.actions} style={{ gap: ScalableNum.dp(settings.buttonGap) }}>
-          <KButton
-            label={props.cancelText ?? translate('common.cancel')}
-            onPressed={onCancel}
-            size="medium"
-            variant="secondary"
-          />
-          {confirm}
-        </div>
+    <KAlertDialogCard look={look}>
+      {({ titleId, messageId }) => (
+        <>
+          <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
+            {props.title}
+          </h2>
+          {ScalableNum.vGap(settings.messageGap)}
+          {body(messageId)}
+          {ScalableNum.vGap(settings.messageGap)}
+          {singleButton ? (
+            confirm
+          ) : (
+            <div className={styles.actions} style={{ gap: ScalableNum.dp(settings.buttonGap) }}>
+              <KButton
+                label={props.cancelText ?? translate('common.cancel')}
+                onPressed={onCancel}
+                size="medium"
+                variant="secondary"
+              />
+              {confirm}
+            </div>
+          )}
+        </>
       )}
-    </KDialogCard>
+    </KAlertDialogCard>
   );
 }
 

@@ -7,11 +7,12 @@ import type {
   ServerActionButtonKind,
 } from '@data/models/common/server_action_required';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { useContext, useId, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import { KToast, translate } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
-import { dialogCardStyles, KDialogCard, textStyleCss } from './dialogs/k_dialog_card';
+import { KAlertDialogCard } from './dialogs/k_alert_dialog_card';
+import { dialogCardStyles, textStyleCss } from './dialogs/k_dialog_card';
 import { KHeaderIconButton } from './k_bottom_sheet_scaffold';
 import { KButton, type KButtonProps } from './k_button/k_button';
 import './server_action_required_dialog.css';
@@ -87,8 +88,6 @@ export function ServerActionRequiredDialogView(props: {
   const [pending, setPending] = useState<string | null>(null);
   const lock = useRef<string | null>(null);
   const isMounted = useIsMounted();
-  const titleId = useId();
-  const messageId = useId();
   const { px, dp } = ScalableNum;
 
   const settle = () => {
@@ -118,62 +117,62 @@ export function ServerActionRequiredDialogView(props: {
   const title = props.title?.trim() ? props.title : translate('common.tip');
   const busy = pending !== null;
   return (
-    <KDialogCard
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={messageId}
-      background={settings.background}
-      radius={settings.radius}
-      insetX={settings.insetX}
-      padding={[settings.padding, settings.padding, settings.padding, settings.padding]}
-      focusSelf
-    >
-      <div className="k-server-action" style={{ gap: dp(settings.gap) }}>
-        <div className="k-server-action__header" style={{ height: px(settings.headerHeight) }}>
-          <h2
-            id={titleId}
-            className={`${dialogCardStyles.title} k-server-action__title`}
-            style={{ ...textStyleCss(settings.title), padding: `0 ${px(settings.headerHeight)}px` }}
-          >
-            {title}
-          </h2>
-          <KHeaderIconButton
-            icon="close"
-            label={translate('common.close')}
-            extent={settings.headerHeight}
-            iconSize={settings.closeIconSize}
-            color={settings.closeIcon}
-            className="k-server-action__close"
-            disabled={busy}
-            onPress={() => route.close()}
-          />
-        </div>
-        <p id={messageId} className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
-          {props.message}
-        </p>
-        {props.rows.map((row, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
-            key={index}
-            className="k-server-action__row"
-            style={{ gap: dp(settings.buttonGap) }}
-          >
-            {row.map((button) => (
-              <div key={button.code} className="k-server-action__cell">
-                <KButton
-                  label={button.label}
-                  size="medium"
-                  {...BUTTON_LOOK[button.type]}
-                  noChanges={busy}
-                  loading={pending === button.code}
-                  onPressed={() => press(button)}
-                />
-              </div>
-            ))}
+    <KAlertDialogCard look={settings} focusSelf>
+      {({ titleId, messageId }) => (
+        <div className="k-server-action" style={{ gap: dp(settings.gap) }}>
+          <div className="k-server-action__header" style={{ height: px(settings.headerHeight) }}>
+            <h2
+              id={titleId}
+              className={`${dialogCardStyles.title} k-server-action__title`}
+              style={{
+                ...textStyleCss(settings.title),
+                padding: `0 ${px(settings.headerHeight)}px`,
+              }}
+            >
+              {title}
+            </h2>
+            <KHeaderIconButton
+              icon="close"
+              label={translate('common.close')}
+              extent={settings.headerHeight}
+              iconSize={settings.closeIconSize}
+              color={settings.closeIcon}
+              className="k-server-action__close"
+              disabled={busy}
+              onPress={() => route.close()}
+            />
           </div>
-        ))}
-      </div>
-    </KDialogCard>
+          <p
+            id={messageId}
+            className={dialogCardStyles.body}
+            style={textStyleCss(settings.message)}
+          >
+            {props.message}
+          </p>
+          {props.rows.map((row, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
+              key={index}
+              className="k-server-action__row"
+              style={{ gap: dp(settings.buttonGap) }}
+            >
+              {row.map((button) => (
+                <div key={button.code} className="k-server-action__cell">
+                  <KButton
+                    label={button.label}
+                    size="medium"
+                    {...BUTTON_LOOK[button.type]}
+                    noChanges={busy}
+                    loading={pending === button.code}
+                    onPressed={() => press(button)}
+                  />
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </KAlertDialogCard>
   );
 }
 

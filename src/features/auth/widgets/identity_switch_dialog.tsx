@@ -1,11 +1,9 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { argb } from '@core/theme/argb_color';
-import { ScalableNum } from '@core/theme/scalable_num';
-import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { dialogCardStyles, KDialogCard, textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
-import { KButton } from '@shared/widgets/k_button/k_button';
+import { dialogCardStyles, textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
+import { KOneButtonAlertCard } from '@shared/widgets/dialogs/k_one_button_alert_card';
 import { AppLogo } from '@shared/widgets/page_bars/app_logo';
-import { useContext, useId } from 'react';
+import { useContext } from 'react';
 
 import type {
   IdentitySwitchDialogPresenter,
@@ -18,47 +16,24 @@ export function IdentitySwitchDialog(props: {
   readonly view: IdentitySwitchDialogView;
   readonly onConfirm: () => Promise<void>;
 }) {
-  const theme = useContext(AppThemeContext).components;
-  const settings = theme.identitySwitchDialog;
-  const route = useOverlayRoute<void>();
-  const titleId = useId();
-  const messageId = useId();
+  const settings = useContext(AppThemeContext).components.identitySwitchDialog;
   const { view } = props;
-
-  const confirm = () => {
-    route.close();
-    // The service logs a failure of its action; nothing waits here.
-    void props.onConfirm();
-  };
-
   return (
-    <KDialogCard
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={messageId}
-      background={settings.background}
-      radius={theme.dialog.radius}
-      insetX={settings.insetX}
-      padding={[settings.padding, settings.padding, settings.padding, settings.padding]}
+    <KOneButtonAlertCard
+      look={settings}
+      mark={<AppLogo size={settings.logoSize} />}
+      title={view.title}
+      message={(messageId) => (
+        <p id={messageId} className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
+          {view.message}
+        </p>
+      )}
+      confirmText={view.confirmText}
+      confirmColor={argb(view.color)}
       focusSelf
-    >
-      <AppLogo size={settings.logoSize} />
-      {ScalableNum.vGap(settings.titleGap)}
-      <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
-        {view.title}
-      </h2>
-      {ScalableNum.vGap(settings.messageGap)}
-      <p id={messageId} className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
-        {view.message}
-      </p>
-      {ScalableNum.vGap(settings.buttonGap)}
-      <KButton
-        label={view.confirmText}
-        onPressed={confirm}
-        size="medium"
-        color={argb(view.color)}
-      />
-    </KDialogCard>
+      // The service logs a failure of its action.
+      onConfirm={props.onConfirm}
+    />
   );
 }
 

@@ -5,9 +5,10 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { GuestLoginAction } from '@shared/widgets/auth_action_guard';
-import { dialogCardStyles, KDialogCard, textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
+import { KAlertDialogCard } from '@shared/widgets/dialogs/k_alert_dialog_card';
+import { dialogCardStyles, textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KButton } from '@shared/widgets/k_button/k_button';
-import { useContext, useId } from 'react';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './guest_widgets.module.css';
@@ -23,49 +24,49 @@ export function GuestLoginActionDialog(props: { readonly message?: string | null
   const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.guestLoginDialog;
   const route = useOverlayRoute<GuestLoginAction>();
-  const titleId = useId();
-  const messageId = useId();
   const { px, dp } = ScalableNum;
   return (
-    <KDialogCard
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={messageId}
-      background={settings.background}
-      radius={settings.radius}
-      insetX={settings.insetX}
-      padding={[settings.padding, settings.padding, settings.padding, settings.padding]}
+    <KAlertDialogCard
+      look={settings}
       shadow={`0 ${px(12)}px ${px(32)}px ${settings.shadow.toCss()}`}
       focusSelf
     >
-      <img
-        className={styles.illustration}
-        src={illustrationUrl}
-        alt=""
-        style={{ height: dp(settings.illustrationHeight) }}
-      />
-      {ScalableNum.vGap(settings.gap)}
-      <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
-        {t('guest.loginDialog.title')}
-      </h2>
-      {ScalableNum.vGap(settings.gap)}
-      <p id={messageId} className={dialogCardStyles.body} style={textStyleCss(settings.message)}>
-        {guestLoginMessage(props.message, t('guest.slogan'))}
-      </p>
-      {ScalableNum.vGap(settings.buttonGap)}
-      <KButton
-        label={t('guest.loginDialog.loginOrRegister')}
-        size="large"
-        onPressed={() => route.close(GuestLoginAction.loginOrRegister)}
-      />
-      {ScalableNum.vGap(settings.gap / 2)}
-      <KButton
-        label={t('guest.loginDialog.continueBrowse')}
-        variant="text"
-        size="medium"
-        onPressed={() => route.close()}
-      />
-    </KDialogCard>
+      {({ titleId, messageId }) => (
+        <>
+          <img
+            className={styles.illustration}
+            src={illustrationUrl}
+            alt=""
+            style={{ height: dp(settings.illustrationHeight) }}
+          />
+          {ScalableNum.vGap(settings.gap)}
+          <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
+            {t('guest.loginDialog.title')}
+          </h2>
+          {ScalableNum.vGap(settings.gap)}
+          <p
+            id={messageId}
+            className={dialogCardStyles.body}
+            style={textStyleCss(settings.message)}
+          >
+            {guestLoginMessage(props.message, t('guest.slogan'))}
+          </p>
+          {ScalableNum.vGap(settings.buttonGap)}
+          <KButton
+            label={t('guest.loginDialog.loginOrRegister')}
+            size="large"
+            onPressed={() => route.close(GuestLoginAction.loginOrRegister)}
+          />
+          {ScalableNum.vGap(settings.gap / 2)}
+          <KButton
+            label={t('guest.loginDialog.continueBrowse')}
+            variant="text"
+            size="medium"
+            onPressed={() => route.close()}
+          />
+        </>
+      )}
+    </KAlertDialogCard>
   );
 }
 
