@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
+
 /** One line of the debug log, kept in every build for the developer pages. */
 export interface DebugLogEntry {
   readonly seq: number;
@@ -7,24 +9,22 @@ export interface DebugLogEntry {
 
 export const DEBUG_LOG_CAPACITY = 500;
 
-type Listener = () => void;
-
 /**
  * A bounded in-memory ring of diagnostic lines. The oldest line goes when the ring is full,
  * so a long session never grows memory.
  */
-export class DebugLog {
+export class DebugLog extends ChangeNotifier {
   private readonly ring: (DebugLogEntry | undefined)[];
   private next = 0;
   private count = 0;
   private seq = 0;
   private snapshot: readonly DebugLogEntry[] = [];
-  private readonly listeners = new Set<Listener>();
 
   constructor(
     readonly capacity: number = DEBUG_LOG_CAPACITY,
     private readonly now: () => number = Date.now,
   ) {
+    super();
     if (!Number.isInteger(capacity) || capacity < 1) {
       throw new RangeError(`DebugLog capacity must be a positive integer, got ${capacity}`);
     }
@@ -37,7 +37,7 @@ export class DebugLog {
     this.next = (this.next + 1) % this.capacity;
     this.count = Math.min(this.count + 1, this.capacity);
     this.snapshot = this.collect();
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 
   /** The kept lines, oldest first. The same array until the next change (safe for React). */
@@ -50,12 +50,7 @@ export class DebugLog {
     this.next = 0;
     this.count = 0;
     this.snapshot = [];
-    for (const listener of this.listeners) listener();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notifyListeners();
   }
 
   private collect(): DebugLogEntry[] {

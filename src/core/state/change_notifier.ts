@@ -18,6 +18,11 @@ export class ChangeNotifier {
     return this.#listeners.size > 0;
   }
 
+  /** For an owner's `dispose`: nobody hears of it any more, whoever forgot to unsubscribe. */
+  protected clearListeners(): void {
+    this.#listeners.clear();
+  }
+
   protected notifyListeners(): void {
     for (const listener of [...this.#listeners]) listener();
   }

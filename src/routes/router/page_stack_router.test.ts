@@ -7,25 +7,8 @@ import {
   type PageStackRouterOptions,
   TRAVERSAL_TIMEOUT_MS,
 } from './page_stack_router';
-import type { RouteDefinition, RouteRedirect } from './route_definition';
+import { TEST_ROUTES } from './route_table_test_support';
 import type { RoutingState } from './routing_state';
-
-const page = () => null;
-const route = (path: string, name: string, redirect?: RouteRedirect): RouteDefinition => ({
-  path,
-  name,
-  page,
-  redirect,
-});
-
-const ROUTES: RouteDefinition[] = [
-  route('/', 'root'),
-  route('/home', 'home'),
-  route('/list', 'list'),
-  route('/pick', 'pick'),
-  route('/job/:id', 'job'),
-  route('/login', 'login'),
-];
 
 let routers: PageStackRouter[] = [];
 afterEach(() => {
@@ -41,7 +24,7 @@ function open(
     typeof initial === 'string' ? createMemoryHistory({ initialEntries: [initial] }) : initial;
   const failures: RoutingState[] = [];
   const router = new PageStackRouter({
-    routes: ROUTES,
+    routes: TEST_ROUTES,
     history,
     ref: { read: () => undefined as never },
     onException: (state) => failures.push(state),
@@ -317,7 +300,7 @@ describe('the system back with a dialog or sheet open', () => {
 });
 
 describe('redirects', () => {
-  it('runs the global redirect first, also for a location that matches no route', () => {
+  it('opens where the redirects lead, from the start location on', () => {
     const seen: string[] = [];
     const { router } = open('/home', {
       redirect: (state) => {
@@ -328,65 +311,6 @@ describe('redirects', () => {
     void router.push('app://77');
     expect(stack(router)).toEqual(['/home', '/job/77']);
     expect(seen).toEqual(['/home', 'app://77', '/job/77']);
-  });
-
-  it('runs the route redirect after the global one and starts again from the global one', () => {
-    const order: string[] = [];
-    const routes = [
-      route('/old', 'old', () => {
-        order.push('route /old');
-        return '/home';
-      }),
-      ...ROUTES,
-    ];
-    const { router } = open('/list', {
-      routes,
-      redirect: (state) => {
-        order.push(`global ${state.uri}`);
-        return null;
-      },
-    });
-    order.length = 0;
-    void router.push('/old');
-    expect(order).toEqual(['global /old', 'route /old', 'global /home']);
-    expect(stack(router)).toEqual(['/list', '/home']);
-  });
-
-  it('lets a location through when a redirect names the location itself', () => {
-    const { router, failures } = open('/home', { redirect: (state) => state.uri.toString() });
-    void router.push('/list');
-    expect(stack(router)).toEqual(['/home', '/list']);
-    expect(failures).toEqual([]);
-  });
-
-  it('follows five redirects and fails on the sixth, keeping the page that is showing', () => {
-    const hop = (n: number) =>
-      n <= 6 ? route(`/r${n}`, `r${n}`, () => `/r${n + 1}`) : route('/r7', 'r7');
-    const chain = Array.from({ length: 7 }, (_, i) => hop(i + 1));
-    const { router, failures } = open('/home', { routes: [...chain, ...ROUTES] });
-    void router.push('/r2');
-    expect(stack(router)).toEqual(['/home', '/r7']);
-    void router.push('/r1');
-    expect(stack(router)).toEqual(['/home', '/r7']);
-    expect(failures.map((state) => state.error?.message)).toEqual([
-      'too many redirects /r1 => /r2 => /r3 => /r4 => /r5 => /r6 => /r7',
-    ]);
-  });
-
-  it('ends the chain at a redirected location that matches no route', () => {
-    const seen: string[] = [];
-    const { router, failures } = open('/home', {
-      redirect: (state) => {
-        seen.push(state.uri.toString());
-        return state.uri.path === '/list' ? '/nowhere' : null;
-      },
-    });
-    seen.length = 0;
-    void router.push('/list');
-    expect(seen).toEqual(['/list']);
-    expect(failures.map((state) => state.error?.message)).toEqual([
-      'no routes for location: /nowhere',
-    ]);
   });
 
   it('reports a location that matches no route, or a failing redirect, and keeps the page', async () => {
@@ -405,12 +329,6 @@ describe('redirects', () => {
       ['/list', 'redirect failed: Error: boom'],
       ['kestujob://unknown/1', 'no routes for location: kestujob://unknown/1'],
     ]);
-  });
-
-  it('keeps the QR sign-in token out of a routing error', () => {
-    const { router, failures } = open('/home');
-    router.go('/scan/x?qrToken=secret');
-    expect(failures[0]?.error?.message).toBe('no routes for location: /scan/x?qrToken=***');
   });
 });
 

@@ -1,7 +1,9 @@
 import { logger } from '@core/logger/logger';
+import { ChangeNotifier } from '@core/state/change_notifier';
 import type { HistoryLocation, RouterHistory } from '@tanstack/history';
 
 import { AppLocation } from './app_location';
+import { HistoryEntries, historyIndexOf, REPEATING_ENTRY, repeatsBelow } from './history_entries';
 import type { PageLoadFailureView } from './lazy_page';
 import {
   type NavigatorObserver,
@@ -9,19 +11,17 @@ import {
   type PageRoute,
   ROUTE_TYPE_NAMES,
 } from './navigator_observer';
-import {
-  type PageTransition,
-  type RouteDefinition,
-  type RouteMatch,
-  RouteMatcher,
-  type RoutePage,
-  type RouteRedirect,
-  type RouterRef,
+import { RedirectResolver, type ResolvedLocation } from './redirect_resolution';
+import type {
+  PageTransition,
+  RouteDefinition,
+  RoutePage,
+  RouteRedirect,
+  RouterRef,
 } from './route_definition';
-import { RoutingError, RoutingState } from './routing_state';
+import type { RoutingState } from './routing_state';
 
-/** A chain of more redirects than this is a routing error. */
-export const DEFAULT_REDIRECT_LIMIT = 5;
+export { DEFAULT_REDIRECT_LIMIT } from './redirect_resolution';
 
 /**
  * How long a back or jump through the history may take to arrive before the router stops
@@ -89,10 +89,6 @@ export interface PageOverlay {
   maybePop(): boolean;
 }
 
-type Resolution =
-  | { readonly ok: true; readonly found: RouteMatch; readonly state: RoutingState }
-  | { readonly ok: false; readonly state: RoutingState };
-
 /** A page's hold on the system back: asked first, and told when it held a back. */
 export interface PageBackGuard {
   /** True while the page keeps the system back from popping it. */
@@ -109,35 +105,14 @@ interface Traversal {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-const INDEX_KEY = '__TSR_index';
-
-/**
- * Marks a history entry that repeats the location below it: a page without a location of its
- * own, or the entry of an open dialog or sheet.
- */
-const REPEATS_KEY = 'kestuRepeatsBelow';
-const REPEATING_ENTRY = { [REPEATS_KEY]: true };
-
-function historyIndexOf(location: HistoryLocation): number {
-  const index = location.state?.[INDEX_KEY];
-  return typeof index === 'number' ? index : 0;
-}
-
-function repeatsBelow(location: HistoryLocation): boolean {
-  const state: Partial<Record<string, unknown>> | undefined = location.state;
-  return state?.[REPEATS_KEY] === true;
-}
-
 /**
  * The app's router: a stack of pages over a history (the browser's, or one in memory), with
  * push and pop with a result, replace, and a change of the whole location. Every location
  * runs through the redirects first; the browser's back and forward move through the stack.
  */
-export class PageStackRouter {
-  private readonly matcher: RouteMatcher;
-  private readonly redirectLimit: number;
+export class PageStackRouter extends ChangeNotifier {
+  private readonly resolver: RedirectResolver;
   private readonly observers: readonly NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
   /** The awaited pushes, by page id. */
   private readonly results = new Map<string, (value: unknown) => void>();
   /** Pages below the top that a refresh has not checked yet. */
@@ -145,7 +120,7 @@ export class PageStackRouter {
   /** The pages' holds on the system back, by page id. */
   private readonly backGuards = new Map<string, PageBackGuard>();
   private snapshot: RouterSnapshot = { pages: [], popped: [] };
-  private writingHistory = false;
+  private readonly historyEntries: HistoryEntries;
   private traversal: Traversal | null = null;
   private deferred: (() => void)[] = [];
   private serial = 0;
@@ -158,11 +133,17 @@ export class PageStackRouter {
   private working = 0;
 
   constructor(private readonly options: PageStackRouterOptions) {
-    this.matcher = new RouteMatcher(options.routes);
-    this.redirectLimit = options.redirectLimit ?? DEFAULT_REDIRECT_LIMIT;
+    super();
+    this.historyEntries = new HistoryEntries(options.history);
+    this.resolver = new RedirectResolver(
+      options.routes,
+      options.redirect,
+      options.ref,
+      options.redirectLimit,
+    );
     this.observers = options.observers ?? [];
     this.stopHistory = options.history.subscribe(({ location, action }) => {
-      if (this.writingHistory) return;
+      if (this.historyEntries.isWriting) return;
       if (action.type === 'PUSH' || action.type === 'REPLACE') {
         logger.debug('Route', 'history changed outside the router, ignored', action.type);
         return;
@@ -173,11 +154,6 @@ export class PageStackRouter {
   }
 
   // Reading ------------------------------------------------------------------------------
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): RouterSnapshot => this.snapshot;
 
@@ -249,14 +225,14 @@ export class PageStackRouter {
   push<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.whenSettled(() => {
-        const resolution = this.resolve(location, options.extra);
+        const resolution = this.resolver.resolve(location, options.extra);
         if (!resolution.ok) {
           this.reportException(resolution.state);
           resolve(undefined);
           return;
         }
-        this.writeHistory('push', resolution.state.uri.toString());
-        const entry = this.createEntry(resolution, this.historyPosition(), true);
+        this.historyEntries.write('push', resolution.state.uri.toString());
+        const entry = this.createEntry(resolution, this.historyEntries.position(), true);
         this.results.set(entry.id, resolve as (value: unknown) => void);
         this.putOnTop(entry);
       });
@@ -277,7 +253,7 @@ export class PageStackRouter {
           resolve(undefined);
           return;
         }
-        this.writeHistory('push', below.state.uri.toString(), REPEATING_ENTRY);
+        this.historyEntries.write('push', below.state.uri.toString(), REPEATING_ENTRY);
         this.serial += 1;
         const id = `page-${this.serial}`;
         const state = below.state.copyWith({ name: null, extra: options.extra, pageKey: id });
@@ -288,7 +264,7 @@ export class PageStackRouter {
           page,
           transition: 'default',
           animateIn: true,
-          historyIndex: this.historyPosition(),
+          historyIndex: this.historyEntries.position(),
           pageRoute: {
             key: id,
             settings: { name: null, arguments: null },
@@ -308,14 +284,14 @@ export class PageStackRouter {
    */
   replace(location: string, options: NavigationOptions = {}): void {
     this.whenSettled(() => {
-      const resolution = this.resolve(location, options.extra);
+      const resolution = this.resolver.resolve(location, options.extra);
       if (!resolution.ok) {
         this.reportException(resolution.state);
         return;
       }
       const old = this.top;
-      this.writeHistory('replace', resolution.state.uri.toString());
-      const entry = this.createEntry(resolution, this.historyPosition(), false);
+      this.historyEntries.write('replace', resolution.state.uri.toString());
+      const entry = this.createEntry(resolution, this.historyEntries.position(), false);
       if (!old) {
         this.replaceStack(entry, []);
         return;
@@ -332,7 +308,7 @@ export class PageStackRouter {
   /** Replaces the whole location: the stack becomes this one page. */
   go(location: string, options: NavigationOptions = {}): void {
     this.whenSettled(() => {
-      const resolution = this.resolve(location, options.extra);
+      const resolution = this.resolver.resolve(location, options.extra);
       if (!resolution.ok) {
         this.reportException(resolution.state);
         return;
@@ -380,73 +356,10 @@ export class PageStackRouter {
     if (this.traversal) clearTimeout(this.traversal.timer);
     this.traversal = null;
     this.deferred = [];
-    this.listeners.clear();
+    this.clearListeners();
   }
 
   // Resolving ----------------------------------------------------------------------------
-
-  /**
-   * Runs the global redirect, then the matched route's, again from the start for every new
-   * location, until one lets the location through or the chain fails.
-   */
-  private resolve(text: string, extra: unknown): Resolution {
-    const chain = [text];
-    let current = text;
-    for (;;) {
-      const uri = AppLocation.parse(current);
-      // Only an in-app location opens a page; a link with a scheme or a host is translated first.
-      const found =
-        uri.scheme === null && uri.authority === null ? this.matcher.match(uri.path) : null;
-      const state = new RoutingState({
-        uri,
-        matchedLocation: found?.matchedLocation ?? uri.path,
-        name: found?.route.name ?? null,
-        path: found?.route.path ?? null,
-        pathParameters: found?.pathParameters ?? {},
-        extra,
-        error: null,
-        pageKey: '',
-      });
-      // A location reached by a redirect that matches nothing ends the chain there.
-      if (!found && chain.length > 1)
-        return this.failed(state, `no routes for location: ${uri.toLogText()}`);
-      let next: string | null;
-      try {
-        next = this.redirectOf(
-          this.options.redirect,
-          state.copyWith({ matchedLocation: uri.path }),
-          current,
-        );
-        if (next === null) {
-          if (!found) return this.failed(state, `no routes for location: ${uri.toLogText()}`);
-          next = this.redirectOf(found.route.redirect, state, current);
-          if (next === null) return { ok: true, found, state };
-        }
-      } catch (error) {
-        return this.failed(state, `redirect failed: ${String(error)}`);
-      }
-      chain.push(next);
-      if (chain.length - 1 > this.redirectLimit) {
-        const shown = chain.map((location) => AppLocation.parse(location).toLogText());
-        return this.failed(state, `too many redirects ${shown.join(' => ')}`);
-      }
-      current = next;
-    }
-  }
-
-  /** A redirect's new location; none when it lets the location through (also by naming it). */
-  private redirectOf(
-    redirect: RouteRedirect | undefined,
-    state: RoutingState,
-    current: string,
-  ): string | null {
-    const next = redirect?.(state, this.options.ref) ?? null;
-    return next === null || next === current ? null : next;
-  }
-
-  private failed(state: RoutingState, message: string): Resolution {
-    return { ok: false, state: state.copyWith({ error: new RoutingError(message) }) };
-  }
 
   private reportException(state: RoutingState): void {
     const handler = this.options.onException;
@@ -458,7 +371,7 @@ export class PageStackRouter {
   }
 
   private createEntry(
-    resolution: Extract<Resolution, { ok: true }>,
+    resolution: ResolvedLocation,
     historyIndex: number,
     animateIn: boolean,
   ): PageEntry {
@@ -508,21 +421,21 @@ export class PageStackRouter {
         : reported;
     const resolution = this.resolveHeld(launch, reported);
     if (resolution)
-      this.replaceStack(this.createEntry(resolution, this.historyPosition(), false), []);
+      this.replaceStack(this.createEntry(resolution, this.historyEntries.position(), false), []);
   }
 
   /**
    * Resolves a location for the history entry that already holds `held`; a redirect rewrites
    * that entry. None when the location fails (the failure is reported).
    */
-  private resolveHeld(location: string, held: string): Extract<Resolution, { ok: true }> | null {
-    const resolution = this.resolve(location, undefined);
+  private resolveHeld(location: string, held: string): ResolvedLocation | null {
+    const resolution = this.resolver.resolve(location, undefined);
     if (!resolution.ok) {
       this.reportException(resolution.state);
       return null;
     }
     const target = resolution.state.uri.toString();
-    if (target !== held) this.writeHistory('replace', target);
+    if (target !== held) this.historyEntries.write('replace', target);
     return resolution;
   }
 
@@ -544,17 +457,17 @@ export class PageStackRouter {
     this.tell((observer) => observer.didPush?.(entry.pageRoute, previous?.pageRoute ?? null));
   }
 
-  private resetTo(resolution: Extract<Resolution, { ok: true }>): void {
+  private resetTo(resolution: ResolvedLocation): void {
     const removed = this.snapshot.pages;
     const href = resolution.state.uri.toString();
     const first = removed[0];
-    const baseIndex = first?.historyIndex ?? this.historyPosition();
+    const baseIndex = first?.historyIndex ?? this.historyEntries.position();
     if (removed.length > 1) {
       // Back to the first page's entry, then that entry takes the new location.
-      this.traverse(baseIndex, () => this.writeHistory('replace', href));
+      this.traverse(baseIndex, () => this.historyEntries.write('replace', href));
       this.options.history.go(-(removed.length - 1));
     } else {
-      this.writeHistory('replace', href);
+      this.historyEntries.write('replace', href);
     }
     this.replaceStack(this.createEntry(resolution, baseIndex, removed.length > 0), removed);
   }
@@ -665,7 +578,7 @@ export class PageStackRouter {
 
   /** Checks a page against the redirects again; one that redirects gives way to the target. */
   private revisit(page: PageEntry): void {
-    const resolution = this.resolve(page.state.uri.toString(), page.state.extra);
+    const resolution = this.resolver.resolve(page.state.uri.toString(), page.state.extra);
     if (!resolution.ok) {
       this.reportException(resolution.state);
       return;
@@ -697,7 +610,7 @@ export class PageStackRouter {
 
   private publish(pages: readonly PageEntry[], popped: readonly PageEntry[]): void {
     this.snapshot = { pages, popped };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   private tell(call: (observer: NavigatorObserver) => void): void {
@@ -705,26 +618,6 @@ export class PageStackRouter {
   }
 
   // History ------------------------------------------------------------------------------
-
-  private historyPosition(): number {
-    return historyIndexOf(this.options.history.location);
-  }
-
-  /**
-   * Writes at once. Note: the browser history otherwise writes a microtask late and merges the
-   * writes of one task into one entry, so two pushes in a row would leave one entry to go back
-   * to, and a back right after a push would leave from the entry before it.
-   */
-  private writeHistory(kind: 'push' | 'replace', href: string, state?: object): void {
-    this.writingHistory = true;
-    try {
-      if (kind === 'push') this.options.history.push(href, state);
-      else this.options.history.replace(href, state);
-      this.options.history.flush();
-    } finally {
-      this.writingHistory = false;
-    }
-  }
 
   /** Waits for the history to arrive at `index`; navigations asked for meanwhile wait too. */
   private traverse(index: number, arrive: () => void): void {
@@ -776,8 +669,8 @@ export class PageStackRouter {
     if (!top) return;
     const open = this.overlay?.isOpen() ?? false;
     if (open && this.overlayEntry === null) {
-      this.writeHistory('push', top.state.uri.toString(), REPEATING_ENTRY);
-      this.overlayEntry = this.historyPosition();
+      this.historyEntries.write('push', top.state.uri.toString(), REPEATING_ENTRY);
+      this.overlayEntry = this.historyEntries.position();
     } else if (!open && this.overlayEntry !== null) {
       this.leaveOverlayEntry();
     }

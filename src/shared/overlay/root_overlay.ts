@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
 import type { AppComponentTheme } from '@core/theme/app_component_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { ReactNode } from 'react';
@@ -90,20 +91,16 @@ export const TOAST_KEPT_ACROSS_PAGE_CHANGE_MS = 500;
  * them all. Code without a screen (the request pipeline, services) reaches it through
  * `KToast.navigatorKey`; the host view draws what it holds.
  */
-export class RootOverlay {
+export class RootOverlay extends ChangeNotifier {
   private snapshot: OverlaySnapshot = { routes: [], entries: [], toast: null };
-  private readonly listeners = new Set<() => void>();
   private serial = 0;
   private readonly backHeld = new Map<number, () => boolean>();
   private toastShownAt = 0;
 
   /** `now` is a monotonic clock in milliseconds. */
-  constructor(private readonly now: () => number = () => performance.now()) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly now: () => number = () => performance.now()) {
+    super();
+  }
 
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
 
@@ -212,6 +209,6 @@ export class RootOverlay {
 
   private update(changes: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

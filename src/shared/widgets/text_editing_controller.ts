@@ -1,3 +1,5 @@
+import { ValueNotifier } from '@core/state/value_notifier';
+
 /** A text and its selection; the caret is a selection with `start === end`. */
 export interface TextEditingValue {
   readonly text: string;
@@ -15,20 +17,18 @@ export function caretAtEnd(text: string): TextEditingValue {
  * Holds the text of a field for its host: the host reads and sets it (also while the field is
  * shown), and the field shows every change at once. Any number of fields may listen.
  */
-export class TextEditingController {
-  #value: TextEditingValue;
-  readonly #listeners = new Set<() => void>();
-
+export class TextEditingController extends ValueNotifier<TextEditingValue> {
   constructor(text = '') {
-    this.#value = caretAtEnd(text);
+    super(caretAtEnd(text));
   }
 
-  get value(): TextEditingValue {
-    return this.#value;
+  override get value(): TextEditingValue {
+    return super.value;
   }
 
-  set value(next: TextEditingValue) {
-    const current = this.#value;
+  /** The same text and selection tells nobody, though it is a new object. */
+  override set value(next: TextEditingValue) {
+    const current = super.value;
     if (
       current.text === next.text &&
       current.selectionStart === next.selectionStart &&
@@ -36,12 +36,11 @@ export class TextEditingController {
     ) {
       return;
     }
-    this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    super.value = next;
   }
 
   get text(): string {
-    return this.#value.text;
+    return this.value.text;
   }
 
   /** Replaces the text; the caret goes to its end. */
@@ -53,13 +52,5 @@ export class TextEditingController {
     this.value = caretAtEnd('');
   }
 
-  /** Calls `listener` after every change; the returned function stops it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  readonly getValue = (): TextEditingValue => this.#value;
+  readonly getValue = (): TextEditingValue => this.value;
 }

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
+
 /** The pull-down header: idle, pulled (armed once a release would refresh), working, result. */
 export type RefreshHeaderStatus =
   'idle' | 'dragging' | 'armed' | 'refreshing' | 'success' | 'failed';
@@ -21,15 +23,9 @@ export interface RefreshIndicatorState {
  * load itself, with a result; nothing here ends one by its own accord. A refresh's result stays
  * for `REFRESH_RESULT_MS`, then the header is idle again.
  */
-export class SmartRefreshController {
+export class SmartRefreshController extends ChangeNotifier {
   private state: RefreshIndicatorState = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): RefreshIndicatorState => this.state;
 
@@ -90,7 +86,7 @@ export class SmartRefreshController {
 
   dispose(): void {
     this.clearResultTimer();
-    this.listeners.clear();
+    this.clearListeners();
   }
 
   private clearResultTimer(): void {
@@ -102,6 +98,6 @@ export class SmartRefreshController {
     const next = { ...this.state, ...changes };
     if (next.header === this.state.header && next.footer === this.state.footer) return;
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

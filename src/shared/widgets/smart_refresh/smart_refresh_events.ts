@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
+
 /** A list with a load-completed key loaded its last page; `scope` is that key. */
 export class SmartRefreshLoadCompletedEvent {
   constructor(readonly scope: string) {}
@@ -10,25 +12,30 @@ type Listener = (event: SmartRefreshLoadCompletedEvent) => void;
  * after it subscribed, each delivered after the publishing step has finished; one that
  * cancelled in between hears nothing more.
  */
-class LoadCompletedEventStream {
-  private readonly listeners = new Set<Listener>();
+class LoadCompletedEventStream extends ChangeNotifier {
+  /** The event being published, read by each subscription while it is told. */
+  private publishing: SmartRefreshLoadCompletedEvent | null = null;
 
   /** Starts listening; the returned function cancels. */
   listen(listener: Listener): () => void {
-    // A wrapper per subscription, so the same function may listen twice and cancel once.
-    const subscription: Listener = (event) => listener(event);
-    this.listeners.add(subscription);
+    // A subscription of its own each time, so the same function may listen twice and cancel once.
+    let listening = true;
+    const stop = this.subscribe(() => {
+      const event = this.publishing;
+      queueMicrotask(() => {
+        if (listening && event !== null) listener(event);
+      });
+    });
     return () => {
-      this.listeners.delete(subscription);
+      listening = false;
+      stop();
     };
   }
 
   publish(event: SmartRefreshLoadCompletedEvent): void {
-    for (const subscription of [...this.listeners]) {
-      queueMicrotask(() => {
-        if (this.listeners.has(subscription)) subscription(event);
-      });
-    }
+    this.publishing = event;
+    this.notifyListeners();
+    this.publishing = null;
   }
 }
 

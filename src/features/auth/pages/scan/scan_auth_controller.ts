@@ -1,5 +1,6 @@
 import { logger } from '@core/logger/logger';
 import type { QrCapture, QrScanner } from '@core/qr_scanner/qr_scanner';
+import { ChangeNotifier } from '@core/state/change_notifier';
 import { parseScanAuthQr } from '@routes/deep_link_service';
 import { KToast } from '@shared/k_toast';
 
@@ -37,20 +38,20 @@ export function isExpiredMessage(message: string | null | undefined): boolean {
  * user confirms or rejects on the confirm page, and the answer goes back to the gateway. Only
  * one code is handled at a time; every step after an awaited call checks the page is open.
  */
-export class ScanAuthController {
+export class ScanAuthController extends ChangeNotifier {
   private current: ScanPageState;
   private sessionId: string | null;
   private qrToken: string | null;
   private claiming = false;
   private handling = false;
   private open = true;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly deps: ScanAuthControllerDeps,
     sessionId?: string | null,
     qrToken?: string | null,
   ) {
+    super();
     this.sessionId = sessionId?.trim() || null;
     this.qrToken = qrToken?.trim() || null;
     this.current = this.hasSession ? 'processing' : 'scanning';
@@ -62,11 +63,6 @@ export class ScanAuthController {
 
   get hasSession(): boolean {
     return this.sessionId !== null && this.qrToken !== null;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The page is shown (again: strict mode mounts a page twice). */
@@ -161,6 +157,6 @@ export class ScanAuthController {
   private setState(next: ScanPageState): void {
     if (this.current === next) return;
     this.current = next;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 }

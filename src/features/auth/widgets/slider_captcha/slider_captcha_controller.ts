@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
 import type { ApiResponse } from '@data/models/api_response';
 import type { SliderCaptchaResponse } from '@data/models/auth/auth_models';
 import { translate } from '@shared/k_toast';
@@ -78,7 +79,7 @@ function failWith(msg: string | null, fallbackKey: string): Error {
  * failed load all end in a fresh puzzle; only a token (`onToken`) or the cancel ends it. The
  * view reads it with `useSyncExternalStore`, marks it shown while mounted and disposed after.
  */
-export class SliderCaptchaController {
+export class SliderCaptchaController extends ChangeNotifier {
   #state: SliderCaptchaState = {
     captcha: null,
     offset: 0,
@@ -87,7 +88,6 @@ export class SliderCaptchaController {
     verifying: false,
     errorText: null,
   };
-  readonly #listeners = new Set<() => void>();
   #open = true;
   #rebound = 0;
 
@@ -98,12 +98,9 @@ export class SliderCaptchaController {
     private readonly animate: ReboundAnimator = browserAnimator,
     private readonly afterFrame: (task: () => void) => void = (task) =>
       requestAnimationFrame(() => task()),
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  ) {
+    super();
+  }
 
   readonly getSnapshot = (): SliderCaptchaState => this.#state;
 
@@ -223,6 +220,6 @@ export class SliderCaptchaController {
 
   private set(change: Partial<SliderCaptchaState>): void {
     this.#state = { ...this.#state, ...change };
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@core/state/change_notifier';
 import { animateScroll, linearCurve } from '@shared/utils/animate_scroll';
 
 import type { AnnouncementRequestScope, DiscoverAnnouncement } from './discover_announcement';
@@ -36,9 +37,8 @@ export function marqueeDurationMs(extent: number): number {
  * the state and reports each frame (`afterFrame`); a load that another load, a change of
  * scope or the view's end overtook is dropped.
  */
-export class DiscoverAnnouncementTicker {
+export class DiscoverAnnouncementTicker extends ChangeNotifier {
   private state: DiscoverAnnouncementTickerState = { announcements: [], index: 0, revision: 0 };
-  private readonly listeners = new Set<() => void>();
   private scope: AnnouncementRequestScope | null = null;
   private shown = false;
   private loads = 0;
@@ -53,12 +53,9 @@ export class DiscoverAnnouncementTicker {
   private dragDistance = 0;
   private gestureHandled = false;
 
-  constructor(private readonly load: () => Promise<readonly DiscoverAnnouncement[]>) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly load: () => Promise<readonly DiscoverAnnouncement[]>) {
+    super();
+  }
 
   readonly snapshot = (): DiscoverAnnouncementTickerState => this.state;
 
@@ -216,7 +213,7 @@ export class DiscoverAnnouncementTicker {
   /** A new revision: the view draws again and reports the frame. */
   private notify(): void {
     this.state = { ...this.state, revision: this.state.revision + 1 };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   private resetScroller(): void {
