@@ -1,20 +1,10 @@
 import { useContainer, useListen, useWatch } from '@core/state';
-import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { ScalableNum } from '@core/theme/scalable_num';
 import { jobRecommendationProvider } from '@data/providers/job_recommendation_provider';
-import { DiscoverAnnouncementBanner } from '@features/discover/shared/announcement/discover_announcement_banner';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
-import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover_top_filter_item';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 import { discoverAnnouncementRefreshProvider } from '@features/discover/shared/providers/discover_announcement_refresh_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
-import { buildDiscoverRegionDisplayLabel } from '@features/discover/shared/region_picker/discover_region_label';
 import { showDiscoverRegionPicker } from '@features/discover/shared/region_picker/show_discover_region_picker';
-import {
-  buildExpectationLabel,
-  filterChipLabel,
-} from '@features/discover/shared/widgets/discover_header_rules';
-import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_page_header';
 import {
   discoverBackToTopProvider,
   HomeTabActivation,
@@ -25,50 +15,35 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { animateScroll } from '@shared/utils/animate_scroll';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import {
   SmartRefreshLoadCompletedEvent,
   smartRefreshLoadCompletedEvents,
 } from '@shared/widgets/smart_refresh/smart_refresh_events';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JOB_SEARCH_PATH, JobSearchParams } from '../search/job_search_provider';
 import { openDiscoverExpectationEditor } from './discover_expectation_editor';
-import styles from './discover_page.module.css';
 import {
-  BACK_TO_TOP_OFFSET_PX,
   DISCOVER_LOAD_COMPLETED_KEY,
-  LOAD_MORE_BEFORE_END_PX,
   MAX_EXPECTATIONS,
   PrimaryCompletionFollowUp,
   resolveFallbackHintMessageKey,
-  selectedExpectationIndex,
 } from './discover_page_rules';
+import { DiscoverPageView } from './discover_page_view';
 import { showDiscoverFilterSheet } from './filter/discover_filter_sheet';
-import {
-  BottomSpacing,
-  type DiscoverBodyActions,
-  DiscoverBodyContent,
-  DiscoverContentPage,
-} from './widgets/discover_content_page';
-import {
-  DiscoverExpectationPager,
-  type DiscoverExpectationPagerHandle,
-} from './widgets/discover_expectation_pager';
-import '@core/theme/discover_component_theme';
-
-/** A tap on the header brings the list back to the top over this long. */
-const SCROLL_TO_TOP_MS = 320;
+import { useDiscoverScrollBox } from './use_discover_scroll_box';
+import type { DiscoverBodyActions } from './widgets/discover_content_page';
+import type { DiscoverExpectationPagerHandle } from './widgets/discover_expectation_pager';
 
 function clearFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**
- * The job seeker's discover page: one feed per job expectation side by side under the discover
- * header, or the recommendations alone for a user without expectations.
+ * The job seeker's discover page: wires the recommendation feed, the home page's signals and
+ * the sheets and pages it opens to `DiscoverPageView`.
  */
 export function DiscoverPage() {
   const { t, i18n } = useTranslation();
@@ -77,12 +52,9 @@ export function DiscoverPage() {
   const router = useAppRouter();
   const feed = container.read(jobRecommendationProvider.notifier);
   const state = useWatch(jobRecommendationProvider);
-  const headerTheme = useContext(AppThemeContext).components.discoverHeader;
   const pager = useRef<DiscoverExpectationPagerHandle>(null);
   const switchingByTab = useRef(false);
   const isMounted = useIsMounted();
-  const scrollBox = useRef<HTMLElement | null>(null);
-  const [fallbackBox, setFallbackBox] = useState<HTMLDivElement | null>(null);
   const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
 
   useEffect(() => {
@@ -160,82 +132,12 @@ export function DiscoverPage() {
     }
   }, [feed, container]);
 
-  /** The home bar offers to go back to the top while the list is scrolled far enough. */
-  const syncBackToTopVisibility = useCallback(() => {
-    const offset = scrollBox.current?.scrollTop ?? 0;
-    backToTop.updateVisibility(offset > ScalableNum.px(BACK_TO_TOP_OFFSET_PX));
-  }, [backToTop]);
-
-  const onScroll = useCallback(() => {
-    const element = scrollBox.current;
-    if (element === null) return;
-    syncBackToTopVisibility();
-    const end = element.scrollHeight - element.clientHeight;
-    if (end > 0 && element.scrollTop >= end - LOAD_MORE_BEFORE_END_PX) void loadMore();
-  }, [loadMore, syncBackToTopVisibility]);
-
-  /**
-   * The scrolling box of the current page (or of the body without expectations): a box that
-   * goes hands back only itself, since the next one may already have come.
-   */
-  const attachScrollBox = useCallback(
-    (element: HTMLElement) => {
-      scrollBox.current?.removeEventListener('scroll', onScroll);
-      scrollBox.current = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      return () => {
-        element.removeEventListener('scroll', onScroll);
-        if (scrollBox.current === element) scrollBox.current = null;
-      };
-    },
-    [onScroll],
-  );
-  useEffect(() => {
-    if (fallbackBox === null) return;
-    return attachScrollBox(fallbackBox);
-  }, [fallbackBox, attachScrollBox]);
-
-  const scrollToTop = useCallback(() => {
-    const element = scrollBox.current;
-    if (element === null || element.scrollTop <= 0) return;
-    animateScroll(element, 'y', 0, SCROLL_TO_TOP_MS);
-  }, []);
-
-  useListen(
-    discoverBackToTopProvider.select((value) => value.requestId),
-    (previous, next) => {
-      if (next !== previous && next !== 0) scrollToTop();
-    },
-  );
+  const { fallbackBox, setFallbackBox, attachScrollBox, syncBackToTopVisibility, scrollToTop } =
+    useDiscoverScrollBox(backToTop, loadMore);
 
   const expectations = state.expectationList;
   const hasExpectation = expectations.length > 0;
-  const selectedIndex = selectedExpectationIndex(expectations, state.selectedExpectationId);
-  const fallbackLabel = t('job.discover.expectationFallback');
-  const topItems = useMemo(
-    () =>
-      expectations.map((expectation, index) =>
-        DiscoverTopFilterItem.tab(
-          buildExpectationLabel(expectation, fallbackLabel),
-          index === selectedIndex && expectation.id === state.selectedExpectationId,
-        ),
-      ),
-    [expectations, fallbackLabel, selectedIndex, state.selectedExpectationId],
-  );
-  const hasRegion = state.selectedRegionIds.length > 0;
-  const regionItem = new DiscoverTopFilterItem({
-    label: buildDiscoverRegionDisplayLabel(
-      t('rec.discover.region'),
-      state.selectedRegionName,
-      state.selectedRegionNames,
-    ),
-    isSelected: hasRegion,
-    showClearIcon: hasRegion,
-    showDropdownIcon: true,
-    usesRegionLabel: true,
-    highlightWhenSelected: true,
-  });
-  const filterActive = !state.filters.isEmpty;
+  const canAdd = expectations.length < MAX_EXPECTATIONS;
 
   const openExpectationEditor = () => {
     if (container.read(jobRecommendationProvider).expectationList.length >= MAX_EXPECTATIONS) {
@@ -315,7 +217,7 @@ export function DiscoverPage() {
   const actions: DiscoverBodyActions = {
     onRetry: () => void feed.loadInitial(),
     onJobTap: openJobDetail,
-    onAddExpectation: expectations.length < MAX_EXPECTATIONS ? openExpectationEditor : null,
+    onAddExpectation: canAdd ? openExpectationEditor : null,
     resolveHintKey: (key) => resolveFallbackHintMessageKey(key, hasExpectation),
   };
 
@@ -324,71 +226,27 @@ export function DiscoverPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <DiscoverPageHeader
-        theme={{
-          gradientStart: headerTheme.gradientStart,
-          gradientEnd: headerTheme.gradientEnd,
-          tab: headerTheme.tab,
-          tabSelected: headerTheme.tabSelected,
-          action: headerTheme.action,
-        }}
-        topItems={topItems}
-        regionItem={regionItem}
-        isFilterActive={filterActive}
-        filterLabel={filterChipLabel(state.filters.selectedCount, t('discover.filter'))}
-        onSearch={openSearchPageFromDiscover}
-        onHeaderTap={scrollToTop}
-        onRegion={() => void showCitySheet()}
-        onFilter={() => void showFilterSheet()}
-        onTopItemTap={(index) => void handleTopFilterTap(index)}
-        onAdd={openExpectationEditor}
-        onClearRegion={hasRegion ? () => void feed.updateRegion(null) : null}
-        onClearFilter={filterActive ? clearFilterSelection : null}
-        canAdd={expectations.length < MAX_EXPECTATIONS}
-        chipColor={headerTheme.chip}
-        chipSelectedColor={headerTheme.chipSelected}
-        selectedTopIndex={selectedIndex}
-        announcement={<DiscoverAnnouncementBanner iconColor={headerTheme.accent} />}
-      />
-      <main className={styles.body}>
-        {hasExpectation ? (
-          <DiscoverExpectationPager
-            handle={pager}
-            pageKeys={expectations.map((expectation, index) => expectation.id ?? `index-${index}`)}
-            selectedIndex={selectedIndex}
-            onPageChanged={handlePageChanged}
-            renderPage={(index) => {
-              const expectation = expectations[index];
-              const isCurrent = index === selectedIndex;
-              return (
-                <DiscoverContentPage
-                  view={feed.pageViewDataForExpectation(expectation?.id ?? null)}
-                  isCurrent={isCurrent}
-                  isLoadingMore={state.isLoadingMore}
-                  onRefresh={pullToRefresh}
-                  onLoadMore={loadMore}
-                  onScrollBox={attachScrollBox}
-                  accent={headerTheme.accent}
-                  actions={actions}
-                />
-              );
-            }}
-          />
-        ) : (
-          <div ref={setFallbackBox} className={styles.fallbackScroller}>
-            <DiscoverBodyContent
-              view={state}
-              allRecommended
-              emptyTitleKey="discover.recommendedJobsEmptyTitle"
-              actions={actions}
-              scrollElement={() => fallbackBox}
-            />
-            <BottomSpacing />
-          </div>
-        )}
-      </main>
-    </div>
+    <DiscoverPageView
+      state={state}
+      pageView={(expectationId) => feed.pageViewDataForExpectation(expectationId)}
+      pager={pager}
+      actions={actions}
+      canAdd={canAdd}
+      fallbackBox={fallbackBox}
+      onFallbackBox={setFallbackBox}
+      onScrollBox={attachScrollBox}
+      onRefresh={pullToRefresh}
+      onLoadMore={loadMore}
+      onPageChanged={handlePageChanged}
+      onSearch={openSearchPageFromDiscover}
+      onHeaderTap={scrollToTop}
+      onRegion={() => void showCitySheet()}
+      onClearRegion={() => void feed.updateRegion(null)}
+      onFilter={() => void showFilterSheet()}
+      onClearFilter={clearFilterSelection}
+      onTopItemTap={(index) => void handleTopFilterTap(index)}
+      onAdd={openExpectationEditor}
+    />
   );
 }
 
