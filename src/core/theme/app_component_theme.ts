@@ -3,6 +3,7 @@ import { type ArgbColor, argb } from './argb_color';
 import type { authComponentThemeOf } from './auth_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
+import type { companyComponentThemeOf } from './company_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
@@ -12,6 +13,7 @@ import type { interviewChatComponentThemeOf } from './interview_chat_component_t
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
 import type { interviewDetailFrameComponentThemeOf } from './interview_detail_frame_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
+import type { jobExpectationComponentThemeOf } from './job_expectation_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
@@ -189,7 +191,9 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof interviewDetailComponentThemeOf> &
   ReturnType<typeof guestComponentThemeOf> &
   ReturnType<typeof profileComponentThemeOf> &
-  ReturnType<typeof interviewDetailFrameComponentThemeOf>;
+  ReturnType<typeof interviewDetailFrameComponentThemeOf> &
+  ReturnType<typeof companyComponentThemeOf> &
+  ReturnType<typeof jobExpectationComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

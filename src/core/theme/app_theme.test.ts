@@ -118,6 +118,11 @@ describe('CSS variables', () => {
       '--k-chip-selected-background': 'rgb(242 106 27 / 0.122)',
       '--k-text-field-focused-border-width': '1.2px',
       '--k-navigation-bar-label-weight': '700',
+      // Read by style sheets, which a renamed setting would leave without a colour.
+      '--k-address-picker-floating-shadow': 'rgb(15 23 42 / 0.102)',
+      '--k-address-picker-locating-veil': 'rgb(255 255 255 / 0.349)',
+      '--k-job-expectation-list-card-shadow': 'rgb(0 0 0 / 0.051)',
+      '--k-invalid-route-page-background': '#f7f8fc',
     });
   });
 

@@ -86,3 +86,6 @@ export class ArgbColor {
 
 /** Shorthand for the token tables. */
 export const argb = (value: number) => new ArgbColor(value);
+
+/** No colour: a fill, an outline or a barrier that is not drawn. */
+export const TRANSPARENT = argb(0x00000000);

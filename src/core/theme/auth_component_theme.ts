@@ -17,6 +17,8 @@ export function authComponentThemeOf(tokens: AppThemeTokens) {
       stepTitle: new TextStyleToken(tokens.textPrimary, 24, 700, 1.25),
       simpleTitle: new TextStyleToken(tokens.textPrimary, 28, 700, 1.2),
       subtitle: new TextStyleToken(MUTED, 16, 500, 1.45),
+      /** The confirm button of the agreement question: the job seekers' orange in every role. */
+      agreementConfirm: argb(0xfff26a1b),
     },
     sliderCaptcha: {
       frameRadius: 10,

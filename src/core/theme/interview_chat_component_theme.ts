@@ -10,8 +10,8 @@ const NOTICE_BLUE = argb(0xff2f6af7);
 
 /**
  * The colours and sizes of the interview views and the chat input row: the action buttons'
- * fixed colours, the call notice cards and the input row. The affirmative buttons and the send
- * button take the colour their host hands them (the signed-in role's).
+ * fixed colours, the call notice cards, the status badges and the input row. The affirmative
+ * buttons and the send button take the colour their host hands them (the signed-in role's).
  */
 export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
   return {
@@ -43,6 +43,21 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
       subtitle: new TextStyleToken(tokens.textSecondary, 12, 600, 1.35),
       errorIcon: tokens.textSecondary,
       errorIconSize: 20,
+    },
+    /** An interview's status badge: fill and text per kind of status. */
+    interviewStatusBadge: {
+      cancelledFill: argb(0xfffdecec),
+      cancelledText: argb(0xffb91c1c),
+      closedFill: argb(0xfff1f5f9),
+      closedText: argb(0xff64748b),
+      pendingChangeFill: argb(0xfffff7e6),
+      pendingChangeText: argb(0xffd97706),
+      runningFill: argb(0xffe8f0ff),
+      runningText: argb(0xff1d4ed8),
+      confirmedFill: argb(0xffe8f7ee),
+      confirmedText: argb(0xff15803d),
+      unknownFill: argb(0xfff1f5f9),
+      unknownText: argb(0xff475569),
     },
     chatInputRow: {
       fieldFill: argb(0xfff3f4f6),

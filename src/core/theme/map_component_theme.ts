@@ -7,6 +7,8 @@ const WHITE = argb(0xffffffff);
 const FLOATING = argb(0xf5ffffff);
 const NEAR_BLACK = argb(0xff111827);
 const GREY_TEXT = argb(0xff6b7280);
+/** The shadows of the address picker's floating cards, in slate. */
+const SLATE = argb(0xff0f172a);
 
 /**
  * The map views: the full-screen map page, the preview card and the address picker. Colours
@@ -37,6 +39,16 @@ export function mapComponentThemeOf(tokens: AppThemeTokens) {
       selectedRow: argb(0xffeff6ff),
       accent: argb(0xff2563eb),
       secondaryText: argb(0xff4b5563),
+      /** The cards and buttons over the map, and the search feedback. */
+      floatingShadow: SLATE.withOpacity(0.1),
+      roundButtonShadow: SLATE.withOpacity(0.2),
+      /** Above the editor panel at the bottom. */
+      panelShadow: SLATE.withOpacity(0.08),
+      /** The map's diagnostic banner. */
+      banner: FLOATING,
+      /** Over the map while the first location is found, and its card's shadow. */
+      locatingVeil: WHITE.withOpacity(0.35),
+      locatingCardShadow: SLATE.withOpacity(0.12),
     },
   };
 }

@@ -61,6 +61,12 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       dropBorder: tokens.warning,
       dropBorderWidth: 2,
     },
+    /** The full-screen image gallery. */
+    imagePreview: {
+      background: BLACK,
+      closeFill: BLACK.withOpacity(0.4),
+      foreground: WHITE,
+    },
     shareSheet: {
       paddingX: 16,
       paddingTop: 4,

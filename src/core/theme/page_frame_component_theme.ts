@@ -144,6 +144,11 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       paddingX: 20,
       divider: BLACK.withOpacity(0.06),
     },
+    /** The placeholder pages of a route opened with an id that names nothing. */
+    invalidRoutePage: {
+      /** A shade apart from the app's page background. */
+      background: argb(0xfff7f8fc),
+    },
     divider: {
       color: tokens.border,
       thickness: 0.5,

@@ -47,6 +47,8 @@ export function signInRoleComponentThemeOf(tokens: AppThemeTokens) {
       reservedHeight: 84,
       buttonPaddingX: 20,
       buttonPaddingBottom: 16,
+      jobSeekerButton: JOB_SEEKER_ORANGE,
+      recruiterButton: argb(0xff2563eb),
     },
     scanAuth: {
       background: WHITE,

@@ -1,6 +1,7 @@
 import styles from './invalid_route_pages.module.css';
 import { RoutePageScaffold } from './route_page_scaffold';
 import { useBackAction } from './use_back_action';
+import '@core/theme/page_frame_component_theme';
 
 /** A page opened with an id that identifies nothing: one centred message. */
 export function InvalidRouteView(props: {

@@ -1,5 +1,8 @@
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
 import { InterviewStatusConstants } from '@features/message/message_types/interview_invitation/models/interview_status_constants';
+import { useContext } from 'react';
+import '@core/theme/interview_chat_component_theme';
 
 /** The two colours of an interview's status badge. */
 export class InterviewStatusBadgeStyle {
@@ -11,17 +14,9 @@ export class InterviewStatusBadgeStyle {
   }
 }
 
-const style = (background: number, text: number) =>
-  new InterviewStatusBadgeStyle(argb(background), argb(text));
-
-export const InterviewStatusBadgeStyles = Object.freeze({
-  cancelled: style(0xfffdecec, 0xffb91c1c),
-  closed: style(0xfff1f5f9, 0xff64748b),
-  pendingChange: style(0xfffff7e6, 0xffd97706),
-  running: style(0xffe8f0ff, 0xff1d4ed8),
-  confirmed: style(0xffe8f7ee, 0xff15803d),
-  unknown: style(0xfff1f5f9, 0xff475569),
-});
+/** The kinds of status a badge is coloured by; the theme's `interviewStatusBadge` has each. */
+export type InterviewStatusBadgeKind =
+  'cancelled' | 'closed' | 'pendingChange' | 'running' | 'confirmed' | 'unknown';
 
 const RUNNING: ReadonlySet<string> = new Set([
   // A change request that has been answered: the interview goes on.
@@ -36,24 +31,38 @@ const RUNNING: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The badge colours of an interview status. Unlike the status text, the badge ignores the
+ * The badge kind of an interview status. Unlike the status text, the badge ignores the
  * status's letter case; an open change request (either flag) wins over every live status.
  * Callers without flags pass false for both.
  */
-export function buildInterviewStatusBadgeStyle(
+export function interviewStatusBadgeKindOf(
+  status: string | null | undefined,
+  canCancelModificationRequest: boolean,
+  canConfirmModification: boolean,
+): InterviewStatusBadgeKind {
+  const code = (status ?? '').trim().toLowerCase();
+  if (InterviewStatusConstants.isTerminalStatus(code)) {
+    if (code === 'cancelled' || code === 'canceled') return 'cancelled';
+    if (code === 'closed' || code === 'rejected') return 'closed';
+  }
+  if (canConfirmModification || canCancelModificationRequest) return 'pendingChange';
+  if (RUNNING.has(code)) return 'running';
+  if (code === 'confirmed' || code === 'completed') return 'confirmed';
+  if (code === 'modify_pending') return 'pendingChange';
+  return 'unknown';
+}
+
+/** The badge colours of an interview status, from the theme of the view. */
+export function useInterviewStatusBadgeStyle(
   status: string | null | undefined,
   canCancelModificationRequest: boolean,
   canConfirmModification: boolean,
 ): InterviewStatusBadgeStyle {
-  const code = (status ?? '').trim().toLowerCase();
-  const s = InterviewStatusBadgeStyles;
-  if (InterviewStatusConstants.isTerminalStatus(code)) {
-    if (code === 'cancelled' || code === 'canceled') return s.cancelled;
-    if (code === 'closed' || code === 'rejected') return s.closed;
-  }
-  if (canConfirmModification || canCancelModificationRequest) return s.pendingChange;
-  if (RUNNING.has(code)) return s.running;
-  if (code === 'confirmed' || code === 'completed') return s.confirmed;
-  if (code === 'modify_pending') return s.pendingChange;
-  return s.unknown;
+  const settings = useContext(AppThemeContext).components.interviewStatusBadge;
+  const kind = interviewStatusBadgeKindOf(
+    status,
+    canCancelModificationRequest,
+    canConfirmModification,
+  );
+  return new InterviewStatusBadgeStyle(settings[`${kind}Fill`], settings[`${kind}Text`]);
 }

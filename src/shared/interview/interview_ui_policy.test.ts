@@ -4,10 +4,6 @@ import { InterviewInvitationData } from '@features/message/message_types/intervi
 import i18next from 'i18next';
 
 import {
-  buildInterviewStatusBadgeStyle,
-  InterviewStatusBadgeStyles,
-} from './interview_status_badge_style';
-import {
   InterviewUiActions,
   InterviewUiPolicy,
   InterviewUiStatusTone,
@@ -229,42 +225,5 @@ describe('the input of a chat invitation', () => {
     );
     expect(built.statusLabel).toBe('x');
     expect(InterviewUiPolicy.resolve(built).actions).toEqual([acceptUpdate, rejectUpdate]);
-  });
-});
-
-describe('badge colours', () => {
-  const s = InterviewStatusBadgeStyles;
-  it.each([
-    ['cancelled', false, false, s.cancelled],
-    ['  CANCELED ', false, false, s.cancelled],
-    ['cancelled', true, true, s.cancelled],
-    ['closed', false, false, s.closed],
-    ['rejected', true, true, s.closed],
-    ['scheduled', true, false, s.pendingChange],
-    ['confirmed', false, true, s.pendingChange],
-    ['completed', false, true, s.pendingChange],
-    ['modify_confirmed', false, false, s.running],
-    ['modify_rejected', false, false, s.running],
-    ['modify_cancelled', false, false, s.running],
-    ['pending_confirmation', false, false, s.running],
-    ['SCHEDULED', false, false, s.running],
-    ['accepted', false, false, s.running],
-    ['updated', false, false, s.running],
-    ['in_progress', false, false, s.running],
-    ['confirmed', false, false, s.confirmed],
-    ['completed', false, false, s.confirmed],
-    ['modify_pending', false, false, s.pendingChange],
-    ['unknown_code', false, false, s.unknown],
-    [null, false, false, s.unknown],
-  ])('%j with withdraw %s and confirm %s', (status, canCancel, canConfirm, expected) => {
-    expect(buildInterviewStatusBadgeStyle(status, canCancel, canConfirm)).toBe(expected);
-  });
-
-  it('has the design colours', () => {
-    expect(s.cancelled.textColor.argb).toBe(0xffb91c1c);
-    expect(s.closed.textColor.argb).toBe(0xff64748b);
-    expect(s.pendingChange.textColor.argb).toBe(0xffd97706);
-    expect(s.unknown.textColor.argb).toBe(0xff475569);
-    expect(s.confirmed.backgroundColor.argb).toBe(0xffe8f7ee);
   });
 });

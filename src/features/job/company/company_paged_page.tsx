@@ -1,5 +1,5 @@
 import { logRejection } from '@core/logger/logger';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
@@ -7,13 +7,12 @@ import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CompanyPagedList, type CompanyPagedListState } from './company_paged_list';
 import { useFirstFrameTask } from './use_first_frame_task';
-
-const AMBER = argb(0xffffb400);
+import '@core/theme/company_component_theme';
 
 /**
  * The frame of the album and recruiter pages: page 1 on creation and on pull, more at the end,
@@ -27,6 +26,7 @@ export function CompanyPagedPage<T>(props: {
   readonly renderList: (items: readonly T[] | null) => ReactNode;
 }) {
   const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.companyPagedPage;
   const isMounted = useIsMounted();
   const [state, setState] = useState<CompanyPagedListState<T> | null>(null);
   const fetchPage = useRef(props.fetchPage);
@@ -48,7 +48,7 @@ export function CompanyPagedPage<T>(props: {
   const retry = () => list.reload().catch(() => undefined);
   return (
     <AppPage
-      backgroundColor={argb(0xffffffff)}
+      backgroundColor={settings.background}
       appBar={<DetailPageAppBar title={t(props.titleKey)} />}
       body={props.renderList(shown.items)}
       loadingView={props.renderList(null)}
@@ -70,7 +70,7 @@ export function CompanyPagedPage<T>(props: {
       isLoadingMore={shown.isLoadingMore}
       hasMore={list.hasMore}
       enableLoadMore={!noItems}
-      indicatorColor={AMBER}
+      indicatorColor={settings.refreshIndicator}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { CompanyAlbumItem } from '@data/models/job/company_album_item';
 import type { CompanyRecruitingHr } from '@data/models/job/company_detail';
@@ -7,21 +8,24 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
 import { PERSON_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets';
 import { KIcon } from '@shared/widgets/k_icon';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './company_strips.module.css';
+import '@core/theme/company_component_theme';
 
-const IMAGE_GREY = argb(0xfff3f4f6);
-const POSITION_GREY = argb(0xff6b7280);
-const STRIP_TILE = argb(0xfff8fafc);
+function usePhotoGround(): string {
+  return useContext(AppThemeContext).components.companyAlbum.photoGround.toCss();
+}
 
 function AlbumImage(props: {
   readonly url: string | null;
   readonly height: number;
   readonly width: number;
 }) {
+  const ground = usePhotoGround();
   const url = (props.url ?? '').trim();
-  const grey = <div style={{ width: '100%', height: '100%', background: IMAGE_GREY.toCss() }} />;
+  const grey = <div style={{ width: '100%', height: '100%', background: ground }} />;
   if (url === '') return grey;
   return (
     <KCachedImage
@@ -47,6 +51,7 @@ export function CompanyAlbumGrid(props: {
 }) {
   const { px } = ScalableNum;
   const label = usePhotoLabel();
+  const ground = usePhotoGround();
   return (
     <div className={styles.grid} style={{ gap: px(6) }}>
       {props.items.map((item, index) => (
@@ -54,7 +59,7 @@ export function CompanyAlbumGrid(props: {
           type="button"
           key={item.id ?? index}
           className={styles.cell}
-          style={{ borderRadius: px(6), background: IMAGE_GREY.toCss() }}
+          style={{ borderRadius: px(6), background: ground }}
           onClick={() => props.onTap?.(index)}
           aria-label={label(index)}
           data-testid="album-cell"
@@ -73,6 +78,7 @@ export function CompanyAlbumHorizontalList(props: {
 }) {
   const { px } = ScalableNum;
   const label = usePhotoLabel();
+  const ground = usePhotoGround();
   return (
     <div className={styles.strip} style={{ height: px(150), gap: px(8) }}>
       {props.items.map((item, index) => (
@@ -84,7 +90,7 @@ export function CompanyAlbumHorizontalList(props: {
             width: px(266.67),
             height: px(150),
             borderRadius: px(6),
-            background: IMAGE_GREY.toCss(),
+            background: ground,
           }}
           onClick={() => props.onTap(index)}
           aria-label={label(index)}
@@ -104,6 +110,7 @@ export function CompanyRecruitingHrTile(props: {
   readonly width?: number;
 }) {
   const { px, sp } = ScalableNum;
+  const settings = useContext(AppThemeContext).components.companyRecruiterTile;
   const position = (props.hr.hrPositionName ?? '').trim();
   return (
     <div
@@ -125,7 +132,7 @@ export function CompanyRecruitingHrTile(props: {
         {position !== '' && (
           <span
             className={styles.line}
-            style={{ gap: px(4), color: POSITION_GREY.toCss(), fontSize: sp(12) }}
+            style={{ gap: px(4), color: settings.position.toCss(), fontSize: sp(12) }}
           >
             <KIcon name="work" size={px(12)} />
             <span className={styles.ellipsis}>{position}</span>
@@ -141,12 +148,13 @@ export function CompanyRecruitingHrHorizontalList(props: {
   readonly items: readonly CompanyRecruitingHr[];
 }) {
   const { px } = ScalableNum;
+  const tile = useContext(AppThemeContext).components.companyRecruiterTile.stripBackground;
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled strip must be reachable by keyboard
     <div className={styles.strip} style={{ height: px(82), gap: px(8) }} tabIndex={0}>
       {props.items.map((hr, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: recruiters carry no id
-        <CompanyRecruitingHrTile key={index} hr={hr} backgroundColor={STRIP_TILE} width={px(224)} />
+        <CompanyRecruitingHrTile key={index} hr={hr} backgroundColor={tile} width={px(224)} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useContainer } from '@core/state';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { resumeApiProvider } from '@data/providers/resume_api_provider';
@@ -19,7 +19,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JobExpectationEditPage } from './job_expectation_edit_page';
@@ -39,13 +39,7 @@ import {
   JobExpectationListItem,
 } from './widgets/job_expectation_list_widgets';
 import { JobExpectationSortList, sortKeyOf } from './widgets/job_expectation_sort_list';
-
-const ACCENT = argb(0xffffa31a);
-const DELETE_RED = argb(0xffef4444);
-const WHITE = argb(0xffffffff);
-const LIST_BACKGROUND = argb(0xfff3f6fa);
-const SORT_HINT_BOX = argb(0xfffff8e1);
-const SORT_HINT_INK = argb(0xff92400e);
+import '@core/theme/job_expectation_component_theme';
 
 const { px, sp } = ScalableNum;
 
@@ -59,6 +53,7 @@ export function JobExpectationPage() {
   const router = useAppRouter();
   const navigator = useRootNavigator();
   const isMounted = useIsMounted();
+  const settings = useContext(AppThemeContext).components.jobExpectationList;
   const [state, setState] = useState<JobExpectationListState | null>(null);
   const [controller] = useState(
     () =>
@@ -143,8 +138,8 @@ export function JobExpectationPage() {
                 {
                   label: t('common.delete'),
                   icon: <KIcon name="deleteBin" size={px(20)} />,
-                  backgroundColor: DELETE_RED,
-                  foregroundColor: WHITE,
+                  backgroundColor: settings.deleteAction,
+                  foregroundColor: settings.deleteActionForeground,
                   showLabel: true,
                   onTap: () => deleteAfterConfirm(expectation),
                 },
@@ -176,8 +171,8 @@ export function JobExpectationPage() {
           padding: `${px(10)}px ${px(12)}px`,
           borderRadius: px(8),
           fontSize: sp(13),
-          background: SORT_HINT_BOX.toCss(),
-          color: SORT_HINT_INK.toCss(),
+          background: settings.sortHintFill.toCss(),
+          color: settings.sortHintText.toCss(),
         }}
       >
         {t('profile.resume.expectation.sortHint')}
@@ -189,7 +184,7 @@ export function JobExpectationPage() {
       <KButton
         label={t('profile.resume.expectation.sortSaveAction')}
         size="large"
-        color={ACCENT}
+        color={settings.accent}
         loading={shown.busy}
         onPressed={shown.busy ? null : () => void controller.saveSortResult()}
       />
@@ -209,11 +204,11 @@ export function JobExpectationPage() {
   const isEmpty = list.length === 0;
   return (
     <AppPage
-      backgroundColor={isEmpty ? WHITE : LIST_BACKGROUND}
+      backgroundColor={isEmpty ? settings.emptyBackground : settings.background}
       appBar={
         <DetailPageAppBar
           title={t('profile.resume.expectation.sectionTitle')}
-          backgroundColor={WHITE}
+          backgroundColor={settings.appBarBackground}
           actions={sortAction ? [sortAction] : []}
         />
       }
@@ -222,7 +217,7 @@ export function JobExpectationPage() {
       showSkeleton={false}
       loadingView={
         <div className={styles.emptyState} data-testid="expectation-list-loading">
-          <KSpinner size={px(32)} stroke={px(3)} color={ACCENT.toCss()} />
+          <KSpinner size={px(32)} stroke={px(3)} color={settings.accent.toCss()} />
         </div>
       }
       hasError={shown.loadFailed}
@@ -242,7 +237,7 @@ export function JobExpectationPage() {
           () => (controller.state.loadFailed ? 'the expectations did not load' : null),
         )
       }
-      indicatorColor={ACCENT}
+      indicatorColor={settings.accent}
       bottomBar={
         !shown.loading && !shown.loadFailed && isEmpty ? (
           <JobExpectationEmptyAction

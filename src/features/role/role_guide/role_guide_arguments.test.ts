@@ -1,6 +1,9 @@
+import { AppTheme } from '@core/theme/app_theme';
+
 import { RoleGuideArguments } from './role_guide_arguments';
 import { RoleGuideConfig } from './role_guide_config';
 import { resolveShownRole, roleGuideContinueLocation } from './role_guide_page';
+import '@core/theme/sign_in_role_component_theme';
 
 describe('role guide helpers', () => {
   it.each([
@@ -100,14 +103,18 @@ describe('what the guide shows and where it leads', () => {
     expect(config.pictureUrl(locale)).not.toBe('');
   });
 
-  it('colours and labels each role', () => {
-    expect([RoleGuideConfig.recruiter.color, RoleGuideConfig.recruiter.buttonKey]).toEqual([
-      0xff2563eb,
-      'roleGuide.recruiter.primaryAction',
-    ]);
-    expect([RoleGuideConfig.jobSeeker.color, RoleGuideConfig.jobSeeker.buttonKey]).toEqual([
-      0xfff26a1b,
-      'roleGuide.jobSeeker.primaryAction',
-    ]);
+  it('colours and labels each role, the same in either colouring', () => {
+    for (const theme of [AppTheme.light(), AppTheme.light({ isLoggedIn: true, userType: 2 })]) {
+      const colorOf = (config: RoleGuideConfig) =>
+        theme.components.roleGuide[config.buttonColor].argb;
+      expect([colorOf(RoleGuideConfig.recruiter), RoleGuideConfig.recruiter.buttonKey]).toEqual([
+        0xff2563eb,
+        'roleGuide.recruiter.primaryAction',
+      ]);
+      expect([colorOf(RoleGuideConfig.jobSeeker), RoleGuideConfig.jobSeeker.buttonKey]).toEqual([
+        0xfff26a1b,
+        'roleGuide.jobSeeker.primaryAction',
+      ]);
+    }
   });
 });

@@ -5,6 +5,9 @@ import recruiterZhUrl from '@assets/images/role_guide/recruiter_zh_hans.svg';
 
 import type { RoleGuideRole } from './role_guide_arguments';
 
+/** The role guide's settings that colour a role's button. */
+export type RoleGuideButtonColor = 'recruiterButton' | 'jobSeekerButton';
+
 /*
  * Note: the pictures keep the asset names the guide is known by, while the bundle draws them
  * as SVG (our own artwork), so they stay sharp on every screen.
@@ -29,19 +32,19 @@ function canonicalLanguage(localeTag: string): string {
 export class RoleGuideConfig {
   private constructor(
     readonly role: RoleGuideRole,
-    /** ARGB. */
-    readonly color: number,
+    /** Which setting of the theme's `roleGuide` colours the button. */
+    readonly buttonColor: RoleGuideButtonColor,
     readonly buttonKey: string,
   ) {}
 
   static readonly recruiter = new RoleGuideConfig(
     'recruiter',
-    0xff2563eb,
+    'recruiterButton',
     'roleGuide.recruiter.primaryAction',
   );
   static readonly jobSeeker = new RoleGuideConfig(
     'jobseeker',
-    0xfff26a1b,
+    'jobSeekerButton',
     'roleGuide.jobSeeker.primaryAction',
   );
 

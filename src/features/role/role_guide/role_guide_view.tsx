@@ -1,5 +1,4 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { useContext } from 'react';
@@ -43,7 +42,7 @@ export function RoleGuideView(props: {
           label={t(config.buttonKey)}
           onPressed={props.onContinue}
           size="large"
-          color={argb(config.color)}
+          color={settings[config.buttonColor]}
         />
       </div>
     </div>

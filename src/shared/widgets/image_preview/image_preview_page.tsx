@@ -1,18 +1,15 @@
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { TRANSPARENT } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { INITIAL_FOCUS_ATTRIBUTE } from '@shared/overlay/overlay_route_view';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { KIcon } from '../k_icon';
 import styles from './image_preview_page.module.css';
-
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
-const CLOSE_FILL = argb(0x66000000);
-const TRANSPARENT = argb(0x00000000);
+import '@core/theme/media_component_theme';
 
 /** The trimmed non-blank addresses, in order. */
 export function galleryItemsOf(items: readonly string[]): string[] {
@@ -31,6 +28,7 @@ function ImagePreviewGallery(props: {
   const route = useOverlayRoute<void>();
   const { t } = useTranslation();
   const { px, sp } = ScalableNum;
+  const settings = useContext(AppThemeContext).components.imagePreview;
   const [index, setIndex] = useState(props.initialIndex);
   const pages = useRef<HTMLDivElement | null>(null);
 
@@ -64,7 +62,7 @@ function ImagePreviewGallery(props: {
     // A full-screen viewer over the page: a modal dialog, so it is a landmark of its own.
     <div
       className={styles.gallery}
-      style={{ background: BLACK.toCss() }}
+      style={{ background: settings.background.toCss() }}
       data-testid="image-gallery"
       role="dialog"
       aria-modal="true"
@@ -98,13 +96,16 @@ function ImagePreviewGallery(props: {
           style={{
             width: px(36),
             height: px(36),
-            background: CLOSE_FILL.toCss(),
-            color: WHITE.toCss(),
+            background: settings.closeFill.toCss(),
+            color: settings.foreground.toCss(),
           }}
         >
           <KIcon name="close" size={px(20)} />
         </button>
-        <span style={{ color: WHITE.toCss(), fontSize: sp(14) }} data-testid="gallery-counter">
+        <span
+          style={{ color: settings.foreground.toCss(), fontSize: sp(14) }}
+          data-testid="gallery-counter"
+        >
           {`${index + 1}/${props.items.length}`}
         </span>
       </div>

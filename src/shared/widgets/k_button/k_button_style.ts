@@ -1,5 +1,5 @@
 import type { AppComponentTheme } from '@core/theme/app_component_theme';
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+import { type ArgbColor, TRANSPARENT } from '@core/theme/argb_color';
 
 /** The looks of the kit's push button, in this order. */
 export const K_BUTTON_VARIANTS = ['primary', 'secondary', 'text', 'destructive'] as const;
@@ -13,7 +13,6 @@ export type KButtonSize = (typeof K_BUTTON_SIZES)[number];
 export const K_BUTTON_FILL_WIDTH = Number.POSITIVE_INFINITY;
 export const K_BUTTON_HUG_WIDTH = -1;
 
-const TRANSPARENT = argb(0x00000000);
 /** A custom colour's outline. */
 const CUSTOM_OUTLINE_OPACITY = 0.36;
 /** The text button's pressed wash. */

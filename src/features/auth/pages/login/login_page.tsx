@@ -2,7 +2,7 @@ import { appConfigProvider } from '@core/constants/app_config';
 import { retryingImport } from '@core/extension/retrying_import';
 import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { AppRoutes } from '@routes/app_routes';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
@@ -15,7 +15,7 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { AuthEmailValidator } from '../../utils/auth_email_validator';
 import { AuthPasswordField, AuthPasswordHelper } from '../../utils/auth_password_helper';
@@ -30,8 +30,8 @@ import {
   type SignInNavigation,
   signInPasswordFailure,
 } from './sign_in_paths';
+import '@core/theme/auth_component_theme';
 
-const AGREEMENT_CONFIRM_COLOR = argb(0xfff26a1b);
 const GUEST_PATH = '/guest';
 
 /** The question's body; a link closes the question first. */
@@ -94,6 +94,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
   const [submitting, setSubmitting] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const busy = useRef({ continuing: false, submitting: false });
+  const settings = useContext(AppThemeContext).components.authPage;
   const screen = useAuthScreen(isShown);
   // The address field is there and takes input from the first frame on.
   useFirstPageContent(true);
@@ -129,7 +130,7 @@ export function LoginPage(props: { readonly afterSignOut: boolean; readonly give
         title: translate('login.register.agreementConfirmTitle'),
         message: translate('login.register.agreementConfirmMessage'),
         confirmText: translate('login.register.agreementConfirmAction'),
-        confirmColor: AGREEMENT_CONFIRM_COLOR,
+        confirmColor: settings.agreementConfirm,
         content: (
           <AgreementQuestionContent
             onOpenLink={(path) => {

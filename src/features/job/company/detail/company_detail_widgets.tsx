@@ -1,7 +1,6 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { argb } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { CompanyDetail, CompanyDetailJobPost } from '@data/models/job/company_detail';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
@@ -17,16 +16,15 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './company_detail_page.module.css';
 import { COVER_RATIO, coverHeightOf } from './company_detail_rules';
-import { sampleActionColor } from './cover_color_sampler';
+import { type CoverTone, sampleCoverTone } from './cover_color_sampler';
+import '@core/theme/company_component_theme';
 import '@core/theme/job_detail_component_theme';
 
 export const COMPANY_COVER_ASSET = 'assets/images/company_cover.webp';
-const WHITE = argb(0xffffffff);
-const GREY = argb(0xff6b7280);
-/** Grey text on the grey chips and info boxes (GREY falls short of 4.5:1 there). */
-const GREY_ON_GREY = argb(0xff4b5563);
-const CHIP_FILL = argb(0xfff3f4f6);
-const AMBER = argb(0xffffb400);
+
+function useCompanySettings() {
+  return useContext(AppThemeContext).components.companyDetail;
+}
 
 function coverAddress(detail: CompanyDetail, size: number, quality: number): string | null {
   const cover = (detail.coverImage ?? '').trim();
@@ -69,12 +67,13 @@ export function CompanyDetailFixedCover(props: {
 export function CompanyDetailAppBarIdentity(props: { readonly detail: CompanyDetail }) {
   const { px } = ScalableNum;
   const settings = useContext(AppThemeContext).components.jobDetail;
+  const company = useCompanySettings();
   return (
     <span className={styles.identity} style={{ gap: px(8) }} data-testid="company-identity">
       <KAvatar
         url={props.detail.logo}
         size={px(28)}
-        backgroundColor={WHITE}
+        backgroundColor={company.logoBackground}
         fallbackAsset={COMPANY_AVATAR_ASSET}
       />
       <CompanyDisplayNameBlock
@@ -89,15 +88,16 @@ export function CompanyDetailAppBarIdentity(props: { readonly detail: CompanyDet
 
 function HeroFact(props: { readonly text: string; readonly icon?: 'businessCenter' | 'person' }) {
   const { px, sp } = ScalableNum;
-  const style = { fontSize: sp(12), color: GREY.toCss() };
+  const settings = useCompanySettings();
+  const style = { fontSize: sp(12), color: settings.secondaryText.toCss() };
   if (props.icon === undefined) return <span style={style}>{props.text}</span>;
   return (
     <span
       className={styles.chip}
       style={{
         ...style,
-        color: GREY_ON_GREY.toCss(),
-        background: CHIP_FILL.toCss(),
+        color: settings.chipText.toCss(),
+        background: settings.chipFill.toCss(),
         padding: `${px(3)}px ${px(8)}px`,
         gap: px(4),
       }}
@@ -110,9 +110,10 @@ function HeroFact(props: { readonly text: string; readonly icon?: 'businessCente
 
 function HeroInfoRow(props: { readonly label: string; readonly value: string }) {
   const { sp } = ScalableNum;
+  const settings = useCompanySettings();
   return (
     <div className={styles.infoRow} style={{ fontSize: sp(13) }}>
-      <span style={{ color: GREY_ON_GREY.toCss() }}>{props.label}</span>
+      <span style={{ color: settings.infoLabel.toCss() }}>{props.label}</span>
       <span style={{ textAlign: 'right' }}>{props.value}</span>
     </div>
   );
@@ -141,27 +142,29 @@ export function CompanyDetailHero(props: {
   readonly detail: CompanyDetail;
   readonly width: number;
   readonly intro: string;
-  readonly onActionColor?: ((color: ReturnType<typeof argb>) => void) | null;
+  /** Hears how the cover reads once sampled; the skeleton gives none. */
+  readonly onCoverTone?: ((tone: CoverTone) => void) | null;
 }) {
   const { t, i18n } = useTranslation();
   const { px, sp } = ScalableNum;
   const settings = useContext(AppThemeContext).components.jobDetail;
+  const company = useCompanySettings();
   const { detail } = props;
   const request = useRef(0);
-  const onColor = useRef(props.onActionColor);
-  onColor.current = props.onActionColor;
+  const onTone = useRef(props.onCoverTone);
+  onTone.current = props.onCoverTone;
   const sampleSource = coverAddress(detail, 240, 60) ?? kitAssetUrl(COMPANY_COVER_ASSET);
 
   useEffect(() => {
-    if (onColor.current == null) return;
+    if (onTone.current == null) return;
     request.current += 1;
     const mine = request.current;
     let live = true;
-    void sampleActionColor(sampleSource).then((color) => {
+    void sampleCoverTone(sampleSource).then((tone) => {
       // A newer cover or a closed page drops this sample.
       if (!live || mine !== request.current) return;
       requestAnimationFrame(() => {
-        if (live) onColor.current?.(color);
+        if (live) onTone.current?.(tone);
       });
     });
     return () => {
@@ -187,7 +190,7 @@ export function CompanyDetailHero(props: {
       <div
         className={styles.card}
         style={{
-          background: WHITE.toCss(),
+          background: company.cardBackground.toCss(),
           borderRadius: `${px(20)}px ${px(20)}px 0 0`,
           padding: `0 ${px(16)}px ${px(16)}px`,
           display: 'flex',
@@ -200,13 +203,13 @@ export function CompanyDetailHero(props: {
             style={{
               marginTop: -px(22),
               borderRadius: '50%',
-              boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+              boxShadow: `0 2px 8px ${company.logoShadow.toCss()}`,
             }}
           >
             <KAvatar
               url={detail.logo}
               size={px(76)}
-              backgroundColor={WHITE}
+              backgroundColor={company.logoBackground}
               fallbackAsset={COMPANY_AVATAR_ASSET}
             />
           </div>
@@ -238,7 +241,7 @@ export function CompanyDetailHero(props: {
         {(founded !== '' || website !== '') && (
           <div
             style={{
-              background: CHIP_FILL.toCss(),
+              background: company.infoFill.toCss(),
               borderRadius: px(10),
               padding: px(12),
               display: 'flex',
@@ -258,7 +261,7 @@ export function CompanyDetailHero(props: {
           <div
             className={styles.row}
             style={{
-              background: CHIP_FILL.toCss(),
+              background: company.infoFill.toCss(),
               borderRadius: px(10),
               padding: px(12),
               gap: px(6),
@@ -307,12 +310,13 @@ export function CompanyDetailSectionCard(props: {
 export function CompanyDetailViewAllAction(props: { readonly onTap: () => void }) {
   const { t } = useTranslation();
   const { px, sp } = ScalableNum;
+  const settings = useCompanySettings();
   return (
     <button
       type="button"
       className={styles.viewAll}
       onClick={props.onTap}
-      style={{ fontSize: sp(12), color: GREY.toCss(), gap: px(2) }}
+      style={{ fontSize: sp(12), color: settings.secondaryText.toCss(), gap: px(2) }}
     >
       {t('discover.companyDetail.actions.viewAll')}
       <KIcon name="chevronRight" size={px(14)} />
@@ -321,7 +325,8 @@ export function CompanyDetailViewAllAction(props: { readonly onTap: () => void }
 }
 
 export function EmptyHint(props: { readonly text: string }) {
-  return <div style={{ fontSize: ScalableNum.sp(12), color: GREY.toCss() }}>{props.text}</div>;
+  const color = useCompanySettings().secondaryText.toCss();
+  return <div style={{ fontSize: ScalableNum.sp(12), color }}>{props.text}</div>;
 }
 
 /** One open post of the company; a tap opens it. */
@@ -332,6 +337,7 @@ export function CompanyDetailJobPostCard(props: {
   const { t, i18n } = useTranslation();
   const { px, sp } = ScalableNum;
   const settings = useContext(AppThemeContext).components.jobDetail;
+  const company = useCompanySettings();
   const { post } = props;
   const salary = post.salaryDisplayText;
   const where = [(post.regionName ?? '').trim(), post.workModeDisplayText]
@@ -345,7 +351,7 @@ export function CompanyDetailJobPostCard(props: {
       data-company-job-card=""
       onClick={props.onTap}
       style={{
-        background: argb(0xfff9fafb).toCss(),
+        background: company.jobCardBackground.toCss(),
         border: 'none',
         borderRadius: px(12),
         padding: px(14),
@@ -360,15 +366,24 @@ export function CompanyDetailJobPostCard(props: {
         <span className={styles.ellipsis} style={textStyleCss(settings.sectionTitle)}>
           {post.postName}
         </span>
-        <span style={{ color: AMBER.toCss(), fontWeight: 800, fontSize: sp(14), flexShrink: 0 }}>
+        <span
+          style={{
+            color: company.jobSalary.toCss(),
+            fontWeight: 800,
+            fontSize: sp(14),
+            flexShrink: 0,
+          }}
+        >
           {salary === '' ? t('common.salaryNegotiable') : salary}
         </span>
       </span>
-      {where !== '' && <span style={{ fontSize: sp(12), color: GREY.toCss() }}>{where}</span>}
+      {where !== '' && (
+        <span style={{ fontSize: sp(12), color: company.secondaryText.toCss() }}>{where}</span>
+      )}
       {time !== '' && (
         <span
           className={styles.jobTop}
-          style={{ fontSize: sp(12), color: GREY.toCss(), width: '100%' }}
+          style={{ fontSize: sp(12), color: company.secondaryText.toCss(), width: '100%' }}
         >
           <span style={{ display: 'inline-flex', gap: px(4), alignItems: 'center' }}>
             <KIcon name="schedule" size={px(12)} />

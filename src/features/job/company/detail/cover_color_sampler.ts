@@ -1,18 +1,19 @@
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+/** How a cover reads behind the app bar's icons; the theme gives each tone its icon colour. */
+export type CoverTone = 'light' | 'dark';
 
-const WHITE = argb(0xffffffff);
-const DARK = argb(0xff111827);
 const SAMPLE_SIZE = 8;
+/** Above this relative brightness (0 to 1) of its average colour a cover is light. */
+const LIGHT_COVER_LUMINANCE = 0.6;
 
-/** Dark on a light average colour, white otherwise (also when the image cannot be read). */
-export function actionColorForAverage(red: number, green: number, blue: number): ArgbColor {
+/** Light for a light average colour, dark otherwise. */
+export function coverToneOfAverage(red: number, green: number, blue: number): CoverTone {
   const luminance = (0.299 * red + 0.587 * green + 0.114 * blue) / 255;
-  return luminance > 0.6 ? DARK : WHITE;
+  return luminance > LIGHT_COVER_LUMINANCE ? 'light' : 'dark';
 }
 
-/** Averages the image's pixels on a small canvas; a failed or cross-origin read gives white. */
-export async function sampleActionColor(source: string | null): Promise<ArgbColor> {
-  if (source === null) return WHITE;
+/** Averages the image's pixels on a small canvas; a failed or cross-origin read gives dark. */
+export async function sampleCoverTone(source: string | null): Promise<CoverTone> {
+  if (source === null) return 'dark';
   try {
     const image = new Image();
     image.crossOrigin = 'anonymous';
@@ -22,7 +23,7 @@ export async function sampleActionColor(source: string | null): Promise<ArgbColo
     canvas.width = SAMPLE_SIZE;
     canvas.height = SAMPLE_SIZE;
     const context = canvas.getContext('2d');
-    if (context === null) return WHITE;
+    if (context === null) return 'dark';
     context.drawImage(image, 0, 0, SAMPLE_SIZE, SAMPLE_SIZE);
     const pixels = context.getImageData(0, 0, SAMPLE_SIZE, SAMPLE_SIZE).data;
     let red = 0;
@@ -34,8 +35,8 @@ export async function sampleActionColor(source: string | null): Promise<ArgbColo
       green += pixels[index + 1] ?? 0;
       blue += pixels[index + 2] ?? 0;
     }
-    return actionColorForAverage(red / count, green / count, blue / count);
+    return coverToneOfAverage(red / count, green / count, blue / count);
   } catch {
-    return WHITE;
+    return 'dark';
   }
 }

@@ -1,14 +1,15 @@
 import { useContainer } from '@core/state';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { CompanyRecruitingHr } from '@data/models/job/company_detail';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
+import { useContext } from 'react';
 
 import { CompanyPagedPage } from '../company_paged_page';
 import { CompanyRecruitingHrTile } from '../company_strips';
+import '@core/theme/company_component_theme';
 
-const WHITE = argb(0xffffffff);
 const HRS_TITLE_KEY = 'discover.companyDetail.sections.recruitingHrs';
 const HRS_EMPTY_KEY = 'discover.companyDetail.empty.recruitingHrs';
 /** What the skeleton draws before the first page. */
@@ -25,6 +26,7 @@ const PLACEHOLDER_HRS = Array.from(
 /** The company's recruiters, 20 a page. */
 export function CompanyRecruitingHrPage(props: { readonly companyId: string }) {
   const container = useContainer();
+  const tile = useContext(AppThemeContext).components.companyRecruiterTile.listBackground;
   const { companyId } = props;
   return (
     <CompanyPagedPage<CompanyRecruitingHr>
@@ -47,7 +49,7 @@ export function CompanyRecruitingHrPage(props: { readonly companyId: string }) {
         >
           {(items === null || items.length === 0 ? PLACEHOLDER_HRS : items).map((hr, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: recruiters carry no id
-            <CompanyRecruitingHrTile key={index} hr={hr} backgroundColor={WHITE} />
+            <CompanyRecruitingHrTile key={index} hr={hr} backgroundColor={tile} />
           ))}
         </div>
       )}

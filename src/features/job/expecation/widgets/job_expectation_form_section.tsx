@@ -1,12 +1,12 @@
 import { logger } from '@core/logger/logger';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useAppRouter } from '@routes/router/router_view';
 import { AppBarActionIconButton } from '@shared/widgets/k_button/app_bar_action_icon_button';
 import { KIcon } from '@shared/widgets/k_icon';
-import { Fragment, useRef } from 'react';
+import { Fragment, useContext, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JobExpectationEditPage } from '../job_expectation_edit_page';
@@ -17,6 +17,7 @@ import {
 } from '../job_expectation_list_controller';
 import styles from './job_expectation_list.module.css';
 import { JobExpectationListItem } from './job_expectation_list_widgets';
+import '@core/theme/job_expectation_component_theme';
 
 /** A persistence action of the resume editor: false (or a failure) means nothing was saved. */
 export type ExpectationPersistAction = (
@@ -80,13 +81,6 @@ export function expectationFormActions(
   };
 }
 
-const CARD_BORDER = argb(0xffeef0f3);
-const AMBER = argb(0xfff59e0b);
-const TITLE_INK = argb(0xff1f2937);
-const EMPTY_INK = argb(0xff9ca3af);
-const DIVIDER = argb(0xfff1f3f5);
-const LIGHT_CHEVRON = argb(0xffc4c9d0);
-
 const { px, sp } = ScalableNum;
 
 /**
@@ -97,6 +91,7 @@ const { px, sp } = ScalableNum;
 export function JobExpectationForm(props: JobExpectationFormProps) {
   const { t } = useTranslation();
   const router = useAppRouter();
+  const settings = useContext(AppThemeContext).components.jobExpectationForm;
   const latest = useRef(props);
   latest.current = props;
   const actions = expectationFormActions(() => latest.current.expectations, {
@@ -134,13 +129,13 @@ export function JobExpectationForm(props: JobExpectationFormProps) {
       style={{
         padding: px(16),
         borderRadius: px(12),
-        border: `1px solid ${CARD_BORDER.toCss()}`,
-        boxShadow: '0 2px 8px rgb(0 0 0 / 0.04)',
-        background: argb(0xffffffff).toCss(),
+        border: `1px solid ${settings.border.toCss()}`,
+        boxShadow: `0 2px 8px ${settings.shadow.toCss()}`,
+        background: settings.background.toCss(),
       }}
     >
       <div className={styles.hintRow} style={{ gap: px(8) }}>
-        <span style={{ color: AMBER.toCss(), display: 'flex' }}>
+        <span style={{ color: settings.icon.toCss(), display: 'flex' }}>
           <KIcon name="place" size={px(20)} />
         </span>
         <h3
@@ -149,7 +144,7 @@ export function JobExpectationForm(props: JobExpectationFormProps) {
             flex: 1,
             fontSize: sp(16),
             fontWeight: 700,
-            color: TITLE_INK.toCss(),
+            color: settings.title.toCss(),
           }}
         >
           {t('profile.resume.expectation.sectionTitle')}
@@ -171,7 +166,7 @@ export function JobExpectationForm(props: JobExpectationFormProps) {
       {count === 0 ? (
         <p
           className={styles.centredText}
-          style={{ margin: `${px(12)}px 0 0`, fontSize: sp(13), color: EMPTY_INK.toCss() }}
+          style={{ margin: `${px(12)}px 0 0`, fontSize: sp(13), color: settings.empty.toCss() }}
         >
           {t('profile.resume.expectation.empty')}
         </p>
@@ -179,13 +174,15 @@ export function JobExpectationForm(props: JobExpectationFormProps) {
         props.expectations.map((expectation, index) => (
           <Fragment key={expectationIdentity(expectation)}>
             {index > 0 && (
-              <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${DIVIDER.toCss()}` }} />
+              <hr
+                style={{ margin: 0, border: 0, borderTop: `1px solid ${settings.divider.toCss()}` }}
+              />
             )}
             <JobExpectationListItem
               expectation={expectation}
               card={false}
               trailingIcon={
-                <span style={{ color: LIGHT_CHEVRON.toCss(), display: 'flex' }}>
+                <span style={{ color: settings.chevron.toCss(), display: 'flex' }}>
                   <KIcon name="chevronRight" size={px(18)} />
                 </span>
               }

@@ -1,10 +1,12 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
-import { argb } from '@core/theme/argb_color';
+import type { AppComponentTheme } from '@core/theme/app_component_theme';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_list.module.css';
@@ -16,42 +18,30 @@ import {
   expectationWorkModeTag,
   MISSING_VALUE,
 } from './job_expectation_texts';
+import '@core/theme/job_expectation_component_theme';
 
 const SECTION_TITLE_KEY = 'profile.resume.expectation.sectionTitle';
 const ADD_LABEL_KEY = 'profile.resume.expectation.emptyAddAction';
 
-const WHITE = argb(0xffffffff);
-const TITLE_INK = argb(0xff1f2937);
-const BODY_INK = argb(0xff4b5563);
-const MUTED_INK = argb(0xff6b7280);
-const CARD_BORDER = argb(0xfffde7d6);
-// Note: text on this grey takes BODY_INK; MUTED_INK on it falls short of 4.5:1.
-const TAG_GREY = argb(0xfff3f4f6);
-const WARM_BOX = argb(0xfffff7f0);
-const WARM_INK = argb(0xffc2410c);
-const ORANGE = argb(0xffff6a18);
-const PROGRESS_TRACK = argb(0xffffe4d1);
-const ADD_OUTLINE = argb(0xffffc6a1);
-const ADD_OUTLINE_OFF = argb(0xffe3e7ec);
-const ADD_LABEL_OFF = argb(0xff9ca3af);
-const SORT_BORDER = argb(0xffe5e7eb);
-const BADGE_BACKGROUND = argb(0xfffff0e7);
-const ILLUSTRATION_TINT = argb(0xffffb493);
-
 const { px, sp } = ScalableNum;
+
+function useListSettings(): AppComponentTheme['jobExpectationList'] {
+  return useContext(AppThemeContext).components.jobExpectationList;
+}
 
 /** A bold line over a smaller one, as the hint boxes and suggestion tiles stack them. */
 function TitledText(props: {
   readonly title: string;
   readonly description: string;
-  readonly descriptionInk?: typeof BODY_INK;
+  readonly descriptionInk?: ArgbColor;
 }) {
+  const settings = useListSettings();
   return (
     <span className={styles.hintText}>
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
+      <span style={{ fontSize: sp(14), fontWeight: 600, color: settings.title.toCss() }}>
         {props.title}
       </span>
-      <span style={{ fontSize: sp(12), color: (props.descriptionInk ?? BODY_INK).toCss() }}>
+      <span style={{ fontSize: sp(12), color: (props.descriptionInk ?? settings.body).toCss() }}>
         {props.description}
       </span>
     </span>
@@ -60,11 +50,12 @@ function TitledText(props: {
 
 /** An expectation's one-line title, which the journeys read by its data attribute. */
 function ExpectationTitle(props: { readonly text: string; readonly size: number }) {
+  const settings = useListSettings();
   return (
     <span
       className={styles.ellipsis}
       data-expectation-title=""
-      style={{ fontSize: sp(props.size), fontWeight: 600, color: TITLE_INK.toCss() }}
+      style={{ fontSize: sp(props.size), fontWeight: 600, color: settings.title.toCss() }}
     >
       {props.text}
     </span>
@@ -72,10 +63,11 @@ function ExpectationTitle(props: { readonly text: string; readonly size: number 
 }
 
 function IconText(props: { readonly icon: KIconName; readonly text: string }) {
+  const settings = useListSettings();
   return (
     <span
       className={styles.iconText}
-      style={{ gap: px(4), fontSize: sp(12), color: BODY_INK.toCss() }}
+      style={{ gap: px(4), fontSize: sp(12), color: settings.body.toCss() }}
     >
       <KIcon name={props.icon} size={px(14)} />
       <span className={styles.ellipsis}>{props.text}</span>
@@ -94,6 +86,7 @@ export function JobExpectationListItem(props: {
   readonly card: boolean;
 }) {
   const { t } = useTranslation();
+  const settings = useListSettings();
   const e = props.expectation;
   const title = expectationPostTitle(e) || t(SECTION_TITLE_KEY);
   const tags = [expectationWorkModeTag(e), expectationArrivalTag(e)].filter(
@@ -106,14 +99,14 @@ export function JobExpectationListItem(props: {
       style={{
         padding: props.card ? px(14) : `${px(12)}px 0`,
         borderRadius: props.card ? px(12) : 0,
-        borderColor: props.card ? CARD_BORDER.toCss() : 'transparent',
-        background: WHITE.toCss(),
+        borderColor: props.card ? settings.cardBorder.toCss() : 'transparent',
+        background: settings.cardBackground.toCss(),
       }}
       onClick={props.onTap}
     >
       <span className={styles.titleRow}>
         <ExpectationTitle text={title} size={16} />
-        <span style={{ color: MUTED_INK.toCss(), display: 'flex' }}>
+        <span style={{ color: settings.muted.toCss(), display: 'flex' }}>
           {props.trailingIcon ?? <KIcon name="chevronRight" size={px(18)} />}
         </span>
       </span>
@@ -136,8 +129,8 @@ export function JobExpectationListItem(props: {
                 padding: `${px(2)}px ${px(8)}px`,
                 borderRadius: px(4),
                 fontSize: sp(11),
-                background: TAG_GREY.toCss(),
-                color: BODY_INK.toCss(),
+                background: settings.tagFill.toCss(),
+                color: settings.body.toCss(),
               }}
             >
               {tag}
@@ -156,6 +149,7 @@ export function JobExpectationSortItem(props: {
   readonly dragHandle: ReactNode;
 }) {
   const { t } = useTranslation();
+  const settings = useListSettings();
   const title = expectationSortTitle(props.expectation) || t(SECTION_TITLE_KEY);
   const subtitle = expectationSortSubtitle(props.expectation);
   return (
@@ -165,8 +159,8 @@ export function JobExpectationSortItem(props: {
         padding: px(12),
         gap: px(12),
         borderRadius: px(12),
-        borderColor: SORT_BORDER.toCss(),
-        background: WHITE.toCss(),
+        borderColor: settings.sortTileBorder.toCss(),
+        background: settings.sortTileBackground.toCss(),
       }}
     >
       <span
@@ -175,8 +169,8 @@ export function JobExpectationSortItem(props: {
           width: px(26),
           height: px(26),
           fontSize: sp(13),
-          background: BADGE_BACKGROUND.toCss(),
-          color: ORANGE.toCss(),
+          background: settings.sortBadgeFill.toCss(),
+          color: settings.sortBadgeText.toCss(),
         }}
       >
         {props.index + 1}
@@ -184,7 +178,10 @@ export function JobExpectationSortItem(props: {
       <span className={styles.sortText}>
         <ExpectationTitle text={title} size={15} />
         {subtitle !== '' && (
-          <span className={styles.twoLines} style={{ fontSize: sp(12), color: MUTED_INK.toCss() }}>
+          <span
+            className={styles.twoLines}
+            style={{ fontSize: sp(12), color: settings.muted.toCss() }}
+          >
             {subtitle}
           </span>
         )}
@@ -200,14 +197,15 @@ export function JobExpectationCapacityHint(props: {
   readonly max: number;
 }) {
   const { t } = useTranslation();
+  const settings = useListSettings();
   const share = Math.min(Math.max(props.max > 0 ? props.count / props.max : 0, 0), 1);
   return (
     <div
       className={styles.warmBox}
-      style={{ padding: px(12), borderRadius: px(12), background: WARM_BOX.toCss() }}
+      style={{ padding: px(12), borderRadius: px(12), background: settings.hintFill.toCss() }}
     >
       <div className={styles.hintRow} style={{ gap: px(10) }}>
-        <span style={{ color: ORANGE.toCss(), display: 'flex' }}>
+        <span style={{ color: settings.hintIcon.toCss(), display: 'flex' }}>
           <KIcon name="myLocation" size={px(20)} />
         </span>
         <TitledText
@@ -220,7 +218,7 @@ export function JobExpectationCapacityHint(props: {
         />
         <span
           data-testid="expectation-capacity-count"
-          style={{ fontSize: sp(15), fontWeight: 700, color: WARM_INK.toCss() }}
+          style={{ fontSize: sp(15), fontWeight: 700, color: settings.capacityCount.toCss() }}
         >
           {`${props.count} / ${props.max}`}
         </span>
@@ -232,11 +230,11 @@ export function JobExpectationCapacityHint(props: {
         aria-valuemin={0}
         aria-valuemax={props.max}
         aria-valuenow={props.count}
-        style={{ height: px(4), marginTop: px(10), background: PROGRESS_TRACK.toCss() }}
+        style={{ height: px(4), marginTop: px(10), background: settings.progressTrack.toCss() }}
       >
         <div
           className={styles.progressFill}
-          style={{ width: `${share * 100}%`, background: ORANGE.toCss() }}
+          style={{ width: `${share * 100}%`, background: settings.progressFill.toCss() }}
         />
       </div>
     </div>
@@ -249,8 +247,9 @@ export function JobExpectationAddAction(props: {
   readonly enabled: boolean;
 }) {
   const { t } = useTranslation();
-  const outline = props.enabled ? ADD_OUTLINE : ADD_OUTLINE_OFF;
-  const ink = props.enabled ? ORANGE : ADD_LABEL_OFF;
+  const settings = useListSettings();
+  const outline = props.enabled ? settings.addOutline : settings.addOutlineDisabled;
+  const ink = props.enabled ? settings.addLabel : settings.addLabelDisabled;
   return (
     <button
       type="button"
@@ -273,7 +272,12 @@ export function JobExpectationAddAction(props: {
       </svg>
       <span
         className={styles.badge}
-        style={{ width: px(18), height: px(18), background: ink.toCss(), color: WHITE.toCss() }}
+        style={{
+          width: px(18),
+          height: px(18),
+          background: ink.toCss(),
+          color: settings.addBadgeIcon.toCss(),
+        }}
       >
         <KIcon name="plus" size={px(14)} />
       </span>
@@ -288,19 +292,20 @@ export function JobExpectationEmptyAction(props: {
   readonly enabled: boolean;
 }) {
   const { t } = useTranslation();
+  const settings = useListSettings();
   return (
     <div
       className={styles.bottomBar}
       style={{
         padding: `${px(10)}px ${px(16)}px`,
         paddingBottom: `calc(${px(10)}px + env(safe-area-inset-bottom))`,
-        background: WHITE.toCss(),
+        background: settings.bottomBarBackground.toCss(),
       }}
     >
       <KButton
         label={t(ADD_LABEL_KEY)}
         size="large"
-        color={ORANGE}
+        color={settings.addButton}
         leadingIcon={<KIcon name="plus" size={px(18)} />}
         onPressed={props.enabled ? props.onAdd : null}
       />
@@ -311,12 +316,18 @@ export function JobExpectationEmptyAction(props: {
 /** The tip under the list. */
 export function JobExpectationBottomHint() {
   const { t } = useTranslation();
+  const settings = useListSettings();
   return (
     <div
       className={`${styles.warmBox} ${styles.hintRow}`}
-      style={{ padding: px(12), gap: px(10), borderRadius: px(12), background: WARM_BOX.toCss() }}
+      style={{
+        padding: px(12),
+        gap: px(10),
+        borderRadius: px(12),
+        background: settings.hintFill.toCss(),
+      }}
     >
-      <span style={{ color: ORANGE.toCss(), display: 'flex' }}>
+      <span style={{ color: settings.hintIcon.toCss(), display: 'flex' }}>
         <KIcon name="lightbulb" size={px(20)} />
       </span>
       <TitledText
@@ -330,8 +341,8 @@ export function JobExpectationBottomHint() {
 /** One suggestion tile of the empty state. */
 interface SuggestionData {
   readonly icon: KIconName;
-  readonly iconColor: number;
-  readonly backgroundColor: number;
+  /** Names the tile's pair of settings, `suggestion<Tone>Fill` and `suggestion<Tone>Icon`. */
+  readonly tone: 'Direction' | 'Opportunity' | 'Recommendation';
   readonly titleKey: string;
   readonly descriptionKey: string;
 }
@@ -339,22 +350,19 @@ interface SuggestionData {
 const SUGGESTIONS: readonly SuggestionData[] = [
   {
     icon: 'myLocation',
-    iconColor: 0xffff7a28,
-    backgroundColor: 0xfffff0e7,
+    tone: 'Direction',
     titleKey: 'profile.resume.expectation.suggestionDirectionTitle',
     descriptionKey: 'profile.resume.expectation.suggestionDirectionDescription',
   },
   {
     icon: 'trendingUp',
-    iconColor: 0xff35b58d,
-    backgroundColor: 0xffe9faf4,
+    tone: 'Opportunity',
     titleKey: 'profile.resume.expectation.suggestionOpportunityTitle',
     descriptionKey: 'profile.resume.expectation.suggestionOpportunityDescription',
   },
   {
     icon: 'notifications',
-    iconColor: 0xff5a91f6,
-    backgroundColor: 0xffedf4ff,
+    tone: 'Recommendation',
     titleKey: 'profile.resume.expectation.suggestionRecommendationTitle',
     descriptionKey: 'profile.resume.expectation.suggestionRecommendationDescription',
   },
@@ -363,10 +371,11 @@ const SUGGESTIONS: readonly SuggestionData[] = [
 /** The page without expectations: an illustration, what to do, and three suggestions. */
 export function JobExpectationEmptyState() {
   const { t } = useTranslation();
+  const settings = useListSettings();
   return (
     <div className={styles.emptyState} style={{ padding: `${px(24)}px ${px(20)}px`, gap: px(12) }}>
       <div className={styles.illustration} style={{ width: px(88), height: px(76) }}>
-        <span style={{ color: ILLUSTRATION_TINT.toCss(), display: 'flex' }}>
+        <span style={{ color: settings.illustration.toCss(), display: 'flex' }}>
           <KIcon name="work" size={px(76)} />
         </span>
         <span
@@ -374,24 +383,24 @@ export function JobExpectationEmptyState() {
           style={{
             width: px(24),
             height: px(24),
-            background: ORANGE.toCss(),
-            color: WHITE.toCss(),
+            background: settings.illustrationBadge.toCss(),
+            color: settings.illustrationBadgeIcon.toCss(),
           }}
         >
           <KIcon name="plus" size={px(16)} />
         </span>
       </div>
-      <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: TITLE_INK.toCss() }}>
+      <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: settings.title.toCss() }}>
         {t('profile.resume.expectation.emptyTitle')}
       </h2>
       <p
         className={styles.centredText}
-        style={{ margin: 0, fontSize: sp(13), color: MUTED_INK.toCss() }}
+        style={{ margin: 0, fontSize: sp(13), color: settings.muted.toCss() }}
       >
         {t('profile.resume.expectation.emptyDescription')}
       </p>
       <div className={styles.suggestions} style={{ gap: px(10), marginTop: px(12) }}>
-        <h3 style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color: TITLE_INK.toCss() }}>
+        <h3 style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color: settings.title.toCss() }}>
           {t('profile.resume.expectation.suggestionTitle')}
         </h3>
         {SUGGESTIONS.map((tile) => (
@@ -403,7 +412,7 @@ export function JobExpectationEmptyState() {
               gap: px(12),
               padding: px(12),
               borderRadius: px(12),
-              background: TAG_GREY.toCss(),
+              background: settings.suggestionFill.toCss(),
             }}
           >
             <span
@@ -411,8 +420,8 @@ export function JobExpectationEmptyState() {
               style={{
                 width: px(36),
                 height: px(36),
-                background: argb(tile.backgroundColor).toCss(),
-                color: argb(tile.iconColor).toCss(),
+                background: settings[`suggestion${tile.tone}Fill`].toCss(),
+                color: settings[`suggestion${tile.tone}Icon`].toCss(),
               }}
             >
               <KIcon name={tile.icon} size={px(20)} />
@@ -420,7 +429,7 @@ export function JobExpectationEmptyState() {
             <TitledText
               title={t(tile.titleKey)}
               description={t(tile.descriptionKey)}
-              descriptionInk={BODY_INK}
+              descriptionInk={settings.body}
             />
           </div>
         ))}

@@ -1,5 +1,5 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
-import { argb } from '@core/theme/argb_color';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import {
@@ -19,17 +19,17 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { KIcon } from '@shared/widgets/k_icon';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_list.module.css';
 import { JobExpectationSortItem } from './job_expectation_list_widgets';
 import { expectationPostTitle } from './job_expectation_texts';
+import '@core/theme/job_expectation_component_theme';
 
 /** The dragged tile grows to this scale along an ease-out cubic curve. */
 export const DRAGGED_TILE_SCALE = 1.1;
 const LIFT_TRANSITION = 'scale 200ms cubic-bezier(0.33, 1, 0.68, 1), box-shadow 200ms ease-out';
-const HANDLE_INK = argb(0xff9ca3af);
 
 /** The key of an expectation in the sort list: its id, else its place. */
 export function sortKeyOf(expectation: JobExpectation, index: number): string {
@@ -43,6 +43,7 @@ function SortableTile(props: {
   readonly expectation: JobExpectation;
 }) {
   const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.jobExpectationList;
   const {
     attributes,
     listeners,
@@ -57,7 +58,7 @@ function SortableTile(props: {
     transform: transform ? `translate3d(0, ${transform.y}px, 0)` : undefined,
     transition: [transition, LIFT_TRANSITION].filter(Boolean).join(', '),
     scale: isDragging ? String(DRAGGED_TILE_SCALE) : '1',
-    boxShadow: isDragging ? '0 10px 24px rgb(0 0 0 / 0.18)' : 'none',
+    boxShadow: isDragging ? `0 10px 24px ${settings.draggedShadow.toCss()}` : 'none',
     borderRadius: ScalableNum.px(12),
     position: 'relative',
     zIndex: isDragging ? 1 : 0,
@@ -73,7 +74,7 @@ function SortableTile(props: {
             type="button"
             ref={setActivatorNodeRef}
             className={styles.dragHandle}
-            style={{ color: HANDLE_INK.toCss() }}
+            style={{ color: settings.dragHandle.toCss() }}
             {...attributes}
             {...listeners}
             aria-label={fillEveryPlaceholder(

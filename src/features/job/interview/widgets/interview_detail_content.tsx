@@ -13,7 +13,7 @@ import {
   InterviewCallInfoNoticeCard,
 } from '@shared/interview/interview_call_info_notice_card';
 import { InterviewJobSeekerCallNoticeCard } from '@shared/interview/interview_job_seeker_call_notice_card';
-import { buildInterviewStatusBadgeStyle } from '@shared/interview/interview_status_badge_style';
+import { useInterviewStatusBadgeStyle } from '@shared/interview/interview_status_badge_style';
 import { KToast } from '@shared/k_toast';
 import { GoogleMapViewPage } from '@shared/pages/google_map_view_page/google_map_view_page';
 import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
@@ -105,7 +105,7 @@ function StatusBadge(props: { readonly source: InterviewItem; readonly beside: b
     },
     t,
   );
-  const look = buildInterviewStatusBadgeStyle(source.interviewStatus, canCancel, canConfirm);
+  const look = useInterviewStatusBadgeStyle(source.interviewStatus, canCancel, canConfirm);
   return (
     <span
       className={styles.badge}

@@ -2,7 +2,7 @@ import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { buildInterviewStatusBadgeStyle } from '@shared/interview/interview_status_badge_style';
+import { useInterviewStatusBadgeStyle } from '@shared/interview/interview_status_badge_style';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
@@ -29,7 +29,7 @@ const NARROW_HEADER_WIDTH = 250;
 
 function StatusBadge(props: { readonly text: string; readonly status: string | null | undefined }) {
   const { px, sp } = ScalableNum;
-  const style = buildInterviewStatusBadgeStyle(props.status, false, false);
+  const style = useInterviewStatusBadgeStyle(props.status, false, false);
   return (
     <span
       className={styles.badge}
