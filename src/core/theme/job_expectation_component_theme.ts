@@ -66,6 +66,10 @@ export function jobExpectationComponentThemeOf() {
       suggestionRecommendationFill: argb(0xffedf4ff),
       suggestionRecommendationIcon: argb(0xff5a91f6),
     },
+    /** The expectation editor page: the veil over its cards while a save runs. */
+    jobExpectationEditor: {
+      veil: WHITE.withOpacity(0.72),
+    },
     /** The expectation section of the resume editor. */
     jobExpectationForm: {
       background: WHITE,

@@ -22,6 +22,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './job_expectation_editor.module.css';
 import '@core/theme/discover_component_theme';
+import '@core/theme/job_expectation_component_theme';
 import '@core/theme/salary_component_theme';
 
 /** The sheet's result and the field's change: codes with their names by index. */
