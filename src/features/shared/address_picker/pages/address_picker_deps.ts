@@ -9,7 +9,7 @@ import { currentUserProfileProvider } from '@data/providers/current_user_provide
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
 
-import type { AddressPickerDeps } from './address_picker_page_state';
+import type { AddressPickerDeps } from './state/address_picker_scope';
 
 /** What only the page's view can do: close itself, show its dialog, move the focus. */
 export type AddressPickerViewDeps = Pick<

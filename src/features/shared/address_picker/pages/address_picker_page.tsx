@@ -24,12 +24,11 @@ import { addressPickerDeps } from './address_picker_deps';
 import { logAddressPicker } from './address_picker_diagnostics';
 import { bottomPanelHeightFactor, nearbyPanelPlacement } from './address_picker_layout';
 import styles from './address_picker_page.module.css';
-import type {
-  AddressPickerPageArguments,
-  AddressPickerPageState,
-} from './address_picker_page_state';
+import type { AddressPickerPageState } from './address_picker_page_state';
 import { AddressPickerPageState as PageState } from './address_picker_page_state';
 import { formatDistance, resolveNearbyPlacesTitle } from './address_picker_texts';
+import type { AddressPickerPageArguments } from './state/address_picker_scope';
+import '@core/theme/map_component_theme';
 
 /** Where the map looks before anything is selected. */
 const DEFAULT_CENTER = new MapCoordinate(14.5995, 120.9842);

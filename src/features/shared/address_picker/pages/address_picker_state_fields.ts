@@ -2,7 +2,11 @@ import type { MapCoordinate } from '@core/services/map_coordinate';
 import type { MapSearchVo } from '@data/models/shared/map_models';
 
 import type { AddressPickerCandidateSuggestion } from '../models/address_picker_candidate_suggestion';
-import type { AddressPickerPlaceMetadata } from '../models/address_picker_vo';
+import {
+  type AddressPickerPlaceMetadata,
+  normalizeRegionId,
+  normalizeRegionName,
+} from '../models/address_picker_vo';
 
 /** The source of the selection that the next camera idle belongs to. */
 export type CameraSelectionSource = 'manual' | 'searchSuggestion' | 'nearbyPlace';
@@ -127,3 +131,33 @@ export const INITIAL_FIELDS: AddressPickerFields = {
   cachedNearbyPlaces: [],
   cachedNearbyMessage: null,
 };
+
+/**
+ * The selection of a place chosen from a list (a suggestion, a nearby place): the camera's next
+ * idle belongs to that choice, so the panel stays shut and no lookup follows. The region takes an
+ * id only when not blank and a name only when not empty; the place's country, when it has one,
+ * becomes the page's.
+ */
+export function chosenPlaceFields(
+  source: 'searchSuggestion' | 'nearbyPlace',
+  position: MapCoordinate,
+  regionId: string | null,
+  regionName: string | null,
+  metadata: AddressPickerPlaceMetadata,
+): Partial<AddressPickerFields> {
+  return {
+    allowGesture: false,
+    pending: source,
+    suppress: true,
+    selectedLatitude: position.latitude,
+    selectedLongitude: position.longitude,
+    lastResolvedPosition: position,
+    hide: true,
+    skipAuto: true,
+    nearbyLoading: false,
+    regionId: normalizeRegionId(regionId),
+    regionName: normalizeRegionName(regionName),
+    placeMetadata: metadata,
+    ...(metadata.countryCode === null ? {} : { regionCountryCode: metadata.countryCode }),
+  };
+}
