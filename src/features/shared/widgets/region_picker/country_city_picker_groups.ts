@@ -1,7 +1,7 @@
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
 
-import { resolveCountryLabel } from './country_region_picker_controller';
+import { resolveCountryLabel } from './country_region_levels';
 import { FALLBACK_COUNTRY_CODE, normalizeCountryCode } from './region_picker_result';
 
 /** A country of the country and city sheet. */

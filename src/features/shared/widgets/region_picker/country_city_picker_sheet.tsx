@@ -43,7 +43,7 @@ import {
   type PinyinInitials,
   SELECTED_CITY_GROUP,
 } from './country_city_picker_groups';
-import { CenteredSpinner, StepLayer } from './country_region_picker_sheet';
+import { CenteredSpinner, StepLayer } from './country_region_sheet_parts';
 import { animateScrollTop } from './list_scrolling';
 import { REGION_SHEET_HEIGHT_FACTOR } from './region_picker_sheet';
 import './country_city_picker_sheet.css';

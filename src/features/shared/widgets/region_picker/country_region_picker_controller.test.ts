@@ -1,56 +1,35 @@
 import { ApiResponse } from '@data/models/api_response';
 import {
   GlobalRegionItem,
-  GlobalRegionResolveResult,
+  type GlobalRegionResolveResult,
 } from '@data/models/shared/global_region_item';
-import { SysDictItem } from '@data/models/shared/sys_dict_item';
+import type { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { describe, expect, it } from 'vitest';
 
+import type { ResolvedRegionSelection } from './country_region_levels';
+import { CountryRegionPickerController } from './country_region_picker_controller';
+import type { CountryRegionPickerOptions } from './country_region_picker_state';
 import {
-  CountryRegionPickerController,
-  type CountryRegionPickerOptions,
-  type ResolvedRegionSelection,
-} from './country_region_picker_controller';
-import {
-  type Deferred,
-  deferred,
-  flush,
-  MemoryRegionCache,
-  region,
-} from './region_picker_test_support';
-
-const country = (code: string, label: string) =>
-  new SysDictItem({ dictValue: code, dictLabel: label, dictType: 'country_code' });
-const PH = country('PH', 'Philippines');
-const CN = country('CN', '中国');
-const SG = country('SG', 'Singapore');
-
-const ncr = region('13', 'Metro Manila');
-const taguig = region('1001', 'Taguig', { parent: ncr });
-const makati = region('1002', 'Makati', { parent: ncr });
-const bgc = region('100101', 'Bonifacio Global City', { parent: taguig });
-const cebu = region('7', 'Cebu');
-const cebuCity = region('701', 'Cebu City', { parent: cebu });
-const lapu = region('702', 'Lapu-Lapu City', { parent: cebu });
-const sgCentral = region('65', 'Central Region', { country: 'SG' });
-const gd = region('44', '广东省', { country: 'CN' });
-const sz = region('4403', '深圳市', { parent: gd });
-const gz = region('4401', '广州市', { parent: gd });
-const nanshan = region('440305', '南山区', { parent: sz });
-const futian = region('440304', '福田区', { parent: sz });
-
-/** Every list of the tree, cached or served fresh. */
-function fullCache(): MemoryRegionCache {
-  return new MemoryRegionCache()
-    .put('PH', null, [ncr, cebu])
-    .put('PH', ncr.regionCode, [taguig, makati])
-    .put('PH', taguig.regionCode, [bgc])
-    .put('PH', cebu.regionCode, [cebuCity, lapu])
-    .put('SG', null, [sgCentral])
-    .put('CN', null, [gd])
-    .put('CN', gd.regionCode, [sz, gz])
-    .put('CN', sz.regionCode, [nanshan, futian]);
-}
+  CN,
+  cebu,
+  cebuCity,
+  fresh,
+  fullCache,
+  futian,
+  gd,
+  gz,
+  lapu,
+  makati,
+  nanshan,
+  ncr,
+  PH,
+  resolved,
+  SG,
+  sgCentral,
+  sz,
+  taguig,
+} from './country_region_test_support';
+import { type Deferred, deferred, flush, MemoryRegionCache } from './region_picker_test_support';
 
 const key = (countryCode: string | null | undefined, parentCode: string | null | undefined) =>
   `${countryCode ?? ''}:${parentCode ?? 'root'}`;
@@ -107,21 +86,47 @@ function setUp(options: Partial<CountryRegionPickerOptions> & Setup = {}) {
   return { controller, pending, answer, resolveCalls };
 }
 
-/** Puts a selection on screen as a restore does. */
+/** Puts a selection on screen as a restore does; the detail is the first district, else the city. */
 function showSelection(
   controller: CountryRegionPickerController,
   country: SysDictItem,
-  selection: Omit<ResolvedRegionSelection, 'countryCode'>,
+  selection: Omit<ResolvedRegionSelection, 'countryCode' | 'districts' | 'detail'> & {
+    readonly districts?: readonly GlobalRegionItem[];
+  },
 ) {
-  controller.applyResolvedSelection(country, { countryCode: country.dictValue, ...selection });
+  const districts = selection.districts ?? [];
+  const detail = districts[0] ?? selection.city;
+  controller.applyResolvedSelection(country, {
+    countryCode: country.dictValue,
+    ...selection,
+    districts,
+    detail,
+  });
+}
+
+/** The three-level flow with 广东省 / 深圳市 on screen over the given districts. */
+function showingShenzhen(districts: readonly GlobalRegionItem[]) {
+  const setup = setUp({ cache: fullCache(), enableChinaDistrictSelection: true });
+  const selection = { provinces: [gd], province: gd, cities: [sz, gz], city: sz, districts };
+  showSelection(setup.controller, CN, selection);
+  return setup;
+}
+
+/** Cebu / Lapu-Lapu City on screen. */
+function showingLapu() {
+  const setup = setUp({ cache: fullCache() });
+  const selection = {
+    provinces: [ncr, cebu],
+    province: cebu,
+    cities: [cebuCity, lapu],
+    city: lapu,
+  };
+  showSelection(setup.controller, PH, selection);
+  return setup;
 }
 
 const pathOf = (controller: CountryRegionPickerController) =>
   controller.buildResult()?.regionPath ?? null;
-
-/** A copy as the gateway sends it: same codes, another object. */
-const fresh = (item: GlobalRegionItem, children: readonly GlobalRegionItem[] = []) =>
-  new GlobalRegionItem({ ...item, children });
 
 describe('flows', () => {
   it('treats China without district selection as two levels', async () => {
@@ -150,18 +155,7 @@ describe('flows', () => {
   });
 
   it('gives a three-level city without districts as its mirror', async () => {
-    const { controller, answer } = setUp({
-      cache: fullCache(),
-      enableChinaDistrictSelection: true,
-    });
-    showSelection(controller, CN, {
-      provinces: [gd],
-      province: gd,
-      cities: [sz, gz],
-      city: sz,
-      districts: [nanshan],
-      detail: nanshan,
-    });
+    const { controller, answer } = showingShenzhen([nanshan]);
     const loading = controller.loadDistricts(gd, gz, 'CN');
     await answer('CN', gz.regionCode, []);
     await loading;
@@ -192,8 +186,6 @@ describe('flows', () => {
       province: ncr,
       cities: [taguig],
       city: taguig,
-      districts: [],
-      detail: taguig,
     });
     const toCebu = controller.enterCityStep(cebu);
     const toNcr = controller.enterCityStep(ncr);
@@ -205,18 +197,7 @@ describe('flows', () => {
   });
 
   it('drops the districts of a city the user left', async () => {
-    const { controller, answer } = setUp({
-      cache: fullCache(),
-      enableChinaDistrictSelection: true,
-    });
-    showSelection(controller, CN, {
-      provinces: [gd],
-      province: gd,
-      cities: [sz, gz],
-      city: sz,
-      districts: [],
-      detail: sz,
-    });
+    const { controller, answer } = showingShenzhen([]);
     const toSz = controller.loadDistricts(gd, sz, 'CN');
     const toGz = controller.loadDistricts(gd, gz, 'CN');
     await answer('CN', sz.regionCode, [fresh(futian)]);
@@ -228,15 +209,7 @@ describe('flows', () => {
   });
 
   it('keeps province and city by code on a refresh', async () => {
-    const { controller, answer } = setUp({ cache: fullCache() });
-    showSelection(controller, PH, {
-      provinces: [ncr, cebu],
-      province: cebu,
-      cities: [cebuCity, lapu],
-      city: lapu,
-      districts: [],
-      detail: lapu,
-    });
+    const { controller, answer } = showingLapu();
     const freshLapu = fresh(lapu);
     const refresh = controller.refreshTwoLevelRegions(PH);
     await answer('PH', null, [fresh(ncr), fresh(cebu)]);
@@ -248,15 +221,7 @@ describe('flows', () => {
   });
 
   it('takes the first fresh city after a province tap', async () => {
-    const { controller, answer } = setUp({ cache: fullCache() });
-    showSelection(controller, PH, {
-      provinces: [ncr, cebu],
-      province: cebu,
-      cities: [cebuCity, lapu],
-      city: lapu,
-      districts: [],
-      detail: lapu,
-    });
+    const { controller, answer } = showingLapu();
     const refresh = controller.refreshCities(cebu);
     await answer('PH', cebu.regionCode, [fresh(lapu), fresh(cebuCity)]);
     await refresh;
@@ -277,101 +242,6 @@ describe('flows', () => {
     expect(controller.state.isLoadingRegions).toBe(false);
     // The cached picture stays.
     expect(controller.state.selectedCity).toBe(taguig);
-  });
-});
-
-/** The resolve reply of a region path with its level lists. */
-function resolved(
-  fields: Partial<ConstructorParameters<typeof GlobalRegionResolveResult>[0]>,
-): GlobalRegionResolveResult {
-  return new GlobalRegionResolveResult({
-    resolvedRegionId: '',
-    countryCode: '',
-    regionPathName: '',
-    regions: [],
-    level1Regions: [],
-    level2Regions: [],
-    level3Regions: [],
-    ...fields,
-  });
-}
-
-describe('resolved paths', () => {
-  const twoLevel = setUp().controller;
-  const threeLevel = setUp({ enableChinaDistrictSelection: true }).controller;
-  const gdWithChildren = fresh(gd, [fresh(sz, [nanshan, futian]), gz]);
-
-  it.each([
-    {
-      name: 'two levels, one item',
-      controller: twoLevel,
-      code: 'PH',
-      reply: resolved({ regions: [ncr], level1Regions: [ncr, cebu] }),
-      expected: ['Metro Manila', 'Metro Manila', 'Metro Manila', 2],
-    },
-    {
-      name: 'two levels, two items',
-      controller: twoLevel,
-      code: 'PH',
-      reply: resolved({
-        regions: [ncr, makati],
-        level1Regions: [ncr],
-        level2Regions: [taguig, makati],
-      }),
-      expected: ['Metro Manila', 'Makati', 'Makati', 3],
-    },
-    {
-      name: 'two levels, three items',
-      controller: twoLevel,
-      code: 'PH',
-      reply: resolved({ regions: [ncr, taguig, bgc], level1Regions: [ncr] }),
-      expected: ['Metro Manila', 'Taguig', 'Taguig', 3],
-    },
-    {
-      name: 'three levels, one item with its parent among the provinces',
-      controller: threeLevel,
-      code: 'CN',
-      reply: resolved({ regions: [sz], level1Regions: [gd] }),
-      expected: ['广东省', '深圳市', '深圳市', 2],
-    },
-    {
-      name: 'three levels, two items',
-      controller: threeLevel,
-      code: 'CN',
-      reply: resolved({ regions: [gd, sz], level1Regions: [gdWithChildren] }),
-      expected: ['广东省', '深圳市', '南山区', 3],
-    },
-    {
-      name: 'three levels, three items',
-      controller: threeLevel,
-      code: 'CN',
-      reply: resolved({
-        regions: [gd, sz, futian],
-        level1Regions: [gd],
-        level3Regions: [nanshan, futian],
-      }),
-      expected: ['广东省', '深圳市', '福田区', 3],
-    },
-  ])('$name', ({ controller, code, reply, expected }) => {
-    const selection = controller.buildSelectionFromResolvedPath(code, reply);
-    expect([
-      selection?.province.name,
-      selection?.city.name,
-      selection?.detail.name,
-      selection?.detail.level,
-    ]).toEqual(expected);
-  });
-
-  it('gives the two-level city list from the second level when the provinces carry none', () => {
-    const selection = twoLevel.buildSelectionFromResolvedPath(
-      'PH',
-      resolved({
-        regions: [ncr, makati],
-        level1Regions: [ncr],
-        level2Regions: [taguig, makati, cebuCity],
-      }),
-    );
-    expect(selection?.cities.map((city) => city.name)).toEqual(['Taguig', 'Makati']);
   });
 });
 
@@ -411,19 +281,6 @@ describe('opening', () => {
     });
     await controller.bootstrapInitialSelection();
     expect(resolveCalls[0]?.levelSize).toBe(3);
-  });
-
-  it('searches the cached lists in country order without a country code', () => {
-    const cache = fullCache().put('SG', sgCentral.regionCode, [
-      new GlobalRegionItem({ id: '1002', regionCode: 'SG-X', name: 'X', level: 2 }),
-    ]);
-    expect(
-      setUp({ cache, countries: [SG, PH] }).controller.resolveInitialCountryCodeFromCache('1002'),
-    ).toBe('SG');
-    expect(
-      setUp({ cache, countries: [PH, SG] }).controller.resolveInitialCountryCodeFromCache('1002'),
-    ).toBe('PH');
-    expect(setUp({ cache }).controller.resolveInitialCountryCodeFromCache('999')).toBeNull();
   });
 
   it('restores a district of a city in the three-level flow with the district selected', async () => {
@@ -525,30 +382,6 @@ describe('multi-selection', () => {
     expect(result?.regionName).toBe('');
     expect(result?.region).toEqual(new GlobalRegionItem());
     expect(result?.selectedRegions).toEqual([]);
-  });
-
-  it('deselects the city’s all row and the province when a district is picked', () => {
-    const { controller } = setUp({
-      multiSelect: true,
-      showAllOption: true,
-      enableChinaDistrictSelection: true,
-    });
-    controller.toggleMultiSelectAll([nanshan, futian], gd, [], gd);
-    controller.toggleMultiSelectAll([nanshan, futian], sz, [gd], sz);
-    expect(ids(controller)).toEqual(['4403']);
-    controller.toggleMultiSelectItem(futian, [gd, sz], sz);
-    expect(ids(controller)).toEqual(['440304']);
-    expect(controller.buildResult()?.parentRegion).toBe(sz);
-  });
-
-  it('keeps the all row of a city whose only row is its own mirror', () => {
-    const { controller } = setUp({
-      multiSelect: true,
-      showAllOption: true,
-      enableChinaDistrictSelection: true,
-    });
-    controller.toggleMultiSelectAll([new GlobalRegionItem({ ...gz, level: 3 })], gz, [gd], gz);
-    expect(ids(controller)).toEqual(['4401']);
   });
 
   it('returns seeded placeholders as they were seeded', () => {

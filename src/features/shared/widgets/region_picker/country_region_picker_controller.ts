@@ -1,153 +1,49 @@
-import type { ApiResponse } from '@data/models/api_response';
-import {
+import type {
   GlobalRegionItem,
-  type GlobalRegionResolveResult,
+  GlobalRegionResolveResult,
 } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { SheetStateStore } from '@shared/widgets/sheet_state_store';
 
+import { findInitialSelectionInCache } from './cached_region_selection';
+import {
+  CHINA_COUNTRY_CODE,
+  type CountrySelection,
+  countryByCode,
+  countryPathItems,
+  isCountry,
+  isThreeLevelCountry,
+  type RegionLevels,
+  type ResolvedRegionSelection,
+  selectableItems,
+} from './country_region_levels';
+import { cachedCityLevels, cachedCountryLevels, loadRegionLevels } from './country_region_loading';
+import {
+  buildConfirmedResult,
+  type CountryRegionPickerOptions,
+  type CountryRegionPickerState,
+  initialCountryRegionPickerState,
+  type RegionScrollRequest,
+} from './country_region_picker_state';
+import {
+  activateMultiSelectionParent,
+  adoptRestoredParent,
+  buildMultiSelectedItems,
+  emptyMultiSelection,
+  type MultiSelection,
+  seedMultiSelection,
+  select,
+  toggleMultiSelectAll,
+  toggleMultiSelectItem,
+} from './region_multi_selection';
 import {
   buildMirrorChild,
   FALLBACK_COUNTRY_CODE,
   normalizeCountryCode,
-  REGION_PATH_SEPARATOR,
   type RegionPickerResult,
 } from './region_picker_result';
 import { REGION_CACHE_CLEAR_TAPS } from './region_picker_sheet_controller';
-
-/** The country list, or the region step whatever its depth. */
-export type CountryRegionStep = 'country' | 'city';
-
-/** Which columns a view brings to their selected rows; the detail column always. */
-export interface RegionScrollRequest {
-  readonly scrollCountry?: boolean;
-  readonly scrollProvince?: boolean;
-  readonly scrollCity?: boolean;
-}
-
-interface RegionQuery {
-  readonly countryCode?: string | null;
-  readonly parentCode?: string | null;
-}
-
-export interface CountryRegionPickerOptions {
-  /** For China: province, city and district; also asks the resolve call for three levels. */
-  readonly enableChinaDistrictSelection: boolean;
-  readonly multiSelect: boolean;
-  /** With `multiSelect`: an all row stands for the parent, and the selection is never empty. */
-  readonly showAllOption: boolean;
-  readonly highlightChildrenWhenAllSelected: boolean;
-  /** Shown until the country load ends. */
-  readonly initialCountries: readonly SysDictItem[];
-  readonly initialCountryCode?: string | null;
-  readonly initialRegionId?: string | null;
-  readonly initialRegionIds?: readonly string[];
-  /** Names of `initialRegionIds`, by index. */
-  readonly initialRegionNames?: readonly string[];
-  readonly loadCountries: () => Promise<readonly SysDictItem[]>;
-  /** Fresh children from the gateway (the country's first level without a parent code). */
-  readonly loadChildren: (query: RegionQuery) => Promise<readonly GlobalRegionItem[]>;
-  /** Cached children at once; empty when nothing is cached. */
-  readonly readCachedChildren: (query: RegionQuery) => readonly GlobalRegionItem[];
-  readonly loadRegionResolve: (query: {
-    readonly regionId: string;
-    readonly levelSize: number;
-  }) => Promise<ApiResponse<GlobalRegionResolveResult>>;
-  /** Deletes the country's cached roots and the children of the given parents. */
-  readonly clearRegionCache?: (
-    countryCode: string | null,
-    parentCodes: ReadonlySet<string>,
-  ) => Promise<void>;
-  readonly onRegionCacheCleared?: () => void;
-  /** Asked after a selection moved; the views scroll after the next frame. */
-  readonly onScrollRequest?: (request: RegionScrollRequest) => void;
-}
-
-export interface CountryRegionPickerState {
-  readonly countries: readonly SysDictItem[];
-  readonly selectedCountry: SysDictItem | null;
-  readonly provinces: readonly GlobalRegionItem[];
-  readonly selectedProvince: GlobalRegionItem | null;
-  readonly cities: readonly GlobalRegionItem[];
-  readonly selectedCity: GlobalRegionItem | null;
-  /** Three-level flow only. */
-  readonly districts: readonly GlobalRegionItem[];
-  /** What a single selection returns. */
-  readonly selectedDetail: GlobalRegionItem | null;
-  /** The items whose names follow the country in the path. */
-  readonly pathItems: readonly GlobalRegionItem[];
-  /** Multi-selection ids, in the order picked. */
-  readonly selectedRegionIds: readonly string[];
-  readonly selectedRegionsById: ReadonlyMap<string, GlobalRegionItem>;
-  readonly multiParentCode: string | null;
-  readonly multiParent: GlobalRegionItem | null;
-  readonly isLoadingCountries: boolean;
-  readonly isLoadingRegions: boolean;
-  readonly isRestoring: boolean;
-  readonly titleTapCount: number;
-  readonly step: CountryRegionStep;
-}
-
-/** A complete selection, ready to apply. */
-export interface ResolvedRegionSelection {
-  readonly countryCode: string;
-  readonly provinces: readonly GlobalRegionItem[];
-  readonly province: GlobalRegionItem;
-  readonly cities: readonly GlobalRegionItem[];
-  readonly city: GlobalRegionItem;
-  readonly districts: readonly GlobalRegionItem[];
-  readonly detail: GlobalRegionItem;
-}
-
-/** The lists and choices of the region step; any choice may be missing. */
-interface RegionLevels {
-  readonly provinces: readonly GlobalRegionItem[];
-  readonly province: GlobalRegionItem | null;
-  readonly cities: readonly GlobalRegionItem[];
-  readonly city: GlobalRegionItem | null;
-  readonly districts: readonly GlobalRegionItem[];
-  readonly detail: GlobalRegionItem | null;
-}
-
-interface ResolvedPathContext {
-  readonly province: GlobalRegionItem;
-  readonly city: GlobalRegionItem;
-  readonly district: GlobalRegionItem | null;
-}
-
-interface MultiSelection {
-  ids: string[];
-  byId: Map<string, GlobalRegionItem>;
-  parentCode: string | null;
-  parent: GlobalRegionItem | null;
-}
-
-const CHINA_COUNTRY_CODE = 'CN';
-
-/** The display name of a country: the localised label when there is one. */
-export function resolveCountryLabel(country: SysDictItem): string {
-  const locale = (country.dictLabelLocale ?? '').trim();
-  return locale === '' ? country.dictLabel.trim() : locale;
-}
-
-function isCountry(country: SysDictItem | null | undefined, code: string | null | undefined) {
-  const wanted = normalizeCountryCode(code);
-  return country != null && wanted !== null && normalizeCountryCode(country.dictValue) === wanted;
-}
-
-function byCode(list: readonly GlobalRegionItem[], regionCode: string | null | undefined) {
-  return regionCode == null ? undefined : list.find((item) => item.regionCode === regionCode);
-}
-
-/** The list when the item is missing or already in it; else the list with the item appended. */
-function mergeResolvedLevelItems(
-  item: GlobalRegionItem | null,
-  list: readonly GlobalRegionItem[],
-): readonly GlobalRegionItem[] {
-  if (item === null) return list;
-  if (list.length === 0) return [item];
-  return byCode(list, item.regionCode) === undefined ? [...list, item] : list;
-}
+import { findSelectionInResolveReply } from './resolved_region_path';
 
 /**
  * The country region sheet's state over the caller's functions: a country, then a province
@@ -159,26 +55,7 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
   private readonly initialRegionId: string | null;
 
   constructor(private readonly options: CountryRegionPickerOptions) {
-    super({
-      countries: options.initialCountries,
-      selectedCountry: null,
-      provinces: [],
-      selectedProvince: null,
-      cities: [],
-      selectedCity: null,
-      districts: [],
-      selectedDetail: null,
-      pathItems: [],
-      selectedRegionIds: [],
-      selectedRegionsById: new Map(),
-      multiParentCode: null,
-      multiParent: null,
-      isLoadingCountries: false,
-      isLoadingRegions: false,
-      isRestoring: false,
-      titleTapCount: 0,
-      step: 'city',
-    });
+    super(initialCountryRegionPickerState(options.initialCountries));
     const regionId = options.initialRegionId?.trim() ?? '';
     this.initialRegionId = regionId === '' ? null : regionId;
     this.restoreMultiSelection();
@@ -211,9 +88,7 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
   }
 
   private isThreeLevelCountry(code: string | null | undefined): boolean {
-    return (
-      this.options.enableChinaDistrictSelection && normalizeCountryCode(code) === CHINA_COUNTRY_CODE
-    );
+    return isThreeLevelCountry(code, this.options.enableChinaDistrictSelection);
   }
 
   /** The detail rows: the districts, or the city's mirror (always in the two-level flow). */
@@ -232,11 +107,9 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     detail: GlobalRegionItem | null,
     country: SysDictItem | null = this.state.selectedCountry,
   ): readonly GlobalRegionItem[] {
-    if (province === null || city === null || detail === null) return [];
     const chinaWithoutDistricts =
       isCountry(country, CHINA_COUNTRY_CODE) && !this.options.enableChinaDistrictSelection;
-    if (chinaWithoutDistricts || detail.regionCode === city.regionCode) return [province, city];
-    return [province, city, detail];
+    return countryPathItems(province, city, detail, chinaWithoutDistricts);
   }
 
   /** The levels of a selection as one patch, with the path they make. */
@@ -256,19 +129,12 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     };
   }
 
-  /** The country label, then the path's names, without blanks, joined with " / ". */
-  buildCountryPath(country: SysDictItem | null, pathItems: readonly GlobalRegionItem[]): string {
-    const names = [country === null ? '' : resolveCountryLabel(country)];
-    for (const item of pathItems) names.push(item.name.trim());
-    return names.filter((name) => name !== '').join(REGION_PATH_SEPARATOR);
-  }
-
   goToCountryStep(): void {
     this.set({ step: 'country' });
   }
 
   private countryByCode(code: string | null | undefined): SysDictItem | undefined {
-    return this.state.countries.find((country) => isCountry(country, code));
+    return countryByCode(this.state.countries, code);
   }
 
   /** The country with the code, else "PH", else the first; none from an empty list. */
@@ -303,21 +169,8 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
 
   private showCountryFromCache(country: SysDictItem): void {
     const code = country.dictValue;
-    const threeLevel = this.isThreeLevelCountry(code);
-    const read = this.options.readCachedChildren;
-    const provinces = read({ countryCode: code });
-    const province = provinces[0] ?? null;
-    const cities =
-      province === null ? [] : read({ countryCode: code, parentCode: province.regionCode });
-    const city = cities[0] ?? null;
-    const districts =
-      threeLevel && city !== null ? read({ countryCode: code, parentCode: city.regionCode }) : [];
-    const detail = selectableItems(city, districts, !threeLevel)[0] ?? null;
-    this.set({
-      selectedCountry: country,
-      ...this.levelsPatch({ provinces, province, cities, city, districts, detail }, country),
-      step: 'city',
-    });
+    const levels = cachedCountryLevels(this.options, code, this.isThreeLevelCountry(code));
+    this.set({ selectedCountry: country, ...this.levelsPatch(levels, country), step: 'city' });
   }
 
   /** Provinces, then the selected province's cities; province and city kept by code. */
@@ -345,36 +198,16 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     if (this.state.isLoadingRegions) return;
     this.set({ isLoadingRegions: true });
     const code = country.dictValue;
-    const stillCurrent = () => this.isShown && isCountry(this.state.selectedCountry, code);
-    // Below the first level the three-level flow takes a cached list when there is one.
-    const childrenOf = (parentCode: string) =>
-      threeLevel
-        ? this.readOrLoadChildren(code, parentCode)
-        : this.options.loadChildren({ parentCode, countryCode: code });
+    const shown = () =>
+      this.isShown && isCountry(this.state.selectedCountry, code) ? this.state : null;
     try {
-      const provinces = await this.options.loadChildren({ countryCode: code });
-      if (!stillCurrent()) return;
-      const province =
-        byCode(provinces, this.state.selectedProvince?.regionCode) ?? provinces[0] ?? null;
-      const cities = province === null ? [] : await childrenOf(province.regionCode);
-      if (!stillCurrent()) return;
-      const city = byCode(cities, this.state.selectedCity?.regionCode) ?? cities[0] ?? null;
-      const districts = threeLevel && city !== null ? await childrenOf(city.regionCode) : [];
-      if (!stillCurrent()) return;
-      const detail = selectableItems(city, districts, !threeLevel)[0] ?? null;
-      this.set(this.levelsPatch({ provinces, province, cities, city, districts, detail }));
+      const levels = await loadRegionLevels(this.options, code, threeLevel, shown);
+      if (levels === null) return;
+      this.set(this.levelsPatch(levels));
       if (shouldAutoScroll) this.scroll({ scrollProvince: true, scrollCity: threeLevel });
     } finally {
       this.set({ isLoadingRegions: false });
     }
-  }
-
-  private async readOrLoadChildren(
-    countryCode: string,
-    parentCode: string,
-  ): Promise<readonly GlobalRegionItem[]> {
-    const cached = this.options.readCachedChildren({ countryCode, parentCode });
-    return cached.length > 0 ? cached : this.options.loadChildren({ countryCode, parentCode });
   }
 
   /** Reloads what the region step shows. */
@@ -412,24 +245,13 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
   async enterCityStep(province: GlobalRegionItem): Promise<void> {
     const country = this.state.selectedCountry;
     if (country === null) return;
-    const code = country.dictValue;
     const threeLevel = this.isThreeLevelLayoutActive;
-    const read = this.options.readCachedChildren;
-    const cities = read({ parentCode: province.regionCode, countryCode: code });
-    const city = cities[0] ?? null;
-    const districts =
-      threeLevel && city !== null ? read({ parentCode: city.regionCode, countryCode: code }) : [];
-    const detail = this.buildSelectableItems(city, districts, !threeLevel)[0] ?? null;
+    const levels = cachedCityLevels(this.options, country.dictValue, province, threeLevel);
     const previous = this.state.selectedProvince;
     const provinceChanged = previous !== null && previous.regionCode !== province.regionCode;
     this.set({
       ...this.clearedMultiSelectionPatch(provinceChanged),
-      selectedProvince: province,
-      cities,
-      selectedCity: city,
-      districts,
-      selectedDetail: detail,
-      pathItems: this.buildCountryPathItems(province, city, detail),
+      ...this.levelsPatch({ ...levels, provinces: this.state.provinces, province }),
       step: 'city',
     });
     await this.refreshCities(province);
@@ -540,17 +362,6 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     });
   }
 
-  /** The first toggle under another parent starts a new selection. */
-  private activateMultiSelectionParent(draft: MultiSelection, parent: GlobalRegionItem): void {
-    if (parent.regionCode === '') return;
-    if (parent.regionCode !== draft.parentCode) {
-      draft.ids = [];
-      draft.byId = new Map();
-      draft.parentCode = parent.regionCode;
-    }
-    draft.parent = parent;
-  }
-
   /** A child row; with the all row the last selected child cannot be removed. */
   toggleMultiSelectItem(
     item: GlobalRegionItem,
@@ -558,14 +369,7 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     parent: GlobalRegionItem,
   ): void {
     const draft = this.multiDraft();
-    this.activateMultiSelectionParent(draft, parent);
-    for (const each of [...parents, parent]) deselect(draft, each.id);
-    if (draft.byId.has(item.id)) {
-      const onlyOne = draft.ids.length === 1;
-      if (!(this.options.showAllOption && onlyOne)) deselect(draft, item.id);
-    } else {
-      select(draft, item);
-    }
+    toggleMultiSelectItem(draft, item, parents, parent, this.options.showAllOption);
     this.commitMulti(draft);
   }
 
@@ -577,12 +381,7 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     parent: GlobalRegionItem,
   ): void {
     const draft = this.multiDraft();
-    this.activateMultiSelectionParent(draft, parent);
-    if (!draft.byId.has(allItem.id)) {
-      // Children are dropped before the all item goes in: a city's mirror shares its id.
-      for (const each of [...children, ...parentItems]) deselect(draft, each.id);
-      select(draft, allItem);
-    }
+    toggleMultiSelectAll(draft, children, allItem, parentItems, parent);
     this.commitMulti(draft);
   }
 
@@ -610,19 +409,15 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     if (this.isRegionSelected(parent.id)) return;
     if (threeLevel && districts.some((district) => this.isRegionSelected(district.id))) return;
     if (!threeLevel && this.state.selectedRegionIds.length > 0) return;
-    const draft: MultiSelection = { ids: [], byId: new Map(), parentCode: null, parent: null };
-    this.activateMultiSelectionParent(draft, parent);
+    const draft = emptyMultiSelection();
+    activateMultiSelectionParent(draft, parent);
     select(draft, parent);
     this.commitMulti(draft);
   }
 
   /** The selected items in the order picked; an id without an item is skipped. */
   buildMultiSelectedItems(): readonly GlobalRegionItem[] {
-    const { selectedRegionIds, selectedRegionsById } = this.state;
-    return selectedRegionIds.flatMap((id) => {
-      const item = selectedRegionsById.get(id);
-      return item === undefined ? [] : [item];
-    });
+    return buildMultiSelectedItems(this.state.selectedRegionIds, this.state.selectedRegionsById);
   }
 
   // --- confirm -----------------------------------------------------------------------------
@@ -634,32 +429,7 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
 
   /** What confirm returns; none while confirm is disabled. */
   buildResult(): RegionPickerResult | null {
-    if (!this.canConfirm) return null;
-    const state = this.state;
-    const countryCode = state.selectedCountry?.dictValue ?? null;
-    if (!this.options.multiSelect) {
-      const detail = state.selectedDetail as GlobalRegionItem;
-      return {
-        regionId: detail.id,
-        regionName: detail.name,
-        regionPath: this.buildCountryPath(state.selectedCountry, state.pathItems),
-        region: detail,
-        countryCode,
-        parentRegion: null,
-        selectedRegions: [],
-      };
-    }
-    const items = this.buildMultiSelectedItems();
-    const first = items[0];
-    return {
-      regionId: first?.id ?? '',
-      regionName: first?.name ?? '',
-      regionPath: '',
-      region: first ?? new GlobalRegionItem(),
-      countryCode,
-      parentRegion: state.multiParent ?? state.selectedCity ?? state.selectedProvince,
-      selectedRegions: items,
-    };
+    return this.canConfirm ? buildConfirmedResult(this.state, this.options.multiSelect) : null;
   }
 
   /** The fifth title tap clears the cached regions of what is shown, then toasts. */
@@ -685,11 +455,8 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
   private restoreMultiSelection(): void {
     if (!this.options.multiSelect) return;
     const draft = this.multiDraft();
-    const names = this.options.initialRegionNames ?? [];
-    (this.options.initialRegionIds ?? []).forEach((id, index) => {
-      if (id.trim() === '') return;
-      select(draft, new GlobalRegionItem({ id, name: names[index] ?? '' }));
-    });
+    const { initialRegionIds = [], initialRegionNames = [] } = this.options;
+    seedMultiSelection(draft, initialRegionIds, initialRegionNames);
     this.set({ selectedRegionIds: draft.ids, selectedRegionsById: draft.byId });
   }
 
@@ -703,7 +470,8 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
       let resolved: GlobalRegionResolveResult | null = null;
       if (regionId !== null) {
         this.set({ isRestoring: true, step: 'city' });
-        this.restoreInitialSelectionFromCache();
+        const cached = this.initialSelectionFromCache(regionId);
+        if (cached !== null) this.applyResolvedSelection(cached.country, cached.selection);
         const reply = await this.options.loadRegionResolve({
           regionId,
           levelSize: this.resolveRegionLevelSize(),
@@ -747,85 +515,15 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
     await this.applyCountrySelection(this.resolveInitialOrLocaleDefaultCountryCode());
   }
 
-  private restoreInitialSelectionFromCache(): boolean {
-    const regionId = this.initialRegionId;
-    if (regionId === null) return false;
-    const code = this.resolveInitialCountryCodeFromCache(regionId);
-    if (code === null) return false;
-    const country = this.countryByCode(code);
-    if (country === undefined) return false;
-    const selection = this.findCachedSelectionByRegionId(code, regionId);
-    if (selection === null) return false;
-    this.applyResolvedSelection(country, selection);
-    return true;
-  }
-
-  /** The caller's country, else the first country whose cached lists hold the region. */
-  resolveInitialCountryCodeFromCache(regionId: string): string | null {
-    const initial = this.options.initialCountryCode?.trim() ?? '';
-    if (initial !== '') return initial;
-    for (const country of this.state.countries) {
-      const code = country.dictValue.trim();
-      if (code !== '' && this.findCachedSelectionByRegionId(code, regionId) !== null) return code;
-    }
-    return null;
-  }
-
-  /** Searches the country's cached provinces, cities and (where the flow has them) districts. */
-  findCachedSelectionByRegionId(code: string, regionId: string): ResolvedRegionSelection | null {
-    const threeLevel = this.isThreeLevelCountry(code);
-    const isChina = normalizeCountryCode(code) === CHINA_COUNTRY_CODE;
-    const read = (parentCode?: string) =>
-      this.options.readCachedChildren({ countryCode: code, parentCode });
-    const provinces = read();
-    for (const province of provinces) {
-      const cities = read(province.regionCode);
-      const firstCity = cities[0];
-      if (!threeLevel && province.id === regionId && firstCity !== undefined) {
-        return {
-          countryCode: code,
-          provinces,
-          province,
-          cities,
-          city: firstCity,
-          districts: [],
-          detail: buildMirrorChild(firstCity),
-        };
-      }
-      for (const city of cities) {
-        if (city.id === regionId) {
-          const districts = threeLevel ? read(city.regionCode) : [];
-          const detail = districts[0] ?? buildMirrorChild(city);
-          return { countryCode: code, provinces, province, cities, city, districts, detail };
-        }
-        if (isChina && !threeLevel) continue;
-        const children = read(city.regionCode);
-        const district = children.find((child) => child.id === regionId);
-        if (district !== undefined) {
-          return {
-            countryCode: code,
-            provinces,
-            province,
-            cities,
-            city,
-            districts: children,
-            detail: district,
-          };
-        }
-      }
-    }
-    return null;
-  }
-
-  private selectionFromCache(code: string | null): {
-    country: SysDictItem;
-    selection: ResolvedRegionSelection;
-  } | null {
-    const regionId = this.initialRegionId;
-    if (code === null || code === '' || regionId === null) return null;
-    const country = this.countryByCode(code);
-    const selection = this.findCachedSelectionByRegionId(code, regionId);
-    return country === undefined || selection === null ? null : { country, selection };
+  /** The caller's region in the cached lists of the countries now listed. */
+  private initialSelectionFromCache(regionId: string): CountrySelection | null {
+    const { initialCountryCode } = this.options;
+    return findInitialSelectionInCache(
+      this.options,
+      this.state.countries,
+      regionId,
+      initialCountryCode,
+    );
   }
 
   /** After the country load: the first of cache (multi), reply, cache, reply's country, "PH". */
@@ -835,33 +533,24 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
       await this.applyDefaultCountrySelection();
       return;
     }
-    const initialCode = this.options.initialCountryCode?.trim() ?? '';
     if (this.options.multiSelect) {
-      const code =
-        initialCode !== '' ? initialCode : this.resolveInitialCountryCodeFromCache(regionId);
-      const found = this.selectionFromCache(code);
+      const found = this.initialSelectionFromCache(regionId);
       if (found !== null && this.isShown) {
         this.applyResolvedSelection(found.country, found.selection);
         return;
       }
     }
-    if (resolved !== null && resolved.regions.length > 0) {
-      const selection = this.buildSelectionFromResolvedResult(initialCode, resolved);
-      if (selection !== null) {
-        const code =
-          selection.countryCode.trim() ||
-          (selection.province.countryCode ?? '').trim() ||
-          initialCode;
-        const country = this.countryByCode(code);
-        if (country !== undefined && this.isShown) {
-          this.applyResolvedSelection(country, selection);
-          return;
-        }
+    if (resolved !== null) {
+      const initialCode = this.options.initialCountryCode?.trim() ?? '';
+      const withDistricts = this.options.enableChinaDistrictSelection;
+      const { countries } = this.state;
+      const found = findSelectionInResolveReply(countries, resolved, initialCode, withDistricts);
+      if (found !== null && this.isShown) {
+        this.applyResolvedSelection(found.country, found.selection);
+        return;
       }
     }
-    const fromCache =
-      (initialCode === '' ? null : this.selectionFromCache(initialCode)) ??
-      this.selectionFromCache(this.resolveInitialCountryCodeFromCache(regionId));
+    const fromCache = this.initialSelectionFromCache(regionId);
     if (fromCache !== null) {
       this.applyResolvedSelection(fromCache.country, fromCache.selection);
       return;
@@ -872,44 +561,6 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
       return;
     }
     await this.applyCountrySelection(FALLBACK_COUNTRY_CODE);
-  }
-
-  buildSelectionFromResolvedResult(
-    initialCountryCode: string | null | undefined,
-    resolved: GlobalRegionResolveResult,
-  ): ResolvedRegionSelection | null {
-    const code = resolved.countryCode.trim() || (initialCountryCode ?? '').trim();
-    return code === '' ? null : this.buildSelectionFromResolvedPath(code, resolved);
-  }
-
-  /** A complete selection from the reply's path and its level lists. */
-  buildSelectionFromResolvedPath(
-    code: string,
-    resolved: GlobalRegionResolveResult,
-  ): ResolvedRegionSelection | null {
-    if (resolved.regions.length === 0) return null;
-    const threeLevel = this.isThreeLevelCountry(code);
-    const context = resolvePathContext(threeLevel, resolved);
-    const provinces = mergeResolvedLevelItems(context.province, resolved.level1Regions);
-    const province = byCode(provinces, context.province.regionCode);
-    if (province === undefined) return null;
-    const cities = mergeResolvedLevelItems(
-      context.city,
-      resolveInitialCityCandidates(threeLevel, context, resolved),
-    );
-    const city = byCode(cities, context.city.regionCode);
-    if (city === undefined) return null;
-    const districts = threeLevel
-      ? mergeResolvedLevelItems(
-          context.district,
-          resolveInitialDistrictCandidates(context, resolved),
-        )
-      : [];
-    const detail =
-      context.district === null
-        ? buildMirrorChild(city)
-        : (byCode(districts, context.district.regionCode) ?? context.district);
-    return { countryCode: code, provinces, province, cities, city, districts, detail };
   }
 
   /** Puts a complete selection on screen; in multi-selection its parent takes the selection. */
@@ -926,109 +577,10 @@ export class CountryRegionPickerController extends SheetStateStore<CountryRegion
       this.set(patch);
     } else {
       const draft = this.multiDraft();
-      if (
-        selection.detail.id === parent.id ||
-        this.initialRegionId === parent.id ||
-        draft.byId.has(parent.id)
-      ) {
-        draft.ids = [];
-        draft.byId = new Map();
-        select(draft, parent);
-      }
-      if (draft.ids.length > 0) {
-        draft.parentCode = parent.regionCode;
-        draft.parent = parent;
-      }
+      adoptRestoredParent(draft, parent, selection.detail, this.initialRegionId);
       this.set(patch);
       this.commitMulti(draft);
     }
     this.scroll({ scrollProvince: true, scrollCity: true });
   }
-}
-
-/** The districts, or the city's mirror when they are empty or the flow has two levels. */
-function selectableItems(
-  city: GlobalRegionItem | null,
-  districts: readonly GlobalRegionItem[],
-  twoLevel: boolean,
-): readonly GlobalRegionItem[] {
-  if (city === null) return [];
-  return twoLevel || districts.length === 0 ? [buildMirrorChild(city)] : districts;
-}
-
-function select(draft: MultiSelection, item: GlobalRegionItem): void {
-  if (!draft.byId.has(item.id)) draft.ids.push(item.id);
-  draft.byId.set(item.id, item);
-}
-
-function deselect(draft: MultiSelection, id: string): void {
-  if (!draft.byId.delete(id)) return;
-  draft.ids = draft.ids.filter((each) => each !== id);
-}
-
-/** The first child of the city among the first level's children, else in the second level. */
-function findResolvedLevel2Region(
-  city: GlobalRegionItem,
-  resolved: GlobalRegionResolveResult,
-): GlobalRegionItem | undefined {
-  for (const province of resolved.level1Regions) {
-    const found = byCode(province.children, city.regionCode);
-    if (found !== undefined) return found;
-  }
-  return byCode(resolved.level2Regions, city.regionCode);
-}
-
-function findParentRegionInLevel1Regions(
-  item: GlobalRegionItem,
-  resolved: GlobalRegionResolveResult,
-): GlobalRegionItem | undefined {
-  const parentCode = item.parentCode?.trim() ?? '';
-  return parentCode === '' ? undefined : byCode(resolved.level1Regions, parentCode);
-}
-
-function resolvePathContext(
-  threeLevel: boolean,
-  resolved: GlobalRegionResolveResult,
-): ResolvedPathContext {
-  const { regions } = resolved;
-  const last = regions[regions.length - 1] as GlobalRegionItem;
-  const [first, second, third] = regions;
-  if (regions.length === 1 || first === undefined || second === undefined) {
-    const province = findParentRegionInLevel1Regions(last, resolved) ?? last;
-    return { province, city: last, district: threeLevel ? last : null };
-  }
-  if (!threeLevel) return { province: first, city: second, district: null };
-  if (third !== undefined) return { province: first, city: second, district: third };
-  const district = findResolvedLevel2Region(second, resolved)?.children[0] ?? null;
-  return { province: first, city: second, district };
-}
-
-function resolveInitialCityCandidates(
-  threeLevel: boolean,
-  context: ResolvedPathContext,
-  resolved: GlobalRegionResolveResult,
-): readonly GlobalRegionItem[] {
-  const fromLevel1 = byCode(resolved.level1Regions, context.province.regionCode)?.children ?? [];
-  if (fromLevel1.length > 0) return fromLevel1;
-  const fromLevel2 = resolved.level2Regions.filter(
-    (item) =>
-      item.regionCode === context.city.regionCode ||
-      (item.parentCode === context.province.regionCode && item.level === context.city.level),
-  );
-  if (fromLevel2.length > 0) return fromLevel2;
-  return threeLevel ? resolved.level2Regions : [context.city];
-}
-
-function resolveInitialDistrictCandidates(
-  context: ResolvedPathContext,
-  resolved: GlobalRegionResolveResult,
-): readonly GlobalRegionItem[] {
-  const children = findResolvedLevel2Region(context.city, resolved)?.children ?? [];
-  if (children.length > 0) return children;
-  const district = context.district;
-  return resolved.level3Regions.filter(
-    (item) =>
-      (district !== null && item.regionCode === district.regionCode) ||
-      (item.parentCode === context.city.regionCode && item.level === district?.level),
-  );
 }

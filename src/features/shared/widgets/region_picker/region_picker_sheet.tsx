@@ -9,6 +9,7 @@ import { runDetached } from '@shared/utils/run_detached';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
+import { KSheetHeader, KSheetHeaderRefresh } from '@shared/widgets/k_sheet_header';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import {
@@ -22,7 +23,6 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { showDictSheet } from '../dict_picker/dict_select_sheet';
-import { HeaderActionButton, HeaderRefreshButton } from '../dict_picker/dict_sheet_header';
 import { DictSheetSearchBar } from '../dict_picker/dict_sheet_search_bar';
 import {
   FALLBACK_COUNTRY_CODE,
@@ -185,18 +185,8 @@ export function RegionSheetHeader(props: {
   readonly leading?: ReactNode;
 }) {
   const settings = useContext(AppThemeContext).components.regionSheet;
-  const route = useOverlayRoute();
-  const { t } = useTranslation();
-  const { px } = ScalableNum;
-  const iconSize = px(settings.actionIconSize);
   return (
-    <div
-      className="k-region-sheet__header"
-      style={{
-        gap: px(settings.headerGap),
-        padding: `0 ${px(settings.headerPaddingX)}px ${px(settings.headerPaddingBottom)}px`,
-      }}
-    >
+    <KSheetHeader className="k-region-sheet__header" sizes={settings}>
       {props.leading}
       {/* A hidden gesture: the title only counts taps, so it stays out of the tab order. */}
       <h2
@@ -207,16 +197,13 @@ export function RegionSheetHeader(props: {
       >
         {props.title}
       </h2>
-      <HeaderRefreshButton
+      <KSheetHeaderRefresh
         isRefreshing={props.isRefreshing}
         onRefresh={props.onRefresh}
         spinnerSize={settings.spinnerSize}
         spinnerStroke={settings.spinnerStroke}
       />
-      <HeaderActionButton label={t('common.close')} onTap={() => route.close()}>
-        <KIcon name="close" size={iconSize} />
-      </HeaderActionButton>
-    </div>
+    </KSheetHeader>
   );
 }
 
