@@ -1,16 +1,36 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 
 import type { UserProfileResponse } from './auth/auth_models';
+import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from './json_value_parser';
 import {
-  firstPresent,
-  type JsonMap,
-  JsonValueParser,
-  PrimaryIdParser,
-  trimText,
-} from './json_value_parser';
-import type { RecordFields } from './record_fields';
+  copyFields,
+  EMPTY_LIST,
+  type FieldTable,
+  fieldNames,
+  fieldsWithDefaults,
+  optionalDoubleField,
+  optionalIntField,
+  optionalTextField,
+  type RecordFields,
+  readFields,
+  textField,
+  withGivenChanges,
+  writeFields,
+  writeRecordsUnlessEmpty,
+} from './record_fields';
 
-const { asMap, doubleOrNull, intOrNull, mapList, stringOrEmpty, stringOrNull } = JsonValueParser;
+const { asMap, mapList, stringOrEmpty } = JsonValueParser;
+
+type UserMobileVoFields = RecordFields<UserMobileVo>;
+
+/** "mobile" always written, the rest only when present. */
+const USER_MOBILE_FIELDS: FieldTable<UserMobileVoFields> = {
+  mobile: textField,
+  id: optionalIntField,
+  countryCode: optionalTextField,
+  mobileNumber: optionalTextField,
+  createTime: optionalTextField,
+};
 
 /** One phone number of the user. */
 export class UserMobileVo {
@@ -21,38 +41,18 @@ export class UserMobileVo {
   readonly mobileNumber!: string | null;
   readonly createTime!: string | null;
 
-  constructor(
-    fields: Pick<RecordFields<UserMobileVo>, 'mobile'> & Partial<RecordFields<UserMobileVo>>,
-  ) {
-    Object.assign(this, {
-      mobile: fields.mobile,
-      id: fields.id ?? null,
-      countryCode: fields.countryCode ?? null,
-      mobileNumber: fields.mobileNumber ?? null,
-      createTime: fields.createTime ?? null,
-    });
+  constructor(fields: Pick<UserMobileVoFields, 'mobile'> & Partial<UserMobileVoFields>) {
+    Object.assign(this, fieldsWithDefaults(USER_MOBILE_FIELDS, fields));
   }
 
   /** A value that is not an object gives a number whose `mobile` is empty. */
   static fromJson(value: unknown): UserMobileVo {
-    const json = asMap(value) ?? {};
-    return new UserMobileVo({
-      mobile: stringOrNull(json.mobile) ?? '',
-      id: intOrNull(json.id),
-      countryCode: stringOrNull(json.countryCode),
-      mobileNumber: stringOrNull(json.mobileNumber),
-      createTime: stringOrNull(json.createTime),
-    });
+    return new UserMobileVo(readFields(USER_MOBILE_FIELDS, asMap(value) ?? {}));
   }
 
   /** "mobile" always, the rest only when present. */
   toJson(): JsonMap {
-    const json: JsonMap = { mobile: this.mobile };
-    putPresent(json, 'id', this.id);
-    putPresent(json, 'countryCode', this.countryCode);
-    putPresent(json, 'mobileNumber', this.mobileNumber);
-    putPresent(json, 'createTime', this.createTime);
-    return json;
+    return writeFields(USER_MOBILE_FIELDS, this);
   }
 
   /** `mobile` is always replaced; the country code and the number only when given. */
@@ -71,12 +71,7 @@ export class UserMobileVo {
 
   equals(other: UserMobileVo | null | undefined): boolean {
     return (
-      other != null &&
-      other.mobile === this.mobile &&
-      other.id === this.id &&
-      other.countryCode === this.countryCode &&
-      other.mobileNumber === this.mobileNumber &&
-      other.createTime === this.createTime
+      other != null && fieldNames(USER_MOBILE_FIELDS).every((name) => other[name] === this[name])
     );
   }
 }
@@ -106,16 +101,76 @@ export class UserProfileMissingField {
 
 type UserProfileFields = RecordFields<UserProfile, 'displayName' | 'fullName' | 'imUserId'>;
 
+export const CURRENT_POSITION_KEYS = [
+  'currentPosition',
+  'currentPositionName',
+  'positionName',
+  'jobTitle',
+  'title',
+] as const;
+
 /**
- * The signed-in user's own profile, as the app keeps and shows it; cached per e-mail address.
- * Note: the gateway's "displayName" is held as `rawDisplayName`, since `displayName` is the name
- * to show (which falls back to the other names).
+ * In field order, as `toJson` writes them: "email" always, the two lists only when not empty,
+ * every other field only when present.
  */
-export class UserProfile {
+const USER_PROFILE_FIELDS: FieldTable<UserProfileFields> = {
+  email: textField,
+  id: optionalTextField,
+  userId: { ...optionalTextField, aliases: ['userID'] },
+  rawDisplayName: { ...optionalTextField, key: 'displayName' },
+  nickname: optionalTextField,
+  firstName: optionalTextField,
+  lastName: optionalTextField,
+  realName: optionalTextField,
+  mobiles: {
+    read: mobileListFromJson,
+    default: EMPTY_LIST,
+    aliases: ['mobileList', 'phoneList'],
+    write: writeRecordsUnlessEmpty,
+  },
+  gender: optionalTextField,
+  birthday: optionalTextField,
+  jobStatus: optionalTextField,
+  jobStatusLabel: optionalTextField,
+  countryCode: { ...optionalTextField, aliases: ['country'] },
+  countryName: { ...optionalTextField, aliases: ['countryLabel'] },
+  currentRegionCountryCode: optionalTextField,
+  currentRegionId: { ...optionalTextField, read: PrimaryIdParser.fromJsonOrNull },
+  currentRegionName: { ...optionalTextField, aliases: ['regionName'] },
+  placeId: optionalTextField,
+  lon: optionalDoubleField,
+  lat: optionalDoubleField,
+  avatarUrl: { ...optionalTextField, aliases: ['avatar'] },
+  avatarBase64: { ...optionalTextField, read: () => null },
+  bio: optionalTextField,
+  currentPosition: {
+    ...optionalTextField,
+    key: CURRENT_POSITION_KEYS[0],
+    aliases: CURRENT_POSITION_KEYS.slice(1),
+  },
+  profileCompletionRate: optionalIntField,
+  profileMissingFields: {
+    read: (raw) => mapList(raw).map(UserProfileMissingField.fromJson),
+    default: EMPTY_LIST,
+    write: writeRecordsUnlessEmpty,
+  },
+  userType: optionalIntField,
+};
+
+// The reply has no picked picture, and holds the raw display name as `displayName`.
+const { avatarBase64, rawDisplayName, ...SHARED_PROFILE_FIELDS } = USER_PROFILE_FIELDS;
+
+/** The rows the gateway's profile reply reads as the kept profile does. */
+export const PROFILE_REPLY_FIELDS = { ...SHARED_PROFILE_FIELDS, displayName: rawDisplayName };
+
+/**
+ * The fields that the kept profile and the gateway's profile reply share, declared once. Each
+ * record assigns them from its own field table.
+ */
+export abstract class UserProfileBase {
   readonly email!: string;
   readonly id!: string | null;
   readonly userId!: string | null;
-  readonly rawDisplayName!: string | null;
   readonly nickname!: string | null;
   readonly firstName!: string | null;
   readonly lastName!: string | null;
@@ -136,8 +191,6 @@ export class UserProfile {
   readonly lon!: number | null;
   readonly lat!: number | null;
   readonly avatarUrl!: string | null;
-  /** A picked picture as Base64 text, set only by the profile pages; never read from JSON. */
-  readonly avatarBase64!: string | null;
   readonly bio!: string | null;
   readonly currentPosition!: string | null;
   /** Percent, 0 to 100 as sent. */
@@ -146,106 +199,39 @@ export class UserProfile {
   /** 1 job seeker, 2 recruiter. */
   readonly userType!: number | null;
 
+  /** Takes every field of the subclass too; those it declares with `declare` keep their value. */
+  protected constructor(fields: RecordFields<UserProfileBase>) {
+    Object.assign(this, fields);
+  }
+}
+
+/**
+ * The signed-in user's own profile, as the app keeps and shows it; cached per e-mail address.
+ * Note: the gateway's "displayName" is held as `rawDisplayName`, since `displayName` is the name
+ * to show (which falls back to the other names).
+ */
+export class UserProfile extends UserProfileBase {
+  // Note: `declare`, so the subclass does not reset the fields that `super` assigned.
+  declare readonly rawDisplayName: string | null;
+  /** A picked picture as Base64 text, set only by the profile pages; never read from JSON. */
+  declare readonly avatarBase64: string | null;
+
   constructor(fields: Pick<UserProfileFields, 'email'> & Partial<UserProfileFields>) {
-    const all: UserProfileFields = {
-      email: fields.email,
-      id: fields.id ?? null,
-      userId: fields.userId ?? null,
-      rawDisplayName: fields.rawDisplayName ?? null,
-      nickname: fields.nickname ?? null,
-      firstName: fields.firstName ?? null,
-      lastName: fields.lastName ?? null,
-      realName: fields.realName ?? null,
-      mobiles: fields.mobiles ?? [],
-      gender: fields.gender ?? null,
-      birthday: fields.birthday ?? null,
-      jobStatus: fields.jobStatus ?? null,
-      jobStatusLabel: fields.jobStatusLabel ?? null,
-      countryCode: fields.countryCode ?? null,
-      countryName: fields.countryName ?? null,
-      currentRegionCountryCode: fields.currentRegionCountryCode ?? null,
-      currentRegionId: fields.currentRegionId ?? null,
-      currentRegionName: fields.currentRegionName ?? null,
-      placeId: fields.placeId ?? null,
-      lon: fields.lon ?? null,
-      lat: fields.lat ?? null,
-      avatarUrl: fields.avatarUrl ?? null,
-      avatarBase64: fields.avatarBase64 ?? null,
-      bio: fields.bio ?? null,
-      currentPosition: fields.currentPosition ?? null,
-      profileCompletionRate: fields.profileCompletionRate ?? null,
-      profileMissingFields: fields.profileMissingFields ?? [],
-      userType: fields.userType ?? null,
-    };
-    Object.assign(this, all);
+    super(fieldsWithDefaults(USER_PROFILE_FIELDS, fields));
   }
 
   /** Alias keys are of the first-present kind: a blank first alias wins and reads as null. */
   static fromJson(json: JsonMap): UserProfile {
-    return new UserProfile({
-      email: stringOrEmpty(json.email),
-      id: stringOrNull(json.id),
-      userId: stringOrNull(firstPresent(json, 'userId', 'userID')),
-      rawDisplayName: stringOrNull(json.displayName),
-      nickname: stringOrNull(json.nickname),
-      firstName: stringOrNull(json.firstName),
-      lastName: stringOrNull(json.lastName),
-      realName: stringOrNull(json.realName),
-      mobiles: mobileListFromJson(firstPresent(json, 'mobiles', 'mobileList', 'phoneList')),
-      gender: stringOrNull(json.gender),
-      birthday: stringOrNull(json.birthday),
-      jobStatus: stringOrNull(json.jobStatus),
-      jobStatusLabel: stringOrNull(json.jobStatusLabel),
-      countryCode: stringOrNull(firstPresent(json, 'countryCode', 'country')),
-      countryName: stringOrNull(firstPresent(json, 'countryName', 'countryLabel')),
-      currentRegionCountryCode: stringOrNull(json.currentRegionCountryCode),
-      currentRegionId: PrimaryIdParser.fromJsonOrNull(json.currentRegionId),
-      currentRegionName: stringOrNull(firstPresent(json, 'currentRegionName', 'regionName')),
-      placeId: stringOrNull(json.placeId),
-      lon: doubleOrNull(json.lon),
-      lat: doubleOrNull(json.lat),
-      avatarUrl: stringOrNull(firstPresent(json, 'avatarUrl', 'avatar')),
-      bio: stringOrNull(json.bio),
-      currentPosition: stringOrNull(firstPresent(json, ...CURRENT_POSITION_KEYS)),
-      profileCompletionRate: intOrNull(json.profileCompletionRate),
-      profileMissingFields: mapList(json.profileMissingFields).map(
-        UserProfileMissingField.fromJson,
-      ),
-      userType: intOrNull(json.userType),
-    });
+    return new UserProfile(readFields(USER_PROFILE_FIELDS, json));
   }
 
   /** A profile from the gateway's profile reply; the region name falls back to its region path. */
   static fromResponse(response: UserProfileResponse): UserProfile {
     return new UserProfile({
-      email: response.email,
-      id: response.id,
-      userId: response.userId,
+      ...copyFields(SHARED_PROFILE_FIELDS, response),
       rawDisplayName: response.displayName,
-      nickname: response.nickname,
-      firstName: response.firstName,
-      lastName: response.lastName,
-      realName: response.realName,
-      mobiles: response.mobiles,
-      gender: response.gender,
-      birthday: response.birthday,
-      jobStatus: response.jobStatus,
-      jobStatusLabel: response.jobStatusLabel,
-      countryCode: response.countryCode,
-      countryName: response.countryName,
-      currentRegionCountryCode: response.currentRegionCountryCode,
-      currentRegionId: response.currentRegionId,
       currentRegionName: resolvedRegionName(response),
-      placeId: response.placeId,
-      lon: response.lon,
-      lat: response.lat,
-      avatarUrl: response.avatarUrl,
       avatarBase64: null,
-      bio: response.bio,
-      currentPosition: response.currentPosition,
-      profileCompletionRate: response.profileCompletionRate,
-      profileMissingFields: response.profileMissingFields,
-      userType: response.userType,
     });
   }
 
@@ -254,37 +240,7 @@ export class UserProfile {
    * when present, so that `fromJson` gives the same profile back (except `avatarBase64`).
    */
   toJson(): JsonMap {
-    const json: JsonMap = { email: this.email };
-    putPresent(json, 'id', this.id);
-    putPresent(json, 'userId', this.userId);
-    putPresent(json, 'displayName', this.rawDisplayName);
-    putPresent(json, 'nickname', this.nickname);
-    putPresent(json, 'firstName', this.firstName);
-    putPresent(json, 'lastName', this.lastName);
-    putPresent(json, 'realName', this.realName);
-    if (this.mobiles.length > 0) json.mobiles = this.mobiles.map((m) => m.toJson());
-    putPresent(json, 'gender', this.gender);
-    putPresent(json, 'birthday', this.birthday);
-    putPresent(json, 'jobStatus', this.jobStatus);
-    putPresent(json, 'jobStatusLabel', this.jobStatusLabel);
-    putPresent(json, 'countryCode', this.countryCode);
-    putPresent(json, 'countryName', this.countryName);
-    putPresent(json, 'currentRegionCountryCode', this.currentRegionCountryCode);
-    putPresent(json, 'currentRegionId', this.currentRegionId);
-    putPresent(json, 'currentRegionName', this.currentRegionName);
-    putPresent(json, 'placeId', this.placeId);
-    putPresent(json, 'lon', this.lon);
-    putPresent(json, 'lat', this.lat);
-    putPresent(json, 'avatarUrl', this.avatarUrl);
-    putPresent(json, 'avatarBase64', this.avatarBase64);
-    putPresent(json, 'bio', this.bio);
-    putPresent(json, 'currentPosition', this.currentPosition);
-    putPresent(json, 'profileCompletionRate', this.profileCompletionRate);
-    if (this.profileMissingFields.length > 0) {
-      json.profileMissingFields = this.profileMissingFields.map((f) => f.toJson());
-    }
-    putPresent(json, 'userType', this.userType);
-    return json;
+    return writeFields(USER_PROFILE_FIELDS, this);
   }
 
   /** A copy with the given members replaced; one given as null keeps its value. */
@@ -296,19 +252,12 @@ export class UserProfile {
       >
     > = {},
   ): UserProfile {
-    return new UserProfile({
-      ...this.fields(),
-      email: changes.email ?? this.email,
-      jobStatus: changes.jobStatus ?? this.jobStatus,
-      jobStatusLabel: changes.jobStatusLabel ?? this.jobStatusLabel,
-      profileCompletionRate: changes.profileCompletionRate ?? this.profileCompletionRate,
-      profileMissingFields: changes.profileMissingFields ?? this.profileMissingFields,
-    });
+    return new UserProfile(withGivenChanges(copyFields(USER_PROFILE_FIELDS, this), changes));
   }
 
   /** A copy with the user type replaced, null included. */
   withUserType(userType: number | null): UserProfile {
-    return new UserProfile({ ...this.fields(), userType });
+    return new UserProfile({ ...copyFields(USER_PROFILE_FIELDS, this), userType });
   }
 
   /** First and last name joined by one blank; null when both are empty. */
@@ -328,58 +277,9 @@ export class UserProfile {
 
   equals(other: UserProfile | null | undefined): boolean {
     if (other == null) return false;
-    return (
-      SCALAR_FIELDS.every((key) => sameValue(this[key], other[key])) &&
-      listsEqual(this.mobiles, other.mobiles) &&
-      listsEqual(this.profileMissingFields, other.profileMissingFields)
-    );
-  }
-
-  private fields(): UserProfileFields {
-    const { mobiles, profileMissingFields } = this;
-    const scalars = Object.fromEntries(SCALAR_FIELDS.map((key) => [key, this[key]]));
-    return { ...(scalars as Omit<UserProfileFields, ListField>), mobiles, profileMissingFields };
+    return fieldNames(USER_PROFILE_FIELDS).every((name) => sameField(this[name], other[name]));
   }
 }
-
-type ListField = 'mobiles' | 'profileMissingFields';
-
-const SCALAR_FIELDS = [
-  'email',
-  'id',
-  'userId',
-  'rawDisplayName',
-  'nickname',
-  'firstName',
-  'lastName',
-  'realName',
-  'gender',
-  'birthday',
-  'jobStatus',
-  'jobStatusLabel',
-  'countryCode',
-  'countryName',
-  'currentRegionCountryCode',
-  'currentRegionId',
-  'currentRegionName',
-  'placeId',
-  'lon',
-  'lat',
-  'avatarUrl',
-  'avatarBase64',
-  'bio',
-  'currentPosition',
-  'profileCompletionRate',
-  'userType',
-] as const satisfies ReadonlyArray<Exclude<keyof UserProfileFields, ListField>>;
-
-export const CURRENT_POSITION_KEYS = [
-  'currentPosition',
-  'currentPositionName',
-  'positionName',
-  'jobTitle',
-  'title',
-] as const;
 
 /**
  * The phone numbers under the chosen alias: empty when it is not an array; otherwise every
@@ -431,19 +331,23 @@ function nonEmptyTrimmed(text: string | null): string | null {
   return trimmed.length === 0 ? null : trimmed;
 }
 
-function putPresent(json: JsonMap, key: string, value: unknown): void {
-  if (value !== null) json[key] = value;
-}
-
 /** Equal values; NaN equals NaN (a double read from "NaN" stays equal to itself). */
 function sameValue(a: unknown, b: unknown): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
-function listsEqual<T extends { equals(other: T): boolean }>(
-  a: readonly T[],
-  b: readonly T[],
-): boolean {
+interface Comparable {
+  equals(other: unknown): boolean;
+}
+
+/** The profile's lists hold records; they are compared item by item. */
+function isRecordList(value: unknown): value is readonly Comparable[] {
+  return Array.isArray(value);
+}
+
+/** Lists of records item by item, any other value as `sameValue`. */
+function sameField(a: unknown, b: unknown): boolean {
+  if (!isRecordList(a) || !isRecordList(b)) return sameValue(a, b);
   return (
     a.length === b.length &&
     a.every((item, i) => {

@@ -1,15 +1,15 @@
-import { firstPresent, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
+import { JsonValueParser } from '../json_value_parser';
 import {
-  CURRENT_POSITION_KEYS,
-  mobileListFromJson,
-  type UserMobileVo,
-  UserProfileMissingField,
-} from '../user_profile';
+  EMPTY_LIST,
+  type FieldTable,
+  fieldsWithDefaults,
+  type RecordFields,
+  readFields,
+} from '../record_fields';
+import { PROFILE_REPLY_FIELDS, UserProfileBase } from '../user_profile';
 import { ImConfigResponse } from './im_config_response';
 
-const { asMap, doubleOrNull, intOrNull, intOrZero, mapList, stringOrEmpty, stringOrNull } =
-  JsonValueParser;
+const { asMap, intOrNull, intOrZero, mapList, stringOrEmpty, stringOrNull } = JsonValueParser;
 
 /** One level of the path from a country down to the user's current region. */
 export class UserProfileRegionNode {
@@ -27,118 +27,36 @@ export class UserProfileRegionNode {
 
 type UserProfileResponseFields = RecordFields<UserProfileResponse>;
 
+/** Read as the kept profile is, but for the region path and the avatar. */
+const USER_PROFILE_RESPONSE_FIELDS: FieldTable<UserProfileResponseFields> = {
+  ...PROFILE_REPLY_FIELDS,
+  currentRegions: {
+    read: (raw) => mapList(raw).map((node) => UserProfileRegionNode.fromJson(node)),
+    default: EMPTY_LIST,
+  },
+  // Note: "avatar" is read first here, unlike in the kept profile.
+  avatarUrl: { ...PROFILE_REPLY_FIELDS.avatarUrl, key: 'avatar', aliases: ['avatarUrl', 'imgUrl'] },
+};
+
 /**
  * The gateway's profile reply (profile fetch and updates, e-mail change, avatar upload). Read
  * more tolerantly than the kept profile: any value is accepted.
  */
-export class UserProfileResponse {
-  readonly email!: string;
-  readonly id!: string | null;
-  readonly userId!: string | null;
-  readonly displayName!: string | null;
-  readonly nickname!: string | null;
-  readonly firstName!: string | null;
-  readonly lastName!: string | null;
-  readonly realName!: string | null;
-  readonly mobiles!: readonly UserMobileVo[];
-  readonly gender!: string | null;
-  readonly birthday!: string | null;
-  readonly jobStatus!: string | null;
-  readonly jobStatusLabel!: string | null;
-  readonly countryCode!: string | null;
-  readonly countryName!: string | null;
-  readonly currentRegionCountryCode!: string | null;
-  readonly currentRegionId!: string | null;
-  readonly currentRegionName!: string | null;
-  readonly placeId!: string | null;
-  readonly lon!: number | null;
-  readonly lat!: number | null;
+export class UserProfileResponse extends UserProfileBase {
+  // Note: `declare`, so the subclass does not reset the fields that `super` assigned.
+  declare readonly displayName: string | null;
   /** From the country down to the current region. */
-  readonly currentRegions!: readonly UserProfileRegionNode[];
-  readonly avatarUrl!: string | null;
-  readonly bio!: string | null;
-  readonly currentPosition!: string | null;
-  readonly profileCompletionRate!: number | null;
-  readonly profileMissingFields!: readonly UserProfileMissingField[];
-  readonly userType!: number | null;
+  declare readonly currentRegions: readonly UserProfileRegionNode[];
 
   constructor(
     fields: Pick<UserProfileResponseFields, 'email'> & Partial<UserProfileResponseFields>,
   ) {
-    const all: UserProfileResponseFields = {
-      email: fields.email,
-      id: fields.id ?? null,
-      userId: fields.userId ?? null,
-      displayName: fields.displayName ?? null,
-      nickname: fields.nickname ?? null,
-      firstName: fields.firstName ?? null,
-      lastName: fields.lastName ?? null,
-      realName: fields.realName ?? null,
-      mobiles: fields.mobiles ?? [],
-      gender: fields.gender ?? null,
-      birthday: fields.birthday ?? null,
-      jobStatus: fields.jobStatus ?? null,
-      jobStatusLabel: fields.jobStatusLabel ?? null,
-      countryCode: fields.countryCode ?? null,
-      countryName: fields.countryName ?? null,
-      currentRegionCountryCode: fields.currentRegionCountryCode ?? null,
-      currentRegionId: fields.currentRegionId ?? null,
-      currentRegionName: fields.currentRegionName ?? null,
-      placeId: fields.placeId ?? null,
-      lon: fields.lon ?? null,
-      lat: fields.lat ?? null,
-      currentRegions: fields.currentRegions ?? [],
-      avatarUrl: fields.avatarUrl ?? null,
-      bio: fields.bio ?? null,
-      currentPosition: fields.currentPosition ?? null,
-      profileCompletionRate: fields.profileCompletionRate ?? null,
-      profileMissingFields: fields.profileMissingFields ?? [],
-      userType: fields.userType ?? null,
-    };
-    Object.assign(this, all);
+    super(fieldsWithDefaults(USER_PROFILE_RESPONSE_FIELDS, fields));
   }
 
-  /**
-   * A value that is not an object gives the empty response. Note the avatar's aliases come in
-   * another order than in the kept profile: "avatar" first.
-   */
+  /** A value that is not an object gives the empty response. */
   static fromJson(value: unknown): UserProfileResponse {
-    const json = asMap(value);
-    if (json === null) return new UserProfileResponse({ email: '' });
-    return new UserProfileResponse({
-      email: stringOrEmpty(json.email),
-      id: stringOrNull(json.id),
-      userId: stringOrNull(firstPresent(json, 'userId', 'userID')),
-      displayName: stringOrNull(json.displayName),
-      nickname: stringOrNull(json.nickname),
-      firstName: stringOrNull(json.firstName),
-      lastName: stringOrNull(json.lastName),
-      realName: stringOrNull(json.realName),
-      mobiles: mobileListFromJson(firstPresent(json, 'mobiles', 'mobileList', 'phoneList')),
-      gender: stringOrNull(json.gender),
-      birthday: stringOrNull(json.birthday),
-      jobStatus: stringOrNull(json.jobStatus),
-      jobStatusLabel: stringOrNull(json.jobStatusLabel),
-      countryCode: stringOrNull(firstPresent(json, 'countryCode', 'country')),
-      countryName: stringOrNull(firstPresent(json, 'countryName', 'countryLabel')),
-      currentRegionCountryCode: stringOrNull(json.currentRegionCountryCode),
-      currentRegionId: PrimaryIdParser.fromJsonOrNull(json.currentRegionId),
-      currentRegionName: stringOrNull(firstPresent(json, 'currentRegionName', 'regionName')),
-      placeId: stringOrNull(json.placeId),
-      lon: doubleOrNull(json.lon),
-      lat: doubleOrNull(json.lat),
-      currentRegions: mapList(json.currentRegions).map((node) =>
-        UserProfileRegionNode.fromJson(node),
-      ),
-      avatarUrl: stringOrNull(firstPresent(json, 'avatar', 'avatarUrl', 'imgUrl')),
-      bio: stringOrNull(json.bio),
-      currentPosition: stringOrNull(firstPresent(json, ...CURRENT_POSITION_KEYS)),
-      profileCompletionRate: intOrNull(json.profileCompletionRate),
-      profileMissingFields: mapList(json.profileMissingFields).map(
-        UserProfileMissingField.fromJson,
-      ),
-      userType: intOrNull(json.userType),
-    });
+    return new UserProfileResponse(readFields(USER_PROFILE_RESPONSE_FIELDS, asMap(value) ?? {}));
   }
 }
 

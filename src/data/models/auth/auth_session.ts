@@ -1,11 +1,23 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 
 import { decodeJson, firstPresent, type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
-import type { EmailLoginResponse } from './email_login_response';
-import { ImConfigResponse } from './im_config_response';
+import {
+  copyFields,
+  type FieldTable,
+  fieldNames,
+  fieldsWithDefaults,
+  optionalIntField,
+  optionalTextField,
+  type RecordFields,
+  readFields,
+  textField,
+  withGivenChanges,
+  writeFields,
+} from '../record_fields';
+import { type EmailLoginResponse, TOKEN_FIELDS } from './email_login_response';
+import type { ImConfigResponse } from './im_config_response';
 
-const { asMap, intOrNull, stringOrEmpty, stringOrNull } = JsonValueParser;
+const { asMap, stringOrNull } = JsonValueParser;
 
 const MILLISECONDS_PER_MINUTE = 60_000;
 const MILLISECONDS_PER_DAY = 86_400_000;
@@ -14,6 +26,18 @@ type AuthSessionFields = RecordFields<
   AuthSession,
   'expiresAtMillis' | 'refreshExpiresAtMillis' | 'isRefreshTokenExpired'
 >;
+
+/** In the order `toJson` writes them: "email" always, every other member only when present. */
+const AUTH_SESSION_FIELDS: FieldTable<AuthSessionFields> = {
+  email: textField,
+  ...TOKEN_FIELDS,
+  userId: optionalTextField,
+  imUserId: optionalTextField,
+  userType: optionalIntField,
+  nickname: optionalTextField,
+  issuedAtMillis: optionalIntField,
+  refreshIssuedAtMillis: optionalIntField,
+};
 
 /**
  * The signed-in session: who the user is, the two gateway tokens with their lifetimes and the
@@ -40,40 +64,12 @@ export class AuthSession {
   readonly refreshIssuedAtMillis!: number | null;
 
   constructor(fields: Pick<AuthSessionFields, 'email'> & Partial<AuthSessionFields>) {
-    Object.assign(this, {
-      email: fields.email,
-      accessToken: fields.accessToken ?? null,
-      expiresIn: fields.expiresIn ?? null,
-      refreshToken: fields.refreshToken ?? null,
-      refreshExpiresIn: fields.refreshExpiresIn ?? null,
-      userSig: fields.userSig ?? null,
-      imConfig: fields.imConfig ?? null,
-      userId: fields.userId ?? null,
-      imUserId: fields.imUserId ?? null,
-      userType: fields.userType ?? null,
-      nickname: fields.nickname ?? null,
-      issuedAtMillis: fields.issuedAtMillis ?? null,
-      refreshIssuedAtMillis: fields.refreshIssuedAtMillis ?? null,
-    });
+    Object.assign(this, fieldsWithDefaults(AUTH_SESSION_FIELDS, fields));
   }
 
   /** Reads a stored session; the IM configuration is always present afterwards. */
   static fromJson(json: JsonMap): AuthSession {
-    return new AuthSession({
-      email: stringOrEmpty(json.email),
-      accessToken: stringOrNull(json.accessToken),
-      expiresIn: intOrNull(json.expiresIn),
-      refreshToken: stringOrNull(json.refreshToken),
-      refreshExpiresIn: intOrNull(json.refreshExpiresIn),
-      userSig: stringOrNull(json.userSig),
-      imConfig: ImConfigResponse.fromJson(json.imConfig),
-      userId: stringOrNull(json.userId),
-      imUserId: stringOrNull(json.imUserId),
-      userType: intOrNull(json.userType),
-      nickname: stringOrNull(json.nickname),
-      issuedAtMillis: intOrNull(json.issuedAtMillis),
-      refreshIssuedAtMillis: intOrNull(json.refreshIssuedAtMillis),
-    });
+    return new AuthSession(readFields(AUTH_SESSION_FIELDS, json));
   }
 
   /**
@@ -87,12 +83,7 @@ export class AuthSession {
     const now = Date.now();
     return new AuthSession({
       email,
-      accessToken: reply?.accessToken ?? null,
-      expiresIn: reply?.expiresIn ?? null,
-      refreshToken: reply?.refreshToken ?? null,
-      refreshExpiresIn: reply?.refreshExpiresIn ?? null,
-      userSig: reply?.userSig ?? null,
-      imConfig: reply?.imConfig ?? null,
+      ...(reply === null ? {} : copyFields(TOKEN_FIELDS, reply)),
       userId,
       imUserId: resolveTencentImUserId(userId, userType),
       userType,
@@ -104,23 +95,7 @@ export class AuthSession {
 
   /** "email" always; the other members only when present, in this order. */
   toJson(): JsonMap {
-    const json: JsonMap = { email: this.email };
-    const put = (key: string, value: unknown) => {
-      if (value !== null) json[key] = value;
-    };
-    put('accessToken', this.accessToken);
-    put('expiresIn', this.expiresIn);
-    put('refreshToken', this.refreshToken);
-    put('refreshExpiresIn', this.refreshExpiresIn);
-    put('userSig', this.userSig);
-    put('imConfig', this.imConfig?.toJson() ?? null);
-    put('userId', this.userId);
-    put('imUserId', this.imUserId);
-    put('userType', this.userType);
-    put('nickname', this.nickname);
-    put('issuedAtMillis', this.issuedAtMillis);
-    put('refreshIssuedAtMillis', this.refreshIssuedAtMillis);
-    return json;
+    return writeFields(AUTH_SESSION_FIELDS, this);
   }
 
   /**
@@ -135,16 +110,7 @@ export class AuthSession {
       >
     >,
   ): AuthSession {
-    return new AuthSession({
-      ...this.fields(),
-      email: changes.email ?? this.email,
-      userSig: changes.userSig ?? this.userSig,
-      imConfig: changes.imConfig ?? this.imConfig,
-      userId: changes.userId ?? this.userId,
-      imUserId: changes.imUserId ?? this.imUserId,
-      userType: changes.userType ?? this.userType,
-      nickname: changes.nickname ?? this.nickname,
-    });
+    return new AuthSession(withGivenChanges(copyFields(AUTH_SESSION_FIELDS, this), changes));
   }
 
   /**
@@ -185,46 +151,16 @@ export class AuthSession {
 
   equals(other: AuthSession | null | undefined): boolean {
     if (other == null) return false;
-    const mine = this.fields();
-    const theirs = other.fields();
     const sameConfig =
-      mine.imConfig === null ? theirs.imConfig === null : mine.imConfig.equals(theirs.imConfig);
-    return sameConfig && SCALAR_FIELDS.every((key) => mine[key] === theirs[key]);
-  }
-
-  private fields(): AuthSessionFields {
-    return {
-      email: this.email,
-      accessToken: this.accessToken,
-      expiresIn: this.expiresIn,
-      refreshToken: this.refreshToken,
-      refreshExpiresIn: this.refreshExpiresIn,
-      userSig: this.userSig,
-      imConfig: this.imConfig,
-      userId: this.userId,
-      imUserId: this.imUserId,
-      userType: this.userType,
-      nickname: this.nickname,
-      issuedAtMillis: this.issuedAtMillis,
-      refreshIssuedAtMillis: this.refreshIssuedAtMillis,
-    };
+      this.imConfig === null ? other.imConfig === null : this.imConfig.equals(other.imConfig);
+    return (
+      sameConfig &&
+      fieldNames(AUTH_SESSION_FIELDS).every(
+        (name) => name === 'imConfig' || this[name] === other[name],
+      )
+    );
   }
 }
-
-const SCALAR_FIELDS = [
-  'email',
-  'accessToken',
-  'expiresIn',
-  'refreshToken',
-  'refreshExpiresIn',
-  'userSig',
-  'userId',
-  'imUserId',
-  'userType',
-  'nickname',
-  'issuedAtMillis',
-  'refreshIssuedAtMillis',
-] as const satisfies ReadonlyArray<keyof AuthSessionFields>;
 
 function expiry(issuedAt: number | null, lifetime: number | null, unit: number): number | null {
   if (issuedAt === null || lifetime === null || lifetime <= 0) return null;

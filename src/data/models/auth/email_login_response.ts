@@ -1,8 +1,41 @@
-import { firstPresent, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
+import { JsonValueParser } from '../json_value_parser';
+import {
+  type FieldTable,
+  fieldsWithDefaults,
+  optionalIntField,
+  optionalTextField,
+  type RecordFields,
+  readFields,
+} from '../record_fields';
 import { ImConfigResponse } from './im_config_response';
 
-const { asMap, intOrNull, stringOrNull } = JsonValueParser;
+const { asMap } = JsonValueParser;
+
+type EmailLoginResponseFields = RecordFields<EmailLoginResponse>;
+
+type TokenField =
+  'accessToken' | 'expiresIn' | 'refreshToken' | 'refreshExpiresIn' | 'userSig' | 'imConfig';
+
+/** The tokens and IM credentials, which the stored session reads and writes alike. */
+export const TOKEN_FIELDS: FieldTable<Pick<EmailLoginResponseFields, TokenField>> = {
+  accessToken: optionalTextField,
+  expiresIn: optionalIntField,
+  refreshToken: optionalTextField,
+  refreshExpiresIn: optionalIntField,
+  userSig: optionalTextField,
+  imConfig: {
+    read: (raw) => ImConfigResponse.fromJson(raw),
+    default: null,
+    write: (config) => config?.toJson(),
+  },
+};
+
+const EMAIL_LOGIN_FIELDS: FieldTable<EmailLoginResponseFields> = {
+  ...TOKEN_FIELDS,
+  userId: { ...optionalTextField, aliases: ['userID', 'userid', 'id'] },
+  profileCompletionRate: optionalIntField,
+  userType: optionalIntField,
+};
 
 /** The data of the sign-in, registration and token refresh replies. */
 export class EmailLoginResponse {
@@ -19,34 +52,14 @@ export class EmailLoginResponse {
   readonly profileCompletionRate!: number | null;
   readonly userType!: number | null;
 
-  constructor(fields: Partial<RecordFields<EmailLoginResponse>> = {}) {
-    Object.assign(this, {
-      accessToken: fields.accessToken ?? null,
-      expiresIn: fields.expiresIn ?? null,
-      refreshToken: fields.refreshToken ?? null,
-      refreshExpiresIn: fields.refreshExpiresIn ?? null,
-      userSig: fields.userSig ?? null,
-      imConfig: fields.imConfig ?? null,
-      userId: fields.userId ?? null,
-      profileCompletionRate: fields.profileCompletionRate ?? null,
-      userType: fields.userType ?? null,
-    });
+  constructor(fields: Partial<EmailLoginResponseFields> = {}) {
+    Object.assign(this, fieldsWithDefaults(EMAIL_LOGIN_FIELDS, fields));
   }
 
   /** A value that is not an object gives a reply with every member absent, IM config too. */
   static fromJson(value: unknown): EmailLoginResponse {
     const json = asMap(value);
     if (json === null) return new EmailLoginResponse();
-    return new EmailLoginResponse({
-      accessToken: stringOrNull(json.accessToken),
-      expiresIn: intOrNull(json.expiresIn),
-      refreshToken: stringOrNull(json.refreshToken),
-      refreshExpiresIn: intOrNull(json.refreshExpiresIn),
-      userSig: stringOrNull(json.userSig),
-      imConfig: ImConfigResponse.fromJson(json.imConfig),
-      userId: stringOrNull(firstPresent(json, 'userId', 'userID', 'userid', 'id')),
-      profileCompletionRate: intOrNull(json.profileCompletionRate),
-      userType: intOrNull(json.userType),
-    });
+    return new EmailLoginResponse(readFields(EMAIL_LOGIN_FIELDS, json));
   }
 }
