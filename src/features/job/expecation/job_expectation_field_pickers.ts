@@ -2,8 +2,8 @@ import { fillEveryPlaceholder, fillPlaceholders } from '@core/extension/placehol
 import { logRejection } from '@core/logger/logger';
 import type { ProviderContainer } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
+import type { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { postSkillTagsProvider } from '@data/providers/skill_tag_providers';
-import type { DictRepository } from '@data/repositories/shared/dict_repository';
 import {
   BizDictTreeCallers,
   type useBizDictTreeSheetOpener,
@@ -20,6 +20,8 @@ import {
 } from './job_expectation_form';
 import type { ExpectationDictLists } from './use_expectation_dict_lists';
 import type { JobExpectationEditorForm } from './use_job_expectation_form';
+
+type DictRepository = ReturnType<typeof dictRepositoryProvider.create>;
 
 /** What the pickers open their sheets and dialogs with. */
 export interface ExpectationPickerContext {

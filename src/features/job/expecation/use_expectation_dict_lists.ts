@@ -3,7 +3,7 @@ import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { CurrencyOption, resolveDefaultCurrencyOption } from '@data/models/shared/currency_option';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
-import type { DictRepository } from '@data/repositories/shared/dict_repository';
+import type { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -15,6 +15,8 @@ import {
   resolveSysDictLabel,
 } from './job_expectation_form';
 import type { JobExpectationEditorForm } from './use_job_expectation_form';
+
+type DictRepository = ReturnType<typeof dictRepositoryProvider.create>;
 
 /** The dictionaries the editor draws from, as cached. */
 export interface ExpectationDictLists {
