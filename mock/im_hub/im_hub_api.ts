@@ -1,0 +1,47 @@
+import type { ImWireFrame, ImWireReply, ImWireRequest } from '@core/tencent_im/sdk/im_wire';
+
+/*
+ * The IM hub of one gateway fake scope, as its transports and its admin routes reach it. The
+ * hub keeps its data in the scope's tables, so a scope reset seeds it again and two scopes
+ * never meet; the live connections belong to the scope too.
+ */
+
+/** One client's link to the hub: requests in, frames (answers and events) out. */
+export interface ImHubConnection {
+  /** Handles one request; the answer also goes out as a reply frame. */
+  handle(request: ImWireRequest): Promise<ImWireReply>;
+  /** The link ended (a closed socket, a dropped transport): the hub forgets it. */
+  close(): void;
+}
+
+/** The request whose next arrival is held until `release` (or answered with a code). */
+export type ImHubHeldRequest = 'init' | 'login' | 'logout';
+
+/** The controls tests and journeys use, each acting on the hub of one scope. */
+export interface ImHubControls {
+  /** Holds the next request of that name until the returned function runs. */
+  holdNext(request: ImHubHeldRequest): () => void;
+  /** The next `count` sign-ins answer `code` (with `desc`) instead of signing in. */
+  answerNextLogins(code: number, count: number, desc?: string): void;
+  /** Ends every connection of the user (all users when none): their transports see a drop. */
+  dropConnections(userID?: string): void;
+  /** Signs the user out on every connection with a "kicked offline" event. */
+  kick(userID: string): void;
+  /** The user's signature counts as expired from now: a "user signature expired" event. */
+  expireSignature(userID: string): void;
+  /** A text message sent by `from` to `to`, as if `from` had sent it from a client. */
+  sendText(from: string, to: string, text: string): Promise<void>;
+  /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
+  setHidden(owner: string, peer: string, hidden: boolean): void;
+  /** Adds `count` conversations of `owner` with generated peers, one message each. */
+  seedConversations(owner: string, count: number): void;
+  /** Adds `count` text messages between `a` and `b`, alternating senders, oldest first. */
+  seedMessages(a: string, b: string, count: number): void;
+  /** The lifetime of the signatures the scope's sign-ins issue from now on, in seconds. */
+  setSignatureLifetime(seconds: number): void;
+}
+
+/** What a transport needs: a connection whose frames go to `sink`. */
+export interface ImHubLink {
+  connect(sink: (frame: ImWireFrame) => void): ImHubConnection;
+}
