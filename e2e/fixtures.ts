@@ -1,5 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { FAKE_SCOPE_COOKIE, type FakeScopeAction, fakeScopePath } from '@mock/http/routes';
+import {
+  FAKE_SCOPE_COOKIE,
+  type FakeImControl,
+  type FakeScopeAction,
+  fakeScopePath,
+} from '@mock/http/routes';
+import type { ImHubHeldRequest } from '@mock/im_hub/im_hub_api';
 import type { MockVersionCheckAnswer } from '@mock/store/app_version_check';
 import { type BrowserContext, test as base } from '@playwright/test';
 
@@ -8,6 +14,30 @@ import { type BrowserContext, test as base } from '@playwright/test';
  * as a cookie in every browser context the test opens, so two contexts of one test share one
  * gateway while tests that run in parallel never meet.
  */
+
+/** The IM hub of the test's scope, which the dev server's relay connects the app to. */
+export interface FakeImHubHandle {
+  /** Holds the next request of that name until the returned function runs. */
+  holdNext(request: ImHubHeldRequest): Promise<() => Promise<void>>;
+  /** The next `count` sign-ins answer `code` (with `desc`) instead of signing in. */
+  answerNextLogins(code: number, count: number, desc?: string): Promise<void>;
+  /** Ends the user's connections (every user's without one): the app sees its link drop. */
+  dropConnections(userID?: string): Promise<void>;
+  /** Signs the user out everywhere with a "kicked offline" event. */
+  kick(userID: string): Promise<void>;
+  /** The user's signature counts as expired from now on. */
+  expireSignature(userID: string): Promise<void>;
+  /** A text message from `from` to `to`, as if sent from a client of `from`. */
+  sendText(from: string, to: string, text: string): Promise<void>;
+  /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
+  setHidden(owner: string, peer: string, hidden: boolean): Promise<void>;
+  /** `count` conversations of `owner` with generated peers, one message each. */
+  seedConversations(owner: string, count: number): Promise<void>;
+  /** `count` text messages between `a` and `b`, oldest first. */
+  seedMessages(a: string, b: string, count: number): Promise<void>;
+  /** The lifetime in seconds of the signatures the scope issues from now on. */
+  setSignatureLifetime(seconds: number): Promise<void>;
+}
 
 /** The gateway fake scope of the running test. */
 export interface FakeScopeHandle {
@@ -25,6 +55,7 @@ export interface FakeScopeHandle {
   setVersionCheck(answer: MockVersionCheckAnswer): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
+  readonly im: FakeImHubHandle;
 }
 
 function scopeCookie(id: string, baseURL: string) {
@@ -47,8 +78,30 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!res.ok) throw new Error(`gateway fake: ${method} ${action} answered ${res.status}`);
-    return (await res.json()) as { now?: number };
+    if (!res.ok) {
+      throw new Error(
+        `gateway fake: ${method} ${action} answered ${res.status} ${await res.text()}`,
+      );
+    }
+    return (await res.json()) as { now?: number; hold?: string };
+  };
+  const control = async (name: FakeImControl, body: Record<string, unknown> = {}) => {
+    await send(`im/${name}`, 'POST', body);
+  };
+  const im: FakeImHubHandle = {
+    holdNext: async (request) => {
+      const { hold } = await send('im/hold', 'POST', { request });
+      return () => control('release', { hold });
+    },
+    answerNextLogins: (code, count, desc) => control('answer-logins', { code, count, desc }),
+    dropConnections: (userID) => control('drop-connections', { userID }),
+    kick: (userID) => control('kick', { userID }),
+    expireSignature: (userID) => control('expire-signature', { userID }),
+    sendText: (from, to, text) => control('send-text', { from, to, text }),
+    setHidden: (owner, peer, hidden) => control('hidden', { owner, peer, hidden }),
+    seedConversations: (owner, count) => control('seed-conversations', { owner, count }),
+    seedMessages: (a, b, count) => control('seed-messages', { a, b, count }),
+    setSignatureLifetime: (seconds) => control('signature-lifetime', { seconds }),
   };
   return {
     id,
@@ -69,6 +122,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       await send('version-check', 'PUT', answer);
     },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
+    im,
   };
 }
 

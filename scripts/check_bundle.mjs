@@ -1,5 +1,5 @@
-// Builds the production bundle and fails when it carries the gateway fake, MSW, the developer
-// pages, the demonstration jobs or the development signing key. The build gets a throwaway
+// Builds the production bundle and fails when it carries the gateway fake, MSW, the IM relay's
+// transport, the developer pages, the demonstration jobs or the development signing key. The build gets a throwaway
 // signing key and throwaway IM ids; a build without either must stop.
 import { spawnSync } from 'node:child_process';
 import { randomBytes, randomInt } from 'node:crypto';
@@ -21,7 +21,7 @@ const throwawayImIds = Object.fromEntries(
   imIdVariables.map((name) => [name, String(randomInt(2_000_000_000, 2_147_483_647))]),
 );
 
-// The fake's handlers, its HTTP middleware, and its scope cookie and admin routes.
+// The fake's handlers, its HTTP middleware, and its scope cookie, admin routes and IM relay path.
 const banned = [
   /mockServiceWorker/,
   /\bmsw\b/i,
@@ -39,11 +39,13 @@ const banned = [
 ];
 
 /*
- * The developer pages' own code, found by texts only it holds. Each text must still stand in its
- * page's sources, so a renamed text cannot let the check pass without looking.
+ * Development-only code found by texts only it holds: the developer pages and the IM relay's
+ * transport. Each text must still stand in its folder's sources, so a renamed text cannot let the
+ * check pass without looking.
  */
-const developerPageMarkers = [
+const developmentOnlyMarkers = [
   {
+    what: 'a developer page',
     folder: 'src/features/profile/pages/debug_info',
     texts: [
       'Tencent IM Provider Error',
@@ -52,14 +54,20 @@ const developerPageMarkers = [
     ],
   },
   {
+    what: 'a developer page',
     folder: 'src/features/profile/pages/ui_test',
     texts: ['UI test content', 'Primary button tapped', 'UI Test Sheet'],
   },
+  {
+    what: "the IM relay's transport",
+    folder: 'mock/im_hub',
+    texts: ['IM relay', 'the IM relay link dropped'],
+  },
 ];
 
-/** The marker texts, each checked against its page's sources. */
-function developerPageTexts() {
-  return developerPageMarkers.flatMap(({ folder, texts }) => {
+/** The marker texts with what they mark, each checked against its folder's sources. */
+function developmentOnlyTexts() {
+  return developmentOnlyMarkers.flatMap(({ what, folder, texts }) => {
     const source = files(folder)
       .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
       .map((path) => readFileSync(path, 'utf8'))
@@ -67,7 +75,7 @@ function developerPageTexts() {
     for (const text of texts) {
       if (!source.includes(text)) fail(`the marker "${text}" is no longer in ${folder}`);
     }
-    return texts;
+    return texts.map((text) => ({ what, text }));
   });
 }
 
@@ -124,15 +132,15 @@ const keyed = build({ [keyVariable]: throwawayKey, ...throwawayImIds });
 if (keyed.status !== 0) fail(`the production build failed:\n${keyed.stderr}${keyed.stdout}`);
 
 const devKey = developmentKey();
-const pageTexts = developerPageTexts();
+const markers = developmentOnlyTexts();
 const offenders = [];
 let signsWithBuildKey = false;
 for (const file of files(root)) {
   const text = readFileSync(file, 'utf8');
   for (const pattern of banned) if (pattern.test(text)) offenders.push(`${file}: ${pattern}`);
   if (text.includes(devKey)) offenders.push(`${file}: the development signing key`);
-  for (const marker of pageTexts) {
-    if (text.includes(marker)) offenders.push(`${file}: a developer page ("${marker}")`);
+  for (const marker of markers) {
+    if (text.includes(marker.text)) offenders.push(`${file}: ${marker.what} ("${marker.text}")`);
   }
   if (text.includes(throwawayKey)) signsWithBuildKey = true;
 }
@@ -204,5 +212,5 @@ if (startupKib > STARTUP_BUDGET_KIB) {
   );
 }
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
+  `bundle check: ${files(root).length} files, no gateway fake, no IM relay, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
 );

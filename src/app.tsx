@@ -19,6 +19,7 @@ import {
   useContainer,
   useWatch,
 } from '@core/state';
+import { type ImTransport, imTransportProvider } from '@core/tencent_im/sdk/im_transport';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
@@ -184,6 +185,8 @@ export function KestuApp() {
 export interface KestuRootOptions {
   /** The gateway fake's base URL while the dev server serves it; none in a build. */
   readonly gatewayFakeBaseUrl?: string | null;
+  /** Where the IM layer reaches its hub: the dev server's relay; none in a build. */
+  readonly imTransport?: ImTransport | null;
 }
 
 function trimmedText(value: unknown): string | null {
@@ -243,6 +246,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     sessionCipherProvider.overrideWithValue(cipher),
     ...appPortOverrides({ identitySwitch }),
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
+    ...(options.imTransport ? [imTransportProvider.overrideWithValue(options.imTransport)] : []),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
 
+import { mockImCredentials } from '../im_hub/im_credentials';
 import {
   accountByEmail,
   accountDisplayName,
@@ -61,13 +62,6 @@ export const AUTH_CODES = {
 } as const;
 
 const MIN_PASSWORD_LENGTH = 8;
-
-const MOCK_IM_CONFIG = {
-  appId: 1_600_000_001,
-  pushCertificateIdDev: 40_001,
-  pushCertificateIdProd: 40_002,
-  pushCertificateIdAndroid: 40_003,
-} as const;
 
 export interface SignedInInfo {
   readonly request: Request;
@@ -197,16 +191,14 @@ export function profileJson(account: MockAccount): Record<string, unknown> {
   };
 }
 
-function imUserSig(account: MockAccount): string {
-  return `mock-usersig-${account.userId}-${account.userType ?? 0}`;
-}
-
-/** A sign-in reply with a fresh token pair from the fake's token table and its lifetimes. */
-function signInReply(account: MockAccount): Response {
+/**
+ * A sign-in reply: a fresh token pair from the fake's token table and its lifetimes, and the IM
+ * signature of the account's IM user id in its current role.
+ */
+async function signInReply(account: MockAccount): Promise<Response> {
   return ok({
     ...issueMockTokens(sessionOwnerOf(account)),
-    userSig: imUserSig(account),
-    imConfig: { ...MOCK_IM_CONFIG },
+    ...(await mockImCredentials(account)),
     userId: account.userId,
     profileCompletionRate: completionRate(account),
     userType: account.userType,
@@ -451,7 +443,7 @@ const getUserType = http.get(
 
 const setUserType = http.put(
   gatewayPath('/shared-api/user/profile/user-type'),
-  withAccount(({ url, account }) => {
+  withAccount(async ({ url, account }) => {
     const userType = userTypeOf(url.searchParams.get('userType'));
     if (userType === null) return fail(400, GatewayMessages.userTypeInvalid);
     account.userType = userType;
@@ -460,8 +452,7 @@ const setUserType = http.put(
     return ok({
       userType,
       company: company === undefined ? null : companyJson(company),
-      userSig: imUserSig(account),
-      imConfig: { ...MOCK_IM_CONFIG },
+      ...(await mockImCredentials(account)),
     });
   }),
 );

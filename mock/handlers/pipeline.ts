@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { mockImCredentials } from '../im_hub/im_credentials';
 import { fakeNow } from '../store/scope';
 import { defineTable } from '../store/store';
 import { fail, gatewayPath, ok } from './envelope';
@@ -126,7 +127,10 @@ export const serverTime = http.get(gatewayPath('/shared-api/time/timestamp'), ()
   ok(fakeNow().getTime()),
 );
 
-/** Trades a refresh token the fake issued for a new pair; the old refresh token is spent. */
+/**
+ * Trades a refresh token the fake issued for a new pair; the old refresh token is spent. Like a
+ * sign-in it answers a fresh IM signature, so a session outlives the signature's lifetime.
+ */
 export const tokenRefresh = http.post(
   gatewayPath('/shared-api/auth/refresh'),
   async ({ request }) => {
@@ -138,6 +142,7 @@ export const tokenRefresh = http.post(
     table.refreshTokens.delete(refreshToken);
     return ok({
       ...issueMockTokens(owner),
+      ...(await mockImCredentials(owner)),
       userId: owner.userId,
       userType: owner.userType,
     });

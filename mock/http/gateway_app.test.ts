@@ -241,14 +241,21 @@ describe('the version check answer of a scope', () => {
 describe("the fake's files", () => {
   const standInPrefix = `${FAKE_FILES_STAND_IN_ORIGIN}${FAKE_FILES_PATH}`;
   const standInUrl = new RegExp(`${standInPrefix.replaceAll('.', '\\.')}[^"]+`, 'g');
-  /** Every stand-in URL the seeded tables hold, Maps and Sets included. */
+  /**
+   * Every stand-in URL the seeded tables hold, Maps and Sets included. Rows that point back at
+   * their owner (the IM hub's messages name their history) are written once.
+   */
   const seededFileUrls = (): string[] => {
     const text = definedTables()
-      .map((table) =>
-        JSON.stringify(table.rows(), (_key, value: unknown) =>
-          value instanceof Map || value instanceof Set ? [...value] : value,
-        ),
-      )
+      .map((table) => {
+        const written = new WeakSet<object>();
+        return JSON.stringify(table.rows(), (_key, value: unknown) => {
+          if (value === null || typeof value !== 'object') return value;
+          if (written.has(value)) return undefined;
+          written.add(value);
+          return value instanceof Map || value instanceof Set ? [...value] : value;
+        });
+      })
       .join('\n');
     return [...new Set(text.match(standInUrl))];
   };

@@ -1,6 +1,5 @@
 import { createMiddleware } from '@mswjs/http-middleware';
-import { parse as parseCookies } from 'cookie';
-import express, { type Request, type Response } from 'express';
+import express, { type Response } from 'express';
 
 import { gatewayHandlers } from '../handlers';
 import {
@@ -9,9 +8,11 @@ import {
   setMockAccessLifetimeMinutes,
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
-import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
+import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { fakeFileRoutes } from './fake_file_routes';
+import { imControlRoute } from './im_control_routes';
 import { nameRequestOriginInReplies } from './reply_origin';
+import { scopeIdOfRequest } from './request_scope';
 import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN } from './routes';
 
 /*
@@ -29,7 +30,8 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  *   sets it for the tokens issued from then on (a reset brings back the default);
  * - PUT /__fake/scope/<id>/version-check with {"needUpdate", "forceUpdate", "latestVersionCode",
  *   "updateTitle", "updateContent"} fixes the version check's answer; {"needUpdate": null}
- *   brings back the comparison with the caller's version code (so does a reset).
+ *   brings back the comparison with the caller's version code (so does a reset);
+ * - POST /__fake/scope/<id>/im/<control>: the scope's IM hub controls (`im_control_routes.ts`).
  *
  * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
  * `fake_file_routes.ts`); the gateway's JSON replies name them at the request's origin.
@@ -37,13 +39,6 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
 
 function badRequest(res: Response, message: string): void {
   res.status(400).json({ error: `gateway fake: ${message}` });
-}
-
-/** The scope id a request's cookie names; the development scope without one, null when bad. */
-function scopeIdOfRequest(req: Request): string | null {
-  const id = parseCookies(req.headers.cookie ?? '')[FAKE_SCOPE_COOKIE];
-  if (id === undefined || id === '') return DEFAULT_SCOPE_ID;
-  return SCOPE_ID_PATTERN.test(id) ? id : null;
 }
 
 /** An instant as the clock route takes it: epoch milliseconds or an ISO date text. */
@@ -116,6 +111,7 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     });
     res.json({ scope: id, answer });
   });
+  admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {
     res.status(404).json({ error: `gateway fake: no admin route ${req.method} ${req.path}` });
   });

@@ -1,11 +1,14 @@
+import type { IncomingMessage } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 import type { Request, Response } from 'express';
 
 import { FAKE_FILES_STAND_IN_ORIGIN, servedByGatewayFake } from './routes';
 
 /*
- * The fake's tables name its files at a stand-in origin; a JSON reply of the dev server names the
- * origin the request came to instead, so the app loads them from the server it talks to, under
- * whichever host name it was opened. Other replies (event streams, files) pass untouched.
+ * The fake's tables name its files at a stand-in origin; a JSON reply of the dev server (and a
+ * frame of its IM relay) names the origin the request came to instead, so the app loads them from
+ * the server it talks to, under whichever host name it was opened. Other replies (event streams,
+ * files) pass untouched.
  */
 
 const JSON_TYPE = /[/+]json\b/i;
@@ -14,9 +17,16 @@ type Write = (chunk: unknown, ...rest: unknown[]) => boolean;
 type End = (...args: unknown[]) => Response;
 
 /** The origin of the request as the client named it; none without a Host header. */
-function requestOrigin(req: Request): string | null {
-  const host = req.get('host');
-  return host === undefined ? null : `${req.protocol}://${host}`;
+export function requestOrigin(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  if (host === undefined) return null;
+  const secure = (req.socket as Partial<TLSSocket>).encrypted === true;
+  return `${secure ? 'https' : 'http'}://${host}`;
+}
+
+/** `text` (JSON) with the fake's files named at `origin`. */
+export function namingFilesAt(text: string, origin: string): string {
+  return text.replaceAll(FAKE_FILES_STAND_IN_ORIGIN, origin);
 }
 
 const bytesOf = (chunk: unknown): Buffer =>
@@ -49,7 +59,7 @@ export function nameRequestOriginInReplies(req: Request, res: Response): void {
     }
     const done = args.find((arg) => typeof arg === 'function');
     const text = Buffer.concat(held).toString('utf8');
-    const body = Buffer.from(text.replaceAll(FAKE_FILES_STAND_IN_ORIGIN, origin), 'utf8');
+    const body = Buffer.from(namingFilesAt(text, origin), 'utf8');
     res.setHeader('Content-Length', body.length);
     return end(body, done);
   }) as Response['end'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { servedByGatewayFake } from './routes';
+import { servedByGatewayFake, takenByImRelay } from './routes';
 
 describe('paths the dev server hands to the gateway fake', () => {
   it.each([
@@ -16,5 +16,20 @@ describe('paths the dev server hands to the gateway fake', () => {
     ['/assets/shared-api/logo.png', false],
   ])('%s → %s', (pathname, served) => {
     expect(servedByGatewayFake(pathname)).toBe(served);
+  });
+});
+
+describe('upgrades the IM relay takes', () => {
+  it.each([
+    ['/__fake/im', true],
+    ['/__fake/im?attempt=2', true],
+    // Vite's own socket shares the server.
+    ['/', false],
+    ['/?token=abc', false],
+    ['/__fake/im/', false],
+    ['/__fake/images', false],
+    ['/gateway/__fake/im', false],
+  ])('%s → %s', (url, taken) => {
+    expect(takenByImRelay(url)).toBe(taken);
   });
 });

@@ -13,6 +13,12 @@ export const GATEWAY_BASE_PATH = '/gateway/';
 /** The dev-only routes that reset a scope, set its clock and its token lifetime. */
 export const FAKE_ADMIN_PATH = '/__fake/';
 
+/**
+ * Where the dev server's IM relay takes WebSocket upgrades: a socket there is one connection to
+ * the IM hub of the scope its cookie names (`mock/im_hub/ws_relay.ts`).
+ */
+export const FAKE_IM_PATH = `${FAKE_ADMIN_PATH}im`;
+
 /** Where the dev server serves the fake's files: its seeded pictures and the uploads of a scope. */
 export const FAKE_FILES_PATH = `${FAKE_ADMIN_PATH}files/`;
 
@@ -57,8 +63,31 @@ export function servedByGatewayFake(pathname: string): boolean {
   return GATEWAY_FAMILIES.some((family) => path.startsWith(family));
 }
 
+/** True for an upgrade the IM relay takes; the others (Vite's own socket) are left alone. */
+export function takenByImRelay(requestUrl: string): boolean {
+  return new URL(requestUrl, 'http://dev-server.invalid').pathname === FAKE_IM_PATH;
+}
+
+/** The IM hub controls of a scope, each a POST with a JSON body (see `im_control_routes.ts`). */
+export const FAKE_IM_CONTROLS = [
+  'hold',
+  'release',
+  'answer-logins',
+  'drop-connections',
+  'kick',
+  'expire-signature',
+  'send-text',
+  'hidden',
+  'seed-conversations',
+  'seed-messages',
+  'signature-lifetime',
+] as const;
+
+export type FakeImControl = (typeof FAKE_IM_CONTROLS)[number];
+
 /** The admin routes of one scope. */
-export type FakeScopeAction = 'reset' | 'clock' | 'token-lifetime' | 'version-check';
+export type FakeScopeAction =
+  'reset' | 'clock' | 'token-lifetime' | 'version-check' | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */
 export function fakeScopePath(scopeId: string, action: FakeScopeAction): string {

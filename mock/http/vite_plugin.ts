@@ -1,13 +1,16 @@
 import type { Connect, Plugin } from 'vite';
 
-import { servedByGatewayFake } from './routes.ts';
+import { servedByGatewayFake, takenByImRelay } from './routes.ts';
 
 type GatewayAppModule = typeof import('./gateway_app');
+type ImRelayModule = typeof import('../im_hub/ws_relay');
+type ImRelay = ReturnType<ImRelayModule['createImRelay']>;
 
 /**
  * Serves the gateway fake from the development server only (`vite serve`), so every tab and
- * browser of a run reaches one fake over real HTTP and a production build carries none of it.
- * `VITE_GATEWAY_FAKE=off` leaves it out.
+ * browser of a run reaches one fake over real HTTP and a production build carries none of it;
+ * beside it, the IM relay takes WebSocket upgrades on its own path. `VITE_GATEWAY_FAKE=off`
+ * leaves both out.
  */
 export function gatewayFakePlugin(): Plugin {
   return {
@@ -34,6 +37,32 @@ export function gatewayFakePlugin(): Plugin {
             next(error);
           },
         );
+      });
+
+      // Note: loaded through Vite as the gateway app is, so both reach one module of the scopes
+      // and of the IM hub: the admin routes and the sockets act on the same hub.
+      let relay: Promise<ImRelay> | null = null;
+      const log = (line: string) => server.config.logger.warn(line, { timestamp: true });
+      const loadRelay = () => {
+        relay ??= server
+          .ssrLoadModule('/mock/im_hub/ws_relay.ts')
+          .then((module) => (module as ImRelayModule).createImRelay(undefined, log));
+        return relay;
+      };
+      // Vite's own socket (HMR) shares the server: only the relay's path is taken here.
+      server.httpServer?.on('upgrade', (req, socket, head: Buffer) => {
+        if (!takenByImRelay(req.url ?? '/')) return;
+        loadRelay().then(
+          (taken) => taken.handleUpgrade(req, socket, head),
+          (error: unknown) => {
+            relay = null;
+            log(`IM relay: did not load: ${String(error)}`);
+            socket.destroy();
+          },
+        );
+      });
+      server.httpServer?.on('close', () => {
+        relay?.then((taken) => taken.close()).catch(() => undefined);
       });
     },
   };

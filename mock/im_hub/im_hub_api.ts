@@ -41,7 +41,10 @@ export interface ImHubControls {
   setSignatureLifetime(seconds: number): void;
 }
 
-/** What a transport needs: a connection whose frames go to `sink`. */
+/**
+ * What a transport needs: a connection whose frames go to `sink`. `onDrop` hears when the hub
+ * ends the connection itself (`dropConnections`), so the transport can report the lost link.
+ */
 export interface ImHubLink {
-  connect(sink: (frame: ImWireFrame) => void): ImHubConnection;
+  connect(sink: (frame: ImWireFrame) => void, onDrop?: (reason: string) => void): ImHubConnection;
 }

@@ -97,3 +97,27 @@ describe('idle scopes', () => {
     expect(runInScope(again, () => notes.rows())).toEqual(['seeded']);
   });
 });
+
+describe('scopes in use', () => {
+  it('stay past the idle lifetime while used, and are dropped the idle lifetime after', () => {
+    vi.useFakeTimers();
+    const registry = new FakeScopeRegistry();
+    const first = registry.useScope('socket');
+    const second = registry.useScope('socket');
+    expect(second.scope).toBe(first.scope);
+
+    vi.advanceTimersByTime(2 * SCOPE_IDLE_LIFETIME_MS);
+    first.release();
+    first.release();
+    registry.scope('other');
+    expect(registry.heldIds().sort()).toEqual(['other', 'socket']);
+
+    second.release();
+    vi.advanceTimersByTime(SCOPE_IDLE_LIFETIME_MS - 1);
+    registry.scope('other');
+    expect(registry.heldIds().sort()).toEqual(['other', 'socket']);
+    vi.advanceTimersByTime(1);
+    registry.scope('other');
+    expect(registry.heldIds()).toEqual(['other']);
+  });
+});

@@ -65,22 +65,52 @@ export class FakeScope {
   }
 }
 
+interface HeldScope {
+  readonly scope: FakeScope;
+  lastUsedMs: number;
+  /** The open uses (IM sockets) that keep it from the idle drop however long they last. */
+  uses: number;
+}
+
 /** The scopes the fake holds, by id. Idle ones are dropped so a long dev server stays small. */
 export class FakeScopeRegistry {
   readonly defaultScope = new FakeScope(DEFAULT_SCOPE_ID);
-  private readonly scopes = new Map<string, { scope: FakeScope; lastUsedMs: number }>();
+  private readonly scopes = new Map<string, HeldScope>();
 
   /** The scope of an id (created seeded when new); drops the scopes idle for too long. */
   scope(id: string): FakeScope {
-    if (id === DEFAULT_SCOPE_ID) return this.defaultScope;
+    return id === DEFAULT_SCOPE_ID ? this.defaultScope : this.entry(id).scope;
+  }
+
+  /**
+   * The scope of an id, in use until the returned function runs: an open socket keeps it (and
+   * its live connections) from the idle drop, which counts from the end of the last use.
+   */
+  useScope(id: string): { scope: FakeScope; release: () => void } {
+    if (id === DEFAULT_SCOPE_ID) return { scope: this.defaultScope, release: () => {} };
+    const entry = this.entry(id);
+    entry.uses += 1;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      entry.uses -= 1;
+      entry.lastUsedMs = Date.now();
+    };
+    return { scope: entry.scope, release };
+  }
+
+  private entry(id: string): HeldScope {
     const nowMs = Date.now();
-    for (const [key, entry] of this.scopes) {
-      if (nowMs - entry.lastUsedMs >= SCOPE_IDLE_LIFETIME_MS) this.scopes.delete(key);
+    for (const [key, held] of this.scopes) {
+      if (held.uses === 0 && nowMs - held.lastUsedMs >= SCOPE_IDLE_LIFETIME_MS) {
+        this.scopes.delete(key);
+      }
     }
-    const entry = this.scopes.get(id) ?? { scope: new FakeScope(id), lastUsedMs: nowMs };
+    const entry = this.scopes.get(id) ?? { scope: new FakeScope(id), lastUsedMs: nowMs, uses: 0 };
     entry.lastUsedMs = nowMs;
     this.scopes.set(id, entry);
-    return entry.scope;
+    return entry;
   }
 
   /** The ids of the scopes held besides the default one. */

@@ -1,0 +1,198 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { IM_CODE, IM_CONVERSATION_MARK_HIDDEN } from '@core/tencent_im/sdk/im_wire';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import {
+  type HubTestClient,
+  initialisedClient,
+  installImHubCleanup,
+  signatureFor,
+  signedInClient,
+} from '../im_hub/im_hub_test_support';
+import { FakeScopeRegistry } from '../store/scope';
+import { createGatewayFakeApp } from './gateway_app';
+import { type FakeImControl, fakeScopePath } from './routes';
+
+const registry = new FakeScopeRegistry();
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer(createGatewayFakeApp(registry));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+installImHubCleanup();
+
+async function control(scope: string, name: FakeImControl, body: unknown = {}) {
+  const res = await fetch(`${origin}${fakeScopePath(scope, `im/${name}`)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const scopeOf = (id: string) => registry.scope(id);
+const conversationsOf = async (client: HubTestClient) =>
+  (await client.value('getConversationList', { nextSeq: '0', count: 1000 })).conversations;
+const kinds = (client: HubTestClient) => client.events.map((event) => event.kind);
+
+describe('IM hub controls', () => {
+  it('send a text as one user to another, which reaches the receiver', async () => {
+    const receiver = await signedInClient('bob', scopeOf('im-send'));
+    const reply = await control('im-send', 'send-text', { from: 'alice', to: 'bob', text: 'Hi' });
+
+    expect(reply).toEqual({ status: 200, body: { scope: 'im-send' } });
+    expect(receiver.events).toContainEqual({
+      kind: 'newMessage',
+      message: expect.objectContaining({ sender: 'alice', receiver: 'bob', text: 'Hi' }),
+    });
+  });
+
+  it.each([
+    ['kick', 'kickedOffline'],
+    ['expire-signature', 'userSigExpired'],
+  ] as const)('%s signs the user out with a %s event', async (name, kind) => {
+    const scope = `im-${name}`;
+    const user = await signedInClient('carol', scopeOf(scope));
+    const other = await signedInClient('dave', scopeOf(scope));
+
+    expect((await control(scope, name, { userID: 'carol' })).status).toBe(200);
+    expect(kinds(user)).toContain(kind);
+    expect(kinds(other)).not.toContain(kind);
+    expect((await user.request('getTotalUnreadCount', {})).code).toBe(IM_CODE.notLoggedIn);
+  });
+
+  it('drop the connections of one user, or of everyone', async () => {
+    const erin = await signedInClient('erin', scopeOf('im-drop'));
+    const frank = await signedInClient('frank', scopeOf('im-drop'));
+    const failures = () =>
+      [erin, frank].map((client) => client.linkStates.filter((s) => s.kind === 'failed').length);
+
+    await control('im-drop', 'drop-connections', { userID: 'erin' });
+    expect(failures()).toEqual([1, 0]);
+    await control('im-drop', 'drop-connections');
+    expect(failures()).toEqual([1, 1]);
+  });
+
+  it('hold the next login until its hold is released, once', async () => {
+    const client = await initialisedClient(scopeOf('im-hold'));
+    const signIn = async () =>
+      client.request('login', {
+        userID: 'gina',
+        userSig: await signatureFor('gina', scopeOf('im-hold')),
+      });
+    const held = await control('im-hold', 'hold', { request: 'login' });
+    expect(held).toEqual({ status: 200, body: { scope: 'im-hold', hold: expect.any(String) } });
+
+    let answered = false;
+    const login = signIn().then((reply) => {
+      answered = true;
+      return reply;
+    });
+    // A few turns of the event loop: time enough for an unheld login to answer.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+
+    const release = { hold: held.body.hold };
+    expect((await control('im-hold', 'release', release)).status).toBe(200);
+    expect((await login).code).toBe(IM_CODE.ok);
+    expect(await control('im-hold', 'release', release)).toEqual({
+      status: 404,
+      body: { error: `gateway fake: no held request "${String(held.body.hold)}"` },
+    });
+  });
+
+  it('answer a code to the next sign-ins, then sign in again', async () => {
+    const client = await initialisedClient(scopeOf('im-answer'));
+    const signIn = async () =>
+      client.request('login', {
+        userID: 'hana',
+        userSig: await signatureFor('hana', scopeOf('im-answer')),
+      });
+    await control('im-answer', 'answer-logins', {
+      code: IM_CODE.userSigInvalid,
+      count: 2,
+      desc: 'forced',
+    });
+
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      expect(await signIn()).toMatchObject({ code: IM_CODE.userSigInvalid, desc: 'forced' });
+    }
+    expect((await signIn()).code).toBe(IM_CODE.ok);
+  });
+
+  it('seed conversations and messages, and hide a conversation', async () => {
+    const owner = await signedInClient('ivan', scopeOf('im-seed'));
+    const before = (await conversationsOf(owner)).length;
+    await control('im-seed', 'seed-conversations', { owner: 'ivan', count: 3 });
+    expect((await conversationsOf(owner)).length).toBe(before + 3);
+
+    await control('im-seed', 'seed-messages', { a: 'ivan', b: 'jane', count: 4 });
+    const history = await owner.request('getHistory', {
+      userID: 'jane',
+      count: 100,
+      lastMsgID: null,
+    });
+    expect(history.value).toHaveLength(4);
+
+    await control('im-seed', 'hidden', { owner: 'ivan', peer: 'jane', hidden: true });
+    expect(owner.events).toContainEqual({
+      kind: 'conversationsChanged',
+      conversations: [
+        expect.objectContaining({ userID: 'jane', markList: [IM_CONVERSATION_MARK_HIDDEN] }),
+      ],
+    });
+  });
+
+  it('set the lifetime of the signatures issued from then on', async () => {
+    await control('im-lifetime', 'signature-lifetime', { seconds: 60 });
+    const client = await signedInClient('kim', scopeOf('im-lifetime'));
+    await fetch(`${origin}${fakeScopePath('im-lifetime', 'clock')}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 61_000 }),
+    });
+
+    expect((await client.request('getTotalUnreadCount', {})).code).toBe(IM_CODE.userSigExpired);
+  });
+});
+
+describe('IM hub control refusals', () => {
+  it.each([
+    ['a request that cannot be held', 'hold', { request: 'send' }],
+    ['a sign-in count of zero', 'answer-logins', { code: 1, count: 0 }],
+    ['a code that is no number', 'answer-logins', { code: '1', count: 1 }],
+    ['no user to kick', 'kick', {}],
+    ['an empty text', 'send-text', { from: 'a', to: 'b', text: '' }],
+    ['a hidden mark that is no flag', 'hidden', { owner: 'a', peer: 'b', hidden: 'yes' }],
+    ['part of a second', 'signature-lifetime', { seconds: 1.5 }],
+  ] as const)('refuse %s with the body they take', async (_case, name, body) => {
+    const reply = await control('im-refusals', name, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toMatch(/^gateway fake: send \{/);
+  });
+
+  it('refuse what the hub cannot do', async () => {
+    const reply = await control('im-refusals', 'hidden', {
+      owner: 'nobody',
+      peer: 'none',
+      hidden: true,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toMatch(/^gateway fake: the IM hub refused: /);
+  });
+
+  it('answer 404 for a control they do not have', async () => {
+    const res = await fetch(`${origin}/__fake/scope/im-refusals/im/teleport`, { method: 'POST' });
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,175 @@
+import type { ImWireFrame } from '@core/tencent_im/sdk/im_wire';
+
+import { currentScope, type FakeScope, runInScope } from '../store/scope';
+import { defineTable } from '../store/store';
+import type { ImHubControls, ImHubHeldRequest, ImHubLink } from './im_hub_api';
+import { HubConnection, type HubConnectionHost } from './im_hub_connection';
+import { setHidden } from './im_hub_conversations';
+import { type ImHubData, nowSeconds } from './im_hub_data';
+import { sendMessage, textContent } from './im_hub_messages';
+import { imHubTable, seedGeneratedConversations, seedGeneratedMessages } from './im_hub_seed';
+import type { HubDelivery } from './im_hub_views';
+import { expireImUserSigs, setImSignatureLifetime } from './im_user_signature';
+
+/*
+ * The IM hub of one gateway fake scope. Its rows live in the scope's tables (a reset seeds them
+ * again), and so do the test's holds and forced answers; the live connections belong to the
+ * hub object, one per scope, so two scopes never meet.
+ */
+
+interface HeldGate {
+  readonly released: Promise<void>;
+  readonly release: () => void;
+}
+
+interface HubControlRows {
+  forcedLogins: { code: number; desc: string; count: number } | null;
+  readonly holds: Map<ImHubHeldRequest, HeldGate[]>;
+}
+
+const controlRows = defineTable<HubControlRows>('im_hub:controls', () => ({
+  forcedLogins: null,
+  holds: new Map(),
+}));
+
+export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
+  readonly #connections = new Set<HubConnection>();
+
+  constructor(readonly scope: FakeScope) {}
+
+  connect(sink: (frame: ImWireFrame) => void, onDrop?: (reason: string) => void): HubConnection {
+    const connection = new HubConnection(this, sink, onDrop);
+    this.#connections.add(connection);
+    return connection;
+  }
+
+  inScope<T>(work: () => T): T {
+    return runInScope(this.scope, work);
+  }
+
+  data(): ImHubData {
+    return imHubTable.rows();
+  }
+
+  async passHold(request: ImHubHeldRequest): Promise<void> {
+    const gate = this.inScope(() => controlRows.rows().holds.get(request)?.shift());
+    await gate?.released;
+  }
+
+  takeForcedLogin(): { code: number; desc: string } | null {
+    const rows = controlRows.rows();
+    const forced = rows.forcedLogins;
+    if (forced === null) return null;
+    forced.count -= 1;
+    if (forced.count <= 0) rows.forcedLogins = null;
+    return { code: forced.code, desc: forced.desc };
+  }
+
+  deliver(deliveries: readonly HubDelivery[]): void {
+    for (const { userID, event, except } of deliveries) {
+      for (const connection of this.#connections) {
+        if (connection.userID === userID && connection !== except) connection.push(event);
+      }
+    }
+  }
+
+  forget(connection: HubConnection): void {
+    this.#connections.delete(connection);
+  }
+
+  /** The connections signed in as the user. */
+  private connectionsOf(userID: string): HubConnection[] {
+    return [...this.#connections].filter((connection) => connection.userID === userID);
+  }
+
+  // --- controls --------------------------------------------------------------------------
+
+  holdNext(request: ImHubHeldRequest): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const gate: HeldGate = { released, release };
+    this.inScope(() => {
+      const holds = controlRows.rows().holds;
+      holds.set(request, [...(holds.get(request) ?? []), gate]);
+    });
+    return () => {
+      // A hold released before its request came holds nothing later.
+      this.inScope(() => {
+        const queue = controlRows.rows().holds.get(request);
+        const index = queue?.indexOf(gate) ?? -1;
+        if (index >= 0) queue?.splice(index, 1);
+      });
+      gate.release();
+    };
+  }
+
+  answerNextLogins(code: number, count: number, desc = 'refused by the test'): void {
+    this.inScope(() => {
+      controlRows.rows().forcedLogins = count > 0 ? { code, desc, count } : null;
+    });
+  }
+
+  dropConnections(userID?: string): void {
+    for (const connection of [...this.#connections]) {
+      if (userID === undefined || connection.userID === userID) {
+        connection.drop('the IM hub dropped the connection');
+      }
+    }
+  }
+
+  kick(userID: string): void {
+    for (const connection of this.connectionsOf(userID)) connection.kick();
+  }
+
+  expireSignature(userID: string): void {
+    this.inScope(() => expireImUserSigs(userID));
+    for (const connection of this.connectionsOf(userID)) connection.expire();
+  }
+
+  async sendText(from: string, to: string, text: string): Promise<void> {
+    const { deliveries } = this.inScope(() =>
+      sendMessage(
+        this.data(),
+        { sender: from, receiver: to },
+        { content: textContent(text), onlineFile: null },
+        nowSeconds(),
+      ),
+    );
+    this.deliver(deliveries);
+  }
+
+  setHidden(owner: string, peer: string, hidden: boolean): void {
+    this.deliver(this.inScope(() => setHidden(this.data(), owner, peer, hidden)));
+  }
+
+  seedConversations(owner: string, count: number): void {
+    this.inScope(() => seedGeneratedConversations(this.data(), owner, count));
+  }
+
+  seedMessages(a: string, b: string, count: number): void {
+    this.inScope(() => seedGeneratedMessages(this.data(), a, b, count));
+  }
+
+  setSignatureLifetime(seconds: number): void {
+    this.inScope(() => setImSignatureLifetime(seconds));
+  }
+}
+
+const hubs = new WeakMap<FakeScope, ImHub>();
+
+/** The IM hub of a scope, made at its first use. */
+export function imHubOf(scope: FakeScope): ImHub {
+  let hub = hubs.get(scope);
+  if (hub === undefined) {
+    hub = new ImHub(scope);
+    hubs.set(scope, hub);
+  }
+  return hub;
+}
+
+/** The IM hub of the scope of the request being handled (the default scope outside any). */
+export function currentImHub(): ImHub {
+  return imHubOf(currentScope());
+}

@@ -1,0 +1,243 @@
+import {
+  IM_CODE,
+  IM_ELEM_TYPE,
+  IM_MESSAGE_STATUS,
+  type WireFile,
+  type WireMessage,
+} from '@core/tencent_im/sdk/im_wire';
+
+import { watchTotals } from './im_hub_conversations';
+import {
+  comparePlaces,
+  countUnread,
+  ensureHistory,
+  ensureProfile,
+  ensureSide,
+  firstVisibleIndex,
+  type HubMessage,
+  historyOf,
+  type ImHubData,
+  indexOfMessage,
+  insertMessage,
+  isRead,
+  reorder,
+  sideOf,
+} from './im_hub_data';
+import { ImHubRefusal } from './im_hub_refusal';
+import {
+  conversationOf,
+  type HubDelivery,
+  lastVisibleMessage,
+  wireMessageOf,
+} from './im_hub_views';
+
+/*
+ * Messages of the hub: sending, revoking, pages of a history and the seeds that fill one. A
+ * message lands once in the pair's shared history; each side's conversation follows from it.
+ */
+
+/** What a sender gives; the hub adds the id, the time, the receipt state and the status. */
+export type OutgoingContent = Omit<
+  WireMessage,
+  'msgID' | 'timestamp' | 'sender' | 'receiver' | 'status' | 'peerRead'
+>;
+
+export function textContent(text: string): OutgoingContent {
+  return {
+    elemType: IM_ELEM_TYPE.text,
+    text,
+    customElem: null,
+    images: [],
+    file: null,
+    cloudCustomData: '',
+    needReadReceipt: false,
+    offlinePushExt: null,
+  };
+}
+
+/**
+ * Sends a message from `sender` to `receiver` at `timestamp`: both sides' conversations move
+ * (new ones the first time), the receiver's unread count grows, and the receiver's connections
+ * and the sender's other connections (`except` is the one that sent it) get it.
+ */
+export function sendMessage(
+  data: ImHubData,
+  route: { readonly sender: string; readonly receiver: string; readonly except?: object },
+  outgoing: { readonly content: OutgoingContent; readonly onlineFile: WireFile | null },
+  timestamp: number,
+): { row: HubMessage; deliveries: HubDelivery[] } {
+  const { sender, receiver, except } = route;
+  const totals = watchTotals(data, [sender, receiver]);
+  ensureProfile(data, sender);
+  ensureProfile(data, receiver);
+  const row = insertRow(data, route, outgoing.content, timestamp, outgoing.onlineFile);
+  const deliveries: HubDelivery[] = [];
+  const message = wireMessageOf(row);
+  deliveries.push({ userID: receiver, event: { kind: 'newMessage', message } });
+  deliveries.push({ userID: sender, event: { kind: 'newMessage', message }, except });
+  for (const [owner, peer] of [
+    [sender, receiver],
+    [receiver, sender],
+  ] as const) {
+    const { side, created } = ensureSide(data, owner, peer, timestamp);
+    side.activeTime = Math.max(side.activeTime, timestamp);
+    if (owner === receiver) side.unreadCount += 1;
+    reorder(data, owner);
+    const conversations = [conversationOf(data, side)];
+    deliveries.push({
+      userID: owner,
+      event: created
+        ? { kind: 'newConversations', conversations }
+        : { kind: 'conversationsChanged', conversations },
+    });
+  }
+  deliveries.push(...totals.changed());
+  return { row, deliveries };
+}
+
+/** Adds a sent message to the pair's history (seeds share it). */
+function insertRow(
+  data: ImHubData,
+  route: { readonly sender: string; readonly receiver: string },
+  content: OutgoingContent,
+  timestamp: number,
+  onlineFile: WireFile | null = null,
+): HubMessage {
+  const history = ensureHistory(data, route.sender, route.receiver);
+  const message = {
+    ...content,
+    timestamp,
+    sender: route.sender,
+    receiver: route.receiver,
+    status: IM_MESSAGE_STATUS.sent,
+    peerRead: false,
+  };
+  return insertMessage(data, history, message, onlineFile);
+}
+
+/** A message of a history the caller belongs to; `notFound` for any other id. */
+export function messageOfParticipant(data: ImHubData, caller: string, msgID: string): HubMessage {
+  const row = data.messages.get(msgID);
+  if (row === undefined || !row.history.users.includes(caller)) {
+    throw new ImHubRefusal(IM_CODE.notFound, `no message ${msgID}`);
+  }
+  return row;
+}
+
+/**
+ * Revokes a message its sender sent: both users' connections hear of it, and a message the
+ * receiver had not read no longer counts as unread.
+ */
+export function revokeMessage(data: ImHubData, caller: string, msgID: string): HubDelivery[] {
+  const row = messageOfParticipant(data, caller, msgID);
+  if (row.message.sender !== caller) {
+    throw new ImHubRefusal(IM_CODE.revokeRefused, 'only the sender may revoke a message');
+  }
+  if (row.revoked) return [];
+  const { sender, receiver } = row.message;
+  const totals = watchTotals(data, [receiver]);
+  const receiverSide = sideOf(data, receiver, sender);
+  const counted =
+    receiverSide !== undefined &&
+    !isRead(row) &&
+    indexOfMessage(row) >= firstVisibleIndex(row.history, receiver);
+  row.revoked = true;
+  if (counted) receiverSide.unreadCount = Math.max(0, receiverSide.unreadCount - 1);
+  const deliveries: HubDelivery[] = [sender, receiver].map((userID) => ({
+    userID,
+    event: { kind: 'messageRevoked', msgID, revoker: caller },
+  }));
+  for (const [owner, peer] of [
+    [sender, receiver],
+    [receiver, sender],
+  ] as const) {
+    const side = sideOf(data, owner, peer);
+    const isLast = lastVisibleMessage(data, owner, peer) === row;
+    if (side !== undefined && (isLast || (owner === receiver && counted))) {
+      deliveries.push({
+        userID: owner,
+        event: { kind: 'conversationsChanged', conversations: [conversationOf(data, side)] },
+      });
+    }
+  }
+  deliveries.push(...totals.changed());
+  return deliveries;
+}
+
+/**
+ * Up to `count` messages the owner sees with the peer, older than `lastMsgID` (the newest when
+ * none), newest first.
+ */
+export function historyPage(
+  data: ImHubData,
+  owner: string,
+  peer: string,
+  query: { readonly count: number; readonly lastMsgID: string | null },
+): WireMessage[] {
+  const history = historyOf(data, owner, peer);
+  const from = history === undefined ? 0 : firstVisibleIndex(history, owner);
+  let end = history?.messages.length ?? 0;
+  if (query.lastMsgID !== null) {
+    const row = data.messages.get(query.lastMsgID);
+    const index = row === undefined || row.history !== history ? -1 : indexOfMessage(row);
+    if (index < from) throw new ImHubRefusal(IM_CODE.notFound, `no message ${query.lastMsgID}`);
+    end = index;
+  }
+  const page: WireMessage[] = [];
+  for (let index = end - 1; index >= from && page.length < query.count; index -= 1) {
+    page.push(wireMessageOf(history?.messages[index] as HubMessage));
+  }
+  return page;
+}
+
+/** A message for a seed: who sent it and its time in epoch seconds. */
+export interface SeedMessage {
+  readonly sender: string;
+  readonly text: string;
+  readonly timestamp: number;
+}
+
+/**
+ * Puts seeded text messages between `a` and `b` into their history without events (seeds go in
+ * before clients look). Both users have read what came before `unreadFrom` (an index into
+ * `messages`; all read when none); the conversations and their unread counts follow.
+ */
+export function seedPair(
+  data: ImHubData,
+  pair: readonly [string, string],
+  messages: readonly SeedMessage[],
+  unreadFrom: number = messages.length,
+): void {
+  const [a, b] = pair;
+  ensureProfile(data, a);
+  ensureProfile(data, b);
+  const history = ensureHistory(data, a, b);
+  const rows = messages.map((seed) =>
+    insertRow(
+      data,
+      { sender: seed.sender, receiver: seed.sender === a ? b : a },
+      textContent(seed.text),
+      seed.timestamp,
+    ),
+  );
+  const lastRead = rows
+    .slice(0, unreadFrom)
+    .reduce<HubMessage | null>(
+      (newest, row) => (newest === null || comparePlaces(newest, row) < 0 ? row : newest),
+      null,
+    );
+  for (const [owner, peer] of [
+    [a, b],
+    [b, a],
+  ] as const) {
+    const read = history.readUpTo.get(owner);
+    if (lastRead !== null && (read === undefined || comparePlaces(read, lastRead) < 0)) {
+      history.readUpTo.set(owner, lastRead);
+    }
+    const newest = history.messages[history.messages.length - 1];
+    const { side } = ensureSide(data, owner, peer, newest?.timestamp ?? 0);
+    side.activeTime = Math.max(side.activeTime, newest?.timestamp ?? 0);
+    side.unreadCount = countUnread(data, owner, peer);
+    reorder(data, owner);
+  }
+}

@@ -1,0 +1,146 @@
+import type { WireProfile } from '@core/tencent_im/sdk/im_wire';
+
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { HOUR_MS, MINUTE_MS } from '../store/seed_time';
+import { MOCK_OTHER_USERS } from '../store/small_clients';
+import { defineTable } from '../store/store';
+import { mockImUserIdOf } from './im_credentials';
+import { setHidden } from './im_hub_conversations';
+import { emptyHubData, type ImHubData, nowSeconds } from './im_hub_data';
+import { type SeedMessage, seedPair } from './im_hub_messages';
+
+/*
+ * The seeded IM data of a scope: the demo accounts' IM profiles, a few others, and a few
+ * conversations between them, every time counted back from the scope's clock. Also the bulk
+ * seeds of the controls (many conversations, long histories) for tests and benches.
+ */
+
+const JOB_SEEKER = 1;
+const RECRUITER = 2;
+
+export const SEEKER_IM_ID = mockImUserIdOf(DEMO_JOB_SEEKER.userId, DEMO_JOB_SEEKER.userType);
+export const RECRUITER_IM_ID = mockImUserIdOf(DEMO_RECRUITER.userId, DEMO_RECRUITER.userType);
+
+/** Users of the other seeds, by business id and role, with their names and pictures there. */
+const OTHER_USERS = [
+  ['10002', JOB_SEEKER],
+  ['10003', JOB_SEEKER],
+  ['20002', RECRUITER],
+  ['20003', RECRUITER],
+] as const;
+
+function seedProfiles(): WireProfile[] {
+  return [
+    { userID: SEEKER_IM_ID, nickName: DEMO_JOB_SEEKER.nickname, faceUrl: '' },
+    { userID: RECRUITER_IM_ID, nickName: DEMO_RECRUITER.nickname, faceUrl: '' },
+    ...OTHER_USERS.map(([userId, userType]) => {
+      const user = MOCK_OTHER_USERS[userId];
+      return {
+        userID: mockImUserIdOf(userId, userType),
+        nickName: user?.name ?? '',
+        faceUrl: user?.avatar ?? '',
+      };
+    }),
+  ];
+}
+
+/** A seeded message: its sender and how long before "now" it was sent. */
+type SeedLine = readonly [sender: string, text: string, ago: { hours?: number; minutes?: number }];
+
+function seedLines(lines: readonly SeedLine[]): SeedMessage[] {
+  const now = nowSeconds();
+  return lines.map(([sender, text, { hours = 0, minutes = 0 }]) => ({
+    sender,
+    text,
+    timestamp: now - (hours * HOUR_MS + minutes * MINUTE_MS) / 1000,
+  }));
+}
+
+const GRACE = mockImUserIdOf('20002', RECRUITER);
+const PAOLO = mockImUserIdOf('20003', RECRUITER);
+const JOSE = mockImUserIdOf('10002', JOB_SEEKER);
+
+function seedImHub(): ImHubData {
+  const data = emptyHubData();
+  for (const profile of seedProfiles()) data.profiles.set(profile.userID, profile);
+  const seeker = SEEKER_IM_ID;
+  const recruiter = RECRUITER_IM_ID;
+  // The demo pair: an interview being arranged; the recruiter's last two are unread.
+  seedPair(
+    data,
+    [seeker, recruiter],
+    seedLines([
+      [recruiter, 'Hi Maria, thanks for applying to the Frontend Developer post.', { hours: 26 }],
+      [seeker, 'Hello Daniel! Happy to hear from you.', { hours: 25, minutes: 50 }],
+      [recruiter, 'Could you do a short call tomorrow at 10?', { hours: 25 }],
+      [seeker, 'Yes, 10 works for me.', { hours: 24 }],
+      [recruiter, "Great, I'll send the invite.", { minutes: 45 }],
+      [recruiter, 'Please bring your portfolio.', { minutes: 40 }],
+    ]),
+    4,
+  );
+  seedPair(
+    data,
+    [seeker, PAOLO],
+    seedLines([
+      [PAOLO, 'Hi Maria, are you open to a design role?', { hours: 72 }],
+      [seeker, 'Thanks, not at the moment.', { hours: 71 }],
+    ]),
+  );
+  // The job seeker blocked Grace: the conversation is hidden from the plain list.
+  seedPair(
+    data,
+    [seeker, GRACE],
+    seedLines([[GRACE, 'Hello, we have an opening for you.', { hours: 240 }]]),
+    0,
+  );
+  setHidden(data, seeker, GRACE, true);
+  seedPair(
+    data,
+    [recruiter, JOSE],
+    seedLines([
+      [JOSE, 'Good day, is the Backend Engineer post still open?', { hours: 5 }],
+      [recruiter, 'Yes it is! Could you send your latest resume?', { hours: 4 }],
+      [JOSE, 'Sent it just now.', { hours: 3 }],
+    ]),
+    2,
+  );
+  return data;
+}
+
+/** The IM data of the current scope; a scope reset seeds it again. */
+export const imHubTable = defineTable<ImHubData>('im_hub:data', seedImHub);
+
+/**
+ * `count` conversations of `owner` with generated peers of the other role, one unread message
+ * from each, a minute apart going back from now.
+ */
+export function seedGeneratedConversations(data: ImHubData, owner: string, count: number): void {
+  const peersAreRecruiters = !owner.endsWith('_hr');
+  const now = nowSeconds();
+  for (let index = 0; index < count; index += 1) {
+    const number = data.seq + 1;
+    const peer = `${900_000 + number}${peersAreRecruiters ? '_hr' : ''}`;
+    data.profiles.set(peer, { userID: peer, nickName: `Contact ${number}`, faceUrl: '' });
+    seedPair(
+      data,
+      [owner, peer],
+      [{ sender: peer, text: `Hello from contact ${number}`, timestamp: now - index * 60 }],
+      0,
+    );
+  }
+}
+
+/**
+ * `count` text messages between `a` and `b`, alternating senders (from `a`), a minute apart and
+ * ending now, all read: a long history to page through.
+ */
+export function seedGeneratedMessages(data: ImHubData, a: string, b: string, count: number): void {
+  const now = nowSeconds();
+  const messages = Array.from({ length: count }, (_, index) => ({
+    sender: index % 2 === 0 ? a : b,
+    text: `Message ${index + 1}`,
+    timestamp: now - (count - 1 - index) * 60,
+  }));
+  seedPair(data, [a, b], messages);
+}
