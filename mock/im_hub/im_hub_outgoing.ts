@@ -7,6 +7,7 @@ import {
   intArg,
   nullableTextArg,
   objectArg,
+  optionalIntArg,
   type RequestArgs,
   textArg,
 } from './im_hub_args';
@@ -81,8 +82,9 @@ export async function outgoingMessageOf(args: RequestArgs): Promise<OutgoingMess
       return { content: { ...BARE, ...common, elemType, customElem }, onlineFile: null };
     }
     case IM_ELEM_TYPE.image: {
-      const width = intArg(message, 'imageWidth', 1);
-      const height = intArg(message, 'imageHeight', 1);
+      // A picture the sender could not decode comes without its size: 0 for unknown.
+      const width = optionalIntArg(message, 'imageWidth', 1) ?? 0;
+      const height = optionalIntArg(message, 'imageHeight', 1) ?? 0;
       const kept = await keepUpload(message, 'im-image');
       const images = [IM_IMAGE_TYPE.origin, IM_IMAGE_TYPE.thumbnail, IM_IMAGE_TYPE.large].map(
         (type) => ({ type, url: kept.url, width, height }),

@@ -125,6 +125,22 @@ describe('files and images', () => {
     expect(keptFileAt(images[0]?.url ?? '')?.contentType).toBe('image/png');
   });
 
+  it('takes a picture its sender could not measure, with the size unknown', async () => {
+    const sender = await signedInClient(SENDER);
+
+    const reply = await send(sender, {
+      elemType: IM_ELEM_TYPE.image,
+      upload: { base64: base64Of(bytes), contentType: 'image/png' },
+    });
+
+    expect(reply.code).toBe(0);
+    expect(reply.value?.images.map(({ width, height }) => [width, height])).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
+  });
+
   it('keeps uploads in the scope they were sent in only', async () => {
     const sender = await signedInClient(SENDER);
     const reply = await send(sender, {
@@ -155,8 +171,13 @@ describe('a send is refused', () => {
       RECEIVER,
     ],
     [
-      'for a picture without its size',
-      { elemType: IM_ELEM_TYPE.image, upload: { base64: 'AAAA', contentType: 'image/png' } },
+      'for a picture whose width is no whole number',
+      {
+        elemType: IM_ELEM_TYPE.image,
+        imageWidth: 1.5,
+        imageHeight: 2,
+        upload: { base64: 'AAAA', contentType: 'image/png' },
+      },
       RECEIVER,
     ],
   ])('%s', async (_case, message, receiver) => {
