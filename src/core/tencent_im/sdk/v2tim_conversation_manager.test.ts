@@ -108,22 +108,6 @@ describe('changing conversations', () => {
       }),
     ],
     [
-      'a cleared draft',
-      () => ({
-        run: (m: Manager) => m.setConversationDraft({ conversationID: CONVERSATION_ID }),
-        request: 'setConversationDraft',
-        args: { conversationID: CONVERSATION_ID, draftText: null },
-      }),
-    ],
-    [
-      'a pin',
-      () => ({
-        run: (m: Manager) => m.pinConversation({ conversationID: CONVERSATION_ID, isPinned: true }),
-        request: 'pinConversation',
-        args: { conversationID: CONVERSATION_ID, isPinned: true },
-      }),
-    ],
-    [
       'the unread count cleared',
       () => ({
         run: (m: Manager) =>

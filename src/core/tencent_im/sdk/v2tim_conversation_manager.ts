@@ -82,26 +82,6 @@ export class V2TIMConversationManager {
     return resultOfReply(reply, operationResultsOf);
   }
 
-  /** A draft of null (or empty) clears it. */
-  async setConversationDraft(params: {
-    readonly conversationID: string;
-    readonly draftText?: string | null;
-  }): Promise<V2TimResult> {
-    const reply = await this.#session.request('setConversationDraft', {
-      conversationID: params.conversationID,
-      draftText: params.draftText ?? null,
-    });
-    return doneOfReply(reply);
-  }
-
-  async pinConversation(params: {
-    readonly conversationID: string;
-    readonly isPinned: boolean;
-  }): Promise<V2TimResult> {
-    const reply = await this.#session.request('pinConversation', { ...params });
-    return doneOfReply(reply);
-  }
-
   async deleteConversationList(params: {
     readonly conversationIDList: readonly string[];
   }): Promise<OperationResults> {

@@ -37,11 +37,6 @@ describe('creating a message', () => {
       { elemType: IM_ELEM_TYPE.text, textElem: { text: 'hi' }, imageElem: null, fileElem: null },
     ],
     [
-      'custom',
-      (m: V2TIMMessageManager) => m.createCustomMessage({ data: '{"a":1}' }),
-      { elemType: IM_ELEM_TYPE.custom, customElem: { data: '{"a":1}', desc: '', extension: '' } },
-    ],
-    [
       'image',
       (m: V2TIMMessageManager) => m.createImageMessage({ imagePath: '/pics/a.png' }),
       { elemType: IM_ELEM_TYPE.image, imageElem: { path: '/pics/a.png', imageList: [] } },

@@ -81,19 +81,6 @@ export class V2TIMMessageManager {
     return this.#create({ elemType: IM_ELEM_TYPE.text, text: params.text }, null, null);
   }
 
-  async createCustomMessage(params: {
-    readonly data: string;
-    readonly desc?: string;
-    readonly extension?: string;
-  }): Promise<Created> {
-    const customElem = {
-      data: params.data,
-      desc: params.desc ?? '',
-      extension: params.extension ?? '',
-    };
-    return this.#create({ elemType: IM_ELEM_TYPE.custom, customElem }, null, null);
-  }
-
   /** `file` carries the bytes where the path cannot be read (the web). */
   async createImageMessage(params: {
     readonly imagePath: string;
@@ -175,11 +162,6 @@ export class V2TIMMessageManager {
 
   async clearC2CHistoryMessage(params: { readonly userID: string }): Promise<V2TimResult> {
     return doneOfReply(await this.#session.request('clearHistory', { userID: params.userID }));
-  }
-
-  /** Marks every message from the user as read. */
-  async markC2CMessageAsRead(params: { readonly userID: string }): Promise<V2TimResult> {
-    return doneOfReply(await this.#session.request('markC2CRead', { userID: params.userID }));
   }
 
   /** Stores this side's own data on a message; the peer never sees it. */
