@@ -8,13 +8,16 @@ const TEST = ['\\.test\\.tsx?$', 'test_support\\.ts$'];
 /** The plain records a feature keeps beside it, which the data layer may read. */
 const FEATURE_RECORDS = '^src/features/.+/models/';
 
-/** A layer: files under `from` import nothing of the app but what `allowed` names. */
-function layer(name, comment, from, allowed) {
+/**
+ * A layer: files under `from` (but not under `except`) import nothing of the app but what
+ * `allowed` names.
+ */
+function layer(name, comment, from, allowed, except = []) {
   return {
     name,
     comment,
     severity: 'error',
-    from: { path: from, pathNot: TEST },
+    from: { path: from, pathNot: [...TEST, ...except] },
     to: { path: '^(src|mock)/', pathNot: allowed },
   };
 }
@@ -63,6 +66,19 @@ module.exports = {
       [
         '^src/core/',
         '^src/data/models/json_value_parser\\.ts$',
+        '^src/shared/k_toast\\.ts$',
+        '^src/assets/',
+      ],
+      ['^src/core/tencent_(im|call|push)/'],
+    ),
+    layer(
+      'core-realtime-layer',
+      "The IM, call and push layers map the vendor's values to the app's records: core, records and the records kept beside features.",
+      '^src/core/tencent_(im|call|push)/',
+      [
+        '^src/core/',
+        '^src/data/models/',
+        FEATURE_RECORDS,
         '^src/shared/k_toast\\.ts$',
         '^src/assets/',
       ],

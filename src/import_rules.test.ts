@@ -132,6 +132,31 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(result).toEqual({ status: 0, violations: [] });
   });
 
+  it('lets the IM, call and push layers map to records, and keeps the rest of core from them', () => {
+    const record = 'src/data/models/message/chat_message.ts';
+    const other = 'src/core/network/uses_record.ts';
+    const result = cruise({
+      ...base,
+      [record]: 'export class ChatMessage {}\n',
+      'src/core/tencent_im/mapper.ts':
+        "import { ChatMessage } from '@data/models/message/chat_message';\nimport { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const m = [ChatMessage, SignOutReason];\n",
+      'src/core/tencent_call/parser.ts':
+        "import { ChatMessage } from '@data/models/message/chat_message';\nexport const p = ChatMessage;\n",
+      [other]:
+        "import { ChatMessage } from '@data/models/message/chat_message';\nexport const o = ChatMessage;\n",
+      'src/core/tencent_push/wiring.ts':
+        "import { p } from '@data/providers/p';\nexport const w = p;\n",
+      'src/data/providers/p.ts': 'export const p = 1;\n',
+    });
+    expect(result.violations).toEqual(
+      expect.arrayContaining([
+        { rule: 'core-layer', from: other },
+        { rule: 'core-realtime-layer', from: 'src/core/tencent_push/wiring.ts' },
+      ]),
+    );
+    expect(result.violations).toHaveLength(2);
+  });
+
   it('fails an import it cannot resolve, so an alias it misreads cannot hide a wrong import', () => {
     const result = cruise({
       'src/data/providers/wiring.ts':
