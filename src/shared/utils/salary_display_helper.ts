@@ -1,12 +1,9 @@
+import { roundHalfAwayFromZero } from '@core/extension/number_rounding';
 import { trimText } from '@data/models/json_value_parser';
 
 /** Units whose amounts are small enough to write in full. */
 const PLAIN_UNITS = new Set(['hour', 'day']);
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /**
  * One salary amount: hourly and daily amounts as they are (no decimal part when whole), every

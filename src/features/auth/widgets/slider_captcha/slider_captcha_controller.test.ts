@@ -11,7 +11,6 @@ import {
   decodeCaptchaImage,
   pieceRect,
   releaseOutcome,
-  roundHalfAwayFromZero,
   sliderTravel,
 } from './slider_captcha_rules';
 
@@ -85,10 +84,6 @@ describe('the slider maths', () => {
     [0, 1, 0],
   ])('a slide of %s units at scale %s is x = %s', (offset, scale, x) => {
     expect(captchaPositionX(offset, scale)).toBe(x);
-  });
-
-  it('rounds halves away from zero', () => {
-    expect([2.5, -2.5, 2.4, -2.6].map(roundHalfAwayFromZero)).toEqual([3, -3, 2, -3]);
   });
 
   it('decodes a picture with a data-URL prefix as the bare base64 text', () => {

@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '@core/extension/number_rounding';
 /** The piece's cell in background pixels; a wider or taller piece is centred on it. */
 export const SLIDER_PIECE_CELL = 45;
 /** A release short of this share of the range loads a new puzzle without asking the gateway. */
@@ -43,10 +44,6 @@ export function releaseOutcome(offset: number, range: number): 'verify' | 'reloa
 }
 
 /** Halves go away from zero (2.5 → 3, −2.5 → −3). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The slide distance in background pixels, as the gateway wants it. */
 export function captchaPositionX(offset: number, imageScale: number): number {
   return roundHalfAwayFromZero(offset / imageScale);

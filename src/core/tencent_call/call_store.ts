@@ -1,0 +1,49 @@
+import { enumeration } from '@data/models/common/enum_member';
+
+/*
+ * The part of the call kit's call store that the app reads back after calls. The call kit
+ * itself lands with its own change; until then nothing in the app implements this interface,
+ * and the call message resolver's instance runs without a store.
+ */
+
+export type CallMediaType = 'audio' | 'video';
+
+/** One call as the call store holds it. */
+export interface CallInfo {
+  readonly callId: string;
+  readonly inviterId: string;
+  readonly inviteeIds: readonly string[];
+  readonly mediaType: CallMediaType | null;
+  /** Milliseconds since the epoch; 0 or less until the call connected. */
+  readonly startTime: number;
+  /** Talk time in seconds. */
+  readonly duration: number;
+}
+
+/** Why a call ended, as the call store reports it. */
+export const CallEndReason = enumeration('CallEndReason', [
+  'hangup',
+  'reject',
+  'noResponse',
+  'offline',
+  'lineBusy',
+  'canceled',
+  'otherDeviceAccepted',
+  'otherDeviceReject',
+  'endByServer',
+  'unknown',
+]);
+export type CallEndReason = (typeof CallEndReason)[keyof typeof CallEndReason];
+
+/** A call store answer: code 0 is success. */
+export interface CallStoreResult {
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface CallStore {
+  /** The user's recent calls as of the last query. */
+  readonly recentCalls: readonly CallInfo[];
+  /** Refreshes `recentCalls`. */
+  queryRecentCalls(): Promise<CallStoreResult>;
+}
