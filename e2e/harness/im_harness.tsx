@@ -11,13 +11,10 @@ import type { V2TimMessage } from '@core/tencent_im/sdk/v2tim_records';
 import type { V2TimResult } from '@core/tencent_im/sdk/v2tim_result';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider } from '@data/providers/api_providers';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
-import { gatewayFakeBaseUrl } from '@mock/http/routes';
+import type { AuthSession } from '@data/models/auth/auth_session';
 import { devServerImTransport } from '@mock/im_hub/ws_im_transport';
-import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
 
+import { signInDemoAtFake } from './demo_sign_in';
 import { renderHarness } from './render_harness';
 
 /** The link's states as the SDK listener hears them. */
@@ -67,18 +64,8 @@ function requiredDataOf<T>(call: string, result: V2TimResult<T>): T {
 }
 
 /** Signs the demo account in at the gateway fake; the session as the app would keep it. */
-async function gatewaySession(email: string): Promise<AuthSession> {
-  const { container, close } = await createPipelineContainer({
-    envKey: 'custom',
-    baseUrl: gatewayFakeBaseUrl(window.location.origin),
-  });
-  try {
-    const reply = await container.read(authApiProvider).passwordLogin(email, DEMO_PASSWORD);
-    if (!reply.isOk || reply.data === null) throw new Error(`sign-in failed: ${reply.msg}`);
-    return AuthSession.fromLoginResponse(email, reply.data);
-  } finally {
-    close();
-  }
+function gatewaySession(email: string): Promise<AuthSession> {
+  return signInDemoAtFake(email, async (session) => session);
 }
 
 manager.getMessageManager().addAdvancedMsgListener({

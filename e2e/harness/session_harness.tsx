@@ -4,14 +4,13 @@ import { AuthSession } from '@data/models/auth/auth_session';
 import { UserProfile } from '@data/models/user_profile';
 import { authApiProvider } from '@data/providers/api_providers';
 import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { ProfileRepository } from '@data/repositories/profile/profile_repository';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
-import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 
+import { signInDemoAtFake } from './demo_sign_in';
 import { renderHarness } from './render_harness';
 
 /*
@@ -44,16 +43,8 @@ export interface StoredSessionOptions {
 const harness = {
   /** Signs in at the fake (with the scope's access lifetime) and stores the session. */
   async storeSession(options: StoredSessionOptions): Promise<void> {
-    const { container, close } = await createPipelineContainer({
-      envKey: 'custom',
-      baseUrl: gatewayFakeBaseUrl(window.location.origin),
-    });
-    try {
-      const reply = await container
-        .read(authApiProvider)
-        .passwordLogin(options.email, DEMO_PASSWORD);
-      if (!reply.isOk || reply.data === null) throw new Error(`sign-in failed: ${reply.msg}`);
-      let session = AuthSession.fromLoginResponse(options.email, reply.data);
+    await signInDemoAtFake(options.email, async (signedIn, container) => {
+      let session = signedIn;
       if (options.refreshExpired) {
         const lifetimeDays = session.refreshExpiresIn ?? 0;
         session = AuthSession.fromJson({
@@ -71,9 +62,7 @@ const harness = {
         await new ProfileRepository(authBox).saveProfile(UserProfile.fromResponse(profile.data));
       }
       authBox.close();
-    } finally {
-      close();
-    }
+    });
   },
   /**
    * Starts the app in this page as `main.tsx` does, at `location`, over the session and

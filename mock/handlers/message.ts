@@ -1,5 +1,6 @@
 import { http } from 'msw';
 
+import { mockImUserIdOf } from '../im_hub/im_credentials';
 import { benefitPackagesTable } from '../store/benefits';
 import { candidatesTable } from '../store/candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
@@ -276,7 +277,8 @@ const chatSideHandlers = [
         if (!quota) return fail(GREETING_QUOTA_EXHAUSTED_CODE, GatewayMessages.greetingsUsedUp);
         quota.remain -= 1;
       }
-      const peerImId = recruiter ? targetUserId : `${targetUserId}_hr`;
+      // The greeted user holds the other role: a job seeker's greeting reaches a recruiter.
+      const peerImId = mockImUserIdOf(targetUserId, recruiter ? 1 : 2);
       return { conversationId: `c2c_${peerImId}`, messageId: `greeting-${nextChatSideSerial()}` };
     }),
   ),
