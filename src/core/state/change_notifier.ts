@@ -14,10 +14,6 @@ export class ChangeNotifier {
     };
   };
 
-  protected get hasListeners(): boolean {
-    return this.#listeners.size > 0;
-  }
-
   /** For an owner's `dispose`: nobody hears of it any more, whoever forgot to unsubscribe. */
   protected clearListeners(): void {
     this.#listeners.clear();
