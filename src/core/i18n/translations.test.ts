@@ -106,6 +106,9 @@ const NOT_TRANSLATION_KEYS = new Set([
   'com.kestu.app',
   'static.kestu.example',
   'myqcloud.com',
+  // Sources of the IM layer's message log lines.
+  'sendMessage.request',
+  'sendMessage.result',
 ]);
 
 describe('finding the keys the code names', () => {
