@@ -37,6 +37,11 @@ export interface FakeImHubHandle {
   seedMessages(a: string, b: string, count: number): Promise<void>;
   /** The lifetime in seconds of the signatures the scope issues from now on. */
   setSignatureLifetime(seconds: number): Promise<void>;
+  /**
+   * A pass-through push message to the user's push registrations whose tab is in sight; gives
+   * its message id.
+   */
+  sendPushOnly(userID: string, push: { title: string; desc: string; ext: string }): Promise<string>;
 }
 
 /** The gateway fake scope of the running test. */
@@ -83,7 +88,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
         `gateway fake: ${method} ${action} answered ${res.status} ${await res.text()}`,
       );
     }
-    return (await res.json()) as { now?: number; hold?: string };
+    return (await res.json()) as { now?: number; hold?: string; messageID?: string };
   };
   const control = async (name: FakeImControl, body: Record<string, unknown> = {}) => {
     await send(`im/${name}`, 'POST', body);
@@ -102,6 +107,10 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     seedConversations: (owner, count) => control('seed-conversations', { owner, count }),
     seedMessages: (a, b, count) => control('seed-messages', { a, b, count }),
     setSignatureLifetime: (seconds) => control('signature-lifetime', { seconds }),
+    sendPushOnly: async (userID, push) => {
+      const { messageID } = await send('im/send-push-only', 'POST', { userID, ...push });
+      return messageID ?? '';
+    },
   };
   return {
     id,

@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { IM_CODE, IM_CONVERSATION_MARK_HIDDEN } from '@core/tencent_im/sdk/im_wire';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
+import { imHubOf } from '../im_hub/im_hub';
+import type { PushHubFrame } from '../im_hub/im_hub_api';
 import {
   type HubTestClient,
   initialisedClient,
@@ -153,6 +156,29 @@ describe('IM hub controls', () => {
     });
   });
 
+  it('send a push-only message, with an empty text and extension, and answer its id', async () => {
+    const heard: PushHubFrame[] = [];
+    const link = imHubOf(scopeOf('im-push')).connectPush((frame) => heard.push(frame));
+    link.handle({
+      type: 'register',
+      seq: 1,
+      sdkAppId: MOCK_IM_CONFIG.appId,
+      certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
+      imUserId: 'lena',
+      visible: true,
+    });
+
+    const push = { title: 'Offer', desc: '', ext: '' };
+    const reply = await control('im-push', 'send-push-only', { userID: 'lena', ...push });
+    link.close();
+
+    expect(reply).toEqual({
+      status: 200,
+      body: { scope: 'im-push', messageID: expect.any(String) },
+    });
+    expect(heard).toContainEqual({ type: 'passThrough', messageID: reply.body.messageID, ...push });
+  });
+
   it('set the lifetime of the signatures issued from then on', async () => {
     await control('im-lifetime', 'signature-lifetime', { seconds: 60 });
     const client = await signedInClient('kim', scopeOf('im-lifetime'));
@@ -175,6 +201,12 @@ describe('IM hub control refusals', () => {
     ['an empty text', 'send-text', { from: 'a', to: 'b', text: '' }],
     ['a hidden mark that is no flag', 'hidden', { owner: 'a', peer: 'b', hidden: 'yes' }],
     ['part of a second', 'signature-lifetime', { seconds: 1.5 }],
+    ['a push-only message without a title', 'send-push-only', { userID: 'a', desc: 'd', ext: '' }],
+    [
+      'a push extension that is no text',
+      'send-push-only',
+      { userID: 'a', title: 't', desc: '', ext: 1 },
+    ],
   ] as const)('refuse %s with the body they take', async (_case, name, body) => {
     const reply = await control('im-refusals', name, body);
     expect(reply.status).toBe(400);

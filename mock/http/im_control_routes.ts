@@ -37,6 +37,13 @@ class ControlBody {
     return value;
   }
 
+  /** A text that may be empty. */
+  anyText(name: string): string {
+    const value = this.fields[name];
+    if (typeof value !== 'string') throw new BadField(name);
+    return value;
+  }
+
   optionalText(name: string): string | undefined {
     return this.fields[name] === undefined ? undefined : this.text(name);
   }
@@ -131,6 +138,17 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
   'signature-lifetime': {
     body: '{"seconds": <whole seconds, at least 1>}',
     run: (hub, body) => hub.setSignatureLifetime(body.whole('seconds', 1)),
+  },
+  'send-push-only': {
+    body: `{"userID": ${USER}, "title": <text>, "desc": <text>, "ext": <text>}`,
+    run: (hub, body) => {
+      const push = {
+        title: body.text('title'),
+        desc: body.anyText('desc'),
+        ext: body.anyText('ext'),
+      };
+      return { messageID: hub.sendPushOnly(body.text('userID'), push) };
+    },
   },
 };
 

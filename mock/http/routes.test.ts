@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { servedByGatewayFake, takenByImRelay } from './routes';
+import { servedByGatewayFake, takenByImRelay, takenByPushRelay } from './routes';
 
 describe('paths the dev server hands to the gateway fake', () => {
   it.each([
@@ -19,17 +19,22 @@ describe('paths the dev server hands to the gateway fake', () => {
   });
 });
 
-describe('upgrades the IM relay takes', () => {
+describe('upgrades the relay takes', () => {
   it.each([
-    ['/__fake/im', true],
-    ['/__fake/im?attempt=2', true],
+    ['/__fake/im', 'im'],
+    ['/__fake/im?attempt=2', 'im'],
+    ['/__fake/push', 'push'],
+    ['/__fake/push?attempt=3', 'push'],
     // Vite's own socket shares the server.
-    ['/', false],
-    ['/?token=abc', false],
-    ['/__fake/im/', false],
-    ['/__fake/images', false],
-    ['/gateway/__fake/im', false],
-  ])('%s → %s', (url, taken) => {
-    expect(takenByImRelay(url)).toBe(taken);
+    ['/', null],
+    ['/?token=abc', null],
+    ['/__fake/im/', null],
+    ['/__fake/push/', null],
+    ['/__fake/images', null],
+    ['/gateway/__fake/im', null],
+    ['/gateway/__fake/push', null],
+  ])('%s → %s', (url, path) => {
+    expect(takenByImRelay(url)).toBe(path === 'im');
+    expect(takenByPushRelay(url)).toBe(path === 'push');
   });
 });

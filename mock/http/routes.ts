@@ -19,6 +19,12 @@ export const FAKE_ADMIN_PATH = '/__fake/';
  */
 export const FAKE_IM_PATH = `${FAKE_ADMIN_PATH}im`;
 
+/**
+ * Where the same relay takes the push clients' upgrades: a socket there is one push link to the
+ * IM hub of the scope its cookie names (`mock/im_hub/web_push_client.ts` on the page's side).
+ */
+export const FAKE_PUSH_PATH = `${FAKE_ADMIN_PATH}push`;
+
 /** Where the dev server serves the fake's files: its seeded pictures and the uploads of a scope. */
 export const FAKE_FILES_PATH = `${FAKE_ADMIN_PATH}files/`;
 
@@ -68,6 +74,11 @@ export function takenByImRelay(requestUrl: string): boolean {
   return new URL(requestUrl, 'http://dev-server.invalid').pathname === FAKE_IM_PATH;
 }
 
+/** True for an upgrade the relay takes as a push link. */
+export function takenByPushRelay(requestUrl: string): boolean {
+  return new URL(requestUrl, 'http://dev-server.invalid').pathname === FAKE_PUSH_PATH;
+}
+
 /** The IM hub controls of a scope, each a POST with a JSON body (see `im_control_routes.ts`). */
 export const FAKE_IM_CONTROLS = [
   'hold',
@@ -81,6 +92,7 @@ export const FAKE_IM_CONTROLS = [
   'seed-conversations',
   'seed-messages',
   'signature-lifetime',
+  'send-push-only',
 ] as const;
 
 export type FakeImControl = (typeof FAKE_IM_CONTROLS)[number];

@@ -1,6 +1,6 @@
 import type { Connect, Plugin } from 'vite';
 
-import { servedByGatewayFake, takenByImRelay } from './routes.ts';
+import { servedByGatewayFake, takenByImRelay, takenByPushRelay } from './routes.ts';
 
 type GatewayAppModule = typeof import('./gateway_app');
 type ImRelayModule = typeof import('../im_hub/ws_relay');
@@ -9,8 +9,8 @@ type ImRelay = ReturnType<ImRelayModule['createImRelay']>;
 /**
  * Serves the gateway fake from the development server only (`vite serve`), so every tab and
  * browser of a run reaches one fake over real HTTP and a production build carries none of it;
- * beside it, the IM relay takes WebSocket upgrades on its own path. `VITE_GATEWAY_FAKE=off`
- * leaves both out.
+ * beside it, the IM relay takes WebSocket upgrades on its own paths (IM and push).
+ * `VITE_GATEWAY_FAKE=off` leaves both out.
  */
 export function gatewayFakePlugin(): Plugin {
   return {
@@ -49,9 +49,10 @@ export function gatewayFakePlugin(): Plugin {
           .then((module) => (module as ImRelayModule).createImRelay(undefined, log));
         return relay;
       };
-      // Vite's own socket (HMR) shares the server: only the relay's path is taken here.
+      // Vite's own socket (HMR) shares the server: only the relay's paths are taken here.
       server.httpServer?.on('upgrade', (req, socket, head: Buffer) => {
-        if (!takenByImRelay(req.url ?? '/')) return;
+        const url = req.url ?? '/';
+        if (!takenByImRelay(url) && !takenByPushRelay(url)) return;
         loadRelay().then(
           (taken) => taken.handleUpgrade(req, socket, head),
           (error: unknown) => {

@@ -2,19 +2,27 @@ import type { ImWireFrame } from '@core/tencent_im/sdk/im_wire';
 
 import { currentScope, type FakeScope, runInScope } from '../store/scope';
 import { defineTable } from '../store/store';
-import type { ImHubControls, ImHubHeldRequest, ImHubLink } from './im_hub_api';
+import type {
+  ImHubControls,
+  ImHubHeldRequest,
+  ImHubLink,
+  ImHubPushLink,
+  ImHubPushOnly,
+  PushHubFrame,
+} from './im_hub_api';
 import { HubConnection, type HubConnectionHost } from './im_hub_connection';
 import { setHidden } from './im_hub_conversations';
 import { type ImHubData, nowSeconds } from './im_hub_data';
 import { sendMessage, textContent } from './im_hub_messages';
+import { HubPush, type HubPushLink } from './im_hub_push';
 import { imHubTable, seedGeneratedConversations, seedGeneratedMessages } from './im_hub_seed';
 import type { HubDelivery } from './im_hub_views';
 import { expireImUserSigs, setImSignatureLifetime } from './im_user_signature';
 
 /*
  * The IM hub of one gateway fake scope. Its rows live in the scope's tables (a reset seeds them
- * again), and so do the test's holds and forced answers; the live connections belong to the
- * hub object, one per scope, so two scopes never meet.
+ * again), and so do the test's holds and forced answers; the live connections and push
+ * registrations belong to the hub object, one per scope, so two scopes never meet.
  */
 
 interface HeldGate {
@@ -32,8 +40,9 @@ const controlRows = defineTable<HubControlRows>('im_hub:controls', () => ({
   holds: new Map(),
 }));
 
-export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
+export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnectionHost {
   readonly #connections = new Set<HubConnection>();
+  readonly #push = new HubPush(this);
 
   constructor(readonly scope: FakeScope) {}
 
@@ -41,6 +50,10 @@ export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
     const connection = new HubConnection(this, sink, onDrop);
     this.#connections.add(connection);
     return connection;
+  }
+
+  connectPush(sink: (frame: PushHubFrame) => void, onDrop?: (reason: string) => void): HubPushLink {
+    return this.#push.connect(sink, onDrop);
   }
 
   inScope<T>(work: () => T): T {
@@ -71,6 +84,8 @@ export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
         if (connection.userID === userID && connection !== except) connection.push(event);
       }
     }
+    // Every send and revoke leaves the hub here, a client's or a control's: push hears them all.
+    this.#push.hear(deliveries);
   }
 
   forget(connection: HubConnection): void {
@@ -117,6 +132,7 @@ export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
         connection.drop('the IM hub dropped the connection');
       }
     }
+    this.#push.drop(userID);
   }
 
   kick(userID: string): void {
@@ -154,6 +170,10 @@ export class ImHub implements ImHubLink, ImHubControls, HubConnectionHost {
 
   setSignatureLifetime(seconds: number): void {
     this.inScope(() => setImSignatureLifetime(seconds));
+  }
+
+  sendPushOnly(userID: string, push: ImHubPushOnly): string {
+    return this.#push.pushOnly(userID, push);
   }
 }
 

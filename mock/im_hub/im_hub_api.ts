@@ -23,7 +23,10 @@ export interface ImHubControls {
   holdNext(request: ImHubHeldRequest): () => void;
   /** The next `count` sign-ins answer `code` (with `desc`) instead of signing in. */
   answerNextLogins(code: number, count: number, desc?: string): void;
-  /** Ends every connection of the user (all users when none): their transports see a drop. */
+  /**
+   * Ends every connection of the user (all users when none), push links too: their transports
+   * see a drop.
+   */
   dropConnections(userID?: string): void;
   /** Signs the user out on every connection with a "kicked offline" event. */
   kick(userID: string): void;
@@ -39,6 +42,11 @@ export interface ImHubControls {
   seedMessages(a: string, b: string, count: number): void;
   /** The lifetime of the signatures the scope's sign-ins issue from now on, in seconds. */
   setSignatureLifetime(seconds: number): void;
+  /**
+   * A pass-through push message, with a fresh message id (which it gives back), to every push
+   * registration of the user whose tab is in sight.
+   */
+  sendPushOnly(userID: string, push: ImHubPushOnly): string;
 }
 
 /**
@@ -47,4 +55,62 @@ export interface ImHubControls {
  */
 export interface ImHubLink {
   connect(sink: (frame: ImWireFrame) => void, onDrop?: (reason: string) => void): ImHubConnection;
+}
+
+// --- push -------------------------------------------------------------------------------------
+
+/** What a push-only message carries; the hub adds a fresh message id. */
+export interface ImHubPushOnly {
+  readonly title: string;
+  readonly desc: string;
+  readonly ext: string;
+}
+
+/**
+ * A push client's frames to the hub: one registration per link (a second register replaces the
+ * first), and the tab's visibility, which decides between a notification and nothing.
+ */
+export type PushClientFrame =
+  | {
+      readonly type: 'register';
+      /** Names the registration the answer belongs to. */
+      readonly seq: number;
+      readonly sdkAppId: number;
+      readonly certificateId: number;
+      readonly imUserId: string;
+      readonly visible: boolean;
+    }
+  | { readonly type: 'visibility'; readonly visible: boolean }
+  | { readonly type: 'unregister' };
+
+/** The hub's frames to a push client. */
+export type PushHubFrame =
+  | { readonly type: 'registered'; readonly seq: number; readonly registrationID: string }
+  | { readonly type: 'registerFailed'; readonly seq: number; readonly desc: string }
+  /** A message for a user none of whose tabs is in sight: shown by the system. */
+  | {
+      readonly type: 'notification';
+      readonly messageID: string;
+      readonly title: string;
+      readonly desc: string;
+      readonly ext: string;
+      readonly sender: string;
+    }
+  /** A push-only message for a tab in sight: handed to the running app. */
+  | ({ readonly type: 'passThrough'; readonly messageID: string } & ImHubPushOnly)
+  | { readonly type: 'revoked'; readonly messageID: string };
+
+/** One push client's link to the hub. */
+export interface ImHubPushConnection {
+  handle(frame: PushClientFrame): void;
+  /** The link ended: its registration goes. */
+  close(): void;
+}
+
+/** What a push link needs; `onDrop` hears when the hub ends the link itself. */
+export interface ImHubPushLink {
+  connectPush(
+    sink: (frame: PushHubFrame) => void,
+    onDrop?: (reason: string) => void,
+  ): ImHubPushConnection;
 }

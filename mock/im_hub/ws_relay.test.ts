@@ -19,13 +19,18 @@ import {
   FAKE_FILES_PATH,
   FAKE_FILES_STAND_IN_ORIGIN,
   FAKE_IM_PATH,
+  FAKE_PUSH_PATH,
   FAKE_SCOPE_COOKIE,
   fakeScopePath,
   takenByImRelay,
+  takenByPushRelay,
 } from '../http/routes';
 import { FakeScopeRegistry, SCOPE_IDLE_LIFETIME_MS } from '../store/scope';
 import { MOCK_IM_CONFIG } from './im_credentials';
+import type { PushHubFrame } from './im_hub_api';
 import { signatureFor } from './im_hub_test_support';
+import { WebPushClient, WebSocketPushLink } from './web_push_client';
+import type { RelaySocketClass } from './ws_im_transport';
 import { createImRelay, IM_RELAY_CLOSE, type ImRelay } from './ws_relay';
 
 const registry = new FakeScopeRegistry();
@@ -38,9 +43,10 @@ const opened: WebSocket[] = [];
 beforeAll(async () => {
   relay = createImRelay(registry, log);
   server = createServer(createGatewayFakeApp(registry));
-  // As the dev server's plugin does: the relay's path only.
+  // As the dev server's plugin does: the relay's paths only.
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (takenByImRelay(req.url ?? '/')) relay.handleUpgrade(req, socket, head);
+    const url = req.url ?? '/';
+    if (takenByImRelay(url) || takenByPushRelay(url)) relay.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -57,10 +63,10 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const relayUrl = () => `${origin.replace('http:', 'ws:')}${FAKE_IM_PATH}`;
+const relayUrl = (path = FAKE_IM_PATH) => `${origin.replace('http:', 'ws:')}${path}`;
 
-function openSocket(cookie: string): WebSocket {
-  const socket = new WebSocket(relayUrl(), { headers: { Cookie: cookie } });
+function openSocket(cookie: string, path = FAKE_IM_PATH): WebSocket {
+  const socket = new WebSocket(relayUrl(path), { headers: { Cookie: cookie } });
   opened.push(socket);
   return socket;
 }
@@ -216,5 +222,94 @@ describe('IM relay', () => {
       registry.scope('another');
       expect(registry.heldIds()).not.toContain('relay-kept');
     });
+  });
+});
+
+/** A socket on the push path in `scope`, with the frames it heard. */
+async function pushSocket(scope: string) {
+  const socket = openSocket(`${FAKE_SCOPE_COOKIE}=${scope}`, FAKE_PUSH_PATH);
+  const frames: PushHubFrame[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString()) as PushHubFrame));
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return { socket, frames };
+}
+
+describe('push relay', () => {
+  it('notifies a push link out of sight of a message sent over the IM path', async () => {
+    const alice = await relayClient('relay-push');
+    await alice.signIn('alice');
+    const bob = await pushSocket('relay-push');
+    bob.socket.send(
+      JSON.stringify({
+        type: 'register',
+        seq: 1,
+        sdkAppId: MOCK_IM_CONFIG.appId,
+        certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
+        imUserId: 'bob',
+        visible: false,
+      }),
+    );
+    await vi.waitFor(() => expect(bob.frames).toHaveLength(1));
+    expect(bob.frames[0]).toEqual({
+      type: 'registered',
+      seq: 1,
+      registrationID: expect.any(String),
+    });
+
+    const ext = '{"conversationID":"c2c_alice","senderAccount":"alice"}';
+    const sent = await alice.request('send', { ...sendText('Hi Bob'), offlinePushExt: ext });
+
+    await vi.waitFor(() => expect(bob.frames).toHaveLength(2));
+    expect(bob.frames[1]).toEqual({
+      type: 'notification',
+      messageID: sent.value?.msgID,
+      title: 'alice',
+      desc: 'Hi Bob',
+      ext,
+      sender: 'alice',
+    });
+  });
+
+  it("carries a push-only control's message to the web push client of a tab in sight", async () => {
+    const cookie = `${FAKE_SCOPE_COOKIE}=relay-push-only`;
+    // The browser sends the scope cookie itself; here the socket names it.
+    class CookieSocket extends WebSocket {
+      constructor(url: string) {
+        super(url, { headers: { Cookie: cookie } });
+      }
+    }
+    const client = new WebPushClient(
+      new WebSocketPushLink(relayUrl(FAKE_PUSH_PATH), CookieSocket as unknown as RelaySocketClass),
+    );
+    const onRecvPushMessage = vi.fn();
+    await client.addPushListener({
+      onRecvPushMessage,
+      onRevokePushMessage: vi.fn(),
+      onNotificationClicked: vi.fn(),
+    });
+    await client.registerPush({
+      sdkAppId: MOCK_IM_CONFIG.appId,
+      certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
+      imUserId: 'carol',
+      onNotificationClicked: vi.fn(),
+    });
+
+    const push = { title: 'Offer', desc: 'A new offer', ext: '{"page":"offers"}' };
+    const res = await fetch(`${origin}${fakeScopePath('relay-push-only', 'im/send-push-only')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userID: 'carol', ...push }),
+    });
+    const { messageID } = (await res.json()) as { messageID: string };
+
+    await vi.waitFor(() => expect(onRecvPushMessage).toHaveBeenCalledWith({ ...push, messageID }));
+    await client.unRegisterPush();
+  });
+
+  it('closes a push socket that sends no push frame', async () => {
+    const { socket } = await pushSocket('relay-push-garbage');
+    const closed = closeOf(socket);
+    socket.send(JSON.stringify({ id: 1, name: 'init', args: {} }));
+    expect(await closed).toBe(IM_RELAY_CLOSE.notARequest);
   });
 });
