@@ -20,6 +20,10 @@ import {
   useWatch,
 } from '@core/state';
 import { type ImTransport, imTransportProvider } from '@core/tencent_im/sdk/im_transport';
+import {
+  type TencentPushClient,
+  tencentPushClientProvider,
+} from '@core/tencent_push/tencent_push_client';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
@@ -187,6 +191,8 @@ export interface KestuRootOptions {
   readonly gatewayFakeBaseUrl?: string | null;
   /** Where the IM layer reaches its hub: the dev server's relay; none in a build. */
   readonly imTransport?: ImTransport | null;
+  /** The push client of the development start (the hub's stand-in); none in a build. */
+  readonly pushClient?: TencentPushClient | null;
 }
 
 function trimmedText(value: unknown): string | null {
@@ -247,6 +253,9 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     ...appPortOverrides({ identitySwitch }),
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
     ...(options.imTransport ? [imTransportProvider.overrideWithValue(options.imTransport)] : []),
+    ...(options.pushClient
+      ? [tencentPushClientProvider.overrideWithValue(options.pushClient)]
+      : []),
   ];
 }
 

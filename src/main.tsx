@@ -1,6 +1,7 @@
 import { installEscapedErrorLog } from '@core/logger/escaped_error_log';
 import { logger } from '@core/logger/logger';
 import type { ImTransport } from '@core/tencent_im/sdk/im_transport';
+import type { TencentPushClient } from '@core/tencent_push/tencent_push_client';
 
 import { startApp } from './startup';
 import { ENGLISH_STARTUP_FAILURE_TEXTS, type StartupFailureTexts } from './startup_failure_view';
@@ -15,20 +16,24 @@ const container =
 
 let gatewayFakeBaseUrl: string | null = null;
 let imTransport: ImTransport | null = null;
+let pushClient: TencentPushClient | null = null;
 // English until the root view's module, which holds the translations, has loaded.
 let failureTexts: () => StartupFailureTexts = () => ENGLISH_STARTUP_FAILURE_TEXTS;
 
 void startApp(container, {
   prepare: async () => {
     // In development the dev server itself answers the gateway (mock/http) and relays IM to its
-    // hub (mock/im_hub); this branch is dropped from production.
+    // hub (mock/im_hub), whose push stand-in plays the push client; this branch is dropped
+    // from production.
     if (import.meta.env.DEV && import.meta.env.VITE_GATEWAY_FAKE !== 'off') {
-      const [routes, relay] = await Promise.all([
+      const [routes, relay, push] = await Promise.all([
         import('@mock/http/routes'),
         import('@mock/im_hub/ws_im_transport'),
+        import('@mock/im_hub/web_push_client'),
       ]);
       gatewayFakeBaseUrl = routes.gatewayFakeBaseUrl(window.location.origin);
       imTransport = relay.devServerImTransport(window.location.origin);
+      pushClient = push.devServerPushClient(window.location.origin);
       logger.debug('main', `gateway fake at ${gatewayFakeBaseUrl}`);
     }
   },
@@ -41,7 +46,7 @@ void startApp(container, {
     // once; a page that did not load fails when it renders, as without this.
     const startPage = app.preloadStartPage(window.location.pathname).catch(() => undefined);
     // The translations start here (`initI18n`), with the module that holds them.
-    await app.prepareKestuRoot({ gatewayFakeBaseUrl, imTransport });
+    await app.prepareKestuRoot({ gatewayFakeBaseUrl, imTransport, pushClient });
     await startPage;
     return app.KestuRoot;
   },
