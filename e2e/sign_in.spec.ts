@@ -147,7 +147,12 @@ test.describe('signing in', () => {
     page.on('request', (request) => {
       if (request.url().includes('/captcha/verify')) verifications.push(request.postData() ?? '');
     });
+    // The hint shows until the new picture is asked for too: wait for the picture itself.
+    const newPicture = page.waitForResponse((response) =>
+      response.url().includes('/captcha/slider'),
+    );
     await passSliderCaptcha(page, 20);
+    await newPicture;
     await expect(page.getByText('Drag the slider to fit the piece')).toBeVisible();
     expect(verifications).toEqual([]);
 

@@ -16,6 +16,16 @@ export async function passSliderCaptcha(page: Page, x = MOCK_SLIDER_X): Promise<
   await expect(dialog.getByText('Drag the slider to fit the piece')).toBeVisible();
   const knob = dialog.getByTestId('slider-captcha-knob');
   const track = knob.locator('..');
+  // Measured once the dialog has stopped moving: a box read while it still rises puts the
+  // press beside the knob, and the drag is lost.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const knobBox = await knob.boundingBox();
   const trackBox = await track.boundingBox();
   if (!knobBox || !trackBox) throw new Error('the slider is not laid out');

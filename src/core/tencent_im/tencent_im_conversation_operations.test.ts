@@ -37,16 +37,9 @@ async function overHub(userID: string): Promise<TencentImConversationOperations>
   return new TencentImConversationOperations(new TestImServiceCore(sdk, userID));
 }
 
-async function sendText(from: string, to: string, text: string): Promise<void> {
-  const sdk = await signedInHubSdk(from);
-  const messages = sdk.getMessageManager();
-  const created = await messages.createTextMessage({ text });
-  const sent = await messages.sendMessage({
-    id: created.data?.id ?? '',
-    receiver: to,
-    groupID: '',
-  });
-  expect(sent.code).toBe(IM_CODE.ok);
+/** A text from `from` to `to`, as if sent from a client of the hub. */
+function sendText(from: string, to: string, text: string): Promise<void> {
+  return imHubOf(currentScope()).sendText(from, to, text);
 }
 
 describe('a conversation page', () => {
