@@ -15,6 +15,7 @@ import type { AuthSession } from '@data/models/auth/auth_session';
 import { devServerImTransport } from '@mock/im_hub/ws_im_transport';
 
 import { signInDemoAtFake } from './demo_sign_in';
+import { HARNESS_SECTION_STYLE, HarnessLog } from './harness_sections';
 import { renderHarness } from './render_harness';
 
 /** The link's states as the SDK listener hears them. */
@@ -133,14 +134,6 @@ declare global {
   }
 }
 
-const sectionStyle = {
-  margin: '0 0 var(--k-space-lg)',
-  padding: 'var(--k-space-md)',
-  background: 'var(--k-surface)',
-  border: '1px solid var(--k-border)',
-  borderRadius: 'var(--k-radius-md)',
-} as const;
-
 function ImRelayStatus() {
   const user = useValueNotifier(signedInUser, null);
   const links = useValueNotifier(linkLog, []);
@@ -150,28 +143,17 @@ function ImRelayStatus() {
       <h1 style={{ margin: '0 0 var(--k-space-lg)', fontSize: 'var(--k-headline-size)' }}>
         IM relay
       </h1>
-      <section aria-label="Link" style={sectionStyle}>
+      <section aria-label="Link" style={HARNESS_SECTION_STYLE}>
         <p style={{ margin: 0 }}>Signed in as: {user ?? 'nobody yet'}</p>
         <p role="status" data-testid="im-link-state" style={{ margin: 0 }}>
           Link: {links.at(-1) ?? 'not opened'}
         </p>
       </section>
-      <section aria-label="Received messages" style={sectionStyle}>
-        <h2 style={{ margin: '0 0 var(--k-space-sm)', fontSize: 'var(--k-title-size)' }}>
-          Received
-        </h2>
-        {received.length === 0 ? (
-          <p style={{ margin: 0, color: 'var(--k-text-secondary)' }}>Nothing yet</p>
-        ) : (
-          <ul style={{ margin: 0, paddingLeft: 'var(--k-space-lg)' }}>
-            {received.map((message) => (
-              <li key={message.msgID}>
-                {message.sender}: {message.text}
-              </li>
-            ))}
-          </ul>
-        )}
-      </section>
+      <HarnessLog
+        label="Received"
+        entries={received}
+        line={(message) => `${message.sender}: ${message.text}`}
+      />
     </main>
   );
 }

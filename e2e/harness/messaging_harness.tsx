@@ -20,6 +20,7 @@ import { devServerPushClient } from '@mock/im_hub/web_push_client';
 import { devServerImTransport } from '@mock/im_hub/ws_im_transport';
 
 import { signInDemoAtFake } from './demo_sign_in';
+import { HARNESS_SECTION_STYLE, HarnessLog } from './harness_sections';
 import { renderHarness } from './render_harness';
 
 /** A received text as the journey compares it. */
@@ -95,39 +96,6 @@ declare global {
   }
 }
 
-const sectionStyle = {
-  margin: '0 0 var(--k-space-lg)',
-  padding: 'var(--k-space-md)',
-  background: 'var(--k-surface)',
-  border: '1px solid var(--k-border)',
-  borderRadius: 'var(--k-radius-md)',
-} as const;
-
-function Log<T>(props: {
-  readonly label: string;
-  readonly entries: readonly T[];
-  readonly line: (entry: T) => string;
-}) {
-  return (
-    <section aria-label={props.label} style={sectionStyle}>
-      <h2 style={{ margin: '0 0 var(--k-space-sm)', fontSize: 'var(--k-title-size)' }}>
-        {props.label}
-      </h2>
-      {props.entries.length === 0 ? (
-        <p style={{ margin: 0, color: 'var(--k-text-secondary)' }}>Nothing yet</p>
-      ) : (
-        <ul style={{ margin: 0, paddingLeft: 'var(--k-space-lg)' }}>
-          {props.entries.map((entry, index) => (
-            // The logs only grow: a position names one entry for good.
-            // biome-ignore lint/suspicious/noArrayIndexKey: append-only log
-            <li key={index}>{props.line(entry)}</li>
-          ))}
-        </ul>
-      )}
-    </section>
-  );
-}
-
 function MessagingStatus() {
   const user = useValueNotifier(signedInUser, null);
   const texts = useValueNotifier(received, []);
@@ -138,14 +106,14 @@ function MessagingStatus() {
       <h1 style={{ margin: '0 0 var(--k-space-lg)', fontSize: 'var(--k-headline-size)' }}>
         Messaging
       </h1>
-      <section aria-label="Account" style={sectionStyle}>
+      <section aria-label="Account" style={HARNESS_SECTION_STYLE}>
         <p role="status" data-testid="messaging-user" style={{ margin: 0 }}>
           Signed in as: {user ?? 'nobody yet'}
         </p>
       </section>
-      <Log label="Received" entries={texts} line={(m) => `${m.sender}: ${m.text}`} />
-      <Log label="Pushed" entries={pushed} line={(m) => `${m.title}: ${m.desc}`} />
-      <Log label="Tapped" entries={tapped} line={(t) => `from ${t.userID ?? '-'}`} />
+      <HarnessLog label="Received" entries={texts} line={(m) => `${m.sender}: ${m.text}`} />
+      <HarnessLog label="Pushed" entries={pushed} line={(m) => `${m.title}: ${m.desc}`} />
+      <HarnessLog label="Tapped" entries={tapped} line={(t) => `from ${t.userID ?? '-'}`} />
     </main>
   );
 }
