@@ -1,5 +1,6 @@
 import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
 
+import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
 import {
   benefitPackageJson,
   benefitPackagesTable,
@@ -12,6 +13,11 @@ import {
 import { callMinutesTable, callRecordJson, callRecordsTable } from '../store/call_records';
 import { candidateCardJson, candidatesTable } from '../store/candidates';
 import { companyOfRecruiter } from '../store/companies';
+import {
+  MOCK_CUSTOMER_SERVICE_ACCOUNTS,
+  MOCK_DEFAULT_SERVICE_TYPE,
+  MOCK_NO_CUSTOMER_SERVICE_ACCOUNT,
+} from '../store/customer_service';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { labelOf } from '../store/dictionaries';
 import { findInterview } from '../store/interviews';
@@ -290,13 +296,6 @@ const callHandlers = [
 
 // --- customer service, presence, translation -------------------------------------------------
 
-const CUSTOMER_SERVICE_ACCOUNTS: Readonly<Record<string, string>> = {
-  '1': 'kestu_cs_seeker',
-  '2': 'kestu_cs_rec',
-};
-
-const MOCK_IM_APP_ID = 1600000000;
-
 /** Presence of the users the fake knows: the demo accounts and the seeded candidates. */
 function activityOf(userId: string): Record<string, unknown> | null {
   if (userId === DEMO_JOB_SEEKER.userId || userId === DEMO_RECRUITER.userId) {
@@ -315,13 +314,20 @@ function activityOf(userId: string): Record<string, unknown> | null {
 }
 
 const contactHandlers = [
+  /*
+   * The customer-service account of a service type ("1", "2", none for "1"), with the fake's IM
+   * app id. Another type answers 400; "mock-cs-none" answers success with an empty account id.
+   */
   http.get(
     gatewayPath('/shared-api/chat/cs/info'),
     gatewayCall(({ url }) => {
-      const serviceType = queryText(url, 'serviceType') || '1';
-      const account = CUSTOMER_SERVICE_ACCOUNTS[serviceType];
+      const serviceType = queryText(url, 'serviceType') || MOCK_DEFAULT_SERVICE_TYPE;
+      if (serviceType === MOCK_NO_CUSTOMER_SERVICE_ACCOUNT) {
+        return { csAccountId: '', appId: MOCK_IM_CONFIG.appId };
+      }
+      const account = MOCK_CUSTOMER_SERVICE_ACCOUNTS[serviceType];
       return account
-        ? { csAccountId: account, appId: MOCK_IM_APP_ID }
+        ? { csAccountId: account, appId: MOCK_IM_CONFIG.appId }
         : fail(400, GatewayMessages.serviceTypeInvalid);
     }),
   ),

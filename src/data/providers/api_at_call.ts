@@ -5,6 +5,7 @@ import type { JobApi } from '@data/remote/job/job_api';
 import type { RecApi } from '@data/remote/rec/rec_api';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 
+import type { CustomerServiceInfoNotifier } from './customer_service_info_provider';
 import type { RefLike } from './ref_like';
 
 /*
@@ -45,5 +46,16 @@ export function appDailyActiveApiAtCall(handle: RefLike): () => Promise<AppDaily
   return readAtCall(
     handle,
     async () => (await import('./api_providers')).appDailyActiveApiProvider,
+  );
+}
+
+/** The customer-service account's notifier, which brings the `SharedApi` with it. */
+export function customerServiceInfoAtCall(
+  handle: RefLike,
+): () => Promise<CustomerServiceInfoNotifier> {
+  return readAtCall(
+    handle,
+    async () =>
+      (await import('./customer_service_info_provider')).customerServiceInfoProvider.notifier,
   );
 }

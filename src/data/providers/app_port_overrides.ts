@@ -14,8 +14,18 @@ import {
 } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
 import { type ShareLinkPort, shareLinkPortProvider } from '@shared/widgets/share/share_link_port';
 
-import { authApiAtCall, recApiAtCall, sharedApiAtCall } from './api_at_call';
+import {
+  authApiAtCall,
+  customerServiceInfoAtCall,
+  recApiAtCall,
+  sharedApiAtCall,
+} from './api_at_call';
 import { appLanguagePort } from './app_language_port';
+import {
+  type CustomerServiceInfoPort,
+  customerServiceInfoPortProvider,
+} from './customer_service_info_port';
+import type { CustomerServiceInfoNotifier } from './customer_service_info_provider';
 import { favoriteV2FoldersProvider } from './favorite_folders_provider';
 import {
   type AccountGatewayPort,
@@ -69,6 +79,17 @@ function rejectReasonPortOf(api: () => Promise<RecApi>): RejectReasonPort {
   };
 }
 
+/** The profile tab's customer-service account over its notifier (one shared request). */
+function customerServiceInfoPortOf(
+  notifier: () => Promise<CustomerServiceInfoNotifier>,
+): CustomerServiceInfoPort {
+  return {
+    ensureLoaded: async () => {
+      await (await notifier()).ensureLoaded();
+    },
+  };
+}
+
 /**
  * The session ports and the kit's language and gateway ports bound as the app binds them;
  * start-up and the test harness both use this. A port over an API is a stand-in that reads it
@@ -88,6 +109,9 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     shareLinkPortProvider.overrideWith((ref) => shareLinkPortOf(sharedApiAtCall(ref))),
     rejectReasonPortProvider.overrideWith((ref) => rejectReasonPortOf(recApiAtCall(ref))),
     fileTemplatePortProvider.overrideWith((ref) => fileTemplatePortOf(sharedApiAtCall(ref))),
+    customerServiceInfoPortProvider.overrideWith((ref) =>
+      customerServiceInfoPortOf(customerServiceInfoAtCall(ref)),
+    ),
     favoriteFoldersPortProvider.overrideWithValue({
       folders: favoriteV2FoldersProvider,
       notifier: favoriteV2FoldersProvider.notifier,

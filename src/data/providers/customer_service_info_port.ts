@@ -2,8 +2,9 @@ import { provider } from '@core/state';
 
 /**
  * What the profile tab asks of the customer-service area: its IM account loaded once (one
- * shared request). The area fills the port by overriding the provider when it lands; until
- * then there is no account to load and the tab asks nothing.
+ * shared request). `appPortOverrides` binds it to a stand-in that loads the account's notifier
+ * at the first call, so the tab's first frame brings no part of the request pipeline; unbound
+ * (a bare container) the tab asks nothing.
  */
 export interface CustomerServiceInfoPort {
   /** May fail; the profile tab ignores a failure. */

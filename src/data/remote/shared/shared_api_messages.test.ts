@@ -8,7 +8,9 @@ import {
   type SeenRequest,
   signedInHarness,
 } from '@data/remote/common/gateway_test_support';
+import { MOCK_IM_CONFIG } from '@mock/im_hub/im_credentials';
 import { callRecordsTable } from '@mock/store/call_records';
+import { MOCK_NO_CUSTOMER_SERVICE_ACCOUNT } from '@mock/store/customer_service';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatSideTables, systemMessagesTable } from '@mock/store/messages';
 import { KToastHandledException } from '@shared/k_toast';
@@ -255,14 +257,30 @@ describe('calls', () => {
 
 describe('customer service, presence and translation', () => {
   it.each([
-    [' 2 ', '?serviceType=2', 'kestu_cs_rec'],
-    ['  ', '', 'kestu_cs_seeker'],
-    [null, '', 'kestu_cs_seeker'],
-  ])('asks for service type %j with %j', async (serviceType, search, account) => {
+    [' 2 ', '?serviceType=2', 'kestujob_003'],
+    ['1', '?serviceType=1', 'kestujob_002'],
+    ['  ', '', 'kestujob_002'],
+    [null, '', 'kestujob_002'],
+    [MOCK_NO_CUSTOMER_SERVICE_ACCOUNT, `?serviceType=${MOCK_NO_CUSTOMER_SERVICE_ACCOUNT}`, ''],
+  ])(
+    'asks for service type %j with %j, past the reply cache',
+    async (serviceType, search, account) => {
+      const api = await sharedApiAs(DEMO_JOB_SEEKER);
+      const reply = await api.getCustomerServiceInfo(serviceType);
+      expect(reply.data?.csAccountId).toBe(account);
+      expect(reply.data?.appId).toBe(MOCK_IM_CONFIG.appId);
+      const request = lastTo(seen, '/shared-api/chat/cs/info');
+      expect(request.url.search).toBe(search);
+      expect(noCache(request)).toBe('no-cache');
+    },
+  );
+
+  it('refuses customer-service data that is no object', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
-    const reply = await api.getCustomerServiceInfo(serviceType);
-    expect(reply.data?.csAccountId).toBe(account);
-    expect(lastTo(seen, '/chat/cs/info').url.search).toBe(search);
+    answer('get', '/shared-api/chat/cs/info', { code: 200, data: 'kestujob_002' });
+    await expect(api.getCustomerServiceInfo('1')).rejects.toThrow(
+      'Invalid customer service info data format',
+    );
   });
 
   it('reads a peer’s activity, and refuses a payload that is no object', async () => {
