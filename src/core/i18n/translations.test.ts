@@ -109,6 +109,12 @@ const NOT_TRANSLATION_KEYS = new Set([
   // Sources of the IM layer's message log lines.
   'sendMessage.request',
   'sendMessage.result',
+  // Sources of the IM status's conversation log lines.
+  'refreshConversations.fetch',
+  'refreshConversations.visible',
+  'refreshConversations.hidden',
+  'loadMoreConversations.fetch',
+  'event.upsert',
 ]);
 
 describe('finding the keys the code names', () => {

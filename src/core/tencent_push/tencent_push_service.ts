@@ -75,6 +75,16 @@ export class TencentPushService {
     return this.#lastRegisterError;
   }
 
+  /** The IM app id the next registration uses. */
+  get sdkAppId(): number {
+    return this.#sdkAppId;
+  }
+
+  /** The push certificate id the next registration uses. */
+  get apnsCertificateID(): number {
+    return this.#apnsCertificateID;
+  }
+
   /** Takes effect at the next `registerPush`. */
   updateConfig(apnsCertificateID: number, sdkAppId: number): void {
     this.#apnsCertificateID = apnsCertificateID;

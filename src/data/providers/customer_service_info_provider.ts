@@ -3,10 +3,10 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@core/state';
 import type { CustomerServiceImInfo } from '@data/models/shared/customer_service_im_info';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 
+import { sharedApiAtCall } from './api_at_call';
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import { isSessionOpenSince } from './session_load_guard';
-import { sharedApiProvider } from './shared_api_provider';
 
 const TAG = 'CustomerService';
 const LOAD_FAILED_TEXT = 'Failed to load customer service info';
@@ -85,7 +85,8 @@ export class CustomerServiceInfoNotifier extends AsyncNotifier<CustomerServiceIm
     const sessionEpoch = this.sessionEpoch;
     this.state = AsyncValue.loading();
     const serviceType = this.resolveServiceType();
-    const reply = await this.ref.read(sharedApiProvider).getCustomerServiceInfo(serviceType);
+    const api = await sharedApiAtCall(this.ref)();
+    const reply = await api.getCustomerServiceInfo(serviceType);
     if (!reply.isOk) throw new Error(reply.msg ?? LOAD_FAILED_TEXT);
     const info = reply.data;
     const accountId = info?.csAccountId.trim() ?? '';

@@ -105,6 +105,7 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { tencentImStatusProvider } from './tencent_im_status_provider';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
@@ -247,6 +248,16 @@ interface ResetCase {
 }
 
 const cases: Record<string, ResetCase> = {
+  tencentImStatusProvider: {
+    provider: tencentImStatusProvider,
+    value: async () => c().read(tencentImStatusProvider).errorMessage !== null,
+    // The session has no IM signature: the sign-in is refused with an error in the state.
+    before: async () => {
+      await c().read(tencentImStatusProvider.notifier).login(c().read(authStateProvider));
+    },
+    after: async () => {},
+    expected: [true, false],
+  },
   currentUserProfileProvider: {
     provider: currentUserProfileProvider,
     value: async () => c().read(currentUserProfileProvider)?.nickname,

@@ -71,6 +71,7 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { tencentImStatusProvider } from './tencent_im_status_provider';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
 const featureSessionScopedProviders: Invalidatable[] = [];
@@ -89,7 +90,9 @@ export function registerFeatureSessionScopedProvider(source: Invalidatable): voi
  */
 export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
-    // Here, first, in this order: the active chat, the IM status and the chats.
+    // Here, first: the active chat.
+    tencentImStatusProvider,
+    // Here: the chats.
     cacheUsageProvider,
     genderDictProvider,
     jobStatusDictProvider,

@@ -5,12 +5,12 @@ import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 
 import { authStateProvider } from './auth_state_provider';
+import { UNREAD_COUNT_LIMIT } from './unread_count_limit';
 import {
   messageTabUnreadCountProvider,
   SYSTEM_UNREAD_FETCH_DELAY_MS,
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
-  UNREAD_COUNT_LIMIT,
   visibleImUnreadCountProvider,
 } from './unread_count_providers';
 

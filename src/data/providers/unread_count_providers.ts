@@ -1,16 +1,10 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, type Ref } from '@core/state';
 
 import { authStateProvider } from './auth_state_provider';
+import { clampUnreadCount } from './unread_count_limit';
 
 /** How long a new session waits before it asks for its unread system messages. */
 export const SYSTEM_UNREAD_FETCH_DELAY_MS = 2000;
-
-/** The sums never leave 0..2^31 (the upper bound itself included). */
-export const UNREAD_COUNT_LIMIT = 2 ** 31;
-
-export function clampUnreadCount(count: number): number {
-  return Math.min(Math.max(count, 0), UNREAD_COUNT_LIMIT);
-}
 
 /**
  * The unread system messages the gateway keeps for the user. Never fails: no session, a

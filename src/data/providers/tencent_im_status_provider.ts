@@ -1,0 +1,243 @@
+import { logger } from '@core/logger/logger';
+import { AsyncValue, Notifier, notifierProvider, type Watchable } from '@core/state';
+import type { TencentConversationMapper } from '@core/tencent_im/tencent_conversation_mapper';
+import { TencentImAuthInvalidated, type TencentImEvent } from '@core/tencent_im/tencent_im_events';
+import type { TencentImService } from '@core/tencent_im/tencent_im_service';
+import { isSameBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
+import type {
+  TencentPushMessage,
+  TencentPushNotificationClick,
+} from '@core/tencent_push/tencent_push_client';
+import type { TencentPushService } from '@core/tencent_push/tencent_push_service';
+import type { AuthSession } from '@data/models/auth/auth_session';
+
+import { customerServiceInfoProvider } from './customer_service_info_provider';
+import { sessionSignOutPortProvider } from './session_ports';
+import { tencentConversationMapperProvider } from './tencent_conversation_mapper_provider';
+import { tencentImServiceProvider } from './tencent_im_service_provider';
+import { TencentImStatus } from './tencent_im_status';
+import { TencentImConversationList } from './tencent_im_status_conversations';
+import { TencentImConversationFlags } from './tencent_im_status_flags';
+import { imFailureText, type TencentImStatusHost } from './tencent_im_status_host';
+import { TencentImLoginFlow } from './tencent_im_status_login';
+import { TencentImUnreadCounts } from './tencent_im_status_unread';
+import { tencentPushServiceProvider } from './tencent_push_service_provider';
+
+/** What the parts' host reaches of the notifier, whose state and container are its own. */
+interface NotifierAccess {
+  readonly getState: () => TencentImStatus;
+  readonly setState: (next: TencentImStatus) => void;
+  readonly read: <R>(source: Watchable<R>) => R;
+  readonly loggedInImUserId: () => string | null;
+}
+
+class NotifierHost implements TencentImStatusHost {
+  constructor(private readonly access: NotifierAccess) {}
+
+  get state(): TencentImStatus {
+    return this.access.getState();
+  }
+
+  publish(next: TencentImStatus): void {
+    this.access.setState(next);
+  }
+
+  read<R>(source: Watchable<R>): R {
+    return this.access.read(source);
+  }
+
+  imService(): Promise<TencentImService> {
+    return this.access.read(tencentImServiceProvider);
+  }
+
+  conversationMapper(): Promise<TencentConversationMapper> {
+    return this.access.read(tencentConversationMapperProvider);
+  }
+
+  pushService(): Promise<TencentPushService> {
+    return this.access.read(tencentPushServiceProvider);
+  }
+
+  loggedInImUserId(): string | null {
+    return this.access.loggedInImUserId();
+  }
+
+  hasActiveImSession(): boolean {
+    return this.loggedInImUserId() !== null && (this.state.loginUserId?.trim() ?? '') !== '';
+  }
+}
+
+/** The customer-service account id a value of its provider holds; empty without data. */
+function customerServiceAccountIdOf(
+  value: AsyncValue<{ readonly csAccountId: string | null } | null> | undefined,
+): string {
+  if (value === undefined) return '';
+  return AsyncValue.valueOf(value)?.csAccountId?.trim() ?? '';
+}
+
+/**
+ * The app-wide IM session: sign-in and its retry, push registration, sign-out, the
+ * conversation list, the customer-service figures and the unread totals, in one
+ * `TencentImStatus`. Screens and the badge totals watch it and change it only through these
+ * operations. A rebuild (the session reset) renews the event subscription and the state; the
+ * running tasks and the greeting bookkeeping stay with the notifier.
+ */
+export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
+  /** The IM service once its module has loaded: the session checks are synchronous. */
+  #service: TencentImService | null = null;
+  readonly #host: TencentImStatusHost = new NotifierHost({
+    getState: () => this.state,
+    setState: (next) => {
+      this.state = next;
+    },
+    read: (source) => this.ref.read(source),
+    loggedInImUserId: () => this.#service?.loggedInUserId ?? null,
+  });
+  readonly #flags = new TencentImConversationFlags(this.#host);
+  readonly #conversations: TencentImConversationList = new TencentImConversationList(
+    this.#host,
+    this.#flags,
+    () => this.#unread.refreshTotalUnreadCount(),
+  );
+  readonly #unread: TencentImUnreadCounts = new TencentImUnreadCounts(
+    this.#host,
+    this.#conversations,
+    this.#flags,
+  );
+  readonly #login = new TencentImLoginFlow({
+    host: this.#host,
+    conversations: this.#conversations,
+    unread: this.#unread,
+    flags: this.#flags,
+    push: {
+      onNotificationClicked: (click) => this.handleNotificationClicked(click),
+      onMessageReceived: (message) => this.handlePushMessageReceived(message),
+      onMessageRevoked: (messageId) => this.handlePushMessageRevoked(messageId),
+    },
+    signOutAndOpenLoginPage: () =>
+      this.ref.read(sessionSignOutPortProvider).signOutAndOpenLoginPage(this.ref),
+  });
+
+  build(): TencentImStatus {
+    const service = this.ref.watch(tencentImServiceProvider);
+    this.ref.watch(tencentConversationMapperProvider);
+    this.ref.watch(tencentPushServiceProvider);
+    this.ref.listen(customerServiceInfoProvider, (previous, next) => {
+      const before = customerServiceAccountIdOf(previous);
+      const after = customerServiceAccountIdOf(next);
+      if (after === '' || !this.#host.hasActiveImSession()) return;
+      if (isSameBusinessUserId(before, after)) return;
+      void this.#conversations.refreshConversations();
+      void this.#unread.refreshTotalUnreadCount();
+    });
+    this.subscribeToEvents(service);
+    return TencentImStatus.initial;
+  }
+
+  bootstrap(session?: AuthSession | null): Promise<boolean> {
+    return this.#login.bootstrap(session);
+  }
+
+  retryLogin(session: AuthSession | null): Promise<boolean> {
+    return this.#login.retryLogin(session);
+  }
+
+  applyServerImConfigAndReconnect(
+    session: AuthSession | null | undefined,
+    source: string,
+  ): Promise<boolean> {
+    return this.#login.applyServerImConfigAndReconnect(session, source);
+  }
+
+  login(session: AuthSession | null): Promise<boolean> {
+    return this.#login.login(session);
+  }
+
+  ensurePushRegistered(session?: AuthSession | null): Promise<boolean> {
+    return this.#login.ensurePushRegistered(session);
+  }
+
+  logout(source: string): Promise<void> {
+    return this.#login.logout(source);
+  }
+
+  reset(): void {
+    this.#login.reset();
+  }
+
+  refreshConversations(options?: { readonly overwriteLocal?: boolean }): Promise<void> {
+    return this.#conversations.refreshConversations(options);
+  }
+
+  loadMoreConversations(): Promise<void> {
+    return this.#conversations.loadMoreConversations();
+  }
+
+  refreshTotalUnreadCount(): Promise<void> {
+    return this.#unread.refreshTotalUnreadCount();
+  }
+
+  markC2CConversationAsRead(peerImUserId: string): Promise<void> {
+    return this.#unread.markC2CConversationAsRead(peerImUserId);
+  }
+
+  markAllConversationsAsRead(): Promise<void> {
+    return this.#unread.markAllConversationsAsRead();
+  }
+
+  deleteConversation(conversationId: string, peerImUserId?: string | null): Promise<void> {
+    return this.#unread.deleteConversation(conversationId, peerImUserId);
+  }
+
+  /** Hears the service's events from when it has loaded until this state ends. */
+  private subscribeToEvents(service: Promise<TencentImService>): void {
+    let current = true;
+    let unsubscribe: (() => void) | null = null;
+    this.ref.onDispose(() => {
+      current = false;
+      unsubscribe?.();
+    });
+    void service.then(
+      (loaded) => {
+        this.#service = loaded;
+        if (current) unsubscribe = loaded.events.listen((event) => this.handleEvent(event));
+      },
+      (error: unknown) => {
+        logger.line(`[TencentIm] IM 服务加载失败，未订阅事件 | error=${imFailureText(error)}`);
+      },
+    );
+  }
+
+  /**
+   * Invalidated credentials are handled here; the connection, message, conversation, unread
+   * and profile events are not handled yet: they come with the event handling of the list.
+   */
+  private handleEvent(event: TencentImEvent): void {
+    if (event instanceof TencentImAuthInvalidated) {
+      void this.#login.handleAuthInvalidated(event.reason);
+    }
+  }
+
+  /** Push taps are not handled yet: they come with the push message handling. */
+  private handleNotificationClicked(click: TencentPushNotificationClick): void {
+    logger.line(
+      `[TencentPush] notification tap not handled yet | userID=${click.userID ?? '-'} | groupID=${click.groupID ?? '-'}`,
+    );
+  }
+
+  /** Pass-through pushes are not handled yet: they come with the push message handling. */
+  private handlePushMessageReceived(message: TencentPushMessage): void {
+    logger.line(
+      `[TencentPush] pass-through message not handled yet | messageID=${message.messageID}`,
+    );
+  }
+
+  private handlePushMessageRevoked(messageId: string): void {
+    logger.line(`[TencentPush] push revocation not handled yet | messageID=${messageId}`);
+  }
+}
+
+/** App-wide; the session reset builds it again, so nothing of the previous user stays. */
+export const tencentImStatusProvider = notifierProvider(() => new TencentImStatusNotifier(), {
+  name: 'tencentImStatusProvider',
+});
