@@ -4,24 +4,17 @@ import {
   TencentConversationItem,
   type TencentConversationItemFields,
 } from '@data/models/message/tencent_conversation_item';
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
-import { installImHubCleanup } from '@mock/im_hub/im_hub_test_support';
 
 import { CONVERSATION_REFRESH_COOLDOWN_MS } from './tencent_im_status_conversations';
 import {
-  closeImPhones,
   type ImPhone,
   imPhone,
   imUserIdOf,
+  installImPhoneTests,
   SEEKER,
-  useImTestTimers,
 } from './tencent_im_status_test_support';
 
-// A stray request reaches the gateway fake, never the network.
-gatewayTest();
-installImHubCleanup();
-afterEach(closeImPhones);
-beforeEach(useImTestTimers);
+installImPhoneTests();
 
 const SEEKER_IM_ID = imUserIdOf(SEEKER);
 

@@ -6,10 +6,8 @@ import { TencentImAuthInvalidated } from '@core/tencent_im/tencent_im_events';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { UserProfile } from '@data/models/user_profile';
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import type { AuthRefreshService } from '@data/services/auth_refresh_service';
 import { MOCK_IM_CONFIG } from '@mock/im_hub/im_credentials';
-import { installImHubCleanup } from '@mock/im_hub/im_hub_test_support';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { translate } from '@shared/k_toast';
 
@@ -19,13 +17,12 @@ import { TencentImStatus } from './tencent_im_status';
 import { IM_LOGIN_RETRY_DELAY_MS } from './tencent_im_status_login';
 import { tencentImStatusProvider } from './tencent_im_status_provider';
 import {
-  closeImPhones,
   imPhone,
   imUserIdOf,
+  installImPhoneTests,
   RECRUITER,
   SEEKER,
   settle,
-  useImTestTimers,
 } from './tencent_im_status_test_support';
 import { tencentPushServiceProvider } from './tencent_push_service_provider';
 
@@ -34,15 +31,11 @@ vi.mock('@shared/auth_expired_dialog', async (importOriginal) => ({
   showAuthExpiredDialog: vi.fn(),
 }));
 
-// A stray request reaches the gateway fake, never the network.
-gatewayTest();
-installImHubCleanup();
-afterEach(closeImPhones);
+installImPhoneTests();
 
 let logs: () => string[];
 
 beforeEach(() => {
-  useImTestTimers();
   vi.mocked(showAuthExpiredDialog).mockClear();
   logs = captureLogLines();
 });

@@ -6,13 +6,14 @@ import { ScriptedPushClient } from '@core/tencent_push/tencent_push_test_support
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { UserProfile } from '@data/models/user_profile';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { MOCK_IM_CONFIG, mockImUserIdOf } from '@mock/im_hub/im_credentials';
 import { type ImHub, imHubOf } from '@mock/im_hub/im_hub';
-import { signatureFor } from '@mock/im_hub/im_hub_test_support';
+import { installImHubCleanup, signatureFor } from '@mock/im_hub/im_hub_test_support';
 import { memoryImTransport } from '@mock/im_hub/memory_im_transport';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { currentScope } from '@mock/store/scope';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { authStateProvider } from './auth_state_provider';
 import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
@@ -142,4 +143,16 @@ export function useImTestTimers(): void {
 /** Lets the hub's frames, the service's events and what they start run. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await vi.advanceTimersByTimeAsync(0);
+}
+
+/**
+ * The preamble of a file of phones over the hub: a stray request reaches the gateway fake,
+ * never the network; the hub, the phones and the faked clock are set up and put back around
+ * each test.
+ */
+export function installImPhoneTests(): void {
+  gatewayTest();
+  installImHubCleanup();
+  afterEach(closeImPhones);
+  beforeEach(useImTestTimers);
 }

@@ -3,27 +3,20 @@ import { TencentImConversationPage } from '@core/tencent_im/tencent_im_conversat
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
-import { installImHubCleanup } from '@mock/im_hub/im_hub_test_support';
 
 import { jobCardCachePortProvider } from './job_card_cache_port';
 import { CONVERSATION_REFRESH_COOLDOWN_MS } from './tencent_im_status_conversations';
 import {
-  closeImPhones,
   type ImPhone,
   type ImTestUser,
   imPhone,
   imUserIdOf,
+  installImPhoneTests,
   RECRUITER,
   SEEKER,
-  useImTestTimers,
 } from './tencent_im_status_test_support';
 
-// A stray request reaches the gateway fake, never the network.
-gatewayTest();
-installImHubCleanup();
-afterEach(closeImPhones);
-beforeEach(useImTestTimers);
+installImPhoneTests();
 
 const RECRUITER_IM_ID = imUserIdOf(RECRUITER);
 /** The seeker's seeded conversation without unread messages. */
