@@ -39,6 +39,9 @@ test.describe('the interview list', () => {
     await expect(page.getByText('Could not load the interview information')).toBeVisible({
       timeout: FIRST_VIEW_TIMEOUT,
     });
+    // The failure's toast fades in and out: checked mid-fade its text fails contrast, so the
+    // page is checked once it has gone (the toasts journey checks the toast itself).
+    await expect(page.locator('[data-toast-type]')).toHaveCount(0, { timeout: 10_000 });
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'list_failed');
 
@@ -56,6 +59,7 @@ test.describe('the interview list', () => {
       'aria-selected',
       'true',
     );
+    await expect(page.locator('[data-toast-type]')).toHaveCount(0, { timeout: 10_000 });
     await expectNoSeriousA11yViolations(page);
     await screenshot(page, 'list');
 
