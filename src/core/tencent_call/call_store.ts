@@ -1,9 +1,11 @@
+import type { ValueNotifier } from '@core/state/value_notifier';
 import { enumeration } from '@data/models/common/enum_member';
 
 /*
- * The part of the call kit's call store that the app reads back after calls. The call kit
- * itself lands with its own change; until then nothing in the app implements this interface,
- * and the call message resolver's instance runs without a store.
+ * The part of the call kit's call store that the app uses: the active call and its hang-up for
+ * the duration guard, the recent calls for the call records. The call kit itself lands with its
+ * own change; until then nothing in the app implements this interface, and the call message
+ * resolver's instance runs without a store.
  */
 
 export type CallMediaType = 'audio' | 'video';
@@ -42,8 +44,15 @@ export interface CallStoreResult {
 }
 
 export interface CallStore {
+  /** The current or last call; null before the first. Its start time shows the connection. */
+  readonly activeCall: ValueNotifier<CallInfo | null>;
+  /** Ends the active call. */
+  hangup(): Promise<void>;
   /** The user's recent calls as of the last query. */
   readonly recentCalls: readonly CallInfo[];
   /** Refreshes `recentCalls`. */
   queryRecentCalls(): Promise<CallStoreResult>;
 }
+
+/** What reading recent calls back needs of the store. */
+export type RecentCallsSource = Pick<CallStore, 'recentCalls' | 'queryRecentCalls'>;

@@ -1,7 +1,12 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { DateTime } from '@data/models/date_time';
 
-import { CallEndReason, type CallInfo, type CallStore, type CallStoreResult } from './call_store';
+import {
+  CallEndReason,
+  type CallInfo,
+  type CallStoreResult,
+  type RecentCallsSource,
+} from './call_store';
 import { TencentCallMessageParser } from './tencent_call_message_parser';
 import {
   TencentCallMessageMediaType,
@@ -19,7 +24,7 @@ const { audio, video } = TencentCallMessageMediaType;
 const MINUTE = 60_000;
 
 /** A call store answering queries with the calls and the result a test gives it. */
-class ScriptedCallStore implements CallStore {
+class ScriptedCallStore implements RecentCallsSource {
   recentCalls: CallInfo[] = [];
   queries = 0;
   private answer: () => Promise<CallStoreResult> = async () => ({ code: 0, message: '' });
@@ -67,7 +72,7 @@ function factsOf(value: TencentCallMessagePayload | null) {
 
 const at = (milliseconds: number) => DateTime.fromMillisecondsSinceEpoch(milliseconds);
 
-function resolverOf(selfUserId: string, store: CallStore | null = null) {
+function resolverOf(selfUserId: string, store: RecentCallsSource | null = null) {
   const resolver = new TencentCallMessageResolver(store);
   resolver.bindSelfUserId(selfUserId);
   return resolver;

@@ -1,7 +1,12 @@
 import { logger } from '@core/logger/logger';
 import type { DateTime } from '@data/models/date_time';
 
-import { CallEndReason, type CallInfo, type CallMediaType, type CallStore } from './call_store';
+import {
+  CallEndReason,
+  type CallInfo,
+  type CallMediaType,
+  type RecentCallsSource,
+} from './call_store';
 import {
   TencentCallMessageMediaType,
   type TencentCallMessagePayload,
@@ -51,7 +56,7 @@ export class TencentCallMessageResolver {
   private snapshots: ResolvedCallSnapshot[] = [];
 
   /** `callStore` null: no call kit in this build, so syncs are skipped. */
-  constructor(private readonly callStore: CallStore | null) {}
+  constructor(private readonly callStore: RecentCallsSource | null) {}
 
   /**
    * The process's resolver.
