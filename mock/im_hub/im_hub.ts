@@ -92,6 +92,10 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     this.#connections.delete(connection);
   }
 
+  onlineConnectionsOf(userID: string): number {
+    return this.connectionsOf(userID).length;
+  }
+
   /** The connections signed in as the user. */
   private connectionsOf(userID: string): HubConnection[] {
     return [...this.#connections].filter((connection) => connection.userID === userID);

@@ -38,6 +38,8 @@ export interface HubConnectionHost {
   takeForcedLogin(): { readonly code: number; readonly desc: string } | null;
   deliver(deliveries: readonly HubDelivery[]): void;
   forget(connection: HubConnection): void;
+  /** How many connections are signed in as the user now. */
+  onlineConnectionsOf(userID: string): number;
 }
 
 /** The longest delay a timer takes; a longer lifetime is watched in steps. */
@@ -142,7 +144,12 @@ export class HubConnection implements ImHubConnection {
       this.expire();
       throw new ImHubRefusal(IM_CODE.userSigExpired, 'the user signature has expired');
     }
-    const caller = { data: this.host.data(), userID: signedIn.userID, connection: this };
+    const caller = {
+      data: this.host.data(),
+      userID: signedIn.userID,
+      connection: this,
+      onlineConnectionsOf: (userID: string) => this.host.onlineConnectionsOf(userID),
+    };
     return HUB_REQUESTS[name](caller, args);
   }
 

@@ -36,6 +36,7 @@ import {
 import { historyPage, messageOfParticipant, revokeMessage, sendMessage } from './im_hub_messages';
 import { outgoingMessageOf } from './im_hub_outgoing';
 import { ImHubRefusal } from './im_hub_refusal';
+import { sendSignal } from './im_hub_signals';
 import {
   conversationIdOf,
   type HubDelivery,
@@ -56,6 +57,8 @@ export interface HubCaller {
   readonly userID: string;
   /** The asking connection, which the sender's own echo skips. */
   readonly connection: object;
+  /** How many connections are signed in as the user now. */
+  readonly onlineConnectionsOf: (userID: string) => number;
 }
 
 export interface HubOutcome<V> {
@@ -204,6 +207,7 @@ export const HUB_REQUESTS: { readonly [K in SessionRequest]: HubRequestHandler<K
     }
     return { value };
   },
+  signal: sendSignal,
 };
 
 export function isSessionRequest(name: string): name is SessionRequest {

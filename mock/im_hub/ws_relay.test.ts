@@ -143,6 +143,28 @@ describe('IM relay', () => {
     expect(elsewhere.events().map((event) => event.kind)).not.toContain('newMessage');
   });
 
+  it('carries a signal to the receiver and answers its device count', async () => {
+    const alice = await relayClient('relay-signal');
+    const bob = await relayClient('relay-signal');
+    await alice.signIn('alice');
+    await bob.signIn('bob');
+
+    const heard = new Promise<ImWireEvent>((resolve) => {
+      bob.socket.on('message', (data) => {
+        const frame = JSON.parse(data.toString()) as ImWireFrame;
+        if (frame.type === 'event' && frame.event.kind === 'signal') resolve(frame.event);
+      });
+    });
+    const sent = await alice.request('signal', { receiver: 'bob', data: '{"cmd":"invite"}' });
+
+    expect(sent.value).toEqual({ onlineDevices: 1 });
+    expect(await heard).toMatchObject({
+      sender: 'alice',
+      receiver: 'bob',
+      data: '{"cmd":"invite"}',
+    });
+  });
+
   it("names the fake's files at the origin the socket came to", async () => {
     const alice = await relayClient('relay-files');
     const bob = await relayClient('relay-files');

@@ -26,6 +26,9 @@ export const IM_IMAGE_TYPE = { origin: 0, thumbnail: 1, large: 2 } as const;
 /** The conversation mark that hides a conversation from the plain list. */
 export const IM_CONVERSATION_MARK_HIDDEN = 8;
 
+/** The most a signal's data may hold, in UTF-8 bytes. */
+export const IM_SIGNAL_MAX_DATA_BYTES = 64 * 1024;
+
 /** Result codes the layer and the hub share. */
 export const IM_CODE = {
   ok: 0,
@@ -129,6 +132,20 @@ export interface WireReceipt {
   readonly peerRead: boolean;
 }
 
+/**
+ * A signal: delivered at once to the receiver's connections and the sender's other ones, and
+ * kept nowhere (no history, no unread count, no conversation).
+ */
+export interface WireSignal {
+  /** The hub's id, one per signal. */
+  readonly signalID: string;
+  readonly sender: string;
+  readonly receiver: string;
+  readonly data: string;
+  /** Seconds since the epoch, on the hub's clock. */
+  readonly timestamp: number;
+}
+
 /** A message to send, as the layer built it. */
 export interface WireOutgoingMessage {
   readonly elemType: number;
@@ -186,6 +203,8 @@ export interface ImWireRequests {
   setLocalCustomData: { args: { msgID: string; localCustomData: string }; value: null };
   getLocalCustomData: { args: { msgIDs: readonly string[] }; value: Record<string, string> };
   markC2CRead: { args: { userID: string }; value: null };
+  /** Answers how many connections of the receiver got it: 0 when the receiver is offline. */
+  signal: { args: { receiver: string; data: string }; value: { onlineDevices: number } };
 }
 
 export type ImWireRequestName = keyof ImWireRequests;
@@ -220,7 +239,8 @@ export type ImWireEvent =
   | { readonly kind: 'kickedOffline' }
   | { readonly kind: 'userSigExpired' }
   | { readonly kind: 'selfInfoUpdated'; readonly profile: WireProfile }
-  | { readonly kind: 'profilesChanged'; readonly profiles: readonly WireProfile[] };
+  | { readonly kind: 'profilesChanged'; readonly profiles: readonly WireProfile[] }
+  | ({ readonly kind: 'signal' } & WireSignal);
 
 /** A frame from the hub: an answer or an event. */
 export type ImWireFrame =

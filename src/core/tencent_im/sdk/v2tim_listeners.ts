@@ -2,6 +2,7 @@ import type {
   V2TimConversation,
   V2TimMessage,
   V2TimMessageReceipt,
+  V2TimSignal,
   V2TimUserFullInfo,
 } from './v2tim_records';
 
@@ -35,4 +36,9 @@ export interface V2TimAdvancedMsgListener {
   onRecvMessageRevokedWithInfo?(msgID: string, revoker: V2TimUserFullInfo): void;
   onRecvC2CReadReceipt?(receiptList: readonly V2TimMessageReceipt[]): void;
   onRecvMessageReadReceipts?(receiptList: readonly V2TimMessageReceipt[]): void;
+}
+
+export interface V2TimSignalListener {
+  /** A signal for the signed-in user, or one it sent from another device. */
+  onRecvSignal?(signal: V2TimSignal): void;
 }

@@ -4,21 +4,24 @@ import type { ImWireEvent } from './im_wire';
 import { V2TIMConversationManager } from './v2tim_conversation_manager';
 import { V2TIMMessageManager } from './v2tim_message_manager';
 import type { V2TimResult } from './v2tim_result';
+import { V2TIMSignalingManager } from './v2tim_signaling_manager';
 
 /**
  * The IM client SDK the app's IM service talks to: start and stop, sign-in, and the
- * conversation and message managers. Without a transport (a release build today) `initSDK`
- * answers `IM_CODE.noTransport`, and every other call answers 6013 as before any start.
+ * conversation, message and signaling managers. Without a transport (a release build today)
+ * `initSDK` answers `IM_CODE.noTransport`, and every other call answers 6013 as before any start.
  */
 export class V2TIMManager {
   readonly #session: ImSdkSession;
   readonly #conversations: V2TIMConversationManager;
   readonly #messages: V2TIMMessageManager;
+  readonly #signaling: V2TIMSignalingManager;
 
   constructor(transport: ImTransport | null) {
     this.#session = new ImSdkSession(transport, (event) => this.#route(event));
     this.#conversations = new V2TIMConversationManager(this.#session);
     this.#messages = new V2TIMMessageManager(this.#session);
+    this.#signaling = new V2TIMSignalingManager(this.#session);
   }
 
   /** Opens the transport's connection and starts the hub's side; answers true. */
@@ -59,8 +62,13 @@ export class V2TIMManager {
     return this.#messages;
   }
 
+  getSignalingManager(): V2TIMSignalingManager {
+    return this.#signaling;
+  }
+
   #route(event: ImWireEvent): void {
     this.#conversations.receive(event);
     this.#messages.receive(event);
+    this.#signaling.receive(event);
   }
 }

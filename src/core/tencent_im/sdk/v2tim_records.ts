@@ -125,3 +125,19 @@ export interface V2TimMessageOnlineUrl {
   readonly msgID: string;
   readonly fileElem: V2TimFileElem | null;
 }
+
+/** A signal as the layer hands it over: never kept, never counted, never a conversation. */
+export interface V2TimSignal {
+  readonly signalID: string;
+  readonly sender: string;
+  readonly receiver: string;
+  readonly data: string;
+  readonly timestamp: number;
+  /** Sent by the signed-in user from another device. */
+  readonly isFromSelf: boolean;
+}
+
+/** How many connections of the receiver got a signal: 0 when the receiver is offline. */
+export interface V2TimSignalSendResult {
+  readonly onlineDevices: number;
+}
