@@ -1,3 +1,4 @@
+import { type TimeLimited, withinTimeLimit } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
 
 import { IM_CODE } from './sdk/im_wire';
@@ -13,17 +14,9 @@ export const IM_SDK_OPERATION_TIMEOUT_SECONDS = 12;
 
 const IM_SDK_OPERATION_TIMEOUT_MS = IM_SDK_OPERATION_TIMEOUT_SECONDS * 1000;
 
-export type TimeLimited<T> =
-  { readonly timedOut: false; readonly value: T } | { readonly timedOut: true };
-
 /** The call's value, or that the limit passed first; the call's own failure passes through. */
 export function withinSdkTimeLimit<T>(call: Promise<T>): Promise<TimeLimited<T>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<TimeLimited<T>>((resolve) => {
-    timer = setTimeout(() => resolve({ timedOut: true }), IM_SDK_OPERATION_TIMEOUT_MS);
-  });
-  const answered = call.then((value): TimeLimited<T> => ({ timedOut: false, value }));
-  return Promise.race([answered, limit]).finally(() => clearTimeout(timer));
+  return withinTimeLimit(call, IM_SDK_OPERATION_TIMEOUT_MS);
 }
 
 /** Whether a native SDK answers the sign-in status; logged, never raised. */

@@ -1,3 +1,4 @@
+import { delay } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 
@@ -57,8 +58,6 @@ const IM_LOGIN_STATUS_LOGGED_IN = 1;
 
 /** Sign-ins that answer 6013 are followed by one re-initialisation and one more sign-in. */
 const MAX_SDK_NOT_INITIALIZED_RETRIES = 1;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app's one gateway to the IM SDK: its initialisation for the configured app id (with the
@@ -208,7 +207,7 @@ export class TencentImService implements TencentImServiceCore {
         logger.line(`[TencentIM] SDK login confirmed | userId=${reported ?? userId}`);
         return true;
       }
-      await pause(IM_LOGIN_CONFIRMATION_POLL_MS);
+      await delay(IM_LOGIN_CONFIRMATION_POLL_MS);
     }
     logger.line(`[TencentIM] SDK login confirmation timeout | expectedUserId=${userId}`);
     return false;

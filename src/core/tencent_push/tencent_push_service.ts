@@ -1,3 +1,4 @@
+import { delay, withinTimeLimit } from '@core/extension/time_limit';
 import { failureText, logger } from '@core/logger/logger';
 import { maskSecret } from '@core/logger/mask';
 
@@ -367,23 +368,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** `work`, or a `PushCallTimeout` when it has not settled within the listener limit. */
-function withinListenerLimit(work: Promise<void>, call: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PushCallTimeout(call)), PUSH_LISTENER_TIMEOUT_MS);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+async function withinListenerLimit(work: Promise<void>, call: string): Promise<void> {
+  const answer = await withinTimeLimit(work, PUSH_LISTENER_TIMEOUT_MS);
+  if (answer.timedOut) throw new PushCallTimeout(call);
 }

@@ -1,3 +1,4 @@
+import { withinTimeLimit } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
 import type { TencentConversationMapper } from '@core/tencent_im/tencent_conversation_mapper';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
@@ -317,20 +318,16 @@ export class TencentImConversationList {
 async function fetchHiddenConversations(
   service: TencentImService,
 ): Promise<readonly TencentConversationItem[]> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new HiddenConversationsTimeout()),
+  try {
+    const answer = await withinTimeLimit(
+      service.fetchConversationListByMarkType(),
       HIDDEN_CONVERSATIONS_TIMEOUT_MS,
     );
-  });
-  try {
-    return await Promise.race([service.fetchConversationListByMarkType(), timeout]);
+    if (answer.timedOut) throw new HiddenConversationsTimeout();
+    return answer.value;
   } catch (error) {
     logger.line(`[TencentIm] 拉取隐藏会话失败，按空列表继续刷新: ${imFailureText(error)}`);
     return [];
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { delay } from '@core/extension/time_limit';
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue } from '@core/state';
 import type { TencentImAuthInvalidationReason } from '@core/tencent_im/tencent_im_events';
@@ -484,7 +485,7 @@ export class TencentImLoginFlow {
   ): Promise<void> {
     const current = () => this.#retryGeneration === generation;
     for (let attempt = 1; current(); attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, IM_LOGIN_RETRY_DELAY_MS));
+      await delay(IM_LOGIN_RETRY_DELAY_MS);
       if (!current()) return;
       const session = this.#host.read(authStateProvider);
       const sessionImUserId = this.imUserIdOf(session);

@@ -1,4 +1,5 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import { delay } from '@core/extension/time_limit';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import type { SmartRefreshProps } from './smart_refresh';
@@ -10,8 +11,6 @@ import {
 
 /** Every load-more keeps its spinner on screen for at least this long. */
 export const MIN_LOAD_MORE_MS = 420;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the load-more footer's logic reaches of its refresh list. */
 export interface SmartRefreshLoadMoreParts {
@@ -63,7 +62,7 @@ export function useSmartRefreshLoadMore(
     try {
       await onLoadMore();
       const elapsed = Date.now() - started;
-      if (elapsed <= MIN_LOAD_MORE_MS) await wait(MIN_LOAD_MORE_MS - elapsed);
+      if (elapsed <= MIN_LOAD_MORE_MS) await delay(MIN_LOAD_MORE_MS - elapsed);
     } catch (error) {
       loadPass.current = false;
       if (!isMounted()) return;
