@@ -24,6 +24,7 @@ import {
   interviewStatusText,
   resumeRequestOpenText,
 } from './tencent_im_message_texts';
+import { localTimeOfImSeconds } from './tencent_im_time';
 
 const TAG = 'TencentChatMessageMapper';
 
@@ -194,14 +195,8 @@ function messageCustomData(message: V2TimMessage): string | null {
 
 /** The SDK's time in whole seconds; a message without one takes the current second. */
 function messageTime(timestamp: unknown): DateTime {
-  const seconds = intOrNull(timestamp);
-  if (seconds !== null && seconds >= 1) {
-    try {
-      return DateTime.fromMillisecondsSinceEpoch(seconds * 1000);
-    } catch {
-      // beyond the range of a date-time: taken as no time
-    }
-  }
+  const time = localTimeOfImSeconds(intOrNull(timestamp));
+  if (time !== null) return time;
   return DateTime.fromMillisecondsSinceEpoch(Math.trunc(Date.now() / 1000) * 1000);
 }
 

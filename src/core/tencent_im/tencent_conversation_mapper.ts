@@ -15,6 +15,7 @@ import {
   interviewStatusText,
   resumeRequestOpenText,
 } from './tencent_im_message_texts';
+import { localTimeOfImSeconds } from './tencent_im_time';
 import { C2C_CONVERSATION_PREFIX } from './tencent_im_user_id';
 
 const { intOrNull, stringOrEmpty, stringOrNull } = JsonValueParser;
@@ -199,16 +200,6 @@ function peerUserIdOf(conversation: V2TimConversation): string | null {
   return null;
 }
 
-/** Local time of seconds since the epoch; none for 0 or less and beyond the date range. */
-function localTimeOfSeconds(seconds: number | null): DateTime | null {
-  if (seconds === null || seconds <= 0) return null;
-  try {
-    return DateTime.fromMillisecondsSinceEpoch(seconds * 1000);
-  } catch {
-    return null;
-  }
-}
-
 function conversationTime(
   conversation: V2TimConversation,
   last: V2TimMessage | null,
@@ -218,7 +209,7 @@ function conversationTime(
     messageSeconds !== null && messageSeconds > 0
       ? messageSeconds
       : intOrNull(conversation.lastActiveTime);
-  return localTimeOfSeconds(seconds);
+  return localTimeOfImSeconds(seconds);
 }
 
 function messagePreview(conversation: V2TimConversation, last: V2TimMessage | null): string {
@@ -231,7 +222,7 @@ function messagePreview(conversation: V2TimConversation, last: V2TimMessage | nu
   }
   const peer = firstText(last.userID, last.sender) ?? '';
   const time =
-    localTimeOfSeconds(intOrNull(last.timestamp)) ?? DateTime.fromMillisecondsSinceEpoch(0);
+    localTimeOfImSeconds(intOrNull(last.timestamp)) ?? DateTime.fromMillisecondsSinceEpoch(0);
   const call = callRecordOf(last, peer, time);
   if (call !== null) return callRecordText(call);
   return (

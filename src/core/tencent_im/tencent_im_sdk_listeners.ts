@@ -1,5 +1,4 @@
 import { logger } from '@core/logger/logger';
-import { DateTime } from '@data/models/date_time';
 import { TencentChatUserProfile } from '@data/models/message/tencent_chat_user_profile';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 
@@ -32,6 +31,7 @@ import {
 } from './tencent_im_events';
 import { imErrorText } from './tencent_im_exception';
 import { debugLogSdkMessage, imLogValue } from './tencent_im_sdk_message_log';
+import { localTimeOfImSeconds } from './tencent_im_time';
 
 /*
  * The IM SDK's callbacks turned into the service's events. The SDK never sees a throw from
@@ -148,16 +148,6 @@ function mappedProfiles(infoList: readonly V2TimUserFullInfo[]): TencentChatUser
   return infoList.flatMap((info) => mapUserProfile(info) ?? []);
 }
 
-/** Local time of seconds since the epoch; none below 1 and beyond the date range. */
-function readTimeOf(seconds: number): DateTime | null {
-  if (!Number.isFinite(seconds) || seconds < 1) return null;
-  try {
-    return DateTime.fromMillisecondsSinceEpoch(seconds * 1000);
-  } catch {
-    return null;
-  }
-}
-
 /** The receipts that name both a peer and a message, in order. */
 export function mapReadReceipts(
   receipts: readonly V2TimMessageReceipt[],
@@ -171,7 +161,7 @@ export function mapReadReceipts(
         peerUserId,
         messageId,
         receipt.isPeerRead === true,
-        readTimeOf(receipt.timestamp),
+        localTimeOfImSeconds(receipt.timestamp),
       ),
     ];
   });
