@@ -1,6 +1,8 @@
 import { MOCK_SLIDER_X } from '@mock/store/accounts';
 import { expect, type Page } from '@playwright/test';
 
+import { settleAnimations } from './axe';
+
 /** The gateway fake's slider background, in its own pixels. */
 const BACKGROUND_WIDTH = 300;
 const PIECE_CELL = 45;
@@ -18,14 +20,7 @@ export async function passSliderCaptcha(page: Page, x = MOCK_SLIDER_X): Promise<
   const track = knob.locator('..');
   // Measured once the dialog has stopped moving: a box read while it still rises puts the
   // press beside the knob, and the drag is lost.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settleAnimations(page);
   const knobBox = await knob.boundingBox();
   const trackBox = await track.boundingBox();
   if (!knobBox || !trackBox) throw new Error('the slider is not laid out');
