@@ -8,7 +8,13 @@ import type {
 
 import { FAKE_PUSH_PATH } from '../http/routes';
 import type { PushClientFrame, PushHubFrame } from './im_hub_api';
-import type { RelaySocket, RelaySocketClass } from './ws_im_transport';
+import {
+  IM_RELAY_RECONNECT_DELAYS_MS,
+  type RelaySocket,
+  type RelaySocketClass,
+  relayReconnectDelay,
+  relaySocketUrl,
+} from './ws_im_transport';
 
 /*
  * The push client of development: a browser tab registered at the IM hub, which tells it what
@@ -22,7 +28,7 @@ import type { RelaySocket, RelaySocketClass } from './ws_im_transport';
 const TAG = 'WebPush';
 
 /** The waits before each try to open the link again after a drop, the last one repeating. */
-export const WEB_PUSH_REOPEN_DELAYS_MS: readonly number[] = [250, 1_000, 2_000, 5_000];
+export const WEB_PUSH_REOPEN_DELAYS_MS = IM_RELAY_RECONNECT_DELAYS_MS;
 
 /** How long a registration waits for the hub's answer, the link's coming up included. */
 export const WEB_PUSH_REGISTER_WAIT_MS = 15_000;
@@ -200,8 +206,7 @@ export class WebPushClient implements TencentPushClient {
     this.#connection = null;
     this.#registrationID = null;
     if (this.#intent === null) return;
-    const delays = WEB_PUSH_REOPEN_DELAYS_MS;
-    const delay = delays[Math.min(this.#drops, delays.length - 1)] ?? 0;
+    const delay = relayReconnectDelay(this.#drops);
     this.#drops += 1;
     const what = wasUp ? 'the push link dropped' : 'the push relay did not take the link';
     logger.debug(TAG, `${what}; trying again in ${delay} ms`);
@@ -384,9 +389,7 @@ export class WebSocketPushLink implements PushLink {
 
 /** The relay's push WebSocket URL at a page's origin. */
 export function pushRelayUrl(origin: string): string {
-  const url = new URL(FAKE_PUSH_PATH, origin);
-  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-  return url.href;
+  return relaySocketUrl(FAKE_PUSH_PATH, origin);
 }
 
 /** The push client of a page the dev server served: registered at its IM hub. */

@@ -27,6 +27,12 @@ const TAG = 'IM relay';
 /** The waits before each try to open the socket again after a drop, the last one repeating. */
 export const IM_RELAY_RECONNECT_DELAYS_MS: readonly number[] = [250, 1_000, 2_000, 5_000];
 
+/** The wait before the next try after `drops` drops in a row: the table's, its last repeating. */
+export function relayReconnectDelay(drops: number): number {
+  const delays = IM_RELAY_RECONNECT_DELAYS_MS;
+  return delays[Math.min(drops, delays.length - 1)] ?? 0;
+}
+
 /**
  * How long a request made while the link is down waits for it before it answers "link lost".
  * Requests already sent when the link drops answer at once.
@@ -49,7 +55,12 @@ export type RelaySocketClass = new (url: string) => RelaySocket;
 
 /** The relay's WebSocket URL at a page's origin. */
 export function imRelayUrl(origin: string): string {
-  const url = new URL(FAKE_IM_PATH, origin);
+  return relaySocketUrl(FAKE_IM_PATH, origin);
+}
+
+/** The WebSocket URL of one of the relay's paths at a page's origin. */
+export function relaySocketUrl(path: string, origin: string): string {
+  const url = new URL(path, origin);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   return url.href;
 }
@@ -183,9 +194,7 @@ class RelayConnection implements ImConnection {
     this.up = false;
     this.socket = null;
     this.answerLinkLost((request) => request.sent, 'the IM relay link dropped');
-    const delay =
-      IM_RELAY_RECONNECT_DELAYS_MS[Math.min(this.drops, IM_RELAY_RECONNECT_DELAYS_MS.length - 1)] ??
-      0;
+    const delay = relayReconnectDelay(this.drops);
     this.drops += 1;
     const error = wasUp ? 'the IM relay link dropped' : 'the IM relay did not take the link';
     logger.debug(TAG, `${error} (close code ${event.code}); trying again in ${delay} ms`);
