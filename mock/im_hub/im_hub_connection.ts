@@ -147,6 +147,7 @@ export class HubConnection implements ImHubConnection {
     const caller = {
       data: this.host.data(),
       userID: signedIn.userID,
+      sdkAppID: this.#sdkAppID ?? 0,
       connection: this,
       onlineConnectionsOf: (userID: string) => this.host.onlineConnectionsOf(userID),
     };

@@ -36,7 +36,7 @@ import {
 import { historyPage, messageOfParticipant, revokeMessage, sendMessage } from './im_hub_messages';
 import { outgoingMessageOf } from './im_hub_outgoing';
 import { ImHubRefusal } from './im_hub_refusal';
-import { sendSignal } from './im_hub_signals';
+import { loginCalls, sendSignal } from './im_hub_signals';
 import {
   conversationIdOf,
   type HubDelivery,
@@ -55,6 +55,8 @@ import {
 export interface HubCaller {
   readonly data: ImHubData;
   readonly userID: string;
+  /** The app the connection was started for. */
+  readonly sdkAppID: number;
   /** The asking connection, which the sender's own echo skips. */
   readonly connection: object;
   /** How many connections are signed in as the user now. */
@@ -208,6 +210,7 @@ export const HUB_REQUESTS: { readonly [K in SessionRequest]: HubRequestHandler<K
     return { value };
   },
   signal: sendSignal,
+  callLogin: loginCalls,
 };
 
 export function isSessionRequest(name: string): name is SessionRequest {

@@ -2,12 +2,15 @@
 import { IM_CODE, IM_SIGNAL_MAX_DATA_BYTES } from '@core/tencent_im/sdk/im_wire';
 import { describe, expect, it } from 'vitest';
 
+import { MOCK_IM_CONFIG } from './im_credentials';
 import {
   frames,
   initialisedClient,
   installImHubCleanup,
+  signatureFor,
   signedInClient,
 } from './im_hub_test_support';
+import { expireImUserSigs } from './im_user_signature';
 
 installImHubCleanup();
 
@@ -108,5 +111,63 @@ describe('a signal', () => {
 
     const ids = receiver.eventsOf('signal').map((event) => event.signalID);
     expect(new Set(ids).size).toBe(2);
+  });
+});
+
+describe('the call sign-in', () => {
+  const APP_ID = MOCK_IM_CONFIG.appId;
+
+  it('takes the signed-in user with its own signature', async () => {
+    const client = await signedInClient(SENDER);
+    const reply = await client.request('callLogin', {
+      sdkAppID: APP_ID,
+      userID: SENDER,
+      userSig: await signatureFor(SENDER),
+    });
+    expect(reply.code).toBe(IM_CODE.ok);
+  });
+
+  it.each([
+    [
+      'another user of the link',
+      async () => ({ userID: RECEIVER, userSig: await signatureFor(RECEIVER) }),
+    ],
+    [
+      'a signature of another user',
+      async () => ({ userID: SENDER, userSig: await signatureFor(RECEIVER) }),
+    ],
+    [
+      'a forged signature',
+      async () => ({ userID: SENDER, userSig: `${await signatureFor(SENDER)}0` }),
+    ],
+  ])('refuses %s', async (_, credentials) => {
+    const client = await signedInClient(SENDER);
+    const reply = await client.request('callLogin', { sdkAppID: APP_ID, ...(await credentials()) });
+    expect(reply.code).not.toBe(IM_CODE.ok);
+  });
+
+  it('refuses an expired signature with the expiry code', async () => {
+    const stale = await signatureFor(SENDER);
+    expireImUserSigs(SENDER);
+    // A fresh sign-in keeps the link; the stale signature offered for calls does not pass.
+    const client = await signedInClient(SENDER);
+
+    const reply = await client.request('callLogin', {
+      sdkAppID: APP_ID,
+      userID: SENDER,
+      userSig: stale,
+    });
+
+    expect(reply.code).toBe(IM_CODE.userSigExpired);
+  });
+
+  it('is refused before the IM login', async () => {
+    const client = await initialisedClient();
+    const reply = await client.request('callLogin', {
+      sdkAppID: APP_ID,
+      userID: SENDER,
+      userSig: await signatureFor(SENDER),
+    });
+    expect(reply.code).toBe(IM_CODE.notLoggedIn);
   });
 });

@@ -3,9 +3,7 @@ import { enumeration } from '@data/models/common/enum_member';
 
 /*
  * The part of the call kit's call store that the app uses: the active call and its hang-up for
- * the duration guard, the recent calls for the call records. The call kit itself lands with its
- * own change; until then nothing in the app implements this interface, and the call message
- * resolver's instance runs without a store.
+ * the duration guard, the recent calls for the call records, and the call events.
  */
 
 export type CallMediaType = 'audio' | 'video';
@@ -43,6 +41,22 @@ export interface CallStoreResult {
   readonly message: string;
 }
 
+/** The call events the app hears; the handlers it leaves out are not called. */
+export interface CallEventListener {
+  /** A call rings on this device; `userData` is the caller's text. */
+  onCallReceived?(callId: string, mediaType: CallMediaType, userData: string): void;
+  /**
+   * A call this device took part in is over. `userId` is whose step ended it: this user for its
+   * own hang-up, cancel, rejection, time-out or another of its devices, else the peer.
+   */
+  onCallEnded?(
+    callId: string,
+    mediaType: CallMediaType,
+    reason: CallEndReason,
+    userId: string,
+  ): void;
+}
+
 export interface CallStore {
   /** The current or last call; null before the first. Its start time shows the connection. */
   readonly activeCall: ValueNotifier<CallInfo | null>;
@@ -52,6 +66,8 @@ export interface CallStore {
   readonly recentCalls: readonly CallInfo[];
   /** Refreshes `recentCalls`. */
   queryRecentCalls(): Promise<CallStoreResult>;
+  addListener(listener: CallEventListener): void;
+  removeListener(listener: CallEventListener): void;
 }
 
 /** What reading recent calls back needs of the store. */

@@ -205,6 +205,8 @@ export interface ImWireRequests {
   markC2CRead: { args: { userID: string }; value: null };
   /** Answers how many connections of the receiver got it: 0 when the receiver is offline. */
   signal: { args: { receiver: string; data: string }; value: { onlineDevices: number } };
+  /** The call layer's sign-in: the same signature as the IM login, for the signed-in user. */
+  callLogin: { args: { sdkAppID: number; userID: string; userSig: string }; value: null };
 }
 
 export type ImWireRequestName = keyof ImWireRequests;

@@ -54,6 +54,12 @@ export class V2TIMManager {
     return this.#session.getLoginUser();
   }
 
+  /** The name and picture this link has heard for a user; null when it heard none. */
+  getKnownProfile(userID: string): { readonly nickName: string; readonly faceUrl: string } | null {
+    const profile = this.#session.profileOf(userID);
+    return profile === null ? null : { nickName: profile.nickName, faceUrl: profile.faceUrl };
+  }
+
   getConversationManager(): V2TIMConversationManager {
     return this.#conversations;
   }

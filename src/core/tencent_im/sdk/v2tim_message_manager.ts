@@ -81,6 +81,20 @@ export class V2TIMMessageManager {
     return this.#create({ elemType: IM_ELEM_TYPE.text, text: params.text }, null, null);
   }
 
+  /** A message of the app's own: `data` for the program, `desc` and `extension` as it likes. */
+  async createCustomMessage(params: {
+    readonly data: string;
+    readonly desc?: string;
+    readonly extension?: string;
+  }): Promise<Created> {
+    const customElem = {
+      data: params.data,
+      desc: params.desc ?? '',
+      extension: params.extension ?? '',
+    };
+    return this.#create({ elemType: IM_ELEM_TYPE.custom, customElem }, null, null);
+  }
+
   /** `file` carries the bytes where the path cannot be read (the web). */
   async createImageMessage(params: {
     readonly imagePath: string;

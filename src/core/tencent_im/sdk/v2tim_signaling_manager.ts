@@ -3,7 +3,13 @@ import type { ImSdkSession } from './im_sdk_session';
 import { IM_SIGNAL_MAX_DATA_BYTES, type ImWireEvent } from './im_wire';
 import type { V2TimSignalListener } from './v2tim_listeners';
 import type { V2TimSignalSendResult } from './v2tim_records';
-import { invalidParameters, notInitialised, resultOfReply, type V2TimResult } from './v2tim_result';
+import {
+  doneOfReply,
+  invalidParameters,
+  notInitialised,
+  resultOfReply,
+  type V2TimResult,
+} from './v2tim_result';
 
 export interface V2TimSendSignalParams {
   /** The receiver's IM user id; never the signed-in user. */
@@ -47,6 +53,21 @@ export class V2TIMSignalingManager {
     }
     const reply = await this.#session.request('signal', { receiver, data });
     return resultOfReply(reply, (value) => ({ onlineDevices: value?.onlineDevices ?? 0 }));
+  }
+
+  /**
+   * The call layer's own sign-in over the IM link: the hub checks the signature as it does at
+   * the IM login, for the user signed in on this link.
+   */
+  async loginCalls(params: {
+    readonly sdkAppID: number;
+    readonly userID: string;
+    readonly userSig: string;
+  }): Promise<V2TimResult> {
+    if (!this.#session.initialised) return notInitialised();
+    if (params.userID.trim() === '') return invalidParameters('calls need a user id');
+    const reply = await this.#session.request('callLogin', { ...params });
+    return doneOfReply(reply);
   }
 
   /** The hub's signal events, as callbacks. */
