@@ -33,6 +33,7 @@ test.describe('the UI test gallery', () => {
       'Region Picker',
       'Page states',
       'Pickers',
+      'Calls',
     ]);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');

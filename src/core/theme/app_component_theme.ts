@@ -1,6 +1,7 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
 import type { authComponentThemeOf } from './auth_component_theme';
+import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
@@ -193,7 +194,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof profileComponentThemeOf> &
   ReturnType<typeof interviewDetailFrameComponentThemeOf> &
   ReturnType<typeof companyComponentThemeOf> &
-  ReturnType<typeof jobExpectationComponentThemeOf>;
+  ReturnType<typeof jobExpectationComponentThemeOf> &
+  ReturnType<typeof callComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ButtonsSection } from './sections/buttons_section';
+import { CallsSection } from './sections/calls_section';
 import { ComplianceSection } from './sections/compliance_section';
 import { ComponentsSection } from './sections/components_section';
 import { DialogsSection } from './sections/dialogs_section';
@@ -43,4 +44,5 @@ export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'region-picker', title: 'Region Picker', View: RegionPickerSection },
   { id: 'page-frames', title: 'uiTest.pageFrames.title', View: PageFramesSection },
   { id: 'pickers', title: 'uiTest.pickers.title', View: PickerGallerySection },
+  { id: 'calls', title: 'Calls', View: CallsSection },
 ];

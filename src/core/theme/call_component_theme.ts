@@ -1,0 +1,77 @@
+import { registerComponentTheme } from './app_component_theme';
+import type { AppThemeTokens } from './app_theme_tokens';
+import { argb } from './argb_color';
+import { TextStyleToken } from './text_style_token';
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+/** The call screens stand on night blue, so that video and light controls read on them. */
+const CALL_NIGHT = argb(0xff0f172a);
+
+/**
+ * The settings of the call screens: the full screen, the incoming banner and the float window.
+ * Accept and hang-up take the tokens' success and danger colours. Flat, so every value becomes
+ * one "--k-call-*" variable; lengths are design units the views pass through `ScalableNum`.
+ */
+export function callComponentThemeOf(tokens: AppThemeTokens) {
+  return {
+    call: {
+      background: CALL_NIGHT,
+      /** Under the remote video, so that the texts over it stay readable. */
+      videoShade: BLACK.withOpacity(0.45),
+      foreground: WHITE,
+      name: new TextStyleToken(WHITE, 26, 700, 1.25),
+      status: new TextStyleToken(WHITE.withOpacity(0.8), 15, 500, 1.4),
+      caption: new TextStyleToken(WHITE, 13, 500, 1.3),
+      accept: tokens.success,
+      hangup: tokens.danger,
+      onAction: WHITE,
+      controlFill: WHITE.withOpacity(0.18),
+      controlPressedFill: WHITE,
+      controlPressedIcon: CALL_NIGHT,
+      paddingX: 24,
+      paddingTop: 72,
+      paddingBottom: 48,
+      avatarSize: 104,
+      avatarGap: 20,
+      nameGap: 8,
+      controlSize: 64,
+      controlIconSize: 28,
+      captionGap: 8,
+      controlsGap: 28,
+      controlRowGap: 24,
+      minimiseSize: 44,
+      minimiseIconSize: 24,
+      minimiseInset: 12,
+      localVideoWidth: 104,
+      localVideoHeight: 148,
+      localVideoRadius: 12,
+      localVideoInset: 16,
+      bannerBackground: CALL_NIGHT.withOpacity(0.96),
+      bannerSideInset: 10,
+      bannerTopGap: 8,
+      bannerRadius: 16,
+      bannerPadding: 12,
+      bannerGap: 12,
+      bannerAvatarSize: 44,
+      bannerActionSize: 44,
+      bannerActionIconSize: 22,
+      bannerName: new TextStyleToken(WHITE, 16, 700, 1.25),
+      bannerKind: new TextStyleToken(WHITE.withOpacity(0.8), 13, 500, 1.3),
+      floatBackground: CALL_NIGHT,
+      floatVideoWidth: 100,
+      floatVideoHeight: 144,
+      floatAudioWidth: 88,
+      floatAudioHeight: 88,
+      floatRadius: 14,
+      floatMargin: 12,
+      floatIconSize: 28,
+      floatLabel: new TextStyleToken(WHITE, 13, 700, 1.2),
+      floatIcon: tokens.success,
+      shadow: BLACK.withOpacity(0.35),
+      shadowBlur: 18,
+    },
+  };
+}
+
+registerComponentTheme(callComponentThemeOf);
