@@ -58,6 +58,8 @@ export interface FakeScopeHandle {
   setAccessTokenLifetime(minutes: number): Promise<void>;
   /** The version check answers this from now on (a reset brings back the usual answer). */
   setVersionCheck(answer: MockVersionCheckAnswer): Promise<void>;
+  /** The user (a gateway user id) has this many call minutes left from now on. */
+  setCallMinutes(userId: string, minutes: number): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
   readonly im: FakeImHubHandle;
@@ -129,6 +131,9 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     setVersionCheck: async (answer) => {
       await send('version-check', 'PUT', answer);
+    },
+    setCallMinutes: async (userId, minutes) => {
+      await send('call-minutes', 'PUT', { userId, minutes });
     },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
     im,

@@ -8,8 +8,9 @@ import { fakePictureNames } from '../files/fake_pictures';
 import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
 import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
+import { callMinutesTable } from '../store/call_records';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
-import { FakeScopeRegistry } from '../store/scope';
+import { FakeScopeRegistry, runInScope } from '../store/scope';
 import { definedTables } from '../store/store';
 import { createGatewayFakeApp } from './gateway_app';
 import {
@@ -25,9 +26,10 @@ const NOT_THE_FAKE = 599;
 let server: Server;
 let origin: string;
 
+const scopes = new FakeScopeRegistry();
 beforeAll(async () => {
   const devServer = express();
-  devServer.use(createGatewayFakeApp(new FakeScopeRegistry()));
+  devServer.use(createGatewayFakeApp(scopes));
   devServer.use((_req, res) => res.status(NOT_THE_FAKE).end());
   server = createServer(devServer);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -235,6 +237,26 @@ describe('the version check answer of a scope', () => {
   ])('refuses %s', async (_case, body) => {
     const path = fakeScopePath('updates', 'version-check');
     expect((await call(path, { method: 'PUT', body })).status).toBe(400);
+  });
+});
+
+describe('the call minutes control', () => {
+  const minutesPath = fakeScopePath('minutes', 'call-minutes');
+
+  it('sets what one user has left in one scope', async () => {
+    const put = await call(minutesPath, { method: 'PUT', body: { userId: 'u-7', minutes: 1 } });
+    expect(put.status).toBe(200);
+    const rows = (scope: string) => runInScope(scopes.scope(scope), () => callMinutesTable.rows());
+    expect(rows('minutes')['u-7']).toBe(1);
+    expect(rows('other')['u-7']).toBeUndefined();
+  });
+
+  it.each([
+    ['no user', { minutes: 3 }],
+    ['a fraction of a minute', { userId: 'u-7', minutes: 1.5 }],
+    ['fewer than none', { userId: 'u-7', minutes: -1 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call(minutesPath, { method: 'PUT', body })).status).toBe(400);
   });
 });
 

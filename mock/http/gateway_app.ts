@@ -8,6 +8,7 @@ import {
   setMockAccessLifetimeMinutes,
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
+import { callMinutesTable } from '../store/call_records';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { fakeFileRoutes } from './fake_file_routes';
 import { imControlRoute } from './im_control_routes';
@@ -110,6 +111,21 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
       versionCheckAnswerTable.rows().answer = answer;
     });
     res.json({ scope: id, answer });
+  });
+  admin.put('/scope/:scopeId/call-minutes', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { userId, minutes } = body;
+    if (typeof userId !== 'string' || userId.trim() === '') {
+      return badRequest(res, 'send {"userId": <gateway user id>, "minutes": <whole minutes>}');
+    }
+    if (typeof minutes !== 'number' || !Number.isSafeInteger(minutes) || minutes < 0) {
+      return badRequest(res, '"minutes" is a whole number from 0');
+    }
+    runInScope(registry.scope(id), () => {
+      callMinutesTable.rows()[userId] = minutes;
+    });
+    res.json({ scope: id, userId, minutes });
   });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {
