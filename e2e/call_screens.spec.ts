@@ -2,7 +2,7 @@ import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { CallScreensPage } from './call_screens_page';
-import { CHROMIUM_FLAGS, chromiumPath, PHONE, runningAsRoot } from './chromium';
+import { fakeMediaLaunchOptions, PHONE } from './chromium';
 import { expect, test } from './fixtures';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { TouchFinger } from './touch_finger';
@@ -14,15 +14,7 @@ import { TouchFinger } from './touch_finger';
  */
 
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    chromiumSandbox: !runningAsRoot,
-    args: [
-      ...CHROMIUM_FLAGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunchOptions(),
   permissions: ['camera', 'microphone'],
 });
 

@@ -34,6 +34,22 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ] as const;
 
+/**
+ * Chromium with its fake camera and microphone, granted without a prompt: the launch options
+ * of a journey that uses `getUserMedia`.
+ */
+export function fakeMediaLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    chromiumSandbox: !runningAsRoot,
+    args: [
+      ...CHROMIUM_FLAGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  };
+}
+
 /** The phone the journeys and the benches run at. */
 export const PHONE = {
   viewport: { width: 412, height: 915 },

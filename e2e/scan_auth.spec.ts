@@ -2,7 +2,7 @@ import { MOCK_SCAN_SESSION } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from './chromium';
+import { fakeMediaLaunchOptions } from './chromium';
 import { expect, test } from './fixtures';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
@@ -13,15 +13,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  */
 
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    chromiumSandbox: !runningAsRoot,
-    args: [
-      ...CHROMIUM_FLAGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeMediaLaunchOptions(),
   permissions: ['camera'],
 });
 

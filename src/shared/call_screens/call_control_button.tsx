@@ -3,8 +3,8 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext } from 'react';
 
 import styles from './call_control_button.module.css';
-import { CallIcon, type CallIconName } from './call_icons';
 import '@core/theme/call_component_theme';
+import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 
 /** Accept is green, hang-up red, the rest light on the dark screen. */
 export type CallControlTone = 'accept' | 'hangup' | 'plain';
@@ -15,7 +15,7 @@ export type CallControlTone = 'accept' | 'hangup' | 'plain';
  */
 export function CallControlButton(props: {
   readonly label: string;
-  readonly icon: CallIconName;
+  readonly icon: KIconName;
   readonly tone: CallControlTone;
   readonly pressed?: boolean;
   /** Waiting for the kit: shown as inactive, taps do nothing. */
@@ -34,7 +34,7 @@ export function CallControlButton(props: {
       onClick={props.busy ? undefined : props.onPress}
     >
       <span className={styles.disc} aria-hidden="true">
-        <CallIcon name={props.icon} size={ScalableNum.px(settings.controlIconSize)} />
+        <KIcon name={props.icon} size={ScalableNum.px(settings.controlIconSize)} />
       </span>
       <span className={styles.caption}>{props.label}</span>
     </button>

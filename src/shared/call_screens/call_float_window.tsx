@@ -13,12 +13,12 @@ import {
   floatWindowBounds,
 } from './call_float_position';
 import styles from './call_float_window.module.css';
-import { CallIcon } from './call_icons';
 import { CallAudio, CallVideo } from './call_media';
 import { scaledCallSizes } from './call_screen_sizes';
 import { peerNameOf, useCallScreenTexts } from './call_screen_texts';
 import { useCallTimerText } from './call_timer';
 import '@core/theme/call_component_theme';
+import { KIcon } from '@shared/widgets/k_icon';
 
 /** A new float window starts this far down, clear of the page's app bar. */
 export const FLOAT_WINDOW_START_TOP = 88;
@@ -125,7 +125,7 @@ export function CallFloatWindow(props: {
         ) : (
           <>
             <span className={styles.icon} aria-hidden="true">
-              <CallIcon
+              <KIcon
                 name={view.mediaType === 'video' ? 'videocam' : 'call'}
                 size={px(settings.floatIconSize)}
               />

@@ -8,13 +8,13 @@ import { useContext, useState } from 'react';
 
 import { CallControlButton } from './call_control_button';
 import styles from './call_full_screen.module.css';
-import { CallIcon } from './call_icons';
 import { CallAudio, CallVideo } from './call_media';
 import type { CallScreenActions } from './call_screen_actions';
 import { scaledCallSizes } from './call_screen_sizes';
 import { endedTextKeyOf, mediaTypeText, peerNameOf, useCallScreenTexts } from './call_screen_texts';
 import { useCallTimerText } from './call_timer';
 import '@core/theme/call_component_theme';
+import { KIcon } from '@shared/widgets/k_icon';
 
 const RUNNING_STATUSES: ReadonlySet<CallViewStatus> = new Set([
   'dialing',
@@ -194,7 +194,7 @@ export function CallFullScreen(props: {
           aria-label={t('callKit.action.minimise')}
           onClick={props.onMinimise}
         >
-          <CallIcon name="minimise" size={ScalableNum.px(settings.minimiseIconSize)} />
+          <KIcon name="minimise" size={ScalableNum.px(settings.minimiseIconSize)} />
         </button>
       )}
       <div className={styles.peer}>

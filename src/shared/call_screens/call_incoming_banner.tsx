@@ -4,12 +4,12 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { useContext, useState } from 'react';
 
-import { CallIcon } from './call_icons';
 import styles from './call_incoming_banner.module.css';
 import type { CallScreenActions } from './call_screen_actions';
 import { scaledCallSizes } from './call_screen_sizes';
 import { mediaTypeText, peerNameOf, useCallScreenTexts } from './call_screen_texts';
 import '@core/theme/call_component_theme';
+import { KIcon } from '@shared/widgets/k_icon';
 
 /**
  * An incoming call as a banner on top of the page: who calls and how, with decline and accept;
@@ -55,7 +55,7 @@ export function CallIncomingBanner(props: {
         aria-disabled={busy ? true : undefined}
         onClick={answer(actions.reject)}
       >
-        <CallIcon name="callEnd" size={iconSize} />
+        <KIcon name="callEnd" size={iconSize} />
       </button>
       <button
         type="button"
@@ -65,7 +65,7 @@ export function CallIncomingBanner(props: {
         aria-disabled={busy ? true : undefined}
         onClick={answer(actions.accept)}
       >
-        <CallIcon name={view.mediaType === 'video' ? 'videocam' : 'call'} size={iconSize} />
+        <KIcon name={view.mediaType === 'video' ? 'videocam' : 'call'} size={iconSize} />
       </button>
     </aside>
   );
