@@ -403,7 +403,7 @@ describe('syncing recent calls', () => {
     expect(resolver.enrich('callee', at(Date.now()), payload())?.status).toBeNull();
   });
 
-  it('the process resolver has no call store yet and says so', async () => {
+  it('the process resolver has no call store until one is attached, and says so', async () => {
     const resolver = TencentCallMessageResolver.instance;
     resolver.bindSelfUserId('caller');
     const lines = captureLogLines();
@@ -412,6 +412,23 @@ describe('syncing recent calls', () => {
     resolver.clear();
 
     expect(lines()).toEqual(['[TencentCall] recent calls not synced | no call store']);
+  });
+
+  it('reads the store attached last; none attached stops the syncs', async () => {
+    const first = new ScriptedCallStore();
+    const second = new ScriptedCallStore();
+    second.recentCalls = [fakeCall({ startTime: Date.now(), duration: 30 })];
+    const resolver = resolverOf('caller', first);
+
+    resolver.attachCallStore(second);
+    await resolver.syncRecentCalls();
+    resolver.attachCallStore(null);
+    await resolver.syncRecentCalls();
+
+    expect([first.queries, second.queries]).toEqual([0, 1]);
+    expect(resolver.enrich('callee', at(Date.now()), payload())?.status).toBe(
+      TencentCallMessageStatus.connected,
+    );
   });
 });
 

@@ -55,16 +55,22 @@ export class TencentCallMessageResolver {
   private readonly snapshotsById = new Map<string, ResolvedCallSnapshot>();
   private snapshots: ResolvedCallSnapshot[] = [];
 
-  /** `callStore` null: no call kit in this build, so syncs are skipped. */
-  constructor(private readonly callStore: RecentCallsSource | null) {}
+  /** `callStore` null: no call kit (yet), so syncs are skipped. */
+  constructor(private callStore: RecentCallsSource | null) {}
 
   /**
    * The process's resolver.
-   * Note: built without a call store until the call kit lands; ended calls still fill it.
+   * Note: it has no call store until the call service hands it the kit's; ended calls still
+   * fill it.
    */
   static get instance(): TencentCallMessageResolver {
     TencentCallMessageResolver.shared ??= new TencentCallMessageResolver(null);
     return TencentCallMessageResolver.shared;
+  }
+
+  /** The call store whose recent calls later syncs read; null stops the syncs. */
+  attachCallStore(store: RecentCallsSource | null): void {
+    this.callStore = store;
   }
 
   /** Takes the signed-in user's IM user id; an empty id changes nothing. */
@@ -87,11 +93,12 @@ export class TencentCallMessageResolver {
   async syncRecentCalls(): Promise<void> {
     const selfUserId = this.selfUserId;
     if (selfUserId === null) return;
-    if (this.callStore === null) {
+    const store = this.callStore;
+    if (store === null) {
       logger.debug(TAG, 'recent calls not synced', 'no call store');
       return;
     }
-    const result = await this.callStore.queryRecentCalls();
+    const result = await store.queryRecentCalls();
     if (result.code !== 0) {
       logger.debug(TAG, 'query recent calls failed', `code=${result.code} msg=${result.message}`);
       return;
@@ -100,7 +107,7 @@ export class TencentCallMessageResolver {
       logger.debug(TAG, 'recent calls dropped', 'the signed-in user changed');
       return;
     }
-    const calls = this.callStore.recentCalls;
+    const calls = store.recentCalls;
     for (const call of calls) {
       const snapshot = this.snapshotOfRecentCall(call, selfUserId);
       if (snapshot !== null) this.upsert(snapshot);

@@ -1,3 +1,10 @@
+import { logger } from '@core/logger/logger';
+import { isPlainObject, PrimaryIdParser, trimText } from '@data/models/json_value_parser';
+import type { RecordFields } from '@data/models/record_fields';
+
+import { decodeCallJson } from './call_json_search';
+import type { TencentCallLoginContext } from './tencent_call_login_context';
+
 /** The two kinds of one-to-one call, in this order. */
 export const TENCENT_SINGLE_CALL_MEDIA_TYPES = ['audio', 'video'] as const;
 export type TencentSingleCallMediaType = (typeof TENCENT_SINGLE_CALL_MEDIA_TYPES)[number];
@@ -18,6 +25,12 @@ export class TencentCallException extends Error {
     return text === '' ? 'Tencent Call operation failed' : text;
   }
 }
+
+/** The only source the call user data names, whatever the request says. */
+export const CALL_USER_DATA_SOURCE = 'chat_plus_panel';
+
+/** The refusal of every call where the platform has no call kit. */
+export const CALL_KIT_UNAVAILABLE_MESSAGE = 'tuicallkit is not available on current platform';
 
 interface SingleCallFields {
   /** The callee's IM user id. */
@@ -46,20 +59,79 @@ export class TencentSingleCallRequest implements SingleCallFields {
     Object.assign(this, fields);
     Object.freeze(this);
   }
+
+  /**
+   * The text the callee receives with the call: a JSON object of texts, keys in a fixed order,
+   * the job and the interview only when they hold an id. The callee reports an interview call
+   * from it.
+   */
+  buildUserData(): string {
+    const data: Record<string, string> = {
+      source: CALL_USER_DATA_SOURCE,
+      peerUserId: trimText(this.calleeUserId),
+    };
+    const sourceJobId = trimText(this.sourceJobId ?? '');
+    if (sourceJobId !== '') data.sourceJobId = sourceJobId;
+    if (this.interviewId !== null && trimText(this.interviewId) !== '') {
+      data.interviewId = this.interviewId;
+    }
+    return JSON.stringify(data);
+  }
+
+  /** The interview id in a caller's user data; null for anything else, however malformed. */
+  static interviewIdFromUserData(text: string | null): string | null {
+    if (text === null) return null;
+    // The caller writes this text: decoded with the call layer's depth-safe reader.
+    const decoded = decodeCallJson(text);
+    if (decoded === null || !isPlainObject(decoded.value)) return null;
+    return PrimaryIdParser.fromJsonOrNull(decoded.value.interviewId);
+  }
 }
 
-/** What screens ask of the call service: placing a call. */
+/** One ended interview call, as it is reported to the gateway. */
+export class TencentCallEndedRecord {
+  /** Trimmed. */
+  readonly callId!: string;
+  readonly durationSeconds!: number;
+  readonly interviewId!: string;
+  readonly mediaType!: TencentSingleCallMediaType;
+
+  constructor(fields: RecordFields<TencentCallEndedRecord>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}
+
+/**
+ * The call service: the real-time sign-in signs it in and out with the session, screens place
+ * calls through it.
+ */
 export interface TencentCallService {
+  /** The trimmed call user id while signed in; null otherwise. */
+  readonly loggedInUserId: string | null;
+  /** Raises `TencentCallException` on an invalid context or a refused sign-in. */
+  login(context: TencentCallLoginContext): Promise<void>;
+  /** Raises what the call kit's sign-out raises, keeping the session. */
+  logout(): Promise<void>;
+  /** Leaves the session whatever the call kit says; never raises. */
+  forceLogout(): Promise<void>;
   /** Completes when the call kit accepted the call; raises `TencentCallException` otherwise. */
   makeSingleCall(request: TencentSingleCallRequest): Promise<void>;
 }
 
-/**
- * The call service until the call kit is in this build: never signed in, so every call is
- * refused the way a signed-out service refuses it.
- */
-export const SIGNED_OUT_CALL_SERVICE: TencentCallService = {
-  async makeSingleCall(): Promise<void> {
-    throw new TencentCallException('call service is not logged in');
+/** The call service of a platform without the call kit: never signed in, every call refused. */
+export const SIGNED_OUT_CALL_SERVICE: TencentCallService = Object.freeze({
+  loggedInUserId: null,
+  async login(): Promise<void> {
+    logger.line('[TencentCall] skip login | unsupported platform');
   },
-};
+  async logout(): Promise<void> {
+    logger.line('[TencentCall] skip logout | unsupported platform');
+  },
+  async forceLogout(): Promise<void> {
+    logger.line('[TencentCall] skip force logout | unsupported platform');
+  },
+  async makeSingleCall(): Promise<void> {
+    throw new TencentCallException(CALL_KIT_UNAVAILABLE_MESSAGE);
+  },
+});

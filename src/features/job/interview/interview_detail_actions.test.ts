@@ -3,7 +3,10 @@ import type {
   TencentCallService,
   TencentSingleCallRequest,
 } from '@core/tencent_call/tencent_call_service';
-import { TencentCallException } from '@core/tencent_call/tencent_call_service';
+import {
+  SIGNED_OUT_CALL_SERVICE,
+  TencentCallException,
+} from '@core/tencent_call/tencent_call_service';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
@@ -416,6 +419,7 @@ describe('starting a call', () => {
   function recordingService(failure?: Error) {
     const calls: TencentSingleCallRequest[] = [];
     const service: TencentCallService = {
+      ...SIGNED_OUT_CALL_SERVICE,
       async makeSingleCall(request) {
         calls.push(request);
         if (failure) throw failure;
