@@ -63,7 +63,6 @@ const ROWS_NOT_BUILT_YET = [
   'attachment-management',
   'template-center',
   'pdf-preview',
-  'tencent-chat-test',
 ];
 
 const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];

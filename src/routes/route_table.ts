@@ -35,6 +35,9 @@ const uiTestPagesBuilt: boolean = import.meta.env?.DEV || import.meta.env?.MODE 
 const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
   ? lazyPage(() => import('@features/profile/pages/debug_info/debug_info_page'))
   : NOT_BUILT;
+const TencentChatTestRoutePage: RoutePage = import.meta.env?.DEV
+  ? lazyPage(() => import('@features/message/pages/tencent_chat_test/tencent_chat_test_page'))
+  : NOT_BUILT;
 const UiTestRoutePage: RoutePage = uiTestPagesBuilt
   ? lazyPage(() => import('@features/profile/pages/ui_test/ui_test_page'))
   : NOT_BUILT;
@@ -267,6 +270,6 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/resume/pdf-preview', 'pdf-preview', NOT_BUILT),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild
-    ? [row('/message/tencent-chat-test', 'tencent-chat-test', NOT_BUILT)]
+    ? [row('/message/tencent-chat-test', 'tencent-chat-test', TencentChatTestRoutePage)]
     : []),
 ];
