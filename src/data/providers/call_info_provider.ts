@@ -5,13 +5,12 @@ import { sharedApiProvider } from './shared_api_provider';
 
 /**
  * The gateway's notice about interview calls, loaded when the first card shows it and dropped
- * with the last one, so the next card asks again. A refused reply counts as a failed load.
+ * with the last one, so the next card asks again. A refused reply is no notice, not a failure:
+ * the card shows nothing rather than its retry. Data that is no object, a code the client
+ * handles itself and a transport failure fail the load.
  */
 export const callInfoProvider = asyncProvider(
-  async (ref): Promise<CallInfoResponse | null> => {
-    const reply = await ref.read(sharedApiProvider).getCallInfo();
-    if (!reply.isOk) throw new Error(reply.msg || 'common.loadFailed');
-    return reply.data;
-  },
+  async (ref): Promise<CallInfoResponse | null> =>
+    (await ref.read(sharedApiProvider).getCallInfo()).data,
   { name: 'callInfoProvider', autoDispose: true },
 );
