@@ -45,11 +45,9 @@ test.describe('the developer information page', () => {
     await expect(view.value('profile.debug.refreshTokenRemaining')).toHaveText('unknown');
     // The IM ids come from the configuration without a session.
     await expect(view.value('profile.debug.tencentImAppId')).toHaveText(/^\d+$/);
-    // The real-time layer is not in this build: its reads fail and say so.
-    await expect(view.value('Tencent IM Provider Error')).toHaveText(
-      'tencentImStatusProvider is not in this build yet',
-    );
-    await expect(view.statusCard.getByText('Failed')).toHaveCount(3);
+    // Signed out, nothing of the real-time session runs: no failure, nothing ready.
+    await expect(view.value('Tencent IM Provider Error')).toHaveCount(0);
+    await expect(view.statusCard.getByText('Waiting')).toHaveCount(3);
     await expect(view.value('IP Information')).toHaveText('unknown');
     await expect(view.value('Language / Locale')).toHaveText('en-US');
     await expect(view.value('Region')).toHaveText('US');
@@ -59,12 +57,21 @@ test.describe('the developer information page', () => {
     await view.startChat.click();
     await expect(view.toast).toHaveText('Sign in to start a chat');
     await expect(view.dialog).toHaveCount(0);
+  });
 
-    // A failed line explains itself.
-    await view.statusCard.getByRole('button', { name: /IM/ }).click();
-    await expect(page.getByRole('alertdialog')).toContainText(
-      'tencentImStatusProvider is not in this build yet',
-    );
+  test('signed in, it sees IM, push and calls ready once the real-time session is up', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const view = new DebugInfoPage(page);
+    await view.open();
+    // The page reads a snapshot: the start's sign-in may still run, so it refreshes.
+    await expect(async () => {
+      await view.refresh.click();
+      await expect(view.statusCard.getByText('Ready')).toHaveCount(3, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(view.value('Tencent IM Provider Error')).toHaveCount(0);
+    await view.screenshot('debug_info_realtime_ready');
     await expectNoSeriousA11yViolations(page);
   });
 

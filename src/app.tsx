@@ -33,6 +33,7 @@ import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
+import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import {
   authBoxProvider,
   debugEnvBoxProvider,
@@ -58,6 +59,7 @@ import {
   checkIdentityOnLaunch,
   identitySwitchAtFirstUse,
   initializeRealtimeSession,
+  realtimeSessionAtFirstUse,
   restoreSession,
   startStartupTasks,
 } from './app_startup';
@@ -209,6 +211,17 @@ const identitySwitch = identitySwitchAtFirstUse(
       .IdentitySwitchLogoutService.instance,
 );
 
+/** IM, push and calls of the session, bound to this root's container when it is built. */
+function realtimeSessionOverride(): Override {
+  return realtimeSessionPortProvider.overrideWith((ref) =>
+    realtimeSessionAtFirstUse(async () =>
+      ref.read(
+        (await import('@data/providers/tencent_call_providers')).tencentCallLoginProvider.notifier,
+      ),
+    ),
+  );
+}
+
 /** The guest's sign-in invitation, loaded the first time a guest is asked to sign in. */
 const guestLoginPrompt: GuestLoginPrompt = async (context, message) =>
   (
@@ -252,6 +265,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     sessionCipherProvider.overrideWithValue(cipher),
     ...appPortOverrides({ identitySwitch }),
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
+    realtimeSessionOverride(),
     ...(options.imTransport ? [imTransportProvider.overrideWithValue(options.imTransport)] : []),
     ...(options.pushClient
       ? [tencentPushClientProvider.overrideWithValue(options.pushClient)]

@@ -13,7 +13,10 @@ import {
   type LaunchIdentityCheckPort,
   launchIdentityCheckPortProvider,
 } from '@data/providers/launch_identity_check_port';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import {
+  type RealtimeSessionPort,
+  realtimeSessionPortProvider,
+} from '@data/providers/realtime_session_port';
 import type { UserTypeMismatchPort } from '@data/providers/session_ports';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
 import {
@@ -117,6 +120,20 @@ export function identitySwitchAtFirstUse(
       if (handle.read(authStateProvider) === null) return;
       await (await load()).checkUserTypeOnAppLaunch(handle);
     },
+  };
+}
+
+/**
+ * The real-time session (IM, push, calls) as the session flows reach it: its notifier and every
+ * layer under it load with the first call, so none of them joins the start-up scripts.
+ */
+export function realtimeSessionAtFirstUse(
+  load: () => Promise<RealtimeSessionPort>,
+): RealtimeSessionPort {
+  return {
+    loginRealtimeSession: async (session, source) =>
+      (await load()).loginRealtimeSession(session, source),
+    logoutRealtimeSession: async () => (await load()).logoutRealtimeSession(),
   };
 }
 

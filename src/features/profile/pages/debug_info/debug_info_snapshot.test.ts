@@ -13,7 +13,6 @@ import {
 import {
   type DebugPushService,
   INITIAL_DEBUG_IM_STATUS,
-  NOT_BUILT_REALTIME_SOURCES,
   type RealtimeDebugSources,
 } from './realtime_debug_sources';
 
@@ -100,7 +99,15 @@ describe('loading the snapshot', () => {
   });
 
   it('keeps the failure of each real-time read as its text and uses the defaults', async () => {
-    const data = await loadDebugInfoData(sources({ realtime: NOT_BUILT_REALTIME_SOURCES }));
+    const failing = (name: string) => () => {
+      throw new Error(`${name} is not in this build yet`);
+    };
+    const realtime = {
+      readImStatus: failing('tencentImStatusProvider'),
+      readCallLoginState: failing('tencentCallLoginProvider'),
+      readPushService: failing('tencentPushServiceProvider'),
+    };
+    const data = await loadDebugInfoData(sources({ realtime }));
     expect(data.imStatus).toEqual(INITIAL_DEBUG_IM_STATUS);
     expect(data.callLoginState).toMatchObject({ isReady: false, isLoggingIn: false });
     expect(data.imProviderError).toBe('tencentImStatusProvider is not in this build yet');

@@ -1,4 +1,8 @@
 import { provider } from '@core/state';
+import type { TencentPushService } from '@core/tencent_push/tencent_push_service';
+import { tencentCallLoginProvider } from '@data/providers/tencent_call_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { tencentPushServiceProvider } from '@data/providers/tencent_push_service_provider';
 
 /** The IM connection's states, as the IM state names them. */
 export type DebugImConnectionStatus =
@@ -55,22 +59,44 @@ export const IDLE_DEBUG_CALL_LOGIN_STATE: DebugCallLoginState = {
   errorMessage: null,
 };
 
-function notInThisBuild(name: string): never {
-  throw new Error(`${name} is not in this build yet`);
-}
-
 /**
- * Until the IM, call and push layers exist, every read fails with a text that says so, and the
- * page shows it in the provider error rows and on the readiness card. The real-time layer binds
- * its own sources by overriding this provider at the root scope.
+ * The real-time layer's own state. The push service loads on first read: until it is there the
+ * page shows no push service, and its next refresh shows it.
  */
-export const NOT_BUILT_REALTIME_SOURCES: RealtimeDebugSources = {
-  readImStatus: () => notInThisBuild('tencentImStatusProvider'),
-  readCallLoginState: () => notInThisBuild('tencentCallLoginProvider'),
-  readPushService: () => notInThisBuild('tencentPushServiceProvider'),
-};
-
 export const realtimeDebugSourcesProvider = provider<RealtimeDebugSources>(
-  () => NOT_BUILT_REALTIME_SOURCES,
+  (ref) => {
+    let push: TencentPushService | null = null;
+    ref.read(tencentPushServiceProvider).then(
+      (service) => {
+        push = service;
+      },
+      () => undefined,
+    );
+    return {
+      readImStatus: () => {
+        const { connectionStatus, loginUserId, isLoggingIn, errorMessage } =
+          ref.read(tencentImStatusProvider);
+        return { connectionStatus, loginUserId, isLoggingIn, errorMessage };
+      },
+      readCallLoginState: () => {
+        const { isReady, isLoggingIn, loginUserId, errorMessage } =
+          ref.read(tencentCallLoginProvider);
+        return { isReady, isLoggingIn, loginUserId, errorMessage };
+      },
+      readPushService: () => {
+        const service = push;
+        if (service === null) return null;
+        return {
+          get isRegistered() {
+            return service.registered;
+          },
+          get lastRegistrationError() {
+            return service.lastRegisterError;
+          },
+          getRegistrationID: () => service.getRegistrationID(),
+        };
+      },
+    };
+  },
   { name: 'realtimeDebugSourcesProvider' },
 );
