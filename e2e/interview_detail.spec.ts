@@ -1,6 +1,8 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { fakeMediaLaunchOptions, PHONE } from './chromium';
 import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
 import { HomePage } from './pages/home_page';
@@ -11,11 +13,33 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 /*
  * The interview page: the demo job seeker comes from the profile tab and the interview list,
  * accepts an invitation and sees it on the list again, declines a change the
- * recruiter asked for and cancels an interview with a reason; the demo recruiter starts the
- * call of the online interview running now and learns that calls are not signed in.
+ * recruiter asked for and cancels an interview with a reason; the demo recruiter calls the
+ * job seeker from the online interview running now, in a second browser context with fake
+ * camera and microphone, until the minute left runs out.
  */
 
 const signIn = SessionHarnessPage.signIn;
+
+test.use({ launchOptions: fakeMediaLaunchOptions(), permissions: ['camera', 'microphone'] });
+
+/** Resolves once the app in the tab has IM, push and calls signed in (its own log line). */
+function realtimeSessionReady(tab: Page): Promise<unknown> {
+  return tab.waitForEvent('console', {
+    predicate: (message) =>
+      /\[TencentRealtime\]\[Login\] completed \| source=\S+ \| success=true/.test(message.text()),
+    timeout: 20_000,
+  });
+}
+
+/** The full call screen on top of the tab. */
+const callScreen = (tab: Page) => tab.getByRole('dialog', { name: /^Call with / });
+
+function remoteVideoPlays(tab: Page): Promise<boolean> {
+  return callScreen(tab)
+    .locator('video[data-call-video="remote"]')
+    .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
+    .catch(() => false);
+}
 
 /** The gateway's status labels, as the fake gives them. */
 const PENDING_LABEL = 'To be confirmed';
@@ -117,29 +141,80 @@ test.describe('the interview page', () => {
     await expect(interview.action('Cancel interview')).toHaveCount(0);
   });
 
-  test('the demo recruiter starts the call and learns that calls are not signed in', async ({
+  test('the demo recruiter calls the job seeker, who answers; the minute left ends it with one notice', async ({
     page,
+    browser,
+    fakeScope,
   }, testInfo) => {
+    await fakeScope.setCallMinutes(DEMO_RECRUITER.userId, 1);
+    const seekerContext = await browser.newContext({
+      ...PHONE,
+      permissions: ['camera', 'microphone'],
+    });
+    const seeker = await seekerContext.newPage();
+    // The recruiter's clock is Playwright's, so the minute can pass at once.
+    await page.clock.install();
     await signIn(page, DEMO_RECRUITER.email);
-    const preChecks = requestsTo(page, 'GET', '/shared-api/call/pre-check');
+    await signIn(seeker, DEMO_JOB_SEEKER.email);
+
+    const seekerReady = realtimeSessionReady(seeker);
+    await seeker.goto('/job/interview-notifications');
+    await seekerReady;
+    const recruiterReady = realtimeSessionReady(page);
     const interview = new InterviewDetailPage(page);
     await interview.open('50004');
     await interview.expectLoaded('QA Engineer');
+    await recruiterReady;
+
     await interview.startCallButton.tap();
     const sheet = page.getByRole('dialog', { name: 'Call' });
-    await expect(sheet.getByRole('button', { name: 'Video call' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Video call' }).tap();
+    const dialing = callScreen(page);
+    await expect(dialing.getByText('Waiting for answer…')).toBeVisible();
+
+    // The call service switches the incoming banner on: the call rings on top of the page.
+    const ringing = seeker.getByRole('complementary', { name: 'Incoming call' });
+    await expect(
+      ringing.getByRole('button', { name: `${DEMO_RECRUITER.nickname} Video call` }),
+    ).toBeVisible();
+    await expectNoSeriousA11yViolations(seeker);
+    await seeker.screenshot({ path: testInfo.outputPath('interview-call-ringing.png') });
+    await ringing.getByRole('button', { name: 'Accept', exact: true }).tap();
+
+    for (const [who, tab] of [
+      ['recruiter', page],
+      ['seeker', seeker],
+    ] as const) {
+      const talking = callScreen(tab);
+      await expect(talking.getByRole('button', { name: 'Mute', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(talking.getByText(/^00:0\d$/)).toBeVisible();
+      await expect.poll(() => remoteVideoPlays(tab), { timeout: 15_000 }).toBe(true);
+      await tab.screenshot({ path: testInfo.outputPath(`interview-call-connected-${who}.png`) });
+    }
     await expectNoSeriousA11yViolations(page);
 
-    await sheet.getByRole('button', { name: 'Video call' }).tap();
-    const notice = page.getByRole('alertdialog');
-    await expect(notice).toContainText('Notice');
-    await expect(notice).toContainText(
-      'Could not sign in to the chat service. Please try again later.',
-    );
-    await page.screenshot({ path: testInfo.outputPath('interview-call-not-ready.png') });
-    expect(preChecks).toEqual([]);
+    const reports = requestsTo(page, 'POST', '/shared-api/call/record');
+    await page.clock.fastForward(61_000);
+    const notice = page.getByRole('alertdialog').filter({ hasText: 'Call time limit reached' });
+    await expect(notice).toBeVisible();
+    await expect(callScreen(seeker).getByText('Call ended')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('interview-call-limit.png') });
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await notice.getByRole('button', { name: 'Confirm' }).tap();
     await expect(notice).toHaveCount(0);
-    await expect(interview.startCallButton).toBeEnabled();
+    await expect.poll(() => reports.length).toBe(1);
+
+    // The job seeker reported the call too: it is on the call-record tab.
+    await expect(callScreen(seeker)).toHaveCount(0, { timeout: 10_000 });
+    await seeker.getByRole('tab', { name: 'Call records' }).tap();
+    // The seeded records are all of other posts; the newest comes first.
+    await expect(seeker.getByRole('main').getByRole('listitem').first()).toContainText(
+      'QA Engineer',
+      { timeout: 10_000 },
+    );
+    await seeker.screenshot({ path: testInfo.outputPath('interview-call-record.png') });
+    await seekerContext.close();
   });
 });
