@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
 import { mockImUserIdOf } from '../im_hub/im_credentials';
+import { currentImHub } from '../im_hub/im_hub';
 import { benefitPackagesTable } from '../store/benefits';
 import { candidatesTable } from '../store/candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
@@ -279,6 +280,14 @@ const chatSideHandlers = [
       }
       // The greeted user holds the other role: a job seeker's greeting reaches a recruiter.
       const peerImId = mockImUserIdOf(targetUserId, recruiter ? 1 : 2);
+      const ownImId = mockImUserIdOf(owner.userId, owner.userType);
+      // The card goes into the chat as the sender's message, as the gateway's IM account sends it.
+      currentImHub().sendCard(ownImId, peerImId, {
+        type: 'job_card',
+        jobId: post.id,
+        postName: post.postName,
+        companyName: post.companyName,
+      });
       return { conversationId: `c2c_${peerImId}`, messageId: `greeting-${nextChatSideSerial()}` };
     }),
   ),

@@ -13,7 +13,7 @@ import type {
 import { HubConnection, type HubConnectionHost } from './im_hub_connection';
 import { setHidden } from './im_hub_conversations';
 import { type ImHubData, nowSeconds } from './im_hub_data';
-import { sendMessage, textContent } from './im_hub_messages';
+import { cardContent, type OutgoingContent, sendMessage, textContent } from './im_hub_messages';
 import { HubPush, type HubPushLink } from './im_hub_push';
 import { imHubTable, seedGeneratedConversations, seedGeneratedMessages } from './im_hub_seed';
 import type { HubDelivery } from './im_hub_views';
@@ -149,11 +149,20 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
   }
 
   async sendText(from: string, to: string, text: string): Promise<void> {
+    this.send(from, to, textContent(text));
+  }
+
+  /** One of the app's cards from `from` to `to`, as if sent from a client of `from`. */
+  sendCard(from: string, to: string, card: Readonly<Record<string, unknown>>): void {
+    this.send(from, to, cardContent(card));
+  }
+
+  private send(from: string, to: string, content: OutgoingContent): void {
     const { deliveries } = this.inScope(() =>
       sendMessage(
         this.data(),
         { sender: from, receiver: to },
-        { content: textContent(text), onlineFile: null },
+        { content, onlineFile: null },
         nowSeconds(),
       ),
     );

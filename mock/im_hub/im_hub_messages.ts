@@ -56,6 +56,24 @@ export function textContent(text: string): OutgoingContent {
 }
 
 /**
+ * One of the app's cards: a custom message whose cloud custom data names the card's type and
+ * carries its fields, as the app's own senders write them.
+ */
+export function cardContent(card: Readonly<Record<string, unknown>>): OutgoingContent {
+  const data = JSON.stringify(card);
+  return {
+    elemType: IM_ELEM_TYPE.custom,
+    text: null,
+    customElem: { data, desc: '', extension: '' },
+    images: [],
+    file: null,
+    cloudCustomData: data,
+    needReadReceipt: false,
+    offlinePushExt: null,
+  };
+}
+
+/**
  * Sends a message from `sender` to `receiver` at `timestamp`: both sides' conversations move
  * (new ones the first time), the receiver's unread count grows, and the receiver's connections
  * and the sender's other connections (`except` is the one that sent it) get it.

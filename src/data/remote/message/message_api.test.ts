@@ -10,6 +10,8 @@ import { gatewayTest, lastTo, signedInHarness } from '@data/remote/common/gatewa
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { SubmitReportRequest } from '@features/message/models/submit_report_request';
 import { reportImageUploadHandler } from '@mock/handlers/message';
+import { historyOf } from '@mock/im_hub/im_hub_data';
+import { imHubTable } from '@mock/im_hub/im_hub_seed';
 import { benefitPackagesTable } from '@mock/store/benefits';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatCommonTermsTable, chatSideTables } from '@mock/store/messages';
@@ -253,6 +255,13 @@ describe('greeting job card', () => {
     expect(await lastTo(seen, '/send-job-card').bodyText).toBe(
       '{"postId":"40001","targetUserId":"10001"}',
     );
+    // The card is in the chat as the recruiter's message.
+    const card = historyOf(imHubTable.rows(), '20001_hr', '10001')?.messages.at(-1)?.message;
+    expect(card?.sender).toBe('20001_hr');
+    expect(JSON.parse(card?.cloudCustomData ?? '{}')).toMatchObject({
+      type: 'job_card',
+      jobId: '40001',
+    });
   });
 
   it('hands an ordinary refusal back without a toast', async () => {
