@@ -9,6 +9,7 @@ import { HomePage } from './pages/home_page';
 import { InterviewDetailPage } from './pages/interview_detail_page';
 import { JobProfilePage } from './pages/job_profile_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { realtimeSessionReady } from './realtime';
 
 /*
  * The interview page: the demo job seeker comes from the profile tab and the interview list,
@@ -21,15 +22,6 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 const signIn = SessionHarnessPage.signIn;
 
 test.use({ launchOptions: fakeMediaLaunchOptions(), permissions: ['camera', 'microphone'] });
-
-/** Resolves once the app in the tab has IM, push and calls signed in (its own log line). */
-function realtimeSessionReady(tab: Page): Promise<unknown> {
-  return tab.waitForEvent('console', {
-    predicate: (message) =>
-      /\[TencentRealtime\]\[Login\] completed \| source=\S+ \| success=true/.test(message.text()),
-    timeout: 20_000,
-  });
-}
 
 /** The full call screen on top of the tab. */
 const callScreen = (tab: Page) => tab.getByRole('dialog', { name: /^Call with / });
