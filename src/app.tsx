@@ -32,7 +32,12 @@ import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { imStatusPortOverrides } from '@data/providers/im_status_port_overrides';
 import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
+import {
+  pushIdentitySwitchAtFirstUse,
+  pushIdentitySwitchPortProvider,
+} from '@data/providers/push_identity_switch_port';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import {
   authBoxProvider,
@@ -40,6 +45,7 @@ import {
   sessionCipherProvider,
 } from '@data/providers/service_providers';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
+import { pushNavigationBindings } from '@features/message/services/message_push_navigation_service';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
@@ -106,9 +112,11 @@ function useRootStart(container: ProviderContainer): void {
     }
     const badge = bindAppBadgeSync(container);
     const unbindAnswers = bindInterviewInvitationAnswers(container);
+    const unbindPushNavigation = pushNavigation.bindInAppNavigation();
     return () => {
       badge?.close();
       unbindAnswers();
+      unbindPushNavigation();
     };
   }, [container]);
 }
@@ -205,11 +213,14 @@ function trimmedText(value: unknown): string | null {
 
 let rootOverrides: readonly Override[] | null = null;
 
-const identitySwitch = identitySwitchAtFirstUse(
-  async () =>
-    (await import('@features/auth/services/identity_switch_logout_service'))
-      .IdentitySwitchLogoutService.instance,
-);
+const loadIdentitySwitch = async () =>
+  (await import('@features/auth/services/identity_switch_logout_service'))
+    .IdentitySwitchLogoutService.instance;
+
+const identitySwitch = identitySwitchAtFirstUse(loadIdentitySwitch);
+
+/** A tapped push and an in-app banner open the chat they name. */
+const pushNavigation = pushNavigationBindings();
 
 /** IM, push and calls of the session, bound to this root's container when it is built. */
 function realtimeSessionOverride(): Override {
@@ -266,6 +277,11 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     ...appPortOverrides({ identitySwitch }),
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
     realtimeSessionOverride(),
+    ...imStatusPortOverrides(),
+    ...pushNavigation.overrides,
+    pushIdentitySwitchPortProvider.overrideWithValue(
+      pushIdentitySwitchAtFirstUse(loadIdentitySwitch),
+    ),
     ...(options.imTransport ? [imTransportProvider.overrideWithValue(options.imTransport)] : []),
     ...(options.pushClient
       ? [tencentPushClientProvider.overrideWithValue(options.pushClient)]

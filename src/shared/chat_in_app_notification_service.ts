@@ -1,5 +1,6 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { formatLogLine, logger } from '@core/logger/logger';
+import { isCustomerServiceTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import { decodeJson, isPlainObject } from '@data/models/json_value_parser';
 import {
   type TencentChatMessage,
@@ -30,7 +31,7 @@ export interface InAppNotificationNavigationPort {
 
 /** Customer-service accounts end in "_cs"; the current account is known to the bound port. */
 const ACCOUNT_SUFFIX_ONLY: Pick<InAppNotificationNavigationPort, 'isCustomerServiceUserId'> = {
-  isCustomerServiceUserId: (userId) => (userId?.trim() ?? '').endsWith('_cs'),
+  isCustomerServiceUserId: (userId) => isCustomerServiceTencentImUserId(userId ?? ''),
 };
 
 let navigationPort: InAppNotificationNavigationPort | null = null;

@@ -105,7 +105,7 @@ export class TencentImConversationList {
       const visible = page.conversations.filter((item) => !isCustomerServiceItem(item));
       const merged = mergeConversations(this.host.state.conversations, visible);
       const prepared = this.preparedForState(merged, mapper, true);
-      const titled = await this.applyLocalizedJobTitles(prepared);
+      const titled = await this.applyLocalizedJobTitles(prepared, visible);
       // The customer-service figures belong to the first page's refresh.
       this.host.publish(
         this.host.state.copyWith({
@@ -278,7 +278,8 @@ export class TencentImConversationList {
     );
   }
 
-  private publishList(
+  /** Publishes the list with the peers' profiles, in display order. */
+  publishList(
     conversations: readonly TencentConversationItem[],
     mapper: TencentConversationMapper,
   ): void {
@@ -301,16 +302,19 @@ export class TencentImConversationList {
     return { service, mapper };
   }
 
-  /** The job titles come with the conversation flags' own operations; none are queued yet. */
+  /** The page's job titles in the app's language come later: the list does not wait for them. */
   private enqueueConversationJobTitleRefresh(
-    _conversations: readonly TencentConversationItem[],
-  ): void {}
+    conversations: readonly TencentConversationItem[],
+  ): void {
+    void this.flags.enqueueConversationJobTitleRefresh(conversations);
+  }
 
-  /** The job titles come with the conversation flags' own operations; the page stays as it is. */
-  private async applyLocalizedJobTitles(
+  /** A further page shows with its jobs' titles, fetched before the list is published. */
+  private applyLocalizedJobTitles(
     conversations: TencentConversationItem[],
+    page: readonly TencentConversationItem[],
   ): Promise<TencentConversationItem[]> {
-    return conversations;
+    return this.flags.applyLocalizedJobTitles(conversations, page);
   }
 }
 

@@ -161,7 +161,10 @@ describe('a switch of identity', () => {
     releaseLogin();
 
     await expect(switching).resolves.toBe(true);
-    expect(states.find((state) => state.connectionStatus === 'disconnected')).toMatchObject({
+    // The IM service's own connection event may tell of the sign-out first; the switch then
+    // empties the list while it is still signed out.
+    const signedOut = states.filter((state) => state.connectionStatus === 'disconnected');
+    expect(signedOut.at(-1)).toMatchObject({
       conversations: [],
       totalUnreadCount: 0,
       loginUserId: null,

@@ -1,7 +1,7 @@
 import { logger } from '@core/logger/logger';
 import { AsyncValue, Notifier, notifierProvider, type Watchable } from '@core/state';
 import type { TencentConversationMapper } from '@core/tencent_im/tencent_conversation_mapper';
-import { TencentImAuthInvalidated, type TencentImEvent } from '@core/tencent_im/tencent_im_events';
+import type { TencentImEvent } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import { isSameBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
 import type {
@@ -17,7 +17,9 @@ import { tencentConversationMapperProvider } from './tencent_conversation_mapper
 import { tencentImServiceProvider } from './tencent_im_service_provider';
 import { TencentImStatus } from './tencent_im_status';
 import { TencentImConversationList } from './tencent_im_status_conversations';
+import { TencentImStatusEvents } from './tencent_im_status_events';
 import { TencentImConversationFlags } from './tencent_im_status_flags';
+import type { GreetingUpdateOptions } from './tencent_im_status_greeting';
 import { imFailureText, type TencentImStatusHost } from './tencent_im_status_host';
 import { TencentImLoginFlow } from './tencent_im_status_login';
 import { TencentImUnreadCounts } from './tencent_im_status_unread';
@@ -93,7 +95,15 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     read: (source) => this.ref.read(source),
     loggedInImUserId: () => this.#service?.loggedInUserId ?? null,
   });
-  readonly #flags = new TencentImConversationFlags(this.#host);
+  readonly #flags = new TencentImConversationFlags(this.#host, {
+    refreshConversations: () => this.#conversations.refreshConversations(),
+    replaceConversation: (item) => this.#conversations.replaceConversation(item),
+    publishConversations: async (change) => {
+      const mapper = await this.#host.conversationMapper();
+      this.#conversations.publishList(change(this.#host.state.conversations), mapper);
+    },
+    refreshTotalUnreadCount: () => this.#unread.refreshTotalUnreadCount(),
+  });
   readonly #conversations: TencentImConversationList = new TencentImConversationList(
     this.#host,
     this.#flags,
@@ -116,6 +126,16 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     },
     signOutAndOpenLoginPage: () =>
       this.ref.read(sessionSignOutPortProvider).signOutAndOpenLoginPage(this.ref),
+  });
+
+  readonly #events = new TencentImStatusEvents({
+    host: this.#host,
+    flags: this.#flags,
+    conversations: this.#conversations,
+    unread: this.#unread,
+    handleAuthInvalidated: (reason) => this.#login.handleAuthInvalidated(reason),
+    refLike: () => this.ref,
+    activeChatPeerId: () => null,
   });
 
   build(): TencentImStatus {
@@ -157,12 +177,22 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     return this.#login.ensurePushRegistered(session);
   }
 
-  logout(source: string): Promise<void> {
-    return this.#login.logout(source);
+  /**
+   * Signs push and IM out and puts back the initial state. The greeting and job-title
+   * bookkeeping goes first, so that nothing pending is written into the next user's list.
+   */
+  async logout(source: string): Promise<void> {
+    this.#flags.clearGreetingState();
+    try {
+      await this.#login.logout(source);
+    } finally {
+      this.#flags.clearGreetingState();
+    }
   }
 
   reset(): void {
     this.#login.reset();
+    this.#flags.clearGreetingState();
   }
 
   refreshConversations(options?: { readonly overwriteLocal?: boolean }): Promise<void> {
@@ -189,6 +219,58 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     return this.#unread.deleteConversation(conversationId, peerImUserId);
   }
 
+  /** Shows and writes the peer's greeting flag; see `markOutgoingConversationAsGreeting`. */
+  updateGreetingFlagByPeerUserId(
+    peerImUserId: string,
+    target: boolean,
+    options: GreetingUpdateOptions,
+  ): Promise<void> {
+    return this.#flags.updateGreetingFlagByPeerUserId(peerImUserId, target, options);
+  }
+
+  /** This user wrote first: a greeting, waiting for the conversation when it is not listed yet. */
+  markOutgoingConversationAsGreeting(peerImUserId: string): Promise<void> {
+    return this.#flags.markOutgoingConversationAsGreeting(peerImUserId);
+  }
+
+  /** The peer answered: no longer a greeting. */
+  clearGreetingAfterReply(peerImUserId: string): Promise<void> {
+    return this.#flags.clearGreetingAfterReply(peerImUserId);
+  }
+
+  markConversationHasInterview(peerImUserId: string): Promise<void> {
+    return this.#flags.markConversationHasInterview(peerImUserId);
+  }
+
+  markConversationAsUnread(peerImUserId: string): Promise<void> {
+    return this.#flags.markConversationAsUnread(peerImUserId);
+  }
+
+  /** Nothing for a blank peer or job id. */
+  markConversationJob(peerImUserId: string, jobId: string): Promise<void> {
+    return this.#flags.markConversationJob(peerImUserId, jobId);
+  }
+
+  markConversationAsCustomerService(conversationId: string, peerImUserId: string): Promise<void> {
+    return this.#flags.markConversationAsCustomerService(conversationId, peerImUserId);
+  }
+
+  ensureCustomerServiceConversationMarked(peerImUserId: string): Promise<void> {
+    return this.#flags.ensureCustomerServiceConversationMarked(peerImUserId);
+  }
+
+  isCustomerServiceConversation(
+    conversationId?: string | null,
+    conversationUserId?: string | null,
+  ): boolean {
+    return this.#flags.isCustomerServiceConversation(conversationId, conversationUserId);
+  }
+
+  /** The listed conversations' job titles again, in the current language. */
+  refreshConversationJobTitles(): Promise<void> {
+    return this.#flags.refreshConversationJobTitles();
+  }
+
   /** Hears the service's events from when it has loaded until this state ends. */
   private subscribeToEvents(service: Promise<TencentImService>): void {
     let current = true;
@@ -208,32 +290,21 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     );
   }
 
-  /**
-   * Invalidated credentials are handled here; the connection, message, conversation, unread
-   * and profile events are not handled yet: they come with the event handling of the list.
-   */
+  /** Each event, push message, revocation and tap goes to the event handling of its own. */
   private handleEvent(event: TencentImEvent): void {
-    if (event instanceof TencentImAuthInvalidated) {
-      void this.#login.handleAuthInvalidated(event.reason);
-    }
+    void this.#events.handleEvent(event);
   }
 
-  /** Push taps are not handled yet: they come with the push message handling. */
   private handleNotificationClicked(click: TencentPushNotificationClick): void {
-    logger.line(
-      `[TencentPush] notification tap not handled yet | userID=${click.userID ?? '-'} | groupID=${click.groupID ?? '-'}`,
-    );
+    this.#events.handleNotificationClicked(click);
   }
 
-  /** Pass-through pushes are not handled yet: they come with the push message handling. */
   private handlePushMessageReceived(message: TencentPushMessage): void {
-    logger.line(
-      `[TencentPush] pass-through message not handled yet | messageID=${message.messageID}`,
-    );
+    void this.#events.handlePushMessageReceived(message);
   }
 
   private handlePushMessageRevoked(messageId: string): void {
-    logger.line(`[TencentPush] push revocation not handled yet | messageID=${messageId}`);
+    void this.#events.handlePushMessageRevoked(messageId);
   }
 }
 

@@ -3,10 +3,12 @@ import { imTransportProvider } from '@core/tencent_im/sdk/im_transport';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import { tencentPushClientProvider } from '@core/tencent_push/tencent_push_client';
 import { ScriptedPushClient } from '@core/tencent_push/tencent_push_test_support';
+import { ApiResponse } from '@data/models/api_response';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { UserProfile } from '@data/models/user_profile';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { JobApi } from '@data/remote/job/job_api';
 import { MOCK_IM_CONFIG, mockImUserIdOf } from '@mock/im_hub/im_credentials';
 import { type ImHub, imHubOf } from '@mock/im_hub/im_hub';
 import { installImHubCleanup, signatureFor } from '@mock/im_hub/im_hub_test_support';
@@ -155,4 +157,14 @@ export function installImPhoneTests(): void {
   installImHubCleanup();
   afterEach(closeImPhones);
   beforeEach(useImTestTimers);
+  // The test phones' sessions are not the gateway fake's: a list refresh's job titles would go
+  // to the network. A test that reads the titles sets its own answer on this spy.
+  beforeEach(() => {
+    vi.spyOn(JobApi.prototype, 'fetchJobPostDisplayInfoMap').mockResolvedValue(
+      new ApiResponse(200, null, new Map()),
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 }

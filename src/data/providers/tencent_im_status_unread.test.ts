@@ -14,6 +14,7 @@ import {
   installImPhoneTests,
   RECRUITER,
   SEEKER,
+  settle,
 } from './tencent_im_status_test_support';
 
 installImPhoneTests();
@@ -109,9 +110,11 @@ describe('marking read', () => {
     await phone.notifier().markC2CConversationAsRead(` ${PAOLO_IM_ID} `);
 
     expect(markRead).toHaveBeenCalledWith(PAOLO_IM_ID);
-    expect(phone.status().conversations).toBe(before.conversations);
     expect(phone.status().totalUnreadCount).toBe(before.totalUnreadCount);
     expect((await inHub(service, PAOLO_IM_ID))?.hasManualUnread).toBe(false);
+    // The list learns of the cleared mark from the IM service's conversation event.
+    await settle();
+    expect(listed(phone, PAOLO_IM_ID)).toMatchObject({ unreadCount: 0, hasManualUnread: false });
   });
 
   it('marks every listed conversation read, manual marks included', async () => {
