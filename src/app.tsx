@@ -29,6 +29,7 @@ import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
+import { appBadgePortOverride } from '@data/providers/app_badge_binding';
 import { appPortOverrides } from '@data/providers/app_port_overrides';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
@@ -278,6 +279,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
     realtimeSessionOverride(),
     ...imStatusPortOverrides(),
+    appBadgePortOverride,
     ...pushNavigation.overrides,
     pushIdentitySwitchPortProvider.overrideWithValue(
       pushIdentitySwitchAtFirstUse(loadIdentitySwitch),

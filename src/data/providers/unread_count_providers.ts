@@ -1,6 +1,17 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider, type Ref } from '@core/state';
+import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
+import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import type { ChatBlockedCacheService } from '@data/repositories/message/chat_blocked_cache_service';
 
 import { authStateProvider } from './auth_state_provider';
+import {
+  type ChatBlockedStates,
+  chatBlockedCacheServiceProvider,
+  chatBlockedStateProvider,
+} from './chat_blocked_state_provider';
+import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { imStatusSourceProvider } from './im_status_source_provider';
+import type { TencentImStatus } from './tencent_im_status';
 import { clampUnreadCount } from './unread_count_limit';
 
 /** How long a new session waits before it asks for its unread system messages. */
@@ -59,13 +70,60 @@ export const systemUnreadMessageCountProvider = asyncNotifierProvider(
   { name: 'systemUnreadMessageCountProvider' },
 );
 
+const NO_CONVERSATIONS: readonly TencentConversationItem[] = Object.freeze([]);
+
+/** A field of the IM status, watched alone; `fallback` until the IM status has loaded. */
+function imStatusFieldOf<X>(ref: Ref, field: (status: TencentImStatus) => X, fallback: X): X {
+  const source = ref.watch(imStatusSourceProvider);
+  return source === null ? fallback : ref.watch(source.select(field));
+}
+
+/** The signed-in user's business id: the session's, else the current profile's; or none. */
+function ownerUserIdOf(ref: Ref): string | null {
+  const fromSession = ref.watch(authStateProvider)?.userId?.trim() ?? '';
+  if (fromSession !== '') return fromSession;
+  return ref.watch(currentUserProfileProvider)?.userId?.trim() || null;
+}
+
+/** The current role once known; while it loads or after a failure, the current profile's. */
+function ownerUserTypeOf(ref: Ref): number | null {
+  const userType = ref.watch(currentUserTypeProvider);
+  if (userType.status === 'data') return userType.value;
+  return ref.watch(currentUserProfileProvider)?.userType ?? null;
+}
+
+/** The in-memory flag decides; without one, the persisted record. */
+function isBlocked(
+  key: ChatBlockedCacheKey,
+  states: ChatBlockedStates,
+  cache: ChatBlockedCacheService,
+): boolean {
+  if (!key.isValid) return false;
+  return states.get(key.compositeKey) ?? cache.readBlockedState(key);
+}
+
 /**
- * The unread figure of the visible IM conversations. Note: the IM status is not in this build
- * yet, so there are no conversations to count; the IM layer computes it here when it lands.
+ * The unread figure of the visible IM conversations (customer service is counted apart): a
+ * blocked conversation adds nothing, one marked unread by hand adds at least 1.
  */
-export const visibleImUnreadCountProvider = provider<number>(() => 0, {
-  name: 'visibleImUnreadCountProvider',
-});
+export const visibleImUnreadCountProvider = provider<number>(
+  (ref) => {
+    const conversations = imStatusFieldOf(ref, (status) => status.conversations, NO_CONVERSATIONS);
+    const ownerUserId = ownerUserIdOf(ref);
+    const ownerUserType = ownerUserTypeOf(ref);
+    const blockedStates = ref.watch(chatBlockedStateProvider);
+    const blockedCache = ref.watch(chatBlockedCacheServiceProvider);
+    let sum = 0;
+    for (const row of conversations) {
+      const key = new ChatBlockedCacheKey(ownerUserId, ownerUserType, row.id);
+      if (isBlocked(key, blockedStates, blockedCache)) continue;
+      if (row.unreadCount > 0) sum += row.unreadCount;
+      else if (row.hasManualUnread) sum += 1;
+    }
+    return clampUnreadCount(sum);
+  },
+  { name: 'visibleImUnreadCountProvider' },
+);
 
 /** The system count as it enters a sum: its data, or 0 while it loads or after an error. */
 function systemUnreadOf(ref: Ref): number {
@@ -78,13 +136,22 @@ export const messageTabUnreadCountProvider = provider<number>(
   { name: 'messageTabUnreadCountProvider' },
 );
 
-/**
- * The unread messages of the customer-service conversation. Note: like the visible IM figure
- * it is 0 until the IM status lands, which computes it here.
- */
-export const customerServiceUnreadCountProvider = provider<number>(() => 0, {
-  name: 'customerServiceUnreadCountProvider',
-});
+/** The unread messages of the customer-service conversation, as the IM status counts them. */
+export const customerServiceUnreadCountProvider = provider<number>(
+  (ref) => clampUnreadCount(imStatusFieldOf(ref, (status) => status.customerServiceUnreadCount, 0)),
+  { name: 'customerServiceUnreadCountProvider' },
+);
+
+/** The app-icon badge: unread system messages, visible IM unread and customer service. */
+export const messageTotalUnreadCountProvider = provider<number>(
+  (ref) =>
+    clampUnreadCount(
+      systemUnreadOf(ref) +
+        ref.watch(visibleImUnreadCountProvider) +
+        ref.watch(customerServiceUnreadCountProvider),
+    ),
+  { name: 'messageTotalUnreadCountProvider' },
+);
 
 /** The job seeker's notification button: unread system messages plus customer service. */
 export const profileNotificationUnreadCountProvider = provider<number>(

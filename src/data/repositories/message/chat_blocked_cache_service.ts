@@ -1,0 +1,27 @@
+import type { JsonCacheStore } from '@core/cache/json_cache_store';
+import type { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
+
+/** The stored records {"isBlocked", "updatedAt"} sit under this prefix and the composite key. */
+export const CHAT_BLOCKED_CACHE_KEY_PREFIX = 'chat:blocked:';
+
+/** The storage key of a conversation's blocked record; none for a key that names no one. */
+export function chatBlockedStorageKey(key: ChatBlockedCacheKey): string | null {
+  if (!key.isValid) return null;
+  const composite = key.compositeKey;
+  return composite === '' ? null : `${CHAT_BLOCKED_CACHE_KEY_PREFIX}${composite}`;
+}
+
+/**
+ * The blocked flags of conversations as last checked, kept in the JSON cache so a new start
+ * knows them before it asks the gateway again. An invalid key reads false.
+ */
+export class ChatBlockedCacheService {
+  constructor(private readonly cache: JsonCacheStore) {}
+
+  /** True only for a stored record whose "isBlocked" is the boolean true. */
+  readBlockedState(key: ChatBlockedCacheKey): boolean {
+    const storageKey = chatBlockedStorageKey(key);
+    if (storageKey === null) return false;
+    return this.cache.readMap(storageKey)?.isBlocked === true;
+  }
+}
