@@ -105,6 +105,9 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { activeChatProvider } from './tencent_chat/active_chat_provider';
+import { tencentChatProvider } from './tencent_chat/tencent_chat_provider';
+import { TencentChatSessionKey } from './tencent_chat/tencent_chat_session_key';
 import { tencentImStatusProvider } from './tencent_im_status_provider';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
@@ -247,7 +250,37 @@ interface ResetCase {
   readonly cleanup?: () => Promise<void>;
 }
 
+const CHAT_KEY = TencentChatSessionKey.normalized({
+  ownerImUserId: '10001',
+  ownerUserType: 1,
+  peerUserId: '20001_hr',
+});
+let chatWatch: { close(): void } | null = null;
+let firstChat: unknown = null;
+
 const cases: Record<string, ResetCase> = {
+  activeChatProvider: {
+    provider: activeChatProvider,
+    value: async () => c().read(activeChatProvider),
+    before: async () => c().read(activeChatProvider.notifier).open('20001_hr'),
+    after: async () => {},
+    expected: ['20001_hr', null],
+  },
+  tencentChatProvider: {
+    provider: tencentChatProvider,
+    // The chat a page watches: the reset hands the page a new one, which loads again.
+    value: async () => c().read(tencentChatProvider(CHAT_KEY).notifier) === firstChat,
+    before: async () => {
+      chatWatch = c().listen(tencentChatProvider(CHAT_KEY), () => undefined);
+      firstChat = c().read(tencentChatProvider(CHAT_KEY).notifier);
+    },
+    after: async () => {},
+    expected: [true, false],
+    cleanup: async () => {
+      chatWatch?.close();
+      chatWatch = null;
+    },
+  },
   tencentImStatusProvider: {
     provider: tencentImStatusProvider,
     value: async () => c().read(tencentImStatusProvider).errorMessage !== null,

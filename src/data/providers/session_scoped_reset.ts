@@ -71,6 +71,8 @@ import {
   postSkillTagsProvider,
   universalSkillTagsProvider,
 } from './skill_tag_providers';
+import { activeChatProvider } from './tencent_chat/active_chat_provider';
+import { tencentChatProvider } from './tencent_chat/tencent_chat_provider';
 import { tencentImStatusProvider } from './tencent_im_status_provider';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
 
@@ -90,9 +92,9 @@ export function registerFeatureSessionScopedProvider(source: Invalidatable): voi
  */
 export function sessionScopedProviders(): readonly Invalidatable[] {
   return [
-    // Here, first: the active chat.
+    activeChatProvider,
     tencentImStatusProvider,
-    // Here: the chats.
+    tencentChatProvider,
     cacheUsageProvider,
     genderDictProvider,
     jobStatusDictProvider,

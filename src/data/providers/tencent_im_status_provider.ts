@@ -13,6 +13,7 @@ import type { AuthSession } from '@data/models/auth/auth_session';
 
 import { customerServiceInfoProvider } from './customer_service_info_provider';
 import { sessionSignOutPortProvider } from './session_ports';
+import { activeChatProvider } from './tencent_chat/active_chat_provider';
 import { tencentConversationMapperProvider } from './tencent_conversation_mapper_provider';
 import { tencentImServiceProvider } from './tencent_im_service_provider';
 import { TencentImStatus } from './tencent_im_status';
@@ -135,7 +136,7 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
     unread: this.#unread,
     handleAuthInvalidated: (reason) => this.#login.handleAuthInvalidated(reason),
     refLike: () => this.ref,
-    activeChatPeerId: () => null,
+    activeChatPeerId: () => this.ref.read(activeChatProvider),
   });
 
   build(): TencentImStatus {

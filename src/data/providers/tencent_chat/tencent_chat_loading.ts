@@ -1,0 +1,166 @@
+import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
+import type { TencentImService } from '@core/tencent_im/tencent_im_service';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+
+import { imFailureText } from '../tencent_im_status_host';
+import { tencentImStatusProvider } from '../tencent_im_status_provider';
+import { activeChatProvider } from './active_chat_provider';
+import type { TencentChatCardPasses } from './tencent_chat_card_passes';
+import type { TencentChatHost } from './tencent_chat_host';
+import {
+  awaitsReadReceipt,
+  latestJobIdOf,
+  mergeMessages,
+  withProfiles,
+  withReadReceipts,
+} from './tencent_chat_message_list';
+
+/** Messages per history page. */
+export const CHAT_HISTORY_PAGE_SIZE = 20;
+
+/** The wait before an older page joins the list, so the list's scroll settles first. */
+export const CHAT_OLDER_PAGE_MERGE_DELAY_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The IM layer's read report of a one-to-one chat. The layer keeps no per-message read state,
+ * so it completes at once; the chat still awaits it where the report belongs.
+ */
+export async function reportChatRead(_service: TencentImService, _peerUserId: string) {}
+
+/**
+ * The chat's history: the first page, older pages, and the read-receipt and job-context syncs
+ * that follow each. Failures end in the state (the first page's error text) and never raise.
+ */
+export class TencentChatLoading {
+  constructor(
+    private readonly host: TencentChatHost,
+    private readonly cards: TencentChatCardPasses,
+  ) {}
+
+  async load(): Promise<void> {
+    const host = this.host;
+    if (host.disposed) return;
+    const before = host.state;
+    if (!before.isLoading || before.errorMessage !== null) {
+      host.setState(before.copyWith({ isLoading: true, clearError: true }));
+    }
+    const firstLoad = before.loadedPageCount === 0;
+    try {
+      const service = await host.ensureImReady();
+      if (host.disposed) return;
+      const page = await service.fetchC2CHistoryMessages(CHAT_HISTORY_PAGE_SIZE, host.peerUserId);
+      if (host.disposed) return;
+      if (this.isActiveChat()) {
+        await reportChatRead(service, host.peerUserId);
+        if (host.disposed) return;
+        await this.syncReadReceipts(page);
+        if (host.disposed) return;
+      }
+      const state = host.state;
+      const merged = this.cards.withCachedInterviewCards(
+        mergeMessages(page, state.messages),
+        state,
+      );
+      host.setState(
+        state.copyWith({
+          messages: this.withStatusesAndProfiles(merged),
+          hasMore: firstLoad || page.length >= CHAT_HISTORY_PAGE_SIZE,
+          isLoading: false,
+          clearError: true,
+          loadedPageCount: 1,
+        }),
+      );
+      await this.syncAfterPage();
+    } catch (error) {
+      if (host.disposed) return;
+      host.setState(host.state.copyWith({ isLoading: false, errorMessage: imFailureText(error) }));
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    const host = this.host;
+    const before = host.state;
+    if (host.disposed || before.isLoadingMore || !before.hasMore) return;
+    if (before.messages.length === 0) return;
+    host.setState(before.copyWith({ isLoadingMore: true }));
+    try {
+      const service = await host.ensureImReady();
+      if (host.disposed) return;
+      const oldest = host.state.messages[0]?.id ?? null;
+      const page = await service.fetchC2CHistoryMessages(CHAT_HISTORY_PAGE_SIZE, host.peerUserId, {
+        lastMessageId: oldest,
+      });
+      if (host.disposed) return;
+      if (this.isActiveChat()) {
+        await reportChatRead(service, host.peerUserId);
+        if (host.disposed) return;
+      }
+      await delay(CHAT_OLDER_PAGE_MERGE_DELAY_MS);
+      if (host.disposed) return;
+      const state = host.state;
+      const pageCount = state.loadedPageCount + 1;
+      host.setState(
+        state.copyWith({
+          messages: this.withStatusesAndProfiles(mergeMessages(page, state.messages)),
+          // The first older page is always asked for; from then on a short page ends paging.
+          hasMore: pageCount < 2 || page.length >= CHAT_HISTORY_PAGE_SIZE,
+          isLoadingMore: false,
+          loadedPageCount: pageCount,
+        }),
+      );
+      await this.syncAfterPage();
+    } catch {
+      // Note: an older page that fails records no error; the list stays as it was.
+      if (host.disposed) return;
+      host.setState(host.state.copyWith({ isLoadingMore: false }));
+    }
+  }
+
+  /** The status pass of card messages, then the profile pass. */
+  withStatusesAndProfiles(messages: readonly TencentChatMessage[]): readonly TencentChatMessage[] {
+    const withStatuses = this.cards.withCardStatuses(messages, this.host.state);
+    return withProfiles(withStatuses, this.host.read(tencentImStatusProvider).userProfiles);
+  }
+
+  /** Asks for receipts only when an own message awaits one; failures change nothing. */
+  async syncReadReceipts(messages: readonly TencentChatMessage[]): Promise<void> {
+    const host = this.host;
+    if (host.disposed || !messages.some(awaitsReadReceipt)) return;
+    try {
+      const receipts = await host.imService().getC2CMessageReadReceipts();
+      if (host.disposed || receipts.length === 0) return;
+      this.applyReadReceipts(receipts);
+    } catch {
+      // Receipts come again with the next event; a failed query changes nothing.
+    }
+  }
+
+  applyReadReceipts(receipts: readonly TencentImMessageReadReceipt[]): void {
+    const host = this.host;
+    if (host.disposed) return;
+    const state = host.state;
+    const next = withReadReceipts(state.messages, receipts);
+    if (next !== state.messages) host.setState(state.copyWith({ messages: next }));
+  }
+
+  /** Marks the conversation's job from the newest job card of the list; awaited. */
+  async syncConversationJobFromMessages(messages: readonly TencentChatMessage[]): Promise<void> {
+    const jobId = latestJobIdOf(messages);
+    if (jobId === null) return;
+    await this.host
+      .read(tencentImStatusProvider.notifier)
+      .markConversationJob(this.host.peerUserId, jobId);
+  }
+
+  isActiveChat(): boolean {
+    return this.host.read(activeChatProvider) === this.host.peerUserId;
+  }
+
+  private async syncAfterPage(): Promise<void> {
+    await this.syncReadReceipts(this.host.state.messages);
+    if (this.host.disposed) return;
+    await this.syncConversationJobFromMessages(this.host.state.messages);
+  }
+}

@@ -1,0 +1,143 @@
+import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
+import type { DateTime } from '@data/models/date_time';
+import {
+  type TencentChatMessage,
+  TencentChatMessageReadReceiptStatus,
+  TencentChatMessageStatus,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import type { TencentChatUserProfile } from '@data/models/message/tencent_chat_user_profile';
+import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
+
+/*
+ * The pure steps over a chat's message list. Each returns a new list (or the same one when
+ * nothing changed) and never changes the one it was given.
+ */
+
+export const REVOKED_BY_ME_TEXT_KEY = 'message.revokedByMe';
+export const REVOKED_BY_PEER_TEXT_KEY = 'message.revokedByPeer';
+
+type Messages = readonly TencentChatMessage[];
+
+/** Oldest first; equal times keep the order they came in. */
+export function sortedByTime(messages: Messages): TencentChatMessage[] {
+  return [...messages].sort(
+    (a, b) => a.timestamp.millisecondsSinceEpoch - b.timestamp.millisecondsSinceEpoch,
+  );
+}
+
+/** Each id once, the copy in `second` winning over one in `first`; oldest first. */
+export function mergeMessages(first: Messages, second: Messages): TencentChatMessage[] {
+  const byId = new Map<string, TencentChatMessage>();
+  for (const message of first) byId.set(message.id, message);
+  for (const message of second) byId.set(message.id, message);
+  return sortedByTime([...byId.values()]);
+}
+
+/**
+ * Sender names and avatars from the IM profiles: by the sender id, else by the conversation's
+ * user id. A profile value that is missing leaves the message's own.
+ */
+export function withProfiles(
+  messages: Messages,
+  profiles: ReadonlyMap<string, TencentChatUserProfile>,
+): Messages {
+  if (profiles.size === 0) return messages;
+  return messages.map((message) => {
+    const profile = profileOf(message, profiles);
+    if (profile === undefined) return message;
+    return message.copyWith({ senderName: profile.nickname, senderAvatarUrl: profile.avatarUrl });
+  });
+}
+
+function profileOf(
+  message: TencentChatMessage,
+  profiles: ReadonlyMap<string, TencentChatUserProfile>,
+): TencentChatUserProfile | undefined {
+  const sender = message.senderUserId?.trim() ?? '';
+  const found = sender === '' ? undefined : profiles.get(sender);
+  if (found !== undefined) return found;
+  const user = message.conversationUserId.trim();
+  return user === '' ? undefined : profiles.get(user);
+}
+
+/** An own message sent successfully that asked for a read receipt. */
+export function awaitsReadReceipt(message: TencentChatMessage): boolean {
+  return (
+    message.isSelf &&
+    message.needReadReceipt &&
+    message.status === TencentChatMessageStatus.succeeded
+  );
+}
+
+/**
+ * The list with the receipts applied to own, not revoked messages that asked for one; the same
+ * list when no message changed. A later receipt for an id wins.
+ */
+export function withReadReceipts(
+  messages: Messages,
+  receipts: readonly TencentImMessageReadReceipt[],
+): Messages {
+  const byId = new Map<string, TencentImMessageReadReceipt>();
+  for (const receipt of receipts) byId.set(receipt.messageId, receipt);
+  let changed = false;
+  const next = messages.map((message) => {
+    const receipt = byId.get(message.id);
+    if (receipt === undefined || !message.isSelf || !message.needReadReceipt) return message;
+    if (message.status === TencentChatMessageStatus.revoked) return message;
+    const wanted = receipt.isPeerRead
+      ? TencentChatMessageReadReceiptStatus.read
+      : TencentChatMessageReadReceiptStatus.unread;
+    const updated = message.copyWith({
+      readReceiptStatus: wanted,
+      readReceiptTimestamp: receipt.readAt,
+      clearReadReceiptTimestamp: !receipt.isPeerRead && receipt.readAt === null,
+    });
+    const same =
+      updated.readReceiptStatus === message.readReceiptStatus &&
+      sameTime(updated.readReceiptTimestamp, message.readReceiptTimestamp);
+    if (same) return message;
+    changed = true;
+    return updated;
+  });
+  return changed ? next : messages;
+}
+
+function sameTime(a: DateTime | null, b: DateTime | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.millisecondsSinceEpoch === b.millisecondsSinceEpoch;
+}
+
+/**
+ * The list with that message revoked and its text the revocation note of its side; the same
+ * list when the id is not held or already revoked.
+ */
+export function withMessageRevoked(messages: Messages, messageId: string): Messages {
+  const index = messages.findIndex(
+    (message) => message.id === messageId && message.status !== TencentChatMessageStatus.revoked,
+  );
+  if (index < 0) return messages;
+  const next = [...messages];
+  const message = next[index] as TencentChatMessage;
+  next[index] = message.copyWith({
+    status: TencentChatMessageStatus.revoked,
+    text: message.isSelf ? REVOKED_BY_ME_TEXT_KEY : REVOKED_BY_PEER_TEXT_KEY,
+  });
+  return next;
+}
+
+/** The trimmed job id of a job card message; none for other messages or a card without one. */
+export function jobIdOfCard(message: TencentChatMessage): string | null {
+  if (message.type !== TencentChatMessageType.jobCard) return null;
+  const jobId = JobCardData.fromMessage(message)?.jobId.trim() ?? '';
+  return jobId === '' ? null : jobId;
+}
+
+/** The job of the newest job card that names one. */
+export function latestJobIdOf(messages: Messages): string | null {
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    const jobId = jobIdOfCard(messages[index] as TencentChatMessage);
+    if (jobId !== null) return jobId;
+  }
+  return null;
+}

@@ -1,0 +1,209 @@
+import { logger } from '@core/logger/logger';
+import { Notifier, type Watchable } from '@core/state';
+import { TencentImException } from '@core/tencent_im/tencent_im_exception';
+import type { TencentImService } from '@core/tencent_im/tencent_im_service';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import type {
+  SendFileMessageRequest,
+  SendImageMessageRequest,
+  SendTextMessageRequest,
+} from '@features/message/models/send_message_requests';
+
+import { runAfterBuild } from '../run_after_build';
+import { tencentImServiceProvider } from '../tencent_im_service_provider';
+import { imFailureText } from '../tencent_im_status_host';
+import { tencentImStatusProvider } from '../tencent_im_status_provider';
+import { type TencentChatCardPasses, UNCHANGED_CARD_PASSES } from './tencent_chat_card_passes';
+import { TencentChatEvents } from './tencent_chat_events';
+import type { TencentChatHost } from './tencent_chat_host';
+import { reportChatRead, TencentChatLoading } from './tencent_chat_loading';
+import { mergeMessages, withMessageRevoked, withProfiles } from './tencent_chat_message_list';
+import { TencentChatSendingPart } from './tencent_chat_sending';
+import type { TencentChatSessionKey } from './tencent_chat_session_key';
+import { TencentChatState } from './tencent_chat_state';
+
+export const IM_NOT_LOGGED_IN_TEXT = 'Tencent IM not login';
+
+/**
+ * One open chat with one peer: its messages, paging, incoming events and read marking. The
+ * operations live in parts that share one `TencentChatHost`; the state lives only here.
+ */
+export class TencentChatNotifier extends Notifier<TencentChatState> {
+  readonly #key: TencentChatSessionKey;
+  #disposed = false;
+  #servicePromise: Promise<TencentImService> | null = null;
+  /** The IM service once its module has loaded. */
+  #service: TencentImService | null = null;
+  readonly #host: TencentChatHost;
+  readonly #loading: TencentChatLoading;
+  readonly #events: TencentChatEvents;
+  readonly #sending: TencentChatSendingPart;
+
+  constructor(key: TencentChatSessionKey, cards: TencentChatCardPasses = UNCHANGED_CARD_PASSES) {
+    super();
+    this.#key = key;
+    this.#host = this.makeHost();
+    this.#loading = new TencentChatLoading(this.#host, cards);
+    this.#events = new TencentChatEvents(this.#host, this.#loading);
+    this.#sending = new TencentChatSendingPart(this.#host);
+  }
+
+  get key(): TencentChatSessionKey {
+    return this.#key;
+  }
+
+  build(): TencentChatState {
+    this.#disposed = false;
+    const service = this.ref.watch(tencentImServiceProvider);
+    this.#servicePromise = service;
+    this.ref.listen(
+      tencentImStatusProvider.select((status) => status.userProfiles),
+      () => this.#host.replaceMessageList(this.#host.state.messages),
+    );
+    // Per build: a service that loads after this build's state ended subscribes nothing.
+    let current = true;
+    let unsubscribe: (() => void) | null = null;
+    void service.then(
+      (loaded) => {
+        this.#service = loaded;
+        if (current) unsubscribe = loaded.events.listen((event) => this.#events.handleEvent(event));
+      },
+      (error: unknown) => {
+        logger.line(`[Chat] IM 服务加载失败，未订阅事件 | error=${imFailureText(error)}`);
+      },
+    );
+    this.ref.onDispose(() => {
+      this.#disposed = true;
+      current = false;
+      unsubscribe?.();
+      unsubscribe = null;
+    });
+    runAfterBuild(this.ref, 'Chat', () => this.load());
+    return TencentChatState.initial;
+  }
+
+  /** Loads the newest page and merges it into the list. */
+  load(): Promise<void> {
+    return this.#loading.load();
+  }
+
+  /** Loads the page before the oldest message held. */
+  loadMore(): Promise<void> {
+    return this.#loading.loadMore();
+  }
+
+  /** Empties the list (after its conversation was deleted); the interview card books stay. */
+  clearMessages(): void {
+    if (this.#disposed) return;
+    this.state = this.state.copyWith({
+      messages: [],
+      hasMore: true,
+      isLoading: false,
+      isLoadingMore: false,
+      sendingTaskCount: 0,
+      loadedPageCount: 0,
+      clearError: true,
+    });
+  }
+
+  sendText(request: SendTextMessageRequest): Promise<void> {
+    return this.#sending.sendText(request);
+  }
+
+  sendImage(request: SendImageMessageRequest): Promise<void> {
+    return this.#sending.sendImage(request);
+  }
+
+  sendFile(request: SendFileMessageRequest): Promise<void> {
+    return this.#sending.sendFile(request);
+  }
+
+  resendText(message: TencentChatMessage): Promise<void> {
+    return this.#sending.resendText(message);
+  }
+
+  /** True when the message was revoked. */
+  revokeMessage(message: TencentChatMessage): Promise<boolean> {
+    return this.#sending.revokeMessage(message);
+  }
+
+  syncGreetingStateAfterOutgoingMessage(
+    conversation: TencentConversationItem | null,
+  ): Promise<void> {
+    return this.#sending.syncGreetingStateAfterOutgoingMessage(conversation);
+  }
+
+  /** The conversation with the peer as the list holds it, or none. */
+  currentConversationBeforeSend(): TencentConversationItem | null {
+    return this.#sending.currentConversationBeforeSend();
+  }
+
+  /** Reports the chat as read to the IM service; the state never changes. */
+  async markConversationRead(): Promise<void> {
+    try {
+      await reportChatRead(this.#host.imService(), this.#host.peerUserId);
+    } catch {
+      // Not yet taken, or the report failed: the next open reports again.
+    }
+  }
+
+  private makeHost(): TencentChatHost {
+    const notifier = this;
+    const loading = () => this.#loading;
+    return {
+      key: this.#key,
+      peerUserId: this.#key.peerUserId,
+      get state() {
+        return notifier.state;
+      },
+      setState(next) {
+        if (!notifier.#disposed) notifier.state = next;
+      },
+      get disposed() {
+        return notifier.#disposed;
+      },
+      imService() {
+        if (notifier.#service === null) throw new TencentImException(IM_NOT_LOGGED_IN_TEXT);
+        return notifier.#service;
+      },
+      async ensureImReady() {
+        const service = await (notifier.#servicePromise ??
+          notifier.ref.read(tencentImServiceProvider));
+        const connected =
+          notifier.ref.read(tencentImStatusProvider).connectionStatus === 'connected';
+        if (!connected || (service.loggedInUserId ?? '') === '') {
+          throw new TencentImException(IM_NOT_LOGGED_IN_TEXT);
+        }
+        return service;
+      },
+      read<R>(source: Watchable<R>): R {
+        return notifier.ref.read(source);
+      },
+      insertMessage(message: TencentChatMessage) {
+        if (notifier.#disposed) return;
+        const merged = mergeMessages(notifier.state.messages, [message]);
+        const messages = loading().withStatusesAndProfiles(merged);
+        logger.line(
+          `🔄 [Chat] _upsertMessage: ${message.id}, type: ${message.type.name}, total messages: ${messages.length}`,
+        );
+        notifier.state = notifier.state.copyWith({ messages });
+        logger.line(`✅ [Chat] State updated: ${messages.length} messages in state`);
+      },
+      replaceMessageList(messages: readonly TencentChatMessage[]) {
+        if (notifier.#disposed) return;
+        const profiles = notifier.ref.read(tencentImStatusProvider).userProfiles;
+        notifier.state = notifier.state.copyWith({ messages: withProfiles(messages, profiles) });
+      },
+      markMessageRevoked(messageId: string) {
+        if (notifier.#disposed) return;
+        const messages = notifier.state.messages;
+        const next = withMessageRevoked(messages, messageId);
+        if (next !== messages) notifier.state = notifier.state.copyWith({ messages: next });
+      },
+      syncConversationJobFromMessages(messages: readonly TencentChatMessage[]) {
+        return loading().syncConversationJobFromMessages(messages);
+      },
+    };
+  }
+}

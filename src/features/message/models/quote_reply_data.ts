@@ -1,0 +1,82 @@
+import { DateTime } from '@data/models/date_time';
+import {
+  encodeJson,
+  type JsonMap,
+  JsonValueParser,
+  trimText,
+} from '@data/models/json_value_parser';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+
+/** The custom data type of a text that quotes an earlier message. */
+export const QUOTE_REPLY_TYPE = 'quote_reply';
+
+/** The oldest client version that reads this payload. */
+export const QUOTE_REPLY_MIN_SUPPORTED_VERSION = 1;
+
+/**
+ * The custom data of a quote reply: the reply text and what the quoted message showed, so a
+ * receiver draws the quote without fetching the quoted message.
+ */
+export class QuoteReplyData {
+  constructor(
+    readonly text: string,
+    readonly quoteMessageId: string,
+    readonly quoteText: string,
+    readonly quoteSenderName: string | null = null,
+    /** The quoted message's type as the message type enumeration names it ("text", "quoteReply"). */
+    readonly quoteType: string | null = null,
+    /** Local time of writing, ISO-8601. */
+    readonly timestamp: string | null = null,
+    readonly minSupportedVersion: number | null = null,
+    readonly type: string = QUOTE_REPLY_TYPE,
+  ) {}
+
+  /** The reply to `message` with the reply `text` (trimmed), stamped with the current time. */
+  static fromMessageSource(message: TencentChatMessage, text: string): QuoteReplyData {
+    return new QuoteReplyData(
+      trimText(text),
+      message.id,
+      message.text,
+      presentOrNull(message.senderName),
+      message.type.name,
+      DateTime.now().toIso8601String(),
+      QUOTE_REPLY_MIN_SUPPORTED_VERSION,
+    );
+  }
+
+  static fromJson(json: JsonMap): QuoteReplyData {
+    return new QuoteReplyData(
+      JsonValueParser.stringOrEmpty(json.text),
+      JsonValueParser.stringOrEmpty(json.quoteMessageId),
+      JsonValueParser.stringOrEmpty(json.quoteText),
+      JsonValueParser.stringOrNull(json.quoteSenderName),
+      JsonValueParser.stringOrNull(json.quoteType),
+      JsonValueParser.stringOrNull(json.timestamp),
+      JsonValueParser.intOrNull(json.minSupportedVersion),
+      JsonValueParser.stringOrNull(json.type) ?? QUOTE_REPLY_TYPE,
+    );
+  }
+
+  /** The four trailing keys only when they hold a value; the key order is the wire's. */
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      type: this.type,
+      text: this.text,
+      quoteMessageId: this.quoteMessageId,
+      quoteText: this.quoteText,
+    };
+    if (this.quoteSenderName !== null) json.quoteSenderName = this.quoteSenderName;
+    if (this.quoteType !== null) json.quoteType = this.quoteType;
+    if (this.timestamp !== null) json.timestamp = this.timestamp;
+    if (this.minSupportedVersion !== null) json.minSupportedVersion = this.minSupportedVersion;
+    return json;
+  }
+
+  toJsonString(): string {
+    return encodeJson(this.toJson());
+  }
+}
+
+function presentOrNull(text: string | null): string | null {
+  return text === null || trimText(text) === '' ? null : text;
+}
