@@ -338,8 +338,12 @@ describe('what keeps the call kit from being ready', () => {
     const rt = await realtimePhone();
     await rt.phone.signInIm();
     await vi.advanceTimersByTimeAsync(1_000);
-    // The SDK lost the user while the IM state still says connected.
-    await (await rt.phone.service()).logout();
+    // The IM state says connected, but the SDK never confirms the user within its time.
+    const service = await rt.phone.service();
+    vi.spyOn(service, 'waitUntilLoggedIn').mockImplementation(
+      (_userId, options) =>
+        new Promise((resolve) => setTimeout(() => resolve(false), options?.timeoutMs ?? 0)),
+    );
     const result = rt.login();
     await vi.waitFor(() =>
       expect(logs()).toContain(
