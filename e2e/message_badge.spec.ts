@@ -1,7 +1,7 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, settleAnimations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
@@ -45,6 +45,23 @@ async function messageTabCount(home: HomePage): Promise<number> {
   return count === undefined ? 0 : Number(count);
 }
 
+/** The tab's count once the system count and the IM list have both arrived and it holds still. */
+async function settledCount(home: HomePage): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await messageTabCount(home);
+        const unchanged = now === last;
+        last = now;
+        return unchanged;
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.describe('the message badges', () => {
   test("a greeting from the recruiter's job counts on the recruiter's message tab and app badge; a kick signs the recruiter out", async ({
     page,
@@ -58,11 +75,15 @@ test.describe('the message badges', () => {
     await signIn(page, DEMO_JOB_SEEKER.email);
 
     const recruiterReady = realtimeSessionReady(recruiter);
+    const systemCount = recruiter.waitForResponse((reply) =>
+      reply.url().includes('/shared-api/message/unread/count'),
+    );
     await recruiter.goto('/');
     const home = new HomePage(recruiter);
     await expect(home.bar).toBeVisible();
     await recruiterReady;
-    const before = await messageTabCount(home);
+    await systemCount;
+    const before = await settledCount(home);
 
     const job = new JobDetailPage(page);
     await page.goto('/job/detail/40001');
@@ -74,7 +95,12 @@ test.describe('the message badges', () => {
     await expect
       .poll(() => recruiter.evaluate(() => window.appBadgeCounts?.at(-1) ?? null))
       .toBe(before + 1);
+    // The greeting also rings in as the in-app banner on top of the page; it leaves by itself.
+    const banner = recruiter.getByText(DEMO_JOB_SEEKER.nickname);
+    await expect(banner).toBeVisible();
+    await settleAnimations(recruiter);
     await recruiter.screenshot({ path: testInfo.outputPath('recruiter-message-badge.png') });
+    await expect(banner).toHaveCount(0, { timeout: 10_000 });
     await expectNoSeriousA11yViolations(recruiter);
 
     await fakeScope.im.kick(RECRUITER_IM_ID);
