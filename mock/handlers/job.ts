@@ -1,5 +1,11 @@
 import { http } from 'msw';
 
+import {
+  type InterviewAction,
+  postInterviewStatus,
+  postResumeRequest,
+  postResumeRequestStatus,
+} from '../im_hub/im_hub_cards';
 import { companyJson, findCompany } from '../store/companies';
 import { deliveriesTable, type MockDelivery } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
@@ -58,6 +64,10 @@ import {
  *
  * Favourites: removing a job post or company favourite takes it out of the user's favourite
  * folders too (`removeFolderFavorites`), as the gateway keeps one favourite per target.
+ *
+ * Chat cards (`im_hub/im_hub_cards.ts`), from the caller to the other party: an application
+ * posts its resume request card and its answer the request's status; an interview's answers
+ * and change requests post the interview's status.
  */
 
 /** The display-info batch accepts at most this many ids. */
@@ -237,6 +247,12 @@ function settleChange(row: MockInterview, accepted: boolean): string {
   return accepted ? 'confirmed' : before;
 }
 
+/** The chat's word for an answer: to an invitation, or to a change request. */
+function answerAction(answersChange: boolean, accepted: boolean): InterviewAction {
+  if (answersChange) return accepted ? 'update_confirmed' : 'update_cancelled';
+  return accepted ? 'interview_confirmed' : 'interview_rejected';
+}
+
 const discoveryHandlers = [
   http.get(
     gatewayPath('/job-api/job/post/discover/expectations'),
@@ -359,6 +375,7 @@ const deliveryHandlers = [
       };
       rows.push(row);
       post.applicationCount += 1;
+      postResumeRequest(row, owner);
       return ok({ applyId: row.id });
     }),
   ),
@@ -372,12 +389,13 @@ const deliveryHandlers = [
       }
       const body = await jsonBody(request);
       const status = text(body.applyStatus);
-      if (!['accepted', 'rejected'].includes(status)) {
+      if (status !== 'accepted' && status !== 'rejected') {
         return fail(400, GatewayMessages.statusInvalid);
       }
       row.requestStatus = status;
       row.applyStatus = status === 'accepted' ? 'delivered' : 'rejected';
       if (text(body.resumeId) !== '') row.resumeId = text(body.resumeId);
+      postResumeRequestStatus(row, owner, status);
       return ok(true);
     }),
   ),
@@ -464,6 +482,7 @@ const interviewHandlers = [
       });
       row.interviewStatus = next;
       row.interviewStatusLabel = interviewStatusLabel(next);
+      postInterviewStatus(row, owner, answerAction(answersChange, status === 'confirmed'));
       return ok(interviewJsonFor(row, owner.userId));
     }),
   ),
@@ -497,6 +516,7 @@ const interviewHandlers = [
       });
       row.interviewStatus = 'modify_pending';
       row.interviewStatusLabel = interviewStatusLabel('modify_pending');
+      postInterviewStatus(row, owner, 'update_requested');
       return ok(interviewJsonFor(row, owner.userId));
     }),
   ),

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 
+import { postInterviewInvitation } from '../im_hub/im_hub_cards';
 import {
   candidateCardJson,
   candidatesTable,
@@ -860,6 +861,7 @@ const talentHandlers = [
         ],
       };
       interviewsTable.rows().push(row);
+      postInterviewInvitation(row, owner);
       return ok(copyOf(row));
     }),
   ),

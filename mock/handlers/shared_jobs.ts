@@ -1,5 +1,6 @@
 import { http, type PathParams } from 'msw';
 
+import { postInterviewStatus } from '../im_hub/im_hub_cards';
 import { accountDisplayName } from '../store/accounts';
 import { candidatesTable } from '../store/candidates';
 import { companyJson, findCompany } from '../store/companies';
@@ -96,6 +97,11 @@ const cancelInterview = http.put(
     const reason = typeof body?.cancelReason === 'string' ? body.cancelReason : null;
     setStatus(row, 'cancelled', reason, accountDisplayName(account));
     row.cancelReason = reason;
+    postInterviewStatus(
+      row,
+      { userId: account.userId, userType: account.userType },
+      'interview_cancelled',
+    );
     return ok();
   }),
 );
@@ -122,6 +128,11 @@ const withdrawChange = http.put(
     const back = before.fromStatus ?? 'confirmed';
     row.interviewStatus = back;
     row.interviewStatusLabel = interviewStatusLabel(back);
+    postInterviewStatus(
+      row,
+      { userId: account.userId, userType: account.userType },
+      'update_request_cancelled',
+    );
     return ok();
   }),
 );

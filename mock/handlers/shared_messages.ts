@@ -1,6 +1,7 @@
 import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
 
 import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
+import { postContactExchange, postContactExchangeStatus } from '../im_hub/im_hub_cards';
 import {
   benefitPackageJson,
   benefitPackagesTable,
@@ -22,7 +23,12 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { labelOf } from '../store/dictionaries';
 import { findInterview } from '../store/interviews';
 import { publicJobPosts } from '../store/jobs';
-import { chatSideTables, nextChatSideSerial, systemMessagesTable } from '../store/messages';
+import {
+  chatSideTables,
+  type MockEmailExchange,
+  nextChatSideSerial,
+  systemMessagesTable,
+} from '../store/messages';
 import { localized } from '../store/reply_language';
 import { fakeNow } from '../store/scope';
 import { localIsoText } from '../store/seed_time';
@@ -370,17 +376,18 @@ const emailExchangeHandlers = [
       if (peerId === '' || peerId === owner.userId) {
         return fail(400, GatewayMessages.emailExchangeSelf);
       }
-      const id = nextChatSideSerial();
-      chatSideTables.rows().emailExchanges.push({
-        id,
+      const exchange: MockEmailExchange = {
+        id: nextChatSideSerial(),
         requesterUserId: owner.userId,
         requesterEmail: email,
         targetUserId: peerId,
         jobPostId: queryText(url, 'jobPostId') || null,
         status: 'pending',
         targetUserEmail: null,
-      });
-      return id;
+      };
+      chatSideTables.rows().emailExchanges.push(exchange);
+      postContactExchange(exchange, owner);
+      return exchange.id;
     }),
   ),
   http.post(
@@ -393,6 +400,7 @@ const emailExchangeHandlers = [
       if (!EMAIL.test(email)) return fail(400, GatewayMessages.emailFormatInvalid);
       exchange.status = 'accepted';
       exchange.targetUserEmail = email;
+      postContactExchangeStatus(exchange, owner);
       return null;
     }),
   ),
@@ -403,6 +411,7 @@ const emailExchangeHandlers = [
       if (!exchange) return fail(404, GatewayMessages.exchangeNotFound);
       if (exchange.status !== 'pending') return fail(409, GatewayMessages.exchangeHandled);
       exchange.status = 'rejected';
+      postContactExchangeStatus(exchange, owner);
       return null;
     }),
   ),

@@ -152,13 +152,16 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     this.send(from, to, textContent(text));
   }
 
-  /** One of the app's cards from `from` to `to`, as if sent from a client of `from`. */
-  sendCard(from: string, to: string, card: Readonly<Record<string, unknown>>): void {
-    this.send(from, to, cardContent(card));
+  /**
+   * One of the app's cards from `from` to `to`, as if sent from a client of `from`; answers the
+   * message id, which a later status message names.
+   */
+  sendCard(from: string, to: string, card: Readonly<Record<string, unknown>>): string {
+    return this.send(from, to, cardContent(card));
   }
 
-  private send(from: string, to: string, content: OutgoingContent): void {
-    const { deliveries } = this.inScope(() =>
+  private send(from: string, to: string, content: OutgoingContent): string {
+    const { row, deliveries } = this.inScope(() =>
       sendMessage(
         this.data(),
         { sender: from, receiver: to },
@@ -167,6 +170,7 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
       ),
     );
     this.deliver(deliveries);
+    return row.message.msgID;
   }
 
   setHidden(owner: string, peer: string, hidden: boolean): void {
