@@ -225,10 +225,13 @@ function ownInterview(id: string, owner: MockSessionOwner): MockInterview | Resp
   return isInterviewParty(row, owner.userId) ? row : fail(403, GatewayMessages.interviewNotYours);
 }
 
-/** From each status, the answers a job seeker may give. */
+/**
+ * From each status, the answers a job seeker may give. A change request is refused with
+ * "modify_rejected" from the interview page and with "rejected" from the chat's card.
+ */
 const SEEKER_TRANSITIONS: Readonly<Record<string, readonly string[]>> = {
   pending_confirmation: ['confirmed', 'rejected'],
-  modify_pending: ['confirmed', 'modify_rejected'],
+  modify_pending: ['confirmed', 'modify_rejected', 'rejected'],
 };
 
 /** An answered change request: accepted, the proposal is the interview; refused, it goes back. */
@@ -475,7 +478,11 @@ const interviewHandlers = [
       row.statusLogs.push({
         fromStatus: row.interviewStatus,
         // The log names an accepted change as such, which ends the proposal's life in the log.
-        toStatus: answersChange && status === 'confirmed' ? 'modify_confirmed' : status,
+        toStatus: answersChange
+          ? status === 'confirmed'
+            ? 'modify_confirmed'
+            : 'modify_rejected'
+          : status,
         remark: null,
         operatorName: resumeOfUser(owner.userId)?.realName ?? owner.userId,
         createdAt: nowText(),

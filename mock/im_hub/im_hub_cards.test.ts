@@ -135,6 +135,15 @@ describe('interview status messages', () => {
       status: 'confirmed',
       start: 'agreed before',
     },
+    {
+      what: "the candidate refuses the recruiter's change from the chat's card",
+      who: 'seeker',
+      path: '/job-api/job/interview/50003/status',
+      body: () => ({ status: 'rejected' }),
+      action: 'update_cancelled',
+      status: 'confirmed',
+      start: 'agreed before',
+    },
   ])(
     '$what: the actor tells the other party',
     async ({ who, path, body, action, status, start }) => {
