@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
@@ -21,12 +22,21 @@ async function signedInAs(page: import('@playwright/test').Page, email: string):
   await harness.storeSession({ email, cacheProfile: true });
 }
 
+/** The start's role check, which a switch tapped at once would race with (its 8004 would win). */
+function launchCheckDone(page: Page) {
+  return page.waitForResponse(
+    (r) => r.url().includes('/shared-api/user/profile/user-type') && r.request().method() === 'GET',
+  );
+}
+
 test.describe('role switch', () => {
   test('the demo recruiter becomes a job seeker and goes on to the home page', async ({ page }) => {
     await signedInAs(page, DEMO_RECRUITER.email);
     const selector = new RoleSelectorPage(page);
+    const launchCheck = launchCheckDone(page);
     await page.goto('/role-selector');
     await expect(selector.title('I am looking for a job')).toBeVisible();
+    await launchCheck;
     await expectNoSeriousA11yViolations(page);
     await selector.screenshot('role_selector_recruiter');
 
@@ -57,8 +67,10 @@ test.describe('role switch', () => {
   }) => {
     await signedInAs(page, DEMO_JOB_SEEKER.email);
     const selector = new RoleSelectorPage(page);
+    const launchCheck = launchCheckDone(page);
     await page.goto('/role-selector');
     await expect(selector.title('I am hiring')).toBeVisible();
+    await launchCheck;
     await selector.enter.tap();
     await expect(page).toHaveURL(/\/role-guide\?role=recruiter&hasCompany=0&source=role_switch$/);
     const guide = new RoleGuidePage(page);
