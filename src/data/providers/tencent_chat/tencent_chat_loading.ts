@@ -63,9 +63,12 @@ export class TencentChatLoading {
         mergeMessages(page, state.messages),
         state,
       );
+      const messages = this.withStatusesAndProfiles(merged);
+      // Note: the passes may have written the interview overrides and snapshots: build on the
+      // state as they left it.
       host.setState(
-        state.copyWith({
-          messages: this.withStatusesAndProfiles(merged),
+        host.state.copyWith({
+          messages,
           hasMore: firstLoad || page.length >= CHAT_HISTORY_PAGE_SIZE,
           isLoading: false,
           clearError: true,
@@ -101,9 +104,10 @@ export class TencentChatLoading {
       if (host.disposed) return;
       const state = host.state;
       const pageCount = state.loadedPageCount + 1;
+      const messages = this.withStatusesAndProfiles(mergeMessages(page, state.messages));
       host.setState(
-        state.copyWith({
-          messages: this.withStatusesAndProfiles(mergeMessages(page, state.messages)),
+        host.state.copyWith({
+          messages,
           // The first older page is always asked for; from then on a short page ends paging.
           hasMore: pageCount < 2 || page.length >= CHAT_HISTORY_PAGE_SIZE,
           isLoadingMore: false,

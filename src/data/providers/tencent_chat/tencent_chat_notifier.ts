@@ -4,6 +4,7 @@ import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type {
   SendFileMessageRequest,
   SendImageMessageRequest,
@@ -14,7 +15,8 @@ import { runAfterBuild } from '../run_after_build';
 import { tencentImServiceProvider } from '../tencent_im_service_provider';
 import { imFailureText } from '../tencent_im_status_host';
 import { tencentImStatusProvider } from '../tencent_im_status_provider';
-import { type TencentChatCardPasses, UNCHANGED_CARD_PASSES } from './tencent_chat_card_passes';
+import { type PickedResume, TencentChatCardActions } from './tencent_chat_card_actions';
+import { type TencentChatCardPasses, tencentChatCardPasses } from './tencent_chat_card_passes';
 import { TencentChatEvents } from './tencent_chat_events';
 import type { TencentChatHost } from './tencent_chat_host';
 import { reportChatRead, TencentChatLoading } from './tencent_chat_loading';
@@ -39,14 +41,22 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   readonly #loading: TencentChatLoading;
   readonly #events: TencentChatEvents;
   readonly #sending: TencentChatSendingPart;
+  readonly #cardActions: TencentChatCardActions;
 
-  constructor(key: TencentChatSessionKey, cards: TencentChatCardPasses = UNCHANGED_CARD_PASSES) {
+  /** `cards` defaults to the real card passes over this chat's host. */
+  constructor(key: TencentChatSessionKey, cards?: TencentChatCardPasses) {
     super();
     this.#key = key;
     this.#host = this.makeHost();
-    this.#loading = new TencentChatLoading(this.#host, cards);
+    const refreshCard = (card: InterviewInvitationData, interviewId: string, messageId: string) =>
+      this.refreshInterviewInvitationMessage(card, interviewId, messageId);
+    this.#loading = new TencentChatLoading(
+      this.#host,
+      cards ?? tencentChatCardPasses(this.#host, refreshCard),
+    );
     this.#events = new TencentChatEvents(this.#host, this.#loading);
     this.#sending = new TencentChatSendingPart(this.#host);
+    this.#cardActions = new TencentChatCardActions(this.#host, this.#sending);
   }
 
   get key(): TencentChatSessionKey {
@@ -137,6 +147,38 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   /** The conversation with the peer as the list holds it, or none. */
   currentConversationBeforeSend(): TencentConversationItem | null {
     return this.#sending.currentConversationBeforeSend();
+  }
+
+  /** The card of one message, and the others of its interview, as the gateway has them now. */
+  refreshInterviewInvitationMessage(
+    card: InterviewInvitationData,
+    interviewId: string,
+    messageId: string,
+  ): Promise<void> {
+    return this.#cardActions.refreshInterviewInvitationMessage(card, interviewId, messageId);
+  }
+
+  /** The newest card of each interview among `messages`; never raises. */
+  refreshInterviewInvitationCardsFromRemote(
+    messages: readonly TencentChatMessage[],
+  ): Promise<void> {
+    return this.#cardActions.refreshInterviewInvitationCardsFromRemote(messages);
+  }
+
+  respondToInterviewUpdateRequest(message: TencentChatMessage, accept: boolean): Promise<void> {
+    return this.#cardActions.respondToInterviewUpdateRequest(message, accept);
+  }
+
+  cancelInterviewInvitationUpdateRequest(message: TencentChatMessage): Promise<void> {
+    return this.#cardActions.cancelInterviewInvitationUpdateRequest(message);
+  }
+
+  respondToResumeRequest(
+    message: TencentChatMessage,
+    accept: boolean,
+    picked: PickedResume = {},
+  ): Promise<void> {
+    return this.#cardActions.respondToResumeRequest(message, accept, picked);
   }
 
   /** Reports the chat as read to the IM service; the state never changes. */

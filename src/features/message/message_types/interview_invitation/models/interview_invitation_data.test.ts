@@ -1,4 +1,5 @@
 import { DateTime } from '@data/models/date_time';
+import { InterviewItem } from '@data/models/job/interview_item';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,
@@ -63,6 +64,7 @@ describe('reading an invitation payload', () => {
     ['1700000000000', 1700000000000],
     [12.9, 12],
     ['soon', null],
+    ['0x10', null],
   ])('the timestamp %j reads as %j', (value, expected) => {
     expect(InterviewInvitationData.fromJson({ interviewTimestamp: value }).interviewTimestamp).toBe(
       expected,
@@ -138,5 +140,99 @@ describe('writing and copying a payload', () => {
     [{ rawInterviewStatus: 'modify_cancelled', canRejectModification: true }, true],
   ])('%j has an open change request: %s', (json, expected) => {
     expect(InterviewInvitationData.fromJson(json).hasModificationPermissionState).toBe(expected);
+  });
+});
+
+describe('building a card from an interview record', () => {
+  const FALLBACKS = {
+    companyId: 'c-fallback',
+    interviewType: ' online ',
+    jobTitle: 'Fallback title',
+    location: 'Fallback place',
+    postId: 'p-fallback',
+  };
+  const record = (json: Record<string, unknown>) =>
+    InterviewItem.fromJson({
+      id: 31,
+      interviewStartTime: '2027-03-01T09:30:00',
+      interviewType: 'onsite',
+      jobTitle: 'Cook',
+      addressDetail: 'Old street 1',
+      canConfirmModification: true,
+      canCancelModificationRequest: true,
+      snapshotInterview: {
+        id: 31,
+        interviewStartTime: '1800000000000',
+        addressDetail: 'New street 2',
+      },
+      ...json,
+    });
+
+  it('shows the proposed values of a pending change and keeps those in force as originals', () => {
+    const card = InterviewInvitationData.fromInterviewItem(
+      record({ interviewStatus: 'modify_pending' }),
+      FALLBACKS,
+    );
+    expect(card).toMatchObject({
+      type: 'interview_invitation',
+      status: InterviewInvitationStatus.updated,
+      rawInterviewStatus: 'modify_pending',
+      interviewTime: '1800000000000',
+      interviewTimestamp: 1_800_000_000_000,
+      location: 'New street 2',
+      interviewType: 'online',
+      jobTitle: 'Fallback title',
+      interviewId: '31',
+      postId: 'p-fallback',
+      companyId: 'c-fallback',
+      canConfirmModification: true,
+      canRejectModification: false,
+      requiresConfirmation: true,
+      awaitingPeerConfirmation: true,
+      originalInterviewTime: '2027-03-01T09:30:00',
+      originalLocation: 'Old street 1',
+      originalInterviewType: 'onsite',
+      action: null,
+    });
+    expect(card.originalInterviewTimestamp).toBe(
+      DateTime.tryParse('2027-03-01T09:30:00')?.millisecondsSinceEpoch,
+    );
+  });
+
+  it('ignores the snapshot of a finished interview and offers no change', () => {
+    const card = InterviewInvitationData.fromInterviewItem(
+      record({ interviewStatus: 'completed' }),
+      FALLBACKS,
+    );
+    expect(card).toMatchObject({
+      status: InterviewInvitationStatus.accepted,
+      location: 'Old street 1',
+      interviewType: 'onsite',
+      canConfirmModification: false,
+      canCancelModificationRequest: false,
+      requiresConfirmation: false,
+      awaitingPeerConfirmation: false,
+    });
+  });
+
+  it.each([
+    ['cancelled', 'cancelled'],
+    ['closed', 'cancelled'],
+    ['rejected', 'rejected'],
+    ['updated', 'updated'],
+    ['in_progress', 'accepted'],
+    ['scheduled', 'accepted'],
+    ['pending_modification_confirmation', 'pending'],
+    [null, 'pending'],
+  ] as const)('a record in %j gives the status %s', (interviewStatus, expected) => {
+    const card = InterviewInvitationData.fromInterviewItem(record({ interviewStatus }), FALLBACKS);
+    expect(card.status).toBe(InterviewInvitationStatus[expected]);
+  });
+
+  it('stamps the card with the time of the refresh', () => {
+    vi.useFakeTimers({ now: new Date(1_800_000_000_000) });
+    const card = InterviewInvitationData.fromInterviewItem(record({}), FALLBACKS);
+    expect(card.timestamp).toBe(DateTime.now().toIso8601String());
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,6 @@
 import { enumeration } from '@data/models/common/enum_member';
+import { DateTime } from '@data/models/date_time';
+import type { InterviewItem } from '@data/models/job/interview_item';
 import {
   decodeJson,
   encodeJson,
@@ -12,6 +14,25 @@ import type { RecordFields } from '@data/models/record_fields';
 import { InterviewStatusConstants } from './interview_status_constants';
 
 const { stringOrNull, stringOrEmpty, intOrNull } = JsonValueParser;
+
+const DECIMAL_INTEGER_TEXT = /^\s*[+-]?[0-9]+\s*$/;
+
+/**
+ * An integer of a payload: an integer as it is, another number cut to an integer, a text read
+ * as a decimal integer ("0x10" is none); none otherwise.
+ */
+export function interviewIntFromJson(value: unknown): number | null {
+  if (typeof value === 'string' && !DECIMAL_INTEGER_TEXT.test(value)) return null;
+  return intOrNull(value);
+}
+
+/** Milliseconds of an interview time: an integer as it is, else an ISO-8601 date-time text. */
+function interviewTimestampFromValue(value: string | null): number | null {
+  if (value === null) return null;
+  return (
+    interviewIntFromJson(value) ?? DateTime.tryParse(value.trim())?.millisecondsSinceEpoch ?? null
+  );
+}
 
 /** The card's coarse status; each member is written as its own name. */
 export const InterviewInvitationStatus = enumeration('InterviewInvitationStatus', [
@@ -48,6 +69,37 @@ export const InterviewInvitationStatusX = {
     return (text == null ? undefined : STATUS_FROM_PAYLOAD.get(text)) ?? pending;
   },
 } as const;
+
+/** An interview record's own status; a table apart from the payload's. */
+function statusFromInterviewItem(item: InterviewItem): InterviewInvitationStatus {
+  switch (item.interviewStatus?.trim() ?? '') {
+    case 'cancelled':
+    case 'closed':
+      return cancelled;
+    case 'rejected':
+      return rejected;
+    case 'modify_pending':
+    case 'updated':
+      return updated;
+    case 'confirmed':
+    case 'accepted':
+    case 'completed':
+    case 'in_progress':
+    case 'scheduled':
+      return accepted;
+    default:
+      return pending;
+  }
+}
+
+/** What `fromInterviewItem` takes where the record lacks a value. */
+export interface InterviewItemFallbacks {
+  readonly companyId?: string | null;
+  readonly interviewType: string;
+  readonly jobTitle: string;
+  readonly location: string;
+  readonly postId?: string | null;
+}
 
 const INVITATION_TYPE = 'interview_invitation';
 const RELATED_TYPES: ReadonlySet<string> = new Set([
@@ -145,7 +197,7 @@ export class InterviewInvitationData {
       canRejectModification: flag(json.canRejectModification),
       canCancelModificationRequest: flag(json.canCancelModificationRequest),
       interviewTime: stringOrEmpty(json.interviewTime),
-      interviewTimestamp: intOrNull(json.interviewTimestamp),
+      interviewTimestamp: interviewIntFromJson(json.interviewTimestamp),
       interviewType: stringOrNull(json.interviewType) ?? 'onsite',
       jobTitle: stringOrEmpty(json.jobTitle),
       location: stringOrEmpty(json.location),
@@ -160,12 +212,57 @@ export class InterviewInvitationData {
       awaitingPeerConfirmation: flag(json.awaitingPeerConfirmation),
       action: stringOrNull(json.action),
       originalInterviewTime: stringOrNull(json.originalInterviewTime),
-      originalInterviewTimestamp: intOrNull(json.originalInterviewTimestamp),
+      originalInterviewTimestamp: interviewIntFromJson(json.originalInterviewTimestamp),
       originalInterviewType: stringOrNull(json.originalInterviewType),
       originalJobTitle: stringOrNull(json.originalJobTitle),
       originalLocation: stringOrNull(json.originalLocation),
       originalMeetingUrl: stringOrNull(json.originalMeetingUrl),
       originalMeetingNo: stringOrNull(json.originalMeetingNo),
+    });
+  }
+
+  /**
+   * The card of an interview record re-fetched from the gateway, stamped now. While a change
+   * is pending the main fields show the proposed values and the original fields those in force;
+   * a finished interview shows its own values and offers no change.
+   */
+  static fromInterviewItem(
+    item: InterviewItem,
+    fallbacks: InterviewItemFallbacks,
+  ): InterviewInvitationData {
+    const terminal = InterviewStatusConstants.isTerminalStatus(item.interviewStatus);
+    const source = terminal ? item : (item.snapshotInterview ?? item);
+    const open = (value: boolean | null) => !terminal && value === true;
+    return new InterviewInvitationData({
+      type: INVITATION_TYPE,
+      status: statusFromInterviewItem(item),
+      statusLabel: stringOrNull(item.interviewStatusLabel),
+      rawInterviewStatus: stringOrNull(item.interviewStatus),
+      canConfirmModification: open(item.canConfirmModification),
+      canRejectModification: open(item.canRejectModification),
+      canCancelModificationRequest: open(item.canCancelModificationRequest),
+      interviewTime: source.interviewStartTime ?? '',
+      interviewTimestamp: interviewTimestampFromValue(source.interviewStartTime),
+      interviewType: (source.interviewType ?? fallbacks.interviewType).trim(),
+      jobTitle: (source.jobTitle ?? fallbacks.jobTitle).trim(),
+      location: (source.addressDetail ?? fallbacks.location).trim(),
+      meetingUrl: stringOrNull(source.meetingUrl),
+      meetingNo: stringOrNull(source.meetingNo),
+      interviewId: stringOrNull(item.id),
+      postId: stringOrNull(item.postId ?? fallbacks.postId),
+      companyId: stringOrNull(item.companyId ?? fallbacks.companyId),
+      cancelReason: stringOrNull(item.cancelReason),
+      timestamp: DateTime.now().toIso8601String(),
+      requiresConfirmation: open(item.canConfirmModification),
+      awaitingPeerConfirmation: open(item.canCancelModificationRequest),
+      action: null,
+      originalInterviewTime: item.interviewStartTime,
+      originalInterviewTimestamp: interviewTimestampFromValue(item.interviewStartTime),
+      originalInterviewType: stringOrNull(item.interviewType),
+      originalJobTitle: stringOrNull(item.jobTitle),
+      originalLocation: stringOrNull(item.addressDetail),
+      originalMeetingUrl: stringOrNull(item.meetingUrl),
+      originalMeetingNo: stringOrNull(item.meetingNo),
     });
   }
 
