@@ -52,6 +52,9 @@ export class CallScreensPage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `/tmp/pw-h9/${name}.png`, animations: 'disabled' });
+    await this.page.screenshot({
+      path: `test-results/call_screens/${name}.png`,
+      animations: 'disabled',
+    });
   }
 }
