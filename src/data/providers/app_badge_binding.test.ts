@@ -6,24 +6,14 @@ import { bindAppBadgeSync } from '@src/app_startup';
 import { appBadgePortOverride } from './app_badge_binding';
 import { imStatusSourceProvider } from './im_status_source_provider';
 import { createPipelineHarness, type PipelineHarness } from './pipeline_test_support';
-import { TencentImStatus, type TencentImStatusChanges } from './tencent_im_status';
-import { TencentImStatusNotifier, tencentImStatusProvider } from './tencent_im_status_provider';
+import { tencentImStatusProvider } from './tencent_im_status_provider';
+import { HeldImStatus } from './tencent_im_status_test_support';
 import {
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
 } from './unread_count_providers';
 
 gatewayTest();
-
-class HeldImStatus extends TencentImStatusNotifier {
-  override build(): TencentImStatus {
-    return TencentImStatus.initial;
-  }
-
-  publish(changes: TencentImStatusChanges): void {
-    this.state = this.state.copyWith(changes);
-  }
-}
 
 class TwoUnreadSystemMessages extends SystemUnreadMessageCountNotifier {
   override build(): Promise<number> {

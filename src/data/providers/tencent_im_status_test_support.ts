@@ -22,11 +22,8 @@ import { createPipelineHarness, type PipelineHarness, testSession } from './pipe
 import { profileRepositoryProvider } from './service_providers';
 import { sessionSignOutPortProvider } from './session_ports';
 import { tencentImServiceProvider } from './tencent_im_service_provider';
-import type { TencentImStatus } from './tencent_im_status';
-import {
-  type TencentImStatusNotifier,
-  tencentImStatusProvider,
-} from './tencent_im_status_provider';
+import { TencentImStatus, type TencentImStatusChanges } from './tencent_im_status';
+import { TencentImStatusNotifier, tencentImStatusProvider } from './tencent_im_status_provider';
 
 /*
  * Test support of the IM status: a phone is a container like the app's over the scope's IM hub
@@ -167,4 +164,15 @@ export function installImPhoneTests(): void {
   afterEach(() => {
     vi.restoreAllMocks();
   });
+}
+
+/** An IM status that signs nothing in: a test publishes the fields it needs. */
+export class HeldImStatus extends TencentImStatusNotifier {
+  override build(): TencentImStatus {
+    return TencentImStatus.initial;
+  }
+
+  publish(changes: TencentImStatusChanges): void {
+    this.state = this.state.copyWith(changes);
+  }
 }

@@ -17,8 +17,9 @@ import { CurrentUserTypeNotifier, currentUserTypeProvider } from './current_user
 import { imStatusSourceProvider } from './im_status_source_provider';
 import { createPipelineHarness, type PipelineHarness, testSession } from './pipeline_test_support';
 import { jsonCacheStoreProvider, profileRepositoryProvider } from './service_providers';
-import { TencentImStatus, type TencentImStatusChanges } from './tencent_im_status';
-import { TencentImStatusNotifier, tencentImStatusProvider } from './tencent_im_status_provider';
+import type { TencentImStatusChanges } from './tencent_im_status';
+import { tencentImStatusProvider } from './tencent_im_status_provider';
+import { HeldImStatus } from './tencent_im_status_test_support';
 import { UNREAD_COUNT_LIMIT } from './unread_count_limit';
 import {
   customerServiceUnreadCountProvider,
@@ -136,16 +137,6 @@ describe('the message tab count', () => {
 });
 
 /** An IM status that holds what a test publishes, with no IM service behind it. */
-class HeldImStatus extends TencentImStatusNotifier {
-  override build(): TencentImStatus {
-    return TencentImStatus.initial;
-  }
-
-  publish(changes: TencentImStatusChanges): void {
-    this.state = this.state.copyWith(changes);
-  }
-}
-
 /** The in-memory blocked map as a test gives it. */
 class GivenBlockedStates extends ChatBlockedStateNotifier {
   constructor(private readonly states: ChatBlockedStates) {
