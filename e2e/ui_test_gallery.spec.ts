@@ -34,6 +34,7 @@ test.describe('the UI test gallery', () => {
       'Page states',
       'Pickers',
       'Calls',
+      'Emoji',
     ]);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');

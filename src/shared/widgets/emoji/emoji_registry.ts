@@ -56,6 +56,7 @@ export class EmojiRegistry {
 }
 
 let cachedGroups: readonly EmojiGroup[] | null = null;
+let loadingGroups: Promise<readonly EmojiGroup[]> | null = null;
 let registry: EmojiRegistry | null = null;
 
 /** The process-wide registry, or none until `ensureEmojiRegistryLoaded` filled it. */
@@ -63,21 +64,32 @@ export function currentEmojiRegistry(): EmojiRegistry | null {
   return registry;
 }
 
-/**
- * The catalogue's groups, read once per process from the asset "face.json"; only the smileys
- * group is offered. A missing or malformed asset fails and nothing is kept.
- */
-export async function loadEmojiGroups(): Promise<readonly EmojiGroup[]> {
-  if (cachedGroups) return cachedGroups;
+async function readEmojiGroups(): Promise<readonly EmojiGroup[]> {
   const asset: unknown = (await import('@assets/face.json')).default;
   if (!Array.isArray(asset) || !asset.every(isPlainObject)) {
     throw new TypeError('The emoji catalogue is not a list of groups.');
   }
-  const groups = asset
+  return asset
     .map((entry) => EmojiGroup.fromJson(entry))
     .filter((group) => group.group === OFFERED_GROUP);
-  cachedGroups = groups;
-  return groups;
+}
+
+/**
+ * The catalogue's groups, read once per process from the asset "face.json"; only the smileys
+ * group is offered. Callers that come while it is read share that read. A missing or malformed
+ * asset fails and nothing is kept, so the next call reads it again.
+ */
+export function loadEmojiGroups(): Promise<readonly EmojiGroup[]> {
+  if (cachedGroups) return Promise.resolve(cachedGroups);
+  loadingGroups ??= readEmojiGroups()
+    .then((groups) => {
+      cachedGroups = groups;
+      return groups;
+    })
+    .finally(() => {
+      loadingGroups = null;
+    });
+  return loadingGroups;
 }
 
 /** Fills the process-wide registry once; later calls find it filled. */

@@ -64,6 +64,84 @@ describe('the emoji registry', () => {
   });
 });
 
+describe('loading the emoji catalogue', () => {
+  /** The asset as the next read finds it; each read of it is counted. */
+  let asset: unknown;
+  let reads = 0;
+
+  /** A fresh copy of the loader, with nothing kept from earlier loads. */
+  async function freshLoader() {
+    vi.resetModules();
+    vi.doMock('@assets/face.json', () => ({
+      get default() {
+        reads += 1;
+        return asset;
+      },
+    }));
+    return import('./emoji_registry');
+  }
+
+  beforeEach(() => {
+    reads = 0;
+  });
+  afterEach(() => {
+    vi.doUnmock('@assets/face.json');
+    vi.resetModules();
+  });
+
+  const smileys = { group: 'Smileys & Emotion', emojis: [{ name: 'smile', image: 'a.svg' }] };
+
+  it.each([
+    ['a group that is no object', [smileys, 'Objects']],
+    ['no list', { group: 'Smileys & Emotion' }],
+    ['nothing', undefined],
+  ])('fails on %s and reads the asset again next time', async (_, malformed) => {
+    const loader = await freshLoader();
+    asset = malformed;
+    await expect(loader.ensureEmojiRegistryLoaded()).rejects.toThrow(TypeError);
+    expect(loader.currentEmojiRegistry()).toBeNull();
+    asset = [smileys];
+    await loader.ensureEmojiRegistryLoaded();
+    expect(reads).toBe(2);
+    expect(loader.currentEmojiRegistry()?.lookup('SMILE')?.image).toBe('a.svg');
+  });
+
+  it('reads the asset once for two first callers', async () => {
+    const loader = await freshLoader();
+    asset = [{ group: 'Objects', emojis: [{ name: 'box', image: 'b.svg' }] }, smileys];
+    const [first, second] = await Promise.all([loader.loadEmojiGroups(), loader.loadEmojiGroups()]);
+    await Promise.all([loader.ensureEmojiRegistryLoaded(), loader.ensureEmojiRegistryLoaded()]);
+    expect(reads).toBe(1);
+    expect(second).toBe(first);
+    expect(first.map((group) => group.group)).toEqual(['Smileys & Emotion']);
+    expect(loader.currentEmojiRegistry()?.lookup('box')).toBeNull();
+  });
+
+  it('reads an emoji without image with an empty image path', async () => {
+    const loader = await freshLoader();
+    asset = [{ group: 'Smileys & Emotion', emojis: [{ name: ' wave ', keywords: ['hi'] }] }];
+    await loader.ensureEmojiRegistryLoaded();
+    expect(loader.currentEmojiRegistry()?.lookup('wave')).toEqual(new EmojiItem('wave', ''));
+  });
+});
+
+describe('the emoji editing controller before the catalogue is loaded', () => {
+  afterEach(() => vi.resetModules());
+
+  it('keeps bracket texts as text and holds no emoji', async () => {
+    vi.resetModules();
+    const fresh = await import('./emoji_text_editing_controller');
+    const controller = new fresh.EmojiTextEditingController();
+    controller.setSerializedText('[smile]');
+    controller.insertEmoji(smile);
+    controller.setSerializedText('a [smile] b');
+    expect(controller.text).toBe('a [smile] b');
+    expect(controller.items).toEqual([]);
+    expect(controller.serializedText).toBe('a [smile] b');
+    expect(controller.value.selectionStart).toBe(11);
+  });
+});
+
 describe('the emoji editing controller', () => {
   beforeAll(() => ensureEmojiRegistryLoaded());
 
@@ -74,6 +152,20 @@ describe('the emoji editing controller', () => {
     expect(controller.value.selectionStart).toBe(controller.text.length);
     expect(controller.serializedText).toBe('hi [smile] and [wink]!');
     expect(controller.serializeRange(4, controller.text.length)).toBe(' and [wink]!');
+  });
+
+  it.each([
+    // a[smile]b[wink]c[smile]d shows as a P b P c P d.
+    [2, 5, 'b[wink]c'],
+    [4, 3, '[wink]'],
+    [4, 6, 'c[smile]'],
+    [-4, 2, 'a[smile]'],
+    [5, 99, '[smile]d'],
+    [2, 3, 'b'],
+  ])('serializes the range %i..%i with the emoji inside it', (start, end, expected) => {
+    const controller = new EmojiTextEditingController();
+    controller.setSerializedText('a[smile]b[wink]c[smile]d');
+    expect(controller.serializeRange(start, end)).toBe(expected);
   });
 
   it('keeps unknown bracket texts as text', () => {
@@ -100,6 +192,16 @@ describe('the emoji editing controller', () => {
     expect(controller.items).toEqual([wink]);
     expect(controller.serializedText).toBe('[wink]x');
     expect(controller.value.selectionStart).toBe(1);
+  });
+
+  it('replaces two emoji between others by the one inserted, in place', () => {
+    const controller = new EmojiTextEditingController();
+    controller.setSerializedText('[wink]a[smile][smile]b[wink]');
+    controller.value = { text: controller.text, selectionStart: 4, selectionEnd: 2 };
+    controller.insertEmoji(smile);
+    expect(controller.items.map((item) => item.name)).toEqual(['wink', 'smile', 'wink']);
+    expect(controller.serializedText).toBe('[wink]a[smile]b[wink]');
+    expect(controller.value.selectionStart).toBe(3);
   });
 
   it('removes pasted placeholder characters and keeps the caret after the paste', () => {
