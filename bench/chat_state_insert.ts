@@ -15,22 +15,11 @@ import { register } from 'node:module';
 // go in before any module of the app loads, so every app module below is imported dynamically.
 register('./asset_stub_hooks.mjs', import.meta.url);
 
-const { imTransportProvider } = await import('@core/tencent_im/sdk/im_transport');
 const { TencentImNewMessageReceived } = await import('@core/tencent_im/tencent_im_events');
-const { tencentPushClientProvider } = await import('@core/tencent_push/tencent_push_client');
-const { ScriptedPushClient } = await import('@core/tencent_push/tencent_push_test_support');
-const { ImConfigResponse } = await import('@data/models/auth/im_config_response');
 const { DateTime } = await import('@data/models/date_time');
 const { TencentChatMessage, TencentChatMessageStatus, TencentChatMessageType } = await import(
   '@data/models/message/tencent_chat_message'
 );
-const { UserProfile } = await import('@data/models/user_profile');
-const { authStateProvider } = await import('@data/providers/auth_state_provider');
-const { createPipelineContainer, testSession } = await import(
-  '@data/providers/pipeline_test_support'
-);
-const { profileRepositoryProvider } = await import('@data/providers/service_providers');
-const { sessionSignOutPortProvider } = await import('@data/providers/session_ports');
 const { tencentChatProvider } = await import('@data/providers/tencent_chat/tencent_chat_provider');
 const { TencentChatSendingPart } = await import(
   '@data/providers/tencent_chat/tencent_chat_sending'
@@ -42,13 +31,10 @@ const { tencentImServiceProvider } = await import('@data/providers/tencent_im_se
 const { tencentImStatusProvider } = await import('@data/providers/tencent_im_status_provider');
 const { SendTextMessageRequest } = await import('@features/message/models/send_message_requests');
 const { gatewayHandlers } = await import('@mock/handlers');
-const { issueMockTokens } = await import('@mock/handlers/pipeline');
-const { MOCK_IM_CONFIG } = await import('@mock/im_hub/im_credentials');
-const { issueImUserSig } = await import('@mock/im_hub/im_user_signature');
-const { memoryImTransport } = await import('@mock/im_hub/memory_im_transport');
 const { FakeScope, runInScope } = await import('@mock/store/scope');
 const { setupServer } = await import('msw/node');
 const { median, percentile } = await import('./statistics');
+const { signedInImContainer } = await import('./im_bench_session');
 
 type Message = InstanceType<typeof TencentChatMessage>;
 type MessageType = (typeof TencentChatMessageType)[keyof typeof TencentChatMessageType];
@@ -186,26 +172,7 @@ const report = (name: string, samples: readonly number[]) => {
 };
 
 await runInScope(scope, async () => {
-  const { container, close } = await createPipelineContainer({
-    overrides: [
-      imTransportProvider.overrideWithValue(memoryImTransport(scope)),
-      tencentPushClientProvider.overrideWithValue(new ScriptedPushClient()),
-      sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage: async () => {} }),
-    ],
-  });
-  await container.read(profileRepositoryProvider).saveProfile(new UserProfile({ ...OWNER }));
-  const tokens = issueMockTokens(OWNER);
-  const session = testSession({
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userId: OWNER.userId,
-    userType: OWNER.userType,
-  }).copyWith({
-    imUserId: OWNER_IM_ID,
-    userSig: await issueImUserSig(OWNER_IM_ID, MOCK_IM_CONFIG.appId),
-    imConfig: new ImConfigResponse(MOCK_IM_CONFIG),
-  });
-  await container.read(authStateProvider.notifier).signIn(session);
+  const { container, close, session } = await signedInImContainer(scope, OWNER, OWNER_IM_ID);
   const status = container.read(tencentImStatusProvider.notifier);
   if (!(await status.applyServerImConfigAndReconnect(session, 'bench'))) fail('IM sign-in failed');
 

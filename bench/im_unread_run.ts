@@ -1,28 +1,16 @@
 // The road `im_unread.ts` times, loaded once the asset stubs are in place.
 import 'fake-indexeddb/auto';
 
-import { imTransportProvider } from '@core/tencent_im/sdk/im_transport';
 import { TencentImConversationsChanged } from '@core/tencent_im/tencent_im_events';
-import { tencentPushClientProvider } from '@core/tencent_push/tencent_push_client';
-import { ScriptedPushClient } from '@core/tencent_push/tencent_push_test_support';
-import { ImConfigResponse } from '@data/models/auth/im_config_response';
-import { UserProfile } from '@data/models/user_profile';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
-import { profileRepositoryProvider } from '@data/providers/service_providers';
-import { sessionSignOutPortProvider } from '@data/providers/session_ports';
 import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
 import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
 import { messageTotalUnreadCountProvider } from '@data/providers/unread_count_providers';
 import { gatewayHandlers } from '@mock/handlers';
-import { issueMockTokens } from '@mock/handlers/pipeline';
-import { MOCK_IM_CONFIG } from '@mock/im_hub/im_credentials';
 import { imHubOf } from '@mock/im_hub/im_hub';
-import { issueImUserSig } from '@mock/im_hub/im_user_signature';
-import { memoryImTransport } from '@mock/im_hub/memory_im_transport';
 import { FakeScope, runInScope } from '@mock/store/scope';
 import { setupServer } from 'msw/node';
 
+import { signedInImContainer } from './im_bench_session';
 import { median, percentile } from './statistics';
 
 const CONVERSATIONS = 1_000;
@@ -46,26 +34,7 @@ await runInScope(scope, async () => {
   const hub = imHubOf(scope);
   hub.seedConversations(OWNER_IM_ID, CONVERSATIONS);
 
-  const { container, close } = await createPipelineContainer({
-    overrides: [
-      imTransportProvider.overrideWithValue(memoryImTransport(scope)),
-      tencentPushClientProvider.overrideWithValue(new ScriptedPushClient()),
-      sessionSignOutPortProvider.overrideWithValue({ signOutAndOpenLoginPage: async () => {} }),
-    ],
-  });
-  await container.read(profileRepositoryProvider).saveProfile(new UserProfile({ ...OWNER }));
-  const tokens = issueMockTokens(OWNER);
-  const session = testSession({
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userId: OWNER.userId,
-    userType: OWNER.userType,
-  }).copyWith({
-    imUserId: OWNER_IM_ID,
-    userSig: await issueImUserSig(OWNER_IM_ID, MOCK_IM_CONFIG.appId),
-    imConfig: new ImConfigResponse(MOCK_IM_CONFIG),
-  });
-  await container.read(authStateProvider.notifier).signIn(session);
+  const { container, close, session } = await signedInImContainer(scope, OWNER, OWNER_IM_ID);
 
   // The badge's own subscription, as the root view binds it.
   let onTotal: ((total: number) => void) | null = null;
