@@ -26,6 +26,12 @@ export interface DesignContrastFailure {
 
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
+    element: '[data-emoji-link]',
+    foreground: '#40c4ff',
+    background: '#ffffff',
+    where: 'web addresses in chat texts: the light blue accent with its underline on white',
+  },
+  {
     element: '[data-registration-role]',
     foreground: '#f4803d',
     background: '#fef3ed',

@@ -10,7 +10,7 @@ const NOTICE_BLUE = argb(0xff2f6af7);
 
 /**
  * The colours and sizes of the interview views and the chat input row: the action buttons'
- * fixed colours, the call notice cards, the status badges and the input row. The affirmative
+ * fixed colours, the call notice cards, the status badges, the input row and the links of chat texts. The affirmative
  * buttons and the send button take the colour their host hands them (the signed-in role's).
  */
 export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
@@ -70,6 +70,10 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
       sendDisabledFill: tokens.border,
       sendDisabledForeground: HINT_GREY,
       sendForeground: WHITE,
+    },
+    /** Web addresses in chat texts: light blue with an underline of the same colour. */
+    emojiText: {
+      link: argb(0xff40c4ff),
     },
   };
 }

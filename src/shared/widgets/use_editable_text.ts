@@ -1,7 +1,9 @@
 import {
   type ChangeEvent,
   type CompositionEvent,
+  type FocusEvent,
   type RefObject,
+  type SyntheticEvent,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -21,12 +23,31 @@ function editingValueOf(element: EditableElement): TextEditingValue {
   };
 }
 
+/** Shows the value's selection in the element, when the element shows the value's text. */
+function showSelection(element: EditableElement, value: TextEditingValue): void {
+  if (element.value !== value.text) return;
+  if (
+    element.selectionStart !== value.selectionStart ||
+    element.selectionEnd !== value.selectionEnd
+  ) {
+    element.setSelectionRange(value.selectionStart, value.selectionEnd);
+  }
+}
+
 /** What a text field element needs to show and edit a controller's text. */
 export interface EditableTextBinding<E extends EditableElement> {
   readonly ref: RefObject<E | null>;
   readonly value: string;
   readonly onChange: (event: ChangeEvent<E>) => void;
   readonly onCompositionEnd: (event: CompositionEvent<E>) => void;
+  /**
+   * Puts back the controller's caret when the field takes the focus: the browser may move the
+   * caret of a field that is not focused (a chat field keeps its place while an emoji is
+   * picked from the panel). A tap still places the caret where it lands, after this.
+   */
+  readonly onFocus: (event: FocusEvent<E>) => void;
+  /** Keeps the controller's selection with the caret the user moves without an edit. */
+  readonly onSelect: (event: SyntheticEvent<E>) => void;
 }
 
 /**
@@ -45,14 +66,7 @@ export function useEditableText<E extends EditableElement>(
   const ref = useRef<E>(null);
 
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || element.value !== value.text) return;
-    if (
-      element.selectionStart !== value.selectionStart ||
-      element.selectionEnd !== value.selectionEnd
-    ) {
-      element.setSelectionRange(value.selectionStart, value.selectionEnd);
-    }
+    if (ref.current) showSelection(ref.current, value);
   }, [value]);
 
   const take = (element: E, format: boolean) => {
@@ -76,5 +90,18 @@ export function useEditableText<E extends EditableElement>(
       take(event.currentTarget, !composing);
     },
     onCompositionEnd: (event) => take(event.currentTarget, true),
+    onFocus: (event) => showSelection(event.currentTarget, controller.value),
+    onSelect: (event) => {
+      const current = controller.value;
+      const shown = editingValueOf(event.currentTarget);
+      if (
+        shown.text !== current.text ||
+        (shown.selectionStart === current.selectionStart &&
+          shown.selectionEnd === current.selectionEnd)
+      ) {
+        return;
+      }
+      controller.value = shown;
+    },
   };
 }

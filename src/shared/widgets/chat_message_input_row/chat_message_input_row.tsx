@@ -297,6 +297,8 @@ export function ChatMessageInputRow(props: ChatMessageInputRowProps) {
             value={text}
             onChange={field.onChange}
             onCompositionEnd={field.onCompositionEnd}
+            onFocus={field.onFocus}
+            onSelect={field.onSelect}
             onKeyDown={(event) => focusNode.handleKeyDown(event)}
             onContextMenu={props.contextMenuBuilder}
             style={{

@@ -1,5 +1,6 @@
 import { UrlLauncher } from '@core/extension/url_launcher';
 import { logger } from '@core/logger/logger';
+import '@core/theme/interview_chat_component_theme';
 import { isWebAddress } from '@shared/utils/web_address';
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from 'react';
 
@@ -76,13 +77,18 @@ function Link(props: { readonly address: string }) {
   // Note: only an http(s) address becomes an href; a tap on one that does not parse only logs.
   if (isWebAddress(url)) {
     return (
-      <a className={styles.link} href={url} onClick={open}>
+      <a className={styles.link} data-emoji-link href={url} onClick={open}>
         {props.address}
       </a>
     );
   }
   return (
-    <button className={`${styles.link} ${styles.unopenable}`} type="button" onClick={open}>
+    <button
+      className={`${styles.link} ${styles.unopenable}`}
+      data-emoji-link
+      type="button"
+      onClick={open}
+    >
       {props.address}
     </button>
   );

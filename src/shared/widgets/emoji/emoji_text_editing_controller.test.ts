@@ -204,6 +204,19 @@ describe('the emoji editing controller', () => {
     expect(controller.value.selectionStart).toBe(3);
   });
 
+  it('inserts an emoji only while the text stays within the limit', () => {
+    const controller = new EmojiTextEditingController();
+    controller.setSerializedText(`${'x'.repeat(3)}[smile]`);
+    expect(controller.insertEmoji(wink, 5)).toBe(true);
+    expect(controller.insertEmoji(smile, 5)).toBe(false);
+    expect(controller.serializedText).toBe('xxx[smile][wink]');
+    expect(controller.items).toHaveLength(2);
+    // Over a selection the replaced characters make room.
+    controller.value = { text: controller.text, selectionStart: 0, selectionEnd: 1 };
+    expect(controller.insertEmoji(smile, 5)).toBe(true);
+    expect(controller.serializedText).toBe('[smile]xx[smile][wink]');
+  });
+
   it('removes pasted placeholder characters and keeps the caret after the paste', () => {
     const controller = new EmojiTextEditingController();
     controller.setSerializedText('[smile]');

@@ -3,6 +3,8 @@ import {
   TextEditingController,
   type TextEditingValue,
 } from '../text_editing_controller';
+import { graphemeCount } from '@shared/utils/grapheme_text';
+
 import type { EmojiItem } from './emoji_models';
 import { currentEmojiRegistry } from './emoji_registry';
 
@@ -37,19 +39,21 @@ export class EmojiTextEditingController extends TextEditingController {
     this.#apply(this.#reconcile(next));
   }
 
-  /** Replaces the selection by the emoji; the caret goes after it. */
-  insertEmoji(item: EmojiItem): void {
+  /**
+   * Replaces the selection by the emoji; the caret goes after it. Nothing changes, and the
+   * answer is false, when the text would then pass `maxLength` user-perceived characters.
+   */
+  insertEmoji(item: EmojiItem, maxLength = Number.POSITIVE_INFINITY): boolean {
     const { text } = this.#applied;
     const [start, end] = this.#orderedSelection(this.#applied);
+    const next = text.slice(0, start) + EMOJI_PLACEHOLDER + text.slice(end);
+    if (Number.isFinite(maxLength) && graphemeCount(next) > maxLength) return false;
     const before = countPlaceholders(text, 0, start);
     const inside = countPlaceholders(text, start, end);
     this.#items.splice(before, inside, item);
     const caret = start + 1;
-    this.#apply({
-      text: text.slice(0, start) + EMOJI_PLACEHOLDER + text.slice(end),
-      selectionStart: caret,
-      selectionEnd: caret,
-    });
+    this.#apply({ text: next, selectionStart: caret, selectionEnd: caret });
+    return true;
   }
 
   get serializedText(): string {

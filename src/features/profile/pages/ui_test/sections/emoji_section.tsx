@@ -18,7 +18,7 @@ import { UiTestText, uiTestStyles } from '../widgets/ui_test_section_card';
 
 const PANEL_HEIGHT = 220;
 const ACCENT = argb(0xfff26a1b);
-const MAX_LENGTH = 500;
+const MAX_LENGTH = 1000;
 const SAMPLE_EMOJI_SIZE = 20;
 
 const SAMPLES: readonly string[] = [
@@ -68,13 +68,18 @@ export function EmojiSection() {
         editorHeroTag="ui_test_emoji_editor"
         maxLength={MAX_LENGTH}
       />
-      <p className={uiTestStyles.text} data-testid="emoji-serialized">
+      <p
+        className={uiTestStyles.text}
+        data-testid="emoji-serialized"
+        // A long word of the field must not widen the page.
+        style={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
+      >
         {`Serialized: ${value.text === '' ? '-' : controller.serializedText}`}
       </p>
       {panelOpen && groups !== null && (
         <EmojiPanel
           groups={groups}
-          onSelected={(item) => controller.insertEmoji(item)}
+          onSelected={(item) => controller.insertEmoji(item, MAX_LENGTH)}
           height={PANEL_HEIGHT}
         />
       )}
