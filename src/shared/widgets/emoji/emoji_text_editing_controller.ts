@@ -1,10 +1,10 @@
+import { graphemeCount } from '@shared/utils/grapheme_text';
+
 import {
   caretAtEnd,
   TextEditingController,
   type TextEditingValue,
 } from '../text_editing_controller';
-import { graphemeCount } from '@shared/utils/grapheme_text';
-
 import type { EmojiItem } from './emoji_models';
 import { currentEmojiRegistry } from './emoji_registry';
 

@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 
 import { KToast } from '../../k_toast';
 import type { OverlayEntryHandle } from '../../overlay/root_overlay';
+import { currentEmojiRegistry } from '../emoji/emoji_registry';
+import { EmojiText } from '../emoji/emoji_text';
 import styles from './chat_message_heads_up.module.css';
 import { headsUpDragEnd, headsUpDragUpdate } from './heads_up_drag';
 import '@core/theme/chat_notice_component_theme';
@@ -15,6 +17,8 @@ import '@core/theme/chat_notice_component_theme';
 /** Entrance and exit of the banner. */
 export const HEADS_UP_IN_MS = 280;
 export const HEADS_UP_OUT_MS = 180;
+const PREVIEW_EMOJI_SIZE = 16;
+
 /** Left alone, the banner leaves after this long. */
 export const HEADS_UP_AUTO_DISMISS_MS = 5_000;
 
@@ -87,12 +91,14 @@ function ChatMessageHeadsUpCard(props: {
         <span className={styles.title} style={{ fontSize: sp(settings.title.size) }}>
           {title}
         </span>
-        <span
+        <EmojiText
           className={styles.preview}
           style={{ fontSize: sp(settings.preview.size), marginTop: px(settings.previewGap) }}
-        >
-          {props.message.text}
-        </span>
+          text={props.message.text}
+          registry={currentEmojiRegistry()}
+          emojiSize={px(PREVIEW_EMOJI_SIZE)}
+          maxLines={1}
+        />
       </span>
     </button>
   );

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { KToastHandledException } from '../../k_toast';
+import { ensureEmojiRegistryLoaded } from '../emoji/emoji_registry';
 import { renderKit } from '../widget_test_support';
 import { ChatInterviewInvitationHeadsUp } from './chat_interview_invitation_heads_up';
 import {
@@ -44,6 +45,16 @@ describe('the message banner', () => {
     await renderKit(<div />);
     act(() => ChatMessageHeadsUp.show(fakeChatMessage({ senderName: '  ' }), () => undefined));
     expect(screen.getByRole('button', { name: /hr_8801/ })).toBeInTheDocument();
+  });
+
+  it('previews emoji as pictures and markup and addresses as plain text', async () => {
+    await ensureEmojiRegistryLoaded();
+    await renderKit(<div />);
+    const text = '[smile] <b>hi</b> www.a.com';
+    act(() => ChatMessageHeadsUp.show(fakeChatMessage({ text }), () => undefined));
+    const card = screen.getByRole('button', { name: /<b>hi<\/b> www\.a\.com/ });
+    expect(card.querySelector('img[alt="smile"]')).not.toBeNull();
+    expect(card.querySelector('b, a')).toBeNull();
   });
 
   it('is not shown without a root navigator', () => {
