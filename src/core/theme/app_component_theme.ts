@@ -3,6 +3,7 @@ import { type ArgbColor, argb } from './argb_color';
 import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
+import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
@@ -13,6 +14,7 @@ import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
 import type { interviewDetailFrameComponentThemeOf } from './interview_detail_frame_component_theme';
+import type { jobCardComponentThemeOf } from './job_card_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import type { jobExpectationComponentThemeOf } from './job_expectation_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
@@ -195,7 +197,9 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof interviewDetailFrameComponentThemeOf> &
   ReturnType<typeof companyComponentThemeOf> &
   ReturnType<typeof jobExpectationComponentThemeOf> &
-  ReturnType<typeof callComponentThemeOf>;
+  ReturnType<typeof callComponentThemeOf> &
+  ReturnType<typeof chatBubbleComponentThemeOf> &
+  ReturnType<typeof jobCardComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 
