@@ -1,14 +1,76 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
+import { argb } from './argb_color';
+
+const WHITE = argb(0xffffffff);
+const CARD_BORDER = argb(0xffe5e7eb);
+const BLUE = argb(0xff2563eb);
+const GREY = argb(0xff4b5563);
+/** The lightest grey that keeps small text readable on white (4.5:1). */
+const LIGHT_GREY = argb(0xff6b7280);
 
 /**
  * The settings of the chat's job card: its state box, the card and its parts. Flat, so every
- * value becomes one "--k-*" variable; lengths are design units the views pass through
- * `ScalableNum`.
+ * value becomes one "--k-chat-job-card-*" variable; lengths are design units the views pass
+ * through `ScalableNum`. Note: "jobCard" is the shared job card's (card_component_theme).
  */
-export function jobCardComponentThemeOf(_tokens: AppThemeTokens) {
+export function jobCardComponentThemeOf(tokens: AppThemeTokens) {
   return {
-    jobCard: {},
+    chatJobCard: {
+      background: WHITE,
+      border: CARD_BORDER,
+      /** Black at 5 %. */
+      shadow: argb(0x0d000000),
+      headerFill: argb(0xffeff6ff),
+      accent: BLUE,
+      title: tokens.textPrimary,
+      company: GREY,
+      publisher: LIGHT_GREY,
+      tagFill: argb(0xfff3f4f6),
+      tagText: GREY,
+      salary: argb(0xffb45309),
+      detailText: GREY,
+      detailIcon: LIGHT_GREY,
+      postedAt: LIGHT_GREY,
+      footerBorder: argb(0xfff3f4f6),
+      errorTitle: tokens.textPrimary,
+      errorSubtitle: LIGHT_GREY,
+      stateWidth: 300,
+      stateHeight: 220,
+      maxWidth: 300,
+      radius: 12,
+      borderWidth: 1,
+      shadowY: 2,
+      shadowBlur: 10,
+      padding: 12,
+      /** Between the title, the company row, the tags and the details. */
+      gap: 10,
+      headerPaddingY: 8,
+      headerIconSize: 16,
+      headerTextSize: 13,
+      titleSize: 16,
+      avatarSize: 32,
+      avatarGap: 8,
+      companySize: 13,
+      publisherSize: 12,
+      tagTextSize: 11,
+      tagPaddingX: 8,
+      tagPaddingY: 3,
+      tagRadius: 4,
+      tagGap: 6,
+      detailTextSize: 13,
+      detailIconSize: 14,
+      detailGap: 6,
+      footerPaddingY: 10,
+      footerTextSize: 12,
+      footerArrowSize: 14,
+      spinnerSize: 28,
+      spinnerStroke: 2.5,
+      errorImageSize: 80,
+      errorTitleSize: 15,
+      errorSubtitleSize: 12,
+      retryIconSize: 16,
+    },
   };
 }
 

@@ -62,6 +62,8 @@ import {
   recInterviewEndedNotificationListProvider,
   recInterviewOngoingNotificationListProvider,
 } from './interview_list_providers';
+import { jobApiProvider } from './job_api_provider';
+import { getJobDetail, jobCardCacheProvider } from './job_card_cache_provider';
 import {
   jobDetailProvider,
   latestInterviewProvider,
@@ -259,6 +261,13 @@ let chatWatch: { close(): void } | null = null;
 let firstChat: unknown = null;
 
 const cases: Record<string, ResetCase> = {
+  jobCardCacheProvider: {
+    provider: jobCardCacheProvider,
+    value: async () => (await getJobDetail(c(), '40001', c().read(jobApiProvider)))?.postName,
+    before: answering('/shared-api/job/post/40001', { id: '40001', postName: 'A' }),
+    after: answering('/shared-api/job/post/40001', { id: '40001', postName: 'B' }),
+    expected: ['A', 'B'],
+  },
   activeChatProvider: {
     provider: activeChatProvider,
     value: async () => c().read(activeChatProvider),

@@ -40,6 +40,7 @@ import {
   recInterviewEndedNotificationListProvider,
   recInterviewOngoingNotificationListProvider,
 } from './interview_list_providers';
+import { jobCardCacheProvider } from './job_card_cache_provider';
 import {
   jobDetailProvider,
   latestInterviewProvider,
@@ -143,7 +144,8 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     chatCommonTermControllerProvider,
     defaultChatCommonTermProvider,
     systemUnreadMessageCountProvider,
-    // Here, in this order: the chat translations and the job card cache.
+    // Here: the chat translations.
+    jobCardCacheProvider,
     universalSkillTagsProvider,
     postSkillTagsProvider,
     jobPostBenefitTagsProvider,

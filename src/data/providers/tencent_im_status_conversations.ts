@@ -6,7 +6,7 @@ import type { TencentChatUserProfile } from '@data/models/message/tencent_chat_u
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 
-import { jobCardCachePortProvider, removeCachedJobDetail } from './job_card_cache_port';
+import { jobCardCacheProvider } from './job_card_cache_provider';
 import type { TencentImConversationFlags } from './tencent_im_status_flags';
 import { imFailureText, type TencentImStatusHost } from './tencent_im_status_host';
 
@@ -164,9 +164,9 @@ export class TencentImConversationList {
     for (const peer of trimmedValues(removed.map((item) => item.peerUserId))) {
       this.flags.forgetGreetingStateOf(peer);
     }
-    const jobCards = this.host.read(jobCardCachePortProvider);
+    const jobCards = this.host.read(jobCardCacheProvider.notifier);
     for (const jobId of trimmedValues(removed.map((item) => item.jobId))) {
-      removeCachedJobDetail(jobCards, jobId);
+      jobCards.removeJobDetail(jobId);
     }
     this.host.publish(
       this.host.state.copyWith({ conversations: current.filter((item) => !ids.has(item.id)) }),

@@ -1,10 +1,9 @@
-import { captureLogLines } from '@core/logger/log_test_support';
 import { TencentImConversationPage } from '@core/tencent_im/tencent_im_conversation_page';
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 
-import { jobCardCachePortProvider } from './job_card_cache_port';
+import { jobCardCacheProvider } from './job_card_cache_provider';
 import { CONVERSATION_REFRESH_COOLDOWN_MS } from './tencent_im_status_conversations';
 import {
   type ImPhone,
@@ -168,19 +167,8 @@ describe('deleting a conversation', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['drops the job detail from the cache', true, []],
-    [
-      'logs the skip without a cache',
-      false,
-      ['[TencentIm] job card cache not available | jobId=40001'],
-    ],
-  ])('%s of its job', async (_case, withCache, lines) => {
-    const removeJobDetail = vi.fn();
-    const { phone, service } = await signedInPhone(
-      SEEKER,
-      withCache ? [jobCardCachePortProvider.overrideWithValue({ removeJobDetail })] : [],
-    );
+  it('drops the job detail of its job from the job card cache', async () => {
+    const { phone, service } = await signedInPhone();
     await service.setConversationCustomData(
       `c2c_${PAOLO_IM_ID}`,
       JSON.stringify({
@@ -191,12 +179,14 @@ describe('deleting a conversation', () => {
       }),
     );
     await refreshed(phone);
-    const logs = captureLogLines();
+    const removeJobDetail = vi.spyOn(
+      phone.harness.container.read(jobCardCacheProvider.notifier),
+      'removeJobDetail',
+    );
 
     await phone.notifier().deleteConversation(`c2c_${PAOLO_IM_ID}`, PAOLO_IM_ID);
 
     expect(listed(phone, PAOLO_IM_ID)).toBeUndefined();
-    expect(removeJobDetail.mock.calls).toEqual(withCache ? [['40001']] : []);
-    expect(logs().filter((line) => line.includes('job card cache'))).toEqual(lines);
+    expect(removeJobDetail.mock.calls).toEqual([['40001']]);
   });
 });

@@ -36,6 +36,66 @@ describe('JobCardData.fromJsonString', () => {
   it.each(['not json', '[{"jobId":"1"}]', '12', ''])('gives none for %j', (text) => {
     expect(JobCardData.fromJsonString(text)).toBeNull();
   });
+
+  it.each([
+    ['[" a ", "", null, 3, true]', ['a', '3', 'true']],
+    ['"a, b"', []],
+    ['{"0":"a"}', []],
+  ])('reads the tags %s as %j', (tags, expected) => {
+    const card = JobCardData.fromJsonString(`{"tags":${tags},"highlights":${tags}}`);
+    expect([card?.tags, card?.highlights]).toEqual([expected, expected]);
+  });
+});
+
+describe('JobCardData.toJson', () => {
+  const FULL = {
+    type: 'job_card',
+    jobId: '40001',
+    postName: 'Cook',
+    company: 'Acme',
+    salaryDisplayLabel: '20k-30k',
+    salary: '20000',
+    location: 'Manila',
+    experience: '3 years',
+    education: 'Bachelor',
+    tags: ['Full time', 'Remote'],
+    recruiterName: 'Ana',
+    recruiterAvatar: 'https://files.example/a.png',
+    highlights: ['Bonus'],
+    timestamp: '2026-01-02T03:04:05',
+  };
+
+  it('writes every field in payload order, the title under "title"', () => {
+    const json = JobCardData.fromJson(FULL).toJson();
+    expect(Object.keys(json)).toEqual([
+      'type',
+      'jobId',
+      'title',
+      'company',
+      'salaryDisplayLabel',
+      'salary',
+      'location',
+      'experience',
+      'education',
+      'tags',
+      'recruiterName',
+      'recruiterAvatar',
+      'highlights',
+      'timestamp',
+    ]);
+    expect(json.title).toBe('Cook');
+  });
+
+  it('writes the type and the job id always, the rest only when present', () => {
+    const json = JobCardData.fromJson({ postId: 7, company: '  ', tags: [] }).toJson();
+    expect(json).toEqual({ type: 'job_card', jobId: '7' });
+  });
+
+  it('reads its own payload back as it was, except the title', () => {
+    const card = JobCardData.fromJson(FULL);
+    const back = JobCardData.fromJson(card.toJson());
+    expect({ ...back }).toEqual({ ...card, title: null });
+  });
 });
 
 describe('JobCardData.fromMessage', () => {

@@ -1,28 +1,85 @@
 import { customDataObjectOrNull } from '@core/tencent_im/tencent_im_custom_data';
 import { firstNonEmptyText, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
+import {
+  EMPTY_LIST,
+  type FieldSpec,
+  type FieldTable,
+  fieldsWithDefaults,
+  optionalTextField,
+  type RecordFields,
+  readFields,
+  writeFields,
+} from '@data/models/record_fields';
 
-const { stringOrNull } = JsonValueParser;
+const { stringList, stringOrNull } = JsonValueParser;
 
 const JOB_CARD_TYPE = 'job_card';
 
 /** Keys the gateway has named the job under, in the order they are tried. */
 const JOB_ID_KEYS = ['jobId', 'postId', 'postID', 'post_id', 'id'] as const;
 
+type Fields = RecordFields<JobCardData>;
+
+/** The fields read and written under their own names: everything after the title. */
+type PlainFields = Omit<Fields, 'type' | 'jobId' | 'title'>;
+
+/** A list of texts (blank items dropped); written only when it holds one. */
+const textListField: FieldSpec<readonly string[]> = {
+  read: stringList,
+  default: EMPTY_LIST,
+  write: (items) => (items.length > 0 ? items : undefined),
+};
+
+/** In payload order, after "type", "jobId" and "title". */
+const PLAIN_FIELDS: FieldTable<PlainFields> = {
+  company: optionalTextField,
+  salaryDisplayLabel: optionalTextField,
+  salary: optionalTextField,
+  location: optionalTextField,
+  experience: optionalTextField,
+  education: optionalTextField,
+  tags: textListField,
+  recruiterName: optionalTextField,
+  recruiterAvatar: optionalTextField,
+  highlights: textListField,
+  timestamp: optionalTextField,
+};
+
 /**
  * The job card of a greeting: the job a chat is about. Any JSON object reads as one, so
- * readers that only want the job of a payload can use it on any card.
+ * readers that only want the job of a payload can use it on any card. The card's view shows
+ * the job as the gateway has it now; the other fields are what the sender wrote.
  */
 export class JobCardData {
   readonly type!: string;
   /** Empty when the payload names no job. */
   readonly jobId!: string;
-  /** The payload's "postName". */
+  /**
+   * Read from "postName", written as "title": a payload written here and read back has none.
+   */
   readonly title!: string | null;
+  readonly company!: string | null;
+  readonly salaryDisplayLabel!: string | null;
+  readonly salary!: string | null;
+  readonly location!: string | null;
+  readonly experience!: string | null;
+  readonly education!: string | null;
+  readonly tags!: readonly string[];
+  readonly recruiterName!: string | null;
+  readonly recruiterAvatar!: string | null;
+  readonly highlights!: readonly string[];
+  readonly timestamp!: string | null;
 
-  constructor(fields: RecordFields<JobCardData>) {
-    Object.assign(this, fields);
+  /** Fields not given are absent; the type is "job_card" unless given. */
+  constructor(fields: Pick<Fields, 'jobId'> & Partial<Fields>) {
+    Object.assign(this, {
+      type: fields.type ?? JOB_CARD_TYPE,
+      jobId: fields.jobId,
+      title: fields.title ?? null,
+      ...fieldsWithDefaults(PLAIN_FIELDS, fields),
+    });
+    Object.freeze(this);
   }
 
   static fromJson(json: JsonMap): JobCardData {
@@ -30,6 +87,7 @@ export class JobCardData {
       type: stringOrNull(json.type) ?? JOB_CARD_TYPE,
       jobId: firstNonEmptyText(json, ...JOB_ID_KEYS) ?? '',
       title: stringOrNull(json.postName),
+      ...readFields(PLAIN_FIELDS, json),
     });
   }
 
@@ -44,5 +102,12 @@ export class JobCardData {
     const data = message.cloudCustomData;
     if (data == null || data === '') return null;
     return JobCardData.fromJsonString(data);
+  }
+
+  /** "type" and "jobId" always, every other field only when present. */
+  toJson(): JsonMap {
+    const head: JsonMap = { type: this.type, jobId: this.jobId };
+    if (this.title !== null) head.title = this.title;
+    return { ...head, ...writeFields(PLAIN_FIELDS, this) };
   }
 }
