@@ -1,0 +1,93 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
+import { KIcon } from '@shared/widgets/k_icon';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  IMAGE_BUBBLE_WIDTH,
+  imageBubbleSize,
+  loadableImageUrl,
+  loadableLocalImagePath,
+} from './image_message_bubble_rules';
+import { scaledBubbleCorners } from './message_bubble_shape';
+import styles from './plain_message_bubbles.module.css';
+import '@core/theme/chat_bubble_component_theme';
+
+/** The tag the full-screen preview shares with the bubble's picture for its opening motion. */
+export function chatImageHeroTag(messageId: string): string {
+  return `chat_message:${messageId}`;
+}
+
+export interface ImageMessageBubbleProps {
+  readonly message: TencentChatMessage;
+  readonly isSelf: boolean;
+}
+
+/** A light grey box with a spinner while the picture loads, else a grey image icon. */
+function ImagePlaceholder(props: { readonly loading: boolean }) {
+  const settings = useContext(AppThemeContext).components.chatBubble;
+  const { px } = ScalableNum;
+  return (
+    <span className={styles.imagePlaceholder} data-placeholder={props.loading ? 'loading' : 'icon'}>
+      {props.loading ? (
+        <KSpinner
+          size={px(settings.imageSpinnerSize)}
+          stroke={px(settings.imageSpinnerStroke)}
+          color={settings.imageIndicator.toCss()}
+        />
+      ) : (
+        <KIcon name="brokenImage" size={px(settings.imageIconSize)} />
+      )}
+    </span>
+  );
+}
+
+/**
+ * An image message: a box 100 wide whose height follows the picture's proportions (held
+ * between tall and wide limits), the picture fitted inside it. Only web addresses and the
+ * sender's own local file are drawn; any other source shows the icon box.
+ */
+export function ImageMessageBubble(props: ImageMessageBubbleProps) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.chatBubble;
+  const { message, isSelf } = props;
+  const { px } = ScalableNum;
+  const size = imageBubbleSize(message.imageWidth, message.imageHeight);
+  const width = px(size.width);
+  const height = px(size.height);
+  const imageUrl = loadableImageUrl(message.imageUrl);
+  const localPath = loadableLocalImagePath(message.localImagePath, isSelf);
+  const displayUrl =
+    imageUrl === null ? null : KCachedImage.buildDisplayUrl(imageUrl, IMAGE_BUBBLE_WIDTH);
+
+  return (
+    <div
+      className={styles.image}
+      data-self={isSelf}
+      style={{ width, height, borderRadius: scaledBubbleCorners(settings, isSelf) }}
+    >
+      {displayUrl === null && localPath === null ? (
+        <ImagePlaceholder loading={false} />
+      ) : (
+        <span className={styles.hero} data-hero-tag={chatImageHeroTag(message.id)}>
+          <KCachedImage
+            imageUrl={displayUrl}
+            localPath={localPath}
+            width={width}
+            height={height}
+            fit="contain"
+            memCacheWidth={size.decodeWidth}
+            memCacheHeight={size.decodeHeight}
+            placeholder={<ImagePlaceholder loading />}
+            fallback={<ImagePlaceholder loading={false} />}
+            alt={t('message.imagePlaceholder')}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
