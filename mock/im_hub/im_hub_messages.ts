@@ -1,6 +1,7 @@
 import {
   IM_CODE,
   IM_ELEM_TYPE,
+  IM_IMAGE_TYPE,
   IM_MESSAGE_STATUS,
   type WireFile,
   type WireMessage,
@@ -258,4 +259,81 @@ export function seedPair(
     side.unreadCount = countUnread(data, owner, peer);
     reorder(data, owner);
   }
+}
+
+/** A message of the kind with no element yet, as sent with no extras. */
+function bareContent(elemType: number): OutgoingContent {
+  return {
+    elemType,
+    text: null,
+    customElem: null,
+    images: [],
+    file: null,
+    cloudCustomData: '',
+    needReadReceipt: false,
+    offlinePushExt: null,
+  };
+}
+
+/** An image message of one picture: every rendition at its URL and size. */
+export function imageContent(image: {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}): OutgoingContent {
+  const images = [IM_IMAGE_TYPE.origin, IM_IMAGE_TYPE.thumbnail, IM_IMAGE_TYPE.large].map(
+    (type) => ({ type, ...image }),
+  );
+  return { ...bareContent(IM_ELEM_TYPE.image), images };
+}
+
+/** A file message naming its kept file. */
+export function fileContent(file: WireFile): OutgoingContent {
+  return { ...bareContent(IM_ELEM_TYPE.file), file };
+}
+
+/**
+ * A custom message whose element alone carries `data`, without cloud custom data: what the call
+ * layer leaves after a call.
+ */
+export function customContent(data: string): OutgoingContent {
+  return { ...bareContent(IM_ELEM_TYPE.custom), customElem: { data, desc: '', extension: '' } };
+}
+
+/** A seeded message of any kind; `onlineFile` is an image's or a file's kept file. */
+export interface SeedContent {
+  readonly sender: string;
+  readonly content: OutgoingContent;
+  readonly timestamp: number;
+  readonly onlineFile?: WireFile;
+  /** Revoked by its sender, as a revoke leaves it. */
+  readonly revoked?: boolean;
+}
+
+/**
+ * Puts seeded messages of any kind between `a` and `b` into their history without events, all
+ * read by both users; the conversations and their unread counts follow.
+ */
+export function seedPairContents(
+  data: ImHubData,
+  pair: readonly [string, string],
+  messages: readonly SeedContent[],
+): void {
+  const [a, b] = pair;
+  const history = ensureHistory(data, a, b);
+  let newest: HubMessage | null = null;
+  for (const seed of messages) {
+    const route = { sender: seed.sender, receiver: seed.sender === a ? b : a };
+    const row = insertRow(data, route, seed.content, seed.timestamp, seed.onlineFile ?? null);
+    row.revoked = seed.revoked ?? false;
+    if (newest === null || comparePlaces(newest, row) < 0) newest = row;
+  }
+  for (const user of pair) {
+    const read = history.readUpTo.get(user);
+    if (newest !== null && (read === undefined || comparePlaces(read, newest) < 0)) {
+      history.readUpTo.set(user, newest);
+    }
+  }
+  // A seed of no texts: the profiles and both sides follow the history as after any seed.
+  seedPair(data, pair, []);
 }

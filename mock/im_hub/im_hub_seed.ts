@@ -1,13 +1,27 @@
-import type { WireProfile } from '@core/tencent_im/sdk/im_wire';
+import { callRecordData } from '@core/tencent_call/call_record_message';
+import { CallEndReason } from '@core/tencent_call/call_store';
+import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
 
+import { fakePicture, fakePictureSvg, fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { findJobPost } from '../store/jobs';
 import { HOUR_MS, MINUTE_MS } from '../store/seed_time';
 import { MOCK_OTHER_USERS } from '../store/small_clients';
 import { defineTable } from '../store/store';
 import { mockImUserIdOf } from './im_credentials';
 import { setHidden } from './im_hub_conversations';
 import { emptyHubData, type ImHubData, nowSeconds } from './im_hub_data';
-import { type SeedMessage, seedPair } from './im_hub_messages';
+import {
+  cardContent,
+  customContent,
+  fileContent,
+  imageContent,
+  type SeedContent,
+  type SeedMessage,
+  seedPair,
+  seedPairContents,
+  textContent,
+} from './im_hub_messages';
 
 /*
  * The seeded IM data of a scope: the demo accounts' IM profiles, a few others, and a few
@@ -44,16 +58,109 @@ function seedProfiles(): WireProfile[] {
   ];
 }
 
+/** How long before "now" a seeded message was sent. */
+interface Ago {
+  readonly hours?: number;
+  readonly minutes?: number;
+}
+
+/** The wire time `ago` before `now` (wire seconds); one "now" for a whole seed. */
+function before(now: number, { hours = 0, minutes = 0 }: Ago): number {
+  return now - (hours * HOUR_MS + minutes * MINUTE_MS) / 1000;
+}
+
 /** A seeded message: its sender and how long before "now" it was sent. */
-type SeedLine = readonly [sender: string, text: string, ago: { hours?: number; minutes?: number }];
+type SeedLine = readonly [sender: string, text: string, ago: Ago];
 
 function seedLines(lines: readonly SeedLine[]): SeedMessage[] {
   const now = nowSeconds();
-  return lines.map(([sender, text, { hours = 0, minutes = 0 }]) => ({
-    sender,
-    text,
-    timestamp: now - (hours * HOUR_MS + minutes * MINUTE_MS) / 1000,
-  }));
+  return lines.map(([sender, text, ago]) => ({ sender, text, timestamp: before(now, ago) }));
+}
+
+/** The post of the job seeker's job card that opens the demo pair's chat. */
+export const DEMO_CHAT_JOB_POST_ID = '40001';
+
+/** The recruiter's photo in the demo pair's chat: a picture of the company's album. */
+export const DEMO_CHAT_PICTURE = 'albums/30001-1.svg';
+
+/**
+ * The form the recruiter sent in the demo pair's chat: the file template the fake's file host
+ * serves (`mock/handlers/shared_favorites.ts`), with its name and length there. Note: that
+ * module reaches the IM hub through its handlers, so the seed names the file itself.
+ */
+export const DEMO_CHAT_DOCUMENT: WireFile = {
+  fileName: 'Power of Attorney.pdf',
+  fileSize: 125,
+  url: 'https://files.kestu-cdn.test/templates/power_of_attorney.pdf',
+};
+
+/** The call the recruiter made to the job seeker, as the call layer records it after. */
+const DEMO_CHAT_CALL = {
+  callId: 'demo-call-0001',
+  mediaType: 'audio',
+  endReason: CallEndReason.hangup,
+  durationSeconds: 75,
+} as const;
+
+/** An image message of a seeded picture, and its kept file, as the hub keeps an upload's. */
+function pictureMessage(name: string): Pick<SeedContent, 'content' | 'onlineFile'> {
+  const picture = fakePicture(name);
+  const url = fakePictureUrl(name);
+  if (picture === undefined) throw new Error(`gateway fake: no picture "${name}"`);
+  const fileSize = new TextEncoder().encode(fakePictureSvg(picture)).byteLength;
+  return {
+    content: imageContent({ url, width: picture.width, height: picture.height }),
+    onlineFile: { fileName: 'im-image', fileSize, url },
+  };
+}
+
+/**
+ * How the demo pair's chat began, days before its texts: one message of every kind the chat
+ * shows, oldest first, with gaps that put time separators between some of them.
+ */
+function demoChatOpening(seeker: string, recruiter: string): SeedContent[] {
+  const post = findJobPost(DEMO_CHAT_JOB_POST_ID);
+  if (post === undefined) throw new Error(`gateway fake: no job post ${DEMO_CHAT_JOB_POST_ID}`);
+  const now = nowSeconds();
+  const ago = (time: Ago) => before(now, time);
+  // The job seeker's greeting from the job page, as the gateway posts it.
+  const jobCard = cardContent({
+    type: 'job_card',
+    jobId: post.id,
+    postName: post.postName,
+    companyName: post.companyName,
+  });
+  return [
+    { sender: seeker, content: jobCard, timestamp: ago({ hours: 74 }) },
+    {
+      sender: recruiter,
+      content: textContent('Welcome [smile] see www.example.com.'),
+      timestamp: ago({ hours: 73, minutes: 58 }),
+    },
+    {
+      sender: seeker,
+      content: textContent('[wink] thanks!'),
+      timestamp: ago({ hours: 73, minutes: 55 }),
+    },
+    { sender: recruiter, ...pictureMessage(DEMO_CHAT_PICTURE), timestamp: ago({ hours: 50 }) },
+    {
+      sender: recruiter,
+      content: fileContent(DEMO_CHAT_DOCUMENT),
+      onlineFile: DEMO_CHAT_DOCUMENT,
+      timestamp: ago({ hours: 49, minutes: 58 }),
+    },
+    {
+      sender: recruiter,
+      content: customContent(callRecordData(DEMO_CHAT_CALL)),
+      timestamp: ago({ hours: 49, minutes: 30 }),
+    },
+    {
+      sender: seeker,
+      content: textContent('Sorry, that was meant for someone else.'),
+      revoked: true,
+      timestamp: ago({ hours: 49, minutes: 20 }),
+    },
+  ];
 }
 
 const GRACE = mockImUserIdOf('20002', RECRUITER);
@@ -65,7 +172,9 @@ function seedImHub(): ImHubData {
   for (const profile of seedProfiles()) data.profiles.set(profile.userID, profile);
   const seeker = SEEKER_IM_ID;
   const recruiter = RECRUITER_IM_ID;
-  // The demo pair: an interview being arranged; the recruiter's last two are unread.
+  // The demo pair: an opening of every kind of message, then an interview being arranged; the
+  // recruiter's last two are unread.
+  seedPairContents(data, [seeker, recruiter], demoChatOpening(seeker, recruiter));
   seedPair(
     data,
     [seeker, recruiter],

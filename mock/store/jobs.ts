@@ -465,6 +465,13 @@ export const jobPostsTable = defineTable('jobs:posts', () => [
   ...generatedJobPosts(),
 ]);
 
+/**
+ * A job post id that no post holds, so the job page answers 404 for it: a card of a post the
+ * recruiter since deleted. None is seeded with it, and new posts take the next id above the
+ * highest, beyond it.
+ */
+export const GONE_JOB_POST_ID = '40999';
+
 export function findJobPost(id: string): MockJobPost | undefined {
   return jobPostsTable.rows().find((row) => row.id === id);
 }
