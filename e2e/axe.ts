@@ -26,6 +26,12 @@ export interface DesignContrastFailure {
 
 export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
+    element: '[data-message-content]',
+    foreground: '#ffffff',
+    background: '#f26a1b',
+    where: "a job seeker's own chat bubbles: white text on the job seekers' orange",
+  },
+  {
     element: '[data-emoji-link]',
     foreground: '#40c4ff',
     background: '#ffffff',

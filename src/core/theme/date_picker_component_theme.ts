@@ -92,7 +92,8 @@ export function datePickerComponentThemeOf(tokens: AppThemeTokens) {
       bandRadius: 8,
     },
     chatTimeSeparator: {
-      label: new TextStyleToken(PALE_GREY, 11, 600, 1.2),
+      // Readable on the chat's grey page.
+      label: new TextStyleToken(argb(0xff646b78), 11, 600, 1.2),
     },
   };
 }

@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { TouchFinger } from './touch_finger';
+
+/*
+ * The chat's message list on its harness page: every kind of message drawn from fixtures read
+ * through the app's IM mapper, the switch to the bottom-anchored layout, paging through a chat
+ * of 10,000 messages without the view moving, and following new messages.
+ */
+
+const HARNESS = '/e2e/harness/chat.html';
+
+async function open(page: Page, query: string) {
+  await page.goto(`${HARNESS}?${query}`);
+  const list = page.getByRole('region', { name: 'Messages' }).locator('[data-anchored]').first();
+  await expect(list).toBeVisible({ timeout: 15_000 });
+  return list;
+}
+
+function distanceToNewest(list: Locator) {
+  return list.evaluate(
+    (element) => element.scrollHeight - element.clientHeight - element.scrollTop,
+  );
+}
+
+/** Scrolls up a screen at a time until `target` is in view. */
+async function scrollUntilShown(list: Locator, target: Locator) {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) {
+          await target.scrollIntoViewIfNeeded();
+          return true;
+        }
+        await list.evaluate((element) => {
+          element.scrollTop -= element.clientHeight * 0.6;
+        });
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/chat/${name}.png`, animations: 'disabled' });
+}
+
+test.describe('the chat message list', () => {
+  test("draws every kind of message, peers' texts as text, one request per job", async ({
+    page,
+  }) => {
+    const jobRequests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/shared-api/job/post/')) jobRequests.push(path);
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const list = await open(page, 'view=fixtures');
+    // The chat opens at its newest end.
+    await expect(list.getByText('Sending right now')).toBeInViewport();
+    await expect(list.getByText('You recalled a message')).toBeAttached();
+    await expect(list.getByText('Sending', { exact: true })).toBeVisible();
+    await screenshot(page, 'fixtures_bottom');
+    await expectNoSeriousA11yViolations(page);
+
+    await scrollUntilShown(list, list.getByText('Report.PDF'));
+    await expect(list.getByText('1.5 KB')).toBeVisible();
+    await expect(list.getByText('Ended 01:15')).toBeAttached();
+    await screenshot(page, 'fixtures_files');
+
+    for (const text of [
+      '<img src=x onerror=alert(1)>',
+      '<script>alert(1)</script>',
+      'javascript:alert(1)',
+    ]) {
+      await scrollUntilShown(list, list.getByText(text, { exact: true }));
+    }
+    await expect(list.locator('img[src="x"], script')).toHaveCount(0);
+    const hrefs = await list
+      .locator('a[href]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    expect(hrefs).toEqual(['https://www.example.com', 'https://a.com/x']);
+    await screenshot(page, 'fixtures_texts');
+
+    // The two cards of one job wait for one answer; the job that is gone offers a retry.
+    await scrollUntilShown(list, list.getByRole('button', { name: 'Retry' }));
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(list.getByText('Senior Frontend Engineer')).toHaveCount(2);
+    expect(jobRequests.filter((path) => path.endsWith('/40001'))).toHaveLength(1);
+    await screenshot(page, 'fixtures_top');
+    await expectNoSeriousA11yViolations(page);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('the tenth message anchors the chat at the bottom', async ({ page }) => {
+    const list = await open(page, 'view=count&n=9');
+    await expect(list).toHaveAttribute('data-anchored', 'false');
+    await screenshot(page, 'nine_messages');
+    await page.getByRole('button', { name: 'Peer message' }).click();
+    await expect(list).toHaveAttribute('data-anchored', 'true');
+    await expect(list.getByText('New message 1')).toBeInViewport();
+    const rows = list.locator('[data-message-row]');
+    await expect(rows).toHaveCount(10);
+    // Ten short rows do not fill the view: they stand at its bottom.
+    const last = await rows.last().boundingBox();
+    const box = await list.boundingBox();
+    expect(box && last && box.y + box.height - (last.y + last.height)).toBeLessThan(40);
+    await screenshot(page, 'ten_messages');
+  });
+
+  test('pages through 10,000 messages keeping the one in view, and follows new ones', async ({
+    page,
+  }) => {
+    const list = await open(page, 'view=long');
+    const rows = list.locator('[data-message-row]');
+    await expect(list.getByText('Message 10000', { exact: true })).toBeInViewport();
+    await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
+
+    for (let page_ = 0; page_ < 3; page_++) {
+      const firstShown = await list.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const shown = [...element.querySelectorAll<HTMLElement>('[data-message-row]')].find(
+          (row) => row.getBoundingClientRect().bottom > top + 1,
+        );
+        return shown?.dataset.messageRow ?? '';
+      });
+      const row = list.locator(`[data-message-row="${firstShown}"]`);
+      const before = (await row.boundingBox())?.y ?? Number.NaN;
+      const count = await rows.count();
+      // Towards the older end: the next page comes in above.
+      await list.evaluate((element) => {
+        element.scrollTop = 40;
+      });
+      const afterScroll = (await row.boundingBox())?.y ?? Number.NaN;
+      await expect(page.locator('[data-message-count]')).toHaveAttribute(
+        'data-message-count',
+        String(20 * (page_ + 2)),
+      );
+      await expect
+        .poll(async () => ((await row.boundingBox())?.y ?? 0) - afterScroll)
+        .toBeLessThanOrEqual(1);
+      expect(Math.abs(((await row.boundingBox())?.y ?? 0) - afterScroll)).toBeLessThanOrEqual(1);
+      expect(before).not.toBeNaN();
+      expect(await rows.count()).toBeLessThan(60);
+      expect(count).toBeLessThan(60);
+    }
+    await screenshot(page, 'long_paged');
+
+    // A new message while reading older ones: the list jumps to it.
+    await page.getByRole('button', { name: 'Peer message' }).click();
+    await expect(list.getByText('New message 1', { exact: true })).toBeInViewport();
+    await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
+
+    // A finger on the list holds it where it is.
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight / 2;
+    });
+    const held = await list.evaluate((element) => element.scrollTop);
+    const finger = new TouchFinger(page);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list has no box');
+    await finger.drag(
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      { x: 0, y: 0 },
+      {
+        steps: 1,
+        release: false,
+      },
+    );
+    const counter = page.locator('[data-message-count]');
+    const before = Number(await counter.getAttribute('data-message-count'));
+    await page.getByRole('button', { name: 'Peer message' }).click();
+    await expect(counter).toHaveAttribute('data-message-count', String(before + 1));
+    await page.waitForTimeout(400);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(held);
+    await finger.lift();
+    expect(await rows.count()).toBeLessThan(60);
+  });
+});

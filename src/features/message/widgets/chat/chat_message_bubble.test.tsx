@@ -1,0 +1,188 @@
+import { ProviderScope } from '@core/state';
+import { argb } from '@core/theme/argb_color';
+import { DateTime } from '@data/models/date_time';
+import {
+  TencentChatMessage,
+  type TencentChatMessageFields,
+  TencentChatMessageReadReceiptStatus,
+  TencentChatMessageStatus,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import { UserProfile } from '@data/models/user_profile';
+import {
+  CurrentUserProfileNotifier,
+  currentUserProfileProvider,
+} from '@data/providers/current_user_providers';
+import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { renderKit } from '../../../../shared/widgets/widget_test_support';
+import { ChatMessageBubble, TEXT_FALLBACK_TYPES } from './chat_message_bubble';
+
+// The picture itself loads through the image cache; the row only decides which one.
+vi.mock('@shared/widgets/k_cached_image/k_avatar', () => ({
+  KAvatar: (props: { readonly url?: string | null }) => (
+    <span data-testid="avatar" data-url={props.url ?? ''} />
+  ),
+}));
+
+const ACCENT = argb(0xfff26a1b);
+
+function message(fields: Partial<TencentChatMessageFields> = {}): TencentChatMessage {
+  return new TencentChatMessage({
+    id: 'm1',
+    conversationUserId: '20001_hr',
+    text: 'Hello there',
+    isSelf: false,
+    timestamp: DateTime.now(),
+    type: TencentChatMessageType.text,
+    status: TencentChatMessageStatus.succeeded,
+    senderName: 'Daniel',
+    senderAvatarUrl: 'https://img.kestu.example/daniel.png',
+    ...fields,
+  });
+}
+
+class ProfileWithAvatar extends CurrentUserProfileNotifier {
+  constructor(private readonly avatarUrl: string) {
+    super();
+  }
+
+  override build(): UserProfile {
+    return new UserProfile({ email: 'maria@kestu.test', avatarUrl: this.avatarUrl });
+  }
+}
+
+function actions() {
+  return {
+    onResend: vi.fn(),
+    onAvatarTap: vi.fn(),
+    onOpenJobCard: vi.fn(),
+    onOpenFileDetail: vi.fn(),
+  };
+}
+
+async function renderBubble(
+  shown: TencentChatMessage,
+  options: { profileAvatar?: string; blacklist?: boolean; warning?: string } = {},
+) {
+  const calls = actions();
+  const view: ReactElement = (
+    <ProviderScope
+      overrides={[
+        currentUserProfileProvider.overrideWith(
+          () => new ProfileWithAvatar(options.profileAvatar ?? ''),
+        ),
+      ]}
+    >
+      <ChatMessageBubble
+        message={shown}
+        accentColor={ACCENT}
+        showBlacklistFailure={options.blacklist ?? false}
+        blacklistWarningMessage={options.warning ?? ''}
+        {...calls}
+      />
+    </ProviderScope>
+  );
+  const rendered = await renderKit(view);
+  return { ...rendered, calls };
+}
+
+describe('a recalled message', () => {
+  it.each([
+    ['own', true, 'message.revokedByMe', 'You recalled a message'],
+    ["the peer's", false, 'message.revokedByPeer', 'The other side recalled a message'],
+  ])('%s shows only the notice %s', async (_, isSelf, key, shown) => {
+    await renderBubble(message({ isSelf, text: key, status: TencentChatMessageStatus.revoked }));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the avatar of a row', () => {
+  it.each([
+    ['own, with a profile avatar', 'me.png', true, 'https://img.kestu.example/me.png'],
+    ['own, with a blank profile avatar', 'daniel.png', true, '  '],
+    ['the peer, whatever the profile', 'daniel.png', false, 'https://img.kestu.example/me.png'],
+  ])('%s shows the picture %s', async (_, file, isSelf, profileAvatar) => {
+    const { calls } = await renderBubble(message({ isSelf }), { profileAvatar });
+    const avatar = screen.getByRole('button', { name: 'Daniel' });
+    expect(within(avatar).getByTestId('avatar').dataset.url).toContain(file);
+    fireEvent.click(avatar);
+    expect(calls.onAvatarTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the content of a row', () => {
+  it('shows the types whose own views are still to come as their text', () => {
+    expect([...TEXT_FALLBACK_TYPES].map((type) => type.name).sort()).toEqual([
+      'contactExchange',
+      'interviewInvitation',
+      'quoteReply',
+      'resumeRequest',
+    ]);
+  });
+
+  it.each([...TEXT_FALLBACK_TYPES, TencentChatMessageType.unknown])(
+    'draws %s as a text bubble, peer markup as text',
+    async (type) => {
+      await renderBubble(message({ type, text: '<b>plain</b>' }));
+      expect(screen.getByText('<b>plain</b>')).toBeInTheDocument();
+      expect(document.querySelector('b')).toBeNull();
+    },
+  );
+
+  it('opens the file detail on a tap of a file', async () => {
+    const file = message({
+      type: TencentChatMessageType.file,
+      fileName: 'Report.PDF',
+      fileSize: 2048,
+    });
+    const { calls } = await renderBubble(file);
+    fireEvent.click(screen.getByText('Report.PDF'));
+    expect(calls.onOpenFileDetail).toHaveBeenCalledWith(file);
+  });
+});
+
+describe('the status line of an own message', () => {
+  it('resends on a tap of an ordinary failure', async () => {
+    const failed = message({ isSelf: true, status: TencentChatMessageStatus.failed });
+    const { calls } = await renderBubble(failed);
+    fireEvent.click(screen.getByRole('button', { name: 'Not sent' }));
+    expect(calls.onResend).toHaveBeenCalledWith(failed);
+  });
+
+  it.each([
+    ["the chat page's reason", '  Blocked by the other side  ', 'Blocked by the other side'],
+    ['the general reason', '   ', 'This message could not be delivered.'],
+  ])('explains a blacklist failure with %s, never resending', async (_, warning, shown) => {
+    const failed = message({ isSelf: true, status: TencentChatMessageStatus.failed });
+    const { calls } = await renderBubble(failed, { blacklist: true, warning });
+    fireEvent.click(screen.getByRole('button', { name: 'Not sent' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Message not sent')).toBeInTheDocument();
+    expect(within(dialog).getByText(new RegExp(shown.replace('.', '\\.')))).toBeInTheDocument();
+    expect(calls.onResend).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['read', 'Read'],
+    ['unread', 'Unread'],
+  ] as const)('shows the %s receipt when asked for one', async (receipt, label) => {
+    await renderBubble(
+      message({
+        isSelf: true,
+        needReadReceipt: true,
+        readReceiptStatus: TencentChatMessageReadReceiptStatus[receipt],
+      }),
+    );
+    expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
+  it('shows no receipt for a message that asked for none', async () => {
+    await renderBubble(message({ isSelf: true, needReadReceipt: false }));
+    expect(screen.queryByText('Read')).toBeNull();
+    expect(screen.queryByText('Unread')).toBeNull();
+  });
+});

@@ -1,0 +1,251 @@
+import { useWatch } from '@core/state';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
+import { ScalableNum } from '@core/theme/scalable_num';
+import { useScreenMetrics } from '@core/theme/screen_metrics';
+import { DateTime } from '@data/models/date_time';
+import {
+  type TencentChatMessage,
+  TencentChatMessageReadReceiptStatus,
+  TencentChatMessageStatus,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
+import { showKDialog } from '@shared/k_confirm_dialog';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
+import { KIcon } from '@shared/widgets/k_icon';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { type ReactNode, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { CallMessageBubble } from './call_message_bubble';
+import styles from './chat_message_bubble.module.css';
+import { messageStatusMarkOf } from './chat_message_status';
+import { readReceiptLabel } from './chat_read_receipt_label';
+import { FileMessageBubble } from './file_message_bubble';
+import { ImageMessageBubble } from './image_message_bubble';
+import { TextMessageBubble } from './text_message_bubble';
+import { UnsupportedCustomMessageBubble } from './unsupported_custom_message_bubble';
+import '@core/theme/chat_bubble_component_theme';
+
+/** Share of the screen's width a message may take. */
+const BUBBLE_WIDTH_SHARE = 0.68;
+const AVATAR_SIZE = 34;
+const AVATAR_GAP = 8;
+
+/**
+ * Message types whose own views are still to come: they show their text in a text bubble
+ * meanwhile, as messages of an unknown type do.
+ */
+export const TEXT_FALLBACK_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
+  TencentChatMessageType.contactExchange,
+  TencentChatMessageType.interviewInvitation,
+  TencentChatMessageType.resumeRequest,
+  TencentChatMessageType.quoteReply,
+]);
+
+/** What a row does when its parts are used; the chat page owns the flows behind them. */
+export interface ChatMessageRowActions {
+  readonly onResend: (message: TencentChatMessage) => void;
+  readonly onAvatarTap: (message: TencentChatMessage) => void;
+  readonly onOpenJobCard: (jobId: string) => void;
+  readonly onOpenFileDetail: (message: TencentChatMessage) => void;
+}
+
+export interface ChatMessageBubbleProps extends ChatMessageRowActions {
+  readonly message: TencentChatMessage;
+  /** Own bubbles' fill and the cards' accents. */
+  readonly accentColor: ArgbColor;
+  /** The message is own, failed, and the chat has a blacklist relation. */
+  readonly showBlacklistFailure: boolean;
+  readonly blacklistWarningMessage: string;
+}
+
+function ChatAvatar(props: {
+  readonly url: string | null;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  const settings = useContext(AppThemeContext).components.chatMessageFrame;
+  const size = ScalableNum.px(AVATAR_SIZE);
+  return (
+    <button
+      type="button"
+      className={styles.avatar}
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onTap();
+      }}
+      style={{ width: size, height: size }}
+    >
+      <KAvatar url={props.url} size={size} backgroundColor={settings.avatarFill} />
+    </button>
+  );
+}
+
+function RevokedNotice(props: { readonly text: string }) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.chatMessageFrame;
+  return (
+    <div className={styles.revokedRow}>
+      <span
+        className={styles.revokedPill}
+        style={{ fontSize: ScalableNum.sp(settings.revokedTextSize) }}
+      >
+        {t(props.text)}
+      </span>
+    </div>
+  );
+}
+
+function ContentOf(props: ChatMessageBubbleProps) {
+  const { message, accentColor } = props;
+  const isSelf = message.isSelf;
+  switch (message.type) {
+    case TencentChatMessageType.image:
+      return <ImageMessageBubble message={message} isSelf={isSelf} />;
+    case TencentChatMessageType.file:
+      return (
+        <button
+          type="button"
+          className={styles.fileTap}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onOpenFileDetail(message);
+          }}
+        >
+          <FileMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />
+        </button>
+      );
+    case TencentChatMessageType.call:
+      return <CallMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />;
+    case TencentChatMessageType.jobCard:
+      return <JobCardMessageBubble message={message} onOpenJobCard={props.onOpenJobCard} />;
+    case TencentChatMessageType.unsupportedCustom:
+      return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
+    default:
+      return <TextMessageBubble text={message.text} isSelf={isSelf} accentColor={accentColor} />;
+  }
+}
+
+function ReadReceipt(props: { readonly message: TencentChatMessage }) {
+  const { i18n } = useTranslation();
+  const { message } = props;
+  if (!message.needReadReceipt) return null;
+  if (message.readReceiptStatus === TencentChatMessageReadReceiptStatus.none) return null;
+  const read = message.readReceiptStatus === TencentChatMessageReadReceiptStatus.read;
+  return (
+    <span className={read ? styles.receiptRead : styles.receiptUnread}>
+      {read && <KIcon name="check" size={ScalableNum.px(11)} />}
+      {readReceiptLabel(read, i18n.language)}
+    </span>
+  );
+}
+
+function StatusLine(props: ChatMessageBubbleProps) {
+  const { t } = useTranslation();
+  const navigator = useRootNavigator();
+  const settings = useContext(AppThemeContext).components.chatMessageFrame;
+  const { message } = props;
+  const mark = messageStatusMarkOf(
+    message,
+    props.showBlacklistFailure,
+    DateTime.now().millisecondsSinceEpoch,
+  );
+  let content: ReactNode = null;
+  if (mark === 'receipt') {
+    content = <ReadReceipt message={message} />;
+  } else if (mark === 'sending') {
+    content = (
+      <span className={styles.sending}>
+        <KSpinner size={ScalableNum.px(10)} stroke={1.5} color="currentColor" />
+        {t('message.sending')}
+      </span>
+    );
+  } else if (mark === 'failure' || mark === 'blacklistFailure') {
+    const explain = () => {
+      const warning = props.blacklistWarningMessage.trim();
+      void showKDialog(navigator, {
+        title: t('chat.message.failed.title'),
+        message: warning !== '' ? warning : t('chat.message.failed.description'),
+        confirmText: t('common.confirm'),
+      });
+    };
+    content = (
+      <button
+        type="button"
+        className={styles.failure}
+        onClick={(event) => {
+          event.stopPropagation();
+          if (mark === 'blacklistFailure') explain();
+          else props.onResend(message);
+        }}
+        onContextMenu={
+          mark === 'blacklistFailure'
+            ? (event) => {
+                event.preventDefault();
+                explain();
+              }
+            : undefined
+        }
+      >
+        <KIcon name="errorOutline" size={ScalableNum.px(12)} />
+        {t('message.sendFailed')}
+      </button>
+    );
+  }
+  return (
+    <div
+      className={styles.statusLine}
+      style={{ height: ScalableNum.px(12), fontSize: ScalableNum.sp(settings.statusTextSize) }}
+    >
+      <span key={mark} className={styles.statusContent}>
+        {content}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One message row of the chat: the sender's side and avatar, the view of its type within 68 %
+ * of the screen, and under own messages their sending, failure or read mark. A recalled
+ * message is only a centred notice.
+ */
+export function ChatMessageBubble(props: ChatMessageBubbleProps) {
+  const { message } = props;
+  const profile = useWatch(currentUserProfileProvider);
+  const screen = useScreenMetrics();
+  if (message.status === TencentChatMessageStatus.revoked) {
+    return <RevokedNotice text={message.text} />;
+  }
+  const isSelf = message.isSelf;
+  const profileAvatar = profile?.avatarUrl?.trim() ?? '';
+  const avatarUrl =
+    isSelf && profileAvatar !== '' ? profileAvatar : (message.senderAvatarUrl ?? null);
+  const avatar = (
+    <ChatAvatar
+      url={avatarUrl}
+      label={message.senderName?.trim() || message.conversationUserId}
+      onTap={() => props.onAvatarTap(message)}
+    />
+  );
+  return (
+    <div className={styles.row} data-self={isSelf} style={{ gap: ScalableNum.px(AVATAR_GAP) }}>
+      {!isSelf && avatar}
+      <div
+        className={styles.column}
+        data-self={isSelf}
+        style={{ maxWidth: screen.width * BUBBLE_WIDTH_SHARE }}
+      >
+        <div className={styles.content} data-message-content="">
+          <ContentOf {...props} />
+        </div>
+        {isSelf && <StatusLine {...props} />}
+      </div>
+      {isSelf && avatar}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { ProviderScope } from '@core/state';
+import { argb } from '@core/theme/argb_color';
+import { DateTime } from '@data/models/date_time';
+import {
+  TencentChatMessage,
+  type TencentChatMessageFields,
+  TencentChatMessageStatus,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import {
+  CurrentUserProfileNotifier,
+  currentUserProfileProvider,
+} from '@data/providers/current_user_providers';
+import { renderKit } from '@shared/widgets/widget_test_support';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
+
+const NOW = Date.now();
+const MINUTE = 60_000;
+
+function message(id: string, msAgo: number, fields: Partial<TencentChatMessageFields> = {}) {
+  return new TencentChatMessage({
+    id,
+    conversationUserId: '20001_hr',
+    text: `Text ${id}`,
+    isSelf: false,
+    timestamp: DateTime.fromMillisecondsSinceEpoch(NOW - msAgo),
+    type: TencentChatMessageType.text,
+    status: TencentChatMessageStatus.succeeded,
+    senderName: 'Daniel',
+    ...fields,
+  });
+}
+
+function props(changes: Partial<ChatMessageListProps>): ChatMessageListProps {
+  return {
+    messages: [],
+    accentColor: argb(0xfff26a1b),
+    hasMore: false,
+    isLoadingMore: false,
+    scrollToBottomSignal: 0,
+    onLoadMore: vi.fn(),
+    onBackgroundTap: vi.fn(),
+    onResend: vi.fn(),
+    onAvatarTap: vi.fn(),
+    onOpenJobCard: vi.fn(),
+    onOpenFileDetail: vi.fn(),
+    hasBlacklistStatus: false,
+    blacklistWarningMessage: '',
+    ...changes,
+  };
+}
+
+// The virtualizer sees a 2,000 px view and 40 px rows, so short chats draw every row.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+});
+afterEach(() => vi.restoreAllMocks());
+
+class NoProfile extends CurrentUserProfileNotifier {
+  override build() {
+    return null;
+  }
+}
+
+function renderList(changes: Partial<ChatMessageListProps>) {
+  return renderKit(
+    <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
+      <ChatMessageList {...props(changes)} />
+    </ProviderScope>,
+  );
+}
+
+const separators = () => document.querySelectorAll('.k-chat-time-separator').length;
+
+describe('the chat message list', () => {
+  it('shows the empty chat without rows', async () => {
+    await renderList({});
+    expect(screen.getByText('暂无聊天记录')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['4 min 59 s', 4 * MINUTE + 59_000, 1],
+    ['5 min 0 s', 5 * MINUTE, 2],
+  ])('puts messages %s apart under separators: %i', async (_, gap, count) => {
+    const messages = [message('a', 10 * MINUTE), message('b', 10 * MINUTE - gap)];
+    await renderList({ messages });
+    expect(separators()).toBe(count);
+  });
+
+  it.each([
+    ['loading', { isLoadingMore: true, hasMore: true }, 'Loading', null],
+    ['more to come', { isLoadingMore: false, hasMore: true }, null, null],
+    [
+      'the start of the chat',
+      { isLoadingMore: false, hasMore: false },
+      null,
+      'No earlier messages',
+    ],
+  ])('shows %s at the older end', async (_, flags, spinner, text) => {
+    await renderList({ messages: [message('a', MINUTE)], ...flags });
+    const older = document.querySelector('[data-index="0"] > div');
+    expect(older?.matches('[role="status"]')).toBe(spinner !== null);
+    if (spinner) expect(older?.querySelector('svg')).not.toBeNull();
+    if (text) expect(older?.textContent).toBe(text);
+    else expect(older?.textContent).toBe('');
+  });
+
+  it('draws no row for a typing notice, though it still counts for the separators', async () => {
+    const messages = [
+      message('a', 20 * MINUTE),
+      message('typing', 10 * MINUTE, { typingStatus: 1, text: '' }),
+      message('b', 10 * MINUTE - 1000),
+    ];
+    await renderList({ messages });
+    expect(document.querySelector('[data-message-row="typing"]')).toBeNull();
+    expect(screen.getByText('Text b')).toBeInTheDocument();
+    // "b" is a second from the typing notice before it: no separator of its own.
+    expect(separators()).toBe(1);
+  });
+
+  it.each([
+    [9, 'false'],
+    [10, 'true'],
+  ])('with %i messages is anchored at the bottom: %s', async (count, anchored) => {
+    const messages = Array.from({ length: count }, (_, i) =>
+      message(`m${i}`, (count - i) * MINUTE),
+    );
+    await renderList({ messages });
+    expect(document.querySelector('[data-anchored]')?.getAttribute('data-anchored')).toBe(anchored);
+  });
+});

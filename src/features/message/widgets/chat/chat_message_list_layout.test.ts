@@ -1,0 +1,75 @@
+import { DateTime } from '@data/models/date_time';
+import {
+  TencentChatMessage,
+  TencentChatMessageStatus,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import { describe, expect, it } from 'vitest';
+
+import {
+  estimatedOffsetOf,
+  isBottomAnchored,
+  messageListChange,
+  revealOffsetOf,
+} from './chat_message_list_layout';
+
+const BASE = Date.now();
+
+function message(id: string, secondsAfterBase: number): TencentChatMessage {
+  return new TencentChatMessage({
+    id,
+    conversationUserId: 'u1',
+    text: id,
+    isSelf: false,
+    timestamp: DateTime.fromMillisecondsSinceEpoch(BASE + secondsAfterBase * 1000),
+    type: TencentChatMessageType.text,
+    status: TencentChatMessageStatus.succeeded,
+  });
+}
+
+describe('the chat layout', () => {
+  it.each([
+    [0, false],
+    [9, false],
+    [10, true],
+    [11, true],
+  ])('with %i messages is anchored at the bottom: %s', (count, anchored) => {
+    expect(isBottomAnchored(count)).toBe(anchored);
+  });
+});
+
+describe('a change of the message list', () => {
+  const a = message('a', 0);
+  const b = message('b', 10);
+  const c = message('c', 20);
+  it.each([
+    ['the first messages', [], [b, c], 'opened'],
+    ['an older first message', [b, c], [a, b, c], 'prepended'],
+    ['an equal time with another id', [b, c], [message('b2', 10), b, c], 'prepended'],
+    ['a message at the end', [a, b], [a, b, c], 'appended'],
+    ['the same first message, grown', [a], [a, c], 'appended'],
+    ['a shorter list', [a, b, c], [a, b], 'none'],
+    ['an equal length (a status changed)', [a, b], [a, message('b', 10)], 'none'],
+  ] as const)('%s is %s', (_, previous, next, expected) => {
+    expect(messageListChange(previous, next)).toBe(expected);
+  });
+});
+
+describe('scrolling to a message', () => {
+  it.each([
+    [0, 5, 1000, 0],
+    [4, 5, 1000, 1000],
+    [2, 5, 1000, 500],
+    [0, 1, 1000, 0],
+    [3, 5, -10, 0],
+  ])('estimates row %i of %i in a range of %i at %i', (index, count, max, expected) => {
+    expect(estimatedOffsetOf(index, count, max)).toBe(expected);
+  });
+
+  it('reveals a row at 35 % of the viewport, within the scroll range', () => {
+    // A 100 px row at 1000 in a 600 px viewport: its top goes 175 px below the top edge.
+    expect(revealOffsetOf(1000, 100, 600, 5000)).toBe(825);
+    expect(revealOffsetOf(50, 100, 600, 5000)).toBe(0);
+    expect(revealOffsetOf(4990, 100, 600, 4000)).toBe(4000);
+  });
+});

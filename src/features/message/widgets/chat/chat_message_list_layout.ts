@@ -1,0 +1,103 @@
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+
+/** From this many messages the chat is anchored at the bottom; shorter chats read from the top. */
+export const BOTTOM_ANCHORED_FROM = 10;
+
+export function isBottomAnchored(count: number): boolean {
+  return count >= BOTTOM_ANCHORED_FROM;
+}
+
+/** How a new message list relates to the one before. */
+export type MessageListChange = 'none' | 'opened' | 'prepended' | 'appended';
+
+/**
+ * Older messages came in when the list grew and its first message is older than before, or
+ * as old with another id; any other growth is taken as new messages at the end.
+ */
+export function messageListChange(
+  previous: readonly TencentChatMessage[],
+  next: readonly TencentChatMessage[],
+): MessageListChange {
+  if (previous === next) return 'none';
+  if (previous.length === 0) return next.length === 0 ? 'none' : 'opened';
+  if (next.length <= previous.length) return 'none';
+  const oldFirst = previous[0];
+  const newFirst = next[0];
+  if (oldFirst && newFirst) {
+    const before = oldFirst.timestamp.millisecondsSinceEpoch;
+    const now = newFirst.timestamp.millisecondsSinceEpoch;
+    if (now < before || (now === before && newFirst.id !== oldFirst.id)) return 'prepended';
+  }
+  return 'appended';
+}
+
+/** Delays of the attempts that settle a chat at its newest message once it has opened. */
+export const INITIAL_SETTLE_DELAYS_MS = [0, 48, 120, 260] as const;
+
+/** Pixels from the older end within which the next older page is asked for. */
+export const LOAD_MORE_EDGE_PX = 100;
+
+/** Pixels within which the list counts as standing at its newest message. */
+export const AT_NEWEST_TOLERANCE_PX = 1;
+
+/**
+ * Where to scroll to reach a message whose row is not built yet: its share of the list,
+ * applied to the scroll range. Rows are laid out oldest first from the top in both layouts,
+ * so the share is the same in both.
+ */
+export function estimatedOffsetOf(index: number, count: number, maxOffset: number): number {
+  const ratio = count > 1 ? index / (count - 1) : 0;
+  return Math.min(Math.max(maxOffset * ratio, 0), Math.max(maxOffset, 0));
+}
+
+/**
+ * The scroll offset that shows a row at `alignment` of the viewport: 0 puts its top at the
+ * viewport's top, 1 its bottom at the viewport's bottom.
+ */
+export function revealOffsetOf(
+  rowTop: number,
+  rowHeight: number,
+  viewportHeight: number,
+  maxOffset: number,
+  alignment = REVEAL_ALIGNMENT,
+): number {
+  const target = rowTop - alignment * (viewportHeight - rowHeight);
+  return Math.min(Math.max(target, 0), Math.max(maxOffset, 0));
+}
+
+export const REVEAL_ALIGNMENT = 0.35;
+export const JUMP_SCROLL_MS = 260;
+export const REVEAL_SCROLL_MS = 220;
+export const REVEAL_TRIES = 6;
+export const REVEAL_TRY_GAP_MS = 80;
+export const FOLLOW_SCROLL_MS = 220;
+
+/** The bounce of a row jumped to: each scale after the pause before it (the first next frame). */
+export const BOUNCE_STEPS: readonly (readonly [pauseMs: number, scale: number])[] = [
+  [0, 1.1],
+  [220, 0.985],
+  [180, 1.075],
+  [200, 0.992],
+  [170, 1.0],
+];
+export const BOUNCE_MS = 520;
+
+/** Scales this close to 1 count as at rest. */
+export const SCALE_AT_REST_TOLERANCE = 0.0001;
+
+/** The elastic-out curve (period 0.4) as a CSS `linear()` easing. */
+export const ELASTIC_OUT_EASING = (() => {
+  const period = 0.4;
+  const shift = period / 4;
+  const points: string[] = [];
+  const steps = 40;
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const value =
+      t === 0 || t === 1
+        ? t
+        : 2 ** (-10 * t) * Math.sin(((t - shift) * (Math.PI * 2)) / period) + 1;
+    points.push(value.toFixed(4));
+  }
+  return `linear(${points.join(', ')})`;
+})();
