@@ -31,6 +31,7 @@ import {
   defaultChatCommonTermProvider,
 } from './chat_common_term_providers';
 import { ChatCommonTermQuery } from './chat_common_term_state';
+import { chatTranslationProvider } from './chat_translation_provider';
 import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
@@ -259,6 +260,8 @@ const CHAT_KEY = TencentChatSessionKey.normalized({
 });
 let chatWatch: { close(): void } | null = null;
 let firstChat: unknown = null;
+let translationWatch: { close(): void } | null = null;
+let firstTranslation: unknown = null;
 
 const cases: Record<string, ResetCase> = {
   jobCardCacheProvider: {
@@ -288,6 +291,21 @@ const cases: Record<string, ResetCase> = {
     cleanup: async () => {
       chatWatch?.close();
       chatWatch = null;
+    },
+  },
+  chatTranslationProvider: {
+    provider: chatTranslationProvider,
+    // The chat a page watches: the reset hands the page a new translation state.
+    value: async () => c().read(chatTranslationProvider(CHAT_KEY).notifier) === firstTranslation,
+    before: async () => {
+      translationWatch = c().listen(chatTranslationProvider(CHAT_KEY), () => undefined);
+      firstTranslation = c().read(chatTranslationProvider(CHAT_KEY).notifier);
+    },
+    after: async () => {},
+    expected: [true, false],
+    cleanup: async () => {
+      translationWatch?.close();
+      translationWatch = null;
     },
   },
   tencentImStatusProvider: {

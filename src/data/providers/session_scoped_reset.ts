@@ -10,6 +10,7 @@ import {
   chatCommonTermPageProvider,
   defaultChatCommonTermProvider,
 } from './chat_common_term_providers';
+import { chatTranslationProvider } from './chat_translation_provider';
 import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
 import {
@@ -144,7 +145,7 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     chatCommonTermControllerProvider,
     defaultChatCommonTermProvider,
     systemUnreadMessageCountProvider,
-    // Here: the chat translations.
+    chatTranslationProvider,
     jobCardCacheProvider,
     universalSkillTagsProvider,
     postSkillTagsProvider,
