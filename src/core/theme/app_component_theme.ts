@@ -5,6 +5,7 @@ import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
+import type { chatPageComponentThemeOf } from './chat_page_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
@@ -199,7 +200,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof jobExpectationComponentThemeOf> &
   ReturnType<typeof callComponentThemeOf> &
   ReturnType<typeof chatBubbleComponentThemeOf> &
-  ReturnType<typeof jobCardComponentThemeOf>;
+  ReturnType<typeof jobCardComponentThemeOf> &
+  ReturnType<typeof chatPageComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 
