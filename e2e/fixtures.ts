@@ -29,6 +29,8 @@ export interface FakeImHubHandle {
   expireSignature(userID: string): Promise<void>;
   /** A text message from `from` to `to`, as if sent from a client of `from`. */
   sendText(from: string, to: string, text: string): Promise<void>;
+  /** A typing notice (or its end) from `from`, reaching `to`'s clients online now. */
+  sendTyping(from: string, to: string, typing: boolean): Promise<void>;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
   setHidden(owner: string, peer: string, hidden: boolean): Promise<void>;
   /** `count` conversations of `owner` with generated peers, one message each. */
@@ -105,6 +107,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     kick: (userID) => control('kick', { userID }),
     expireSignature: (userID) => control('expire-signature', { userID }),
     sendText: (from, to, text) => control('send-text', { from, to, text }),
+    sendTyping: (from, to, typing) => control('send-typing', { from, to, typing }),
     setHidden: (owner, peer, hidden) => control('hidden', { owner, peer, hidden }),
     seedConversations: (owner, count) => control('seed-conversations', { owner, count }),
     seedMessages: (a, b, count) => control('seed-messages', { a, b, count }),

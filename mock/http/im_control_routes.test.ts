@@ -60,6 +60,27 @@ describe('IM hub controls', () => {
     });
   });
 
+  it('send a typing notice that reaches the receiver online and is kept nowhere', async () => {
+    const receiver = await signedInClient('bob', scopeOf('im-typing'));
+    const reply = await control('im-typing', 'send-typing', {
+      from: 'alice',
+      to: 'bob',
+      typing: true,
+    });
+
+    expect(reply.status).toBe(200);
+    const notice = receiver.events.find((event) => event.kind === 'newMessage');
+    expect(notice).toMatchObject({
+      message: {
+        sender: 'alice',
+        customElem: { data: JSON.stringify({ businessID: 'user_typing_status', typingStatus: 1 }) },
+      },
+    });
+    expect(kinds(receiver)).not.toContain('conversationsChanged');
+    expect(kinds(receiver)).not.toContain('newConversations');
+    expect(await conversationsOf(receiver)).toEqual([]);
+  });
+
   it.each([
     ['kick', 'kickedOffline'],
     ['expire-signature', 'userSigExpired'],

@@ -123,6 +123,10 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
     body: `{"from": ${USER}, "to": ${USER}, "text": <text>}`,
     run: (hub, body) => hub.sendText(body.text('from'), body.text('to'), body.text('text')),
   },
+  'send-typing': {
+    body: `{"from": ${USER}, "to": ${USER}, "typing": true|false}`,
+    run: (hub, body) => hub.sendTyping(body.text('from'), body.text('to'), body.flag('typing')),
+  },
   hidden: {
     body: `{"owner": ${USER}, "peer": ${USER}, "hidden": true|false}`,
     run: (hub, body) => hub.setHidden(body.text('owner'), body.text('peer'), body.flag('hidden')),

@@ -88,6 +88,7 @@ export const FAKE_IM_CONTROLS = [
   'kick',
   'expire-signature',
   'send-text',
+  'send-typing',
   'hidden',
   'seed-conversations',
   'seed-messages',

@@ -1,4 +1,4 @@
-import type { ImWireFrame } from '@core/tencent_im/sdk/im_wire';
+import { IM_MESSAGE_STATUS, type ImWireFrame } from '@core/tencent_im/sdk/im_wire';
 
 import { currentScope, type FakeScope, runInScope } from '../store/scope';
 import { defineTable } from '../store/store';
@@ -13,11 +13,20 @@ import type {
 import { HubConnection, type HubConnectionHost } from './im_hub_connection';
 import { setHidden } from './im_hub_conversations';
 import { type ImHubData, nowSeconds } from './im_hub_data';
-import { cardContent, type OutgoingContent, sendMessage, textContent } from './im_hub_messages';
+import {
+  cardContent,
+  customContent,
+  type OutgoingContent,
+  sendMessage,
+  textContent,
+} from './im_hub_messages';
 import { HubPush, type HubPushLink } from './im_hub_push';
 import { imHubTable, seedGeneratedConversations, seedGeneratedMessages } from './im_hub_seed';
 import type { HubDelivery } from './im_hub_views';
 import { expireImUserSigs, setImSignatureLifetime } from './im_user_signature';
+
+/** Marks a custom message as a typing notice. */
+const TYPING_BUSINESS_ID = 'user_typing_status';
 
 /*
  * The IM hub of one gateway fake scope. Its rows live in the scope's tables (a reset seeds them
@@ -42,6 +51,7 @@ const controlRows = defineTable<HubControlRows>('im_hub:controls', () => ({
 
 export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnectionHost {
   readonly #connections = new Set<HubConnection>();
+  #typingNotices = 0;
   readonly #push = new HubPush(this);
 
   constructor(readonly scope: FakeScope) {}
@@ -150,6 +160,27 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
 
   async sendText(from: string, to: string, text: string): Promise<void> {
     this.send(from, to, textContent(text));
+  }
+
+  /**
+   * The typing notice a client of `from` sends while its user types to `to`: online only, so it
+   * reaches `to`'s connections and is kept in no history, counted nowhere and never pushed.
+   */
+  sendTyping(from: string, to: string, typing: boolean): void {
+    this.#typingNotices += 1;
+    const data = JSON.stringify({ businessID: TYPING_BUSINESS_ID, typingStatus: typing ? 1 : 0 });
+    const message = {
+      ...customContent(data),
+      msgID: `typing-${this.#typingNotices}`,
+      timestamp: this.inScope(() => nowSeconds()),
+      sender: from,
+      receiver: to,
+      status: IM_MESSAGE_STATUS.sent,
+      peerRead: false,
+    };
+    for (const connection of this.connectionsOf(to)) {
+      connection.push({ kind: 'newMessage', message });
+    }
   }
 
   /**

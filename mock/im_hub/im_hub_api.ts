@@ -34,6 +34,8 @@ export interface ImHubControls {
   expireSignature(userID: string): void;
   /** A text message sent by `from` to `to`, as if `from` had sent it from a client. */
   sendText(from: string, to: string, text: string): Promise<void>;
+  /** A typing notice (or its end) from `from` to `to`'s clients online now. */
+  sendTyping(from: string, to: string, typing: boolean): void;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
   setHidden(owner: string, peer: string, hidden: boolean): void;
   /** Adds `count` conversations of `owner` with generated peers, one message each. */
