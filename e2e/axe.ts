@@ -32,6 +32,18 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "a job seeker's own chat bubbles: white text on the job seekers' orange",
   },
   {
+    element: '[data-message-content]',
+    foreground: '#ffffff',
+    background: '#ffb800',
+    where: "a job seeker's own bubbles on the chat page: white text on the chat's amber accent",
+  },
+  {
+    element: '[data-message-content]',
+    foreground: '#ffffff',
+    background: '#3b82f6',
+    where: "a recruiter's own bubbles on the chat page: white text on the chat's blue accent",
+  },
+  {
     element: '[data-emoji-link]',
     foreground: '#40c4ff',
     background: '#ffffff',

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DebugInfoPage } from './pages/debug_info_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
@@ -171,9 +170,8 @@ test.describe('the developer information page', () => {
     await view.startChat.click();
     await field.fill('20001');
     await view.dialog.getByRole('button', { name: 'Start chat' }).click();
-    // The chat page is not in this build yet: its route shows the not-built view.
     await expect(page).toHaveURL(/\/message\/chat\/20001$/);
-    await expect(new NotBuiltPage(page).route('chat-detail')).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('heading', { name: '20001' })).toBeVisible();
     await page.goBack();
     await expect(view.value('profile.debug.chatTargetUserId')).toHaveText('20001');
   });

@@ -54,7 +54,6 @@ const ROWS_NOT_BUILT_YET = [
   'feedback-detail',
   'messages',
   'customer-service-chat',
-  'chat-detail',
   'chat-common-term',
   'file-detail',
   'report',

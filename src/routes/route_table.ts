@@ -259,7 +259,12 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   ),
   row('/message', 'messages', NOT_BUILT),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
-  row('/message/chat/:userId', 'chat-detail', NOT_BUILT, { redirect: redirectIfChatWithSelf }),
+  row(
+    '/message/chat/:userId',
+    'chat-detail',
+    lazyPage(() => import('@features/message/pages/chat/chat_page')),
+    { redirect: redirectIfChatWithSelf },
+  ),
   row('/message/chat-common-term', 'chat-common-term', NOT_BUILT),
   row('/message/file-detail', 'file-detail', NOT_BUILT),
   row('/message/report', 'report', NOT_BUILT),

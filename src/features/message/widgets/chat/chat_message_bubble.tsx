@@ -2,7 +2,6 @@ import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { DateTime } from '@data/models/date_time';
 import {
   type TencentChatMessage,
@@ -17,12 +16,12 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CallMessageBubble } from './call_message_bubble';
 import styles from './chat_message_bubble.module.css';
-import { messageStatusMarkOf } from './chat_message_status';
+import { messageStatusMarkOf, SENDING_MARK_DELAY_MS } from './chat_message_status';
 import { readReceiptLabel } from './chat_read_receipt_label';
 import { FileMessageBubble } from './file_message_bubble';
 import { ImageMessageBubble } from './image_message_bubble';
@@ -30,8 +29,6 @@ import { TextMessageBubble } from './text_message_bubble';
 import { UnsupportedCustomMessageBubble } from './unsupported_custom_message_bubble';
 import '@core/theme/chat_bubble_component_theme';
 
-/** Share of the screen's width a message may take. */
-const BUBBLE_WIDTH_SHARE = 0.68;
 const AVATAR_SIZE = 34;
 const AVATAR_GAP = 8;
 
@@ -150,11 +147,18 @@ function StatusLine(props: ChatMessageBubbleProps) {
   const navigator = useRootNavigator();
   const settings = useContext(AppThemeContext).components.chatMessageFrame;
   const { message } = props;
-  const mark = messageStatusMarkOf(
-    message,
-    props.showBlacklistFailure,
-    DateTime.now().millisecondsSinceEpoch,
-  );
+  const now = DateTime.now().millisecondsSinceEpoch;
+  const mark = messageStatusMarkOf(message, props.showBlacklistFailure, now);
+  // Rows are built again only when their message changes: a send still running when its
+  // first 600 ms are over shows its mark then.
+  const [, rebuild] = useState(0);
+  const waitsForMark = mark === 'none' && message.status === TencentChatMessageStatus.sending;
+  const markDueIn = SENDING_MARK_DELAY_MS - (now - message.timestamp.millisecondsSinceEpoch);
+  useEffect(() => {
+    if (!waitsForMark) return;
+    const timer = setTimeout(() => rebuild((count) => count + 1), Math.max(markDueIn, 0));
+    return () => clearTimeout(timer);
+  }, [waitsForMark, markDueIn]);
   let content: ReactNode = null;
   if (mark === 'receipt') {
     content = <ReadReceipt message={message} />;
@@ -214,15 +218,14 @@ function StatusLine(props: ChatMessageBubbleProps) {
  * of the screen, and under own messages their sending, failure or read mark. A recalled
  * message is only a centred notice.
  */
-export function ChatMessageBubble(props: ChatMessageBubbleProps) {
+export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { message } = props;
-  const profile = useWatch(currentUserProfileProvider);
-  const screen = useScreenMetrics();
+  const profile = useWatch(currentUserProfileProvider.select((value) => value?.avatarUrl));
   if (message.status === TencentChatMessageStatus.revoked) {
     return <RevokedNotice text={message.text} />;
   }
   const isSelf = message.isSelf;
-  const profileAvatar = profile?.avatarUrl?.trim() ?? '';
+  const profileAvatar = profile?.trim() ?? '';
   const avatarUrl =
     isSelf && profileAvatar !== '' ? profileAvatar : (message.senderAvatarUrl ?? null);
   const avatar = (
@@ -235,11 +238,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   return (
     <div className={styles.row} data-self={isSelf} style={{ gap: ScalableNum.px(AVATAR_GAP) }}>
       {!isSelf && avatar}
-      <div
-        className={styles.column}
-        data-self={isSelf}
-        style={{ maxWidth: screen.width * BUBBLE_WIDTH_SHARE }}
-      >
+      <div className={styles.column} data-self={isSelf}>
         <div className={styles.content} data-message-content="">
           <ContentOf {...props} />
         </div>
@@ -248,4 +247,4 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       {isSelf && avatar}
     </div>
   );
-}
+});

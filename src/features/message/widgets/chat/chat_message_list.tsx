@@ -176,6 +176,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
     estimateSize: (index) => (index === 0 ? ESTIMATED_HEADER_PX : ESTIMATED_ROW_PX),
     getItemKey: itemKey,
     overscan: OVERSCAN,
+    // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
+    initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
   });
 
   const later = useCallback((run: () => void, delayMs: number) => {
@@ -187,10 +189,14 @@ export function ChatMessageList(props: ChatMessageListProps) {
     timers.add(timer);
   }, []);
 
-  const jumpToNewest = useCallback((element: HTMLElement) => {
-    if (Math.abs(distanceToNewest(element)) <= AT_NEWEST_TOLERANCE_PX) return;
-    element.scrollTop = element.scrollHeight - element.clientHeight;
-  }, []);
+  // The virtualizer follows the end while the rows coming into view are measured.
+  const jumpToNewest = useCallback(
+    (element: HTMLElement) => {
+      if (Math.abs(distanceToNewest(element)) <= AT_NEWEST_TOLERANCE_PX) return;
+      virtualizer.scrollToEnd();
+    },
+    [virtualizer],
+  );
 
   const scheduleInitialSettle = useCallback(() => {
     const state = book.current;
@@ -225,10 +231,6 @@ export function ChatMessageList(props: ChatMessageListProps) {
         if (Math.abs(distanceToNewest(element)) <= AT_NEWEST_TOLERANCE_PX) return;
         if (!animate) {
           jumpToNewest(element);
-          // Rows that came into view are measured now: one more step lands on the true end.
-          requestAnimationFrame(() => {
-            if (state.mounted && !state.userScrolling) jumpToNewest(element);
-          });
           return;
         }
         const target = element.scrollHeight - element.clientHeight;
@@ -243,7 +245,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const noteAnchor = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const top = element.scrollTop;
+    // The virtualizer's own offset: reading the element's would force a layout on every build.
+    const top = virtualizer.scrollOffset ?? element.scrollTop;
     const first = virtualizer.getVirtualItems().find((item) => item.index > 0 && item.end > top);
     book.current.anchor = first ? { key: String(first.key), delta: first.start - top } : null;
   }, [virtualizer]);
@@ -408,6 +411,19 @@ export function ChatMessageList(props: ChatMessageListProps) {
   );
   const jump = useCallback((messageId: string) => void jumpToMessage(messageId), [jumpToMessage]);
 
+  // The rows keep one set of actions, so a row is built again only when its message changes.
+  const latestActions = useRef<ChatMessageRowActions>(props);
+  latestActions.current = props;
+  const rowActions = useMemo<ChatMessageRowActions>(
+    () => ({
+      onResend: (message) => latestActions.current.onResend(message),
+      onAvatarTap: (message) => latestActions.current.onAvatarTap(message),
+      onOpenJobCard: (jobId) => latestActions.current.onOpenJobCard(jobId),
+      onOpenFileDetail: (message) => latestActions.current.onOpenFileDetail(message),
+    }),
+    [],
+  );
+
   if (count === 0) return <ChatEmptyState />;
 
   const { px } = ScalableNum;
@@ -438,10 +454,10 @@ export function ChatMessageList(props: ChatMessageListProps) {
           <ChatMessageBubble
             message={message}
             accentColor={props.accentColor}
-            onResend={props.onResend}
-            onAvatarTap={props.onAvatarTap}
-            onOpenJobCard={props.onOpenJobCard}
-            onOpenFileDetail={props.onOpenFileDetail}
+            onResend={rowActions.onResend}
+            onAvatarTap={rowActions.onAvatarTap}
+            onOpenJobCard={rowActions.onOpenJobCard}
+            onOpenFileDetail={rowActions.onOpenFileDetail}
             showBlacklistFailure={
               props.hasBlacklistStatus &&
               message.isSelf &&

@@ -1,0 +1,487 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
+import { logger, stackOf } from '@core/logger/logger';
+import { useContainer, useWatch } from '@core/state';
+import { ConversationDisplayInfo } from '@core/tencent_im/conversation_display_info';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { chatPeerActivityProvider } from '@data/providers/chat_peer_activity_provider';
+import { chatPeerTypingProvider } from '@data/providers/chat_peer_typing_provider';
+import { chatTranslationProvider } from '@data/providers/chat_translation_provider';
+import {
+  currentUserProfileProvider,
+  currentUserTypeProvider,
+} from '@data/providers/current_user_providers';
+import { jobApiProvider } from '@data/providers/job_api_provider';
+import { getJobDetail } from '@data/providers/job_card_cache_provider';
+import {
+  latestInterviewProvider,
+  latestInterviewProviderArgs,
+  resolveDiscoverJobById,
+} from '@data/providers/job_detail_providers';
+import { findLoadedRecCandidateByUserId } from '@data/providers/rec_candidate_providers';
+import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
+import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
+import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
+import { ChatConversationSummaryHeader } from '@features/message/widgets/chat/chat_conversation_summary_header';
+import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
+import { ChatPageAppBar } from '@features/message/widgets/chat/chat_page_app_bar';
+import { AppRoutes } from '@routes/app_routes';
+import type { RoutePageProps } from '@routes/router/route_definition';
+import { useAppRouter } from '@routes/router/router_view';
+import { showKDialog } from '@shared/k_confirm_dialog';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
+import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ChatConversationExtraInfoResolver } from './chat_conversation_extra_info';
+import { keyboardInsetOf, keyboardOpened } from './chat_keyboard_signal';
+import styles from './chat_page.module.css';
+import {
+  chatAccentColor,
+  chatAvatarUrl,
+  chatDisplayName,
+  needsJobHydration,
+  resolvedSourceJob,
+  showsImReconnecting,
+} from './chat_page_display';
+import {
+  type ChatPageParams,
+  chatPageParamsOf,
+  fatalRouteParamIssue,
+  normalizedBusinessUserId,
+  normalizedText,
+  ROUTE_PARAM_ERROR_TITLE,
+  routeParamErrorMessage,
+  routeParamIssues,
+} from './chat_page_params';
+import { useChatActiveChat } from './use_chat_active_chat';
+
+const TAG = 'ChatPage';
+const RECRUITER = 2;
+
+/** Shows the route's parameter problems once, after the frame, while the peer id is missing. */
+function useRouteParamErrorDialog(params: ChatPageParams) {
+  const navigator = useRootNavigator();
+  const { t } = useTranslation();
+  const shown = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => {
+    if (!mounted.current || shown.current || routeParamIssues(params).length === 0) return;
+    shown.current = true;
+    void showKDialog(navigator, {
+      title: ROUTE_PARAM_ERROR_TITLE,
+      message: routeParamErrorMessage(params),
+      confirmText: t('common.acknowledge'),
+    });
+  };
+}
+
+function FatalChatPage(props: { readonly params: ChatPageParams; readonly issue: string }) {
+  const showError = useRouteParamErrorDialog(props.params);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => afterNextFrame(showError), []);
+  return (
+    <PageScaffold
+      appBar={<DetailPageAppBar title="聊天" />}
+      body={<p className={styles.fatal}>{props.issue}</p>}
+    />
+  );
+}
+
+/** The role and the own avatars, as the page's display rules read them. */
+function useViewer() {
+  const userType = useWatch(currentUserTypeProvider);
+  const profile = useWatch(currentUserProfileProvider);
+  const type = userType.value ?? profile?.userType ?? null;
+  return { isRecruiter: type === RECRUITER, userType: type, profile };
+}
+
+/**
+ * The job the chat is about as the gateway completes it: the conversation's job fetched afresh,
+ * and a placeholder shown in the header completed once per id at a time, never again after an
+ * empty answer.
+ */
+function useChatJobs(fallbackTitle: string) {
+  const ref = useContainer();
+  const [resolved, setResolved] = useState<DiscoverJob | null>(null);
+  const [unresolvable, setUnresolvable] = useState<ReadonlySet<string>>(() => new Set());
+  const fetching = useRef<string | null>(null);
+  const scheduled = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ resolved, unresolvable });
+  latest.current = { resolved, unresolvable };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const remember = (id: string, job: DiscoverJob | null) => {
+    if (job === null) {
+      setUnresolvable((current) => new Set(current).add(id));
+      return;
+    }
+    setResolved(job);
+    setUnresolvable((current) => {
+      if (!current.has(id)) return current;
+      const next = new Set(current);
+      next.delete(id);
+      return next;
+    });
+  };
+
+  /** The conversation's job, fetched afresh. */
+  const resolveEntryJob = async (jobId: string | null) => {
+    const id = jobId?.trim() ?? '';
+    if (id === '') return;
+    const job = await getJobDetail(ref, id, ref.read(jobApiProvider), true);
+    if (mounted.current) remember(id, job);
+  };
+
+  const ensureResolved = (job: DiscoverJob) => {
+    const id = job.id.trim();
+    const known = latest.current;
+    if (!needsJobHydration(job, known.unresolvable, fallbackTitle)) return;
+    if (id === '' || id === fetching.current) return;
+    const complete =
+      known.resolved !== null &&
+      known.resolved.id === id &&
+      !needsJobHydration(known.resolved, known.unresolvable, fallbackTitle);
+    if (complete) return;
+    fetching.current = id;
+    afterNextFrame(() => {
+      getJobDetail(ref, id, ref.read(jobApiProvider))
+        .then((found) => {
+          if (mounted.current) remember(id, found);
+        })
+        .catch((error: unknown) => logger.debug(TAG, 'display job failed', error, stackOf(error)))
+        .finally(() => {
+          if (fetching.current === id) fetching.current = null;
+        });
+    });
+  };
+
+  /** Checks a shown job after the next frame, once per frame and id. */
+  const scheduleDisplayCheck = (job: DiscoverJob | null) => {
+    const id = job?.id.trim() ?? '';
+    if (job === null || id === '') {
+      scheduled.current = null;
+      return;
+    }
+    if (scheduled.current === id) return;
+    scheduled.current = id;
+    afterNextFrame(() => {
+      if (!mounted.current || scheduled.current !== id) return;
+      scheduled.current = null;
+      ensureResolved(job);
+    });
+  };
+
+  const reset = () => {
+    setResolved(null);
+    setUnresolvable(new Set());
+    fetching.current = null;
+  };
+  return { resolved, resolveEntryJob, scheduleDisplayCheck, reset };
+}
+
+function ChatMessageArea(props: {
+  readonly state: ReturnType<typeof useChatStateOf>['state'];
+  readonly onRetry: () => void;
+  readonly list: () => ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { state } = props;
+  if (state.messages.length === 0 && state.isLoading) {
+    return (
+      <div className={styles.centre} role="status" aria-label={t('common.loading')}>
+        <KSpinner size={28} stroke={3} color="var(--k-brand)" />
+      </div>
+    );
+  }
+  if (state.messages.length === 0 && state.errorMessage !== null) {
+    return <AppLoadFailure onRetry={props.onRetry} compact />;
+  }
+  return <>{props.list()}</>;
+}
+
+function useChatStateOf(peer: string) {
+  const ref = useContainer();
+  const session = useWatch(authStateProvider);
+  const { userType } = useViewer();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key follows the session and role
+  const key = useMemo(() => tencentChatSessionKeyOf(ref, peer), [ref, peer, session, userType]);
+  const state = useWatch(tencentChatProvider(key));
+  const notifier = ref.read(tencentChatProvider(key).notifier);
+  useWatch(chatTranslationProvider(key));
+  return { key, state, notifier };
+}
+
+function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: string }) {
+  const { params, peer } = props;
+  const { t } = useTranslation();
+  const ref = useContainer();
+  const router = useAppRouter();
+  const showRouteError = useRouteParamErrorDialog(params);
+  const viewer = useViewer();
+  const { isRecruiter } = viewer;
+  const { state, notifier } = useChatStateOf(peer);
+  const imStatus = useWatch(tencentImStatusProvider);
+  const conversation = imStatus.conversations.find((item) => item.peerUserId === peer) ?? null;
+  const businessUserId = normalizedBusinessUserId(params);
+  const sourceJobId = normalizedText(params.sourceJobId);
+  const fallbackTitle = t('chat.jobCard.fallbackTitle');
+
+  const [summary] = useState(() => ({ requested: false, pending: false }));
+  const jobs = useChatJobs(fallbackTitle);
+  const entryJob =
+    jobs.resolved ?? (sourceJobId === null ? null : DiscoverJob.placeholder(sourceJobId));
+  const extraInfo = ChatConversationExtraInfoResolver.resolve(
+    conversation,
+    entryJob,
+    state.messages,
+  );
+  const displayJob = resolvedSourceJob(extraInfo.job, jobs.resolved);
+  useEffect(() => jobs.scheduleDisplayCheck(extraInfo.job));
+  const jobPostId = normalizedText(extraInfo.jobId);
+
+  const info = ConversationDisplayInfo.resolve({
+    isRecruiter,
+    displayName: chatDisplayName(conversation, params.title, params.userId),
+    job: displayJob,
+  });
+  const typing = useWatch(chatPeerTypingProvider(peer));
+  const activity = useWatch(chatPeerActivityProvider(businessUserId ?? ''));
+  const reconnecting = showsImReconnecting(imStatus);
+  const ownImProfile =
+    imStatus.loginUserId === null ? null : imStatus.userProfiles.get(imStatus.loginUserId);
+  const avatarUrl = chatAvatarUrl({
+    isRecruiter,
+    loadedCandidateAvatar: isRecruiter
+      ? (findLoadedRecCandidateByUserId(ref, params.candidateUserId?.trim() ?? '')?.avatar ?? null)
+      : null,
+    imProfileAvatar: conversation
+      ? (imStatus.userProfiles.get(conversation.peerUserId?.trim() ?? '')?.avatarUrl ?? null)
+      : null,
+    messages: state.messages,
+    conversationAvatar: conversation?.avatarUrl ?? null,
+    routeAvatar: params.avatar,
+    job: displayJob,
+    ownAvatars: [viewer.profile?.avatarUrl, ownImProfile?.avatarUrl],
+  });
+  const accent = chatAccentColor(isRecruiter);
+
+  const refreshSummary = async () => {
+    await jobs.resolveEntryJob(jobPostId);
+    if (businessUserId === null) {
+      summary.pending = false;
+      return;
+    }
+    const jobId = displayJob?.id.trim() ?? '';
+    if (jobId === '') {
+      summary.pending = true;
+      return;
+    }
+    summary.pending = false;
+    ref.invalidate(latestInterviewProvider(latestInterviewProviderArgs(jobId, businessUserId)));
+  };
+
+  const { markRead } = useChatActiveChat(peer, {
+    markRead: () => {
+      void ref.read(tencentImStatusProvider.notifier).markC2CConversationAsRead(peer);
+      void notifier.markConversationRead();
+    },
+    onOpened: (force) => {
+      void notifier.refreshInterviewInvitationCardsFromRemote(notifier.state.messages);
+      if (force || !summary.requested) {
+        summary.requested = true;
+        refreshSummary().catch((error: unknown) =>
+          logger.debug(TAG, 'summary refresh failed', error, stackOf(error)),
+        );
+      }
+    },
+  });
+
+  // What the peer sends while the chat is on screen is read there and then, not left unread.
+  const unread = conversation?.unreadCount ?? 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: per new unread count
+  useEffect(() => {
+    if (unread > 0) markRead();
+  }, [unread]);
+
+  // A summary that waited for a job id runs once one is known.
+  useEffect(() => {
+    const jobId = displayJob?.id.trim() ?? '';
+    if (!summary.pending || jobId === '' || businessUserId === null) return;
+    summary.pending = false;
+    afterNextFrame(() =>
+      ref.invalidate(latestInterviewProvider(latestInterviewProviderArgs(jobId, businessUserId))),
+    );
+  });
+
+  // The conversation's job, after the first frame and for every new peer.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: per peer
+  useEffect(() => {
+    jobs.reset();
+    summary.requested = false;
+    summary.pending = false;
+    afterNextFrame(() => {
+      jobs
+        .resolveEntryJob(jobPostId)
+        .catch((error: unknown) => logger.debug(TAG, 'entry job failed', error, stackOf(error)));
+    });
+  }, [peer]);
+
+  // A chat opened before the IM signed in (a link, a push at launch) loads once it has.
+  const connected = imStatus.connectionStatus === 'connected';
+  const failedEmpty =
+    state.errorMessage !== null && state.messages.length === 0 && !state.isLoading;
+  const wasConnected = useRef(connected);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the moment it connects
+  useEffect(() => {
+    const justConnected = connected && !wasConnected.current;
+    wasConnected.current = connected;
+    if (justConnected && failedEmpty) void notifier.load();
+  }, [connected]);
+
+  // The keyboard: opening or growing by 24 px brings the newest message into view.
+  const [keyboardOpenCount, setKeyboardOpenCount] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    let last = 0;
+    const onResize = () => {
+      const inset = keyboardInsetOf(window);
+      if (keyboardOpened(last, inset)) setKeyboardOpenCount((count) => count + 1);
+      last = inset;
+    };
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, []);
+
+  const hideKeyboard = () => {
+    afterNextFrame(() => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    });
+  };
+
+  const openSourceJob = () => {
+    if (normalizedText(params.userId) === null) {
+      showRouteError();
+      return;
+    }
+    const job = extraInfo.job;
+    if (job === null) return;
+    void router.push(AppRoutes.jobDetailPath(job.id), { extra: job });
+  };
+
+  const openCandidateDetail = () => {
+    const resumeId = normalizedText(params.resumeId);
+    const candidateUserId = normalizedText(params.candidateUserId);
+    if (resumeId === null && candidateUserId === null) {
+      showRouteError();
+      return;
+    }
+    const query = buildQueryWithBareNames([
+      ['sourceJobId', sourceJobId],
+      ['candidateUserId', candidateUserId],
+    ]);
+    const path = AppRoutes.recCandidateDetailPath(resumeId);
+    void router.push(query === '' ? path : `${path}?${query}`);
+  };
+
+  const openAvatarTarget = (message: TencentChatMessage) => {
+    if (!isRecruiter) {
+      if (message.isSelf) void router.push('/resume/online');
+      else openSourceJob();
+      return;
+    }
+    if (!message.isSelf) openCandidateDetail();
+  };
+
+  const openJobCard = (jobId: string) => {
+    const id = jobId.trim();
+    if (id === '') return;
+    void router.push(AppRoutes.jobDetailPath(id), { extra: resolveDiscoverJobById(id) });
+  };
+
+  const showSummaryHeader = displayJob !== null && (businessUserId ?? '') !== '';
+
+  return (
+    <PageScaffold
+      appBar={
+        <ChatPageAppBar
+          title={info.title}
+          subtitle={typing ? t('chat.typingIndicator') : info.subtitle}
+          activity={activity.value ?? null}
+          imStatusText={reconnecting ? t('message.im.reconnecting') : null}
+          showImStatusSpinner={reconnecting}
+          avatarUrl={avatarUrl}
+          onHeaderTap={isRecruiter ? openCandidateDetail : openSourceJob}
+        />
+      }
+      body={
+        <div className={styles.body}>
+          {showSummaryHeader && displayJob !== null && (
+            <ChatConversationSummaryHeader
+              job={displayJob}
+              peerUserId={peer}
+              businessUserId={businessUserId ?? ''}
+              isRecruiter={isRecruiter}
+              onOpenJob={openSourceJob}
+            />
+          )}
+          <section className={styles.messages} aria-label={t('chat.messageList')}>
+            <ChatMessageArea
+              state={state}
+              onRetry={() => void notifier.load()}
+              list={() => (
+                <ChatMessageList
+                  key={`chat_messages_${params.userId}`}
+                  messages={state.messages}
+                  accentColor={accent}
+                  hasMore={state.hasMore}
+                  isLoadingMore={state.isLoadingMore}
+                  scrollToBottomSignal={keyboardOpenCount}
+                  onLoadMore={() => void notifier.loadMore()}
+                  onBackgroundTap={hideKeyboard}
+                  onResend={() => undefined}
+                  onAvatarTap={openAvatarTarget}
+                  onOpenJobCard={openJobCard}
+                  onOpenFileDetail={() => undefined}
+                  hasBlacklistStatus={false}
+                  blacklistWarningMessage={t('chat.message.failed.description')}
+                />
+              )}
+            />
+          </section>
+        </div>
+      }
+    />
+  );
+}
+
+/** The one-to-one chat with the peer the path names. */
+export default function ChatRoutePage(props: RoutePageProps) {
+  const params = chatPageParamsOf(props.state);
+  const issue = fatalRouteParamIssue(params);
+  const peer = normalizedText(params.userId);
+  if (issue !== null || peer === null) {
+    return <FatalChatPage params={params} issue={issue ?? ''} />;
+  }
+  return <ChatPageView params={params} peer={peer} />;
+}

@@ -1,0 +1,115 @@
+import type { TencentImConnectionStatus } from '@core/tencent_im/tencent_im_events';
+import { argb } from '@core/theme/argb_color';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+
+import { normalizedText } from './chat_page_params';
+
+/** The chat's accent: own bubbles, the input's send button. */
+export const RECRUITER_CHAT_ACCENT = argb(0xff3b82f6);
+export const JOB_SEEKER_CHAT_ACCENT = argb(0xffffb800);
+
+export function chatAccentColor(isRecruiter: boolean) {
+  return isRecruiter ? RECRUITER_CHAT_ACCENT : JOB_SEEKER_CHAT_ACCENT;
+}
+
+/** The title the gateway gives a job it knows nothing more of. */
+const PLACEHOLDER_JOB_TITLE = '岗位信息';
+
+/**
+ * Whether a job is only a placeholder worth completing from the gateway: no title (or a stand-in
+ * one), or neither a company nor a salary and a place.
+ */
+export function needsJobHydration(
+  job: DiscoverJob,
+  unresolvable: ReadonlySet<string>,
+  fallbackTitle: string,
+): boolean {
+  const id = job.id.trim();
+  if (id === '' || unresolvable.has(id)) return false;
+  const title = job.title.trim();
+  if (title === '' || title === fallbackTitle || title === PLACEHOLDER_JOB_TITLE) return true;
+  if (job.companyName.trim() !== '') return false;
+  return job.salaryText.trim() === '-' && job.location.trim() === '-';
+}
+
+/** The fetched job when it is the same job; else the job as it is. */
+export function resolvedSourceJob(
+  job: DiscoverJob | null,
+  resolvedEntryJob: DiscoverJob | null,
+): DiscoverJob | null {
+  if (job === null) return null;
+  return resolvedEntryJob !== null && resolvedEntryJob.id === job.id ? resolvedEntryJob : job;
+}
+
+/** The name the chat is titled with before the role's display rules apply. */
+export function chatDisplayName(
+  conversation: TencentConversationItem | null,
+  routeTitle: string | null,
+  userId: string,
+): string {
+  return (
+    normalizedText(conversation?.title) ??
+    normalizedText(routeTitle) ??
+    normalizedText(userId) ??
+    userId
+  );
+}
+
+export interface ChatAvatarSources {
+  readonly isRecruiter: boolean;
+  /** A candidate already loaded for the route's candidate user id (recruiters). */
+  readonly loadedCandidateAvatar: string | null;
+  readonly imProfileAvatar: string | null;
+  readonly messages: readonly TencentChatMessage[];
+  readonly conversationAvatar: string | null;
+  readonly routeAvatar: string | null;
+  readonly job: DiscoverJob | null;
+  /** The user's own avatars, which never stand for the peer. */
+  readonly ownAvatars: readonly (string | null | undefined)[];
+}
+
+/** The peer's picture: the first known one, never the user's own. */
+export function chatAvatarUrl(sources: ChatAvatarSources): string | null {
+  const own = new Set(
+    sources.ownAvatars.map((url) => normalizedText(url)).filter((url) => url !== null),
+  );
+  const notOwn = (url: string | null | undefined) => {
+    const value = normalizedText(url);
+    return value !== null && !own.has(value) ? value : null;
+  };
+  const newestPeer = sources.messages.findLast((message) => !message.isSelf);
+  return (
+    (sources.isRecruiter ? normalizedText(sources.loadedCandidateAvatar) : null) ??
+    normalizedText(sources.imProfileAvatar) ??
+    normalizedText(newestPeer?.senderAvatarUrl) ??
+    notOwn(sources.conversationAvatar) ??
+    notOwn(sources.routeAvatar) ??
+    (sources.isRecruiter ? null : normalizedText(sources.job?.recruiterAvatarUrl))
+  );
+}
+
+const NETWORK_WORDS = [
+  'network',
+  'timeout',
+  'connect',
+  'socket',
+  'dns',
+  'offline',
+  '网络',
+  '超时',
+  '连接',
+];
+
+/** The reconnecting line shows while a network-like failure keeps the IM from connecting. */
+export function showsImReconnecting(status: {
+  readonly connectionStatus: TencentImConnectionStatus;
+  readonly isLoggingIn: boolean;
+  readonly errorMessage: string | null;
+}): boolean {
+  if (status.connectionStatus === 'connected') return false;
+  if (!status.isLoggingIn && status.connectionStatus !== 'failed') return false;
+  const text = status.errorMessage?.trim().toLowerCase() ?? '';
+  return text !== '' && NETWORK_WORDS.some((word) => text.includes(word));
+}
