@@ -1,8 +1,10 @@
-// A development-only page (served by `npm start`, never part of a build) with the chat's
-// message list over fixture messages read through the app's own IM mapper:
-// `?view=fixtures` every kind and status of message with hostile texts and three job cards,
-// `?view=count&n=9` n texts and a button that adds one, `?view=long` a generated chat of
-// 10,000 messages that pages 20 at a time from its newest end.
+// A development-only page (served by `npm start` and written into the bench build, never into a
+// release) with the chat's message list over fixture messages read through the app's own IM
+// mapper: `?view=fixtures` every kind and status of message with hostile texts and three job
+// cards, `?view=count&n=9` n texts and a button that adds one, `?view=long` a generated chat of
+// 10,000 messages that pages 20 at a time from its newest end, `?view=bench` no chat until
+// "Open chat" hands the list 10,000 mixed messages at once and marks when the newest is painted
+// (`bench/chat_scroll.ts`).
 import '@src/styles/global.css';
 
 import { initI18n } from '@core/i18n/i18n';
@@ -17,13 +19,13 @@ import { useScreenMetrics } from '@core/theme/screen_metrics';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
-import { gatewayFakeBaseUrl } from '@mock/http/routes';
+import { FAKE_FILES_PATH, gatewayFakeBaseUrl } from '@mock/http/routes';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
 import { createMemoryHistory } from '@tanstack/history';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { renderHarness } from './render_harness';
 
@@ -249,15 +251,236 @@ function ChatHarness() {
   );
 }
 
+// --- `?view=bench`: the chat opened at once with 10,000 mixed messages -----------------------
+
+declare global {
+  interface Window {
+    /** `performance.now()` as "Open chat" hands the list its messages. */
+    __chatOpenStart?: number;
+    /** `performance.now()` once the newest row stands painted at the bottom. */
+    __chatOpenPainted?: number;
+  }
+}
+
+const BENCH_CHAT_SIZE = 10_000;
+/**
+ * Positions (oldest first) of the job cards. None in the first screen: a card grows when its job
+ * comes in, which would tie the open time to the fake's reply; the fling passes the newest one.
+ */
+const BENCH_JOB_CARD_AT = new Set([40, 2_500, 5_000, 7_500, 9_000, BENCH_CHAT_SIZE - 40]);
+const BENCH_SEED = 0x5eed;
+/** Seconds between two messages of one exchange, and how often a longer pause comes. */
+const BENCH_STEP_SECONDS = [15, 120] as const;
+const BENCH_PAUSE_SHARE = 0.08;
+const BENCH_PAUSE_SECONDS = [6 * 60, 20 * 3600] as const;
+/** Of 40 seeded pictures of the fake. */
+const BENCH_PICTURES = 40;
+/** How near the scroller's end counts as standing at the newest message. */
+const AT_END_TOLERANCE_PX = 1;
+const WORDS = (
+  'the shift starts at nine and the site is near the station we can talk about the pay ' +
+  'tomorrow please bring your documents thanks for the quick reply is the contract ready yet ' +
+  'I have two years of warehouse experience and a forklift licence sounds good see you then'
+).split(' ');
+const BENCH_EMOJI = ['smile', 'grin', 'laugh', 'wink', 'thinking', 'heart_eyes', 'cry', 'cool'];
+const BENCH_LINKS = [
+  'https://kestu.example/jobs/40001',
+  'www.example.com/apply',
+  'https://a.com/x',
+];
+const BENCH_FILES = ['Contract.pdf', 'CV Maria Santos.docx', 'Site map.png', 'Payslips 2024.xlsx'];
+const CALL_STATUSES = ['hangup', 'cancel', 'reject', 'noresponse', 'linebusy'];
+
+/** A small seeded generator, so every load builds the same chat. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+function benchChatMessages(): TencentChatMessage[] {
+  const random = seededRandom(BENCH_SEED);
+  const between = ([low, high]: readonly [number, number]) =>
+    Math.floor(low + random() * (high - low));
+  const pick = <T,>(values: readonly T[]): T => values[Math.floor(random() * values.length)] as T;
+  const words = (count: number) => Array.from({ length: count }, () => pick(WORDS)).join(' ');
+  const benchText = () => {
+    const draw = random();
+    const length = draw < 0.7 ? between([2, 13]) : draw < 0.95 ? between([13, 41]) : 90;
+    const parts = [words(length)];
+    if (random() < 0.2)
+      parts.push(...Array.from({ length: between([1, 4]) }, () => `[${pick(BENCH_EMOJI)}]`));
+    if (random() < 0.08) parts.push(pick(BENCH_LINKS));
+    if (random() < 0.04) parts.push(`\n${words(between([3, 9]))}`);
+    return parts.join(' ');
+  };
+  const sdk: V2TimMessage[] = [];
+  let secondsAgo = 60;
+  let isSelf = false;
+  // From the newest back; the mapper sorts them oldest first.
+  for (let position = BENCH_CHAT_SIZE - 1; position >= 0; position--) {
+    const fields = { isSelf, msgID: `b-${position}` };
+    const kind = random();
+    if (BENCH_JOB_CARD_AT.has(position)) {
+      sdk.push(custom({ type: 'job_card', jobId: LIVE_JOB_ID }, secondsAgo, fields));
+    } else if (kind < 0.07) {
+      const url = new URL(
+        `${FAKE_FILES_PATH}albums/30003-${between([1, BENCH_PICTURES + 1])}.svg`,
+        window.location.origin,
+      ).href;
+      const [width, height] = random() < 0.5 ? [800, 600] : [600, 900];
+      sdk.push(
+        sdkMessage({
+          elemType: IM_ELEM_TYPE.image,
+          textElem: null,
+          imageElem: {
+            path: null,
+            imageList: [0, 1, 2].map((type) => ({ type, url, width, height })),
+          },
+          secondsAgo,
+          ...fields,
+        }),
+      );
+    } else if (kind < 0.1) {
+      const fileName = pick(BENCH_FILES);
+      sdk.push(
+        sdkMessage({
+          elemType: IM_ELEM_TYPE.file,
+          textElem: null,
+          fileElem: {
+            fileName,
+            fileSize: between([2_000, 8_000_000]),
+            url: `https://files.kestu.example/${encodeURIComponent(fileName)}`,
+            localUrl: null,
+            path: null,
+          },
+          secondsAgo,
+          ...fields,
+        }),
+      );
+    } else if (kind < 0.13) {
+      const call = {
+        callId: `c-${position}`,
+        mediaType: random() < 0.6 ? 'audio' : 'video',
+        status: pick(CALL_STATUSES),
+        duration: between([0, 900]),
+        businessID: 'av_call',
+      };
+      sdk.push(custom(call, secondsAgo, fields));
+    } else if (kind < 0.16) {
+      sdk.push(text(benchText(), secondsAgo, { ...fields, status: IM_MESSAGE_STATUS.revoked }));
+    } else {
+      sdk.push(text(benchText(), secondsAgo, fields));
+    }
+    secondsAgo +=
+      random() < BENCH_PAUSE_SHARE ? between(BENCH_PAUSE_SECONDS) : between(BENCH_STEP_SECONDS);
+    if (random() < 0.35) isSelf = !isSelf;
+  }
+  return tencentChatMessageMapper.mapAndSort(sdk);
+}
+
+/**
+ * Sets `__chatOpenPainted` once the newest message's row is in the scroller and the scroller
+ * stands at its end, two frames later (the frame that draws it is over by then). Checked on every
+ * change below `section` and every frame; a list that moved on in those frames is watched again.
+ */
+function markWhenNewestPainted(section: HTMLElement, newestId: string): void {
+  const row = `[data-message-row="${CSS.escape(newestId)}"]`;
+  const settled = () => {
+    const scroller = section.firstElementChild;
+    if (!(scroller instanceof HTMLElement) || scroller.querySelector(row) === null) return false;
+    const distance = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    return Math.abs(distance) <= AT_END_TOLERANCE_PX;
+  };
+  let confirming = false;
+  let done = false;
+  const check = () => {
+    if (done || confirming || !settled()) return;
+    confirming = true;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        confirming = false;
+        if (!settled()) return;
+        done = true;
+        observer.disconnect();
+        window.__chatOpenPainted = performance.now();
+      }),
+    );
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(section, { childList: true, subtree: true });
+  const everyFrame = () => {
+    check();
+    if (!done) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+const ignore = () => undefined;
+
+function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] }) {
+  const [messages, setMessages] = useState<readonly TencentChatMessage[]>([]);
+  const section = useRef<HTMLElement>(null);
+  const open = () => {
+    const newest = props.chat.at(-1);
+    if (!newest || !section.current) return;
+    markWhenNewestPainted(section.current, newest.id);
+    window.__chatOpenStart = performance.now();
+    setMessages(props.chat);
+  };
+  return (
+    <div
+      data-message-count={messages.length}
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#f5f6f8' }}
+    >
+      <header style={{ display: 'flex', gap: 8, padding: 8, background: '#fff' }}>
+        <h1 style={{ margin: 0, fontSize: 16, flex: 1 }}>Chat</h1>
+        <button type="button" onClick={open} disabled={messages.length > 0}>
+          Open chat
+        </button>
+      </header>
+      <section ref={section} aria-label="Messages" style={{ flex: 1, minHeight: 0 }}>
+        <ChatMessageList
+          messages={messages}
+          accentColor={ACCENT}
+          hasMore={false}
+          isLoadingMore={false}
+          scrollToBottomSignal={0}
+          onLoadMore={ignore}
+          onBackgroundTap={ignore}
+          onResend={ignore}
+          onAvatarTap={ignore}
+          onOpenJobCard={ignore}
+          onOpenFileDetail={ignore}
+          hasBlacklistStatus={false}
+          blacklistWarningMessage=""
+        />
+      </section>
+    </div>
+  );
+}
+
 await initI18n('en');
 await ensureEmojiRegistryLoaded();
+// Built before the button is there, so the bench times the list's work alone.
+const benchChat = view === 'bench' ? benchChatMessages() : [];
 const { container } = await createPipelineContainer({
   envKey: 'custom',
   baseUrl: gatewayFakeBaseUrl(window.location.origin),
 });
 
 const router = new PageStackRouter({
-  routes: [{ path: '/', name: 'chat', page: () => <ChatHarness /> }],
+  routes: [
+    {
+      path: '/',
+      name: 'chat',
+      page: () => (view === 'bench' ? <ChatBenchHarness chat={benchChat} /> : <ChatHarness />),
+    },
+  ],
   history: createMemoryHistory({ initialEntries: ['/'] }),
   ref: container,
 });
