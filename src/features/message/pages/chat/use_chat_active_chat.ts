@@ -32,6 +32,9 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
   const latest = useRef({ peer, actions });
   latest.current = { peer, actions };
   const scheduler = useMemo(() => new ChatActiveChatScheduler(() => mounted.current), []);
+  // Whether this page opened the active chat and has not closed it: a page of the same peer
+  // pushed while this one still slides out must not lose its chat to this one going.
+  const holdsActive = useRef(false);
 
   const isCurrent = () =>
     router.getSnapshot().pages.at(-1)?.id === page.id && !navigator.overlay.isOpen();
@@ -48,6 +51,7 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
       const current = latest.current.peer;
       if (current === null || !isCurrent()) return;
       ref.read(activeChatProvider.notifier).open(current);
+      holdsActive.current = true;
       markRead();
       latest.current.actions.onOpened(force);
     });
@@ -55,6 +59,7 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
 
   const close = (target: string | null) => {
     scheduler.schedule(() => {
+      holdsActive.current = false;
       if (target !== null) ref.read(activeChatProvider.notifier).close(target);
     });
   };
@@ -102,7 +107,8 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
     return () => {
       mounted.current = false;
       scheduler.cancel();
-      const gone = latest.current.peer;
+      const gone = holdsActive.current ? latest.current.peer : null;
+      holdsActive.current = false;
       queueMicrotask(() => {
         try {
           if (gone !== null) ref.read(activeChatProvider.notifier).close(gone);
