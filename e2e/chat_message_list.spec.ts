@@ -126,30 +126,40 @@ test.describe('the chat message list', () => {
     await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
 
     for (let page_ = 0; page_ < 3; page_++) {
-      const firstShown = await list.evaluate((element) => {
-        const top = element.getBoundingClientRect().top;
-        const shown = [...element.querySelectorAll<HTMLElement>('[data-message-row]')].find(
-          (row) => row.getBoundingClientRect().bottom > top + 1,
-        );
-        return shown?.dataset.messageRow ?? '';
-      });
-      const row = list.locator(`[data-message-row="${firstShown}"]`);
-      const before = (await row.boundingBox())?.y ?? Number.NaN;
       const count = await rows.count();
-      // Towards the older end: the next page comes in above.
-      await list.evaluate((element) => {
+      // Towards the older end: the next page comes in above, while the message at the top of
+      // the view stays where it is.
+      const firstShown = await list.evaluate(async (element) => {
         element.scrollTop = 40;
+        const top = element.getBoundingClientRect().top;
+        const firstRow = () =>
+          [...element.querySelectorAll<HTMLElement>('[data-message-row]')].find(
+            (row) => row.getBoundingClientRect().bottom > top + 1,
+          );
+        // Rows coming into view are measured over a few frames: wait until the view holds.
+        let last = '';
+        let still = 0;
+        for (let frame = 0; frame < 30 && still < 3; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const row = firstRow();
+          const now = `${row?.dataset.messageRow}@${row?.getBoundingClientRect().top}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+        }
+        return firstRow()?.dataset.messageRow ?? '';
       });
+      // The message's text: the row itself loses its time separator once it is not the oldest.
+      const row = list.locator(`[data-message-row="${firstShown}"] [data-message-content]`);
       const afterScroll = (await row.boundingBox())?.y ?? Number.NaN;
+      expect(afterScroll).not.toBeNaN();
       await expect(page.locator('[data-message-count]')).toHaveAttribute(
         'data-message-count',
         String(20 * (page_ + 2)),
       );
       await expect
-        .poll(async () => ((await row.boundingBox())?.y ?? 0) - afterScroll)
+        .poll(async () => Math.abs(((await row.boundingBox())?.y ?? 0) - afterScroll))
         .toBeLessThanOrEqual(1);
       expect(Math.abs(((await row.boundingBox())?.y ?? 0) - afterScroll)).toBeLessThanOrEqual(1);
-      expect(before).not.toBeNaN();
       expect(await rows.count()).toBeLessThan(60);
       expect(count).toBeLessThan(60);
     }

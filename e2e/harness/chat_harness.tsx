@@ -41,7 +41,8 @@ const GONE_JOB_POST_ID = '40999';
 const ACCENT = argb(0xfff26a1b);
 const PAGE_SIZE = 20;
 const LONG_CHAT_SIZE = 10_000;
-const PAGE_DELAY_MS = 150;
+// Long enough for a journey to note what the view shows before the page comes in.
+const PAGE_DELAY_MS = 400;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 let serial = 0;

@@ -54,6 +54,8 @@ const ROW_GAP = 12;
 const SEPARATOR_GAP = 10;
 /** After the finger lifts, scrolling this recent still belongs to the user's fling. */
 const FLING_SETTLE_MS = 120;
+/** Frames over which a prepend keeps the message in view in place while new rows are measured. */
+const ANCHOR_HOLD_FRAMES = 12;
 
 export interface ChatMessageListProps extends ChatMessageRowActions {
   /** Oldest first; a new array on every change. */
@@ -114,7 +116,9 @@ interface ScrollBookkeeping {
   userScrolling: boolean;
   fingerDown: boolean;
   flingTimer: ReturnType<typeof setTimeout> | null;
-  /** The first message in view and how far its top stands from the viewport's top. */
+  /** A prepend holds the message in view in place; the virtualizer's own shifting waits. */
+  anchorHeld: boolean;
+  /** The first message in view and how far its bottom stands from the viewport's top. */
   anchor: { readonly key: string; readonly delta: number } | null;
   timers: Set<ReturnType<typeof setTimeout>>;
   mounted: boolean;
@@ -147,6 +151,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
     userScrolling: false,
     fingerDown: false,
     flingTimer: null,
+    anchorHeld: false,
     anchor: null,
     timers: new Set(),
     mounted: true,
@@ -165,6 +170,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
   }, []);
   const [bounces, setBounces] = useState<ReadonlyMap<string, number>>(() => new Map());
   const times = useMemo(() => messages.map((message) => message.timestamp), [messages]);
+  const latestMessages = useRef(messages);
+  latestMessages.current = messages;
 
   const itemKey = useCallback(
     (index: number) => (index === 0 ? OLDER_END_KEY : (messages[index - 1]?.id ?? index)),
@@ -179,6 +186,11 @@ export function ChatMessageList(props: ChatMessageListProps) {
     // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
     initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
   });
+
+  // While a prepend holds the view, the list places it; otherwise rows measured above the view
+  // shift it by their growth, as the virtualizer does by default.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+    !book.current.anchorHeld && item.start < (instance.scrollOffset ?? 0);
 
   const later = useCallback((run: () => void, delayMs: number) => {
     const timers = book.current.timers;
@@ -242,14 +254,49 @@ export function ChatMessageList(props: ChatMessageListProps) {
     [jumpToNewest],
   );
 
-  const noteAnchor = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    // The virtualizer's own offset: reading the element's would force a layout on every build.
-    const top = virtualizer.scrollOffset ?? element.scrollTop;
-    const first = virtualizer.getVirtualItems().find((item) => item.index > 0 && item.end > top);
-    book.current.anchor = first ? { key: String(first.key), delta: first.start - top } : null;
-  }, [virtualizer]);
+  /**
+   * Notes the first message in view and its distance from the viewport's top, at every scroll
+   * (a page of older messages is only asked for by one), so a prepend finds it as it stood.
+   */
+  const noteAnchor = useCallback(
+    (top: number) => {
+      // The row's bottom: a row that stops being the oldest loses its time separator at its top.
+      const first = virtualizer.getVirtualItems().find((item) => item.index > 0 && item.end > top);
+      book.current.anchor = first ? { key: String(first.key), delta: first.end - top } : null;
+    },
+    [virtualizer],
+  );
+
+  /**
+   * Keeps the message that was in view where it stood while older rows come in above it: the
+   * new rows are measured over the next frames, and each frame puts the view back.
+   */
+  const holdAnchor = useCallback(
+    (element: HTMLElement, anchor: NonNullable<ScrollBookkeeping['anchor']>) => {
+      const state = book.current;
+      state.anchorHeld = true;
+      let frames = 0;
+      const place = () => {
+        const index = latestMessages.current.findIndex((message) => message.id === anchor.key);
+        const end = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
+        if (end !== undefined && Math.abs(element.scrollTop - (end - anchor.delta)) > 0.5) {
+          element.scrollTop = end - anchor.delta;
+        }
+      };
+      place();
+      const next = () => {
+        frames += 1;
+        if (!state.mounted || state.fingerDown || frames > ANCHOR_HOLD_FRAMES) {
+          state.anchorHeld = false;
+          return;
+        }
+        place();
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    },
+    [virtualizer],
+  );
 
   // What changed in the messages decides where the list goes.
   const previous = useRef(messages);
@@ -269,19 +316,21 @@ export function ChatMessageList(props: ChatMessageListProps) {
       scheduleInitialSettle();
     } else if (change === 'prepended' && element) {
       const anchor = state.anchor;
-      if (isBottomAnchored(messages.length) && anchor) {
-        // The message in view keeps its place; the older ones grow the list above it.
-        const index = messages.findIndex((message) => message.id === anchor.key);
-        const start = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.start;
-        if (start !== undefined) element.scrollTop = start - anchor.delta;
-      }
+      if (isBottomAnchored(messages.length) && anchor) holdAnchor(element, anchor);
     } else if (change === 'appended') {
       const newest = messages[messages.length - 1];
       followNewest(newest?.isSelf === true && newest.type !== TencentChatMessageType.image);
     } else if (state.initialPending) {
       scheduleInitialSettle();
     }
-  }, [messages, virtualizer, scheduleInitialSettle, followNewest]);
+  }, [messages, scheduleInitialSettle, followNewest, holdAnchor]);
+
+  // While an older page loads, every build notes what the view shows, measured rows included:
+  // the page comes in against the view as it stood last.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (isLoadingMore && element) noteAnchor(element.scrollTop);
+  });
 
   // Every build while the first settling is due schedules it (at most one set at a time).
   useLayoutEffect(() => {
@@ -296,9 +345,6 @@ export function ChatMessageList(props: ChatMessageListProps) {
     if (count > 0) followNewest(true);
   }, [props.scrollToBottomSignal, count, followNewest]);
 
-  // The anchor follows every build and scroll, so a prepend finds it as it stood before.
-  useLayoutEffect(() => noteAnchor());
-
   const loadMoreIfNearOlderEnd = useCallback(() => {
     const element = scroller.current;
     if (!element || !hasMore || isLoadingMore) return;
@@ -308,7 +354,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
 
   const onScroll = () => {
     dismissChatMessageActionMenu();
-    noteAnchor();
+    // The element's offset: the scroll reaches this handler before the virtualizer reads it.
+    if (scroller.current) noteAnchor(scroller.current.scrollTop);
     const state = book.current;
     if (!state.fingerDown && state.userScrolling) settleFling();
     loadMoreIfNearOlderEnd();
