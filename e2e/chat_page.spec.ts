@@ -19,31 +19,6 @@ const signIn = SessionHarnessPage.signIn;
 const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
 const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
 
-/** The count the message tab's badge shows; 0 without a badge. */
-async function messageTabCount(home: HomePage): Promise<number> {
-  const tab = home.tab(/Messages$/);
-  const text = (await tab.getAttribute('aria-label')) || ((await tab.textContent()) ?? '');
-  const count = /(\d+)/.exec(text)?.[1];
-  return count === undefined ? 0 : Number(count);
-}
-
-/** The tab's count once it holds still for a second. */
-async function settledCount(home: HomePage): Promise<number> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await messageTabCount(home);
-        const unchanged = now === last;
-        last = now;
-        return unchanged;
-      },
-      { intervals: [1000], timeout: 15_000 },
-    )
-    .toBe(true);
-  return last;
-}
-
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/chat_page/${name}.png`, animations: 'disabled' });
 }
@@ -70,7 +45,7 @@ test.describe('the chat page', () => {
     await expect(home.bar).toBeVisible();
     await recruiterReady;
     await systemCount;
-    const before = await settledCount(home);
+    const before = await home.settledMessageTabCount();
     const seekerReady = realtimeSessionReady(page);
     await page.goto('/');
     const discover = new DiscoverPage(page);
@@ -122,7 +97,7 @@ test.describe('the chat page', () => {
     // Back home, the recruiter's badge counts neither the text nor the card read in the chat.
     await recruiter.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(home.bar).toBeVisible();
-    expect(await settledCount(home)).toBe(before);
+    expect(await home.settledMessageTabCount()).toBe(before);
     await recruiterContext.close();
   });
 

@@ -37,31 +37,6 @@ async function recordAppBadge(page: Page): Promise<void> {
   });
 }
 
-/** The count the message tab's badge shows; 0 without a badge. */
-async function messageTabCount(home: HomePage): Promise<number> {
-  const name = (await home.tab(/Messages$/).getAttribute('aria-label')) ?? '';
-  const text = name === '' ? ((await home.tab(/Messages$/).textContent()) ?? '') : name;
-  const count = /(\d+)/.exec(text)?.[1];
-  return count === undefined ? 0 : Number(count);
-}
-
-/** The tab's count once the system count and the IM list have both arrived and it holds still. */
-async function settledCount(home: HomePage): Promise<number> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await messageTabCount(home);
-        const unchanged = now === last;
-        last = now;
-        return unchanged;
-      },
-      { intervals: [1000], timeout: 15_000 },
-    )
-    .toBe(true);
-  return last;
-}
-
 test.describe('the message badges', () => {
   test("a greeting from the recruiter's job counts on the recruiter's message tab and app badge; a kick signs the recruiter out", async ({
     page,
@@ -83,7 +58,7 @@ test.describe('the message badges', () => {
     await expect(home.bar).toBeVisible();
     await recruiterReady;
     await systemCount;
-    const before = await settledCount(home);
+    const before = await home.settledMessageTabCount();
 
     const job = new JobDetailPage(page);
     await page.goto('/job/detail/40001');
@@ -91,7 +66,7 @@ test.describe('the message badges', () => {
     await job.chatButton.tap();
     await expect(page).toHaveURL(/\/message\/chat\/20001_hr\?/);
 
-    await expect.poll(() => messageTabCount(home), { timeout: 15_000 }).toBe(before + 1);
+    await expect.poll(() => home.messageTabCount(), { timeout: 15_000 }).toBe(before + 1);
     await expect
       .poll(() => recruiter.evaluate(() => window.appBadgeCounts?.at(-1) ?? null))
       .toBe(before + 1);

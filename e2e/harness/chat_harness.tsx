@@ -11,23 +11,17 @@ import { initI18n } from '@core/i18n/i18n';
 import { IM_ELEM_TYPE, IM_MESSAGE_STATUS } from '@core/tencent_im/sdk/im_wire';
 import type { V2TimMessage } from '@core/tencent_im/sdk/v2tim_records';
 import { tencentChatMessageMapper } from '@core/tencent_im/tencent_chat_message_mapper';
-import { AppTheme } from '@core/theme/app_theme';
-import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { argb } from '@core/theme/argb_color';
-import { rememberScalingContext } from '@core/theme/scalable_num';
-import { useScreenMetrics } from '@core/theme/screen_metrics';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
 import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
 import { FAKE_FILES_PATH, gatewayFakeBaseUrl } from '@mock/http/routes';
 import { PageStackRouter } from '@routes/router/page_stack_router';
-import { RouterView } from '@routes/router/router_view';
-import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
 import { createMemoryHistory } from '@tanstack/history';
 import { useCallback, useRef, useState } from 'react';
 
-import { renderHarness } from './render_harness';
+import { renderRoutedHarness } from './render_harness';
 
 const params = new URLSearchParams(window.location.search);
 const view = params.get('view') ?? 'fixtures';
@@ -486,15 +480,4 @@ const router = new PageStackRouter({
   ref: container,
 });
 
-function Root() {
-  rememberScalingContext(useScreenMetrics());
-  return (
-    <AppThemeScope theme={AppTheme.light()}>
-      <RootOverlayHost>
-        <RouterView router={router} />
-      </RootOverlayHost>
-    </AppThemeScope>
-  );
-}
-
-renderHarness(<Root />, container);
+renderRoutedHarness(router, container);

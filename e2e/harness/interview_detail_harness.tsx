@@ -2,10 +2,6 @@ import '@src/styles/global.css';
 
 import { initI18n } from '@core/i18n/i18n';
 import { createContainer } from '@core/state';
-import { AppTheme } from '@core/theme/app_theme';
-import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { rememberScalingContext } from '@core/theme/scalable_num';
-import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { JobDetailView } from '@data/models/job/job_detail_view';
 import { shownInterviewOf } from '@features/job/interview/interview_detail_rules';
@@ -14,11 +10,9 @@ import {
   InterviewDetailLoadingBody,
 } from '@features/job/interview/widgets/interview_detail_content';
 import { PageStackRouter } from '@routes/router/page_stack_router';
-import { RouterView } from '@routes/router/router_view';
-import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { createMemoryHistory } from '@tanstack/history';
 
-import { renderHarness } from './render_harness';
+import { renderRoutedHarness } from './render_harness';
 
 /*
  * A development-only page (served by `npm start`, never part of a build) with the interview
@@ -139,15 +133,4 @@ const router = new PageStackRouter({
   ref: createContainer(),
 });
 
-function Root() {
-  rememberScalingContext(useScreenMetrics());
-  return (
-    <AppThemeScope theme={AppTheme.light()}>
-      <RootOverlayHost>
-        <RouterView router={router} />
-      </RootOverlayHost>
-    </AppThemeScope>
-  );
-}
-
-renderHarness(<Root />);
+renderRoutedHarness(router);

@@ -23,6 +23,31 @@ export class HomePage {
     return this.bar.getByRole('button', { name: label });
   }
 
+  /** The count the message tab's badge shows; 0 without a badge. */
+  async messageTabCount(): Promise<number> {
+    const tab = this.tab(/Messages$/);
+    const text = (await tab.getAttribute('aria-label')) || ((await tab.textContent()) ?? '');
+    const count = /(\d+)/.exec(text)?.[1];
+    return count === undefined ? 0 : Number(count);
+  }
+
+  /** The message tab's count once it has held still for a second. */
+  async settledMessageTabCount(): Promise<number> {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await this.messageTabCount();
+          const unchanged = now === last;
+          last = now;
+          return unchanged;
+        },
+        { intervals: [1000], timeout: 15_000 },
+      )
+      .toBe(true);
+    return last;
+  }
+
   /** The labels of the four cells, in order. */
   async tabLabels(): Promise<string[]> {
     return this.bar.getByRole('button').allTextContents();
