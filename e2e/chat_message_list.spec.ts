@@ -130,6 +130,15 @@ test.describe('the chat message list', () => {
       // Towards the older end: the next page comes in above, while the message at the top of
       // the view stays where it is.
       const firstShown = await list.evaluate(async (element) => {
+        const frames = async (count: number) => {
+          for (let frame = 0; frame < count; frame++) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+        };
+        // Near the top first, short of the older end, so the rows there are measured; then
+        // on to the older end, which asks for the next page.
+        element.scrollTop = 400;
+        await frames(10);
         element.scrollTop = 40;
         const top = element.getBoundingClientRect().top;
         const firstRow = () =>
