@@ -106,7 +106,7 @@ export function optimisticImageMessage(
     type: TencentChatMessageType.image,
     imageWidth: metadata?.width ?? null,
     imageHeight: metadata?.height ?? null,
-    localImagePath: request.imagePath,
+    localImagePath: request.path,
   });
 }
 
@@ -117,7 +117,7 @@ export function optimisticFileMessage(
   return optimistic(base, {
     text: translate('message.filePlaceholder'),
     type: TencentChatMessageType.file,
-    fileName: request.fileName,
-    fileSize: request.fileSize,
+    fileName: request.name,
+    fileSize: request.size,
   });
 }

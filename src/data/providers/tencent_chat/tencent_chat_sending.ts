@@ -138,7 +138,7 @@ export class TencentChatSendingPart {
       payload,
     );
 
-    if (request.localOnly) {
+    if (request.blockedByMe) {
       await this.#keepLocalOnly(message);
       return;
     }
@@ -168,7 +168,7 @@ export class TencentChatSendingPart {
   async sendImage(request: SendImageMessageRequest): Promise<void> {
     const conversation = this.currentConversationBeforeSend();
     const localId = nextLocalMessageId();
-    const metadata = await resolveLocalImageMetadata(request.imagePath);
+    const metadata = await resolveLocalImageMetadata(request.path);
     if (this.host.disposed) return;
     const message = optimisticImageMessage(
       { localId, peerUserId: this.host.peerUserId },
@@ -176,7 +176,7 @@ export class TencentChatSendingPart {
       metadata,
     );
     await this.#sendAttachment(localId, message, conversation, 'image', (service) =>
-      service.sendC2CImageMessage(request.imagePath, this.host.peerUserId, {
+      service.sendC2CImageMessage(request.path, this.host.peerUserId, {
         cloudCustomData: plainPayloadOf(KestuMessageType.image),
       }),
     );
@@ -187,7 +187,7 @@ export class TencentChatSendingPart {
     const localId = nextLocalMessageId();
     const message = optimisticFileMessage({ localId, peerUserId: this.host.peerUserId }, request);
     await this.#sendAttachment(localId, message, conversation, 'file', (service) =>
-      service.sendC2CFileMessage(request.fileName, request.filePath, this.host.peerUserId, {
+      service.sendC2CFileMessage(request.name, request.path, this.host.peerUserId, {
         cloudCustomData: plainPayloadOf(KestuMessageType.file),
       }),
     );

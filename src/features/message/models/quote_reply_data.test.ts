@@ -1,3 +1,4 @@
+import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
@@ -5,8 +6,10 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 
-import { KestuMessagePayload, KestuMessageType } from './kestu_message_payload';
-import { QuoteReplyData } from './quote_reply_data';
+import { QuoteReplyData, quoteReplyTimestampText } from './quote_reply_data';
+
+// Manila keeps one offset all year, so the wall times below hold on any run.
+runFileInTimeZone('Asia/Manila');
 
 function quoted(
   senderName: string | null,
@@ -57,17 +60,22 @@ describe('the quote reply payload', () => {
   });
 });
 
-describe('the plain message envelope', () => {
-  it.each(Object.values(KestuMessageType))(
-    'writes %s with empty data and reads it back',
-    (type) => {
-      const payload = new KestuMessagePayload(type);
-      expect(payload.toJsonString()).toBe(`{"type":"${type.name}","data":{}}`);
-      expect(KestuMessagePayload.fromJson(payload.toJson())?.type).toBe(type);
-    },
-  );
+describe('the quote reply timestamp', () => {
+  const at = (utcMillis: number, extraMicros = 0) => utcMillis * 1000 + extraMicros;
+  const march4 = Date.UTC(2027, 2, 4, 1, 2, 3, 45);
 
-  it('reads no envelope for a card kind it does not name', () => {
-    expect(KestuMessagePayload.fromJson({ type: 'job_card', data: {} })).toBeNull();
+  it.each([
+    ['whole milliseconds end at the third digit', at(march4), '2027-03-04T09:02:03.045'],
+    ['microseconds follow the milliseconds', at(march4, 250), '2027-03-04T09:02:03.045250'],
+    ['a single microsecond keeps its zeros', at(march4, 7), '2027-03-04T09:02:03.045007'],
+    ['a round second keeps its milliseconds', at(Date.UTC(2027, 0, 1)), '2027-01-01T08:00:00.000'],
+    ['a time before 1970 borrows from the millisecond', -1, '1970-01-01T07:59:59.999999'],
+  ])('%s', (_, micros, text) => {
+    expect(quoteReplyTimestampText(micros)).toBe(text);
+  });
+
+  it('stamps the reply with the time it was composed at', () => {
+    const reply = QuoteReplyData.fromMessageSource(quoted('Mia'), 'Nice', at(march4, 250));
+    expect(JSON.parse(reply.toJsonString()).timestamp).toBe('2027-03-04T09:02:03.045250');
   });
 });

@@ -31,15 +31,22 @@ export class QuoteReplyData {
     readonly type: string = QUOTE_REPLY_TYPE,
   ) {}
 
-  /** The reply to `message` with the reply `text` (trimmed), stamped with the current time. */
-  static fromMessageSource(message: TencentChatMessage, text: string): QuoteReplyData {
+  /**
+   * The reply to `message` with the reply `text` (trimmed), stamped with the local time it was
+   * composed at (microseconds since the epoch; the clock's by default).
+   */
+  static fromMessageSource(
+    message: TencentChatMessage,
+    text: string,
+    composedAtMicros: number = Date.now() * MICROSECONDS_PER_MILLISECOND,
+  ): QuoteReplyData {
     return new QuoteReplyData(
       trimText(text),
       message.id,
       message.text,
       presentOrNull(message.senderName),
       message.type.name,
-      DateTime.now().toIso8601String(),
+      quoteReplyTimestampText(composedAtMicros),
       QUOTE_REPLY_MIN_SUPPORTED_VERSION,
     );
   }
@@ -75,6 +82,22 @@ export class QuoteReplyData {
   toJsonString(): string {
     return encodeJson(this.toJson());
   }
+}
+
+const MICROSECONDS_PER_MILLISECOND = 1000;
+
+/**
+ * Local wall time without a zone, "2024-05-01T16:00:00.000", with three more digits when the
+ * microseconds are not zero ("2024-05-01T16:00:00.000250"): the shape every client of the
+ * chat writes. The default clock has milliseconds only, so its stamps end at the point's third
+ * digit.
+ */
+export function quoteReplyTimestampText(microsecondsSinceEpoch: number): string {
+  const micros = Math.trunc(microsecondsSinceEpoch);
+  const millis = Math.floor(micros / MICROSECONDS_PER_MILLISECOND);
+  const rest = micros - millis * MICROSECONDS_PER_MILLISECOND;
+  const text = DateTime.fromMillisecondsSinceEpoch(millis).toIso8601String();
+  return rest === 0 ? text : `${text}${String(rest).padStart(3, '0')}`;
 }
 
 function presentOrNull(text: string | null): string | null {

@@ -7,29 +7,32 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 
 export class SendTextMessageRequest {
   constructor(
+    /** Emoji written back as "[name]" placeholders. */
     readonly text: string,
     /** The message this text replies to, sent as a quote reply. */
     readonly quotedMessage: TencentChatMessage | null = null,
     /**
-     * Shown in this chat only and never sent: the page sets it while the user blocks the peer.
+     * The user has the peer on the blacklist: the text stays in this chat and is never sent.
+     * The input area always writes false; the page sets the real value.
      */
-    readonly localOnly: boolean = false,
+    readonly blockedByMe: boolean = false,
   ) {}
 }
 
 export class SendImageMessageRequest {
   constructor(
     /** A platform path, an object URL or a data URL of the picked image. */
-    readonly imagePath: string,
+    readonly path: string,
   ) {}
 }
 
 export class SendFileMessageRequest {
   constructor(
     /** A platform path, an object URL or a data URL of the picked file. */
-    readonly filePath: string,
-    readonly fileName: string,
+    readonly path: string,
+    /** Shown on the file bubble. */
+    readonly name: string,
     /** Bytes. */
-    readonly fileSize: number,
+    readonly size: number,
   ) {}
 }
