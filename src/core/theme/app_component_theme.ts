@@ -4,6 +4,7 @@ import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
+import type { chatInputComponentThemeOf } from './chat_input_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { chatPageComponentThemeOf } from './chat_page_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
@@ -201,7 +202,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof callComponentThemeOf> &
   ReturnType<typeof chatBubbleComponentThemeOf> &
   ReturnType<typeof jobCardComponentThemeOf> &
-  ReturnType<typeof chatPageComponentThemeOf>;
+  ReturnType<typeof chatPageComponentThemeOf> &
+  ReturnType<typeof chatInputComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 
