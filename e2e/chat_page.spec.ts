@@ -84,6 +84,17 @@ test.describe('the chat page', () => {
     await screenshot(recruiter, 'recruiter_chat');
     await expectNoSeriousA11yViolations(recruiter);
 
+    // A text with emoji and a link goes out from the input and reaches the recruiter.
+    const field = page.getByRole('textbox', { name: 'Type a message' });
+    await field.fill('Thanks [smile] see www.example.com');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(field).toHaveValue('');
+    await expect(recruiterList.getByRole('link', { name: 'www.example.com' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(recruiterList.getByRole('img', { name: 'smile' }).last()).toBeVisible();
+    await screenshot(page, 'seeker_sent');
+
     // The peer's typing replaces the job line for 5 s.
     await fakeScope.im.sendTyping(RECRUITER_IM_ID, SEEKER_IM_ID, true);
     const typing = bar.getByText('Typing…');

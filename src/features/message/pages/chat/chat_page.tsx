@@ -24,6 +24,15 @@ import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_ch
 import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
+import {
+  SendFileMessageRequest,
+  SendImageMessageRequest,
+  SendTextMessageRequest,
+} from '@features/message/models/send_message_requests';
+import {
+  ChatBottomArea,
+  type ChatBottomAreaHandle,
+} from '@features/message/widgets/chat/chat_bottom_area';
 import { ChatConversationSummaryHeader } from '@features/message/widgets/chat/chat_conversation_summary_header';
 import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
 import { ChatPageAppBar } from '@features/message/widgets/chat/chat_page_app_bar';
@@ -33,6 +42,8 @@ import { useAppRouter } from '@routes/router/router_view';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
+import { FocusNode } from '@shared/widgets/focus_node';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
@@ -60,6 +71,7 @@ import {
   routeParamErrorMessage,
   routeParamIssues,
 } from './chat_page_params';
+import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 
 const TAG = 'ChatPage';
@@ -236,6 +248,12 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const ref = useContainer();
   const router = useAppRouter();
   const showRouteError = useRouteParamErrorDialog(params);
+  const navigator = useRootNavigator();
+  const [controller] = useState(() => new EmojiTextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [limiter] = useState(() => new ChatSendRateLimiter());
+  const limitDialogShown = useRef(false);
+  const bottomArea = useRef<ChatBottomAreaHandle>(null);
   const viewer = useViewer();
   const { isRecruiter } = viewer;
   const { state, notifier } = useChatStateOf(peer);
@@ -373,6 +391,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   }, []);
 
   const hideKeyboard = () => {
+    bottomArea.current?.resetToTextMode();
     afterNextFrame(() => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -419,6 +438,28 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     void router.push(AppRoutes.jobDetailPath(id), { extra: resolveDiscoverJobById(id) });
   };
 
+  const showSendLimitDialog = () => {
+    if (limitDialogShown.current) return;
+    limitDialogShown.current = true;
+    showKDialog(navigator, {
+      title: t('chat.sendRateLimit.title'),
+      message: t('chat.sendRateLimit.message'),
+    })
+      .catch((error: unknown) => logger.debug(TAG, 'limit dialog failed', error, stackOf(error)))
+      .finally(() => {
+        limitDialogShown.current = false;
+      });
+  };
+
+  // At most 20 texts in any 10 seconds; pictures and files are not counted.
+  const sendText = (request: SendTextMessageRequest) => {
+    if (!limiter.checkAndRecord().allowed) {
+      showSendLimitDialog();
+      return;
+    }
+    void notifier.sendText(new SendTextMessageRequest(request.text, request.quotedMessage, false));
+  };
+
   const showSummaryHeader = displayJob !== null && (businessUserId ?? '') !== '';
 
   return (
@@ -459,7 +500,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   scrollToBottomSignal={keyboardOpenCount}
                   onLoadMore={() => void notifier.loadMore()}
                   onBackgroundTap={hideKeyboard}
-                  onResend={() => undefined}
+                  onResend={(message) => void notifier.resendText(message)}
                   onAvatarTap={openAvatarTarget}
                   onOpenJobCard={openJobCard}
                   onOpenFileDetail={() => undefined}
@@ -469,6 +510,37 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
               )}
             />
           </section>
+          <ChatBottomArea
+            ref={bottomArea}
+            isSending={state.sendingTaskCount >= 1}
+            isRecruiter={isRecruiter}
+            accentColor={accent}
+            controller={controller}
+            focusNode={focusNode}
+            onSendText={sendText}
+            onSendImage={(picked) =>
+              void notifier.sendImage(new SendImageMessageRequest(picked.path))
+            }
+            onSendFile={(picked) =>
+              void notifier.sendFile(
+                new SendFileMessageRequest(picked.path, picked.name, picked.size),
+              )
+            }
+            isExchangingContact={false}
+            blockLabel=""
+            isTogglingBlock={false}
+            isRequestingResume={false}
+            resumeRequestLabel=""
+            showInterviewAction={isRecruiter}
+            showCallAction={isRecruiter}
+            isStartingCall={false}
+            canExchangeEmail
+            canExchangeEmailReason=""
+            canRequestResume
+            canRequestResumeReason=""
+            canSendResume
+            canSendResumeReason=""
+          />
         </div>
       }
     />
