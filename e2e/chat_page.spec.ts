@@ -36,16 +36,8 @@ test.describe('the chat page', () => {
     await signIn(page, DEMO_JOB_SEEKER.email);
 
     // Both are in the app with the chat service up.
-    const recruiterReady = realtimeSessionReady(recruiter);
-    const systemCount = recruiter.waitForResponse((reply) =>
-      reply.url().includes('/shared-api/message/unread/count'),
-    );
-    await recruiter.goto('/');
     const home = new HomePage(recruiter);
-    await expect(home.bar).toBeVisible();
-    await recruiterReady;
-    await systemCount;
-    const before = await home.settledMessageTabCount();
+    const before = await home.openAndSettle(realtimeSessionReady(recruiter));
     const seekerReady = realtimeSessionReady(page);
     await page.goto('/');
     const discover = new DiscoverPage(page);

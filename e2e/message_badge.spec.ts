@@ -49,16 +49,8 @@ test.describe('the message badges', () => {
     await signIn(recruiter, DEMO_RECRUITER.email);
     await signIn(page, DEMO_JOB_SEEKER.email);
 
-    const recruiterReady = realtimeSessionReady(recruiter);
-    const systemCount = recruiter.waitForResponse((reply) =>
-      reply.url().includes('/shared-api/message/unread/count'),
-    );
-    await recruiter.goto('/');
     const home = new HomePage(recruiter);
-    await expect(home.bar).toBeVisible();
-    await recruiterReady;
-    await systemCount;
-    const before = await home.settledMessageTabCount();
+    const before = await home.openAndSettle(realtimeSessionReady(recruiter));
 
     const job = new JobDetailPage(page);
     await page.goto('/job/detail/40001');

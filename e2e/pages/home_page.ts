@@ -23,6 +23,21 @@ export class HomePage {
     return this.bar.getByRole('button', { name: label });
   }
 
+  /**
+   * Opens the home page of a signed-in tab and waits for the real-time session and the system
+   * messages' count; answers the message tab's settled count.
+   */
+  async openAndSettle(ready: Promise<unknown>): Promise<number> {
+    const systemCount = this.page.waitForResponse((reply) =>
+      reply.url().includes('/shared-api/message/unread/count'),
+    );
+    await this.page.goto('/');
+    await expect(this.bar).toBeVisible();
+    await ready;
+    await systemCount;
+    return this.settledMessageTabCount();
+  }
+
   /** The count the message tab's badge shows; 0 without a badge. */
   async messageTabCount(): Promise<number> {
     const tab = this.tab(/Messages$/);
