@@ -6,13 +6,3 @@ export function keyboardOpened(previousInset: number, nextInset: number): boolea
   if (nextInset <= 0) return false;
   return previousInset <= 0 || nextInset - previousInset >= KEYBOARD_GROWTH_SIGNAL_PX;
 }
-
-/** The keyboard's height over the layout viewport, in CSS pixels, from the visual viewport. */
-export function keyboardInsetOf(view: {
-  readonly innerHeight: number;
-  readonly visualViewport: { readonly height: number; readonly offsetTop: number } | null;
-}): number {
-  const visual = view.visualViewport;
-  if (!visual) return 0;
-  return Math.max(0, Math.round(view.innerHeight - visual.height - visual.offsetTop));
-}

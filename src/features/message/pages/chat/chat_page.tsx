@@ -47,11 +47,12 @@ import { FocusNode } from '@shared/widgets/focus_node';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { useKeyboardInset } from '@shared/widgets/use_keyboard_inset';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChatConversationExtraInfoResolver } from './chat_conversation_extra_info';
-import { keyboardInsetOf, keyboardOpened } from './chat_keyboard_signal';
+import { keyboardOpened } from './chat_keyboard_signal';
 import styles from './chat_page.module.css';
 import {
   chatAccentColor,
@@ -377,18 +378,14 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
 
   // The keyboard: opening or growing by 24 px brings the newest message into view.
   const [keyboardOpenCount, setKeyboardOpenCount] = useState(0);
+  const keyboardInset = useKeyboardInset();
+  const lastKeyboardInset = useRef(0);
   useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    let last = 0;
-    const onResize = () => {
-      const inset = keyboardInsetOf(window);
-      if (keyboardOpened(last, inset)) setKeyboardOpenCount((count) => count + 1);
-      last = inset;
-    };
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, []);
+    if (keyboardOpened(lastKeyboardInset.current, keyboardInset)) {
+      setKeyboardOpenCount((count) => count + 1);
+    }
+    lastKeyboardInset.current = keyboardInset;
+  }, [keyboardInset]);
 
   const hideKeyboard = () => {
     bottomArea.current?.resetToTextMode();

@@ -3,7 +3,7 @@ import type { RoutingState } from '@routes/router/routing_state';
 import { describe, expect, it } from 'vitest';
 
 import { ChatActiveChatScheduler } from './chat_active_chat_scheduler';
-import { keyboardInsetOf, keyboardOpened } from './chat_keyboard_signal';
+import { keyboardOpened } from './chat_keyboard_signal';
 import { chatAvatarUrl, needsJobHydration, showsImReconnecting } from './chat_page_display';
 import {
   chatPageParamsOf,
@@ -91,13 +91,6 @@ describe('the keyboard signal', () => {
     [0, 0, false],
   ])('from %i to %i px raises the signal: %s', (before, after, raised) => {
     expect(keyboardOpened(before, after)).toBe(raised);
-  });
-
-  it('reads the keyboard from the visual viewport', () => {
-    expect(
-      keyboardInsetOf({ innerHeight: 800, visualViewport: { height: 520, offsetTop: 0 } }),
-    ).toBe(280);
-    expect(keyboardInsetOf({ innerHeight: 800, visualViewport: null })).toBe(0);
   });
 });
 
