@@ -1,5 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const chooseFromGallery = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/camera', () => ({
+  Camera: { chooseFromGallery },
+  MediaTypeSelection: { Photo: 'photo' },
+}));
 
 import { type PickedMedia, pickFile, pickImage } from './media_picker';
 
@@ -141,5 +148,71 @@ describe('a pick left open', () => {
 
     expect((await second)?.name).toBe('cv.pdf');
     expect(fileInputsInDocument()).toBe(0);
+  });
+});
+
+describe('an image on Android', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    // The document's own Blob: jsdom's File cannot read the one Node's Response gives.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob(['jpeg!'], { type: 'image/jpeg' }) })),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    chooseFromGallery.mockReset();
+  });
+
+  it('comes from the photo picker, one at full quality, read whole from its web path', async () => {
+    chooseFromGallery.mockResolvedValue({
+      results: [
+        {
+          type: 'photo',
+          uri: 'file:///data/user/0/app/cache/IMG%20001.jpg',
+          webPath: 'http://localhost/_capacitor_file_/IMG%20001.jpg',
+          saved: false,
+        },
+      ],
+    });
+
+    const picked = await pickImage();
+
+    expect(chooseFromGallery).toHaveBeenCalledWith({
+      mediaType: 'photo',
+      allowMultipleSelection: false,
+      quality: 100,
+    });
+    expect(fetch).toHaveBeenCalledWith('http://localhost/_capacitor_file_/IMG%20001.jpg');
+    expect(picked).toMatchObject({
+      name: 'IMG 001.jpg',
+      size: 5,
+      path: 'file:///data/user/0/app/cache/IMG%20001.jpg',
+    });
+    expect(picked?.file.type).toBe('image/jpeg');
+    expect(opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['a cancel', () => chooseFromGallery.mockRejectedValue(new Error('User cancelled photos app'))],
+    ['no result', () => chooseFromGallery.mockResolvedValue({ results: [] })],
+    [
+      'a result without a path',
+      () => chooseFromGallery.mockResolvedValue({ results: [{ type: 'photo', saved: false }] }),
+    ],
+  ])('gives none for %s', async (_case, arrange) => {
+    arrange();
+
+    await expect(pickImage()).resolves.toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('still picks files with the chooser', async () => {
+    const result = pickFile();
+    choose(lastInput(), [new File(['%PDF'], 'cv.pdf')]);
+
+    expect((await result)?.name).toBe('cv.pdf');
+    expect(chooseFromGallery).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { logger } from '@core/logger/logger';
+import { Capacitor } from '@capacitor/core';
+import { logger, stackOf } from '@core/logger/logger';
 
 /** One file the user picked, ready to send. */
 export interface PickedMedia {
@@ -7,8 +8,9 @@ export interface PickedMedia {
   /** Bytes. */
   readonly size: number;
   /**
-   * Where the file can be read from: an object URL of `file` on the web. It is not revoked: the
-   * message being sent shows it as its local preview for as long as the page lives.
+   * Where the file can be read from: the gallery's file on Android, an object URL of `file` on
+   * the web. An object URL is not revoked: the message being sent shows it as its local preview
+   * for as long as the page lives.
    */
   readonly path: string;
 }
@@ -21,9 +23,50 @@ type PickKind = 'image' | 'file';
 /** The pick still open, so that a new one can end it (see `pickWithInput`). */
 let pending: { readonly end: () => void } | null = null;
 
-/** One image from the gallery at its full quality; none when the user cancels. */
+/**
+ * One image from the gallery at its full quality; none when the user cancels. Android opens
+ * its own photo picker, other platforms a file chooser for images.
+ */
 export function pickImage(): Promise<PickedMedia | null> {
+  if (Capacitor.getPlatform() === 'android') return pickFromGallery();
   return pickWithInput('image', IMAGE_TYPES);
+}
+
+/** The Android photo picker; a cancel, a refused permission or an unreadable file give none. */
+async function pickFromGallery(): Promise<PickedMedia | null> {
+  try {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+      quality: 100,
+    });
+    const picked = results[0];
+    const path = picked?.uri ?? '';
+    const readable = picked?.webPath ?? '';
+    if (path === '' || readable === '') {
+      logger.debug(LOG_TAG, 'image', 'nothing chosen');
+      return null;
+    }
+    const blob = await (await fetch(readable)).blob();
+    const name = fileNameOf(path);
+    const file = new File([blob], name, { type: blob.type });
+    logger.debug(LOG_TAG, 'image', 'picked', `size=${file.size}`);
+    return { file, name, size: file.size, path };
+  } catch (error) {
+    logger.debug(LOG_TAG, 'image', 'gallery gave none', error, stackOf(error));
+    return null;
+  }
+}
+
+/** The last segment of a path or URI, without its query; "image" when it has none. */
+function fileNameOf(path: string): string {
+  const segment = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment) || 'image';
+  } catch {
+    return segment || 'image';
+  }
 }
 
 /** One file of any type; none when the user cancels. */
@@ -32,8 +75,8 @@ export function pickFile(): Promise<PickedMedia | null> {
 }
 
 /**
- * Opens the system chooser through a hidden file input, on every platform for now: the phone's
- * web view serves it with its own gallery and document chooser.
+ * Opens the system chooser through a hidden file input; the phone's web view serves it with its
+ * document chooser.
  *
  * A browser without the input's `cancel` event never says that the chooser was dismissed, so
  * such a pick stays open until the next one starts, which ends it with none.
