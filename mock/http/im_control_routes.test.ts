@@ -215,7 +215,7 @@ describe('IM hub controls', () => {
 
 describe('IM hub control refusals', () => {
   it.each([
-    ['a request that cannot be held', 'hold', { request: 'send' }],
+    ['a request that cannot be held', 'hold', { request: 'getHistory' }],
     ['a sign-in count of zero', 'answer-logins', { code: 1, count: 0 }],
     ['a code that is no number', 'answer-logins', { code: '1', count: 1 }],
     ['no user to kick', 'kick', {}],

@@ -13,7 +13,7 @@ import type { FakeImControl } from './routes';
  * hold id its hold answered.
  */
 
-const HELD_REQUESTS: readonly ImHubHeldRequest[] = ['init', 'login', 'logout'];
+const HELD_REQUESTS: readonly ImHubHeldRequest[] = ['init', 'login', 'logout', 'send'];
 
 /** The releases of the requests held in one scope, by hold id; a reset forgets them. */
 const heldRequestsTable = defineTable('im:control-holds', () => ({
@@ -83,7 +83,7 @@ const USER = '<IM user id>';
 
 const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
   hold: {
-    body: '{"request": "init"|"login"|"logout"}',
+    body: '{"request": "init"|"login"|"logout"|"send"}',
     run: (hub, body) => {
       const release = hub.holdNext(body.heldRequest('request'));
       const holds = heldRequestsTable.rows();

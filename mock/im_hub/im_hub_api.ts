@@ -15,7 +15,7 @@ export interface ImHubConnection {
 }
 
 /** The request whose next arrival is held until `release` (or answered with a code). */
-export type ImHubHeldRequest = 'init' | 'login' | 'logout';
+export type ImHubHeldRequest = 'init' | 'login' | 'logout' | 'send';
 
 /** The controls tests and journeys use, each acting on the hub of one scope. */
 export interface ImHubControls {

@@ -45,7 +45,12 @@ export interface HubConnectionHost {
 /** The longest delay a timer takes; a longer lifetime is watched in steps. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-const HELD_REQUESTS: ReadonlySet<string> = new Set<ImHubHeldRequest>(['init', 'login', 'logout']);
+const HELD_REQUESTS: ReadonlySet<string> = new Set<ImHubHeldRequest>([
+  'init',
+  'login',
+  'logout',
+  'send',
+]);
 
 interface ConnectionOutcome extends HubOutcome<unknown> {
   /** Events for this connection alone, after its answer. */
