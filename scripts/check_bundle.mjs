@@ -36,6 +36,8 @@ const banned = [
   /\/message\/tencent-chat-test/,
   // The demonstration jobs, served by development builds only.
   /senior_product_designer|growth_product_manager|product_designer_ai/,
+  // The chat's test switch, honoured by development builds only.
+  /\/\$unlimit/,
 ];
 
 /*

@@ -27,8 +27,9 @@ import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_det
 import {
   SendFileMessageRequest,
   SendImageMessageRequest,
-  SendTextMessageRequest,
+  type SendTextMessageRequest,
 } from '@features/message/models/send_message_requests';
+import { ChatUidDebugCommandService } from '@features/message/services/chat_uid_debug_command_service';
 import {
   ChatBottomArea,
   type ChatBottomAreaHandle,
@@ -72,6 +73,7 @@ import {
   routeParamErrorMessage,
   routeParamIssues,
 } from './chat_page_params';
+import { blockedByMeOf, chatInputPermissionsOf, sendChatText } from './chat_send_commands';
 import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 
@@ -254,6 +256,8 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const [focusNode] = useState(() => new FocusNode());
   const [limiter] = useState(() => new ChatSendRateLimiter());
   const limitDialogShown = useRef(false);
+  // Once on, it stays on for as long as the page lives, whichever peer it shows.
+  const [unlimitTestMode, setUnlimitTestMode] = useState(false);
   const bottomArea = useRef<ChatBottomAreaHandle>(null);
   const viewer = useViewer();
   const { isRecruiter } = viewer;
@@ -448,14 +452,23 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
       });
   };
 
+  // Note: no chat status is read yet, so no peer counts as blocked by the user.
+  const blockedByMe = blockedByMeOf(null);
   // At most 20 texts in any 10 seconds; pictures and files are not counted.
-  const sendText = (request: SendTextMessageRequest) => {
-    if (!limiter.checkAndRecord().allowed) {
-      showSendLimitDialog();
-      return;
-    }
-    void notifier.sendText(new SendTextMessageRequest(request.text, request.quotedMessage, false));
-  };
+  const sendText = (request: SendTextMessageRequest) =>
+    sendChatText(
+      {
+        tryUidCommand: (text) => ChatUidDebugCommandService.tryHandle(navigator, peer, ref, text),
+        limiter,
+        showLimitDialog: showSendLimitDialog,
+        unlimitTestMode: () => unlimitTestMode,
+        turnOnUnlimitTestMode: () => setUnlimitTestMode(true),
+        blockedByMe: () => blockedByMe,
+        send: (text) => void notifier.sendText(text),
+      },
+      request,
+    );
+  const permissions = chatInputPermissionsOf(null, unlimitTestMode);
 
   const showSummaryHeader = displayJob !== null && (businessUserId ?? '') !== '';
 
@@ -514,7 +527,11 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
             accentColor={accent}
             controller={controller}
             focusNode={focusNode}
-            onSendText={sendText}
+            onSendText={(request) => {
+              sendText(request).catch((error: unknown) =>
+                logger.debug(TAG, 'send text failed', error, stackOf(error)),
+              );
+            }}
             onSendImage={(picked) =>
               void notifier.sendImage(new SendImageMessageRequest(picked.path))
             }
@@ -524,19 +541,16 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
               )
             }
             isExchangingContact={false}
-            blockLabel=""
+            blockLabel={t(blockedByMe ? 'chat.plusPanel.unblock' : 'chat.plusPanel.block')}
             isTogglingBlock={false}
             isRequestingResume={false}
-            resumeRequestLabel=""
+            resumeRequestLabel={t(
+              isRecruiter ? 'chat.plusPanel.askResume' : 'chat.plusPanel.resumeRequest',
+            )}
             showInterviewAction={isRecruiter}
             showCallAction={isRecruiter}
             isStartingCall={false}
-            canExchangeEmail
-            canExchangeEmailReason=""
-            canRequestResume
-            canRequestResumeReason=""
-            canSendResume
-            canSendResumeReason=""
+            {...permissions}
           />
         </div>
       }
