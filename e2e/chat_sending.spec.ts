@@ -1,0 +1,220 @@
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { pngOf } from './media_harness_page';
+import { SessionHarnessPage } from './pages/session_harness_page';
+import { realtimeSessionReady } from './realtime';
+
+/*
+ * Sending from the chat page, with the recruiter's chat open on the other side: the text limit
+ * and its one dialog, a picture and a PDF outside the limit, emoji and a link, markup kept as
+ * text, the "/$uid" ids, a held send's mark, and a send lost with the link that a tap resends.
+ */
+
+const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
+const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
+const LIMIT_WINDOW_MS = 10_000;
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/chat_sending/${name}.png`, animations: 'disabled' });
+}
+
+/** Opens the chat with the peer once the app has its chat service signed in. */
+async function openChat(tab: Page, peer: string): Promise<Locator> {
+  const ready = realtimeSessionReady(tab);
+  await tab.goto(`/message/chat/${peer}`);
+  await ready;
+  const list = tab.getByRole('region', { name: 'Messages' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
+function chatInput(tab: Page) {
+  const field = tab.getByRole('textbox', { name: 'Type a message' });
+  return {
+    field,
+    /** Types the text and sends it with Enter; the field hands it over and clears. */
+    async send(text: string) {
+      await field.fill(text);
+      await field.press('Enter');
+      await expect(field).toHaveValue('');
+    },
+    /** Opens the plus panel and picks one file through the tile's chooser. */
+    async pick(tile: 'Photo' | 'File', file: { name: string; mimeType: string; buffer: Buffer }) {
+      const panel = tab.getByRole('button', { name: tile });
+      if (!(await panel.isVisible())) await tab.getByRole('button', { name: 'More' }).click();
+      const chooser = tab.waitForEvent('filechooser');
+      await panel.click();
+      await (await chooser).setFiles(file);
+    },
+  };
+}
+
+/**
+ * Milliseconds between the row with the text appearing and its "Sending" mark, timed in the
+ * page; the watch starts before the text is sent.
+ */
+function sendingMarkDelay(tab: Page, text: string): Promise<number> {
+  return tab.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        let rowAt: number | null = null;
+        const observer = new MutationObserver(() => {
+          const row = [...document.querySelectorAll('[data-message-row]')].find((element) =>
+            element.textContent?.includes(wanted),
+          );
+          if (row === undefined) return;
+          rowAt ??= performance.now();
+          if (!row.textContent?.includes('Sending')) return;
+          observer.disconnect();
+          resolve(performance.now() - rowAt);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    text,
+  );
+}
+
+test.describe('sending in the chat', () => {
+  test('texts and their limit, a picture and a PDF, emoji, links, markup, the ids, a held and a lost send', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const recruiterContext = await browser.newContext();
+    await fakeScope.joinContext(recruiterContext);
+    const recruiter = await recruiterContext.newPage();
+    await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    const list = await openChat(page, RECRUITER_IM_ID);
+    const input = chatInput(page);
+    const limitDialog = page.getByRole('alertdialog', { name: 'Slow down' });
+    let windowStart = 0;
+
+    await test.step('21 quick texts: 20 go out, the 21st opens the one limit dialog', async () => {
+      windowStart = Date.now();
+      for (let index = 1; index <= 20; index += 1) await input.send(`Quick ${index}`);
+      await input.send('Quick 21');
+      await expect(limitDialog).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await screenshot(page, 'limit_dialog');
+      await expectNoSeriousA11yViolations(page);
+      await limitDialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect(limitDialog).toHaveCount(0);
+      await expect(received.getByText('Quick 20', { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(received.getByText('Quick 21', { exact: true })).toHaveCount(0);
+    });
+
+    await test.step('a picture and a PDF still go while the text limit is used up', async () => {
+      await input.pick('Photo', {
+        name: 'office.png',
+        mimeType: 'image/png',
+        buffer: pngOf(96, 64),
+      });
+      await input.pick('File', {
+        name: 'portfolio.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+      });
+      expect(Date.now() - windowStart).toBeLessThan(LIMIT_WINDOW_MS);
+      await expect(list.getByText('portfolio.pdf')).toBeVisible();
+      await expect(received.getByRole('img', { name: '[Image]' }).last()).toBeVisible({
+        timeout: 15_000,
+      });
+      const picture = received.getByRole('img', { name: '[Image]' }).last();
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBe(96);
+      await expect(received.getByText('portfolio.pdf')).toBeVisible();
+      await screenshot(page, 'seeker_picture_and_pdf');
+      await screenshot(recruiter, 'recruiter_picture_and_pdf');
+      await expectNoSeriousA11yViolations(recruiter);
+    });
+
+    // What follows is texts again: the limit's window runs out first.
+    await page.waitForTimeout(Math.max(0, windowStart + LIMIT_WINDOW_MS + 500 - Date.now()));
+
+    await test.step('two emoji and a link arrive as pictures and a link that opens outside', async () => {
+      await input.send('Hi [smile][wink] see www.example.com/jobs');
+      const link = received.getByRole('link', { name: 'www.example.com/jobs' });
+      await expect(link).toBeVisible({ timeout: 15_000 });
+      const bubble = received
+        .locator('[data-message-content]')
+        .filter({ has: recruiter.getByRole('link', { name: 'www.example.com/jobs' }) });
+      await expect(bubble.getByRole('img', { name: 'smile' })).toBeVisible();
+      await expect(bubble.getByRole('img', { name: 'wink' })).toBeVisible();
+      await recruiterContext.route('https://www.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Jobs</title>' }),
+      );
+      const opened = recruiter.waitForEvent('popup');
+      await link.click();
+      expect((await opened).url()).toBe('https://www.example.com/jobs');
+      await expect(recruiter).toHaveURL(new RegExp(`/message/chat/${SEEKER_IM_ID}$`));
+      await screenshot(recruiter, 'recruiter_emoji_link');
+    });
+
+    await test.step('markup and a "javascript:" address arrive as plain text', async () => {
+      const markup = '<b>bold</b> <img src=x onerror="window.hacked=1"> javascript:alert(1)';
+      let alerted = false;
+      recruiter.on('dialog', (dialog) => {
+        alerted = true;
+        void dialog.dismiss();
+      });
+      await input.send(markup);
+      await expect(received.getByText(markup, { exact: true })).toBeVisible({ timeout: 15_000 });
+      const bubble = received.locator('[data-message-content]').filter({ hasText: markup });
+      await expect(bubble.locator('b, img[src="x"]')).toHaveCount(0);
+      await expect(bubble.getByRole('link')).toHaveCount(0);
+      await bubble.getByText(markup).click();
+      expect(await recruiter.evaluate(() => 'hacked' in window)).toBe(false);
+      expect(alerted).toBe(false);
+    });
+
+    await test.step('"/$uid" shows both IM ids and sends nothing', async () => {
+      await input.send(' /$uid ');
+      const dialog = page.getByRole('alertdialog', { name: 'IM user ids' });
+      await expect(dialog).toContainText(`Me: ${SEEKER_IM_ID}`);
+      await expect(dialog).toContainText(`Peer: ${RECRUITER_IM_ID}`);
+      await screenshot(page, 'uid_dialog');
+      await expectNoSeriousA11yViolations(page);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(list.getByText('/$uid')).toHaveCount(0);
+    });
+
+    await test.step('a held send shows its mark; lost with the link, a tap resends it', async () => {
+      const release = await fakeScope.im.holdNext('send');
+      const marks = sendingMarkDelay(page, 'Are you there?');
+      await input.send('Are you there?');
+      const bubble = list.locator('[data-message-row]').filter({ hasText: 'Are you there?' });
+      await expect(bubble.getByText('Sending')).toBeVisible();
+      // The bubble shows at once; its mark only once the send has run for 600 ms.
+      expect(await marks).toBeGreaterThanOrEqual(550);
+      await screenshot(page, 'held_send');
+
+      await fakeScope.im.dropConnections(SEEKER_IM_ID);
+      const failed = bubble.getByRole('button', { name: 'Not sent' });
+      await expect(failed).toBeVisible();
+      await release();
+      await screenshot(page, 'lost_send');
+      await expect(received.getByText('Are you there?')).toHaveCount(0);
+
+      // The link comes back on its own: the recruiter's next text gets through again.
+      await expect(async () => {
+        await fakeScope.im.sendText(RECRUITER_IM_ID, SEEKER_IM_ID, 'Back online?');
+        await expect(list.getByText('Back online?').first()).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 20_000 });
+      await failed.click();
+      await expect(received.getByText('Are you there?')).toBeVisible({ timeout: 15_000 });
+      await expect(bubble.getByRole('button', { name: 'Not sent' })).toHaveCount(0);
+      await expect(bubble.getByText('Sending')).toHaveCount(0);
+    });
+    await recruiterContext.close();
+  });
+});
