@@ -235,6 +235,9 @@ function ChatHarness() {
           onAvatarTap={(message) => note(`avatar ${message.id}`)}
           onOpenJobCard={(jobId) => note(`job ${jobId}`)}
           onOpenFileDetail={(message) => note(`file ${message.id}`)}
+          onCopy={(message) => note(`copy ${message.id}`)}
+          onRevoke={(message) => note(`revoke ${message.id}`)}
+          onQuoteReply={(message) => note(`quote ${message.id}`)}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />
@@ -451,6 +454,9 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
           onAvatarTap={ignore}
           onOpenJobCard={ignore}
           onOpenFileDetail={ignore}
+          onCopy={ignore}
+          onRevoke={ignore}
+          onQuoteReply={ignore}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />

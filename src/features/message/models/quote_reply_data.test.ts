@@ -79,3 +79,50 @@ describe('the quote reply timestamp', () => {
     expect(JSON.parse(reply.toJsonString()).timestamp).toBe('2027-03-04T09:02:03.045250');
   });
 });
+
+describe('reading a quote reply', () => {
+  it.each<[string, string, Partial<QuoteReplyData> | null]>([
+    [
+      'a full payload',
+      '{"type":"quote_reply","text":"Sure","quoteMessageId":"m1","quoteText":"When?","quoteType":"text","minSupportedVersion":1}',
+      {
+        text: 'Sure',
+        quoteMessageId: 'm1',
+        quoteText: 'When?',
+        quoteType: 'text',
+        minSupportedVersion: 1,
+      },
+    ],
+    [
+      'an older client naming the quote in "messageReply"',
+      '{"text":"Sure","quoteText":"","messageReply":{"messageID":"m2","messageAbstract":"Tomorrow?"}}',
+      { type: 'quote_reply', quoteMessageId: 'm2', quoteText: 'Tomorrow?' },
+    ],
+    [
+      'own keys winning over "messageReply"',
+      '{"quoteMessageId":"m3","quoteText":"Kept","messageReply":{"messageID":"m2","messageAbstract":"x"}}',
+      { quoteMessageId: 'm3', quoteText: 'Kept', text: '' },
+    ],
+    ['nothing at all', '{}', { text: '', quoteMessageId: '', quoteText: '', quoteType: null }],
+    ['text that is not JSON', 'quote me', null],
+    ['JSON that is no object', '["m1"]', null],
+  ])('%s', (_case, text, expected) => {
+    const read = QuoteReplyData.fromJsonString(text);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the payload text, trimmed', '{"text":"  On my way "}', 'On my way'],
+    ['the message text for a blank reply', '{"text":"  "}', 'typed text'],
+    ['the message text without a payload', null, 'typed text'],
+    ['the message text for unreadable data', '{oops', 'typed text'],
+  ])('the reply text is %s', (_case, data, expected) => {
+    const message = quoted(null, TencentChatMessageType.quoteReply).copyWith({
+      cloudCustomData: data,
+    });
+    expect(
+      QuoteReplyData.replyTextOf(new TencentChatMessage({ ...message, text: 'typed text' })),
+    ).toBe(expected);
+  });
+});

@@ -1,6 +1,8 @@
 import { DateTime } from '@data/models/date_time';
 import {
+  decodeJson,
   encodeJson,
+  isPlainObject,
   type JsonMap,
   JsonValueParser,
   trimText,
@@ -51,17 +53,47 @@ export class QuoteReplyData {
     );
   }
 
+  /**
+   * Reads a decoded payload; never fails on missing keys. Payloads of older clients name the
+   * quoted message in a "messageReply" object ("messageID", "messageAbstract") instead.
+   */
   static fromJson(json: JsonMap): QuoteReplyData {
+    const legacy = isPlainObject(json.messageReply) ? json.messageReply : {};
+    const text = (key: string, legacyKey: string) =>
+      JsonValueParser.stringOrNull(json[key]) ?? JsonValueParser.stringOrEmpty(legacy[legacyKey]);
     return new QuoteReplyData(
       JsonValueParser.stringOrEmpty(json.text),
-      JsonValueParser.stringOrEmpty(json.quoteMessageId),
-      JsonValueParser.stringOrEmpty(json.quoteText),
+      text('quoteMessageId', 'messageID'),
+      text('quoteText', 'messageAbstract'),
       JsonValueParser.stringOrNull(json.quoteSenderName),
       JsonValueParser.stringOrNull(json.quoteType),
       JsonValueParser.stringOrNull(json.timestamp),
       JsonValueParser.intOrNull(json.minSupportedVersion),
       JsonValueParser.stringOrNull(json.type) ?? QUOTE_REPLY_TYPE,
     );
+  }
+
+  /** None for text that is not JSON or not a JSON object. */
+  static fromJsonString(text: string): QuoteReplyData | null {
+    try {
+      const json = decodeJson(text);
+      return isPlainObject(json) ? QuoteReplyData.fromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The payload in the message's custom data; none when it has none or cannot be read. */
+  static fromMessage(message: TencentChatMessage): QuoteReplyData | null {
+    const data = message.cloudCustomData;
+    if (data === null || data.trim() === '') return null;
+    return QuoteReplyData.fromJsonString(data);
+  }
+
+  /** The reply as the chat shows it: the payload's text, else the message's own text. */
+  static replyTextOf(message: TencentChatMessage): string {
+    const reply = QuoteReplyData.fromMessage(message)?.text.trim() ?? '';
+    return reply !== '' ? reply : message.text;
   }
 
   /** The four trailing keys only when they hold a value; the key order is the wire's. */

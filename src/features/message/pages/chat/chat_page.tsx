@@ -2,7 +2,10 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { ConversationDisplayInfo } from '@core/tencent_im/conversation_display_info';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import {
+  type TencentChatMessage,
+  TencentChatMessageStatus,
+} from '@data/models/message/tencent_chat_message';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { chatPeerActivityProvider } from '@data/providers/chat_peer_activity_provider';
 import { chatPeerTypingProvider } from '@data/providers/chat_peer_typing_provider';
@@ -41,6 +44,7 @@ import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { showKDialog } from '@shared/k_confirm_dialog';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
@@ -48,6 +52,7 @@ import { FocusNode } from '@shared/widgets/focus_node';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
 import { useKeyboardInset } from '@shared/widgets/use_keyboard_inset';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -241,8 +246,8 @@ function useChatStateOf(peer: string) {
   const key = useMemo(() => tencentChatSessionKeyOf(ref, peer), [ref, peer, session, userType]);
   const state = useWatch(tencentChatProvider(key));
   const notifier = ref.read(tencentChatProvider(key).notifier);
-  useWatch(chatTranslationProvider(key));
-  return { key, state, notifier };
+  const translation = useWatch(chatTranslationProvider(key));
+  return { key, state, notifier, translation };
 }
 
 function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: string }) {
@@ -261,7 +266,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const bottomArea = useRef<ChatBottomAreaHandle>(null);
   const viewer = useViewer();
   const { isRecruiter } = viewer;
-  const { state, notifier } = useChatStateOf(peer);
+  const { state, notifier, translation } = useChatStateOf(peer);
   const imStatus = useWatch(tencentImStatusProvider);
   const conversation = imStatus.conversations.find((item) => item.peerUserId === peer) ?? null;
   const businessUserId = normalizedBusinessUserId(params);
@@ -470,6 +475,23 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     );
   const permissions = chatInputPermissionsOf(null, unlimitTestMode);
 
+  // What the message menu does.
+  const quoteReplyMessage = (message: TencentChatMessage) => {
+    const area = bottomArea.current;
+    if (area === null) return;
+    area.setQuotedMessage(message);
+    area.resetToTextMode();
+    focusNode.requestFocus();
+  };
+  const revokeMessage = async (message: TencentChatMessage) => {
+    if (!(await notifier.revokeMessage(message))) KToast.error(t('message.revokeFailed'));
+  };
+  const copyMessage = async (message: TencentChatMessage) => {
+    if (message.text.trim() === '' || message.status === TencentChatMessageStatus.revoked) return;
+    await copyTextToClipboard(message.text);
+    KToast.success(t('message.copied'));
+  };
+
   const showSummaryHeader = displayJob !== null && (businessUserId ?? '') !== '';
 
   return (
@@ -514,6 +536,18 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   onAvatarTap={openAvatarTarget}
                   onOpenJobCard={openJobCard}
                   onOpenFileDetail={() => undefined}
+                  onCopy={(message) => {
+                    copyMessage(message).catch((error: unknown) =>
+                      logger.debug(TAG, 'copy failed', error, stackOf(error)),
+                    );
+                  }}
+                  onRevoke={(message) => {
+                    revokeMessage(message).catch((error: unknown) =>
+                      logger.debug(TAG, 'revoke failed', error, stackOf(error)),
+                    );
+                  }}
+                  onQuoteReply={quoteReplyMessage}
+                  translations={translation.translations}
                   hasBlacklistStatus={false}
                   blacklistWarningMessage={t('chat.message.failed.description')}
                 />

@@ -60,6 +60,9 @@ function actions() {
     onAvatarTap: vi.fn(),
     onOpenJobCard: vi.fn(),
     onOpenFileDetail: vi.fn(),
+    onCopy: vi.fn(),
+    onRevoke: vi.fn(),
+    onQuoteReply: vi.fn(),
   };
 }
 
@@ -119,7 +122,6 @@ describe('the content of a row', () => {
     expect([...TEXT_FALLBACK_TYPES].map((type) => type.name).sort()).toEqual([
       'contactExchange',
       'interviewInvitation',
-      'quoteReply',
       'resumeRequest',
     ]);
   });

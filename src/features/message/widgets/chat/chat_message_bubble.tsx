@@ -11,20 +11,23 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
+import { useLongPress } from '@shared/hooks/use_long_press';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import { memo, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CallMessageBubble } from './call_message_bubble';
+import { showChatMessageActionMenu } from './chat_message_action_menu';
 import styles from './chat_message_bubble.module.css';
 import { messageStatusMarkOf, SENDING_MARK_DELAY_MS } from './chat_message_status';
 import { readReceiptLabel } from './chat_read_receipt_label';
 import { FileMessageBubble } from './file_message_bubble';
 import { ImageMessageBubble } from './image_message_bubble';
+import { QuoteReplyMessageBubble } from './quote_reply_message_bubble';
 import { TextMessageBubble } from './text_message_bubble';
 import { UnsupportedCustomMessageBubble } from './unsupported_custom_message_bubble';
 import '@core/theme/chat_bubble_component_theme';
@@ -40,8 +43,51 @@ export const TEXT_FALLBACK_TYPES: ReadonlySet<TencentChatMessageType> = new Set(
   TencentChatMessageType.contactExchange,
   TencentChatMessageType.interviewInvitation,
   TencentChatMessageType.resumeRequest,
-  TencentChatMessageType.quoteReply,
 ]);
+
+/** Cards and records whose long press opens no menu. */
+const NO_MENU_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
+  TencentChatMessageType.call,
+  TencentChatMessageType.contactExchange,
+  TencentChatMessageType.interviewInvitation,
+  TencentChatMessageType.resumeRequest,
+  TencentChatMessageType.jobCard,
+  TencentChatMessageType.unsupportedCustom,
+]);
+
+/** Types a reply cannot quote. */
+const UNQUOTABLE_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
+  TencentChatMessageType.contactExchange,
+  TencentChatMessageType.interviewInvitation,
+  TencentChatMessageType.jobCard,
+  TencentChatMessageType.call,
+  TencentChatMessageType.unsupportedCustom,
+]);
+
+/** Whether a long press on the message opens the action menu. */
+export function opensMessageMenu(message: TencentChatMessage): boolean {
+  return message.status !== TencentChatMessageStatus.revoked && !NO_MENU_TYPES.has(message.type);
+}
+
+export function canQuoteReply(message: TencentChatMessage): boolean {
+  return !UNQUOTABLE_TYPES.has(message.type);
+}
+
+/**
+ * The message a copy or a quote takes: a translated text or quote reply of the peer as its
+ * translation, anything else as it is.
+ */
+export function messageForTranslationAwareAction(
+  message: TencentChatMessage,
+  translatedText: string | null,
+): TencentChatMessage {
+  if (message.isSelf) return message;
+  const translatable =
+    message.type === TencentChatMessageType.text ||
+    message.type === TencentChatMessageType.quoteReply;
+  const translation = translatedText?.trim() ?? '';
+  return translatable && translation !== '' ? message.copyWith({ text: translation }) : message;
+}
 
 /** What a row does when its parts are used; the chat page owns the flows behind them. */
 export interface ChatMessageRowActions {
@@ -49,6 +95,9 @@ export interface ChatMessageRowActions {
   readonly onAvatarTap: (message: TencentChatMessage) => void;
   readonly onOpenJobCard: (jobId: string) => void;
   readonly onOpenFileDetail: (message: TencentChatMessage) => void;
+  readonly onCopy: (message: TencentChatMessage) => void;
+  readonly onRevoke: (message: TencentChatMessage) => void;
+  readonly onQuoteReply: (message: TencentChatMessage) => void;
 }
 
 export interface ChatMessageBubbleProps extends ChatMessageRowActions {
@@ -58,6 +107,8 @@ export interface ChatMessageBubbleProps extends ChatMessageRowActions {
   /** The message is own, failed, and the chat has a blacklist relation. */
   readonly showBlacklistFailure: boolean;
   readonly blacklistWarningMessage: string;
+  /** The message's translation, when one was made. */
+  readonly translatedText?: string | null;
 }
 
 function ChatAvatar(props: {
@@ -98,12 +149,23 @@ function RevokedNotice(props: { readonly text: string }) {
   );
 }
 
-function ContentOf(props: ChatMessageBubbleProps) {
+function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTMLDivElement> }) {
   const { message, accentColor } = props;
   const isSelf = message.isSelf;
+  const translated = props.translatedText?.trim() ?? '';
   switch (message.type) {
     case TencentChatMessageType.image:
       return <ImageMessageBubble message={message} isSelf={isSelf} />;
+    case TencentChatMessageType.quoteReply:
+      return (
+        <QuoteReplyMessageBubble
+          message={message}
+          isSelf={isSelf}
+          accentColor={accentColor}
+          replyRef={props.replyRef}
+          translatedText={props.translatedText ?? null}
+        />
+      );
     case TencentChatMessageType.file:
       return (
         <button
@@ -123,8 +185,10 @@ function ContentOf(props: ChatMessageBubbleProps) {
       return <JobCardMessageBubble message={message} onOpenJobCard={props.onOpenJobCard} />;
     case TencentChatMessageType.unsupportedCustom:
       return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
-    default:
-      return <TextMessageBubble text={message.text} isSelf={isSelf} accentColor={accentColor} />;
+    default: {
+      const text = !isSelf && translated !== '' ? translated : message.text;
+      return <TextMessageBubble text={text} isSelf={isSelf} accentColor={accentColor} />;
+    }
   }
 }
 
@@ -221,6 +285,24 @@ function StatusLine(props: ChatMessageBubbleProps) {
 export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { message } = props;
   const profile = useWatch(currentUserProfileProvider.select((value) => value?.avatarUrl));
+  const navigator = useRootNavigator();
+  const content = useRef<HTMLDivElement>(null);
+  const reply = useRef<HTMLDivElement>(null);
+  const showMenu = async () => {
+    const quoteReply = message.type === TencentChatMessageType.quoteReply;
+    const result = await showChatMessageActionMenu({
+      anchor: content.current,
+      quoteAnchor: quoteReply ? reply.current : null,
+      canQuote: canQuoteReply(message),
+      isSelf: message.isSelf,
+      context: navigator,
+    });
+    const forAction = () => messageForTranslationAwareAction(message, props.translatedText ?? null);
+    if (result === 'copy') props.onCopy(forAction());
+    else if (result === 'quote') props.onQuoteReply(forAction());
+    else if (result === 'revoke') props.onRevoke(message);
+  };
+  const longPress = useLongPress(opensMessageMenu(message) ? () => void showMenu() : null);
   if (message.status === TencentChatMessageStatus.revoked) {
     return <RevokedNotice text={message.text} />;
   }
@@ -239,8 +321,14 @@ export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMess
     <div className={styles.row} data-self={isSelf} style={{ gap: ScalableNum.px(AVATAR_GAP) }}>
       {!isSelf && avatar}
       <div className={styles.column} data-self={isSelf}>
-        <div className={styles.content} data-message-content="">
-          <ContentOf {...props} />
+        <div
+          ref={content}
+          className={styles.content}
+          data-message-content=""
+          data-long-press={opensMessageMenu(message)}
+          {...longPress}
+        >
+          <ContentOf {...props} replyRef={reply} />
         </div>
         {isSelf && <StatusLine {...props} />}
       </div>

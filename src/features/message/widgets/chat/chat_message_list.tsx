@@ -11,7 +11,6 @@ import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  createContext,
   type MouseEvent,
   useCallback,
   useContext,
@@ -44,6 +43,7 @@ import {
   revealOffsetOf,
   SCALE_AT_REST_TOLERANCE,
 } from './chat_message_list_layout';
+import { ChatMessageJumpContext, ChatQuoteSourcesContext } from './quote_reply_message_bubble';
 import '@core/theme/chat_bubble_component_theme';
 
 const OLDER_END_KEY = '\u0000older-end';
@@ -70,10 +70,11 @@ export interface ChatMessageListProps extends ChatMessageRowActions {
   readonly onBackgroundTap: () => void;
   readonly hasBlacklistStatus: boolean;
   readonly blacklistWarningMessage: string;
+  /** The translations made in this chat, by message id. */
+  readonly translations?: ReadonlyMap<string, string>;
 }
 
-/** Scrolls the open chat to one of its messages and makes it bounce; quotes use it. */
-export const ChatMessageJumpContext = createContext<(messageId: string) => void>(() => undefined);
+const NO_TRANSLATIONS: ReadonlyMap<string, string> = new Map();
 
 /** The chat with no message yet. */
 export function ChatEmptyState() {
@@ -353,7 +354,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
   }, [hasMore, isLoadingMore, onLoadMore]);
 
   const onScroll = () => {
-    dismissChatMessageActionMenu();
+    void dismissChatMessageActionMenu();
     // The element's offset: the scroll reaches this handler before the virtualizer reads it.
     if (scroller.current) noteAnchor(scroller.current.scrollTop);
     const state = book.current;
@@ -467,9 +468,14 @@ export function ChatMessageList(props: ChatMessageListProps) {
       onAvatarTap: (message) => latestActions.current.onAvatarTap(message),
       onOpenJobCard: (jobId) => latestActions.current.onOpenJobCard(jobId),
       onOpenFileDetail: (message) => latestActions.current.onOpenFileDetail(message),
+      onCopy: (message) => latestActions.current.onCopy(message),
+      onRevoke: (message) => latestActions.current.onRevoke(message),
+      onQuoteReply: (message) => latestActions.current.onQuoteReply(message),
     }),
     [],
   );
+  const translations = props.translations ?? NO_TRANSLATIONS;
+  const quoteSources = useMemo(() => ({ messages, translations }), [messages, translations]);
 
   if (count === 0) return <ChatEmptyState />;
 
@@ -505,6 +511,10 @@ export function ChatMessageList(props: ChatMessageListProps) {
             onAvatarTap={rowActions.onAvatarTap}
             onOpenJobCard={rowActions.onOpenJobCard}
             onOpenFileDetail={rowActions.onOpenFileDetail}
+            onCopy={rowActions.onCopy}
+            onRevoke={rowActions.onRevoke}
+            onQuoteReply={rowActions.onQuoteReply}
+            translatedText={translations.get(message.id) ?? null}
             showBlacklistFailure={
               props.hasBlacklistStatus &&
               message.isSelf &&
@@ -519,35 +529,37 @@ export function ChatMessageList(props: ChatMessageListProps) {
 
   return (
     <ChatMessageJumpContext.Provider value={jump}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard away */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the rows inside hold the controls */}
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        data-anchored={anchored}
-        onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-        onClick={onClick}
-      >
-        <div className={styles.content} data-anchored={anchored}>
-          <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className={styles.row}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                {renderRow(item.index)}
-              </div>
-            ))}
+      <ChatQuoteSourcesContext.Provider value={quoteSources}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard away */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the rows inside hold the controls */}
+        <div
+          ref={scroller}
+          className={styles.scroller}
+          data-anchored={anchored}
+          onScroll={onScroll}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
+          onClick={onClick}
+        >
+          <div className={styles.content} data-anchored={anchored}>
+            <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((item) => (
+                <div
+                  key={item.key}
+                  ref={virtualizer.measureElement}
+                  data-index={item.index}
+                  className={styles.row}
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  {renderRow(item.index)}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
-      </div>
+      </ChatQuoteSourcesContext.Provider>
     </ChatMessageJumpContext.Provider>
   );
 }

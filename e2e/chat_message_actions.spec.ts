@@ -1,0 +1,162 @@
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { SessionHarnessPage } from './pages/session_harness_page';
+import { realtimeSessionReady } from './realtime';
+
+/*
+ * What a chat's messages offer, with both sides' chats open: the long-press menu (copy, quote,
+ * recall), a quote reply whose box leads back to its message, and recalls on both pages.
+ */
+
+const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
+const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({
+    path: `test-results/chat_message_actions/${name}.png`,
+    animations: 'disabled',
+  });
+}
+
+async function openChat(tab: Page, peer: string): Promise<Locator> {
+  const ready = realtimeSessionReady(tab);
+  await tab.goto(`/message/chat/${peer}`);
+  await ready;
+  const list = tab.getByRole('region', { name: 'Messages' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
+async function send(tab: Page, text: string) {
+  const field = tab.getByRole('textbox', { name: 'Type a message' });
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+}
+
+/** The row of a message, found by its text; a quote of that text elsewhere does not count. */
+function rowOf(list: Locator, text: string): Locator {
+  return list
+    .locator('[data-message-row]')
+    .filter({ has: list.page().locator('[data-message-content]', { hasText: text }) })
+    .filter({ hasNot: list.page().locator('[data-quote-box]', { hasText: text }) })
+    .last();
+}
+
+/** Holds the pointer on the message's bubble for as long as a long press takes. */
+async function longPress(tab: Page, row: Locator) {
+  const bubble = row.locator('[data-message-content]');
+  await bubble.scrollIntoViewIfNeeded();
+  const box = await bubble.boundingBox();
+  if (box === null) throw new Error('the bubble is not on screen');
+  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await tab.mouse.down();
+  await tab.waitForTimeout(700);
+  await tab.mouse.up();
+}
+
+/** Scrolls the chat towards its older end until the row is on screen. */
+async function scrollUpUntilShown(tab: Page, list: Locator, row: Locator) {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the chat is not on screen');
+  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    if (await row.isVisible()) return;
+    await tab.mouse.wheel(0, -300);
+    await expect(row).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 15_000 });
+  await row.scrollIntoViewIfNeeded();
+}
+
+function menuItems(tab: Page): Promise<string[]> {
+  return tab.getByRole('menu').getByRole('menuitem').allTextContents();
+}
+
+test.describe('message actions in the chat', () => {
+  test('the menu copies, quotes and recalls; a quote leads back to its message', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const recruiterContext = await browser.newContext();
+    await fakeScope.joinContext(recruiterContext);
+    const recruiter = await recruiterContext.newPage();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    const list = await openChat(page, RECRUITER_IM_ID);
+
+    await test.step("the peer's text offers Copy and Quote; Copy copies it", async () => {
+      await send(recruiter, 'Can you start in March?');
+      const question = rowOf(list, 'Can you start in March?');
+      await expect(question).toBeVisible({ timeout: 15_000 });
+      await longPress(page, question);
+      await expect(page.getByRole('menu')).toBeVisible();
+      expect(await menuItems(page)).toEqual(['Copy', 'Quote']);
+      await screenshot(page, 'peer_text_menu');
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('menuitem', { name: 'Copy' }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page.getByText('Copied')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        'Can you start in March?',
+      );
+    });
+
+    await test.step('a tap outside closes the menu and taps nothing else', async () => {
+      await longPress(page, rowOf(list, 'Can you start in March?'));
+      await expect(page.getByRole('menu')).toBeVisible();
+      await page.mouse.click(20, 400);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+    });
+
+    await test.step('a quote reply carries the quoted text, and its box leads back', async () => {
+      for (let index = 1; index <= 25; index += 1) {
+        await fakeScope.im.sendText(RECRUITER_IM_ID, SEEKER_IM_ID, `Filler line ${index}`);
+      }
+      await expect(rowOf(list, 'Filler line 25')).toBeVisible({ timeout: 15_000 });
+      const question = rowOf(list, 'Can you start in March?');
+      await scrollUpUntilShown(page, list, question);
+      await longPress(page, question);
+      await page.getByRole('menuitem', { name: 'Quote' }).click();
+      const preview = page.locator('[data-quote-preview]');
+      await expect(preview).toContainText('Can you start in March?');
+      await expect(page.getByRole('textbox', { name: 'Type a message' })).toBeFocused();
+      await send(page, 'Yes, from the 2nd');
+      await expect(preview).toHaveCount(0);
+
+      const reply = rowOf(received, 'Yes, from the 2nd');
+      await expect(reply).toBeVisible({ timeout: 15_000 });
+      await expect(reply.locator('[data-quote-box]')).toHaveText('Can you start in March?');
+      await screenshot(recruiter, 'quote_reply');
+      await expectNoSeriousA11yViolations(recruiter);
+      await expect(rowOf(received, 'Can you start in March?')).not.toBeInViewport();
+      await reply.getByRole('button', { name: 'Go to the quoted message' }).click();
+      await expect(rowOf(received, 'Can you start in March?')).toBeInViewport();
+      await screenshot(recruiter, 'quote_jumped');
+    });
+
+    await test.step('an own text adds Recall, and a recall shows on both pages', async () => {
+      await send(page, 'Oops, wrong chat');
+      const own = rowOf(list, 'Oops, wrong chat');
+      await expect(rowOf(received, 'Oops, wrong chat')).toBeVisible({ timeout: 15_000 });
+      await longPress(page, own);
+      expect(await menuItems(page)).toEqual(['Copy', 'Quote', 'Recall']);
+      await screenshot(page, 'own_text_menu');
+      await page.getByRole('menuitem', { name: 'Recall' }).click();
+      await expect(list.getByText('You recalled a message')).toBeVisible();
+      await expect(received.getByText('The other side recalled a message')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(received.getByText('Oops, wrong chat')).toHaveCount(0);
+      await screenshot(page, 'recalled_own');
+      await screenshot(recruiter, 'recalled_peer');
+    });
+    await recruiterContext.close();
+  });
+});
