@@ -45,7 +45,8 @@ export function useLongPress(onLongPress: (() => void) | null) {
   };
   return {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (event.button !== 0) return;
+      // Only the primary button (touch and pen press as it).
+      if (event.button > 0) return;
       cancel();
       const current = state.current;
       current.swallowClick = false;
