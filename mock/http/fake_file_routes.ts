@@ -1,5 +1,6 @@
 import express, { type Response } from 'express';
 
+import { fakeDocument } from '../files/fake_documents';
 import { fakePicture, fakePictureSvg } from '../files/fake_pictures';
 import { uploadedFilesTable } from '../store/fake_files';
 import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, runInScope } from '../store/scope';
@@ -9,6 +10,7 @@ import { SCOPE_ID_PATTERN } from './routes';
  * The fake's files below `FAKE_FILES_PATH`, as a file host would serve them:
  *
  * - GET <name>: a seeded picture (`mock/files/fake_pictures.ts`), drawn as SVG;
+ * - GET documents/<name>: a seeded document (`mock/files/fake_documents.ts`), with its length;
  * - GET uploads/<scope id>/<key>: the bytes uploaded in that scope, until it is reset.
  *
  * Any other name answers 404.
@@ -49,6 +51,11 @@ export function fakeFileRoutes(registry: FakeScopeRegistry): express.Router {
     if (file === undefined) return notFound(res, req.path);
     const type = IMAGE_TYPE.test(file.contentType) ? file.contentType : 'application/octet-stream';
     fileHeaders(res, type, UPLOAD_CACHE_CONTROL).send(Buffer.from(file.bytes));
+  });
+  files.get('/documents/:name', (req, res) => {
+    const document = fakeDocument(req.path.slice(1));
+    if (document === undefined) return notFound(res, req.path);
+    fileHeaders(res, document.contentType, SEEDED_CACHE_CONTROL).send(Buffer.from(document.bytes));
   });
   files.get('/*', (req, res) => {
     const picture = fakePicture(req.path.slice(1));

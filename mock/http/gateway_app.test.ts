@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { fakeDocument, fakeDocumentNames } from '../files/fake_documents';
 import { fakePictureNames } from '../files/fake_pictures';
 import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
 import { signatureHeaders } from '../handlers/request_signature';
@@ -283,11 +284,12 @@ describe("the fake's files", () => {
   };
   const atOrigin = (url: string) => url.replace(FAKE_FILES_STAND_IN_ORIGIN, origin);
 
+  const nameOf = (url: string) => url.slice(standInPrefix.length);
+  const isDocument = (url: string) => fakeDocumentNames().includes(nameOf(url));
+
   it('serves every picture the seeds name, and the seeds name every picture it draws', async () => {
-    const urls = seededFileUrls();
-    expect(urls.map((url) => url.slice(standInPrefix.length)).sort()).toEqual(
-      fakePictureNames().sort(),
-    );
+    const urls = seededFileUrls().filter((url) => !isDocument(url));
+    expect(urls.map(nameOf).sort()).toEqual(fakePictureNames().sort());
     for (const url of urls) {
       const res = await fetch(atOrigin(url));
       expect([url, res.status, res.headers.get('content-type')]).toEqual([
@@ -302,8 +304,31 @@ describe("the fake's files", () => {
     }
   });
 
+  it('serves every document the seeds name with its type and length, as a stream', async () => {
+    const urls = seededFileUrls().filter(isDocument);
+    expect(urls.map(nameOf).sort()).toEqual(fakeDocumentNames().sort());
+    for (const url of urls) {
+      const document = fakeDocument(nameOf(url));
+      const res = await fetch(atOrigin(url));
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        document?.contentType,
+      ]);
+      expect(res.headers.get('content-length')).toBe(String(document?.bytes.byteLength));
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      const reader = res.body?.getReader();
+      const chunks: Uint8Array[] = [];
+      for (let read = await reader?.read(); read && !read.done; read = await reader?.read()) {
+        chunks.push(read.value);
+      }
+      expect(new Uint8Array(Buffer.concat(chunks))).toEqual(document?.bytes);
+    }
+  });
+
   it.each([
     ['a seeded folder with a name it does not hold', 'logos/99999.svg'],
+    ['a document it does not hold', 'documents/none.pdf'],
     ['a seeded name with another extension', 'logos/30003.png'],
     ['a folder alone', 'logos/'],
     ['no name', ''],

@@ -6,11 +6,11 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { describe, expect, it } from 'vitest';
 
+import { fakeDocument } from '../files/fake_documents';
 import { fakePicture } from '../files/fake_pictures';
 import { fakeFileUrl } from '../http/routes';
-import { callFake, signInFake } from '../node/fake_caller';
+import { callFake } from '../node/fake_caller';
 import { installGatewayFake } from '../node/server';
-import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { GONE_JOB_POST_ID } from '../store/jobs';
 import { nowSeconds } from './im_hub_data';
 import {
@@ -159,21 +159,12 @@ describe("what the demo pair's chat names", () => {
     if (code === 200) expect(reply.body.data.jobPostId).toBe(id);
   });
 
-  it('names the file template the file host serves as a PDF, at its length', async () => {
-    const session = await signInFake(base, DEMO_RECRUITER);
-    const download = await callFake(`${base}/shared-api/file-template/download/power_of_attorney`, {
-      session,
-    });
-    const res = await fetch(DEMO_CHAT_DOCUMENT.url);
-    const bytes = new Uint8Array(await res.arrayBuffer());
+  it("names a PDF of the fake's documents, at its length", () => {
+    const document = fakeDocument('documents/power_of_attorney.pdf');
 
-    expect(download.body.data).toEqual({
-      fileName: DEMO_CHAT_DOCUMENT.fileName,
-      url: DEMO_CHAT_DOCUMENT.url,
-    });
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(Number(res.headers.get('content-length'))).toBe(DEMO_CHAT_DOCUMENT.fileSize);
-    expect(bytes.byteLength).toBe(DEMO_CHAT_DOCUMENT.fileSize);
-    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(DEMO_CHAT_DOCUMENT.url).toBe(fakeFileUrl('documents/power_of_attorney.pdf'));
+    expect(document?.contentType).toBe('application/pdf');
+    expect(document?.bytes.byteLength).toBe(DEMO_CHAT_DOCUMENT.fileSize);
+    expect(new TextDecoder().decode(document?.bytes.slice(0, 5))).toBe('%PDF-');
   });
 });

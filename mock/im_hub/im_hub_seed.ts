@@ -2,6 +2,7 @@ import { callRecordData } from '@core/tencent_call/call_record_message';
 import { CallEndReason } from '@core/tencent_call/call_store';
 import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
 
+import { fakeDocument, fakeDocumentUrl } from '../files/fake_documents';
 import { fakePicture, fakePictureSvg, fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { findJobPost } from '../store/jobs';
@@ -83,15 +84,18 @@ export const DEMO_CHAT_JOB_POST_ID = '40001';
 /** The recruiter's photo in the demo pair's chat: a picture of the company's album. */
 export const DEMO_CHAT_PICTURE = 'albums/30001-1.svg';
 
+/** The seeded document of the form the recruiter sent in the demo pair's chat. */
+const DEMO_CHAT_DOCUMENT_NAME = 'documents/power_of_attorney.pdf';
+
 /**
- * The form the recruiter sent in the demo pair's chat: the file template the fake's file host
- * serves (`mock/handlers/shared_favorites.ts`), with its name and length there. Note: that
- * module reaches the IM hub through its handlers, so the seed names the file itself.
+ * The form the recruiter sent in the demo pair's chat: a PDF the dev server serves with the
+ * fake's other files (`mock/files/fake_documents.ts`), with its length there, so the chat's file
+ * opens in development.
  */
 export const DEMO_CHAT_DOCUMENT: WireFile = {
   fileName: 'Power of Attorney.pdf',
-  fileSize: 125,
-  url: 'https://files.kestu-cdn.test/templates/power_of_attorney.pdf',
+  fileSize: fakeDocument(DEMO_CHAT_DOCUMENT_NAME)?.bytes.byteLength ?? 0,
+  url: fakeDocumentUrl(DEMO_CHAT_DOCUMENT_NAME),
 };
 
 /** The call the recruiter made to the job seeker, as the call layer records it after. */

@@ -52,6 +52,9 @@ function handleRouteException(state: RoutingState, router: PageStackRouter): voi
 export const AppRoutes = {
   ...RoutePaths,
 
+  /** The file detail page; its extra object is the file's `FileMessageDetailPayload`. */
+  fileDetail: '/message/file-detail',
+
   /**
    * Builds the app's router over `history`, once, for the life of the app: the table in
    * order, the global redirect, the exception handler, a redirect limit of 5, the view of a

@@ -55,7 +55,6 @@ const ROWS_NOT_BUILT_YET = [
   'messages',
   'customer-service-chat',
   'chat-common-term',
-  'file-detail',
   'report',
   'report-success',
   'online-resume',

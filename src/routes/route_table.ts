@@ -266,7 +266,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     { redirect: redirectIfChatWithSelf },
   ),
   row('/message/chat-common-term', 'chat-common-term', NOT_BUILT),
-  row('/message/file-detail', 'file-detail', NOT_BUILT),
+  row(
+    '/message/file-detail',
+    'file-detail',
+    lazyPage(() => import('@features/message/pages/file_detail/file_detail_page')),
+  ),
   row('/message/report', 'report', NOT_BUILT),
   row('/message/report/success', 'report-success', NOT_BUILT),
   row('/resume/online', 'online-resume', NOT_BUILT),

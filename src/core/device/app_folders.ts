@@ -41,6 +41,12 @@ export interface AppFileSystem {
    * name; resolves with the file's URI once the platform reports it written.
    */
   writeBytes(folder: AppFolder, path: string, bytes: Uint8Array): Promise<string>;
+  /** Adds the bytes at the end of the file at the path. */
+  appendBytes(folder: AppFolder, path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves the file at `from` to `to` in the same folder, replacing a file of that name. */
+  rename(folder: AppFolder, from: string, to: string): Promise<void>;
+  /** The URI the platform gives the path, as other apps (the share sheet) are handed it. */
+  uri(folder: AppFolder, path: string): Promise<string>;
 }
 
 async function guarded<T>(operation: string, path: string, run: () => Promise<T>): Promise<T> {
@@ -115,6 +121,25 @@ export const appFileSystem: AppFileSystem = {
         data: base64OfBytes(bytes),
         recursive: true,
       });
+      return result.uri;
+    });
+  },
+
+  appendBytes(folder, path, bytes) {
+    return guarded('append', path, () =>
+      Filesystem.appendFile({ path, directory: DIRECTORY_OF[folder], data: base64OfBytes(bytes) }),
+    );
+  },
+
+  rename(folder, from, to) {
+    return guarded('rename', from, () =>
+      Filesystem.rename({ from, to, directory: DIRECTORY_OF[folder] }),
+    );
+  },
+
+  uri(folder, path) {
+    return guarded('uri', path, async () => {
+      const result = await Filesystem.getUri({ path, directory: DIRECTORY_OF[folder] });
       return result.uri;
     });
   },

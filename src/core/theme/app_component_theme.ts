@@ -11,6 +11,7 @@ import type { chatPageComponentThemeOf } from './chat_page_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
+import type { fileDetailComponentThemeOf } from './file_detail_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
 import type { guestComponentThemeOf } from './guest_component_theme';
 import type { homeComponentThemeOf } from './home_component_theme';
@@ -205,7 +206,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof jobCardComponentThemeOf> &
   ReturnType<typeof chatPageComponentThemeOf> &
   ReturnType<typeof chatInputComponentThemeOf> &
-  ReturnType<typeof chatMessageMenuComponentThemeOf>;
+  ReturnType<typeof chatMessageMenuComponentThemeOf> &
+  ReturnType<typeof fileDetailComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

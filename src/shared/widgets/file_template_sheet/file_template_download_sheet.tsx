@@ -3,6 +3,7 @@ import { logger } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { fileMimeTypeOf } from '@shared/utils/file_mime_type';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -46,11 +47,6 @@ const PLATFORM_DEPS: FileTemplateSheetDeps = {
   writeFile: (path, bytes) => appFileSystem.writeBytes('temporary', path, bytes),
   shareFile: SystemShare.shareFile,
 };
-
-async function mimeTypeOf(name: string): Promise<string> {
-  const { default: mime } = await import('mime/lite');
-  return mime.getType(name) ?? 'application/octet-stream';
-}
 
 /**
  * Downloads a template of the gateway into the temporary folder as soon as it is shown, then
@@ -113,7 +109,7 @@ export function FileTemplateDownloadSheet(props: {
         uri: stored.uri,
         bytes: stored.bytes,
         fileName: stored.name,
-        mimeType: await mimeTypeOf(stored.name),
+        mimeType: await fileMimeTypeOf(stored.name),
         title: props.shareTitle,
       });
     } catch (error) {

@@ -5,6 +5,7 @@ import { ConversationDisplayInfo } from '@core/tencent_im/conversation_display_i
 import {
   type TencentChatMessage,
   TencentChatMessageStatus,
+  TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { chatPeerActivityProvider } from '@data/providers/chat_peer_activity_provider';
@@ -24,9 +25,11 @@ import {
 import { findLoadedRecCandidateByUserId } from '@data/providers/rec_candidate_providers';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
+import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
 import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
+import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import {
   SendFileMessageRequest,
   SendImageMessageRequest,
@@ -43,6 +46,7 @@ import { ChatPageAppBar } from '@features/message/widgets/chat/chat_page_app_bar
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
@@ -475,6 +479,19 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     );
   const permissions = chatInputPermissionsOf(null, unlimitTestMode);
 
+  // A file opens once the messaging service has given its download address; without one,
+  // nothing opens.
+  const mounted = useIsMounted();
+  const openFileDetail = async (message: TencentChatMessage) => {
+    if (message.type !== TencentChatMessageType.file) return;
+    const service = await ref.read(tencentImServiceProvider);
+    const resolved = await service.resolveFileMessageUrl(message);
+    if (!mounted()) return;
+    void router.push(AppRoutes.fileDetail, {
+      extra: FileMessageDetailPayload.fromMessage(resolved),
+    });
+  };
+
   // What the message menu does.
   const quoteReplyMessage = (message: TencentChatMessage) => {
     const area = bottomArea.current;
@@ -535,7 +552,11 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   onResend={(message) => void notifier.resendText(message)}
                   onAvatarTap={openAvatarTarget}
                   onOpenJobCard={openJobCard}
-                  onOpenFileDetail={() => undefined}
+                  onOpenFileDetail={(message) => {
+                    openFileDetail(message).catch((error: unknown) =>
+                      logger.debug(TAG, 'file address not resolved', error, stackOf(error)),
+                    );
+                  }}
                   onCopy={(message) => {
                     copyMessage(message).catch((error: unknown) =>
                       logger.debug(TAG, 'copy failed', error, stackOf(error)),
