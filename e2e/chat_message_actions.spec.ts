@@ -71,8 +71,34 @@ async function scrollUpUntilShown(tab: Page, list: Locator, row: Locator) {
   await row.scrollIntoViewIfNeeded();
 }
 
+/** A PDF of the given size: a header, a padding comment and the end mark. */
+function pdfOf(size: number): Buffer {
+  const head = '%PDF-1.4\n%';
+  const tail = '\n%%EOF\n';
+  return Buffer.from(head + 'x'.repeat(size - head.length - tail.length) + tail);
+}
+
+/** Opens the plus panel and sends one file through the tile's chooser. */
+async function pick(
+  tab: Page,
+  tile: 'Photo' | 'File',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const button = tab.getByRole('button', { name: tile });
+  if (!(await button.isVisible())) await tab.getByRole('button', { name: 'More' }).click();
+  const chooser = tab.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
+}
+
 function menuItems(tab: Page): Promise<string[]> {
   return tab.getByRole('menu').getByRole('menuitem').allTextContents();
+}
+
+declare global {
+  interface Window {
+    sharedFiles: string[];
+  }
 }
 
 test.describe('message actions in the chat', () => {
@@ -86,6 +112,16 @@ test.describe('message actions in the chat', () => {
     await fakeScope.joinContext(recruiterContext);
     const recruiter = await recruiterContext.newPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The system share sheet records what it was handed.
+    await page.addInitScript(() => {
+      window.sharedFiles = [];
+      navigator.share = async (data?: ShareData) => {
+        for (const file of data?.files ?? []) {
+          window.sharedFiles.push(`${file.name} ${file.size}`);
+        }
+      };
+      navigator.canShare = () => true;
+    });
     await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
     await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
     const received = await openChat(recruiter, SEEKER_IM_ID);
@@ -139,6 +175,64 @@ test.describe('message actions in the chat', () => {
       await reply.getByRole('button', { name: 'Go to the quoted message' }).click();
       await expect(rowOf(received, 'Can you start in March?')).toBeInViewport();
       await screenshot(recruiter, 'quote_jumped');
+    });
+
+    await test.step("the peer's PDF downloads with its progress, shares, and is kept", async () => {
+      await pick(recruiter, 'File', {
+        name: 'offer_letter.pdf',
+        mimeType: 'application/pdf',
+        buffer: pdfOf(160_000),
+      });
+      const file = rowOf(list, 'offer_letter.pdf');
+      await expect(file).toBeVisible({ timeout: 15_000 });
+      const downloads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/uploads/')) downloads.push(request.url());
+      });
+      // A slow link, so the download's progress can be seen.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: 40_000,
+        uploadThroughput: -1,
+      });
+      await file.getByRole('button', { name: /offer_letter\.pdf/ }).click();
+      const detail = page.locator('[data-route="file-detail"]');
+      await expect(detail.getByText('offer_letter.pdf')).toBeVisible();
+      const progress = detail.getByRole('progressbar');
+      await expect(progress).toBeVisible();
+      await expect(detail.getByText(/^[1-9]\d?%$/)).toBeVisible({ timeout: 10_000 });
+      await screenshot(page, 'file_downloading');
+      const share = detail.getByRole('button', { name: 'Share' });
+      await expect(share).toBeVisible({ timeout: 20_000 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      await expect(detail.getByText('Status: Downloaded')).toBeVisible();
+      await screenshot(page, 'file_downloaded');
+      await expectNoSeriousA11yViolations(page);
+      await share.click();
+      await expect
+        .poll(() => page.evaluate(() => window.sharedFiles))
+        .toEqual([expect.stringMatching(/offer_letter\.pdf 160000$/)]);
+      expect(downloads).toHaveLength(1);
+
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await expect(detail).toHaveCount(0);
+      await file.getByRole('button', { name: /offer_letter\.pdf/ }).click();
+      await expect(
+        page.locator('[data-route="file-detail"]').getByText('Status: Downloaded'),
+      ).toBeVisible();
+      expect(downloads).toHaveLength(1);
+      await page
+        .locator('[data-route="file-detail"]')
+        .getByRole('button', { name: 'Back' })
+        .click();
     });
 
     await test.step('an own text adds Recall, and a recall shows on both pages', async () => {
