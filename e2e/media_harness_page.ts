@@ -104,4 +104,53 @@ export class MediaHarnessPage {
   }
 }
 
+/** The full-screen image preview over the harness, and how a test reads its zoom and drag. */
+export class ImagePreviewView {
+  constructor(readonly page: Page) {}
+
+  get dialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Photo viewer' });
+  }
+
+  get stage(): Locator {
+    return this.page.getByTestId('image-preview-stage');
+  }
+
+  get image(): Locator {
+    return this.page.getByTestId('image-preview-image');
+  }
+
+  get closeButton(): Locator {
+    return this.dialog.getByRole('button', { name: 'Close' });
+  }
+
+  /** The zoom now: the larger axis scale of the viewer's transform. */
+  scale(): Promise<number> {
+    return this.page.getByTestId('image-preview-viewer').evaluate((element) => {
+      const matrix = new DOMMatrix(getComputedStyle(element).transform);
+      return Math.max(Math.hypot(matrix.a, matrix.b), Math.hypot(matrix.c, matrix.d));
+    });
+  }
+
+  /** How far the picture is moved down by a drag. */
+  dragOffset(): Promise<number> {
+    return this.image.evaluate((element) => {
+      const mover = element.parentElement as HTMLElement;
+      return new DOMMatrix(getComputedStyle(mover).transform).f;
+    });
+  }
+
+  /** The middle of the stage, in page coordinates. */
+  async centre(): Promise<{ x: number; y: number }> {
+    const box = await this.stage.boundingBox();
+    if (!box) throw new Error('the preview is not laid out');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  async doubleTap(at: { x: number; y: number }): Promise<void> {
+    await this.page.touchscreen.tap(at.x, at.y);
+    await this.page.touchscreen.tap(at.x, at.y);
+  }
+}
+
 export { expect };

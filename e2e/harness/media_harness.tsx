@@ -15,6 +15,7 @@ import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { showFavoriteSaveSheet } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet';
 import { FileTemplateDownloadSheet } from '@shared/widgets/file_template_sheet/file_template_download_sheet';
+import { ImagePreviewPage } from '@shared/widgets/image_preview/image_preview_page';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
@@ -39,8 +40,8 @@ import { renderHarness } from './render_harness';
  * pictures and sheets against the gateway fake, signed in as a demo account (`?as=seeker`, the
  * recruiter otherwise): an upload grid whose caller sends each picked image to the fake's image
  * upload through the app's pipeline, a few cached images and avatars (`?view=images`), and the
- * share, favourite, template and reject-reason sheets, opened the way code without a screen
- * opens them (`window.kestuMedia`).
+ * share, favourite, template and reject-reason sheets and the image gallery, opened the way
+ * code without a screen opens them (`window.kestuMedia`).
  */
 
 const params = new URLSearchParams(window.location.search);
@@ -100,6 +101,8 @@ const harness = {
     ),
   reject: (subject: keyof typeof RejectReasonSubject, targetId: string) =>
     showRejectReason(rootNavigator(), RejectReasonSubject[subject], targetId),
+  gallery: (urls: readonly string[], initialIndex: number) =>
+    ImagePreviewPage.showGallery(rootNavigator(), urls, initialIndex),
 };
 
 declare global {

@@ -61,11 +61,19 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       dropBorder: tokens.warning,
       dropBorderWidth: 2,
     },
-    /** The full-screen image gallery. */
+    /** The full-screen image preview and gallery. */
     imagePreview: {
       background: BLACK,
-      closeFill: BLACK.withOpacity(0.4),
+      closeFill: BLACK.withOpacity(0.45),
       foreground: WHITE,
+      closeSize: 36,
+      closeIconSize: 20,
+      closeInsetTop: 8,
+      closeInsetX: 12,
+      spinnerSize: 28,
+      spinnerStroke: 2.5,
+      brokenIconSize: 48,
+      counter: new TextStyleToken(WHITE, 14, 500, 1.3),
     },
     shareSheet: {
       paddingX: 16,

@@ -7,6 +7,10 @@ import {
   type FileTemplatePort,
   fileTemplatePortProvider,
 } from '@shared/widgets/file_template_sheet/file_template_port';
+import {
+  type ImagePreviewPort,
+  imagePreviewPortProvider,
+} from '@shared/widgets/k_image_upload/image_preview_port';
 import { kitLanguagePortProvider } from '@shared/widgets/language/kit_language_port';
 import {
   type RejectReasonPort,
@@ -90,6 +94,14 @@ function customerServiceInfoPortOf(
   };
 }
 
+/** The kit's full-screen preview; the page and its gestures load with the first preview. */
+const imagePreviewPort: ImagePreviewPort = async (context, request) => {
+  const { ImagePreviewPage } = await import('@shared/widgets/image_preview/image_preview_page');
+  await ImagePreviewPage.show(context, request.heroTag, request.imageUrl, request.fallbackUrl, {
+    localPath: request.localPath,
+  });
+};
+
 /**
  * The session ports and the kit's language and gateway ports bound as the app binds them;
  * start-up and the test harness both use this. A port over an API is a stand-in that reads it
@@ -112,6 +124,7 @@ export function appPortOverrides(services: AppPortServices): Override[] {
     customerServiceInfoPortProvider.overrideWith((ref) =>
       customerServiceInfoPortOf(customerServiceInfoAtCall(ref)),
     ),
+    imagePreviewPortProvider.overrideWithValue(imagePreviewPort),
     favoriteFoldersPortProvider.overrideWithValue({
       folders: favoriteV2FoldersProvider,
       notifier: favoriteV2FoldersProvider.notifier,

@@ -37,17 +37,24 @@ export function OverlayRouteView(props: {
   readonly entry: OverlayRouteEntry;
   /** A route below the top-most modal route cannot be reached. */
   readonly inert: boolean;
+  /** A closed route fading out: drawn, never reached; the focus has gone back already. */
+  readonly leaving?: boolean;
 }) {
   const { entry } = props;
+  const leaving = props.leaving ?? false;
   const settings = useContext(AppThemeContext).components.overlay;
   const layer = useRef<HTMLDivElement>(null);
+  const focusedBefore = useRef<HTMLElement | null | undefined>(undefined);
 
   useEffect(() => {
     const element = layer.current;
-    if (!entry.takesFocus || !element) return;
-    // Taken now, so that the focus goes back where it was even when the trap starts later.
-    const focusedBefore =
+    if (!entry.takesFocus || leaving || !element) return;
+    // Taken at the first run, so that the focus goes back where it was even when the trap
+    // starts later. Note: kept across a re-run (strict mode runs effects twice), which would
+    // otherwise find the focus already inside the route, as the page below is inert.
+    focusedBefore.current ??=
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const returnTo = focusedBefore.current;
     let trap: FocusTrap | null = null;
     let closed = false;
     const start = ({ createFocusTrap }: FocusTrapModule) => {
@@ -60,7 +67,7 @@ export function OverlayRouteView(props: {
         // Taps on the barrier are the route's own business.
         allowOutsideClick: true,
         returnFocusOnDeactivate: true,
-        setReturnFocus: (node) => focusedBefore ?? node,
+        setReturnFocus: (node) => returnTo ?? node,
         delayInitialFocus: false,
         delayReturnFocus: false,
         tabbableOptions: TABBABLE_OPTIONS,
@@ -77,27 +84,30 @@ export function OverlayRouteView(props: {
       closed = true;
       trap?.deactivate();
     };
-  }, [entry]);
+  }, [entry, leaving]);
 
   const placement = entry.placement === 'bottom' ? styles.bottom : styles.center;
+  const fadeIn = { animationDuration: `${entry.fade.inMs}ms` };
   return (
     <OverlayRouteContext value={entry.route}>
       <div
         ref={layer}
-        className={`${styles.route} ${placement}`}
-        inert={props.inert}
+        className={`${styles.route} ${placement} ${leaving ? styles.leaving : ''}`}
+        style={leaving ? { animationDuration: `${entry.fade.outMs}ms` } : undefined}
+        inert={props.inert || leaving}
         tabIndex={-1}
         data-overlay-route={entry.route.id}
+        data-leaving={leaving ? '' : undefined}
       >
         {/* Keyboard users close a route with Escape; the barrier is for pointers only. */}
         <div
           aria-hidden="true"
           className={styles.barrier}
           data-testid="overlay-barrier"
-          style={{ background: entry.barrierColor(settings).toCss() }}
+          style={{ ...fadeIn, background: entry.barrierColor(settings).toCss() }}
           onClick={entry.barrierDismissible ? () => entry.route.close() : undefined}
         />
-        <div className={styles.content}>
+        <div className={styles.content} style={fadeIn}>
           {/* A route opened before the texts have loaded shows once they are in. */}
           <Suspense fallback={null}>{entry.content}</Suspense>
         </div>

@@ -42,8 +42,41 @@ describe('routes of the root overlay', () => {
     overlay.showToast({ message: 'Saved', type: 'success' });
     overlay.closeAll();
     await expect(Promise.all(routes.map((route) => route.result))).resolves.toEqual([null, null]);
-    expect(overlay.getSnapshot()).toEqual({ routes: [], entries: [], toast: null });
+    expect(overlay.getSnapshot()).toEqual({ routes: [], entries: [], leaving: [], toast: null });
     expect(entry.isMounted).toBe(false);
+  });
+});
+
+describe('routes that fade out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('stays drawn for its fade once closed, but is no longer open and takes no back action', async () => {
+    vi.useFakeTimers();
+    const overlay = new RootOverlay();
+    const below = overlay.push(() => null);
+    const fading = overlay.push<string>(() => null, { fade: { inMs: 180, outMs: 160 } });
+    fading.close('done');
+    await expect(fading.result).resolves.toBe('done');
+    expect(overlay.getSnapshot().routes.map((entry) => entry.route)).toEqual([below]);
+    expect(overlay.getSnapshot().leaving.map((entry) => entry.route)).toEqual([fading]);
+    expect(overlay.maybePop()).toBe(true);
+    expect(below.isShown).toBe(false);
+    expect(overlay.isOpen()).toBe(false);
+    vi.advanceTimersByTime(159);
+    expect(overlay.getSnapshot().leaving).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(overlay.getSnapshot().leaving).toEqual([]);
+  });
+
+  it('goes at once without a fade out, and with the host', () => {
+    const overlay = new RootOverlay();
+    overlay.push(() => null).close();
+    expect(overlay.getSnapshot().leaving).toEqual([]);
+    overlay.push(() => null, { fade: { inMs: 180, outMs: 160 } });
+    overlay.closeAll();
+    expect(overlay.getSnapshot().leaving).toEqual([]);
   });
 });
 

@@ -21,7 +21,17 @@ export interface OverlayRouteOptions {
    * true; the loading overlay leaves the focus where it is.
    */
   readonly takesFocus?: boolean;
+  /** How the route fades in and out; by default in over 150 ms and gone at once. */
+  readonly fade?: OverlayRouteFade;
 }
+
+/** The durations of a route's fade, in milliseconds; an out of 0 removes it at once. */
+export interface OverlayRouteFade {
+  readonly inMs: number;
+  readonly outMs: number;
+}
+
+const DEFAULT_ROUTE_FADE: OverlayRouteFade = Object.freeze({ inMs: 150, outMs: 0 });
 
 export type OverlayBarrierColor = (settings: AppComponentTheme['overlay']) => ArgbColor;
 
@@ -49,6 +59,7 @@ export interface OverlayRouteEntry {
   readonly closesOnBack: boolean;
   readonly barrierColor: OverlayBarrierColor;
   readonly takesFocus: boolean;
+  readonly fade: OverlayRouteFade;
 }
 
 /** The toast on screen; a new id for every toast, so a replacement starts its motion anew. */
@@ -75,6 +86,11 @@ export interface OverlayEntryHandle {
 export interface OverlaySnapshot {
   /** Bottom first. */
   readonly routes: readonly OverlayRouteEntry[];
+  /**
+   * Routes closed a moment ago that are still fading out: drawn, but no longer open (their
+   * result is settled, the back action and the focus have passed on).
+   */
+  readonly leaving: readonly OverlayRouteEntry[];
   /** Above the routes, below the toast; the latest on top. */
   readonly entries: readonly OverlayEntry[];
   readonly toast: OverlayToast | null;
@@ -92,7 +108,7 @@ export const TOAST_KEPT_ACROSS_PAGE_CHANGE_MS = 500;
  * `KToast.navigatorKey`; the host view draws what it holds.
  */
 export class RootOverlay extends ChangeNotifier {
-  private snapshot: OverlaySnapshot = { routes: [], entries: [], toast: null };
+  private snapshot: OverlaySnapshot = { routes: [], entries: [], leaving: [], toast: null };
   private serial = 0;
   private readonly backHeld = new Map<number, () => boolean>();
   private toastShownAt = 0;
@@ -124,7 +140,7 @@ export class RootOverlay extends ChangeNotifier {
         if (!shown) return;
         shown = false;
         this.backHeld.delete(id);
-        this.update({ routes: this.snapshot.routes.filter((entry) => entry.route.id !== id) });
+        this.removeRoute(id);
         settle(value === undefined ? null : value);
       },
       holdBack: () => {
@@ -146,6 +162,7 @@ export class RootOverlay extends ChangeNotifier {
       closesOnBack: options.closesOnBack ?? true,
       barrierColor: options.barrierColor ?? ((settings) => settings.dialogBarrier),
       takesFocus: options.takesFocus ?? true,
+      fade: options.fade ?? DEFAULT_ROUTE_FADE,
     };
     this.update({ routes: [...this.snapshot.routes, entry] });
     return route;
@@ -204,7 +221,22 @@ export class RootOverlay extends ChangeNotifier {
   /** Closes every route without a value, drops the entries and the toast (the host goes away). */
   closeAll(): void {
     for (const entry of [...this.snapshot.routes].reverse()) entry.route.close();
-    this.update({ entries: [], toast: null });
+    this.update({ entries: [], leaving: [], toast: null });
+  }
+
+  /** Takes a closed route off the stack; one that fades out stays drawn for its fade. */
+  private removeRoute(id: number): void {
+    const closing = this.snapshot.routes.find((entry) => entry.route.id === id);
+    const routes = this.snapshot.routes.filter((entry) => entry.route.id !== id);
+    if (!closing || closing.fade.outMs <= 0) {
+      this.update({ routes });
+      return;
+    }
+    this.update({ routes, leaving: [...this.snapshot.leaving, closing] });
+    setTimeout(() => {
+      if (!this.snapshot.leaving.includes(closing)) return;
+      this.update({ leaving: this.snapshot.leaving.filter((entry) => entry !== closing) });
+    }, closing.fade.outMs);
   }
 
   private update(changes: Partial<OverlaySnapshot>): void {

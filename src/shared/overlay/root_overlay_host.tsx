@@ -183,8 +183,14 @@ export function RootOverlayHost(props: {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [overlay]);
 
-  const { routes, entries, toast } = snapshot;
+  const { routes, entries, leaving, toast } = snapshot;
   const topModal = routes.findLastIndex((entry) => entry.takesFocus);
+  const topModalId = routes[topModal]?.route.id ?? 0;
+  // One list in the order the routes were opened, so a route that starts to fade keeps its view.
+  const layers = [
+    ...routes.map((entry) => ({ entry, leaving: false })),
+    ...leaving.map((entry) => ({ entry, leaving: true })),
+  ].sort((a, b) => a.entry.route.id - b.entry.route.id);
   return (
     <RootNavigatorReactContext value={context}>
       <PageNavigationContext value={pageNavigation}>
@@ -193,8 +199,13 @@ export function RootOverlayHost(props: {
             <div className={styles.pages} inert={topModal >= 0}>
               {props.children}
             </div>
-            {routes.map((entry, index) => (
-              <OverlayRouteView key={entry.route.id} entry={entry} inert={index < topModal} />
+            {layers.map((layer) => (
+              <OverlayRouteView
+                key={layer.entry.route.id}
+                entry={layer.entry}
+                inert={layer.entry.route.id < topModalId}
+                leaving={layer.leaving}
+              />
             ))}
             {entries.map((entry) => (
               <div key={entry.id} className={styles.entry} data-overlay-entry={entry.id}>

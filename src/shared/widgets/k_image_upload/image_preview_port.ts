@@ -2,6 +2,12 @@ import { provider } from '@core/state';
 
 import type { RootNavigatorContext } from '../../k_toast';
 
+/**
+ * The attribute that marks a thumbnail with its hero tag, so the full-screen preview can fly
+ * from it on opening and back to it on closing.
+ */
+export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
+
 /** The shared-element tag under which a thumbnail and the full-screen preview meet. */
 export function imagePreviewHeroTag(id: string): string {
   return `image_preview:${id}`;
@@ -22,8 +28,8 @@ export type ImagePreviewPort = (
 ) => Promise<void>;
 
 /**
- * The chat area's full-screen image preview, as the kit opens it. The area registers it by
- * overriding the provider; until then none is set and the kit's thumbnails open nothing.
+ * The full-screen image preview, as the kit opens it. Start-up binds it (`appPortOverrides`);
+ * unbound none is set and the kit's thumbnails open nothing.
  */
 export const imagePreviewPortProvider = provider<ImagePreviewPort | null>(() => null, {
   name: 'imagePreviewPortProvider',

@@ -1,5 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { mountOverlayHost } from '../../overlay/overlay_test_support';
@@ -163,6 +163,38 @@ describe('pictures and preview', () => {
     expect(request?.heroTag).toBe(`image_preview:shared_upload:${BUCKET}`);
     expect(request?.imageUrl).toBe(BUCKET);
     expect(request?.fallbackUrl).toMatch(/^https:.*thumbnail\/\d+x>$/);
+  });
+
+  it('marks the picture it previews with that tag, for the preview to fly from', async () => {
+    const preview = vi.fn<ImagePreviewPort>(async () => undefined);
+    await show({ items: [item('a', KImageUploadStatus.uploaded, 1, BUCKET)] }, preview);
+    const tile = screen.getByRole('button', { name: 'View image 1' });
+    expect(tile).toHaveAttribute('data-hero-tag', `image_preview:shared_upload:${BUCKET}`);
+    expect(grid().querySelectorAll('[data-hero-tag]')).toHaveLength(1);
+  });
+
+  it('opens the full-screen preview of the file through the port the app binds', async () => {
+    await initI18n('en');
+    host = await mountOverlayHost({
+      children: (
+        <KImageUpload
+          items={[item('a', KImageUploadStatus.uploaded, 1, BUCKET)]}
+          maxCount={5}
+          addLabel="Add image"
+          hint=""
+          hintInline={false}
+          onAdd={vi.fn()}
+          onRemove={vi.fn()}
+        />
+      ),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'View image 1' }));
+    const preview = await screen.findByRole('dialog', { name: 'Photo viewer' });
+    await waitFor(() =>
+      expect(
+        within(preview).getByTestId('image-preview-image').querySelector('img'),
+      ).toHaveAttribute('src', expect.stringMatching(/^blob:/)),
+    );
   });
 
   it('opens no preview for a tile with neither an address nor a file name', async () => {

@@ -31,7 +31,11 @@ import { KCachedImage } from '../k_cached_image/k_cached_image';
 import { KIcon } from '../k_icon';
 import { KSpinner } from '../k_spinner';
 import { progressPercent } from '../progress_percent';
-import { imagePreviewHeroTag, imagePreviewPortProvider } from './image_preview_port';
+import {
+  HERO_TAG_ATTRIBUTE,
+  imagePreviewHeroTag,
+  imagePreviewPortProvider,
+} from './image_preview_port';
 import styles from './k_image_upload.module.css';
 import { type KImageUploadItem, KImageUploadStatus } from './k_image_upload_item';
 import {
@@ -373,6 +377,8 @@ function ImageTile(props: {
     (remoteUrl !== '' || (item.file?.name ?? '').trim() !== '') && preview !== null;
   const position = props.index + 1;
   const decorative = props.decorative ?? false;
+  // The preview flies from the picture and back to it; the lifted copy is not that picture.
+  const heroMark = decorative ? {} : { [HERO_TAG_ATTRIBUTE]: heroTag };
 
   const picture = (
     <KCachedImage
@@ -405,7 +411,6 @@ function ImageTile(props: {
   return (
     <div
       className={styles.fill}
-      data-hero-tag={heroTag}
       data-status={item.status.name}
       style={{ background: settings.ground.toCss(), borderRadius: radius, overflow: 'hidden' }}
     >
@@ -413,6 +418,7 @@ function ImageTile(props: {
         <button
           type="button"
           className={`${styles.fill} ${styles.pictureButton}`}
+          {...heroMark}
           aria-label={t('common.imageUpload.preview', { index: position })}
           onClick={() =>
             void preview(navigator, {
@@ -426,7 +432,9 @@ function ImageTile(props: {
           {picture}
         </button>
       ) : (
-        <span className={styles.fill}>{picture}</span>
+        <span className={styles.fill} {...heroMark}>
+          {picture}
+        </span>
       )}
       {item.status !== KImageUploadStatus.uploaded && (
         <StateOverlay item={item} onRetry={props.onRetry} decorative={decorative} />

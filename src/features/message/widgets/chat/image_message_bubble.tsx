@@ -1,8 +1,14 @@
+import { logger, stackOf } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
 import { KIcon } from '@shared/widgets/k_icon';
+import {
+  HERO_TAG_ATTRIBUTE,
+  imagePreviewHeroTag,
+} from '@shared/widgets/k_image_upload/image_preview_port';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -63,6 +69,17 @@ export function ImageMessageBubble(props: ImageMessageBubbleProps) {
   const localPath = loadableLocalImagePath(message.localImagePath, isSelf);
   const displayUrl =
     imageUrl === null ? null : KCachedImage.buildDisplayUrl(imageUrl, IMAGE_BUBBLE_WIDTH);
+  const heroTag = imagePreviewHeroTag(chatImageHeroTag(message.id));
+  const navigator = useRootNavigator();
+  const openPreview = async () => {
+    // The viewer loads with its first use.
+    const { ImagePreviewPage } = await import('@shared/widgets/image_preview/image_preview_page');
+    await ImagePreviewPage.show(navigator, heroTag, imageUrl, displayUrl, {
+      localPath,
+      imageWidth: message.imageWidth,
+      imageHeight: message.imageHeight,
+    });
+  };
 
   return (
     <div
@@ -73,7 +90,17 @@ export function ImageMessageBubble(props: ImageMessageBubbleProps) {
       {displayUrl === null && localPath === null ? (
         <ImagePlaceholder loading={false} />
       ) : (
-        <span className={styles.hero} data-hero-tag={chatImageHeroTag(message.id)}>
+        <button
+          type="button"
+          className={styles.hero}
+          {...{ [HERO_TAG_ATTRIBUTE]: heroTag }}
+          onClick={(event) => {
+            event.stopPropagation();
+            openPreview().catch((error: unknown) =>
+              logger.debug('ImageMessageBubble', 'preview failed', error, stackOf(error)),
+            );
+          }}
+        >
           <KCachedImage
             imageUrl={displayUrl}
             localPath={localPath}
@@ -86,7 +113,7 @@ export function ImageMessageBubble(props: ImageMessageBubbleProps) {
             fallback={<ImagePlaceholder loading={false} />}
             alt={t('message.imagePlaceholder')}
           />
-        </span>
+        </button>
       )}
     </div>
   );

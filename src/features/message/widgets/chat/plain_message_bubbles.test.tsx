@@ -11,6 +11,12 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { refuseImageFetches } from '@shared/widgets/k_cached_image/cached_image_test_support';
 import { renderKit } from '@shared/widgets/widget_test_support';
+
+const previewShow = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@shared/widgets/image_preview/image_preview_page', () => ({
+  ImagePreviewPage: { show: previewShow },
+}));
+
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { CallMessageBubble, callMessageText } from './call_message_bubble';
@@ -86,7 +92,7 @@ describe('image bubble', () => {
       />,
     );
     const hero = only<HTMLElement>(container, '[data-hero-tag]');
-    expect(hero).toHaveAttribute('data-hero-tag', 'chat_message:m-1');
+    expect(hero).toHaveAttribute('data-hero-tag', 'image_preview:chat_message:m-1');
     const picture = await waitFor(() => only<HTMLImageElement>(hero, 'img'));
     expect(picture.getAttribute('src')).toBe(
       `${BUCKET}?imageMogr2/rquality/80/format/webp/interlace/1/thumbnail/100x>`,
@@ -95,6 +101,24 @@ describe('image bubble', () => {
     expect(picture.style.objectFit).toBe('contain');
     // The browser never finishes loading here: the spinner box covers the picture.
     expect(only(container, '[data-placeholder]')).toHaveAttribute('data-placeholder', 'loading');
+  });
+
+  it('opens the full-screen preview on a tap, with the picture, its thumbnail and size', async () => {
+    const { container, navigator } = await renderKit(
+      <ImageMessageBubble
+        message={messageOf({ imageUrl: BUCKET, imageWidth: 4000, imageHeight: 1000 })}
+        isSelf={false}
+      />,
+    );
+    fireEvent.click(only<HTMLElement>(container, '[data-hero-tag]'));
+    await waitFor(() => expect(previewShow).toHaveBeenCalledOnce());
+    expect(previewShow).toHaveBeenCalledWith(
+      navigator,
+      'image_preview:chat_message:m-1',
+      BUCKET,
+      `${BUCKET}?imageMogr2/rquality/80/format/webp/interlace/1/thumbnail/100x>`,
+      { localPath: null, imageWidth: 4000, imageHeight: 1000 },
+    );
   });
 
   it('shows the icon box when the picture fails to load', async () => {
@@ -127,6 +151,7 @@ describe('image bubble', () => {
     expect([box.style.width, box.style.height]).toEqual(['100px', '75px']);
     expect(only(container, '[data-placeholder]')).toHaveAttribute('data-placeholder', 'icon');
     expect(container.querySelector('[data-hero-tag]')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([
