@@ -3,8 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { ImagePreviewView, pngOf } from './media_harness_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { realtimeSessionReady } from './realtime';
+import { TouchFinger } from './touch_finger';
 
 /*
  * What a chat's messages offer, with both sides' chats open: the long-press menu (copy, quote,
@@ -175,6 +177,45 @@ test.describe('message actions in the chat', () => {
       await reply.getByRole('button', { name: 'Go to the quoted message' }).click();
       await expect(rowOf(received, 'Can you start in March?')).toBeInViewport();
       await screenshot(recruiter, 'quote_jumped');
+    });
+
+    await test.step("the peer's picture opens full screen, zooms, and closes by a drag", async () => {
+      await pick(recruiter, 'Photo', {
+        name: 'office.png',
+        mimeType: 'image/png',
+        buffer: pngOf(240, 160),
+      });
+      const picture = list
+        .locator('[data-message-row]')
+        .filter({ has: page.getByRole('img', { name: '[Image]' }) })
+        .last();
+      await expect(picture.getByRole('img', { name: '[Image]' })).toBeVisible({ timeout: 15_000 });
+      await longPress(page, picture);
+      expect(await menuItems(page)).toEqual(['Copy', 'Quote']);
+      await page.mouse.click(20, 400);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+
+      await picture.getByRole('button', { name: '[Image]' }).click();
+      const preview = new ImagePreviewView(page);
+      await expect(preview.dialog).toBeVisible();
+      await expect
+        .poll(() =>
+          preview.image.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth),
+        )
+        .toBe(240);
+      const centre = await preview.centre();
+      await preview.doubleTap(centre);
+      await expect.poll(() => preview.scale()).toBeCloseTo(2.5, 2);
+      await screenshot(page, 'picture_zoomed');
+      await expectNoSeriousA11yViolations(page);
+      await preview.doubleTap(centre);
+      await expect.poll(() => preview.scale()).toBeCloseTo(1, 2);
+      const finger = new TouchFinger(page);
+      await finger.drag(centre, { x: 0, y: 300 }, { steps: 15, stepPauseMs: 16, release: false });
+      await page.waitForTimeout(120);
+      await finger.lift();
+      await expect(preview.dialog).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/message/chat/${RECRUITER_IM_ID}$`));
     });
 
     await test.step("the peer's PDF downloads with its progress, shares, and is kept", async () => {
