@@ -52,7 +52,6 @@ const ROWS_NOT_BUILT_YET = [
   'blacklist',
   'feedback-create',
   'feedback-detail',
-  'messages',
   'customer-service-chat',
   'chat-common-term',
   'report',

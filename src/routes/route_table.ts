@@ -257,7 +257,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'deliveries',
     lazyPage(() => import('@features/job/delivery/delivery_page')),
   ),
-  row('/message', 'messages', NOT_BUILT),
+  row(
+    '/message',
+    'messages',
+    lazyPage(() => import('@features/message/pages/message_center/message_center_page')),
+  ),
   row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
   row(
     '/message/chat/:userId',

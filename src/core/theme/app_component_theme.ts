@@ -24,6 +24,8 @@ import type { jobExpectationComponentThemeOf } from './job_expectation_component
 import { kitComponentThemeOf } from './kit_component_theme';
 import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
+import type { messageCenterChromeComponentThemeOf } from './message_center_chrome_component_theme';
+import type { messageCenterComponentThemeOf } from './message_center_component_theme';
 import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import type { pickerComponentThemeOf } from './picker_component_theme';
 import type { profileComponentThemeOf } from './profile_component_theme';
@@ -207,7 +209,9 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof chatPageComponentThemeOf> &
   ReturnType<typeof chatInputComponentThemeOf> &
   ReturnType<typeof chatMessageMenuComponentThemeOf> &
-  ReturnType<typeof fileDetailComponentThemeOf>;
+  ReturnType<typeof fileDetailComponentThemeOf> &
+  ReturnType<typeof messageCenterComponentThemeOf> &
+  ReturnType<typeof messageCenterChromeComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

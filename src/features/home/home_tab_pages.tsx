@@ -20,6 +20,11 @@ export type HomeTabPages = Readonly<
 const DiscoverTabPage = lazy(() =>
   import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
 );
+const MessageCenterTabPage = lazy(() =>
+  import('@features/message/pages/message_center/message_center_page').then((m) => ({
+    default: m.MessageCenterPage,
+  })),
+);
 const ProfileTabPage = lazy(() =>
   import('@features/profile/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage })),
 );
@@ -36,7 +41,7 @@ function notBuilt(name: HomeTabPageName): () => ReactNode {
 export const HOME_TAB_PAGES: HomeTabPages = {
   DiscoverPage: () => <DiscoverTabPage />,
   OnlineResumePage: notBuilt('OnlineResumePage'),
-  MessageCenterPage: notBuilt('MessageCenterPage'),
+  MessageCenterPage: (callbacks) => <MessageCenterTabPage onGoDiscover={callbacks.showFirstTab} />,
   ProfilePage: (callbacks) => (
     <ProfileTabPage
       onOpenNotifications={callbacks.openSystemNotifications}

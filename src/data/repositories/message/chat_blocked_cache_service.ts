@@ -1,5 +1,6 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import type { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
+import { DateTime } from '@data/models/date_time';
 
 /** The stored records {"isBlocked", "updatedAt"} sit under this prefix and the composite key. */
 export const CHAT_BLOCKED_CACHE_KEY_PREFIX = 'chat:blocked:';
@@ -23,5 +24,19 @@ export class ChatBlockedCacheService {
     const storageKey = chatBlockedStorageKey(key);
     if (storageKey === null) return false;
     return this.cache.readMap(storageKey)?.isBlocked === true;
+  }
+
+  /**
+   * Stores the flag as checked at `now` (local time); a key that names no one stores nothing.
+   * Rejects when the box refuses the write.
+   */
+  async writeBlockedState(
+    key: ChatBlockedCacheKey,
+    isBlocked: boolean,
+    now: DateTime = DateTime.now(),
+  ): Promise<void> {
+    const storageKey = chatBlockedStorageKey(key);
+    if (storageKey === null) return;
+    await this.cache.writeMap(storageKey, { isBlocked, updatedAt: now.toIso8601String() });
   }
 }

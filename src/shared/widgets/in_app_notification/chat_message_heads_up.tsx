@@ -1,15 +1,20 @@
 import { formatLogLine, logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import {
+  type TencentChatMessage,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
 import { useDrag } from '@use-gesture/react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { KToast } from '../../k_toast';
 import type { OverlayEntryHandle } from '../../overlay/root_overlay';
+import { callMessageText } from '../chat_call_message_text';
 import { currentEmojiRegistry } from '../emoji/emoji_registry';
 import { EmojiText } from '../emoji/emoji_text';
+import { KAvatar } from '../k_cached_image/k_avatar';
 import styles from './chat_message_heads_up.module.css';
 import { headsUpDragEnd, headsUpDragUpdate } from './heads_up_drag';
 import '@core/theme/chat_notice_component_theme';
@@ -35,25 +40,13 @@ export function headsUpTitleOf(message: TencentChatMessage): string {
   return message.senderName?.trim() || message.conversationUserId;
 }
 
-function HeadsUpAvatar(props: { readonly url: string | null; readonly name: string }) {
-  const settings = useContext(AppThemeContext).components.messageHeadsUp;
-  const [failed, setFailed] = useState(false);
-  const size = ScalableNum.px(settings.avatarSize);
-  const url = props.url?.trim() ?? '';
-  return (
-    <span
-      className={styles.avatar}
-      aria-hidden="true"
-      style={{ width: size, height: size, fontSize: ScalableNum.sp(settings.title.size) }}
-    >
-      {url !== '' && !failed ? (
-        <img src={url} alt="" width={size} height={size} onError={() => setFailed(true)} />
-      ) : (
-        Array.from(props.name.trim())[0]?.toUpperCase()
-      )}
-    </span>
-  );
+/** The banner's preview: a call record as its bubble words it, any other message as its text. */
+export function headsUpPreviewOf(message: TencentChatMessage): string {
+  return message.type === TencentChatMessageType.call ? callMessageText(message) : message.text;
 }
+
+/** The avatar of a message that came as a push, when the sender has no picture. */
+export const PUSH_FALLBACK_AVATAR_ASSET = 'assets/images/system.png';
 
 /** The card: avatar, title and a one-line preview on frosted glass. */
 function ChatMessageHeadsUpCard(props: {
@@ -86,7 +79,12 @@ function ChatMessageHeadsUpCard(props: {
         borderRadius: px(settings.cardRadius),
       }}
     >
-      <HeadsUpAvatar url={props.message.senderAvatarUrl} name={title} />
+      <KAvatar
+        url={props.message.senderAvatarUrl}
+        size={px(settings.avatarSize)}
+        backgroundColor={settings.avatarFill}
+        fallbackAsset={props.message.isPush ? PUSH_FALLBACK_AVATAR_ASSET : null}
+      />
       <span className={styles.texts}>
         <span className={styles.title} style={{ fontSize: sp(settings.title.size) }}>
           {title}
@@ -94,7 +92,7 @@ function ChatMessageHeadsUpCard(props: {
         <EmojiText
           className={styles.preview}
           style={{ fontSize: sp(settings.preview.size), marginTop: px(settings.previewGap) }}
-          text={props.message.text}
+          text={headsUpPreviewOf(props.message)}
           registry={currentEmojiRegistry()}
           emojiSize={px(PREVIEW_EMOJI_SIZE)}
           maxLines={1}

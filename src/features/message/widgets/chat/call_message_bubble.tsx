@@ -1,12 +1,11 @@
-import { TencentCallMessageLocalizer } from '@core/tencent_call/tencent_call_message_localizer';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import {
   TencentChatCallMediaType,
-  TencentChatCallStatus,
   type TencentChatMessage,
 } from '@data/models/message/tencent_chat_message';
+import { callMessageText } from '@shared/widgets/chat_call_message_text';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 
@@ -14,24 +13,8 @@ import { messageBubbleStyle } from './message_bubble_shape';
 import styles from './plain_message_bubbles.module.css';
 import '@core/theme/chat_bubble_component_theme';
 
-/**
- * What a call record says: the talk time when there was one, else how the call ended, else
- * "connected" (a record without an outcome) or the ended label with no time (a talk time of 0).
- */
-export function callMessageText(
-  call: Pick<TencentChatMessage, 'callDurationSeconds' | 'callStatus'>,
-  localizer: TencentCallMessageLocalizer = TencentCallMessageLocalizer,
-): string {
-  const seconds = call.callDurationSeconds;
-  if (seconds !== null && seconds > 0) return localizer.localizeEndedDuration(seconds);
-  const status = call.callStatus;
-  if (status !== null && status !== TencentChatCallStatus.connected) {
-    return localizer.localizeChatStatus(status);
-  }
-  return seconds === null
-    ? localizer.localizeChatStatus(TencentChatCallStatus.connected)
-    : localizer.localizeEndedDuration(0);
-}
+// The bubble's text, also reachable from here for the chat's own code.
+export { callMessageText };
 
 export interface CallMessageBubbleProps {
   readonly message: TencentChatMessage;
