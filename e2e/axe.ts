@@ -403,6 +403,13 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#fbfcfd',
     where: "the home bar's grey labels of the tabs not selected, on the frosted bar",
   },
+  // Over the message tab's white list the frosted bar is white.
+  {
+    element: '[data-home-bottom-bar]',
+    foreground: '#9ca3af',
+    background: '#ffffff',
+    where: "the home bar's grey labels of the tabs not selected, over the message tab's white list",
+  },
   {
     element: '[data-home-bottom-bar]',
     foreground: '#f26a1b',

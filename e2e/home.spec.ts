@@ -58,7 +58,8 @@ test.describe('the home page', () => {
     await expect(home.currentTab).toHaveCSS('color', 'rgb(37, 99, 235)');
     await expect(home.tabPage('RecDiscoverPage')).toBeVisible();
     await home.tab(/Messages/).tap();
-    await expect(home.tabPage('MessageCenterPage')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/home_recruiter.png' });
   });
