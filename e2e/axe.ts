@@ -413,6 +413,13 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
   {
     element: '[data-home-bottom-bar]',
     foreground: '#f26a1b',
+    background: '#ffffff',
+    where:
+      "the home bar's selected label in the job seekers' primary orange, over the message tab's white list",
+  },
+  {
+    element: '[data-home-bottom-bar]',
+    foreground: '#f26a1b',
     background: '#fbfcfd',
     where: "the home bar's selected label in the job seekers' primary orange, on the frosted bar",
   },

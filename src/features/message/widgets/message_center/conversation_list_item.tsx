@@ -225,6 +225,7 @@ export function ConversationListItem(props: ConversationListItemProps) {
         <button
           type="button"
           className={styles.row}
+          data-conversation-id={item.id}
           // A conversation without a name is named by its peer's id.
           aria-label={info.title || trimText(item.peerUserId ?? '')}
           aria-describedby={describedBy}
