@@ -9,7 +9,13 @@ import type { Page } from '@playwright/test';
 
 import { FAKE_SCOPE_COOKIE, fakeScopePath } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
-import { ORIGIN, reportFrames, TARGET_P95_MS, withPhonePage } from './browser_bench_support';
+import {
+  countFrames,
+  ORIGIN,
+  reportFrames,
+  TARGET_P95_MS,
+  withPhonePage,
+} from './browser_bench_support';
 import { percentile } from './statistics';
 
 const CONVERSATIONS = 1000;
@@ -88,30 +94,7 @@ await withPhonePage(async (page, run) => {
     element.scrollTop = 0;
   });
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(
-    ({ scrollMs, step }) =>
-      new Promise<number[]>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>('[data-smart-refresh]');
-        if (!scroller) throw new Error('no list');
-        const deltas: number[] = [];
-        let direction = 1;
-        let last = 0;
-        let start = 0;
-        const tick = (now: number) => {
-          if (start === 0) start = now;
-          else deltas.push(now - last);
-          last = now;
-          const end = scroller.scrollHeight - scroller.clientHeight;
-          if (scroller.scrollTop >= end - step) direction = -1;
-          else if (scroller.scrollTop <= step && direction < 0) direction = 1;
-          scroller.scrollTop += direction * step;
-          if (now - start < scrollMs) requestAnimationFrame(tick);
-          else resolve(deltas);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { scrollMs: SCROLL_MS, step: STEP_PX },
-  );
+  const frames = await countFrames(page, '[data-smart-refresh]', SCROLL_MS, STEP_PX);
   reportFrames('message list scroll', frames, `over ${SCROLL_MS} ms, about ${total} rows`, run);
 
   await page.getByRole('button', { name: 'Search' }).click();

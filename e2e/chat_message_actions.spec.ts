@@ -1,11 +1,16 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import {
+  openChat,
+  pickAndSend,
+  RECRUITER_IM_ID,
+  SEEKER_IM_ID,
+  sendText,
+  signInBothSides,
+} from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { ImagePreviewView, pngOf } from './media_harness_page';
-import { SessionHarnessPage } from './pages/session_harness_page';
-import { realtimeSessionReady } from './realtime';
 import { TouchFinger } from './touch_finger';
 
 /*
@@ -13,30 +18,11 @@ import { TouchFinger } from './touch_finger';
  * recall), a quote reply whose box leads back to its message, and recalls on both pages.
  */
 
-const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
-const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
-
 async function screenshot(page: Page, name: string) {
   await page.screenshot({
     path: `test-results/chat_message_actions/${name}.png`,
     animations: 'disabled',
   });
-}
-
-async function openChat(tab: Page, peer: string): Promise<Locator> {
-  const ready = realtimeSessionReady(tab);
-  await tab.goto(`/message/chat/${peer}`);
-  await ready;
-  const list = tab.getByRole('region', { name: 'Messages' });
-  await expect(list).toBeVisible();
-  return list;
-}
-
-async function send(tab: Page, text: string) {
-  const field = tab.getByRole('textbox', { name: 'Type a message' });
-  await field.fill(text);
-  await field.press('Enter');
-  await expect(field).toHaveValue('');
 }
 
 /** The row of a message, found by its text; a quote of that text elsewhere does not count. */
@@ -80,19 +66,6 @@ function pdfOf(size: number): Buffer {
   return Buffer.from(head + 'x'.repeat(size - head.length - tail.length) + tail);
 }
 
-/** Opens the plus panel and sends one file through the tile's chooser. */
-async function pick(
-  tab: Page,
-  tile: 'Photo' | 'File',
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const button = tab.getByRole('button', { name: tile });
-  if (!(await button.isVisible())) await tab.getByRole('button', { name: 'More' }).click();
-  const chooser = tab.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles(file);
-}
-
 function menuItems(tab: Page): Promise<string[]> {
   return tab.getByRole('menu').getByRole('menuitem').allTextContents();
 }
@@ -110,9 +83,7 @@ test.describe('message actions in the chat', () => {
     fakeScope,
   }) => {
     test.setTimeout(120_000);
-    const recruiterContext = await browser.newContext();
-    await fakeScope.joinContext(recruiterContext);
-    const recruiter = await recruiterContext.newPage();
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     // The system share sheet records what it was handed.
     await page.addInitScript(() => {
@@ -124,13 +95,11 @@ test.describe('message actions in the chat', () => {
       };
       navigator.canShare = () => true;
     });
-    await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
-    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
     const received = await openChat(recruiter, SEEKER_IM_ID);
     const list = await openChat(page, RECRUITER_IM_ID);
 
     await test.step("the peer's text offers Copy and Quote; Copy copies it", async () => {
-      await send(recruiter, 'Can you start in March?');
+      await sendText(recruiter, 'Can you start in March?');
       const question = rowOf(list, 'Can you start in March?');
       await expect(question).toBeVisible({ timeout: 15_000 });
       await longPress(page, question);
@@ -165,7 +134,7 @@ test.describe('message actions in the chat', () => {
       const preview = page.locator('[data-quote-preview]');
       await expect(preview).toContainText('Can you start in March?');
       await expect(page.getByRole('textbox', { name: 'Type a message' })).toBeFocused();
-      await send(page, 'Yes, from the 2nd');
+      await sendText(page, 'Yes, from the 2nd');
       await expect(preview).toHaveCount(0);
 
       const reply = rowOf(received, 'Yes, from the 2nd');
@@ -180,7 +149,7 @@ test.describe('message actions in the chat', () => {
     });
 
     await test.step("the peer's picture opens full screen, zooms, and closes by a drag", async () => {
-      await pick(recruiter, 'Photo', {
+      await pickAndSend(recruiter, 'Photo', {
         name: 'office.png',
         mimeType: 'image/png',
         buffer: pngOf(240, 160),
@@ -219,7 +188,7 @@ test.describe('message actions in the chat', () => {
     });
 
     await test.step("the peer's PDF downloads with its progress, shares, and is kept", async () => {
-      await pick(recruiter, 'File', {
+      await pickAndSend(recruiter, 'File', {
         name: 'offer_letter.pdf',
         mimeType: 'application/pdf',
         buffer: pdfOf(160_000),
@@ -277,7 +246,7 @@ test.describe('message actions in the chat', () => {
     });
 
     await test.step('an own text adds Recall, and a recall shows on both pages', async () => {
-      await send(page, 'Oops, wrong chat');
+      await sendText(page, 'Oops, wrong chat');
       const own = rowOf(list, 'Oops, wrong chat');
       await expect(rowOf(received, 'Oops, wrong chat')).toBeVisible({ timeout: 15_000 });
       await longPress(page, own);

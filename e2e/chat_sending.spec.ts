@@ -1,11 +1,16 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import {
+  openChat,
+  pickAndSend,
+  RECRUITER_IM_ID,
+  SEEKER_IM_ID,
+  sendText,
+  signInBothSides,
+} from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { pngOf } from './media_harness_page';
-import { SessionHarnessPage } from './pages/session_harness_page';
-import { realtimeSessionReady } from './realtime';
 
 /*
  * Sending from the chat page, with the recruiter's chat open on the other side: the text limit
@@ -13,42 +18,19 @@ import { realtimeSessionReady } from './realtime';
  * text, the "/$uid" ids, a held send's mark, and a send lost with the link that a tap resends.
  */
 
-const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
-const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
 const LIMIT_WINDOW_MS = 10_000;
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/chat_sending/${name}.png`, animations: 'disabled' });
 }
 
-/** Opens the chat with the peer once the app has its chat service signed in. */
-async function openChat(tab: Page, peer: string): Promise<Locator> {
-  const ready = realtimeSessionReady(tab);
-  await tab.goto(`/message/chat/${peer}`);
-  await ready;
-  const list = tab.getByRole('region', { name: 'Messages' });
-  await expect(list).toBeVisible();
-  return list;
-}
-
 function chatInput(tab: Page) {
   const field = tab.getByRole('textbox', { name: 'Type a message' });
   return {
     field,
-    /** Types the text and sends it with Enter; the field hands it over and clears. */
-    async send(text: string) {
-      await field.fill(text);
-      await field.press('Enter');
-      await expect(field).toHaveValue('');
-    },
-    /** Opens the plus panel and picks one file through the tile's chooser. */
-    async pick(tile: 'Photo' | 'File', file: { name: string; mimeType: string; buffer: Buffer }) {
-      const panel = tab.getByRole('button', { name: tile });
-      if (!(await panel.isVisible())) await tab.getByRole('button', { name: 'More' }).click();
-      const chooser = tab.waitForEvent('filechooser');
-      await panel.click();
-      await (await chooser).setFiles(file);
-    },
+    send: (text: string) => sendText(tab, text),
+    pick: (tile: 'Photo' | 'File', file: { name: string; mimeType: string; buffer: Buffer }) =>
+      pickAndSend(tab, tile, file),
   };
 }
 
@@ -84,11 +66,7 @@ test.describe('sending in the chat', () => {
     fakeScope,
   }) => {
     test.setTimeout(120_000);
-    const recruiterContext = await browser.newContext();
-    await fakeScope.joinContext(recruiterContext);
-    const recruiter = await recruiterContext.newPage();
-    await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
-    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
     const received = await openChat(recruiter, SEEKER_IM_ID);
     const list = await openChat(page, RECRUITER_IM_ID);
     const input = chatInput(page);

@@ -1,10 +1,10 @@
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { RECRUITER_IM_ID, SEEKER_IM_ID, signInBothSides } from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
-import { SessionHarnessPage } from './pages/session_harness_page';
 import { realtimeSessionReady } from './realtime';
 import { TouchFinger } from './touch_finger';
 
@@ -15,8 +15,6 @@ import { TouchFinger } from './touch_finger';
  * is open; a swipe marks unread and deletes; a search finds nothing; all unread is cleared.
  */
 
-const SEEKER_IM_ID = String(DEMO_JOB_SEEKER.userId);
-const RECRUITER_IM_ID = `${DEMO_RECRUITER.userId}_hr`;
 const MARKUP_PEER = '<b>Boss</b>_hr';
 
 async function screenshot(page: Page, name: string) {
@@ -65,11 +63,7 @@ test.describe('the message tab', () => {
     fakeScope,
   }) => {
     test.setTimeout(120_000);
-    const recruiterContext = await browser.newContext();
-    await fakeScope.joinContext(recruiterContext);
-    const recruiter = await recruiterContext.newPage();
-    await SessionHarnessPage.signIn(recruiter, DEMO_RECRUITER.email);
-    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
 
     const recruiterReady = realtimeSessionReady(recruiter);
     await recruiter.goto(`/message/chat/${SEEKER_IM_ID}`);
