@@ -2,7 +2,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { useCallback, useContext } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 
 import styles from './conversation_list.module.css';
 import { ConversationListItem } from './conversation_list_item';
@@ -15,6 +15,26 @@ export interface ConversationListBodyProps {
   readonly onDelete: (item: TencentConversationItem) => void | Promise<void>;
   readonly onToggleRead: (item: TencentConversationItem) => void;
 }
+
+type ConversationRowActions = Pick<
+  ConversationListBodyProps,
+  'onOpen' | 'onDelete' | 'onToggleRead'
+>;
+
+const ConversationRow = memo(function ConversationRow(props: {
+  readonly item: TencentConversationItem;
+  readonly actions: ConversationRowActions;
+}) {
+  const { item, actions } = props;
+  return (
+    <ConversationListItem
+      item={item}
+      onTap={() => actions.onOpen(item)}
+      onDelete={() => actions.onDelete(item)}
+      onToggleRead={() => actions.onToggleRead(item)}
+    />
+  );
+});
 
 /**
  * The message centre's conversations, one row each with a hairline between rows (indented by
@@ -37,17 +57,25 @@ export function ConversationListBody(props: ConversationListBodyProps) {
     [conversations],
   );
 
+  // One set of row actions for the list's life: a row is built again only when its
+  // conversation changes, not on every scroll step or keystroke of the page.
+  const latest = useRef({ onOpen, onDelete, onToggleRead });
+  latest.current = { onOpen, onDelete, onToggleRead };
+  const actions = useMemo<ConversationRowActions>(
+    () => ({
+      onOpen: (item) => latest.current.onOpen(item),
+      onDelete: (item) => latest.current.onDelete(item),
+      onToggleRead: (item) => latest.current.onToggleRead(item),
+    }),
+    [],
+  );
+
   const itemBuilder = (index: number) => {
     const item = conversations[index];
     if (item === undefined) return null;
     return (
       <>
-        <ConversationListItem
-          item={item}
-          onTap={() => onOpen(item)}
-          onDelete={() => onDelete(item)}
-          onToggleRead={() => onToggleRead(item)}
-        />
+        <ConversationRow item={item} actions={actions} />
         {index < count - 1 && (
           <div
             className={styles.divider}
