@@ -1,9 +1,10 @@
+import { unreadBadgeText as badgeText } from '@shared/utils/unread_badge_text';
 import { kitAssetUrl } from '@shared/widgets/k_cached_image/kit_assets';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { badgeText, HomeBottomNavBar, HomeBottomNavBarItem } from './home_bottom_nav_bar';
+import { HomeBottomNavBar, HomeBottomNavBarItem } from './home_bottom_nav_bar';
 
 describe('the badge text', () => {
   it.each<[number, string | null]>([

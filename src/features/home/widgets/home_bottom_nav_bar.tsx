@@ -1,5 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { kitAssetUrl } from '@shared/widgets/k_cached_image/kit_assets';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { type CSSProperties, type MouseEvent, type PointerEvent, useContext } from 'react';
@@ -51,12 +52,6 @@ export class HomeBottomNavBarItem implements HomeTabLook {
     this.backToTopMode = fields.backToTopMode ?? false;
     this.onBackToTop = fields.onBackToTop ?? null;
   }
-}
-
-/** The badge's text: none for 0 or less, "99+" from 100 on. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count >= 100 ? '99+' : String(Math.trunc(count));
 }
 
 const SELECTED_LABEL_WEIGHT = 800;
@@ -177,7 +172,7 @@ function HomeBottomNavBarCell(props: {
   const iconSize = dp(selected ? settings.selectedIconSize : settings.iconSize);
   const assetName = (selected ? item.selectedAsset : item.unselectedAsset) || null;
   const assetUrl = assetName === null ? null : kitAssetUrl(assetName);
-  const badge = badgeText(item.badgeCount);
+  const badge = unreadBadgeText(item.badgeCount);
   return (
     <button
       type="button"

@@ -15,6 +15,7 @@ import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { currentEmojiRegistry } from '@shared/widgets/emoji/emoji_registry';
 import { EmojiText } from '@shared/widgets/emoji/emoji_text';
@@ -26,11 +27,7 @@ import { useContext, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './conversation_list.module.css';
-import {
-  conversationHasUnread,
-  conversationUnreadNumber,
-  unreadBadgeText,
-} from './conversation_read_state';
+import { conversationHasUnread, conversationUnreadNumber } from './conversation_read_state';
 import '@core/theme/message_center_component_theme';
 
 const RECRUITER = 2;

@@ -1,8 +1,5 @@
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 
-/** Badges stop counting here and show "99+". */
-const BADGE_LIMIT = 99;
-
 /**
  * Whether a conversation counts as unread: unread messages, or marked unread by hand. The read
  * toggle's label and what the toggle then does both follow this one rule.
@@ -19,9 +16,4 @@ export function conversationUnreadNumber(
   if (isBlocked) return 0;
   if (item.unreadCount >= 1) return item.unreadCount;
   return item.hasManualUnread ? 1 : 0;
-}
-
-/** The badge's text: the number, "99+" from 100 on. */
-export function unreadBadgeText(count: number): string {
-  return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count);
 }

@@ -6,13 +6,13 @@ import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provi
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { unreadBadgeText } from './conversation_read_state';
 import styles from './customer_service_entry_tile.module.css';
 import '@core/theme/message_center_chrome_component_theme';
 

@@ -5,12 +5,12 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
 import { useAppRouter } from '@routes/router/router_view';
+import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { useContext, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { unreadBadgeText } from './conversation_read_state';
 import styles from './message_shortcut_bar.module.css';
 import '@core/theme/message_center_chrome_component_theme';
 
@@ -26,11 +26,6 @@ export function conversationFilterTypeName(type: ConversationFilterType): string
 
 /** The system notifications page, which the system shortcut opens. */
 export const SYSTEM_NOTIFICATIONS_PATH = '/notifications/system';
-
-/** A shortcut's badge: none below 1, the number below 100, "99+" from 100 on. */
-export function shortcutBadgeText(count: number): string | null {
-  return count >= 1 ? unreadBadgeText(count) : null;
-}
 
 type ShortcutColours = AppComponentTheme['messageCenterChrome'];
 
@@ -234,7 +229,7 @@ export function MessageShortcutBar(props: {
       <MessageShortcutButton
         item={items.system.copyWith({
           label: t(items.system.labelKey),
-          badge: shortcutBadgeText(systemUnread),
+          badge: unreadBadgeText(systemUnread),
         })}
       />
     </div>
