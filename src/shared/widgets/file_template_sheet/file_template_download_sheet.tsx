@@ -12,6 +12,7 @@ import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { textStyleCss } from '../dialogs/k_dialog_card';
 import { KButton } from '../k_button/k_button';
 import { KIcon } from '../k_icon';
+import { KProgressBar } from '../k_progress_bar';
 import { KSpinner } from '../k_spinner';
 import { progressPercent } from '../progress_percent';
 import { SystemShare } from '../share/system_share';
@@ -164,9 +165,12 @@ export function FileTemplateDownloadSheet(props: {
               : t('common.fileTemplate.readyHint')}
           </span>
         </div>
-        <ProgressBar
+        <KProgressBar
           value={state.downloading ? (state.progress > 0 ? state.progress : null) : 1}
           label={t('common.fileTemplate.downloading')}
+          height={px(settings.barHeight)}
+          trackColor={settings.track}
+          barColor={theme.colorScheme.primary}
         />
       </div>
       <div className={styles.action} style={{ marginTop: dp(settings.buttonGap) }}>
@@ -188,34 +192,6 @@ export function FileTemplateDownloadSheet(props: {
           )}
         </div>
       </div>
-    </div>
-  );
-}
-
-/** A pill-shaped bar on a light track: the value when there is one, else running without. */
-function ProgressBar(props: { readonly value: number | null; readonly label: string }) {
-  const theme = useContext(AppThemeContext);
-  const settings = theme.components.fileTemplateSheet;
-  const height = ScalableNum.px(settings.barHeight);
-  const value = props.value === null ? null : Math.min(Math.max(props.value, 0), 1);
-  return (
-    <div
-      className={styles.track}
-      role="progressbar"
-      aria-label={props.label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value === null ? undefined : progressPercent(value)}
-      style={{ height, borderRadius: height / 2, background: settings.track.toCss() }}
-    >
-      <div
-        className={value === null ? `${styles.bar} ${styles.running}` : styles.bar}
-        style={{
-          width: value === null ? undefined : `${value * 100}%`,
-          borderRadius: height / 2,
-          background: theme.colorScheme.primary.toCss(),
-        }}
-      />
     </div>
   );
 }

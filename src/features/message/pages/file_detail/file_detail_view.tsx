@@ -4,6 +4,7 @@ import { FileMessageSizeFormatter } from '@features/message/widgets/chat/file_me
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
+import { KProgressBar } from '@shared/widgets/k_progress_bar';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
@@ -142,7 +143,6 @@ function DownloadProgress(props: { readonly progress: number }) {
   const { dp, px } = ScalableNum;
   const percent = progressPercent(props.progress);
   const known = props.progress > 0;
-  const height = settings.barHeight;
   return (
     <div className={styles.progress}>
       <div className={styles.progressRow} style={{ gap: dp(settings.progressRowGap) }}>
@@ -155,24 +155,13 @@ function DownloadProgress(props: { readonly progress: number }) {
         <span style={textStyleCss(settings.percentText)}>{`${percent}%`}</span>
       </div>
       {ScalableNum.vGap(settings.barGap)}
-      <div
-        className={styles.track}
-        role="progressbar"
-        aria-label={t('chat.fileDetail.downloading')}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={known ? percent : undefined}
-        style={{ height, borderRadius: height / 2, background: settings.barTrack.toCss() }}
-      >
-        <div
-          className={known ? styles.bar : `${styles.bar} ${styles.running}`}
-          style={{
-            width: known ? `${percent}%` : undefined,
-            borderRadius: height / 2,
-            background: settings.bar.toCss(),
-          }}
-        />
-      </div>
+      <KProgressBar
+        value={known ? props.progress : null}
+        label={t('chat.fileDetail.downloading')}
+        height={settings.barHeight}
+        trackColor={settings.barTrack}
+        barColor={settings.bar}
+      />
     </div>
   );
 }
