@@ -17,10 +17,6 @@ export interface HeroFlight {
   cancel(): void;
 }
 
-export function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 function isOnScreen(rect: HeroRect): boolean {
   return (
     rect.width > 0 &&

@@ -5,6 +5,7 @@ import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { INITIAL_FOCUS_ATTRIBUTE } from '@shared/overlay/overlay_route_view';
 import type { OverlayRouteOptions } from '@shared/overlay/root_overlay';
+import { prefersReducedMotion } from '@shared/utils/reduced_motion';
 import { useGesture } from '@use-gesture/react';
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,13 +15,7 @@ import { KIcon } from '../k_icon';
 import { imagePreviewHeroTag } from '../k_image_upload/image_preview_port';
 import { EASE_OUT_CUBIC } from '../k_motion';
 import { KSpinner } from '../k_spinner';
-import {
-  findHeroThumbnail,
-  flyHero,
-  type HeroFlight,
-  heroPictureOf,
-  prefersReducedMotion,
-} from './hero_flight';
+import { findHeroThumbnail, flyHero, type HeroFlight, heroPictureOf } from './hero_flight';
 import styles from './image_preview_page.module.css';
 import {
   aspectRatioOf,

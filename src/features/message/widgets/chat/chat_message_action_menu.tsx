@@ -3,6 +3,7 @@ import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import { prefersReducedMotion } from '@shared/utils/reduced_motion';
 import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { type CSSProperties, Fragment, useContext, useEffect, useRef } from 'react';
 
@@ -52,11 +53,8 @@ function animate(
   options: KeyframeAnimationOptions,
 ): Promise<void> {
   if (element === null || typeof element.animate !== 'function') return Promise.resolve();
-  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  const animation = element.animate(keyframes, {
-    ...options,
-    duration: reduced ? 0 : options.duration,
-  });
+  const duration = prefersReducedMotion() ? 0 : options.duration;
+  const animation = element.animate(keyframes, { ...options, duration });
   return animation.finished.then(
     () => undefined,
     () => undefined,
