@@ -2,6 +2,7 @@ import { logRejection } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
+import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
@@ -11,7 +12,6 @@ import { type ReactNode, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CompanyPagedList, type CompanyPagedListState } from './company_paged_list';
-import { useFirstFrameTask } from './use_first_frame_task';
 import '@core/theme/company_component_theme';
 
 /**

@@ -1,7 +1,6 @@
 import type { AsyncValue } from '@core/state';
 import { provider, useContainer, useWatch } from '@core/state';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { useFirstFrameTask } from '@features/job/company/use_first_frame_task';
 import { showCancelInterviewDialog } from '@features/message/message_types/interview_invitation/widgets/cancel_interview_dialog';
 import { showInterviewInvitationSheet } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_sheet_opener';
 import { showChatCallActionSheet } from '@features/message/pages/chat/chat_call_action_sheet';
@@ -9,6 +8,7 @@ import { ChatMessageActionTokens } from '@features/message/widgets/chat/chat_mes
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';

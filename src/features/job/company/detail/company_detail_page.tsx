@@ -19,6 +19,7 @@ import { recAppCompanyListProvider } from '@data/providers/rec_company_providers
 import { AppRoutes } from '@routes/app_routes';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
 import type { RoutePageProps } from '@routes/router/route_definition';
+import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
@@ -33,7 +34,6 @@ import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 import { useState } from 'react';
 
 import { showCompanyGallery } from '../company_gallery';
-import { useFirstFrameTask } from '../use_first_frame_task';
 import { companyDetailActionsOf } from './company_detail_rules';
 import { CompanyDetailView } from './company_detail_view';
 

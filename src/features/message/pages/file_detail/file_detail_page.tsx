@@ -1,7 +1,7 @@
 import { useValueNotifier } from '@core/state/value_notifier';
-import { useFirstFrameTask } from '@features/job/company/use_first_frame_task';
 import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import type { RoutePageProps } from '@routes/router/route_definition';
+import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
