@@ -62,6 +62,8 @@ export interface FakeScopeHandle {
   setVersionCheck(answer: MockVersionCheckAnswer): Promise<void>;
   /** The user (a gateway user id) has this many call minutes left from now on. */
   setCallMinutes(userId: string, minutes: number): Promise<void>;
+  /** Whether unconfirmed chat safety notices are due from now on. */
+  setSafetyNoticesDue(due: boolean): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
   readonly im: FakeImHubHandle;
@@ -117,10 +119,17 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       return messageID ?? '';
     },
   };
+  // The test's choice on safety notices outlives a reset of the scope.
+  let noticesDue = true;
+  const setSafetyNoticesDue = async (due: boolean) => {
+    await send('safety-notices', 'PUT', { due });
+    noticesDue = due;
+  };
   return {
     id,
     reset: async () => {
       await send('reset', 'POST');
+      if (!noticesDue) await setSafetyNoticesDue(false);
     },
     setClock: async (instant) => {
       await send('clock', 'PUT', { now: instant.getTime() });
@@ -138,16 +147,24 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     setCallMinutes: async (userId, minutes) => {
       await send('call-minutes', 'PUT', { userId, minutes });
     },
+    setSafetyNoticesDue,
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
     im,
   };
 }
 
-export const test = base.extend<{ fakeScope: FakeScopeHandle }>({
-  fakeScope: async ({ baseURL }, use, testInfo) => {
+export const test = base.extend<{ fakeScope: FakeScopeHandle; safetyNoticesDue: boolean }>({
+  /**
+   * Whether chats open with their safety notice, as for a user new to them. Off unless a test
+   * turns it on (`test.use({ safetyNoticesDue: true })`), so other journeys meet no sheet.
+   */
+  safetyNoticesDue: [false, { option: true }],
+  fakeScope: async ({ baseURL, safetyNoticesDue }, use, testInfo) => {
     if (!baseURL) throw new Error('the gateway fake scope needs the baseURL of the dev server');
     // A fresh id per attempt: a dev server reused across runs still holds the old scopes.
-    await use(fakeScopeHandle(`e2e-${testInfo.testId}-${randomUUID()}`, baseURL));
+    const handle = fakeScopeHandle(`e2e-${testInfo.testId}-${randomUUID()}`, baseURL);
+    if (!safetyNoticesDue) await handle.setSafetyNoticesDue(false);
+    await use(handle);
   },
   // Note: every context of the test starts from this storage state, `browser.newContext()`
   // inside the test too; a context given a storage state of its own needs `joinContext`.

@@ -198,7 +198,7 @@ const knownUser = (userId: string): boolean =>
   userId === DEMO_RECRUITER.userId ||
   candidatesTable.rows().some((row) => row.userId === userId);
 
-const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'online_resume']);
+const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'company', 'online_resume']);
 
 /**
  * The image upload of reports and feedback. Note: a part may come from another realm (the
@@ -240,7 +240,10 @@ const chatSideHandlers = [
     gatewayCall(({ owner, url }) => {
       const conversationId = queryText(url, 'conversationId');
       if (conversationId === '') return fail(400, GatewayMessages.conversationRequired);
-      return !chatSideTables.rows().confirmedSafetyNotices.has(noticeKey(owner, conversationId));
+      const rows = chatSideTables.rows();
+      return (
+        rows.safetyNoticesDue && !rows.confirmedSafetyNotices.has(noticeKey(owner, conversationId))
+      );
     }),
   ),
   http.put(

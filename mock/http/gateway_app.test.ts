@@ -11,6 +11,7 @@ import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
 import { callMinutesTable } from '../store/call_records';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
+import { chatSideTables } from '../store/messages';
 import { FakeScopeRegistry, runInScope } from '../store/scope';
 import { definedTables } from '../store/store';
 import { createGatewayFakeApp } from './gateway_app';
@@ -258,6 +259,27 @@ describe('the call minutes control', () => {
     ['fewer than none', { userId: 'u-7', minutes: -1 }],
   ])('refuses %s', async (_case, body) => {
     expect((await call(minutesPath, { method: 'PUT', body })).status).toBe(400);
+  });
+});
+
+describe('the safety notice control', () => {
+  const noticesPath = fakeScopePath('notices', 'safety-notices');
+  const due = (scope: string) =>
+    runInScope(scopes.scope(scope), () => chatSideTables.rows().safetyNoticesDue);
+
+  it('turns due notices off in one scope only', async () => {
+    expect(due('notices')).toBe(true);
+    const put = await call(noticesPath, { method: 'PUT', body: { due: false } });
+    expect(put.status).toBe(200);
+    expect(due('notices')).toBe(false);
+    expect(due('other')).toBe(true);
+  });
+
+  it.each([
+    ['no flag', {}],
+    ['a text for the flag', { due: 'no' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call(noticesPath, { method: 'PUT', body })).status).toBe(400);
   });
 });
 

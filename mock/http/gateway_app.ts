@@ -9,6 +9,7 @@ import {
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { callMinutesTable } from '../store/call_records';
+import { chatSideTables } from '../store/messages';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { fakeFileRoutes } from './fake_file_routes';
 import { imControlRoute } from './im_control_routes';
@@ -126,6 +127,15 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
       callMinutesTable.rows()[userId] = minutes;
     });
     res.json({ scope: id, userId, minutes });
+  });
+  admin.put('/scope/:scopeId/safety-notices', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const due = (req.body ?? {}).due;
+    if (typeof due !== 'boolean') return badRequest(res, 'send {"due": true|false}');
+    runInScope(registry.scope(id), () => {
+      chatSideTables.rows().safetyNoticesDue = due;
+    });
+    res.json({ scope: id, due });
   });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {

@@ -100,7 +100,13 @@ export type FakeImControl = (typeof FAKE_IM_CONTROLS)[number];
 
 /** The admin routes of one scope. */
 export type FakeScopeAction =
-  'reset' | 'clock' | 'token-lifetime' | 'version-check' | 'call-minutes' | `im/${FakeImControl}`;
+  | 'reset'
+  | 'clock'
+  | 'token-lifetime'
+  | 'version-check'
+  | 'call-minutes'
+  | 'safety-notices'
+  | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */
 export function fakeScopePath(scopeId: string, action: FakeScopeAction): string {

@@ -224,6 +224,8 @@ export interface MockUploadedImage {
 interface ChatSideTables {
   /** Conversations whose safety notice a user confirmed: "userId|conversationId". */
   readonly confirmedSafetyNotices: Set<string>;
+  /** Whether an unconfirmed conversation's safety notice is due (the gateway's way). */
+  safetyNoticesDue: boolean;
   readonly emailExchanges: MockEmailExchange[];
   readonly reports: MockReport[];
   readonly uploadedImages: MockUploadedImage[];
@@ -232,6 +234,7 @@ interface ChatSideTables {
 
 export const chatSideTables = defineTable<ChatSideTables>('messages:chat_side', () => ({
   confirmedSafetyNotices: new Set(),
+  safetyNoticesDue: true,
   emailExchanges: [],
   reports: [],
   uploadedImages: [],

@@ -199,3 +199,53 @@ describe('the blocked state of one conversation', () => {
     expect(conversationBlockedStateProvider(spaced)).toBe(conversationBlockedStateProvider(FIRST));
   });
 });
+
+describe('the freshness of a cached flag', () => {
+  const NOW = DateTime.now();
+  const at = (offsetMs: number) =>
+    DateTime.fromMillisecondsSinceEpoch(NOW.millisecondsSinceEpoch + offsetMs).toIso8601String();
+  const fresh = (key: ChatBlockedCacheKey) =>
+    container.read(chatBlockedCacheServiceProvider).isBlockedStateFresh(key, NOW);
+
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['written 30 s ago', { isBlocked: true, updatedAt: at(-30_000) }, true],
+    ['written 30 s and 1 ms ago', { isBlocked: true, updatedAt: at(-30_001) }, false],
+    ['written just now', { isBlocked: false, updatedAt: at(0) }, true],
+    ['stamped ahead of the clock', { isBlocked: true, updatedAt: at(5_000) }, true],
+    [
+      'stamped with a zone, 10 s ago',
+      { isBlocked: true, updatedAt: new Date(NOW.millisecondsSinceEpoch - 10_000).toISOString() },
+      true,
+    ],
+    ['without "updatedAt"', { isBlocked: true }, false],
+    ['with an "updatedAt" that is no date', { isBlocked: true, updatedAt: 'yesterday' }, false],
+    [
+      'with a numeric "updatedAt"',
+      { isBlocked: true, updatedAt: NOW.millisecondsSinceEpoch },
+      false,
+    ],
+    ['never written', null, false],
+  ])('a record %s: fresh %s', async (_, record, expected) => {
+    if (record !== null) {
+      await container.read(jsonCacheStoreProvider).writeMap(storageKeyOf(FIRST), record);
+    }
+    expect(fresh(FIRST)).toBe(expected);
+  });
+
+  it('is never fresh for a key that names no one', async () => {
+    await container.read(chatBlockedCacheServiceProvider).writeBlockedState(NO_OWNER, true, NOW);
+    expect(fresh(NO_OWNER)).toBe(false);
+  });
+
+  it('counts a write through the service from the moment it was made', async () => {
+    await container
+      .read(chatBlockedCacheServiceProvider)
+      .writeBlockedState(
+        FIRST,
+        true,
+        DateTime.fromMillisecondsSinceEpoch(NOW.millisecondsSinceEpoch - 29_000),
+      );
+    expect(fresh(FIRST)).toBe(true);
+    expect(container.read(chatBlockedCacheServiceProvider).readBlockedState(FIRST)).toBe(true);
+  });
+});

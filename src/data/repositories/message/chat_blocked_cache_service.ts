@@ -5,6 +5,9 @@ import { DateTime } from '@data/models/date_time';
 /** The stored records {"isBlocked", "updatedAt"} sit under this prefix and the composite key. */
 export const CHAT_BLOCKED_CACHE_KEY_PREFIX = 'chat:blocked:';
 
+/** A record this young is trusted without asking the gateway again. */
+const BLOCKED_STATE_FRESH_MS = 30_000;
+
 /** The storage key of a conversation's blocked record; none for a key that names no one. */
 export function chatBlockedStorageKey(key: ChatBlockedCacheKey): string | null {
   if (!key.isValid) return null;
@@ -24,6 +27,20 @@ export class ChatBlockedCacheService {
     const storageKey = chatBlockedStorageKey(key);
     if (storageKey === null) return false;
     return this.cache.readMap(storageKey)?.isBlocked === true;
+  }
+
+  /**
+   * Whether the stored record was written at most 30 seconds before `now` (a time ahead of
+   * `now` counts too). No record, no "updatedAt" or one that reads as no date-time: not fresh.
+   */
+  isBlockedStateFresh(key: ChatBlockedCacheKey, now: DateTime = DateTime.now()): boolean {
+    const storageKey = chatBlockedStorageKey(key);
+    if (storageKey === null) return false;
+    const updatedAt = this.cache.readMap(storageKey)?.updatedAt;
+    if (typeof updatedAt !== 'string') return false;
+    const written = DateTime.tryParse(updatedAt);
+    if (written === null) return false;
+    return now.millisecondsSinceEpoch - written.millisecondsSinceEpoch <= BLOCKED_STATE_FRESH_MS;
   }
 
   /**

@@ -36,6 +36,7 @@ import {
   type SendTextMessageRequest,
 } from '@features/message/models/send_message_requests';
 import { ChatUidDebugCommandService } from '@features/message/services/chat_uid_debug_command_service';
+import { ChatBlockedNotice } from '@features/message/widgets/chat/chat_blocked_notice';
 import {
   ChatBottomArea,
   type ChatBottomAreaHandle,
@@ -62,6 +63,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChatConversationExtraInfoResolver } from './chat_conversation_extra_info';
+import { blacklistWarningMessageKey } from './chat_interaction_rules';
 import { keyboardOpened } from './chat_keyboard_signal';
 import styles from './chat_page.module.css';
 import {
@@ -85,6 +87,9 @@ import {
 import { blockedByMeOf, chatInputPermissionsOf, sendChatText } from './chat_send_commands';
 import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
+import { useChatBlocking } from './use_chat_blocking';
+import { useChatSafetyNotice } from './use_chat_safety_notice';
+import { useChatStatus } from './use_chat_status';
 
 const TAG = 'ChatPage';
 const RECRUITER = 2;
@@ -289,6 +294,16 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const displayJob = resolvedSourceJob(extraInfo.job, jobs.resolved);
   useEffect(() => jobs.scheduleDisplayCheck(extraInfo.job));
   const jobPostId = normalizedText(extraInfo.jobId);
+  const conversationId = conversation?.id ?? null;
+  const chatStatus = useChatStatus({
+    peerBusinessUserId: businessUserId,
+    jobPostId,
+    messages: state.messages,
+    isRecruiter,
+    isGreetingConversation: conversation?.isGreeting ?? false,
+  });
+  const status = chatStatus.status;
+  useChatSafetyNotice({ peer, conversationId, peerBusinessUserId: businessUserId, isRecruiter });
 
   const info = ConversationDisplayInfo.resolve({
     isRecruiter,
@@ -338,6 +353,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     },
     onOpened: (force) => {
       void notifier.refreshInterviewInvitationCardsFromRemote(notifier.state.messages);
+      void chatStatus.refresh();
       if (force || !summary.requested) {
         summary.requested = true;
         refreshSummary().catch((error: unknown) =>
@@ -377,17 +393,19 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     });
   }, [peer]);
 
-  // A chat opened before the IM signed in (a link, a push at launch) loads once it has.
-  const connected = imStatus.connectionStatus === 'connected';
+  // A chat opened before the IM signed in (a link, a push at launch) loads once it has. The
+  // link may be up before the sign-in is done: only both make the service ready.
+  const imReady =
+    imStatus.connectionStatus === 'connected' && (imStatus.loginUserId ?? '') !== '';
   const failedEmpty =
     state.errorMessage !== null && state.messages.length === 0 && !state.isLoading;
-  const wasConnected = useRef(connected);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the moment it connects
+  const wasReady = useRef(imReady);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the moment it becomes ready
   useEffect(() => {
-    const justConnected = connected && !wasConnected.current;
-    wasConnected.current = connected;
-    if (justConnected && failedEmpty) void notifier.load();
-  }, [connected]);
+    const justReady = imReady && !wasReady.current;
+    wasReady.current = imReady;
+    if (justReady && failedEmpty) void notifier.load();
+  }, [imReady]);
 
   // The keyboard: opening or growing by 24 px brings the newest message into view.
   const [keyboardOpenCount, setKeyboardOpenCount] = useState(0);
@@ -406,6 +424,27 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
     });
+  };
+
+  const blocking = useChatBlocking({
+    peer,
+    peerBusinessUserId: businessUserId,
+    userType: viewer.userType,
+    conversationId,
+    showRouteParamError: showRouteError,
+    hideKeyboard,
+    // What may be sent follows the new blacklist entry before the toggle counts as done.
+    afterToggle: chatStatus.refresh,
+  });
+
+  const openReportPage = () => {
+    bottomArea.current?.resetToTextMode();
+    if (businessUserId === null) {
+      showRouteError();
+      return;
+    }
+    const id = encodeURIComponent(businessUserId);
+    void router.push(`/message/report?targetType=user&targetId=${id}&userId=${id}`);
   };
 
   const openSourceJob = () => {
@@ -461,8 +500,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
       });
   };
 
-  // Note: no chat status is read yet, so no peer counts as blocked by the user.
-  const blockedByMe = blockedByMeOf(null);
+  const blockedByMe = blockedByMeOf(status);
   // At most 20 texts in any 10 seconds; pictures and files are not counted.
   const sendText = (request: SendTextMessageRequest) =>
     sendChatText(
@@ -477,7 +515,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
       },
       request,
     );
-  const permissions = chatInputPermissionsOf(null, unlimitTestMode);
+  const permissions = chatInputPermissionsOf(status, unlimitTestMode);
 
   // A file opens once the messaging service has given its download address; without one,
   // nothing opens.
@@ -569,12 +607,20 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   }}
                   onQuoteReply={quoteReplyMessage}
                   translations={translation.translations}
-                  hasBlacklistStatus={false}
-                  blacklistWarningMessage={t('chat.message.failed.description')}
+                  hasBlacklistStatus={status?.hasBlacklistStatus ?? false}
+                  blacklistWarningMessage={t(blacklistWarningMessageKey(status))}
                 />
               )}
             />
           </section>
+          {blocking.blocked && (
+            <ChatBlockedNotice
+              text={t('chat.blacklist.blockedNotice')}
+              actionText={t('chat.blacklist.unblockAction')}
+              onAction={() => void blocking.toggle()}
+              busy={blocking.isToggling}
+            />
+          )}
           <ChatBottomArea
             ref={bottomArea}
             isSending={state.sendingTaskCount >= 1}
@@ -595,9 +641,11 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                 new SendFileMessageRequest(picked.path, picked.name, picked.size),
               )
             }
+            onReport={openReportPage}
+            onToggleBlock={blocking.toggle}
             isExchangingContact={false}
-            blockLabel={t(blockedByMe ? 'chat.plusPanel.unblock' : 'chat.plusPanel.block')}
-            isTogglingBlock={false}
+            blockLabel={t(blocking.blocked ? 'chat.plusPanel.unblock' : 'chat.plusPanel.block')}
+            isTogglingBlock={blocking.isToggling}
             isRequestingResume={false}
             resumeRequestLabel={t(
               isRecruiter ? 'chat.plusPanel.askResume' : 'chat.plusPanel.resumeRequest',

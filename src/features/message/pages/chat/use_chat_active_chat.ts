@@ -8,6 +8,14 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { ChatActiveChatScheduler } from './chat_active_chat_scheduler';
 
+/** Whether this page is the top one now, with no dialog or sheet over it. */
+export function usePageOnTop(): () => boolean {
+  const router = useAppRouter();
+  const page = usePageEntry();
+  const navigator = useRootNavigator();
+  return () => router.getSnapshot().pages.at(-1)?.id === page.id && !navigator.overlay.isOpen();
+}
+
 export interface ChatActiveChatActions {
   /** Marks the chat read: the page is on top and the app is in front. */
   readonly markRead: () => void;
@@ -24,8 +32,6 @@ export interface ChatActiveChatActions {
  */
 export function useChatActiveChat(peer: string | null, actions: ChatActiveChatActions) {
   const ref = useContainer();
-  const router = useAppRouter();
-  const page = usePageEntry();
   const navigator = useRootNavigator();
   const mounted = useRef(false);
   const lifecycle = useRef<AppLifecycleState | null>(null);
@@ -36,8 +42,7 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
   // pushed while this one still slides out must not lose its chat to this one going.
   const holdsActive = useRef(false);
 
-  const isCurrent = () =>
-    router.getSnapshot().pages.at(-1)?.id === page.id && !navigator.overlay.isOpen();
+  const isCurrent = usePageOnTop();
 
   const markRead = () => {
     const current = latest.current.peer;
