@@ -1,6 +1,7 @@
 import avatarUrl from '@assets/images/avatar.svg';
 import companyUrl from '@assets/images/company.svg';
 import companyCoverUrl from '@assets/images/company_cover.svg';
+import customerServiceAvatarUrl from '@assets/images/custom_avatar.svg';
 import guestAiIconGrayUrl from '@assets/images/guest/ai_icon_gray.svg';
 import guestAiIconUrl from '@assets/images/guest/ai_icon_kestu.svg';
 import jobSeekerAiIconUrl from '@assets/images/home/job_seeker_ai_icon.svg';
@@ -12,6 +13,7 @@ import recPostJobIconSelectedUrl from '@assets/images/home/rec_post_job_icon_sel
 import pdfUrl from '@assets/images/pdf.svg';
 import facebookUrl from '@assets/images/share/facebook.svg';
 import whatsappUrl from '@assets/images/share/whatsapp.svg';
+import systemNoticeUrl from '@assets/images/system.svg';
 
 /** The person picture of the default avatar. */
 export const PERSON_AVATAR_ASSET = 'assets/images/avatar.png';
@@ -39,6 +41,9 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   'assets/images/rec_post_job_icon_selected.svg': recPostJobIconSelectedUrl,
   // The badge of a PDF attachment.
   'assets/images/pdf.png': pdfUrl,
+  // The customer-service picture, and the sender of a push without a picture of its own.
+  'assets/images/custom_avatar.webp': customerServiceAvatarUrl,
+  'assets/images/system.png': systemNoticeUrl,
   // The guest bar's first tab.
   'assets/images/ai_icon_gray.svg': guestAiIconGrayUrl,
   'assets/images/ai_icon_kestu.svg': guestAiIconUrl,

@@ -19,7 +19,7 @@ import '@core/theme/message_center_chrome_component_theme';
 /** The customer-service chat, which the tile opens. */
 export const CUSTOMER_SERVICE_CHAT_PATH = '/customer-service/chat';
 
-/** The customer-service picture; the kit's default avatar stands in while the bundle lacks it. */
+/** The customer-service picture. */
 export const CUSTOMER_SERVICE_AVATAR_ASSET = 'assets/images/custom_avatar.webp';
 
 /**
