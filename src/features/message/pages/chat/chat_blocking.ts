@@ -1,11 +1,15 @@
+import type { ApiResponse } from '@data/models/api_response';
 import type { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
-import type { BlacklistApi } from '@data/remote/blacklist/blacklist_api';
-import type { ChatBlockedCacheService } from '@data/repositories/message/chat_blocked_cache_service';
 
 /** What blocking the peer of one chat page works with. */
 export interface ChatBlockingPorts {
-  readonly api: Pick<BlacklistApi, 'checkBlacklist' | 'addToBlacklist' | 'removeFromBlacklist'>;
-  readonly cache: Pick<ChatBlockedCacheService, 'isBlockedStateFresh'>;
+  readonly api: {
+    checkBlacklist(userId: string): Promise<ApiResponse<boolean>>;
+    addToBlacklist(userId: string): Promise<ApiResponse<null>>;
+    removeFromBlacklist(userId: string): Promise<ApiResponse<null>>;
+  };
+  /** Whether the stored flag is young enough to trust without asking. */
+  readonly cache: { isBlockedStateFresh(key: ChatBlockedCacheKey): boolean };
   /** Stores the flag, then publishes it to the page and the message tab. */
   readonly setBlockedState: (key: ChatBlockedCacheKey, isBlocked: boolean) => Promise<void>;
   /** The flag the page shows now for the key. */
