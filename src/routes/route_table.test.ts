@@ -54,8 +54,6 @@ const ROWS_NOT_BUILT_YET = [
   'feedback-detail',
   'customer-service-chat',
   'chat-common-term',
-  'report',
-  'report-success',
   'online-resume',
   'attachment-management',
   'template-center',

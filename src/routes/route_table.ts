@@ -275,8 +275,16 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'file-detail',
     lazyPage(() => import('@features/message/pages/file_detail/file_detail_page')),
   ),
-  row('/message/report', 'report', NOT_BUILT),
-  row('/message/report/success', 'report-success', NOT_BUILT),
+  row(
+    '/message/report',
+    'report',
+    lazyPage(() => import('@features/message/pages/report/report_page')),
+  ),
+  row(
+    '/message/report/success',
+    'report-success',
+    lazyPage(() => import('@features/message/pages/report/report_success_page')),
+  ),
   row('/resume/online', 'online-resume', NOT_BUILT),
   row('/resume/attachments', 'attachment-management', NOT_BUILT),
   row('/resume/template-center', 'template-center', NOT_BUILT),

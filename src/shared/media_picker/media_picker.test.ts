@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appFileSystem } from '@core/device/app_folders';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +9,14 @@ vi.mock('@capacitor/camera', () => ({
   MediaTypeSelection: { Photo: 'photo' },
 }));
 
-import { type PickedMedia, pickFile, pickImage } from './media_picker';
+import {
+  MediaPickerException,
+  type PickedMedia,
+  pickFile,
+  pickImage,
+  pickImages,
+  readPickedBytes,
+} from './media_picker';
 
 const picks = { pickImage, pickFile } as const;
 
@@ -214,5 +222,128 @@ describe('an image on Android', () => {
 
     expect((await result)?.name).toBe('cv.pdf');
     expect(chooseFromGallery).not.toHaveBeenCalled();
+  });
+});
+
+describe('several images', () => {
+  it('opens one chooser for several images and answers each with its object URL and type', async () => {
+    const photo = new File(['png!'], 'a.png', { type: 'image/png' });
+    const bare = new File(['raw'], 'IMG_1234');
+    const result = pickImages({ quality: 80 });
+
+    const input = lastInput();
+    expect(input.multiple).toBe(true);
+    expect(input.accept).toBe('image/*');
+    choose(input, [photo, bare]);
+
+    await expect(result).resolves.toEqual([
+      { file: photo, name: 'a.png', size: 4, path: 'blob:test/a.png', mimeType: 'image/png' },
+      { file: bare, name: 'IMG_1234', size: 3, path: 'blob:test/IMG_1234', mimeType: null },
+    ]);
+    expect(fileInputsInDocument()).toBe(0);
+  });
+
+  it('answers no images when the chooser is dismissed', async () => {
+    const result = pickImages({ quality: 80 });
+
+    lastInput().dispatchEvent(new Event('cancel'));
+
+    await expect(result).resolves.toEqual([]);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string) => ({
+          blob: async () =>
+            new Blob([url], { type: url.endsWith('.png') ? 'image/png' : 'image/jpeg' }),
+        })),
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      chooseFromGallery.mockReset();
+    });
+
+    it('come from the photo picker at the asked quality, in the order chosen', async () => {
+      chooseFromGallery.mockResolvedValue({
+        results: [
+          {
+            type: 'photo',
+            uri: 'file:///cache/b.png',
+            webPath: 'http://l/_f_/b.png',
+            saved: false,
+          },
+          { type: 'photo', saved: false },
+          {
+            type: 'photo',
+            uri: 'file:///cache/a.jpg',
+            webPath: 'http://l/_f_/a.jpg',
+            saved: false,
+          },
+        ],
+      });
+
+      const picked = await pickImages({ quality: 80 });
+
+      expect(chooseFromGallery).toHaveBeenCalledWith({
+        mediaType: 'photo',
+        allowMultipleSelection: true,
+        quality: 80,
+      });
+      expect(picked.map(({ name, path, mimeType }) => ({ name, path, mimeType }))).toEqual([
+        { name: 'b.png', path: 'file:///cache/b.png', mimeType: 'image/png' },
+        { name: 'a.jpg', path: 'file:///cache/a.jpg', mimeType: 'image/jpeg' },
+      ]);
+      expect(opened).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        'its cancel code',
+        Object.assign(new Error('Couldn’t choose media'), { code: 'OS-PLUG-CAMR-0020' }),
+      ],
+      ['the older flow’s cancel text', new Error('User cancelled photos app')],
+    ])('give no images when the user backs out (%s)', async (_case, rejection) => {
+      chooseFromGallery.mockRejectedValue(rejection);
+
+      await expect(pickImages({ quality: 80 })).resolves.toEqual([]);
+    });
+
+    it('fail when the photo picker fails', async () => {
+      chooseFromGallery.mockRejectedValue(
+        Object.assign(new Error('No permission'), { code: 'OS-PLUG-CAMR-0003' }),
+      );
+
+      await expect(pickImages({ quality: 80 })).rejects.toBeInstanceOf(MediaPickerException);
+    });
+
+    it('fail when a picked image cannot be read', async () => {
+      chooseFromGallery.mockResolvedValue({
+        results: [
+          { type: 'photo', uri: 'file:///c/x.jpg', webPath: 'http://l/x.jpg', saved: false },
+        ],
+      });
+      vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+
+      await expect(pickImages({ quality: 80 })).rejects.toBeInstanceOf(MediaPickerException);
+    });
+  });
+});
+
+describe('reading a picked file', () => {
+  it.each([
+    ['inline data, as a browser hands it out, with fetch', ' data:image/png;base64,AQID ', 0],
+    ["the gallery's path on Android, through the file system", 'file:///cache/a.jpg', 1],
+  ])('reads %s', async (_case, path, fileSystemReads) => {
+    const readBytes = vi
+      .spyOn(appFileSystem, 'readBytes')
+      .mockResolvedValue(new Uint8Array([1, 2, 3]));
+
+    await expect(readPickedBytes(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    expect(readBytes).toHaveBeenCalledTimes(fileSystemReads);
   });
 });

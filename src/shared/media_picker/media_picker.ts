@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { appFileSystem } from '@core/device/app_folders';
 import { logger, stackOf } from '@core/logger/logger';
+
+import { isDrawableAsIs } from '../widgets/k_cached_image/local_image_source';
 
 /** One file the user picked, ready to send. */
 export interface PickedMedia {
@@ -15,10 +18,30 @@ export interface PickedMedia {
   readonly path: string;
 }
 
+/** A picked image with the MIME type its picker reported; none when it reported none. */
+export interface PickedImage extends PickedMedia {
+  readonly mimeType: string | null;
+}
+
+/** The picker itself failed; a cancel is no failure and gives no images. */
+export class MediaPickerException extends Error {
+  override readonly name = 'MediaPickerException';
+}
+
+export interface PickImagesOptions {
+  /**
+   * 0 to 100: the JPEG quality the Android photo picker writes the images in. A browser hands
+   * over the files as they are.
+   */
+  readonly quality: number;
+}
+
 const LOG_TAG = 'MediaPicker';
 const IMAGE_TYPES = 'image/*';
+/** The code the Android photo picker rejects with when the user backs out of it. */
+const GALLERY_CANCELLED_CODE = 'OS-PLUG-CAMR-0020';
 
-type PickKind = 'image' | 'file';
+type PickKind = 'image' | 'images' | 'file';
 
 /** The pick still open, so that a new one can end it (see `pickWithInput`). */
 let pending: { readonly end: () => void } | null = null;
@@ -69,50 +92,144 @@ function fileNameOf(path: string): string {
   }
 }
 
+/**
+ * Several images from the gallery, in the order the user chose them; none when the user
+ * cancels. Android opens its own photo picker, other platforms a file chooser for images.
+ * @throws MediaPickerException when the picker fails or a picked image cannot be read.
+ */
+export async function pickImages(options: PickImagesOptions): Promise<readonly PickedImage[]> {
+  if (Capacitor.getPlatform() === 'android') return pickSeveralFromGallery(options.quality);
+  const files = await chooseWithInput('images', IMAGE_TYPES, true);
+  return files.map((file) => ({
+    file,
+    name: file.name,
+    size: file.size,
+    path: URL.createObjectURL(file),
+    mimeType: file.type === '' ? null : file.type,
+  }));
+}
+
+async function pickSeveralFromGallery(quality: number): Promise<readonly PickedImage[]> {
+  let results: readonly { readonly uri?: string; readonly webPath?: string }[];
+  try {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+    ({ results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: true,
+      quality,
+    }));
+  } catch (error) {
+    if (isGalleryCancel(error)) {
+      logger.debug(LOG_TAG, 'images', 'cancelled');
+      return [];
+    }
+    logger.debug(LOG_TAG, 'images', 'gallery failed', error, stackOf(error));
+    throw new MediaPickerException('the photo picker failed', { cause: error });
+  }
+  const picked: PickedImage[] = [];
+  for (const result of results) {
+    const path = result.uri ?? '';
+    const readable = result.webPath ?? '';
+    if (path === '' || readable === '') continue;
+    try {
+      const blob = await (await fetch(readable)).blob();
+      const name = fileNameOf(path);
+      const file = new File([blob], name, { type: blob.type });
+      picked.push({
+        file,
+        name,
+        size: file.size,
+        path,
+        mimeType: blob.type === '' ? null : blob.type,
+      });
+    } catch (error) {
+      logger.debug(LOG_TAG, 'images', 'picked image not read', error, stackOf(error));
+      throw new MediaPickerException('a picked image could not be read', { cause: error });
+    }
+  }
+  logger.debug(LOG_TAG, 'images', 'picked', `count=${picked.length}`);
+  return picked;
+}
+
+/** A rejection of the photo picker that only says the user backed out. */
+function isGalleryCancel(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const { code, message } = error as { readonly code?: unknown; readonly message?: unknown };
+  // Note: the older gallery flow rejects a cancel without a code ("User cancelled photos app").
+  return (
+    code === GALLERY_CANCELLED_CODE || (typeof message === 'string' && /cancel/i.test(message))
+  );
+}
+
+/**
+ * The bytes of a file the picker handed out: an object URL or inline data (the web) through
+ * fetch, a platform path (the gallery's file on Android) through the file system.
+ */
+export async function readPickedBytes(path: string): Promise<Uint8Array> {
+  const trimmed = path.trim();
+  if (!isDrawableAsIs(trimmed)) return appFileSystem.readBytes(path);
+  const response = await fetch(trimmed);
+  if (!response.ok) throw new Error(`picked file not read: status ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /** One file of any type; none when the user cancels. */
 export function pickFile(): Promise<PickedMedia | null> {
   return pickWithInput('file', '');
 }
 
+/** The first file chosen through the hidden input, or none. */
+async function pickWithInput(kind: PickKind, accept: string): Promise<PickedMedia | null> {
+  const [file] = await chooseWithInput(kind, accept, false);
+  if (file === undefined) return null;
+  return { file, name: file.name, size: file.size, path: URL.createObjectURL(file) };
+}
+
 /**
  * Opens the system chooser through a hidden file input; the phone's web view serves it with its
- * document chooser.
+ * document chooser. Gives the chosen files; none for a dismissed chooser.
  *
  * A browser without the input's `cancel` event never says that the chooser was dismissed, so
  * such a pick stays open until the next one starts, which ends it with none.
  */
-function pickWithInput(kind: PickKind, accept: string): Promise<PickedMedia | null> {
+function chooseWithInput(
+  kind: PickKind,
+  accept: string,
+  multiple: boolean,
+): Promise<readonly File[]> {
   pending?.end();
   return new Promise((resolve) => {
     const input = hiddenFileInput(accept);
+    input.multiple = multiple;
     let settled = false;
-    const settle = (picked: PickedMedia | null) => {
+    const settle = (files: readonly File[]) => {
       if (settled) return;
       settled = true;
       input.removeEventListener('change', onChange);
       input.removeEventListener('cancel', onCancel);
       input.remove();
       if (pending === entry) pending = null;
-      resolve(picked);
+      resolve(files);
     };
     const onChange = () => {
-      const file = input.files?.[0];
-      if (file === undefined) {
+      const files = Array.from(input.files ?? []);
+      if (files.length === 0) {
         logger.debug(LOG_TAG, kind, 'nothing chosen');
-        settle(null);
+        settle([]);
         return;
       }
-      logger.debug(LOG_TAG, kind, 'picked', `size=${file.size}`);
-      settle({ file, name: file.name, size: file.size, path: URL.createObjectURL(file) });
+      const bytes = files.reduce((sum, file) => sum + file.size, 0);
+      logger.debug(LOG_TAG, kind, 'picked', `count=${files.length}`, `size=${bytes}`);
+      settle(files);
     };
     const onCancel = () => {
       logger.debug(LOG_TAG, kind, 'cancelled');
-      settle(null);
+      settle([]);
     };
     const entry = {
       end: () => {
         logger.debug(LOG_TAG, kind, 'left open, ended by a new pick');
-        settle(null);
+        settle([]);
       },
     };
     input.addEventListener('change', onChange);

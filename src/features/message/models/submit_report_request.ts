@@ -1,14 +1,18 @@
 import { encodeJson, type JsonMap, trimText } from '@data/models/json_value_parser';
 
-/** What the report page sends about a user, a job or an online resume. */
+/** What a report can be about, as the gateway names it. */
+export const REPORT_TARGET_TYPES = ['online_resume', 'job', 'company', 'user'] as const;
+export type ReportTargetType = (typeof REPORT_TARGET_TYPES)[number];
+
+/** What the report page sends about an online resume, a job, a company or a user. */
 export class SubmitReportRequest {
   constructor(
-    /** "user", "job" or "online_resume". */
-    readonly targetType: string,
+    readonly targetType: ReportTargetType,
     readonly targetId: string,
+    /** The code of the chosen report type; left out of the body when blank. */
     readonly reportType: string | null,
     readonly reportContent: string,
-    /** URLs of the uploaded evidence images. */
+    /** URLs of the uploaded evidence images, in the order the user arranged them. */
     readonly evidenceUrls: readonly string[] = [],
   ) {}
 
