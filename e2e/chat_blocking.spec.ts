@@ -9,12 +9,16 @@ import {
   signInBothSides,
 } from './chat_two_sides';
 import { expect, test } from './fixtures';
+import { ImagePreviewView, pngOf } from './media_harness_page';
+import { REPORT_CONTRASTS, ReportForm } from './report_form';
 
 /*
  * The chat's safety notice, blocking and unblocking, seen from both sides: the job seeker meets
  * the notice on the conversation's first visit and not after confirming it; blocks the
  * recruiter from the plus panel; a text then stays unsent with the blacklist's reason and never
- * reaches the recruiter; unblocking from the notice lets the next text through.
+ * reaches the recruiter; unblocking from the notice lets the next text through; a report on the
+ * recruiter with a type, a description and two pictures (one looked at full screen) reaches the
+ * success page, whose "done" returns to the chat.
  */
 
 test.use({ safetyNoticesDue: true });
@@ -124,6 +128,38 @@ test.describe('blocking in the chat', () => {
       // Texts arrive in order: the one sent while blocked would be there by now.
       await expect(received.getByText('Still hiring?')).toHaveCount(0);
       await screenshot(recruiter, 'recruiter_after_unblock');
+    });
+
+    await test.step('the plus panel reports the recruiter', async () => {
+      await openPlusPanel(page);
+      await page.getByRole('button', { name: 'Report', exact: true }).click();
+      await expect(page).toHaveURL(
+        /\/message\/report\?targetType=user&targetId=20001&userId=20001$/,
+      );
+      const form = new ReportForm(page);
+      await form.chooseType('Fraud or scam');
+      await form.description.fill('Asked me to pay a deposit before the interview.');
+      await form.attach([
+        { name: 'chat-1.png', mimeType: 'image/png', buffer: pngOf(160, 120) },
+        { name: 'chat-2.png', mimeType: 'image/png', buffer: pngOf(120, 160, true) },
+      ]);
+      await expect(form.uploadedTiles).toHaveCount(2);
+      const preview = new ImagePreviewView(page);
+      await form.root.getByRole('button', { name: 'View image 1' }).tap();
+      await expect(preview.image).toBeVisible();
+      await preview.closeButton.tap();
+      await expect(preview.dialog).toHaveCount(0);
+      await screenshot(page, 'report_filled');
+      await expectNoSeriousA11yViolations(page, REPORT_CONTRASTS);
+      await form.submit.tap();
+      const success = page.locator('[data-route="report-success"]');
+      await expect(
+        success.getByRole('heading', { name: 'Thank you for your report' }),
+      ).toBeVisible();
+      await expect(success.getByText(/^Report ID: \d+$/)).toBeVisible();
+      await success.getByRole('button', { name: 'Done' }).tap();
+      await expect(page).toHaveURL(new RegExp(`/message/chat/${RECRUITER_IM_ID}$`));
+      await expect(list.getByText('Back again')).toBeVisible();
     });
     await recruiterContext.close();
   });

@@ -38,7 +38,8 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       addIconSize: 28,
       plusIconSize: 22,
       addGap: 6,
-      addLabel: new TextStyleToken(QUIET_GREY, 12, 400, 1.3),
+      // Darker than the hints: it sits on the tile's grey ground.
+      addLabel: new TextStyleToken(ROW_INK, 12, 400, 1.3),
       counter: new TextStyleToken(QUIET_GREY, 12, 600, 1.3),
       hint: new TextStyleToken(QUIET_GREY, 12, 400, 1.3),
       counterGap: 6,
