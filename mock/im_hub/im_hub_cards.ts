@@ -1,14 +1,19 @@
 import type { MockDelivery } from '../store/deliveries';
-import { interviewStatusLabel, type MockInterview, pendingChangeOf } from '../store/interviews';
+import { type MockInterview, pendingChangeOf } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import type { MockEmailExchange } from '../store/messages';
-import { textIn } from '../store/reply_language';
 import { attachmentsOf, type MockResumeAttachment } from '../store/resumes';
-import { gatewayTimeText, localIsoText } from '../store/seed_time';
+import { localIsoText } from '../store/seed_time';
 import { defineTable } from '../store/store';
 import { mockImUserIdOf } from './im_credentials';
 import { currentImHub } from './im_hub';
 import { nowSeconds } from './im_hub_data';
+import {
+  type InterviewValues,
+  interviewInvitationCard,
+  interviewValues,
+  presentFields,
+} from './im_hub_interview_card';
 
 /*
  * The chat cards the gateway posts into a pair's IM history when a flow starts at the gateway
@@ -42,11 +47,6 @@ const postedCards = defineTable<Map<string, PostedCard>>('im_hub:posted_cards', 
 
 const otherRole = (userType: number | null): number =>
   userType === RECRUITER ? JOB_SEEKER : RECRUITER;
-
-/** The card's JSON without the fields it lacks: the app reads a missing key, never a null. */
-function present(fields: Record<string, unknown>): Card {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null));
-}
 
 /**
  * "Now" as the cards' local ISO text, cut to the whole second: the app skips a status older
@@ -87,31 +87,6 @@ export type InterviewAction =
   | 'update_cancelled'
   | 'update_request_cancelled';
 
-type InterviewValues = Pick<
-  MockInterview,
-  'interviewStartTime' | 'interviewType' | 'postName' | 'addressDetail' | 'meetingUrl'
->;
-
-/** Rows hold the start as epoch milliseconds or as a date-time text (local without a zone). */
-function startMsOf(value: string): number | null {
-  const trimmed = value.trim();
-  if (/^\d+$/.test(trimmed)) return Number(trimmed);
-  const ms = Date.parse(trimmed.replace(' ', 'T'));
-  return Number.isNaN(ms) ? null : ms;
-}
-
-function interviewValues(values: InterviewValues): Record<string, unknown> {
-  const start = startMsOf(values.interviewStartTime);
-  return {
-    interviewTime: start === null ? values.interviewStartTime : gatewayTimeText(start),
-    interviewTimestamp: start,
-    interviewType: values.interviewType || 'onsite',
-    jobTitle: values.postName,
-    location: values.addressDetail ?? '',
-    meetingUrl: values.meetingUrl,
-  };
-}
-
 function interviewParties(row: MockInterview): readonly [CardParty, CardParty] {
   return [
     { userId: row.interviewerUserId, userType: RECRUITER },
@@ -132,19 +107,7 @@ function proposalOf(row: MockInterview): InterviewValues | null {
 
 /** The invitation card of a new interview, from its creator to the other party. */
 export function postInterviewInvitation(row: MockInterview, actor: CardParty): void {
-  const card = present({
-    type: 'interview_invitation',
-    status: row.interviewStatus,
-    statusLabel: textIn(interviewStatusLabel(row.interviewStatus)),
-    rawInterviewStatus: row.interviewStatus,
-    ...interviewValues(row),
-    interviewId: row.id,
-    postId: row.postId || null,
-    companyId: row.companyId || null,
-    cancelReason: row.cancelReason ?? null,
-    timestamp: cardTime(),
-    action: 'invite_created',
-  });
+  const card = interviewInvitationCard(row, cardTime());
   postAndKeep(`interview:${row.id}`, actor, interviewPeerOf(row, actor), card);
 }
 
@@ -161,7 +124,7 @@ export function postInterviewStatus(
   post(
     actor,
     interviewPeerOf(row, actor),
-    present({
+    presentFields({
       type: 'interview_invitation_status',
       targetMessageId: postedCards.rows().get(`interview:${row.id}`)?.messageId,
       interviewId: row.id,
@@ -225,7 +188,7 @@ export function postResumeRequestStatus(
   post(
     actor,
     otherSideOf(posted, actor) ?? publisherOf(row),
-    present({
+    presentFields({
       type: 'resume_request_status',
       targetMessageId: posted?.messageId,
       status,
@@ -263,7 +226,7 @@ export function postContactExchangeStatus(row: MockEmailExchange, actor: CardPar
       userId: row.requesterUserId,
       userType: otherRole(actor.userType),
     },
-    present({
+    presentFields({
       type: 'contact_exchange_status',
       targetMessageId: posted?.messageId,
       exchangeId: String(row.id),

@@ -3,6 +3,7 @@ import { messageOfWire } from '@core/tencent_im/sdk/im_record_mapper';
 import { IM_MESSAGE_STATUS, type WireMessage } from '@core/tencent_im/sdk/im_wire';
 import { tencentChatMessageMapper } from '@core/tencent_im/tencent_chat_message_mapper';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { describe, expect, it } from 'vitest';
 
@@ -28,6 +29,9 @@ installImHubCleanup();
 const base = 'https://api.kestu.example/gateway';
 
 /** The chat's texts after its opening, oldest first, as the demo pair has always had them. */
+/** The opening's messages: one of every kind. */
+const OPENING_LENGTH = 7;
+
 const PAIR_TEXTS = [
   'Hi Maria, thanks for applying to the Frontend Developer post.',
   'Hello Daniel! Happy to hear from you.',
@@ -62,7 +66,7 @@ function readByApp(wire: WireMessage, viewer: string): TencentChatMessage {
 describe("the demo pair's chat", () => {
   it('opens with one message of every kind, read by the app as that kind', async () => {
     const history = await pairHistory(SEEKER_IM_ID, RECRUITER_IM_ID);
-    const opening = history.slice(0, -PAIR_TEXTS.length).map((wire) => ({
+    const opening = history.slice(0, OPENING_LENGTH).map((wire) => ({
       sender: wire.sender,
       message: readByApp(wire, SEEKER_IM_ID),
     }));
@@ -134,10 +138,27 @@ describe("the demo pair's chat", () => {
     expect(revoked && readByApp(revoked, RECRUITER_IM_ID).text).toBe('message.revokedByPeer');
   });
 
+  it("holds the invitations of the pair's interviews between the opening and the texts", async () => {
+    const history = await pairHistory(SEEKER_IM_ID, RECRUITER_IM_ID);
+    const cards = history
+      .slice(OPENING_LENGTH, -PAIR_TEXTS.length)
+      .map((wire) => readByApp(wire, SEEKER_IM_ID));
+    expect(cards.map((message) => message.type.name)).toEqual(Array(4).fill('interviewInvitation'));
+    // Sent as each interview was made: the cancelled one first, the online one last.
+    expect(
+      cards.map((message) => InterviewInvitationData.fromMessage(message)?.interviewId),
+    ).toEqual(['50005', '50001', '50003', '50004']);
+    expect(
+      history
+        .slice(OPENING_LENGTH, -PAIR_TEXTS.length)
+        .every((wire) => wire.sender === RECRUITER_IM_ID),
+    ).toBe(true);
+  });
+
   it('lies days before its texts, with time separators inside the opening', async () => {
     const times = (await pairHistory(SEEKER_IM_ID, RECRUITER_IM_ID)).map((m) => m.timestamp);
-    const opening = times.slice(0, -PAIR_TEXTS.length);
-    const firstText = times[opening.length] ?? 0;
+    const opening = times.slice(0, OPENING_LENGTH);
+    const firstText = times.at(-PAIR_TEXTS.length) ?? 0;
     const gaps = opening.slice(1).map((time, index) => time - (opening[index] ?? time));
 
     expect(times).toEqual([...times].sort((a, b) => a - b));

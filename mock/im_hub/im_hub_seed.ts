@@ -5,13 +5,15 @@ import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
 import { fakeDocument, fakeDocumentUrl } from '../files/fake_documents';
 import { fakePicture, fakePictureSvg, fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { findInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
-import { HOUR_MS, MINUTE_MS } from '../store/seed_time';
+import { HOUR_MS, localIsoText, MINUTE_MS } from '../store/seed_time';
 import { MOCK_OTHER_USERS } from '../store/small_clients';
 import { defineTable } from '../store/store';
 import { mockImUserIdOf } from './im_credentials';
 import { setHidden } from './im_hub_conversations';
 import { emptyHubData, type ImHubData, nowSeconds } from './im_hub_data';
+import { interviewInvitationCard } from './im_hub_interview_card';
 import {
   cardContent,
   customContent,
@@ -135,36 +137,53 @@ function demoChatOpening(seeker: string, recruiter: string): SeedContent[] {
     companyName: post.companyName,
   });
   return [
-    { sender: seeker, content: jobCard, timestamp: ago({ hours: 74 }) },
+    { sender: seeker, content: jobCard, timestamp: ago({ hours: 242 }) },
     {
       sender: recruiter,
       content: textContent('Welcome [smile] see www.example.com.'),
-      timestamp: ago({ hours: 73, minutes: 58 }),
+      timestamp: ago({ hours: 241, minutes: 58 }),
     },
     {
       sender: seeker,
       content: textContent('[wink] thanks!'),
-      timestamp: ago({ hours: 73, minutes: 55 }),
+      timestamp: ago({ hours: 241, minutes: 55 }),
     },
-    { sender: recruiter, ...pictureMessage(DEMO_CHAT_PICTURE), timestamp: ago({ hours: 50 }) },
+    { sender: recruiter, ...pictureMessage(DEMO_CHAT_PICTURE), timestamp: ago({ hours: 218 }) },
     {
       sender: recruiter,
       content: fileContent(DEMO_CHAT_DOCUMENT),
       onlineFile: DEMO_CHAT_DOCUMENT,
-      timestamp: ago({ hours: 49, minutes: 58 }),
+      timestamp: ago({ hours: 217, minutes: 58 }),
     },
     {
       sender: recruiter,
       content: customContent(callRecordData(DEMO_CHAT_CALL)),
-      timestamp: ago({ hours: 49, minutes: 30 }),
+      timestamp: ago({ hours: 217, minutes: 30 }),
     },
     {
       sender: seeker,
       content: textContent('Sorry, that was meant for someone else.'),
       revoked: true,
-      timestamp: ago({ hours: 49, minutes: 20 }),
+      timestamp: ago({ hours: 217, minutes: 20 }),
     },
   ];
+}
+
+/** The demo pair's interviews whose invitations the chat holds: pending, changed, online, cancelled. */
+const DEMO_CHAT_INTERVIEW_IDS = ['50001', '50003', '50004', '50005'] as const;
+
+/** Each invitation as the recruiter sent it, at the moment the interview was made. */
+function demoChatInvitations(recruiter: string): SeedContent[] {
+  return DEMO_CHAT_INTERVIEW_IDS.map((id) => {
+    const row = findInterview(id);
+    if (row === undefined) throw new Error(`gateway fake: no interview ${id}`);
+    const sentMs = Date.parse(row.createTime);
+    return {
+      sender: recruiter,
+      content: cardContent(interviewInvitationCard(row, `${localIsoText(sentMs)}.000`)),
+      timestamp: Math.floor(sentMs / 1000),
+    };
+  });
 }
 
 const GRACE = mockImUserIdOf('20002', RECRUITER);
@@ -176,9 +195,13 @@ function seedImHub(): ImHubData {
   for (const profile of seedProfiles()) data.profiles.set(profile.userID, profile);
   const seeker = SEEKER_IM_ID;
   const recruiter = RECRUITER_IM_ID;
-  // The demo pair: an opening of every kind of message, then an interview being arranged; the
-  // recruiter's last two are unread.
-  seedPairContents(data, [seeker, recruiter], demoChatOpening(seeker, recruiter));
+  // The demo pair: an opening of every kind of message ten days ago, the invitations of their
+  // interviews since, then an interview being arranged; the recruiter's last two are unread.
+  seedPairContents(
+    data,
+    [seeker, recruiter],
+    [...demoChatOpening(seeker, recruiter), ...demoChatInvitations(recruiter)],
+  );
   seedPair(
     data,
     [seeker, recruiter],
