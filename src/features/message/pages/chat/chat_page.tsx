@@ -395,8 +395,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
 
   // A chat opened before the IM signed in (a link, a push at launch) loads once it has. The
   // link may be up before the sign-in is done: only both make the service ready.
-  const imReady =
-    imStatus.connectionStatus === 'connected' && (imStatus.loginUserId ?? '') !== '';
+  const imReady = imStatus.connectionStatus === 'connected' && (imStatus.loginUserId ?? '') !== '';
   const failedEmpty =
     state.errorMessage !== null && state.messages.length === 0 && !state.isLoading;
   const wasReady = useRef(imReady);
