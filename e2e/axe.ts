@@ -497,6 +497,25 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where:
       "the interview status badge of a change awaiting an answer: the kit's amber on its pale amber fill",
   },
+  // The interview invitation card's tone colours, fixed by its design.
+  ...(
+    [
+      ['#f59e0b', 'amber (waiting for a reply or the other side)'],
+      ['#10b981', 'green (accepted)'],
+      ['#ef4444', 'red (cancelled)'],
+    ] as const
+  ).map(([foreground, tone]) => ({
+    element: '[data-interview-card] [data-tone]',
+    foreground,
+    background: '#eff6ff',
+    where: `the interview card's status in its ${tone} on the header's pale blue band`,
+  })),
+  {
+    element: '[data-interview-card] [data-changed="true"]',
+    foreground: '#f59e0b',
+    background: '#ffffff',
+    where: "the interview card's changed time, type or address in amber on white",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -37,6 +37,7 @@ const PAGE_SIZE = 20;
 const LONG_CHAT_SIZE = 10_000;
 // Long enough for a journey to note what the view shows before the page comes in.
 const PAGE_DELAY_MS = 400;
+const NO_INTERVIEW_ACTIONS: ReadonlySet<string> = new Set();
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 let serial = 0;
@@ -238,6 +239,9 @@ function ChatHarness() {
           onCopy={(message) => note(`copy ${message.id}`)}
           onRevoke={(message) => note(`revoke ${message.id}`)}
           onQuoteReply={(message) => note(`quote ${message.id}`)}
+          interviewActionKeys={NO_INTERVIEW_ACTIONS}
+          onInterviewAction={(message, action) => note(`interview ${action.name} ${message.id}`)}
+          onOpenInterview={(message) => note(`interview ${message.id}`)}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />
@@ -457,6 +461,9 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
           onCopy={ignore}
           onRevoke={ignore}
           onQuoteReply={ignore}
+          interviewActionKeys={NO_INTERVIEW_ACTIONS}
+          onInterviewAction={ignore}
+          onOpenInterview={ignore}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />

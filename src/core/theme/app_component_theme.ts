@@ -18,6 +18,7 @@ import type { homeComponentThemeOf } from './home_component_theme';
 import type { interviewChatComponentThemeOf } from './interview_chat_component_theme';
 import type { interviewDetailComponentThemeOf } from './interview_detail_component_theme';
 import type { interviewDetailFrameComponentThemeOf } from './interview_detail_frame_component_theme';
+import type { interviewInvitationComponentThemeOf } from './interview_invitation_component_theme';
 import type { jobCardComponentThemeOf } from './job_card_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import type { jobExpectationComponentThemeOf } from './job_expectation_component_theme';
@@ -185,6 +186,7 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof sheetComponentThemeOf> &
   ReturnType<typeof datePickerComponentThemeOf> &
   ReturnType<typeof interviewChatComponentThemeOf> &
+  ReturnType<typeof interviewInvitationComponentThemeOf> &
   ReturnType<typeof pickerComponentThemeOf> &
   ReturnType<typeof selectionComponentThemeOf> &
   ReturnType<typeof chatNoticeComponentThemeOf> &

@@ -14,11 +14,7 @@ import { InterviewInvitationStatus } from '@features/message/message_types/inter
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 
-import {
-  ChatInterviewActions,
-  type ChatInterviewPorts,
-  interviewActionKeyOf,
-} from './chat_interview_actions';
+import { ChatInterviewActions, type ChatInterviewPorts } from './chat_interview_actions';
 import {
   hasPendingInterviewUpdate,
   interviewCardsSignature,
@@ -327,13 +323,6 @@ describe('creating and editing', () => {
 });
 
 describe('what the page watches among the messages', () => {
-  it('keys a card by its interview, else by the message', () => {
-    const named = invitation({ interviewId: ' 50001 ' });
-    const unnamed = invitation({});
-    expect(interviewActionKeyOf(named)).toBe('50001');
-    expect(interviewActionKeyOf(unnamed)).toBe(unnamed.id);
-  });
-
   it('signs the cards by message and interview, in any order, and nothing without one', () => {
     const first = invitation({ interviewId: '50001' });
     const second = invitation({ interviewId: '50003' });

@@ -9,17 +9,12 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import type { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
+import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 
 import { editedInvitationCard } from './chat_interview_rules';
 
 const KEY_PREFIX = 'chat.interviewInvitation.';
-
-/** The key that serialises a card's actions: its interview, else the message itself. */
-export function interviewActionKeyOf(message: TencentChatMessage): string {
-  const id = InterviewInvitationData.fromMessage(message)?.interviewId?.trim() ?? '';
-  return id !== '' ? id : message.id;
-}
 
 /** Who the chat is with; either id may be missing on a broken route. */
 export interface ChatInterviewPeer {

@@ -51,7 +51,7 @@ export function hasPendingInterviewUpdate(messages: readonly TencentChatMessage[
     const message = messages[index];
     if (message?.type !== TencentChatMessageType.interviewInvitation) continue;
     const data = InterviewInvitationData.fromMessage(message);
-    if (data !== null && data.hasModificationPermissionState) return true;
+    if (data?.hasModificationPermissionState) return true;
   }
   return false;
 }

@@ -88,6 +88,7 @@ import { blockedByMeOf, chatInputPermissionsOf, sendChatText } from './chat_send
 import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 import { useChatBlocking } from './use_chat_blocking';
+import { useChatInterviews } from './use_chat_interviews';
 import { useChatSafetyNotice } from './use_chat_safety_notice';
 import { useChatStatus } from './use_chat_status';
 
@@ -436,6 +437,18 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     afterToggle: chatStatus.refresh,
   });
 
+  const interviews = useChatInterviews({
+    peerImUserId: peer,
+    peerBusinessUserId: businessUserId,
+    isRecruiter,
+    messages: state.messages,
+    notifier,
+    conversationJob: () => extraInfo.job,
+    resolvedJob: (job) => resolvedSourceJob(job, jobs.resolved),
+    showRouteParamError: showRouteError,
+    resetToTextMode: () => bottomArea.current?.resetToTextMode(),
+  });
+
   const openReportPage = () => {
     bottomArea.current?.resetToTextMode();
     if (businessUserId === null) {
@@ -606,6 +619,9 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   }}
                   onQuoteReply={quoteReplyMessage}
                   translations={translation.translations}
+                  interviewActionKeys={interviews.busyKeys}
+                  onInterviewAction={interviews.run}
+                  onOpenInterview={interviews.openDetail}
                   hasBlacklistStatus={status?.hasBlacklistStatus ?? false}
                   blacklistWarningMessage={t(blacklistWarningMessageKey(status))}
                 />
@@ -641,6 +657,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
               )
             }
             onReport={openReportPage}
+            onInviteInterview={interviews.create}
             onToggleBlock={blocking.toggle}
             isExchangingContact={false}
             blockLabel={t(blocking.blocked ? 'chat.plusPanel.unblock' : 'chat.plusPanel.block')}

@@ -139,6 +139,8 @@ async function renderRow(shown: TencentChatMessage, translatedText: string | nul
     onCopy: vi.fn(),
     onRevoke: vi.fn(),
     onQuoteReply: vi.fn(),
+    onInterviewAction: vi.fn(),
+    onOpenInterview: vi.fn(),
   };
   await renderKit(
     <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
@@ -148,6 +150,7 @@ async function renderRow(shown: TencentChatMessage, translatedText: string | nul
         showBlacklistFailure={false}
         blacklistWarningMessage=""
         translatedText={translatedText}
+        isInterviewActionPending={false}
         {...calls}
       />
     </ProviderScope>,

@@ -1,4 +1,4 @@
-import { ProviderScope } from '@core/state';
+import { type Override, ProviderScope } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@data/models/date_time';
 import {
@@ -13,6 +13,12 @@ import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
 } from '@data/providers/current_user_providers';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+import {
+  chatStateOf,
+  interviewCardState,
+  invitationMessage,
+} from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -63,17 +69,25 @@ function actions() {
     onCopy: vi.fn(),
     onRevoke: vi.fn(),
     onQuoteReply: vi.fn(),
+    onInterviewAction: vi.fn(),
+    onOpenInterview: vi.fn(),
   };
 }
 
 async function renderBubble(
   shown: TencentChatMessage,
-  options: { profileAvatar?: string; blacklist?: boolean; warning?: string } = {},
+  options: {
+    profileAvatar?: string;
+    blacklist?: boolean;
+    warning?: string;
+    overrides?: readonly Override[];
+  } = {},
 ) {
   const calls = actions();
   const view: ReactElement = (
     <ProviderScope
       overrides={[
+        ...(options.overrides ?? []),
         currentUserProfileProvider.overrideWith(
           () => new ProfileWithAvatar(options.profileAvatar ?? ''),
         ),
@@ -84,6 +98,7 @@ async function renderBubble(
         accentColor={ACCENT}
         showBlacklistFailure={options.blacklist ?? false}
         blacklistWarningMessage={options.warning ?? ''}
+        isInterviewActionPending={false}
         {...calls}
       />
     </ProviderScope>
@@ -121,7 +136,6 @@ describe('the content of a row', () => {
   it('shows the types whose own views are still to come as their text', () => {
     expect([...TEXT_FALLBACK_TYPES].map((type) => type.name).sort()).toEqual([
       'contactExchange',
-      'interviewInvitation',
       'resumeRequest',
     ]);
   });
@@ -186,5 +200,43 @@ describe('the status line of an own message', () => {
     await renderBubble(message({ isSelf: true, needReadReceipt: false }));
     expect(screen.queryByText('Read')).toBeNull();
     expect(screen.queryByText('Unread')).toBeNull();
+  });
+});
+
+describe('an interview invitation row', () => {
+  const payload = {
+    type: 'interview_invitation',
+    interviewId: '31',
+    jobTitle: 'Line cook',
+    location: 'Harbour road 2',
+    rawInterviewStatus: 'pending_confirmation',
+    timestamp: '2020-01-01T09:00:00',
+  };
+
+  it('draws the interview card and opens the interview as the chat holds it now', async () => {
+    const own = invitationMessage('m-own', payload, 10);
+    const accepted = invitationMessage('m-later', {
+      ...payload,
+      rawInterviewStatus: 'confirmed',
+      timestamp: '2020-01-02T09:00:00',
+    });
+    const state = interviewCardState({ userType: 1, chat: chatStateOf([own, accepted]) });
+    const { calls } = await renderBubble(own, { overrides: state.overrides });
+    const card = screen.getByRole('region', { name: 'Interview invitation' });
+    expect(within(card).getByText('Line cook')).toBeInTheDocument();
+    expect(within(card).getByText('Accepted')).toBeInTheDocument();
+    fireEvent.click(within(card).getByText('Harbour road 2'));
+    expect(calls.onOpenInterview).toHaveBeenCalledOnce();
+    const opened = calls.onOpenInterview.mock.calls[0]?.[0];
+    expect(opened.id).toBe('m-own');
+    expect(InterviewInvitationData.fromMessage(opened)?.rawInterviewStatus).toBe('confirmed');
+  });
+
+  it('shows the text of a message whose payload does not read', async () => {
+    const broken = invitationMessage('m-broken', null, 0, { text: '[Interview invitation]' });
+    const state = interviewCardState({ userType: 1, chat: chatStateOf([broken]) });
+    await renderBubble(broken, { overrides: state.overrides });
+    expect(screen.getByText('[Interview invitation]')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Interview invitation' })).toBeNull();
   });
 });

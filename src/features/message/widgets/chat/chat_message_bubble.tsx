@@ -10,8 +10,10 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { InterviewInvitationMessageBubble } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
 import { useLongPress } from '@shared/hooks/use_long_press';
+import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
@@ -41,7 +43,6 @@ const AVATAR_GAP = 8;
  */
 export const TEXT_FALLBACK_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
   TencentChatMessageType.contactExchange,
-  TencentChatMessageType.interviewInvitation,
   TencentChatMessageType.resumeRequest,
 ]);
 
@@ -98,6 +99,10 @@ export interface ChatMessageRowActions {
   readonly onCopy: (message: TencentChatMessage) => void;
   readonly onRevoke: (message: TencentChatMessage) => void;
   readonly onQuoteReply: (message: TencentChatMessage) => void;
+  /** An interview card's button; the message carries the interview's current state. */
+  readonly onInterviewAction: (message: TencentChatMessage, action: InterviewUiAction) => void;
+  /** A tap on an interview card; the message carries the interview's current state. */
+  readonly onOpenInterview: (message: TencentChatMessage) => void;
 }
 
 export interface ChatMessageBubbleProps extends ChatMessageRowActions {
@@ -109,6 +114,8 @@ export interface ChatMessageBubbleProps extends ChatMessageRowActions {
   readonly blacklistWarningMessage: string;
   /** The message's translation, when one was made. */
   readonly translatedText?: string | null;
+  /** The chat page runs an action of this message's interview (its card shows busy). */
+  readonly isInterviewActionPending: boolean;
 }
 
 function ChatAvatar(props: {
@@ -183,6 +190,17 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
       return <CallMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />;
     case TencentChatMessageType.jobCard:
       return <JobCardMessageBubble message={message} onOpenJobCard={props.onOpenJobCard} />;
+    case TencentChatMessageType.interviewInvitation:
+      return (
+        <InterviewInvitationMessageBubble
+          message={message}
+          isSelf={isSelf}
+          accentColor={accentColor}
+          isInterviewActionPending={props.isInterviewActionPending}
+          onInterviewUiAction={props.onInterviewAction}
+          onOpenInterviewInvitation={props.onOpenInterview}
+        />
+      );
     case TencentChatMessageType.unsupportedCustom:
       return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
     default: {

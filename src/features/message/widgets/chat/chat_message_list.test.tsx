@@ -1,4 +1,4 @@
-import { ProviderScope } from '@core/state';
+import { type Override, ProviderScope } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@data/models/date_time';
 import {
@@ -11,8 +11,13 @@ import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
 } from '@data/providers/current_user_providers';
+import {
+  chatStateOf,
+  interviewCardState,
+  invitationMessage,
+} from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
@@ -50,6 +55,9 @@ function props(changes: Partial<ChatMessageListProps>): ChatMessageListProps {
     onCopy: vi.fn(),
     onRevoke: vi.fn(),
     onQuoteReply: vi.fn(),
+    interviewActionKeys: new Set(),
+    onInterviewAction: vi.fn(),
+    onOpenInterview: vi.fn(),
     hasBlacklistStatus: false,
     blacklistWarningMessage: '',
     ...changes,
@@ -69,9 +77,11 @@ class NoProfile extends CurrentUserProfileNotifier {
   }
 }
 
-function renderList(changes: Partial<ChatMessageListProps>) {
+function renderList(changes: Partial<ChatMessageListProps>, overrides: readonly Override[] = []) {
   return renderKit(
-    <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
+    <ProviderScope
+      overrides={[...overrides, currentUserProfileProvider.overrideWith(() => new NoProfile())]}
+    >
       <ChatMessageList {...props(changes)} />
     </ProviderScope>,
   );
@@ -134,5 +144,38 @@ describe('the chat message list', () => {
     );
     await renderList({ messages });
     expect(document.querySelector('[data-anchored]')?.getAttribute('data-anchored')).toBe(anchored);
+  });
+});
+
+describe('interview cards in the list', () => {
+  const invitation = (id: string, interviewId: string | null, minutesAgo: number) =>
+    invitationMessage(
+      id,
+      {
+        type: 'interview_invitation',
+        rawInterviewStatus: 'pending_confirmation',
+        jobTitle: `Job of ${id}`,
+        ...(interviewId === null ? {} : { interviewId }),
+      },
+      minutesAgo,
+    );
+
+  it.each([
+    ['the interview id', '31', ['card-a']],
+    ['the message id of a card without interview', 'card-c', ['card-c']],
+    ['a key of no card', '99', []],
+  ])('shows busy the cards whose key is %s', async (_, key, busy) => {
+    const messages = [
+      invitation('card-a', ' 31', 30),
+      invitation('card-b', '32', 20),
+      invitation('card-c', null, 10),
+    ];
+    const state = interviewCardState({ userType: 1, chat: chatStateOf(messages) });
+    await renderList({ messages, interviewActionKeys: new Set([key]) }, state.overrides);
+    for (const id of ['card-a', 'card-b', 'card-c']) {
+      const row = document.querySelector(`[data-message-row="${id}"]`) as HTMLElement;
+      const accept = within(row).getByRole('button', { name: 'Accept' });
+      expect(accept.hasAttribute('disabled')).toBe(busy.includes(id));
+    }
   });
 });

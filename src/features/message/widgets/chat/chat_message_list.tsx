@@ -6,6 +6,7 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
 import { KSpinner } from '@shared/widgets/k_spinner';
@@ -72,6 +73,8 @@ export interface ChatMessageListProps extends ChatMessageRowActions {
   readonly blacklistWarningMessage: string;
   /** The translations made in this chat, by message id. */
   readonly translations?: ReadonlyMap<string, string>;
+  /** The action keys of the interviews whose action the page runs (`interviewActionKeyOf`). */
+  readonly interviewActionKeys: ReadonlySet<string>;
 }
 
 const NO_TRANSLATIONS: ReadonlyMap<string, string> = new Map();
@@ -471,6 +474,9 @@ export function ChatMessageList(props: ChatMessageListProps) {
       onCopy: (message) => latestActions.current.onCopy(message),
       onRevoke: (message) => latestActions.current.onRevoke(message),
       onQuoteReply: (message) => latestActions.current.onQuoteReply(message),
+      onInterviewAction: (message, action) =>
+        latestActions.current.onInterviewAction(message, action),
+      onOpenInterview: (message) => latestActions.current.onOpenInterview(message),
     }),
     [],
   );
@@ -514,6 +520,12 @@ export function ChatMessageList(props: ChatMessageListProps) {
             onCopy={rowActions.onCopy}
             onRevoke={rowActions.onRevoke}
             onQuoteReply={rowActions.onQuoteReply}
+            onInterviewAction={rowActions.onInterviewAction}
+            onOpenInterview={rowActions.onOpenInterview}
+            isInterviewActionPending={
+              message.type === TencentChatMessageType.interviewInvitation &&
+              props.interviewActionKeys.has(interviewActionKeyOf(message))
+            }
             translatedText={translations.get(message.id) ?? null}
             showBlacklistFailure={
               props.hasBlacklistStatus &&

@@ -201,7 +201,7 @@ describe('building a card from an interview record', () => {
 
   it('ignores the snapshot of a finished interview and offers no change', () => {
     const card = InterviewInvitationData.fromInterviewItem(
-      record({ interviewStatus: 'completed' }),
+      record({ interviewStatus: 'completed', canRejectModification: true }),
       FALLBACKS,
     );
     expect(card).toMatchObject({
@@ -209,6 +209,7 @@ describe('building a card from an interview record', () => {
       location: 'Old street 1',
       interviewType: 'onsite',
       canConfirmModification: false,
+      canRejectModification: false,
       canCancelModificationRequest: false,
       requiresConfirmation: false,
       awaitingPeerConfirmation: false,

@@ -9,6 +9,8 @@ describe('InterviewStatusConstants.isTerminalStatus', () => {
     ['canceled', true],
     ['  Completed ', true],
     ['CANCELED', true],
+    [' cancelled\t', true],
+    ['modify_cancelled', false],
     ['confirmed', false],
     ['modify_pending', false],
     ['', false],

@@ -1,11 +1,18 @@
+import { Notifier, type NotifierProvider, notifierProvider, useContainer } from '@core/state';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { translate } from '@shared/k_toast';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
+import { useCallback } from 'react';
 
 import type { InterviewInvitationData } from '../models/interview_invitation_data';
 import type { InterviewInvitationDraft } from '../models/interview_invitation_draft';
-import styles from './interview_invitation_sheet_opener.module.css';
+import {
+  INTERVIEW_SHEET_HEIGHT_FACTOR,
+  INTERVIEW_SHEET_KEYBOARD_HEIGHT_FACTOR,
+  InterviewInvitationSheet,
+  InterviewInvitationSheetHeader,
+} from './interview_invitation_sheet';
 
 export interface InterviewInvitationSheetArgs {
   readonly job: DiscoverJob | null;
@@ -16,26 +23,70 @@ export interface InterviewInvitationSheetArgs {
   readonly isRecruiter?: boolean;
 }
 
+/** The open sheet's part of the screen's height, set by the sheet. */
+class SheetHeightFactor extends Notifier<number | null> {
+  build(): number | null {
+    return INTERVIEW_SHEET_HEIGHT_FACTOR;
+  }
+
+  set(factor: number): void {
+    this.state = factor;
+  }
+}
+
+type HeightFactorHolder = NotifierProvider<SheetHeightFactor, number | null>;
+
+function SheetRoute(props: {
+  readonly context: RootNavigatorContext;
+  readonly args: InterviewInvitationSheetArgs;
+  readonly holder: HeightFactorHolder;
+}) {
+  const container = useContainer();
+  const { holder, args } = props;
+  const onHeightFactor = useCallback(
+    (factor: number) => container.read(holder.notifier).set(factor),
+    [container, holder],
+  );
+  return (
+    <InterviewInvitationSheet
+      context={props.context}
+      job={args.job}
+      onSubmit={args.onSubmit}
+      onHeightFactor={onHeightFactor}
+      initialData={args.initialData}
+      isRecruiter={args.isRecruiter ?? true}
+    />
+  );
+}
+
 /**
- * Opens the interview invitation sheet. The sheet's form is not in this build yet: the sheet
- * says so, nothing is submitted and it ends without a draft.
+ * Opens the interview invitation sheet to invite to an interview or, with `initialData`, to
+ * change one; completes with the draft that was saved, or none when the sheet was closed.
  */
-export async function showInterviewInvitationSheet(
+export function showInterviewInvitationSheet(
   context: RootNavigatorContext,
   args: InterviewInvitationSheetArgs,
 ): Promise<InterviewInvitationDraft | null> {
+  const editing = args.initialData !== null;
   const title = translate(
-    args.initialData === null
-      ? 'chat.interviewInvitation.sheetTitle'
-      : 'chat.interviewInvitation.editSheetTitle',
+    editing ? 'chat.interviewInvitation.editSheetTitle' : 'chat.interviewInvitation.sheetTitle',
   );
-  await showKBottomSheet<never>(
+  // One holder per opening; it goes with the sheet, the last one watching it.
+  const holder: HeightFactorHolder = notifierProvider(() => new SheetHeightFactor(), {
+    name: 'interviewInvitationSheetHeightFactor',
+    autoDispose: true,
+  });
+  return showKBottomSheet<InterviewInvitationDraft>(
     context,
     title,
-    <div className={styles.notBuilt}>
-      <p className={styles.message}>{translate('routes.notBuilt.message')}</p>
-      <code className={styles.name}>InterviewInvitationSheet</code>
-    </div>,
+    <SheetRoute context={context} args={args} holder={holder} />,
+    {
+      header: <InterviewInvitationSheetHeader editing={editing} />,
+      label: title,
+      isScrollControlled: true,
+      heightFactor: INTERVIEW_SHEET_HEIGHT_FACTOR,
+      keyboardHeightFactor: INTERVIEW_SHEET_KEYBOARD_HEIGHT_FACTOR,
+      heightFactorListenable: holder,
+    },
   );
-  return null;
 }
