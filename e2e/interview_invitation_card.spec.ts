@@ -155,6 +155,8 @@ test.describe('the interview page with the invitation sheet', () => {
       'aria-pressed',
       'true',
     );
+    // The call minutes are the recruiter's business: the job seeker's sheet has no notice.
+    await expect(sheet.getByRole('button', { name: 'Get more minutes' })).toHaveCount(0);
     const save = sheet.locator('[data-k-button]').last();
     await expect(save).toBeDisabled();
     await page.screenshot({ path: 'test-results/interview_invitation/detail_edit_sheet.png' });

@@ -13,7 +13,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -42,6 +42,7 @@ const noJobProvider = provider<AsyncValue<InterviewJobDetailResult> | null>(() =
 /** The page's dialogs and sheets over the root overlay. */
 export function interviewDetailOverlaysOf(
   navigator: RootNavigatorContext,
+  isRecruiter: () => boolean,
 ): InterviewDetailOverlays {
   return {
     confirm: (options) =>
@@ -61,6 +62,8 @@ export function interviewDetailOverlaysOf(
         job: args.job,
         initialData: args.initialData,
         onSubmit: args.onSubmit,
+        // Only a recruiter is told about the call minutes of an online interview.
+        isRecruiter: isRecruiter(),
       }),
   };
 }
@@ -77,12 +80,13 @@ export default function InterviewDetailPage(props: RoutePageProps) {
   const [state, setState] = useState<InterviewDetailPageState | null>(null);
   // Note: made before the watches below, so it sees what an earlier visit kept, not the load
   // this open starts.
+  const viewerIsRecruiter = useRef(false);
   const [actions] = useState(
     () =>
       new InterviewDetailActions({
         interviewId,
         container,
-        overlays: interviewDetailOverlaysOf(navigator),
+        overlays: interviewDetailOverlaysOf(navigator, () => viewerIsRecruiter.current),
         isShown: isMounted,
         onChange: setState,
         now: () => new Date(),
@@ -104,6 +108,7 @@ export default function InterviewDetailPage(props: RoutePageProps) {
     profile,
     now: new Date(),
   });
+  viewerIsRecruiter.current = facts.isRecruiter;
 
   useFirstFrameTask(isMounted, () => actions.enter());
 
