@@ -5,6 +5,7 @@ import { trimText } from '@data/models/json_value_parser';
 import {
   InterviewInvitationData,
   InterviewInvitationStatus,
+  NO_CHANGE_HISTORY,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import {
   type InterviewUiActionConfig,
@@ -141,14 +142,7 @@ export function buildInterviewInvitationData(
     timestamp: localIsoText(now),
     requiresConfirmation: false,
     awaitingPeerConfirmation: false,
-    action: null,
-    originalInterviewTime: null,
-    originalInterviewTimestamp: null,
-    originalInterviewType: null,
-    originalJobTitle: null,
-    originalLocation: null,
-    originalMeetingUrl: null,
-    originalMeetingNo: null,
+    ...NO_CHANGE_HISTORY,
   });
 }
 

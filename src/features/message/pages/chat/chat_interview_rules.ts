@@ -5,6 +5,7 @@ import {
 import {
   InterviewInvitationData,
   InterviewInvitationStatus,
+  NO_CHANGE_HISTORY,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
 
@@ -87,13 +88,6 @@ export function editedInvitationCard(
     timestamp: null,
     requiresConfirmation: false,
     awaitingPeerConfirmation: true,
-    action: null,
-    originalInterviewTime: null,
-    originalInterviewTimestamp: null,
-    originalInterviewType: null,
-    originalJobTitle: null,
-    originalLocation: null,
-    originalMeetingUrl: null,
-    originalMeetingNo: null,
+    ...NO_CHANGE_HISTORY,
   });
 }

@@ -92,6 +92,18 @@ function statusFromInterviewItem(item: InterviewItem): InterviewInvitationStatus
   }
 }
 
+/** A card written here, not by the gateway: no action and no values from before a change. */
+export const NO_CHANGE_HISTORY = Object.freeze({
+  action: null,
+  originalInterviewTime: null,
+  originalInterviewTimestamp: null,
+  originalInterviewType: null,
+  originalJobTitle: null,
+  originalLocation: null,
+  originalMeetingUrl: null,
+  originalMeetingNo: null,
+});
+
 /** What `fromInterviewItem` takes where the record lacks a value. */
 export interface InterviewItemFallbacks {
   readonly companyId?: string | null;
