@@ -39,11 +39,10 @@ test.describe('interviews in the chat', () => {
     const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
     const recruiterList = await openChat(recruiter, SEEKER_IM_ID);
     const seekerList = await openChat(page, RECRUITER_IM_ID);
-    const seededCards = await seekerList.locator('[data-interview-card]').count();
 
     await test.step('the recruiter invites online from the plus panel', async () => {
       await recruiter.getByRole('button', { name: 'More' }).click();
-      await recruiter.getByRole('button', { name: 'Interview invitation' }).click();
+      await recruiter.getByRole('button', { name: 'Interview invitation', exact: true }).click();
       const sheet = recruiter.getByRole('dialog', { name: 'Interview invitation' });
       await expect(sheet).toBeVisible();
       await expect(sheet.getByText('Senior Frontend Engineer')).toBeVisible();
@@ -58,9 +57,8 @@ test.describe('interviews in the chat', () => {
     const recruiterCard = newestCard(recruiterList);
 
     await test.step('both sides show the card', async () => {
-      await expect(seekerList.locator('[data-interview-card]')).toHaveCount(seededCards + 1, {
-        timeout: 15_000,
-      });
+      // The newest seeded card is a confirmed one: a pending card last is the new invitation.
+      await expect(seekerCard).toContainText('To be confirmed', { timeout: 15_000 });
       // The job seeker's heads-up about the new invitation: answered on the card instead.
       const headsUp = page.getByRole('alertdialog', { name: 'Interview invitation' });
       await expect(headsUp).toBeVisible();
@@ -68,6 +66,9 @@ test.describe('interviews in the chat', () => {
       await expect(headsUp).toHaveCount(0);
       await expect(seekerCard).toContainText('To be confirmed');
       await expect(seekerCard.getByRole('button', { name: 'Accept' })).toBeVisible();
+      // The recruiter's newest card is the same interview: it shows the same time.
+      const sentTime = (await timeOf(seekerCard).innerText()).trim();
+      await expect(timeOf(recruiterCard)).toHaveText(sentTime, { timeout: 15_000 });
       await expect(recruiterCard.getByRole('button', { name: 'Edit' })).toBeVisible();
       await screenshot(page, 'seeker_invited');
       await screenshot(recruiter, 'recruiter_invited');
