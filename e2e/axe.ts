@@ -497,6 +497,22 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where:
       "the interview status badge of a change awaiting an answer: the kit's amber on its pale amber fill",
   },
+  // The chat header's latest-interview pill: each tone's colour on itself at 12 %, fixed by its
+  // design.
+  ...(
+    [
+      ['#2563eb', '#e5ecfd', 'blue'],
+      ['#10b981', '#e2f7f0', 'green'],
+      ['#f59e0b', '#fef3e2', 'amber'],
+      ['#b91c1c', '#f7e4e4', 'dark red'],
+      ['#64748b', '#eceef1', 'slate'],
+    ] as const
+  ).map(([foreground, background, tone]) => ({
+    element: '[data-testid="chat-latest-interview-card"] [data-tone]',
+    foreground,
+    background,
+    where: `the chat header's latest-interview pill in ${tone} on its own tint`,
+  })),
   // The interview invitation card's tone colours, fixed by its design.
   ...(
     [

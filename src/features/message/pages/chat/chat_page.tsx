@@ -583,6 +583,12 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
               businessUserId={businessUserId ?? ''}
               isRecruiter={isRecruiter}
               onOpenJob={openSourceJob}
+              interview={{
+                messages: state.messages,
+                localInterviewOverrides: state.localInterviewOverrides,
+                onInviteInterview: interviews.create,
+                onOpenLatestInterview: (id) => void router.push(AppRoutes.interviewDetailPath(id)),
+              }}
             />
           )}
           <section className={styles.messages} aria-label={t('chat.messageList')}>

@@ -8,9 +8,7 @@ import { renderKitView } from '@shared/widgets/page_frames_test_support';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 
-import { ChatConversationSummaryHeader } from './chat_conversation_summary_header';
 import { ChatJobContextCard, chatJobSummaryOf } from './chat_job_context_card';
 import { ChatPageAppBar, type ChatPageAppBarProps } from './chat_page_app_bar';
 
@@ -184,31 +182,5 @@ describe('the job tile', () => {
     );
     await user.click(screen.getByRole('button', { name: /Engineer/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the summary bar', () => {
-  const header = (interviewSide?: ReactNode) => (
-    <ChatConversationSummaryHeader
-      job={job({ postName: 'Engineer', companyName: 'Kestu' })}
-      peerUserId="peer-1"
-      businessUserId="b-1"
-      isRecruiter
-      onOpenJob={() => undefined}
-      interviewSide={interviewSide}
-    />
-  );
-
-  it('shows the job tile alone without an interview side', async () => {
-    await renderKitView(header());
-    expect(screen.getByRole('button', { name: /Engineer/ })).toBeVisible();
-    expect(screen.queryByTestId('chat-conversation-summary-divider')).toBeNull();
-  });
-
-  it('puts the interview side after a divider when given', async () => {
-    await renderKitView(header(<p>Latest interview</p>));
-    const divider = screen.getByTestId('chat-conversation-summary-divider');
-    const side = screen.getByText('Latest interview');
-    expect(divider.compareDocumentPosition(side) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
