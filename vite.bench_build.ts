@@ -7,6 +7,7 @@ export const BENCH_MODE = 'bench';
 export const BENCH_OUT_DIR = 'dist-bench';
 export const BENCH_HARNESS_PAGES: readonly string[] = [
   'e2e/harness/chat.html',
+  'e2e/harness/message_centre.html',
   'e2e/harness/page_frames.html',
   'e2e/harness/session.html',
 ];

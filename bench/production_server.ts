@@ -11,7 +11,13 @@ import { type Connect, type Plugin, type PreviewServer, preview } from 'vite';
 
 import { MOCK_SIGNING_KEY } from '../mock/handlers/request_signature';
 import { createGatewayFakeApp } from '../mock/http/gateway_app';
-import { GATEWAY_BASE_PATH, servedByGatewayFake } from '../mock/http/routes';
+import {
+  GATEWAY_BASE_PATH,
+  servedByGatewayFake,
+  takenByImRelay,
+  takenByPushRelay,
+} from '../mock/http/routes';
+import { createImRelay } from '../mock/im_hub/ws_relay';
 import { IM_ID_VARIABLES } from '../src/core/constants/built_in_im_ids';
 import { REQUEST_SIGNING_KEY_VARIABLE } from '../src/core/constants/request_signing_key';
 import { BENCH_MODE, BENCH_OUT_DIR } from '../vite.bench_build';
@@ -51,7 +57,7 @@ export function buildForBench(origin: string, build: BenchBuild): void {
   if (result.status !== 0) throw new Error('vite build failed');
 }
 
-/** Hands the gateway's paths of the preview server to the fake. */
+/** Hands the gateway's paths of the preview server to the fake, and the relay's upgrades to it. */
 function gatewayFakeInPreview(): Plugin {
   return {
     name: 'bench-gateway-fake',
@@ -63,6 +69,14 @@ function gatewayFakeInPreview(): Plugin {
         app(req as never, res as never, next);
       };
       server.middlewares.use(handle);
+      // Note: imported here as the gateway app is, so both act on one module of the scopes and
+      // hubs: the fake's IM controls seed the hub the sockets reach.
+      const relay = createImRelay(undefined, (line) => console.warn(line));
+      server.httpServer.on('upgrade', (req, socket, head: Buffer) => {
+        const url = req.url ?? '/';
+        if (takenByImRelay(url) || takenByPushRelay(url)) relay.handleUpgrade(req, socket, head);
+      });
+      server.httpServer.on('close', () => relay.close());
     },
   };
 }

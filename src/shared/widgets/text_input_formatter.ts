@@ -35,7 +35,9 @@ export const digitsOnly: TextInputFormatter = (_previous, next) => {
  */
 export function lengthLimit(max: number): TextInputFormatter {
   return (previous, next) => {
-    if (graphemeCount(next.text) <= max) return next;
+    // No text has more characters than UTF-16 units: the common edit is let through without
+    // segmenting, whose first use loads the platform's text-break data (a stall at a first key).
+    if (next.text.length <= max || graphemeCount(next.text) <= max) return next;
     if (graphemeCount(previous.text) === max) return previous;
     const text = takeGraphemes(next.text, max);
     return { text, selectionStart: text.length, selectionEnd: text.length };

@@ -48,3 +48,44 @@ describe('the builder list', () => {
     expect(rowOffsets(container)).toEqual([8, 48, 148, 188]);
   });
 });
+
+describe('many new rows at once', () => {
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const drawn = (container: HTMLElement) =>
+    [...container.querySelectorAll('li')].map((row) => row.textContent);
+  const rows = (prefix: string, from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, index) => `${prefix}${from + index}`);
+  /** 40 px rows in a 300 px view: rows 0 to 7 in view, 6 more below it. */
+  const view = (prefix: string, count = 100, itemExtent: (index: number) => number = () => 40) => (
+    <KBuilderList
+      itemCount={count}
+      estimateItemExtent={40}
+      itemExtent={itemExtent}
+      itemKey={(index) => `${prefix}${index}`}
+      itemBuilder={(index) => `${prefix}${index}`}
+    />
+  );
+
+  it('draws those in view (and one more) first, the rest of them a frame later', async () => {
+    const { container, rerender } = render(view('a'));
+    expect(drawn(container)).toEqual(rows('a', 0, 8));
+    await nextFrame();
+    expect(drawn(container)).toEqual(rows('a', 0, 13));
+
+    // Other rows (another filter): the renders later in the same frame wait too.
+    rerender(view('b'));
+    rerender(view('b', 100, () => 40));
+    expect(drawn(container)).toEqual(rows('b', 0, 8));
+    await nextFrame();
+    expect(drawn(container)).toEqual(rows('b', 0, 13));
+  });
+
+  it('draws a few new rows beside the ones it keeps at once (a page more)', async () => {
+    const { container, rerender } = render(view('a', 10));
+    await nextFrame();
+    expect(drawn(container)).toEqual(rows('a', 0, 9));
+    rerender(view('a', 100));
+    expect(drawn(container)).toEqual(rows('a', 0, 13));
+  });
+});

@@ -46,10 +46,11 @@ export interface KBuilderListProps {
 const OVERSCAN = 6;
 
 /**
- * Rows drawn beyond the visible ones in the frame that draws a list's first rows: the rest of
- * `OVERSCAN` follows a frame later, so a page of new rows is not all built in one frame.
+ * New rows drawn beyond the visible ones in a frame that brings in many (a list's first rows,
+ * the rows of another filter, a jump): the rest of `OVERSCAN` follows a frame later, so the
+ * frame that shows a screen of new rows builds little more than that screen.
  */
-const FIRST_FRAME_OVERSCAN = 1;
+const NEW_ROWS_OVERSCAN = 1;
 
 const indexKey = (index: number): Key => index;
 
@@ -106,14 +107,6 @@ export function KBuilderList(props: KBuilderListProps) {
     return () => observer.disconnect();
   }, [scope, attached, scrollElement]);
 
-  const hasRows = props.itemCount > 0;
-  const [fullOverscan, setFullOverscan] = useState(false);
-  useEffect(() => {
-    if (!hasRows || fullOverscan) return;
-    const frame = requestAnimationFrame(() => setFullOverscan(true));
-    return () => cancelAnimationFrame(frame);
-  }, [hasRows, fullOverscan]);
-
   const itemExtent = props.itemExtent;
   const virtualizer = useVirtualizer({
     count: props.itemCount,
@@ -123,8 +116,41 @@ export function KBuilderList(props: KBuilderListProps) {
     gap: props.gap ?? 0,
     paddingStart: props.paddingTop ?? 0,
     paddingEnd: props.paddingBottom ?? 0,
-    overscan: fullOverscan ? OVERSCAN : FIRST_FRAME_OVERSCAN,
+    overscan: OVERSCAN,
     scrollMargin,
+  });
+
+  // A render that brings in more new rows than a scroll step does (a list's first rows, another
+  // filter's, a jump) draws of them only those in view; the others wait for the next frame, also
+  // through the renders that follow in this one.
+  const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
+  const waiting = useRef(false);
+  const [, drawTheRest] = useState(0);
+  const reachable = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const kept = drawnKeys.current;
+  const newRows = reachable.reduce((count, item) => (kept.has(item.key) ? count : count + 1), 0);
+  const drawn =
+    range !== null && (waiting.current || newRows > OVERSCAN)
+      ? reachable.filter(
+          (item) =>
+            kept.has(item.key) ||
+            (item.index >= range.startIndex - NEW_ROWS_OVERSCAN &&
+              item.index <= range.endIndex + NEW_ROWS_OVERSCAN),
+        )
+      : reachable;
+  const deferred = drawn.length < reachable.length;
+  useLayoutEffect(() => {
+    drawnKeys.current = new Set(drawn.map((item) => item.key));
+    waiting.current = deferred;
+  });
+  useEffect(() => {
+    if (!deferred) return;
+    const frame = requestAnimationFrame(() => {
+      waiting.current = false;
+      drawTheRest((count) => count + 1);
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   // New heights (another screen size, other rows): every row is placed again.
@@ -142,7 +168,7 @@ export function KBuilderList(props: KBuilderListProps) {
       className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {drawn.map((item) => (
         <li
           key={item.key}
           ref={itemExtent ? undefined : virtualizer.measureElement}
@@ -150,7 +176,7 @@ export function KBuilderList(props: KBuilderListProps) {
           className={styles.row}
           style={{
             transform: `translateY(${item.start - scrollMargin}px)`,
-            paddingInline: props.paddingX ?? 0,
+            paddingInline: props.paddingX,
           }}
         >
           {props.itemBuilder(item.index)}

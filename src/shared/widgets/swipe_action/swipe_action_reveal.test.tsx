@@ -107,6 +107,24 @@ describe('SwipeActionReveal', () => {
     expect(document.querySelector('[data-swipe-pane]')).toHaveAttribute('inert');
   });
 
+  it('builds the pane at the first touch when asked to, and keeps it once closed', async () => {
+    const onTap = vi.fn(async () => undefined);
+    await renderKitView(
+      <SwipeActionReveal
+        child={<p>row</p>}
+        actions={[action(onTap)]}
+        borderRadius="8px"
+        buildPaneOnTouch
+      />,
+    );
+    expect(document.querySelector('[data-swipe-pane]')).toBeNull();
+    act(() => fireEvent.pointerDown(screen.getByText('row')));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-swipe-pane]')).toHaveAttribute('inert');
+  });
+
   it('names an icon-only action for screen readers', async () => {
     await renderKitView(
       <SwipeActionReveal

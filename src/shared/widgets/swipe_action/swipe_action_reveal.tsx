@@ -4,6 +4,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useDrag } from '@use-gesture/react';
 import {
   type CSSProperties,
+  type PointerEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -32,6 +33,12 @@ export function SwipeActionReveal(props: {
   readonly actions: readonly SwipeActionItem[];
   /** CSS corner radius of each action button. */
   readonly borderRadius: string;
+  /**
+   * Builds the action pane at the row's first touch instead of with the row, for long lists
+   * whose rows are mostly scrolled past, never swiped. Closed, the pane is out of sight and
+   * inert either way.
+   */
+  readonly buildPaneOnTouch?: boolean;
 }) {
   const theme = useContext(AppThemeContext);
   const settings = theme.components.swipeAction;
@@ -41,8 +48,10 @@ export function SwipeActionReveal(props: {
   const rowRef = useRef<HTMLDivElement>(null);
   const isMounted = useIsMounted();
   const tapping = useRef(false);
+  const [touched, setTouched] = useState(false);
   const extent = swipePaneExtent(props.actions.length);
   const open = revealed > 0;
+  const paneBuilt = !props.buildPaneOnTouch || touched || open || dragging;
 
   useEffect(() => {
     let wasOpen = controller.isOpen;
@@ -114,53 +123,62 @@ export function SwipeActionReveal(props: {
   if (props.actions.length === 0) return props.child;
   const { px, sp } = ScalableNum;
   const pane = revealed * extent * 100;
+  const gestures = bind();
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // Note: built in this event's render, so the pane is there before the drag moves the row.
+    if (!touched) setTouched(true);
+    gestures.onPointerDown?.(event);
+  };
   return (
-    <div ref={rowRef} className={styles.row} {...bind()}>
-      <div
-        className={dragging ? `${styles.pane} ${styles.dragging}` : styles.pane}
-        style={{ width: `${extent * 100}%`, transform: `translateX(${(1 - revealed) * 100}%)` }}
-        inert={!open}
-        data-swipe-pane=""
-      >
-        <span className={styles.spacer} />
-        {props.actions.map((item, index) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pane's buttons stand in a fixed order
-            key={index}
-            type="button"
-            className={styles.action}
-            aria-label={item.showLabel ? undefined : item.label}
-            onClick={() => {
-              controller.close();
-              handleActionTap(item).catch((error: unknown) => reportError(error));
-            }}
-            style={
-              {
-                background: item.backgroundColor.toCss(),
-                color: item.foregroundColor.toCss(),
-                borderRadius: props.borderRadius,
-                gap: px(settings.gap),
-                '--ksa-icon': `${px(settings.iconSize)}px`,
-              } as CSSProperties
-            }
-          >
-            <span className={styles.icon} aria-hidden="true">
-              {item.icon}
-            </span>
-            {item.showLabel && (
-              <span
-                className={styles.label}
-                style={{ fontSize: sp(settings.label.size), fontWeight: settings.label.weight }}
-              >
-                {item.label}
+    <div ref={rowRef} className={styles.row} {...gestures} onPointerDown={onPointerDown}>
+      {paneBuilt && (
+        <div
+          className={dragging ? `${styles.pane} ${styles.dragging}` : styles.pane}
+          style={{ width: `${extent * 100}%`, transform: `translateX(${(1 - revealed) * 100}%)` }}
+          inert={!open}
+          data-swipe-pane=""
+        >
+          <span className={styles.spacer} />
+          {props.actions.map((item, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pane's buttons stand in a fixed order
+              key={index}
+              type="button"
+              className={styles.action}
+              aria-label={item.showLabel ? undefined : item.label}
+              onClick={() => {
+                controller.close();
+                handleActionTap(item).catch((error: unknown) => reportError(error));
+              }}
+              style={
+                {
+                  background: item.backgroundColor.toCss(),
+                  color: item.foregroundColor.toCss(),
+                  borderRadius: props.borderRadius,
+                  gap: px(settings.gap),
+                  '--ksa-icon': `${px(settings.iconSize)}px`,
+                } as CSSProperties
+              }
+            >
+              <span className={styles.icon} aria-hidden="true">
+                {item.icon}
               </span>
-            )}
-          </button>
-        ))}
-      </div>
+              {item.showLabel && (
+                <span
+                  className={styles.label}
+                  style={{ fontSize: sp(settings.label.size), fontWeight: settings.label.weight }}
+                >
+                  {item.label}
+                </span>
+              )}
+            </button>
+          ))}
+        </div>
+      )}
       <div
         className={dragging ? `${styles.child} ${styles.dragging}` : styles.child}
-        style={{ transform: `translateX(${-pane}%)` }}
+        // At rest the row is not moved: no transform of its own to place and paint.
+        style={pane === 0 ? undefined : { transform: `translateX(${-pane}%)` }}
       >
         {props.child}
       </div>

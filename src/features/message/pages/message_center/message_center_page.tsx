@@ -53,12 +53,13 @@ import {
   blockedStatesOf,
   conversationChatLocation,
   credentialCheckLogLine,
-  filterConversations,
   type ImBootstrapResult,
   imLoginErrorDetail,
+  listedConversations,
   missingCredentialKey,
   normalizedQuery,
   pendingBlockedChecks,
+  searchedConversations,
   showsImLoginError,
 } from './message_center_rules';
 
@@ -217,15 +218,12 @@ export function MessageCenterPage(props: MessageCenterPageProps) {
     if (next === HomeTabActivation.messages) void statusNotifier.refreshConversations();
   });
 
-  const shown = useMemo(
-    () =>
-      filterConversations(status.conversations, {
-        userType: credentials.userType,
-        filter,
-        query,
-      }),
-    [status.conversations, credentials.userType, filter, query],
+  // The role and the shortcut change less often than the search text at each key.
+  const listed = useMemo(
+    () => listedConversations(status.conversations, { userType: credentials.userType, filter }),
+    [status.conversations, credentials.userType, filter],
   );
+  const shown = useMemo(() => searchedConversations(listed, query), [listed, query]);
   const blocked = useBlockedStateChecks(shown, credentials.owner, !status.isLoadingConversations);
 
   const startSearch = () => {

@@ -37,28 +37,49 @@ function matchesTab(item: TencentConversationItem, filter: ConversationFilterTyp
   return true;
 }
 
+/** Each conversation's searched texts, lower-cased once: records never change. */
+const searchedTexts = new WeakMap<TencentConversationItem, readonly string[]>();
+
 function matchesQuery(item: TencentConversationItem, query: string): boolean {
   if (query === '') return true;
-  return [item.title, item.preview, item.peerUserId ?? ''].some((text) =>
-    text.toLowerCase().includes(query),
-  );
+  let texts = searchedTexts.get(item);
+  if (texts === undefined) {
+    texts = [item.title, item.preview, item.peerUserId ?? ''].map((text) => text.toLowerCase());
+    searchedTexts.set(item, texts);
+  }
+  return texts.some((text) => text.includes(query));
 }
 
 /**
- * The conversations the tab lists, in the IM status's order: never the customer-service chat
- * (it has its own entry), only peers of the other role, then the shortcut and the search.
+ * The conversations the tab can list, in the IM status's order: never the customer-service
+ * chat (it has its own entry), only peers of the other role, then the shortcut.
  */
-export function filterConversations(
+export function listedConversations(
   items: readonly TencentConversationItem[],
-  filter: ConversationFilter,
+  filter: Omit<ConversationFilter, 'query'>,
 ): TencentConversationItem[] {
   return items.filter(
     (item) =>
       !isCustomerService(item) &&
       matchesRole(item, filter.userType) &&
-      matchesTab(item, filter.filter) &&
-      matchesQuery(item, filter.query),
+      matchesTab(item, filter.filter),
   );
+}
+
+/** Those of the listed conversations whose title, preview or peer id holds the search text. */
+export function searchedConversations(
+  listed: readonly TencentConversationItem[],
+  query: string,
+): readonly TencentConversationItem[] {
+  return query === '' ? listed : listed.filter((item) => matchesQuery(item, query));
+}
+
+/** What the tab shows: `listedConversations`, then `searchedConversations`. */
+export function filterConversations(
+  items: readonly TencentConversationItem[],
+  filter: ConversationFilter,
+): readonly TencentConversationItem[] {
+  return searchedConversations(listedConversations(items, filter), filter.query);
 }
 
 /** The search text as the filter compares it. */

@@ -51,8 +51,24 @@ describe('the conversation list', () => {
     // Note: jsdom's pointer events do not reach the swipe row as a tap; a click stands for one.
     fireEvent.click(screen.getByRole('button', { name: 'Ben' }));
     expect(calls.onOpen).toHaveBeenCalledWith(CONVERSATIONS[1]);
+    // A row builds its swipe actions at the first touch.
+    act(() => fireEvent.pointerDown(screen.getByRole('button', { name: 'Cora' })));
     const toggles = screen.getAllByRole('button', { name: i18next.t('message.markAsUnread') });
-    act(() => fireEvent.click(toggles[2] as HTMLElement));
+    expect(toggles).toHaveLength(1);
+    act(() => fireEvent.click(toggles[0] as HTMLElement));
     expect(calls.onToggleRead).toHaveBeenCalledWith(CONVERSATIONS[2]);
+  });
+
+  it("gives its rows' texts in the language the app turns to", async () => {
+    await renderBody();
+    const cora = screen.getByRole('button', { name: 'Cora' });
+    try {
+      await act(() => i18next.changeLanguage('zh-Hant'));
+      act(() => fireEvent.pointerDown(cora));
+      expect(screen.getByRole('button', { name: '標為未讀' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '刪除會話' })).toBeInTheDocument();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });

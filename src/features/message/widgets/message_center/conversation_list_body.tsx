@@ -6,6 +6,7 @@ import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 
 import styles from './conversation_list.module.css';
 import { ConversationListItem } from './conversation_list_item';
+import { ConversationRowsScope } from './conversation_rows_scope';
 import '@core/theme/message_center_component_theme';
 
 export interface ConversationListBodyProps {
@@ -48,10 +49,9 @@ export function ConversationListBody(props: ConversationListBodyProps) {
   const dividerHeight = px(settings.dividerThickness);
   const count = conversations.length;
 
-  const itemExtent = useCallback(
-    (index: number) => rowHeight + (index < count - 1 ? dividerHeight : 0),
-    [rowHeight, dividerHeight, count],
-  );
+  // Every row's place holds a divider's height, the last one's too (it draws none): a new
+  // count then leaves the rows where they are.
+  const itemExtent = useCallback(() => rowHeight + dividerHeight, [rowHeight, dividerHeight]);
   const itemKey = useCallback(
     (index: number) => conversations[index]?.id ?? `#${index}`,
     [conversations],
@@ -92,12 +92,14 @@ export function ConversationListBody(props: ConversationListBodyProps) {
   };
 
   return (
-    <KBuilderList
-      itemCount={count}
-      itemBuilder={itemBuilder}
-      estimateItemExtent={rowHeight}
-      itemExtent={itemExtent}
-      itemKey={itemKey}
-    />
+    <ConversationRowsScope>
+      <KBuilderList
+        itemCount={count}
+        itemBuilder={itemBuilder}
+        estimateItemExtent={rowHeight}
+        itemExtent={itemExtent}
+        itemKey={itemKey}
+      />
+    </ConversationRowsScope>
   );
 }

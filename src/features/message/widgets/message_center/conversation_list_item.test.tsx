@@ -42,6 +42,8 @@ const badge = (row: HTMLElement) =>
  * a tap; a plain click stands for one.
  */
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+/** A finger on the row: the row builds its swipe actions at the first touch. */
+const touch = (row: HTMLElement) => act(() => fireEvent.pointerDown(row));
 
 const blockedMark = () => screen.queryByRole('img', { name: t('blacklist.blocked') });
 
@@ -60,13 +62,15 @@ describe('the unread badge and the read toggle', () => {
     const { row } = await renderRow(conversation(fields), { blocked });
     expect(badge(row)).toBe(shown);
     expect(blockedMark() !== null).toBe(blocked.length > 0);
+    touch(row);
     expect(screen.getByRole('button', { name: t(`message.${action}`) })).toBeInTheDocument();
   });
 
   it('calls the toggle at once, without asking', async () => {
-    const { calls } = await renderRow(conversation({ unreadCount: 3 }), {
+    const { calls, row } = await renderRow(conversation({ unreadCount: 3 }), {
       blocked: [ID],
     });
+    touch(row);
     tap(screen.getByRole('button', { name: t('message.markAsRead') }));
     expect(calls.onToggleRead).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
@@ -128,7 +132,8 @@ describe('the job line', () => {
 });
 
 describe('deleting', () => {
-  const openDeletion = async () => {
+  const openDeletion = async (row: HTMLElement) => {
+    touch(row);
     tap(screen.getByRole('button', { name: t('message.deleteConversation') }));
     const dialog = await screen.findByRole('alertdialog', {
       name: t('message.deleteConversation'),
@@ -138,16 +143,16 @@ describe('deleting', () => {
   };
 
   it('leaves the conversation alone when the dialog is dismissed', async () => {
-    const { calls } = await renderRow(conversation());
-    const dialog = await openDeletion();
+    const { calls, row } = await renderRow(conversation());
+    const dialog = await openDeletion(row);
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.cancel') }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(calls.onDelete).not.toHaveBeenCalled();
   });
 
   it('deletes once confirmed', async () => {
-    const { calls } = await renderRow(conversation());
-    const dialog = await openDeletion();
+    const { calls, row } = await renderRow(conversation());
+    const dialog = await openDeletion(row);
     await userEvent.click(within(dialog).getByRole('button', { name: t('common.delete') }));
     await vi.waitFor(() => expect(calls.onDelete).toHaveBeenCalledTimes(1));
   });

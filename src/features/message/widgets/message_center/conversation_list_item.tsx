@@ -5,12 +5,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import { trimText } from '@data/models/json_value_parser';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { authStateProvider } from '@data/providers/auth_state_provider';
 import { conversationBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
-import {
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
@@ -23,11 +18,15 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import type { SwipeActionItem } from '@shared/widgets/swipe_action/swipe_action_item';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
-import { useContext, useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { type CSSProperties, useContext, useId, useMemo } from 'react';
 
 import styles from './conversation_list.module.css';
 import { conversationHasUnread, conversationUnreadNumber } from './conversation_read_state';
+import {
+  ConversationRowsScope,
+  type ConversationRowsShared,
+  useConversationRowsShared,
+} from './conversation_rows_scope';
 import '@core/theme/message_center_component_theme';
 
 const RECRUITER = 2;
@@ -53,27 +52,6 @@ function conversationDisplayJob(item: TencentConversationItem): DiscoverJob | nu
   return new DiscoverJob({ ...DiscoverJob.placeholder(id), title });
 }
 
-/** The signed-in role: the loaded user type, else the current profile's. */
-function useCurrentUserType(): number | null {
-  const loaded = useWatch(currentUserTypeProvider.select((state) => state.value ?? null));
-  const fromProfile = useWatch(
-    currentUserProfileProvider.select((profile) => profile?.userType ?? null),
-  );
-  return loaded ?? fromProfile;
-}
-
-/**
- * Whether the conversation's peer is blocked, for the session's user (no other source: without
- * a session user id nothing counts as blocked) in the current role.
- */
-function useConversationBlocked(item: TencentConversationItem, userType: number | null): boolean {
-  const ownerUserId = useWatch(
-    authStateProvider.select((session) => trimText(session?.userId ?? '')),
-  );
-  const key = new ChatBlockedCacheKey(ownerUserId, userType, trimText(item.id));
-  return useWatch(conversationBlockedStateProvider(key));
-}
-
 /** The round avatar of the row, the kit's default picture when there is no address. */
 export function ConversationListAvatar(props: { readonly url: string | null }) {
   const settings = useContext(AppThemeContext).components.messageCenterList;
@@ -86,26 +64,9 @@ export function ConversationListAvatar(props: { readonly url: string | null }) {
   );
 }
 
-/** The unread badge: a red pill with the number, "99+" from 100 on. */
+/** The unread badge: a red pill with the number, "99+" from 100 on; sized by the row it is in. */
 export function ConversationUnreadDot(props: { readonly count: number }) {
-  const settings = useContext(AppThemeContext).components.messageCenterList;
-  const { dp } = ScalableNum;
-  return (
-    <span
-      className={styles.badge}
-      style={{
-        ...textStyleCss(settings.badge),
-        background: settings.badgeFill.toCss(),
-        height: dp(settings.badgeHeight),
-        minWidth: dp(settings.badgeMinWidth),
-        borderRadius: dp(settings.badgeHeight) / 2,
-        paddingInline: dp(settings.badgePaddingX),
-        marginInlineStart: dp(settings.badgeGap),
-      }}
-    >
-      {unreadBadgeText(props.count)}
-    </span>
-  );
+  return <span className={styles.badge}>{unreadBadgeText(props.count)}</span>;
 }
 
 /** The display title, and under it the job line (the line's height stays without a job). */
@@ -118,17 +79,15 @@ function ConversationTitleLine(props: {
   const { dp, px } = ScalableNum;
   return (
     <span className={styles.titleColumn}>
-      <span className={styles.oneLine} style={textStyleCss(settings.title)}>
-        {props.title}
-      </span>
+      <span className={`${styles.oneLine} ${styles.title}`}>{props.title}</span>
       <span
         id={props.jobLineId}
         className={styles.jobLine}
-        style={{ height: dp(settings.jobLineHeight), gap: dp(settings.jobIconGap) }}
+        style={{ height: dp(settings.jobLineHeight) }}
       >
         {props.jobLine !== '' && (
           <>
-            <span className={styles.jobIcon} style={{ color: settings.job.color.toCss() }}>
+            <span className={styles.jobIcon}>
               <KIcon name="work" size={px(settings.jobIconSize)} />
             </span>
             <span className={styles.oneLine} style={textStyleCss(settings.job)}>
@@ -141,14 +100,36 @@ function ConversationTitleLine(props: {
   );
 }
 
+/** The factors the row's style sheet scales its lengths by, as `ScalableNum` does. */
+function scaleVariables(): CSSProperties {
+  const { dp, sp } = ScalableNum;
+  return { '--mcl-dp': dp(1), '--mcl-sp': sp(1) } as CSSProperties;
+}
+
 /**
  * One conversation of the message centre: avatar, title, job line, time, blocked mark,
  * last-message preview and unread badge, with the read toggle and deletion behind a swipe.
+ * Inside a list's `ConversationRowsScope` it takes the session, role and texts from there;
+ * alone it reads them itself.
  */
 export function ConversationListItem(props: ConversationListItemProps) {
-  const { item } = props;
+  const shared = useConversationRowsShared();
+  if (shared === null) {
+    return (
+      <ConversationRowsScope>
+        <ConversationListItem {...props} />
+      </ConversationRowsScope>
+    );
+  }
+  return <ConversationRow {...props} shared={shared} />;
+}
+
+function ConversationRow(
+  props: ConversationListItemProps & { readonly shared: ConversationRowsShared },
+) {
+  const { item, shared } = props;
+  const { texts } = shared;
   const settings = useContext(AppThemeContext).components.messageCenterList;
-  const { t } = useTranslation();
   const navigator = useRootNavigator();
   // The row is named by its title; the other texts describe it.
   const ids = useId();
@@ -158,14 +139,23 @@ export function ConversationListItem(props: ConversationListItemProps) {
     blocked: `${ids}-blocked`,
     last: `${ids}-last`,
   };
-  const userType = useCurrentUserType();
-  const isBlocked = useConversationBlocked(item, userType);
+  const isBlocked = useWatch(
+    conversationBlockedStateProvider(
+      new ChatBlockedCacheKey(shared.ownerUserId, shared.userType, trimText(item.id)),
+    ),
+  );
   const unread = conversationUnreadNumber(item, isBlocked);
-  const info = ConversationDisplayInfo.resolve({
-    isRecruiter: userType === RECRUITER,
-    displayName: trimText(item.title),
-    job: conversationDisplayJob(item),
-  });
+  const isRecruiter = shared.userType === RECRUITER;
+  const info = useMemo(
+    () =>
+      ConversationDisplayInfo.resolve({
+        isRecruiter,
+        displayName: trimText(item.title),
+        job: conversationDisplayJob(item),
+      }),
+    [item, isRecruiter],
+  );
+  // In the current language and against today's date: worked out at every build, not kept.
   const time =
     item.timestamp === null ? '' : DateTimeDisplayHelper.formatConversationTime(item.timestamp);
   const { dp, px } = ScalableNum;
@@ -174,7 +164,7 @@ export function ConversationListItem(props: ConversationListItemProps) {
   const actionIconSize = px(settings.actionIconSize);
   const actions: SwipeActionItem[] = [
     {
-      label: t(hasUnread ? 'message.markAsRead' : 'message.markAsUnread'),
+      label: hasUnread ? texts.markAsRead : texts.markAsUnread,
       icon: <KIcon name={hasUnread ? 'doneAll' : 'markChatUnread'} size={actionIconSize} />,
       backgroundColor: settings.readAction,
       foregroundColor: settings.actionText,
@@ -182,16 +172,16 @@ export function ConversationListItem(props: ConversationListItemProps) {
       onTap: async () => props.onToggleRead(),
     },
     {
-      label: t('message.deleteConversation'),
+      label: texts.deleteConversation,
       icon: <KIcon name="deleteBin" size={actionIconSize} />,
       backgroundColor: settings.deleteAction,
       foregroundColor: settings.actionText,
       showLabel: true,
       onTap: async () => {
         const confirmed = await showKConfirmDialog(navigator, {
-          title: t('message.deleteConversation'),
-          message: t('message.deleteConfirm'),
-          confirmText: t('common.delete'),
+          title: texts.deleteConversation,
+          message: texts.deleteConfirm,
+          confirmText: texts.confirmDelete,
           destructive: true,
         });
         if (confirmed) await props.onDelete();
@@ -204,7 +194,6 @@ export function ConversationListItem(props: ConversationListItemProps) {
     : item.isPinned
       ? settings.pinnedBackground
       : settings.background;
-  const blockedLabel = t('blacklist.blocked');
   const describedBy = [
     info.subtitle === '' ? null : textIds.job,
     time === '' ? null : textIds.time,
@@ -218,6 +207,7 @@ export function ConversationListItem(props: ConversationListItemProps) {
     <SwipeActionReveal
       borderRadius={`${dp(settings.actionRadius)}px`}
       actions={actions}
+      buildPaneOnTouch
       child={
         <button
           type="button"
@@ -227,12 +217,9 @@ export function ConversationListItem(props: ConversationListItemProps) {
           aria-label={info.title || trimText(item.peerUserId ?? '')}
           aria-describedby={describedBy}
           onClick={props.onTap}
-          style={{
-            height: dp(settings.rowHeight),
-            paddingInline: dp(settings.paddingX),
-            gap: dp(settings.avatarGap),
-            background: background.toCss(),
-          }}
+          // Note: the sizes and colours come from the theme's variables in the style sheet; a
+          // screen of rows is mounted at once, and styles inline cost each of them.
+          style={{ ...scaleVariables(), background: background.toCss() }}
         >
           <ConversationListAvatar url={item.avatarUrl} />
           <span className={styles.texts}>
@@ -242,11 +229,7 @@ export function ConversationListItem(props: ConversationListItemProps) {
                 jobLine={info.subtitle}
                 jobLineId={textIds.job}
               />
-              <span
-                id={textIds.time}
-                className={styles.time}
-                style={{ ...textStyleCss(settings.time), marginInlineStart: dp(settings.timeGap) }}
-              >
+              <span id={textIds.time} className={styles.time}>
                 {time}
               </span>
               {isBlocked && (
@@ -254,25 +237,16 @@ export function ConversationListItem(props: ConversationListItemProps) {
                   id={textIds.blocked}
                   className={styles.blocked}
                   role="img"
-                  aria-label={blockedLabel}
-                  title={blockedLabel}
-                  style={{
-                    color: settings.blockedIcon.toCss(),
-                    marginInlineStart: dp(settings.blockedIconGap),
-                  }}
+                  aria-label={texts.blocked}
+                  title={texts.blocked}
                 >
                   <KIcon name="notificationsOff" size={px(settings.blockedIconSize)} />
                 </span>
               )}
             </span>
-            <span
-              id={textIds.last}
-              className={styles.secondLine}
-              style={{ marginTop: dp(settings.lineGap) }}
-            >
+            <span id={textIds.last} className={styles.secondLine}>
               <EmojiText
                 className={styles.preview}
-                style={textStyleCss(settings.preview)}
                 text={item.preview}
                 registry={currentEmojiRegistry()}
                 emojiSize={px(settings.previewEmojiSize)}
