@@ -1,13 +1,12 @@
 import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
 } from '@data/providers/job_detail_providers';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
-import { InterviewUiStatusTone } from '@shared/interview/interview_ui_policy';
+import { interviewToneColorOf } from '@shared/interview/interview_tone_color';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KIcon } from '@shared/widgets/k_icon';
 import { type ReactNode, useContext } from 'react';
@@ -20,25 +19,8 @@ import {
 } from './chat_latest_interview_rules';
 import '@core/theme/chat_latest_interview_component_theme';
 
-type Settings = ReturnType<typeof useSettings>;
-
 function useSettings() {
   return useContext(AppThemeContext).components.chatLatestInterviewCard;
-}
-
-function toneColor(settings: Settings, tone: InterviewUiStatusTone): ArgbColor {
-  switch (tone) {
-    case InterviewUiStatusTone.info:
-      return settings.toneInfo;
-    case InterviewUiStatusTone.success:
-      return settings.toneSuccess;
-    case InterviewUiStatusTone.warning:
-      return settings.toneWarning;
-    case InterviewUiStatusTone.danger:
-      return settings.toneDanger;
-    default:
-      return settings.toneNeutral;
-  }
 }
 
 export interface ChatLatestInterviewCardProps {
@@ -120,7 +102,7 @@ export function ChatLatestInterviewCard(props: ChatLatestInterviewCardProps) {
       </Frame>
     );
   }
-  const tone = toneColor(settings, view.presentation.tone);
+  const tone = interviewToneColorOf(settings, view.presentation.tone);
   const { openId } = view;
   const timeStyle = textStyleCss(settings.time);
   return (

@@ -6,11 +6,12 @@ import {
   InterviewActionButtons,
   InterviewActionButtonsSize,
 } from '@shared/interview/interview_action_buttons';
+import { interviewToneColorOf } from '@shared/interview/interview_tone_color';
 import {
   InterviewUiAction,
   InterviewUiPolicy,
   type InterviewUiPresentation,
-  InterviewUiStatusTone,
+  type InterviewUiStatusTone,
 } from '@shared/interview/interview_ui_policy';
 import { cssVars } from '@shared/widgets/css_vars';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
@@ -52,18 +53,7 @@ export function interviewCardHeaderLayout(
 }
 
 export function interviewToneColor(settings: Settings, tone: InterviewUiStatusTone): ArgbColor {
-  switch (tone) {
-    case InterviewUiStatusTone.info:
-      return settings.toneInfo;
-    case InterviewUiStatusTone.success:
-      return settings.toneSuccess;
-    case InterviewUiStatusTone.warning:
-      return settings.toneWarning;
-    case InterviewUiStatusTone.danger:
-      return settings.toneDanger;
-    default:
-      return settings.toneNeutral;
-  }
+  return interviewToneColorOf(settings, tone);
 }
 
 /**
