@@ -9,7 +9,10 @@ import {
   testSession,
 } from '@data/providers/pipeline_test_support';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
+import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { lastTo, recordRequests, signedInHarness } from '@data/remote/common/gateway_test_support';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
@@ -207,6 +210,27 @@ describe('the interview heads-up answers', () => {
       'confirmed',
     );
     expect(lastTo(seen, '/job-api/job/interview/50001/status').body).toBe('{"status":"confirmed"}');
+    signedIn.dispose();
+  });
+
+  it('refreshes the card in a chat that has been loaded, and touches no chat that has not', async () => {
+    const signedIn = await signedInHarness();
+    const { container } = signedIn;
+    const answers = interviewInvitationAnswers(container);
+    const card = InterviewInvitationData.fromJson({ interviewId: '50001', interviewTime: '' });
+    const chat = tencentChatProvider(tencentChatSessionKeyOf(container, '20001_hr'));
+
+    await answers.refreshOpenChatCard('20001_hr', card, '50001', 'm-1');
+    expect(container.exists(chat)).toBe(false);
+
+    // An open chat page watches its state.
+    const watching = container.listen(chat, () => {});
+    const refresh = vi
+      .spyOn(container.read(chat.notifier), 'refreshInterviewInvitationMessage')
+      .mockResolvedValue(undefined);
+    await answers.refreshOpenChatCard('20001_hr', card, '50001', 'm-1');
+    expect(refresh).toHaveBeenCalledWith(card, '50001', 'm-1');
+    watching.close();
     signedIn.dispose();
   });
 

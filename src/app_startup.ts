@@ -161,6 +161,18 @@ export function interviewInvitationAnswers(
         throw new Error(response.msg?.trim() || 'chat.interviewInvitation.statusUpdateFailed');
       }
     },
+    async refreshOpenChatCard(peer, card, interviewId, messageId) {
+      // The chat's modules load with the chat: a chat never opened has no state to refresh.
+      const [{ tencentChatProvider }, { tencentChatSessionKeyOf }] = await Promise.all([
+        import('@data/providers/tencent_chat/tencent_chat_provider'),
+        import('@data/providers/tencent_chat/tencent_chat_session_key'),
+      ]);
+      const chat = tencentChatProvider(tencentChatSessionKeyOf(container, peer));
+      if (!container.exists(chat)) return;
+      await container
+        .read(chat.notifier)
+        .refreshInterviewInvitationMessage(card, interviewId, messageId);
+    },
   };
 }
 

@@ -50,6 +50,8 @@ InterviewInvitationAnswers.register({
   async updateInterviewStatus(interviewId, status) {
     answers.push(`${interviewId}:${status}`);
   },
+  // The harness has no chat open.
+  async refreshOpenChatCard() {},
 });
 
 const harness = {

@@ -33,6 +33,7 @@ function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMes
       const answers = InterviewInvitationAnswers.current;
       if (answers === null) throw new Error('chat.interviewInvitation.statusUpdateFailed');
       await answers.updateInterviewStatus(interviewId, status);
+      await answers.refreshOpenChatCard(peer, data, interviewId, props.message.id);
       if (route.isShown) route.close();
     } catch (error) {
       // Silent for failures the pipeline already showed; the dialog stays for another try.

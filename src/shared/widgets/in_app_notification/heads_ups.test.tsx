@@ -102,13 +102,27 @@ describe('answering in the interview heads-up', () => {
     act(() => ChatInterviewInvitationHeadsUp.show(message));
   };
 
-  it('sends the answer and closes', async () => {
-    const updateInterviewStatus = vi.fn(() => Promise.resolve());
-    InterviewInvitationAnswers.register({ updateInterviewStatus });
-    await open();
+  it("sends the answer, refreshes the open chat's card, then closes", async () => {
+    const steps: string[] = [];
+    const updateInterviewStatus = vi.fn(async () => {
+      steps.push('status');
+    });
+    const refreshOpenChatCard = vi.fn(async () => {
+      steps.push('card');
+    });
+    InterviewInvitationAnswers.register({ updateInterviewStatus, refreshOpenChatCard });
+    const message = fakeInvitationMessage();
+    await open(message);
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'confirmed');
+    expect(refreshOpenChatCard).toHaveBeenCalledWith(
+      message.conversationUserId.trim(),
+      expect.objectContaining({ interviewId: '59001' }),
+      '59001',
+      message.id,
+    );
+    expect(steps).toEqual(['status', 'card']);
   });
 
   it('keeps the dialog with usable buttons after a failure the pipeline showed', async () => {
@@ -119,7 +133,10 @@ describe('answering in the interview heads-up', () => {
           fail = reject;
         }),
     );
-    InterviewInvitationAnswers.register({ updateInterviewStatus });
+    InterviewInvitationAnswers.register({
+      updateInterviewStatus,
+      refreshOpenChatCard: async () => {},
+    });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'rejected');
@@ -133,7 +150,10 @@ describe('answering in the interview heads-up', () => {
 
   it('refuses to answer an invitation without an interview id', async () => {
     const updateInterviewStatus = vi.fn(() => Promise.resolve());
-    InterviewInvitationAnswers.register({ updateInterviewStatus });
+    InterviewInvitationAnswers.register({
+      updateInterviewStatus,
+      refreshOpenChatCard: async () => {},
+    });
     await open(fakeInvitationMessage({ cloudCustomData: '{"status":"pending_confirmation"}' }));
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This invitation cannot be answered here.')).toBeInTheDocument();

@@ -1,3 +1,5 @@
+import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+
 /** The interview status an answer sends. */
 export type InterviewInvitationAnswer = 'confirmed' | 'rejected';
 
@@ -8,6 +10,16 @@ export type InterviewInvitationAnswer = 'confirmed' | 'rejected';
  */
 export interface InterviewInvitationAnswerPort {
   updateInterviewStatus(interviewId: string, status: InterviewInvitationAnswer): Promise<void>;
+  /**
+   * Fetches the card of the interview again in the chat with `peer`, when that chat has been
+   * loaded, so it shows the answer at once; nothing for a chat never opened.
+   */
+  refreshOpenChatCard(
+    peer: string,
+    card: InterviewInvitationData,
+    interviewId: string,
+    messageId: string,
+  ): Promise<void>;
 }
 
 let answerPort: InterviewInvitationAnswerPort | null = null;
