@@ -8,7 +8,7 @@ import {
   type PickedImage,
   pickImages,
 } from '@shared/media_picker/media_picker';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 
@@ -64,12 +64,9 @@ function topPage(route: string) {
 
 const form = () => topPage('report');
 
-/** Opens the form above the home page. */
+/** Opens the form as the first page: no other page's loads outlive the test. */
 async function openReport(query: string) {
-  const shown = await page.show('/home');
-  act(() => {
-    void shown.router.push(`/message/report?${query}`);
-  });
+  const shown = await page.show(`/message/report?${query}`);
   await form().findByRole('button', { name: translate('report.submit') });
   return shown;
 }
