@@ -14,6 +14,7 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_entry_tile.module.css';
+import { unreadBadgeStyle } from './unread_badge_style';
 import '@core/theme/message_center_chrome_component_theme';
 
 /** The customer-service chat, which the tile opens. */
@@ -44,7 +45,6 @@ export function CustomerServiceEntryTile() {
     if (mounted()) await router.push(CUSTOMER_SERVICE_CHAT_PATH);
   };
 
-  const badgeHeight = px(settings.badgeHeight);
   return (
     <button
       type="button"
@@ -72,17 +72,7 @@ export function CustomerServiceEntryTile() {
         </span>
       </span>
       {unread >= 1 && (
-        <span
-          className={styles.badge}
-          style={{
-            ...textStyleCss(settings.badge),
-            background: settings.badgeFill.toCss(),
-            height: badgeHeight,
-            minWidth: px(settings.badgeMinWidth),
-            borderRadius: badgeHeight / 2,
-            paddingInline: px(settings.badgePaddingX),
-          }}
-        >
+        <span className={styles.badge} style={unreadBadgeStyle(settings)}>
           {unreadBadgeText(unread)}
         </span>
       )}

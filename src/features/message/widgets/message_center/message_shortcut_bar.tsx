@@ -12,6 +12,7 @@ import { useContext, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './message_shortcut_bar.module.css';
+import { unreadBadgeStyle } from './unread_badge_style';
 import '@core/theme/message_center_chrome_component_theme';
 
 /** The conversation filters of the message tab, in their order; the tab starts with `all`. */
@@ -132,7 +133,6 @@ export function MessageShortcutButton(props: {
   const tile = px(settings.shortcutTileSize);
   const route = item.routePath;
   const tap = onTap ?? (route === null ? null : () => void router.push(route));
-  const badgeHeight = px(settings.badgeHeight);
   return (
     <button
       type="button"
@@ -164,12 +164,7 @@ export function MessageShortcutButton(props: {
             aria-hidden="true"
             className={styles.badge}
             style={{
-              ...textStyleCss(settings.badge),
-              background: settings.badgeFill.toCss(),
-              height: badgeHeight,
-              minWidth: px(settings.badgeMinWidth),
-              borderRadius: badgeHeight / 2,
-              paddingInline: px(settings.badgePaddingX),
+              ...unreadBadgeStyle(settings),
               top: -px(settings.badgeOffset),
               right: -px(settings.badgeOffset),
             }}
