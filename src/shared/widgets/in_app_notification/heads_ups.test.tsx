@@ -1,5 +1,6 @@
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -12,7 +13,11 @@ import {
   HEADS_UP_AUTO_DISMISS_MS,
   HEADS_UP_OUT_MS,
 } from './chat_message_heads_up';
-import { fakeChatMessage, fakeInvitationMessage } from './heads_up_test_support';
+import {
+  fakeChatMessage,
+  fakeInvitationMessage,
+  INVITATION_PAYLOAD,
+} from './heads_up_test_support';
 import { InterviewInvitationAnswers } from './interview_invitation_answers';
 import { handleLaterText, invitationAnswersShown } from './interview_invitation_dialog_card';
 
@@ -159,6 +164,82 @@ describe('answering in the interview heads-up', () => {
     expect(await screen.findByText('This invitation cannot be answered here.')).toBeInTheDocument();
     expect(updateInterviewStatus).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, readonly string[]]>([
+    [
+      'a pending invitation',
+      { status: 'pending_confirmation' },
+      'Awaiting reply',
+      'rgb(245, 158, 11)',
+      ['Decline', 'Accept', 'Handle later'],
+    ],
+    [
+      'a change this user must answer',
+      { status: 'modify_pending', requiresConfirmation: true },
+      'Changed',
+      'rgb(37, 99, 235)',
+      ['Decline change', 'Accept change', 'Handle later'],
+    ],
+    [
+      'a change awaiting the peer',
+      { status: 'modify_pending' },
+      'Changed',
+      'rgb(37, 99, 235)',
+      ['Handle later'],
+    ],
+    [
+      'a cancelled interview',
+      { status: 'cancelled' },
+      'Awaiting reply',
+      'rgb(245, 158, 11)',
+      ['Handle later'],
+    ],
+  ])('%s: its pill and buttons', async (_, fields, pill, colour, buttons) => {
+    await open(
+      fakeInvitationMessage({
+        cloudCustomData: JSON.stringify({ ...JSON.parse(INVITATION_PAYLOAD), ...fields }),
+      }),
+    );
+    const dialog = screen.getByRole('alertdialog');
+    const label = within(dialog).getByText(pill);
+    expect(label).toHaveStyle({ color: colour });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+  });
+
+  it('disables all three buttons during a slow accept, then closes', async () => {
+    let finish: () => void = () => undefined;
+    const updateInterviewStatus = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    InterviewInvitationAnswers.register({
+      updateInterviewStatus,
+      refreshOpenChatCard: async () => {},
+    });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    for (const name of ['Decline', 'Accept', 'Handle later']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    expect(updateInterviewStatus).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('shows the time as the interview texts write it', async () => {
+    await open();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(
+      DateTimeDisplayHelper.formatInterviewDateTimeText('2027-01-04 10:00'),
+    );
+    expect(screen.getByRole('alertdialog')).not.toHaveTextContent('2027-01-04 10:00');
   });
 
   it('shows no address for an online interview', async () => {

@@ -7,7 +7,8 @@ import {
   InterviewInvitationStatus,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { type ReactNode, useContext, useId, useState } from 'react';
+import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { type ReactNode, useContext, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { translate } from '../../k_toast';
@@ -113,6 +114,8 @@ export function InterviewInvitationDialogCard(props: {
   const s = useSettings();
   const { t, i18n } = useTranslation();
   const [busy, setBusy] = useState(false);
+  // Note: a second press can land before the busy render; the ref turns it away.
+  const running = useRef(false);
   const titleId = useId();
   const isMounted = useIsMounted();
   const { px, sp } = ScalableNum;
@@ -123,14 +126,18 @@ export function InterviewInvitationDialogCard(props: {
   const look = STATUS_LOOKS[data.status.name];
   const statusColor = look.color(s);
   const cancelReason = data.cancelReason?.trim() ?? '';
+  const time = data.interviewTime.trim();
 
   const wrap = (action: () => void | Promise<void>) => {
     if (busy) return null;
     return async () => {
+      if (running.current) return;
+      running.current = true;
       setBusy(true);
       try {
         await action();
       } finally {
+        running.current = false;
         if (isMounted()) setBusy(false);
       }
     };
@@ -146,7 +153,11 @@ export function InterviewInvitationDialogCard(props: {
   // The facts in their order; the address only on site, the reason only when there is one.
   const facts: ReadonlyArray<readonly [KIconName, string, string] | null> = [
     ['work', 'chat.interviewInvitation.job', data.jobTitle.trim()],
-    ['schedule', 'chat.interviewInvitation.time', data.interviewTime.trim()],
+    [
+      'schedule',
+      'chat.interviewInvitation.time',
+      time === '' ? '' : DateTimeDisplayHelper.formatInterviewDateTimeText(time),
+    ],
     [
       online ? 'videocam' : 'place',
       'chat.interviewInvitation.type',
