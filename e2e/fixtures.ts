@@ -62,6 +62,8 @@ export interface FakeScopeHandle {
   setVersionCheck(answer: MockVersionCheckAnswer): Promise<void>;
   /** The user (a gateway user id) has this many call minutes left from now on. */
   setCallMinutes(userId: string, minutes: number): Promise<void>;
+  /** Every pre-check refuses with this reason (blank too); null lets it decide again. */
+  refuseCallPreChecks(reason: string | null): Promise<void>;
   /** Whether unconfirmed chat safety notices are due from now on. */
   setSafetyNoticesDue(due: boolean): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
@@ -146,6 +148,9 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     setCallMinutes: async (userId, minutes) => {
       await send('call-minutes', 'PUT', { userId, minutes });
+    },
+    refuseCallPreChecks: async (reason) => {
+      await send('call-pre-check', 'PUT', { refusal: reason });
     },
     setSafetyNoticesDue,
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),

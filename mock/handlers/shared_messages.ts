@@ -11,7 +11,12 @@ import {
   inviteRecordsTable,
   type MockBenefitPackage,
 } from '../store/benefits';
-import { callMinutesTable, callRecordJson, callRecordsTable } from '../store/call_records';
+import {
+  callMinutesTable,
+  callPreCheckRefusalTable,
+  callRecordJson,
+  callRecordsTable,
+} from '../store/call_records';
 import { candidateCardJson, candidatesTable } from '../store/candidates';
 import { companyOfRecruiter } from '../store/companies';
 import {
@@ -272,6 +277,10 @@ const callHandlers = [
         return fail(404, GatewayMessages.interviewNotFound);
       }
       const minutes = callMinutesTable.rows()[owner.userId] ?? 0;
+      const refusal = callPreCheckRefusalTable.rows().reason;
+      if (refusal !== null) {
+        return { remainingMinutes: minutes, canCall: false, unavailableReason: refusal };
+      }
       const confirmed = CALLABLE_STATUSES.has(interview.interviewStatus);
       return {
         remainingMinutes: minutes,

@@ -9,7 +9,7 @@ import { fakePictureNames } from '../files/fake_pictures';
 import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
 import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
-import { callMinutesTable } from '../store/call_records';
+import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
 import { chatSideTables } from '../store/messages';
 import { FakeScopeRegistry, runInScope } from '../store/scope';
@@ -259,6 +259,27 @@ describe('the call minutes control', () => {
     ['fewer than none', { userId: 'u-7', minutes: -1 }],
   ])('refuses %s', async (_case, body) => {
     expect((await call(minutesPath, { method: 'PUT', body })).status).toBe(400);
+  });
+});
+
+describe('the call pre-check control', () => {
+  const refusalPath = fakeScopePath('pre-check', 'call-pre-check');
+  const reason = (scope: string) =>
+    runInScope(scopes.scope(scope), () => callPreCheckRefusalTable.rows().reason);
+
+  it('sets a refusal, blank too, in one scope and clears it', async () => {
+    expect((await call(refusalPath, { method: 'PUT', body: { refusal: '' } })).status).toBe(200);
+    expect(reason('pre-check')).toBe('');
+    expect(reason('other')).toBeNull();
+    await call(refusalPath, { method: 'PUT', body: { refusal: null } });
+    expect(reason('pre-check')).toBeNull();
+  });
+
+  it.each([
+    ['no refusal', {}],
+    ['a number for the reason', { refusal: 3 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call(refusalPath, { method: 'PUT', body })).status).toBe(400);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   setMockAccessLifetimeMinutes,
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
-import { callMinutesTable } from '../store/call_records';
+import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
 import { chatSideTables } from '../store/messages';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { fakeFileRoutes } from './fake_file_routes';
@@ -127,6 +127,17 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
       callMinutesTable.rows()[userId] = minutes;
     });
     res.json({ scope: id, userId, minutes });
+  });
+  admin.put('/scope/:scopeId/call-pre-check', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const reason = (req.body ?? {}).refusal;
+    if (reason !== null && typeof reason !== 'string') {
+      return badRequest(res, 'send {"refusal": <reason, may be blank>} or {"refusal": null}');
+    }
+    runInScope(registry.scope(id), () => {
+      callPreCheckRefusalTable.rows().reason = reason;
+    });
+    res.json({ scope: id, refusal: reason });
   });
   admin.put('/scope/:scopeId/safety-notices', express.json(), (req, res) => {
     const id = req.params.scopeId;

@@ -105,6 +105,7 @@ export type FakeScopeAction =
   | 'token-lifetime'
   | 'version-check'
   | 'call-minutes'
+  | 'call-pre-check'
   | 'safety-notices'
   | `im/${FakeImControl}`;
 

@@ -129,6 +129,15 @@ export const callMinutesTable = defineTable(
     }) as Record<string, number>,
 );
 
+/**
+ * A refusal every pre-check of the scope answers with, its reason as given (blank too); none
+ * while the pre-check decides by the minutes and the interview.
+ */
+export const callPreCheckRefusalTable = defineTable<{ reason: string | null }>(
+  'calls:pre-check-refusal',
+  () => ({ reason: null }),
+);
+
 /** A call record in the gateway's shape, newest first in the list. */
 export function callRecordJson(row: MockCallRecord): Record<string, unknown> {
   return {

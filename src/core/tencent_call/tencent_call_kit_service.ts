@@ -93,6 +93,10 @@ export class TencentCallKitService implements TencentCallService {
     this.#resolver.attachCallStore(deps.kit?.callStore ?? null);
   }
 
+  get supportsCalls(): boolean {
+    return this.#kit !== null;
+  }
+
   get loggedInUserId(): string | null {
     return this.#loggedInUserId;
   }

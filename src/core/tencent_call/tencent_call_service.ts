@@ -107,6 +107,8 @@ export class TencentCallEndedRecord {
  * calls through it.
  */
 export interface TencentCallService {
+  /** The platform has a call kit; without one every call is refused. */
+  readonly supportsCalls: boolean;
   /** The trimmed call user id while signed in; null otherwise. */
   readonly loggedInUserId: string | null;
   /** Raises `TencentCallException` on an invalid context or a refused sign-in. */
@@ -121,6 +123,7 @@ export interface TencentCallService {
 
 /** The call service of a platform without the call kit: never signed in, every call refused. */
 export const SIGNED_OUT_CALL_SERVICE: TencentCallService = Object.freeze({
+  supportsCalls: false,
   loggedInUserId: null,
   async login(): Promise<void> {
     logger.line('[TencentCall] skip login | unsupported platform');

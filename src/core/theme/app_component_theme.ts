@@ -5,6 +5,7 @@ import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
 import type { chatInputComponentThemeOf } from './chat_input_component_theme';
+import type { chatCallActionComponentThemeOf } from './chat_call_action_component_theme';
 import type { chatLatestInterviewComponentThemeOf } from './chat_latest_interview_component_theme';
 import type { chatMessageMenuComponentThemeOf } from './chat_message_menu_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
@@ -212,6 +213,7 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof jobCardComponentThemeOf> &
   ReturnType<typeof chatPageComponentThemeOf> &
   ReturnType<typeof chatLatestInterviewComponentThemeOf> &
+  ReturnType<typeof chatCallActionComponentThemeOf> &
   ReturnType<typeof chatInputComponentThemeOf> &
   ReturnType<typeof chatMessageMenuComponentThemeOf> &
   ReturnType<typeof fileDetailComponentThemeOf> &

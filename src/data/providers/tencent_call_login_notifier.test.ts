@@ -54,6 +54,7 @@ type LoginOutcome = 'ok' | 'hold' | 'hang' | Error;
 
 /** The call kit as the sign-in sees it, scripted per sign-in; every call recorded in order. */
 class ScriptedCallService implements TencentCallService {
+  readonly supportsCalls = true;
   loggedInUserId: string | null = null;
   /** "login:<user id>", "logout" and "forceLogout", in order. */
   readonly calls: string[] = [];

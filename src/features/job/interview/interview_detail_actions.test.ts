@@ -420,6 +420,7 @@ describe('starting a call', () => {
     const calls: TencentSingleCallRequest[] = [];
     const service: TencentCallService = {
       ...SIGNED_OUT_CALL_SERVICE,
+      supportsCalls: true,
       async makeSingleCall(request) {
         calls.push(request);
         if (failure) throw failure;
@@ -434,6 +435,7 @@ describe('starting a call', () => {
       user: DEMO_RECRUITER,
       interviewId: '50004',
       login: READY,
+      callService: recordingService().service,
       ...extra,
     });
     return { ...context, interview: await context.load('50004') };

@@ -1,16 +1,11 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { requestFailureKindOf } from '@core/network/request_failure';
 import {
   type AsyncNotifierProvider,
   AsyncValue,
   type LoadNotifier,
   type ProviderContainer,
 } from '@core/state';
-import { TencentCallErrorLocalizer } from '@core/tencent_call/tencent_call_error_localizer';
-import {
-  type TencentSingleCallMediaType,
-  TencentSingleCallRequest,
-} from '@core/tencent_call/tencent_call_service';
+import type { TencentSingleCallMediaType } from '@core/tencent_call/tencent_call_service';
 import type { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import {
@@ -23,15 +18,11 @@ import type { RecordFields } from '@data/models/record_fields';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
-import {
-  type TencentCallLoginState,
-  tencentCallLoginProvider,
-  tencentCallServiceProvider,
-} from '@data/providers/tencent_call_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
 import type { ChatCallSelect } from '@features/message/pages/chat/chat_call_action_sheet';
+import { startSingleCall } from '@features/message/pages/chat/chat_call_start';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { KToast, translate } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
@@ -238,35 +229,9 @@ const ANSWERS = {
   },
 } as const satisfies Record<string, AnswerRow>;
 
-const CALL_KIND_KEYS: Readonly<Record<TencentSingleCallMediaType, string>> = {
-  audio: 'chat.plusPanel.audioCall',
-  video: 'chat.plusPanel.videoCall',
-};
-/** Every call from this page goes out under the chat's source, as the call user data expects. */
-const CALL_SOURCE = 'chat_plus_panel';
-
-/**
- * A failed call start's words: the call layer's own texts through its localiser; a failed
- * request (the pre-check) as the kit words it, never the transport's text.
- */
-function callFailureText(error: unknown): string {
-  return requestFailureKindOf(error) === 'message'
-    ? TencentCallErrorLocalizer.localize(error)
-    : translate(failureTextOf(error, { fallbackKey: 'chat.call.operationFailed' }));
-}
-
 function failureText(reply: ApiResponse<unknown>, fallbackKey: string): string {
   const msg = reply.msg?.trim() ?? '';
   return msg === '' ? translate(fallbackKey) : (reply.msg ?? msg);
-}
-
-/** What a call kit that is not signed in tells the user. */
-function notReadyMessage(login: TencentCallLoginState): string {
-  if (login.isLoggingIn) return translate('message.im.reconnecting');
-  if (trimText(login.errorMessage ?? '') !== '') {
-    return TencentCallErrorLocalizer.localize(login.errorMessage);
-  }
-  return translate('message.im.loginFailed');
 }
 
 /**
@@ -482,56 +447,18 @@ export class InterviewDetailActions {
     }
     this.update({ isStartingCall: true });
     try {
-      const login = deps.container.read(tencentCallLoginProvider);
-      if (!login.isReady) {
-        if (deps.isShown()) {
-          await deps.overlays.inform({
-            title: translate('common.tip'),
-            message: notReadyMessage(login),
-          });
-        }
-        return false;
-      }
       const interviewId = trimText(interview.id);
-      if (!hasPrimaryId(interviewId)) {
-        KToast.error(translate('chat.call.missingInterview'));
-        return false;
-      }
-      const check = await deps.container
-        .read(sharedApiProvider)
-        .preCheckCallInitiation(interviewId);
-      if (!deps.isShown()) return false;
-      if (!check.canCall) {
-        const reason = trimText(check.unavailableReason ?? '');
-        await deps.overlays.inform({
-          title: translate('common.tip'),
-          message: reason === '' ? translate('chat.call.preCheckBlockedFallback') : reason,
-        });
-        return false;
-      }
-      const again = deps.container.read(tencentCallLoginProvider);
-      if (!again.isReady) {
-        const text = trimText(again.errorMessage ?? '');
-        throw new Error(text === '' ? translate('message.im.loginFailed') : text);
-      }
       const sourceJobId = trimText(interview.postId ?? '');
-      await deps.container.read(tencentCallServiceProvider).makeSingleCall(
-        new TencentSingleCallRequest({
+      return await startSingleCall(
+        { container: deps.container, isShown: deps.isShown, inform: deps.overlays.inform },
+        {
           calleeUserId: callee,
           mediaType,
           sourceJobId: sourceJobId === '' ? null : sourceJobId,
-          interviewId,
-          source: CALL_SOURCE,
-          maxDurationSeconds: check.remainingMinutes * 60,
+          interviewId: () => (hasPrimaryId(interviewId) ? interviewId : null),
           onCallEnded: () => this.refreshAfterCallEnded(),
-        }),
+        },
       );
-      return true;
-    } catch (error) {
-      if (deps.isShown()) {
-        KToast.error(`${translate(CALL_KIND_KEYS[mediaType])}: ${callFailureText(error)}`);
-      }
-      return false;
     } finally {
       if (deps.isShown()) this.update({ isStartingCall: false });
     }

@@ -88,6 +88,7 @@ import { blockedByMeOf, chatInputPermissionsOf, sendChatText } from './chat_send
 import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 import { useChatBlocking } from './use_chat_blocking';
+import { useChatCalls } from './use_chat_calls';
 import { useChatInterviews } from './use_chat_interviews';
 import { useChatSafetyNotice } from './use_chat_safety_notice';
 import { useChatStatus } from './use_chat_status';
@@ -449,6 +450,8 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     resetToTextMode: () => bottomArea.current?.resetToTextMode(),
   });
 
+  const calls = useChatCalls({ peerImUserId: peer, sourceJobId, messages: state.messages });
+
   const openReportPage = () => {
     bottomArea.current?.resetToTextMode();
     if (businessUserId === null) {
@@ -674,7 +677,8 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
             )}
             showInterviewAction={isRecruiter}
             showCallAction={isRecruiter}
-            isStartingCall={false}
+            onOpenCall={calls.openCallEntry}
+            isStartingCall={calls.isStartingCall}
             {...permissions}
           />
         </div>
