@@ -131,7 +131,9 @@ function setUp(overrides: Partial<ChatInterviewPorts> = {}) {
       await onSubmit(DRAFT);
       return DRAFT;
     }),
-    openInterviewDetail: vi.fn((id: string) => calls.push(`open ${id}`)),
+    openInterviewDetail: vi.fn(async (id: string) => {
+      calls.push(`open ${id}`);
+    }),
     refreshLatestInterviewSummary: vi.fn(async () => {
       calls.push('summary');
     }),
@@ -319,6 +321,25 @@ describe('creating and editing', () => {
     });
     expect([id, messageId]).toEqual(['50001', card.id]);
     expect(calls).toEqual(['refresh card', 'summary']);
+  });
+});
+
+describe("opening the summary's latest interview", () => {
+  it('opens one page at a time, until it is closed; a blank id opens none', async () => {
+    const closed = deferred<void>();
+    const { actions, calls } = setUp({
+      openInterviewDetail: vi.fn((id: string) => {
+        calls.push(`open ${id}`);
+        return closed.promise;
+      }),
+    });
+    const first = actions.openLatestInterviewDetail(' 50001 ');
+    await actions.openLatestInterviewDetail('50001');
+    expect(calls).toEqual(['open 50001']);
+    closed.resolve();
+    await first;
+    await actions.openLatestInterviewDetail('  ');
+    expect(calls).toEqual(['open 50001', 'route error']);
   });
 });
 

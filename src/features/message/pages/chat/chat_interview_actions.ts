@@ -59,7 +59,8 @@ export interface ChatInterviewPorts {
     initialData: InterviewInvitationData | null,
     onSubmit: (draft: InterviewInvitationDraft) => Promise<void>,
   ) => Promise<InterviewInvitationDraft | null>;
-  readonly openInterviewDetail: (interviewId: string) => void;
+  /** Pushes the interview's page; completes when that page is closed. */
+  readonly openInterviewDetail: (interviewId: string) => Promise<void>;
   readonly refreshLatestInterviewSummary: () => Promise<void>;
 }
 
@@ -76,6 +77,7 @@ function failureOf(reply: ApiResponse<unknown>, fallback: string): Error {
  */
 export class ChatInterviewActions {
   #keys = new Set<string>();
+  #openingLatest = false;
   #busy: ReadonlySet<string> = new Set();
 
   constructor(private readonly ports: ChatInterviewPorts) {}
@@ -126,7 +128,23 @@ export class ChatInterviewActions {
       this.#showKey('missingInterviewId');
       return;
     }
-    this.ports.openInterviewDetail(id);
+    void this.ports.openInterviewDetail(id);
+  }
+
+  /** The summary's latest interview: its page, one at a time until that page is closed. */
+  async openLatestInterviewDetail(interviewId: string): Promise<void> {
+    if (this.#openingLatest) return;
+    this.#openingLatest = true;
+    try {
+      const id = interviewId.trim();
+      if (id === '') {
+        this.ports.showRouteParamError();
+        return;
+      }
+      if (this.ports.mounted()) await this.ports.openInterviewDetail(id);
+    } finally {
+      this.#openingLatest = false;
+    }
   }
 
   async #serialised(message: TencentChatMessage, work: () => Promise<void>): Promise<void> {

@@ -590,7 +590,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                 messages: state.messages,
                 localInterviewOverrides: state.localInterviewOverrides,
                 onInviteInterview: interviews.create,
-                onOpenLatestInterview: (id) => void router.push(AppRoutes.interviewDetailPath(id)),
+                onOpenLatestInterview: interviews.openLatest,
               }}
             />
           )}

@@ -97,7 +97,9 @@ export function useChatInterviews(input: ChatInterviewsInput) {
             isRecruiter: latest.current.isRecruiter,
             onSubmit,
           }),
-        openInterviewDetail: (id) => void router.push(AppRoutes.interviewDetailPath(id)),
+        openInterviewDetail: async (id) => {
+          await router.push(AppRoutes.interviewDetailPath(id));
+        },
         refreshLatestInterviewSummary,
       }),
   );
@@ -141,6 +143,13 @@ export function useChatInterviews(input: ChatInterviewsInput) {
         );
     },
     openDetail: (message: TencentChatMessage) => actions.openDetail(message),
+    openLatest: (interviewId: string) => {
+      actions
+        .openLatestInterviewDetail(interviewId)
+        .catch((error: unknown) =>
+          logger.debug(TAG, 'latest interview open failed', error, stackOf(error)),
+        );
+    },
     create: () => {
       actions
         .create()
