@@ -1,4 +1,4 @@
-import { type DefaultBodyType, type HttpResponseResolver, http, type PathParams } from 'msw';
+import { type DefaultBodyType, delay, type HttpResponseResolver, http, type PathParams } from 'msw';
 
 import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
 import { postContactExchange, postContactExchangeStatus } from '../im_hub/im_hub_cards';
@@ -311,6 +311,19 @@ const callHandlers = [
 
 // --- customer service, presence, translation -------------------------------------------------
 
+/** How long the fake takes to translate a text. */
+export const MOCK_TRANSLATION_DELAY_MS = 400;
+
+/** A text the fake fails to translate. */
+export const MOCK_UNTRANSLATABLE_TEXT = 'mock-untranslatable';
+
+const TRANSLATION_FAILED = localized(
+  'Translation failed',
+  'Hindi naisalin',
+  '翻译失败',
+  '翻譯失敗',
+);
+
 /** Presence of the users the fake knows: the demo accounts and the seeded candidates. */
 function activityOf(userId: string): Record<string, unknown> | null {
   if (userId === DEMO_JOB_SEEKER.userId || userId === DEMO_RECRUITER.userId) {
@@ -352,14 +365,20 @@ const contactHandlers = [
       ({ params }) => activityOf(param(params, 'id')) ?? fail(404, GatewayMessages.userNotFound),
     ),
   ),
+  /*
+   * "[<target>] <text>", placeholders and all, after a short wait so that a chat shows its
+   * translations under way; a text holding `MOCK_UNTRANSLATABLE_TEXT` answers 500.
+   */
   http.get(
     gatewayPath('/shared-api/translation/quick'),
-    gatewayCall(({ url }) => {
+    gatewayCall(async ({ url }) => {
       const text = url.searchParams.get('text') ?? '';
       const target = queryText(url, 'targetLanguage');
       if (text.trim() === '' || target === '') {
         return fail(400, GatewayMessages.translationTextRequired);
       }
+      await delay(MOCK_TRANSLATION_DELAY_MS);
+      if (text.includes(MOCK_UNTRANSLATABLE_TEXT)) return fail(500, TRANSLATION_FAILED);
       return `[${target}] ${text}`;
     }),
   ),

@@ -1,5 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
-import { dayAt, fromNow, localIsoText } from './seed_time';
+import { dayAt, fromNow, localIsoText, MINUTE_MS } from './seed_time';
 import { defineTable } from './store';
 
 /*
@@ -136,17 +136,33 @@ function term(
     Partial<MockChatCommonTerm>,
 ): MockChatCommonTerm {
   const own = fields.userId !== 0;
+  const created = dayAt(-26, 9) + fields.id * MINUTE_MS;
   return {
-    termCode: own ? `app_common_term_${1765000000000 + fields.id}` : `system_term_${fields.id}`,
+    termCode: own ? `app_common_term_${created}` : `system_term_${fields.id}`,
     termType: own ? 'user' : 'system',
     lang: 'en',
     isDefault: 0,
     status: 1,
-    createTime: localIsoText(dayAt(-26, 9)),
-    updateTime: localIsoText(dayAt(-26, 9)),
+    createTime: localIsoText(created),
+    updateTime: localIsoText(created),
     ...fields,
   };
 }
+
+/** The demo recruiter's own phrases, in their order; one short of the limit of ten. */
+const RECRUITER_PHRASES = [
+  'Are you free for a call this week?',
+  'Hi, thanks for your interest in our opening. Shall we talk?',
+  'Could you send me your latest resume?',
+  'What salary are you expecting?',
+  'We work hybrid, with two office days a week.',
+  'The interview takes about 45 minutes.',
+  'Please bring an ID to the interview.',
+  'I will get back to you within two days.',
+  'Thank you for your time today.',
+];
+/** Of the recruiter's phrases, the default greeting. */
+const RECRUITER_DEFAULT_PHRASE = 1;
 
 function seedCommonTerms(): MockChatCommonTerm[] {
   const seeker = Number(DEMO_JOB_SEEKER.userId);
@@ -175,19 +191,29 @@ function seedCommonTerms(): MockChatCommonTerm[] {
       content: 'Hi, I have five years of frontend experience.',
     }),
     term({
+      id: 4,
+      userId: seeker,
+      clientType: 'job_seeking',
+      sort: 4,
+      content: 'When would suit you for an interview?',
+    }),
+    term({
       id: 11,
       userId: 0,
       clientType: 'rec_seeking',
       sort: 1,
       content: 'Hello! Your profile fits our opening.',
     }),
-    term({
-      id: 12,
-      userId: recruiter,
-      clientType: 'rec_seeking',
-      sort: 2,
-      content: 'Are you free for a call this week?',
-    }),
+    ...RECRUITER_PHRASES.map((content, index) =>
+      term({
+        id: 12 + index,
+        userId: recruiter,
+        clientType: 'rec_seeking',
+        sort: 2 + index,
+        isDefault: index === RECRUITER_DEFAULT_PHRASE ? 1 : 0,
+        content,
+      }),
+    ),
   ];
 }
 

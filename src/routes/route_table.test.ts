@@ -53,7 +53,6 @@ const ROWS_NOT_BUILT_YET = [
   'feedback-create',
   'feedback-detail',
   'customer-service-chat',
-  'chat-common-term',
   'online-resume',
   'attachment-management',
   'template-center',

@@ -269,7 +269,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazyPage(() => import('@features/message/pages/chat/chat_page')),
     { redirect: redirectIfChatWithSelf },
   ),
-  row('/message/chat-common-term', 'chat-common-term', NOT_BUILT),
+  row(
+    '/message/chat-common-term',
+    'chat-common-term',
+    lazyPage(() => import('@features/message/pages/chat_common_term/chat_common_term_page')),
+  ),
   row(
     '/message/file-detail',
     'file-detail',

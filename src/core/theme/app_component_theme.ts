@@ -4,7 +4,9 @@ import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
+import type { chatCommonTermComponentThemeOf } from './chat_common_term_component_theme';
 import type { chatInputComponentThemeOf } from './chat_input_component_theme';
+import type { chatTranslationComponentThemeOf } from './chat_translation_component_theme';
 import type { chatCallActionComponentThemeOf } from './chat_call_action_component_theme';
 import type { chatLatestInterviewComponentThemeOf } from './chat_latest_interview_component_theme';
 import type { chatMessageMenuComponentThemeOf } from './chat_message_menu_component_theme';
@@ -214,6 +216,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof chatPageComponentThemeOf> &
   ReturnType<typeof chatLatestInterviewComponentThemeOf> &
   ReturnType<typeof chatCallActionComponentThemeOf> &
+  ReturnType<typeof chatTranslationComponentThemeOf> &
+  ReturnType<typeof chatCommonTermComponentThemeOf> &
   ReturnType<typeof chatInputComponentThemeOf> &
   ReturnType<typeof chatMessageMenuComponentThemeOf> &
   ReturnType<typeof fileDetailComponentThemeOf> &

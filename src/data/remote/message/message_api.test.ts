@@ -119,7 +119,7 @@ describe('quick phrases', () => {
     const api = await messageApiAs(DEMO_JOB_SEEKER);
     const page = await api.fetchChatCommonTermsPage('job_seeking', 1, 2);
     expect(page.list.map((term) => term.id)).toEqual([1, 2]);
-    expect(page.total).toBe(3);
+    expect(page.total).toBe(4);
     expect(lastTo(seen, '/common-term/list').url.search).toBe(
       '?pageNum=1&pageSize=2&clientType=job_seeking',
     );
@@ -137,10 +137,11 @@ describe('quick phrases', () => {
   it('lists every phrase of the client type with clientType as the only query', async () => {
     const api = await messageApiAs(DEMO_RECRUITER);
     const terms = await api.fetchChatCommonTerms('rec_seeking');
-    expect(terms.map((term) => term.content)).toEqual([
+    expect(terms.map((term) => term.content).slice(0, 2)).toEqual([
       'Hello! Your profile fits our opening.',
       'Are you free for a call this week?',
     ]);
+    expect(terms.map((term) => term.id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(lastTo(seen, '/common-term/list').url.search).toBe('?clientType=rec_seeking');
   });
 

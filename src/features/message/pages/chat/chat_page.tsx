@@ -575,6 +575,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
           showImStatusSpinner={reconnecting}
           avatarUrl={avatarUrl}
           onHeaderTap={isRecruiter ? openCandidateDetail : openSourceJob}
+          peerUserId={peer}
         />
       }
       body={
@@ -628,6 +629,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   }}
                   onQuoteReply={quoteReplyMessage}
                   translations={translation.translations}
+                  showOriginalByDefault={translation.showOriginalByDefault}
                   interviewActionKeys={interviews.busyKeys}
                   onInterviewAction={interviews.run}
                   onOpenInterview={interviews.openDetail}

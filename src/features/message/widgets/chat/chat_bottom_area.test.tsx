@@ -1,3 +1,4 @@
+import { initI18n } from '@core/i18n/i18n';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@data/models/date_time';
 import {
@@ -6,9 +7,12 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import type { SendTextMessageRequest } from '@features/message/models/send_message_requests';
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { translate } from '@shared/k_toast';
 import { type PickedMedia, pickFile, pickImage } from '@shared/media_picker/media_picker';
+import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { EmojiItem } from '@shared/widgets/emoji/emoji_models';
 import { loadEmojiGroups } from '@shared/widgets/emoji/emoji_registry';
 import {
@@ -16,7 +20,6 @@ import {
   EmojiTextEditingController,
 } from '@shared/widgets/emoji/emoji_text_editing_controller';
 import { FocusNode } from '@shared/widgets/focus_node';
-import { renderKit } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
@@ -25,15 +28,18 @@ import {
   ChatBottomArea,
   type ChatBottomAreaHandle,
   type ChatBottomAreaProps,
+  PHRASE_SEND_DELAY_MS,
 } from './chat_bottom_area';
 import type { ChatInputBarHandle } from './chat_input_bar';
 
-vi.mock('@shared/media_picker/media_picker', () => ({
+vi.mock('@shared/media_picker/media_picker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@shared/media_picker/media_picker')>()),
   pickImage: vi.fn(),
   pickFile: vi.fn(),
 }));
 
 const ACCENT = argb(0xfff26a1b);
+const fake = gatewayTest(DEMO_JOB_SEEKER);
 
 function picked(path: string): PickedMedia {
   const file = new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' });
@@ -84,7 +90,13 @@ async function showArea(changes: Partial<ChatBottomAreaProps> = {}) {
     canSendResumeReason: '',
     ...changes,
   };
-  await renderKit(<ChatBottomArea ref={area} {...props} />);
+  await initI18n('en');
+  // The quick phrase panel is built with the area: it reads the signed-in user's phrases.
+  const host = await mountOverlayHost({
+    container: fake.harness.container,
+    children: <ChatBottomArea ref={area} {...props} />,
+  });
+  onTestFinished(host.dispose);
   // The emoji groups land inside act, so the area's update is not reported.
   await act(async () => {
     await loadEmojiGroups();
@@ -350,5 +362,41 @@ describe('copying from the field', () => {
     expect(notPrevented).toBe(false);
     expect(area.controller.value.selectionStart).toBe(4);
     expect(area.controller.value.selectionEnd).toBe(4);
+  });
+});
+
+describe('a quick phrase', () => {
+  const phraseButton = () =>
+    screen.getByRole('button', { name: translate('chat.input.quickPhrase') });
+  const phraseRow = (text: string) =>
+    screen.findByText(text, { selector: '[data-quick-phrase-row] *' });
+
+  it('closes the panel at once and is sent with the quote held at the tap after the fold', async () => {
+    const area = await showArea();
+    const quoted = messageOf({});
+    act(() => area.handle().setQuotedMessage(quoted));
+    await userEvent.click(phraseButton());
+    expect(mode()).toBe('phrase');
+    const row = await phraseRow('Hi, I have five years of frontend experience.');
+    vi.useFakeTimers();
+    try {
+      // A second tap while the first waits is dropped.
+      fireEvent.click(row);
+      fireEvent.click(row);
+      expect(mode()).toBe('text');
+      expect(screen.queryByText(translate('message.quote'))).toBeNull();
+      // A quote set while the panel folds stays for the next typed text.
+      const later = messageOf({ id: 'm-2' });
+      act(() => area.handle().setQuotedMessage(later));
+      await act(() => vi.advanceTimersByTimeAsync(PHRASE_SEND_DELAY_MS - 1));
+      expect(sentRequests(area.props)).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(
+      sentRequests(area.props).map((request) => [request.text, request.quotedMessage]),
+    ).toEqual([['Hi, I have five years of frontend experience.', quoted]]);
+    expect(area.controller.text).toBe('');
   });
 });

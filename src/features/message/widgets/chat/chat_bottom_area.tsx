@@ -26,9 +26,13 @@ import {
 import styles from './chat_bottom_area.module.css';
 import { ChatInputBar, type ChatInputBarHandle } from './chat_input_bar';
 import { PlusPanel } from './plus_panel';
+import { QuickPhrasePanel } from './quick_phrase_panel';
 import '@core/theme/chat_input_component_theme';
 
 const TAG = 'ChatBottomArea';
+
+/** A tapped phrase is sent once the panel has had this long to fold away. */
+export const PHRASE_SEND_DELAY_MS = 180;
 
 /** What shows under the input bar: nothing (the keyboard), or one of the three panels. */
 export type ChatInputMode = 'text' | 'emoji' | 'plus' | 'phrase';
@@ -174,6 +178,22 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
     setQuotedMessage(null);
   };
 
+  // One phrase at a time: taps while one waits for the panel to fold are dropped.
+  const isSendingPhrase = useRef(false);
+  const onPhraseSelected = (phrase: string) => {
+    if (isSendingPhrase.current) return;
+    isSendingPhrase.current = true;
+    // The quote is the one shown at the tap, even if another is set while the panel folds.
+    const quote = quotedMessage;
+    setQuotedMessage(null);
+    setMode('text');
+    setTimeout(() => {
+      if (!isMounted()) return;
+      props.onSendText(new SendTextMessageRequest(phrase, quote, false));
+      isSendingPhrase.current = false;
+    }, PHRASE_SEND_DELAY_MS);
+  };
+
   const pickAndSend = (
     pick: () => Promise<PickedMedia | null>,
     send: (picked: PickedMedia) => void,
@@ -224,6 +244,7 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
           mode={mode}
           onToggleEmoji={toggle('emoji')}
           onTogglePlus={toggle('plus')}
+          onTogglePhrase={toggle('phrase')}
           controller={props.controller}
           focusNode={focusNode}
           quotedMessage={quotedMessage}
@@ -282,9 +303,12 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
             canSendResumeReason={props.canSendResumeReason}
           />
         </PanelSlot>
-        {/* The quick phrase panel lands here. */}
         <PanelSlot index={PANEL_INDEX.phrase} shown={shown}>
-          {null}
+          <QuickPhrasePanel
+            height={settings.panelHeight}
+            isRecruiter={props.isRecruiter}
+            onSelected={onPhraseSelected}
+          />
         </PanelSlot>
       </div>
     </div>

@@ -12,6 +12,7 @@ import {
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { InterviewInvitationMessageBubble } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
+import { QuoteReplyData } from '@features/message/models/quote_reply_data';
 import { useLongPress } from '@shared/hooks/use_long_press';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { showKDialog } from '@shared/k_confirm_dialog';
@@ -31,6 +32,7 @@ import { FileMessageBubble } from './file_message_bubble';
 import { ImageMessageBubble } from './image_message_bubble';
 import { QuoteReplyMessageBubble } from './quote_reply_message_bubble';
 import { TextMessageBubble } from './text_message_bubble';
+import { TranslatedTextSection } from './translated_text_section';
 import { UnsupportedCustomMessageBubble } from './unsupported_custom_message_bubble';
 import '@core/theme/chat_bubble_component_theme';
 
@@ -82,12 +84,29 @@ export function messageForTranslationAwareAction(
   message: TencentChatMessage,
   translatedText: string | null,
 ): TencentChatMessage {
-  if (message.isSelf) return message;
+  const translation = peerTranslationOf(message, translatedText);
+  return translation === null ? message : message.copyWith({ text: translation });
+}
+
+/** The translation a row shows: a peer's text or quote reply only, and never a blank one. */
+function peerTranslationOf(
+  message: TencentChatMessage,
+  translatedText: string | null,
+): string | null {
+  if (message.isSelf) return null;
   const translatable =
     message.type === TencentChatMessageType.text ||
     message.type === TencentChatMessageType.quoteReply;
   const translation = translatedText?.trim() ?? '';
-  return translatable && translation !== '' ? message.copyWith({ text: translation }) : message;
+  return translatable && translation !== '' ? translation : null;
+}
+
+/** What a translation was made from: the text kept with it, else the reply, else the text. */
+function originalTextOf(message: TencentChatMessage, stored: string | null): string {
+  if (stored !== null) return stored;
+  return message.type === TencentChatMessageType.quoteReply
+    ? QuoteReplyData.replyTextOf(message)
+    : message.text;
 }
 
 /** What a row does when its parts are used; the chat page owns the flows behind them. */
@@ -112,8 +131,12 @@ export interface ChatMessageBubbleProps extends ChatMessageRowActions {
   /** The message is own, failed, and the chat has a blacklist relation. */
   readonly showBlacklistFailure: boolean;
   readonly blacklistWarningMessage: string;
-  /** The message's translation, when one was made. */
+  /** The message's translation, when one was made or kept with the message. */
   readonly translatedText?: string | null;
+  /** The text a kept translation was made from; none: the message's own. */
+  readonly originalText?: string | null;
+  /** A translated message's section opens with its original shown. */
+  readonly showOriginalByDefault?: boolean;
   /** The chat page runs an action of this message's interview (its card shows busy). */
   readonly isInterviewActionPending: boolean;
 }
@@ -325,6 +348,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMess
     return <RevokedNotice text={message.text} />;
   }
   const isSelf = message.isSelf;
+  const translation = peerTranslationOf(message, props.translatedText ?? null);
   const profileAvatar = profile?.trim() ?? '';
   const avatarUrl =
     isSelf && profileAvatar !== '' ? profileAvatar : (message.senderAvatarUrl ?? null);
@@ -346,8 +370,15 @@ export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMess
           data-long-press={opensMessageMenu(message)}
           {...longPress}
         >
-          <ContentOf {...props} replyRef={reply} />
+          <ContentOf {...props} translatedText={translation} replyRef={reply} />
         </div>
+        {translation !== null && (
+          <TranslatedTextSection
+            originalText={originalTextOf(message, props.originalText ?? null)}
+            isSelf={isSelf}
+            showOriginalByDefault={props.showOriginalByDefault ?? false}
+          />
+        )}
         {isSelf && <StatusLine {...props} />}
       </div>
       {isSelf && avatar}

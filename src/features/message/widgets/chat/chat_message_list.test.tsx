@@ -16,8 +16,10 @@ import {
   interviewCardState,
   invitationMessage,
 } from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
+import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
@@ -177,5 +179,55 @@ describe('interview cards in the list', () => {
       const accept = within(row).getByRole('button', { name: 'Accept' });
       expect(accept.hasAttribute('disabled')).toBe(busy.includes(id));
     }
+  });
+});
+
+describe('translated messages in the list', () => {
+  const stored = MessageTranslationPayload.withTranslation(
+    null,
+    'Hallo <b>du</b>',
+    'Hello <b>you</b>',
+  );
+  const row = (id: string) => document.querySelector(`[data-message-row="${id}"]`) as HTMLElement;
+  const sectionOf = (id: string) => row(id).querySelector('[data-translated-section]');
+
+  it.each<
+    [string, Partial<TencentChatMessageFields>, ReadonlyMap<string, string>, string, string | null]
+  >([
+    ['a translation of this visit', {}, new Map([['a', 'Translated a']]), 'Translated a', 'Text a'],
+    [
+      'a translation kept with the text',
+      { localCustomData: stored },
+      new Map(),
+      'Hello <b>you</b>',
+      'Hallo <b>du</b>',
+    ],
+    ['an own text', { isSelf: true }, new Map([['a', 'Translated a']]), 'Text a', null],
+    ['an untranslated text', {}, new Map(), 'Text a', null],
+  ])('shows %s', async (_, fields, translations, shown, original) => {
+    const user = userEvent.setup();
+    await renderList({ messages: [message('a', MINUTE, fields)], translations });
+    expect(row('a').querySelector('[data-message-content]')).toHaveTextContent(shown);
+    const section = sectionOf('a');
+    expect(section !== null).toBe(original !== null);
+    if (original === null) return;
+    const toggle = within(row('a')).getByRole('button', { name: 'Show original' });
+    await user.click(toggle);
+    // Peer text stays text: markup in it is shown, never built.
+    expect(section).toHaveTextContent(original);
+    expect(section?.querySelector('b')).toBeNull();
+    expect(within(row('a')).getByRole('button', { name: 'Hide original' })).toBeInTheDocument();
+  });
+
+  it('opens the sections with the original when the chat says so', async () => {
+    await renderList({
+      messages: [message('a', MINUTE, { localCustomData: stored })],
+      showOriginalByDefault: true,
+    });
+    expect(sectionOf('a')).toHaveTextContent('Hallo <b>du</b>');
+    expect(within(row('a')).getByRole('button', { name: 'Hide original' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
   });
 });

@@ -7,6 +7,7 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
+import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
 import { KSpinner } from '@shared/widgets/k_spinner';
@@ -73,6 +74,8 @@ export interface ChatMessageListProps extends ChatMessageRowActions {
   readonly blacklistWarningMessage: string;
   /** The translations made in this chat, by message id. */
   readonly translations?: ReadonlyMap<string, string>;
+  /** Translated messages open with their original shown. */
+  readonly showOriginalByDefault?: boolean;
   /** The action keys of the interviews whose action the page runs (`interviewActionKeyOf`). */
   readonly interviewActionKeys: ReadonlySet<string>;
 }
@@ -526,7 +529,11 @@ export function ChatMessageList(props: ChatMessageListProps) {
               message.type === TencentChatMessageType.interviewInvitation &&
               props.interviewActionKeys.has(interviewActionKeyOf(message))
             }
-            translatedText={translations.get(message.id) ?? null}
+            translatedText={
+              translations.get(message.id) ?? MessageTranslationPayload.translatedTextOf(message)
+            }
+            originalText={MessageTranslationPayload.originalTextOf(message)}
+            showOriginalByDefault={props.showOriginalByDefault ?? false}
             showBlacklistFailure={
               props.hasBlacklistStatus &&
               message.isSelf &&

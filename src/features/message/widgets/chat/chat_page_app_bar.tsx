@@ -8,10 +8,11 @@ import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { PageBackButton } from '@shared/widgets/page_bars/page_back_button';
-import { type ReactNode, useContext } from 'react';
+import { useContext } from 'react';
 
 import { ChatPageAvatar } from './chat_page_avatar';
 import styles from './chat_page_header.module.css';
+import { TranslationToggleButton } from './translation_toggle_button';
 import '@core/theme/chat_page_component_theme';
 
 /** Where the back chevron leads when the chat is the only page: the message tab. */
@@ -29,12 +30,13 @@ export interface ChatPageAppBarProps {
   readonly avatarUrl: string | null;
   /** Opens the peer's page. */
   readonly onHeaderTap: () => void;
-  readonly actions?: ReactNode;
+  /** The chat's peer: its translation button is the bar's only action. None: no action. */
+  readonly peerUserId?: string | null;
 }
 
 /**
  * The chat page's bar: back, the peer's avatar, and up to three lines (name with activity,
- * the job or typing line, the reconnecting line), then the page's actions.
+ * the job or typing line, the reconnecting line), then the chat's translation button.
  */
 export function ChatPageAppBar(props: ChatPageAppBarProps) {
   const router = useAppRouter();
@@ -66,9 +68,9 @@ export function ChatPageAppBar(props: ChatPageAppBarProps) {
         <SubtitleLine text={props.subtitle} />
         <ImStatusLine text={props.imStatusText} showSpinner={props.showImStatusSpinner} />
       </div>
-      {props.actions != null && (
+      {props.peerUserId != null && (
         <div className={styles.actions} style={{ paddingRight: px(settings.actionsPaddingRight) }}>
-          {props.actions}
+          <TranslationToggleButton peerUserId={props.peerUserId} />
         </div>
       )}
     </header>
