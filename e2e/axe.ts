@@ -44,6 +44,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "a recruiter's own bubbles on the chat page: white text on the chat's blue accent",
   },
   {
+    element: '[data-translated-section]',
+    foreground: '#9ca3af',
+    background: '#f9fafb',
+    where: "the original text under a translated message: the design's light grey on the chat's ground",
+  },
+  {
     element: '[data-emoji-link]',
     foreground: '#40c4ff',
     background: '#ffffff',

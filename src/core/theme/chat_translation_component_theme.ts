@@ -8,6 +8,8 @@ const TRANSLATE_BLUE = argb(0xff3b82f6);
 const ICON_GREY = argb(0xff6b7280);
 /** Small grey text: 4.5:1 and more on white and on the chat's ground. */
 const SMALL_TEXT_GREY = argb(0xff646b78);
+/** The design's grey of a shown original (light on the chat's ground; excused in the axe check). */
+const ORIGINAL_GREY = argb(0xff9ca3af);
 
 /**
  * The settings of chat translation: the app bar's toggle, its sheet and the section under a
@@ -40,7 +42,7 @@ export function chatTranslationComponentThemeOf(_tokens: AppThemeTokens) {
       switchRowHeight: 48,
       switchLabel: new TextStyleToken(INK, 15, 500, 1.3),
       sectionGap: 4,
-      original: new TextStyleToken(SMALL_TEXT_GREY, 12, 400, 1.4),
+      original: new TextStyleToken(ORIGINAL_GREY, 12, 400, 1.4),
       originalEmojiSize: 15,
       originalToggle: new TextStyleToken(SMALL_TEXT_GREY, 10, 500, 1.3),
     },
