@@ -38,6 +38,16 @@ const LONG_CHAT_SIZE = 10_000;
 // Long enough for a journey to note what the view shows before the page comes in.
 const PAGE_DELAY_MS = 400;
 const NO_INTERVIEW_ACTIONS: ReadonlySet<string> = new Set();
+/** The harness chats hold no e-mail exchange or resume cards. */
+const NO_EXCHANGES = {
+  isRecruiter: false,
+  processingResumeRequestIds: new Set<string>(),
+  onAcceptContactExchange: async () => undefined,
+  onRejectContactExchange: async () => undefined,
+  onAcceptResumeRequest: async () => undefined,
+  onRejectResumeRequest: async () => undefined,
+  onOpenResumeAttachment: async () => undefined,
+} as const;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 let serial = 0;
@@ -242,6 +252,7 @@ function ChatHarness() {
           interviewActionKeys={NO_INTERVIEW_ACTIONS}
           onInterviewAction={(message, action) => note(`interview ${action.name} ${message.id}`)}
           onOpenInterview={(message) => note(`interview ${message.id}`)}
+          {...NO_EXCHANGES}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />
@@ -464,6 +475,7 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
           interviewActionKeys={NO_INTERVIEW_ACTIONS}
           onInterviewAction={ignore}
           onOpenInterview={ignore}
+          {...NO_EXCHANGES}
           hasBlacklistStatus={false}
           blacklistWarningMessage=""
         />

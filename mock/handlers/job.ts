@@ -362,9 +362,14 @@ const deliveryHandlers = [
       if (post.recruitStatus !== 'recruiting') return fail(3003, GatewayMessages.jobStopped);
       const userId = text(body.candidateUserId) || owner.userId;
       const rows = deliveriesTable.rows();
-      if (rows.some((row) => row.postId === post.id && row.candidateUserId === userId)) {
-        return fail(3002, GatewayMessages.alreadyApplied);
+      const existing = rows.find((row) => row.postId === post.id && row.candidateUserId === userId);
+      // A recruiter may ask an applicant for a resume again: a new card on the same application.
+      if (existing && text(body.candidateUserId) !== '' && post.publisherUserId === owner.userId) {
+        existing.requestStatus = null;
+        postResumeRequest(existing, owner);
+        return ok({ applyId: existing.id });
       }
+      if (existing) return fail(3002, GatewayMessages.alreadyApplied);
       const row: MockDelivery = {
         id: nextNumericId(rows, 70000),
         postId: post.id,
@@ -387,7 +392,9 @@ const deliveryHandlers = [
     authed(async ({ params, request, owner }) => {
       const row = deliveriesTable.rows().find((item) => item.id === param(params, 'id'));
       if (!row) return fail(404, GatewayMessages.applicationNotFound);
-      if (row.candidateUserId !== owner.userId) {
+      // The candidate answers a recruiter's request, the post's publisher a job seeker's offer.
+      const publisher = findJobPost(row.postId)?.publisherUserId;
+      if (row.candidateUserId !== owner.userId && publisher !== owner.userId) {
         return fail(403, GatewayMessages.resumeRequestNotYours);
       }
       const body = await jsonBody(request);

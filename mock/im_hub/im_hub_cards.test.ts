@@ -299,6 +299,34 @@ describe('resume request cards', () => {
   );
 });
 
+describe('resume requests on an existing application', () => {
+  /** The demo job seeker applied to this post of the demo recruiter with an attachment. */
+  const APPLIED_POST_ID = '40001';
+
+  it('a recruiter asks again: a new card, waiting for a resume, on the same application', async () => {
+    const reply = await call('recruiter', 'POST', '/job-api/post/apply', {
+      postId: APPLIED_POST_ID,
+      candidateUserId: DEMO_JOB_SEEKER.userId,
+    });
+    expect(reply.code).toBe(200);
+    expect(newest().payload).toMatchObject({
+      requesterRole: 'recruiter',
+      resumeAttachmentId: '',
+      applyId: reply.data.applyId,
+    });
+    const again = await call('seeker', 'POST', '/job-api/post/apply', { postId: APPLIED_POST_ID });
+    expect(again.code).toBe(3002);
+  });
+
+  it("the post's recruiter answers a job seeker's offer", async () => {
+    const offered = await call('seeker', 'POST', '/job-api/post/apply', { postId: '40004' });
+    const path = `/job-api/post/apply/${offered.data.applyId}/request`;
+    const reply = await call('recruiter', 'PUT', path, { applyStatus: 'rejected' });
+    expect(reply.code).toBe(200);
+    expect(newest().payload).toMatchObject({ type: 'resume_request_status', status: 'rejected' });
+  });
+});
+
 describe('contact exchange cards', () => {
   const SEEKER_EMAIL = 'maria@mail.test';
   const RECRUITER_EMAIL = 'hr@kestu.test';

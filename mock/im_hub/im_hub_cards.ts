@@ -156,7 +156,8 @@ const publisherOf = (row: MockDelivery): CardParty => ({
  */
 export function postResumeRequest(row: MockDelivery, actor: CardParty): void {
   const recruiterAsks = actor.userType === RECRUITER;
-  const attachment = attachmentOf(row.candidateUserId, row.resumeId);
+  // A recruiter's request waits for the candidate to choose the resume.
+  const attachment = recruiterAsks ? undefined : attachmentOf(row.candidateUserId, row.resumeId);
   const id = row.id;
   const card = {
     type: 'resume_request',

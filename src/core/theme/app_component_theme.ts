@@ -4,14 +4,15 @@ import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
-import type { chatCommonTermComponentThemeOf } from './chat_common_term_component_theme';
-import type { chatInputComponentThemeOf } from './chat_input_component_theme';
-import type { chatTranslationComponentThemeOf } from './chat_translation_component_theme';
 import type { chatCallActionComponentThemeOf } from './chat_call_action_component_theme';
+import type { chatCommonTermComponentThemeOf } from './chat_common_term_component_theme';
+import type { chatExchangeCardsComponentThemeOf } from './chat_exchange_cards_component_theme';
+import type { chatInputComponentThemeOf } from './chat_input_component_theme';
 import type { chatLatestInterviewComponentThemeOf } from './chat_latest_interview_component_theme';
 import type { chatMessageMenuComponentThemeOf } from './chat_message_menu_component_theme';
 import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { chatPageComponentThemeOf } from './chat_page_component_theme';
+import type { chatTranslationComponentThemeOf } from './chat_translation_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
@@ -214,10 +215,11 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof chatBubbleComponentThemeOf> &
   ReturnType<typeof jobCardComponentThemeOf> &
   ReturnType<typeof chatPageComponentThemeOf> &
+  ReturnType<typeof chatTranslationComponentThemeOf> &
   ReturnType<typeof chatLatestInterviewComponentThemeOf> &
   ReturnType<typeof chatCallActionComponentThemeOf> &
-  ReturnType<typeof chatTranslationComponentThemeOf> &
   ReturnType<typeof chatCommonTermComponentThemeOf> &
+  ReturnType<typeof chatExchangeCardsComponentThemeOf> &
   ReturnType<typeof chatInputComponentThemeOf> &
   ReturnType<typeof chatMessageMenuComponentThemeOf> &
   ReturnType<typeof fileDetailComponentThemeOf> &

@@ -89,6 +89,7 @@ import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 import { useChatBlocking } from './use_chat_blocking';
 import { useChatCalls } from './use_chat_calls';
+import { useChatExchanges } from './use_chat_exchanges';
 import { useChatInterviews } from './use_chat_interviews';
 import { useChatSafetyNotice } from './use_chat_safety_notice';
 import { useChatStatus } from './use_chat_status';
@@ -451,6 +452,16 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   });
 
   const calls = useChatCalls({ peerImUserId: peer, sourceJobId, messages: state.messages });
+  const exchanges = useChatExchanges({
+    peerImUserId: peer,
+    peerBusinessUserId: businessUserId,
+    isRecruiter,
+    notifier,
+    jobId: jobPostId,
+    job: extraInfo.job,
+    refreshChatStatus: chatStatus.refresh,
+    showRouteParamError: showRouteError,
+  });
 
   const openReportPage = () => {
     bottomArea.current?.resetToTextMode();
@@ -631,6 +642,13 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
                   translations={translation.translations}
                   showOriginalByDefault={translation.showOriginalByDefault}
                   interviewActionKeys={interviews.busyKeys}
+                  isRecruiter={isRecruiter}
+                  processingResumeRequestIds={exchanges.processingResumeRequestIds}
+                  onAcceptContactExchange={exchanges.acceptContactExchange}
+                  onRejectContactExchange={exchanges.rejectContactExchange}
+                  onAcceptResumeRequest={exchanges.acceptResumeRequest}
+                  onRejectResumeRequest={exchanges.rejectResumeRequest}
+                  onOpenResumeAttachment={exchanges.openResumeAttachment}
                   onInterviewAction={interviews.run}
                   onOpenInterview={interviews.openDetail}
                   hasBlacklistStatus={status?.hasBlacklistStatus ?? false}
@@ -670,10 +688,12 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
             onReport={openReportPage}
             onInviteInterview={interviews.create}
             onToggleBlock={blocking.toggle}
-            isExchangingContact={false}
+            onExchangeContact={exchanges.sendContactExchangeRequest}
+            isExchangingContact={exchanges.isSendingContactExchange}
             blockLabel={t(blocking.blocked ? 'chat.plusPanel.unblock' : 'chat.plusPanel.block')}
             isTogglingBlock={blocking.isToggling}
-            isRequestingResume={false}
+            onRequestResume={exchanges.sendResumeRequest}
+            isRequestingResume={exchanges.isSendingResumeRequest}
             resumeRequestLabel={t(
               isRecruiter ? 'chat.plusPanel.askResume' : 'chat.plusPanel.resumeRequest',
             )}

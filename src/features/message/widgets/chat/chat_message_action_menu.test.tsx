@@ -141,6 +141,11 @@ async function renderRow(shown: TencentChatMessage, translatedText: string | nul
     onQuoteReply: vi.fn(),
     onInterviewAction: vi.fn(),
     onOpenInterview: vi.fn(),
+    onAcceptContactExchange: vi.fn(async () => undefined),
+    onRejectContactExchange: vi.fn(async () => undefined),
+    onAcceptResumeRequest: vi.fn(async () => undefined),
+    onRejectResumeRequest: vi.fn(async () => undefined),
+    onOpenResumeAttachment: vi.fn(async () => undefined),
   };
   await renderKit(
     <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
@@ -151,6 +156,8 @@ async function renderRow(shown: TencentChatMessage, translatedText: string | nul
         blacklistWarningMessage=""
         translatedText={translatedText}
         isInterviewActionPending={false}
+        isRecruiter={false}
+        isResumeRequestPending={false}
         {...calls}
       />
     </ProviderScope>,

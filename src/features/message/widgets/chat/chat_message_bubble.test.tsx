@@ -24,7 +24,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { renderKit } from '../../../../shared/widgets/widget_test_support';
-import { ChatMessageBubble, TEXT_FALLBACK_TYPES } from './chat_message_bubble';
+import { ChatMessageBubble } from './chat_message_bubble';
 
 // The picture itself loads through the image cache; the row only decides which one.
 vi.mock('@shared/widgets/k_cached_image/k_avatar', () => ({
@@ -71,6 +71,11 @@ function actions() {
     onQuoteReply: vi.fn(),
     onInterviewAction: vi.fn(),
     onOpenInterview: vi.fn(),
+    onAcceptContactExchange: vi.fn(async () => undefined),
+    onRejectContactExchange: vi.fn(async () => undefined),
+    onAcceptResumeRequest: vi.fn(async () => undefined),
+    onRejectResumeRequest: vi.fn(async () => undefined),
+    onOpenResumeAttachment: vi.fn(async () => undefined),
   };
 }
 
@@ -99,6 +104,8 @@ async function renderBubble(
         showBlacklistFailure={options.blacklist ?? false}
         blacklistWarningMessage={options.warning ?? ''}
         isInterviewActionPending={false}
+        isRecruiter={false}
+        isResumeRequestPending={false}
         {...calls}
       />
     </ProviderScope>
@@ -133,21 +140,36 @@ describe('the avatar of a row', () => {
 });
 
 describe('the content of a row', () => {
-  it('shows the types whose own views are still to come as their text', () => {
-    expect([...TEXT_FALLBACK_TYPES].map((type) => type.name).sort()).toEqual([
-      'contactExchange',
-      'resumeRequest',
-    ]);
+  it('draws a message of an unknown type as a text bubble, peer markup as text', async () => {
+    await renderBubble(message({ type: TencentChatMessageType.unknown, text: '<b>plain</b>' }));
+    expect(screen.getByText('<b>plain</b>')).toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
   });
 
-  it.each([...TEXT_FALLBACK_TYPES, TencentChatMessageType.unknown])(
-    'draws %s as a text bubble, peer markup as text',
-    async (type) => {
-      await renderBubble(message({ type, text: '<b>plain</b>' }));
-      expect(screen.getByText('<b>plain</b>')).toBeInTheDocument();
-      expect(document.querySelector('b')).toBeNull();
-    },
-  );
+  it("hands the peer's e-mail exchange and resume request cards their answers", async () => {
+    const contact = message({
+      type: TencentChatMessageType.contactExchange,
+      isSelf: false,
+      cloudCustomData: JSON.stringify({
+        type: 'contact_exchange',
+        status: 'pending',
+        exchangeId: '8',
+      }),
+    });
+    const first = await renderBubble(contact);
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(first.calls.onAcceptContactExchange).toHaveBeenCalledWith(contact);
+    first.unmount();
+
+    const resume = message({
+      type: TencentChatMessageType.resumeRequest,
+      isSelf: false,
+      cloudCustomData: JSON.stringify({ type: 'resume_request', status: 'pending', applyId: '7' }),
+    });
+    const second = await renderBubble(resume);
+    fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    expect(second.calls.onRejectResumeRequest).toHaveBeenCalledWith(resume);
+  });
 
   it('opens the file detail on a tap of a file', async () => {
     const file = message({

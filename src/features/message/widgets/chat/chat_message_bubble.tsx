@@ -10,8 +10,10 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { ContactExchangeMessageBubble } from '@features/message/message_types/contact_exchange/widgets/contact_exchange_message_bubble';
 import { InterviewInvitationMessageBubble } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
+import { ResumeRequestCard } from '@features/message/message_types/resume_request/widgets/resume_request_card';
 import { QuoteReplyData } from '@features/message/models/quote_reply_data';
 import { useLongPress } from '@shared/hooks/use_long_press';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
@@ -38,15 +40,6 @@ import '@core/theme/chat_bubble_component_theme';
 
 const AVATAR_SIZE = 34;
 const AVATAR_GAP = 8;
-
-/**
- * Message types whose own views are still to come: they show their text in a text bubble
- * meanwhile, as messages of an unknown type do.
- */
-export const TEXT_FALLBACK_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
-  TencentChatMessageType.contactExchange,
-  TencentChatMessageType.resumeRequest,
-]);
 
 /** Cards and records whose long press opens no menu. */
 const NO_MENU_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
@@ -122,6 +115,13 @@ export interface ChatMessageRowActions {
   readonly onInterviewAction: (message: TencentChatMessage, action: InterviewUiAction) => void;
   /** A tap on an interview card; the message carries the interview's current state. */
   readonly onOpenInterview: (message: TencentChatMessage) => void;
+  /** The e-mail exchange card's answers; a failure was shown by the request pipeline. */
+  readonly onAcceptContactExchange: (message: TencentChatMessage) => Promise<void>;
+  readonly onRejectContactExchange: (message: TencentChatMessage) => Promise<void>;
+  /** The resume card's answers and its accepted attachment. */
+  readonly onAcceptResumeRequest: (message: TencentChatMessage) => Promise<void>;
+  readonly onRejectResumeRequest: (message: TencentChatMessage) => Promise<void>;
+  readonly onOpenResumeAttachment: (message: TencentChatMessage) => Promise<void>;
 }
 
 export interface ChatMessageBubbleProps extends ChatMessageRowActions {
@@ -139,6 +139,10 @@ export interface ChatMessageBubbleProps extends ChatMessageRowActions {
   readonly showOriginalByDefault?: boolean;
   /** The chat page runs an action of this message's interview (its card shows busy). */
   readonly isInterviewActionPending: boolean;
+  /** The signed-in user is a recruiter (the resume card's words and colours). */
+  readonly isRecruiter: boolean;
+  /** The chat page answers this resume card (its buttons show busy). */
+  readonly isResumeRequestPending: boolean;
 }
 
 function ChatAvatar(props: {
@@ -222,6 +226,27 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
           isInterviewActionPending={props.isInterviewActionPending}
           onInterviewUiAction={props.onInterviewAction}
           onOpenInterviewInvitation={props.onOpenInterview}
+        />
+      );
+    case TencentChatMessageType.contactExchange:
+      return (
+        <ContactExchangeMessageBubble
+          message={message}
+          isSelf={isSelf}
+          accentColor={accentColor}
+          onAcceptContactExchange={props.onAcceptContactExchange}
+          onRejectContactExchange={props.onRejectContactExchange}
+        />
+      );
+    case TencentChatMessageType.resumeRequest:
+      return (
+        <ResumeRequestCard
+          message={message}
+          isRecruiter={props.isRecruiter}
+          isResumeRequestPending={props.isResumeRequestPending}
+          onAcceptResumeRequest={props.onAcceptResumeRequest}
+          onRejectResumeRequest={props.onRejectResumeRequest}
+          onOpenResumeAttachment={props.onOpenResumeAttachment}
         />
       );
     case TencentChatMessageType.unsupportedCustom:

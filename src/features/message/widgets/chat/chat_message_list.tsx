@@ -78,6 +78,9 @@ export interface ChatMessageListProps extends ChatMessageRowActions {
   readonly showOriginalByDefault?: boolean;
   /** The action keys of the interviews whose action the page runs (`interviewActionKeyOf`). */
   readonly interviewActionKeys: ReadonlySet<string>;
+  readonly isRecruiter: boolean;
+  /** The resume cards the page answers, by message id. */
+  readonly processingResumeRequestIds: ReadonlySet<string>;
 }
 
 const NO_TRANSLATIONS: ReadonlyMap<string, string> = new Map();
@@ -480,6 +483,11 @@ export function ChatMessageList(props: ChatMessageListProps) {
       onInterviewAction: (message, action) =>
         latestActions.current.onInterviewAction(message, action),
       onOpenInterview: (message) => latestActions.current.onOpenInterview(message),
+      onAcceptContactExchange: (message) => latestActions.current.onAcceptContactExchange(message),
+      onRejectContactExchange: (message) => latestActions.current.onRejectContactExchange(message),
+      onAcceptResumeRequest: (message) => latestActions.current.onAcceptResumeRequest(message),
+      onRejectResumeRequest: (message) => latestActions.current.onRejectResumeRequest(message),
+      onOpenResumeAttachment: (message) => latestActions.current.onOpenResumeAttachment(message),
     }),
     [],
   );
@@ -525,6 +533,13 @@ export function ChatMessageList(props: ChatMessageListProps) {
             onQuoteReply={rowActions.onQuoteReply}
             onInterviewAction={rowActions.onInterviewAction}
             onOpenInterview={rowActions.onOpenInterview}
+            onAcceptContactExchange={rowActions.onAcceptContactExchange}
+            onRejectContactExchange={rowActions.onRejectContactExchange}
+            onAcceptResumeRequest={rowActions.onAcceptResumeRequest}
+            onRejectResumeRequest={rowActions.onRejectResumeRequest}
+            onOpenResumeAttachment={rowActions.onOpenResumeAttachment}
+            isRecruiter={props.isRecruiter}
+            isResumeRequestPending={props.processingResumeRequestIds.has(message.id)}
             isInterviewActionPending={
               message.type === TencentChatMessageType.interviewInvitation &&
               props.interviewActionKeys.has(interviewActionKeyOf(message))

@@ -1,0 +1,91 @@
+import { logger, stackOf } from '@core/logger/logger';
+import { useContainer } from '@core/state';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { jobApiProvider } from '@data/providers/job_api_provider';
+import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
+import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import type { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
+import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
+import { showResumeAttachmentPickerSheet } from '@features/message/message_types/resume_request/widgets/resume_attachment_picker_sheet';
+import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { KToast, translate } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { useReducer, useRef, useState } from 'react';
+
+import { ChatExchangeActions } from './chat_exchange_actions';
+
+const TAG = 'ChatPage';
+
+export interface ChatExchangesInput {
+  readonly peerImUserId: string | null;
+  readonly peerBusinessUserId: string | null;
+  readonly isRecruiter: boolean;
+  readonly notifier: TencentChatNotifier;
+  readonly jobId: string | null;
+  readonly job: DiscoverJob | null;
+  readonly refreshChatStatus: () => Promise<void>;
+  readonly showRouteParamError: () => void;
+}
+
+function nonBlank(text: string | null | undefined): string | null {
+  const value = text?.trim() ?? '';
+  return value === '' ? null : value;
+}
+
+/** The chat's resume and e-mail flows, for the plus panel and the cards. */
+export function useChatExchanges(input: ChatExchangesInput) {
+  const ref = useContainer();
+  const router = useAppRouter();
+  const navigator = useRootNavigator();
+  const mounted = useIsMounted();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef(input);
+  latest.current = input;
+  const [actions] = useState(
+    () =>
+      new ChatExchangeActions({
+        jobApi: ref.read(jobApiProvider),
+        sharedApi: ref.read(sharedApiProvider),
+        resumeAttachmentApi: ref.read(resumeAttachmentApiProvider),
+        chat: () => latest.current.notifier,
+        peerImUserId: () => latest.current.peerImUserId,
+        peerBusinessUserId: () => latest.current.peerBusinessUserId,
+        isRecruiter: () => latest.current.isRecruiter,
+        job: () => ({ jobId: latest.current.jobId, job: latest.current.job }),
+        ownEmail: () =>
+          nonBlank(ref.read(currentUserProfileProvider)?.email) ??
+          nonBlank(ref.read(authStateProvider)?.email),
+        refreshChatStatus: () => latest.current.refreshChatStatus(),
+        pickAttachment: () => showResumeAttachmentPickerSheet(navigator, ref),
+        openPdfPreview: (url, title) =>
+          void router.push('/resume/pdf-preview', { extra: { url, title } }),
+        mounted,
+        onChange: redraw,
+        showError: (error) => KToast.errorFromObject(error),
+        showErrorText: (text) => KToast.error(text),
+        translate,
+        showRouteParamError: () => latest.current.showRouteParamError(),
+      }),
+  );
+  // Failures of the e-mail flows were shown by the request pipeline; only logged here.
+  const logged = (what: string, work: Promise<void>): Promise<void> =>
+    work.catch((error: unknown) => logger.debug(TAG, `${what} failed`, error, stackOf(error)));
+  return {
+    isSendingResumeRequest: actions.isSendingResumeRequest,
+    isSendingContactExchange: actions.isSendingContactExchange,
+    processingResumeRequestIds: actions.processingResumeRequestIds,
+    sendResumeRequest: () => void logged('resume request', actions.sendResumeRequest()),
+    sendContactExchangeRequest: () =>
+      void logged('contact exchange', actions.sendContactExchangeRequest()),
+    acceptResumeRequest: (message: TencentChatMessage) => actions.acceptResumeRequest(message),
+    rejectResumeRequest: (message: TencentChatMessage) => actions.rejectResumeRequest(message),
+    acceptContactExchange: (message: TencentChatMessage) =>
+      logged('contact exchange answer', actions.acceptContactExchange(message)),
+    rejectContactExchange: (message: TencentChatMessage) =>
+      logged('contact exchange answer', actions.rejectContactExchange(message)),
+    openResumeAttachment: (message: TencentChatMessage) => actions.previewResumeAttachment(message),
+  };
+}
