@@ -50,6 +50,24 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "the original text under a translated message: the design's light grey on the chat's ground",
   },
   {
+    element: '[data-resume-request-card]',
+    foreground: '#2563eb',
+    background: '#e5ecfd',
+    where: "a resume request card's pending tag: the design's blue on the same blue at 12 %",
+  },
+  {
+    element: '[data-resume-request-card]',
+    foreground: '#059669',
+    background: '#e1f2ed',
+    where: "a resume request card's accepted tag: the design's green on the same green at 12 %",
+  },
+  {
+    element: '[data-resume-request-card]',
+    foreground: '#f26a1b',
+    background: '#ffffff',
+    where: "a job seeker's \"view attachment\" on a resume request card: the job seekers' orange on white",
+  },
+  {
     element: '[data-emoji-link]',
     foreground: '#40c4ff',
     background: '#ffffff',

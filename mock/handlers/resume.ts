@@ -1,7 +1,9 @@
 import { http } from 'msw';
 
+import { deliveriesTable } from '../store/deliveries';
 import { knownLabelOf, labelOf } from '../store/dictionaries';
 import { nextNumericId } from '../store/ids';
+import { findJobPost } from '../store/jobs';
 import type { ReplyText } from '../store/reply_language';
 import {
   attachmentsOf,
@@ -442,6 +444,14 @@ function findAttachment(userId: string, id: string): MockResumeAttachment | unde
   return attachmentsOf(userId).find((row) => row.id === id);
 }
 
+/** An attachment a candidate sent with an application to a post the reader publishes. */
+function receivedAttachment(readerId: string, id: string): MockResumeAttachment | undefined {
+  const sent = deliveriesTable
+    .rows()
+    .some((row) => row.resumeId === id && findJobPost(row.postId)?.publisherUserId === readerId);
+  return sent ? resumeAttachmentsTable.rows().find((row) => row.id === id) : undefined;
+}
+
 function newAttachment(userId: string, fileName: string, size: number): MockResumeAttachment {
   const id = nextNumericId(resumeAttachmentsTable.rows(), 61000);
   const time = nowText();
@@ -514,7 +524,8 @@ const attachmentHandlers = [
   http.get(
     gatewayPath('/job-api/resume-attachment/:id'),
     authed(({ params, owner }) => {
-      const row = findAttachment(owner.userId, param(params, 'id'));
+      const id = param(params, 'id');
+      const row = findAttachment(owner.userId, id) ?? receivedAttachment(owner.userId, id);
       return row ? ok(copyOf(row)) : fail(404, GatewayMessages.attachmentNotFound);
     }),
   ),

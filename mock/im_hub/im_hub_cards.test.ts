@@ -318,6 +318,17 @@ describe('resume requests on an existing application', () => {
     expect(again.code).toBe(3002);
   });
 
+  it('the recruiter reads an attachment sent to the post, not one that was not', async () => {
+    const [sent, kept] = attachmentsOf(DEMO_JOB_SEEKER.userId);
+    const read = (id: string | undefined) =>
+      call('recruiter', 'GET', `/job-api/resume-attachment/${id}`);
+    expect((await read(kept?.id)).code).toBe(404);
+    await call('seeker', 'POST', '/job-api/post/apply', { postId: '40004', resumeId: sent?.id });
+    const reply = await read(sent?.id);
+    expect(reply.code).toBe(200);
+    expect(reply.data.fileName).toBe(sent?.fileName);
+  });
+
   it("the post's recruiter answers a job seeker's offer", async () => {
     const offered = await call('seeker', 'POST', '/job-api/post/apply', { postId: '40004' });
     const path = `/job-api/post/apply/${offered.data.applyId}/request`;

@@ -89,7 +89,8 @@ export function chatExchangeCardsComponentThemeOf(tokens: AppThemeTokens) {
       fileIconSize: 22,
       fileName: new TextStyleToken(INK, 14, 600, 1.3),
       fileMeta: new TextStyleToken(GREY_TEXT, 12, 400, 1.3),
-      defaultPill: new TextStyleToken(GREEN, 11, 600, 1.2),
+      /** A darker green than the cards' accepted tag: small text on the pale green, 4.5:1. */
+      defaultPill: new TextStyleToken(argb(0xff047857), 11, 600, 1.2),
       defaultPillFill: argb(0xffd1fae5),
       defaultPillPaddingX: 6,
       defaultPillPaddingY: 2,

@@ -148,6 +148,7 @@ export function ContactExchangeCard(props: ContactExchangeCardProps) {
     <section
       className={styles.card}
       aria-labelledby={titleId}
+      data-contact-exchange-card=""
       data-contact-exchange-status={props.status.name}
       style={{
         maxWidth: px(s.maxWidth),

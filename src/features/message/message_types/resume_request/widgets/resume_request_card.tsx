@@ -105,6 +105,7 @@ export function ResumeRequestCard(props: ResumeRequestCardProps) {
     <section
       className={styles.card}
       aria-labelledby={titleId}
+      data-resume-request-card=""
       style={{
         background: s.background.toCss(),
         borderColor: s.border.toCss(),
