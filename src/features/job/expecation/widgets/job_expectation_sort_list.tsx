@@ -2,23 +2,9 @@ import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
+import { useSortable } from '@dnd-kit/sortable';
 import { KIcon } from '@shared/widgets/k_icon';
+import { SortableColumn } from '@shared/widgets/sortable_column';
 import { type CSSProperties, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -100,31 +86,22 @@ export function JobExpectationSortList(props: {
   readonly expectations: readonly JobExpectation[];
   readonly onReorder: (from: number, to: number) => void;
 }) {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const keys = props.expectations.map(sortKeyOf);
-  const onDragEnd = (event: DragEndEvent) => {
-    const over = event.over;
-    if (over === null || over.id === event.active.id) return;
-    props.onReorder(keys.indexOf(String(event.active.id)), keys.indexOf(String(over.id)));
-  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <div className={styles.sortList} style={{ gap: ScalableNum.px(8) }}>
-          {props.expectations.map((expectation, index) => (
-            <SortableTile
-              key={keys[index]}
-              id={keys[index] ?? String(index)}
-              index={index}
-              expectation={expectation}
-            />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <SortableColumn
+      keys={keys}
+      onDrop={props.onReorder}
+      className={styles.sortList}
+      style={{ gap: ScalableNum.px(8) }}
+    >
+      {props.expectations.map((expectation, index) => (
+        <SortableTile
+          key={keys[index]}
+          id={keys[index] ?? String(index)}
+          index={index}
+          expectation={expectation}
+        />
+      ))}
+    </SortableColumn>
   );
 }

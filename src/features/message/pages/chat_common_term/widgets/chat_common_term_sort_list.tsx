@@ -2,22 +2,8 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import type { ChatCommonTerm } from '@data/models/message/chat_common_term';
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
+import { useSortable } from '@dnd-kit/sortable';
+import { SortableColumn } from '@shared/widgets/sortable_column';
 import { type CSSProperties, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -75,28 +61,18 @@ export function ChatCommonTermSortList(props: {
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
 }) {
   const settings = useContext(AppThemeContext).components.chatCommonTermPage;
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const keys = props.terms.map(termKeyOf);
-  const onDragEnd = (event: DragEndEvent) => {
-    const over = event.over;
-    if (over === null || over.id === event.active.id) return;
-    const from = keys.indexOf(String(event.active.id));
-    const to = keys.indexOf(String(over.id));
-    props.onReorder(from, to > from ? to + 1 : to);
-  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <div className={styles.list} style={{ gap: ScalableNum.px(settings.gap) }}>
-          {props.terms.map((term, index) => (
-            <SortableTerm key={keys[index]} id={keys[index] ?? String(index)} term={term} />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <SortableColumn
+      keys={keys}
+      // A move down names the gap after the row it was dropped on.
+      onDrop={(from, over) => props.onReorder(from, over > from ? over + 1 : over)}
+      className={styles.list}
+      style={{ gap: ScalableNum.px(settings.gap) }}
+    >
+      {props.terms.map((term, index) => (
+        <SortableTerm key={keys[index]} id={keys[index] ?? String(index)} term={term} />
+      ))}
+    </SortableColumn>
   );
 }
