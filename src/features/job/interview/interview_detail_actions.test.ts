@@ -10,10 +10,9 @@ import {
 import { InterviewItem } from '@data/models/job/interview_item';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import { fixedCallLogin, READY_CALL_LOGIN } from '@data/providers/tencent_call_login_test_support';
 import {
-  TencentCallLoginNotifier,
   TencentCallLoginState,
-  tencentCallLoginProvider,
   tencentCallServiceProvider,
 } from '@data/providers/tencent_call_providers';
 import { answerHeld, gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
@@ -28,22 +27,7 @@ import { interviewDetailProvider } from './providers/interview_detail_providers'
 
 const gateway = gatewayTest();
 
-class FixedCallLogin extends TencentCallLoginNotifier {
-  constructor(private readonly fixed: TencentCallLoginState) {
-    super();
-  }
-
-  override build(): TencentCallLoginState {
-    return this.fixed;
-  }
-}
-
-const READY = new TencentCallLoginState({
-  isLoggingIn: false,
-  isReady: true,
-  loginUserId: '20001_hr',
-  errorMessage: null,
-});
+const READY = READY_CALL_LOGIN;
 
 interface SetUp {
   readonly user?: typeof DEMO_JOB_SEEKER | typeof DEMO_RECRUITER;
@@ -66,7 +50,7 @@ async function setUp(setup: SetUp = {}) {
   const overrides: Override[] = [];
   if (setup.login) {
     const login = setup.login;
-    overrides.push(tencentCallLoginProvider.overrideWith(() => new FixedCallLogin(login)));
+    overrides.push(fixedCallLogin(login));
   }
   if (setup.callService) {
     overrides.push(tencentCallServiceProvider.overrideWithValue(setup.callService));

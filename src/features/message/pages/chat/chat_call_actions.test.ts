@@ -7,10 +7,9 @@ import {
 } from '@core/tencent_call/tencent_call_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import { fixedCallLogin, READY_CALL_LOGIN } from '@data/providers/tencent_call_login_test_support';
 import {
-  TencentCallLoginNotifier,
   TencentCallLoginState,
-  tencentCallLoginProvider,
   tencentCallServiceProvider,
 } from '@data/providers/tencent_call_providers';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
@@ -25,22 +24,7 @@ import { CHAT_PARAM_ERROR_TOAST, ChatCallActions, callInterviewIdOf } from './ch
 
 const gateway = gatewayTest();
 
-class FixedCallLogin extends TencentCallLoginNotifier {
-  constructor(private readonly fixed: TencentCallLoginState) {
-    super();
-  }
-
-  override build(): TencentCallLoginState {
-    return this.fixed;
-  }
-}
-
-const READY = new TencentCallLoginState({
-  isLoggingIn: false,
-  isReady: true,
-  loginUserId: '20001_hr',
-  errorMessage: null,
-});
+const READY = READY_CALL_LOGIN;
 
 function invitation(id: string, interviewId: string | null): TencentChatMessage {
   const payload = { type: 'interview_invitation', status: 'pending_confirmation', interviewId };
@@ -76,7 +60,7 @@ async function setUp(setup: SetUp = {}) {
   };
   const login = setup.login ?? READY;
   const overrides: Override[] = [
-    tencentCallLoginProvider.overrideWith(() => new FixedCallLogin(login)),
+    fixedCallLogin(login),
     tencentCallServiceProvider.overrideWithValue(service),
   ];
   harness = await createPipelineHarness({ overrides });
