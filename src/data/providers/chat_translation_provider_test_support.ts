@@ -13,16 +13,9 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import type { UserProfile } from '@data/models/user_profile';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 
-import { AuthNotifier, authStateProvider } from './auth_state_provider';
-import {
-  CurrentUserProfileNotifier,
-  CurrentUserTypeNotifier,
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from './current_user_providers';
+import { givenProfile, givenSession, givenUserType } from './given_identity_test_support';
 import { memoryPreferences } from './pipeline_test_support';
 import { sharedApiProvider } from './shared_api_provider';
 import { TencentChatNotifier } from './tencent_chat/tencent_chat_notifier';
@@ -64,32 +57,6 @@ export function chatText(
     status: TencentChatMessageStatus.succeeded,
     ...fields,
   });
-}
-
-class GivenSession extends AuthNotifier {
-  constructor(private readonly session: AuthSession | null) {
-    super();
-  }
-
-  override build(): AuthSession | null {
-    return this.session;
-  }
-}
-
-class GivenUserType extends CurrentUserTypeNotifier {
-  constructor(private readonly userType: number | null) {
-    super();
-  }
-
-  override build(): number | null {
-    return this.userType;
-  }
-}
-
-class NoProfile extends CurrentUserProfileNotifier {
-  override build(): UserProfile | null {
-    return null;
-  }
 }
 
 /** A chat that loads nothing; the test moves its state. */
@@ -204,11 +171,9 @@ export async function translationBench(
   let chat: GivenChat | null = null;
   const overrides: Override[] = [
     appConfigProvider.overrideWithValue(config),
-    authStateProvider.overrideWith(() => new GivenSession(session)),
-    currentUserTypeProvider.overrideWith(
-      () => new GivenUserType(options.userType === undefined ? RECRUITER : options.userType),
-    ),
-    currentUserProfileProvider.overrideWith(() => new NoProfile()),
+    givenSession(session),
+    givenUserType(options.userType === undefined ? RECRUITER : options.userType),
+    givenProfile(null),
     // Only what translation calls of either service.
     sharedApiProvider.overrideWithValue(api as unknown as SharedApi),
     tencentImServiceProvider.overrideWithValue(

@@ -1,19 +1,16 @@
 import type { ProviderContainer } from '@core/state';
-import type { AuthSession } from '@data/models/auth/auth_session';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import {
   TencentConversationItem,
   type TencentConversationItemFields,
 } from '@data/models/message/tencent_conversation_item';
 import { UserProfile } from '@data/models/user_profile';
-import { AuthNotifier, authStateProvider } from '@data/providers/auth_state_provider';
 import { chatBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
 import {
-  CurrentUserProfileNotifier,
-  CurrentUserTypeNotifier,
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+  givenProfile,
+  givenSession,
+  givenUserType,
+} from '@data/providers/given_identity_test_support';
 import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
 import { onTestFinished } from 'vitest';
 
@@ -21,36 +18,6 @@ export const OWNER = '10001';
 export const SEEKER = 1;
 export const RECRUITER = 2;
 export const CONVERSATION_ID = 'c2c_20001_hr';
-
-class GivenSession extends AuthNotifier {
-  constructor(private readonly session: AuthSession | null) {
-    super();
-  }
-
-  override build(): AuthSession | null {
-    return this.session;
-  }
-}
-
-class GivenUserType extends CurrentUserTypeNotifier {
-  constructor(private readonly userType: number | null) {
-    super();
-  }
-
-  override build(): number | null {
-    return this.userType;
-  }
-}
-
-class GivenProfile extends CurrentUserProfileNotifier {
-  constructor(private readonly profile: UserProfile | null) {
-    super();
-  }
-
-  override build(): UserProfile | null {
-    return this.profile;
-  }
-}
 
 /** A conversation with a job seeker's recruiter peer; `fields` change what the test needs. */
 export function fakeConversation(
@@ -85,11 +52,9 @@ export async function conversationOwnerContainer(
   const session = testSession({ userId: options.sessionUserId ?? OWNER });
   const { container, close } = await createPipelineContainer({
     overrides: [
-      authStateProvider.overrideWith(() => new GivenSession(session)),
-      currentUserTypeProvider.overrideWith(() => new GivenUserType(userType)),
-      currentUserProfileProvider.overrideWith(
-        () => new GivenProfile(new UserProfile({ email: session.email, userId: OWNER, userType })),
-      ),
+      givenSession(session),
+      givenUserType(userType),
+      givenProfile(new UserProfile({ email: session.email, userId: OWNER, userType })),
     ],
   });
   onTestFinished(close);

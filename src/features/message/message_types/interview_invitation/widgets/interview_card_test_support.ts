@@ -1,5 +1,4 @@
 import { createContainer, type Override } from '@core/state';
-import type { AuthSession } from '@data/models/auth/auth_session';
 import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
@@ -7,14 +6,11 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import type { UserProfile } from '@data/models/user_profile';
-import { AuthNotifier, authStateProvider } from '@data/providers/auth_state_provider';
 import {
-  CurrentUserProfileNotifier,
-  CurrentUserTypeNotifier,
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+  givenProfile,
+  givenSession,
+  givenUserType,
+} from '@data/providers/given_identity_test_support';
 import { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import {
@@ -59,28 +55,6 @@ export function stampAgo(minutesAgo: number): string {
   return DateTime.fromMillisecondsSinceEpoch(Date.now() - minutesAgo * MINUTE_MS).toIso8601String();
 }
 
-class NoSession extends AuthNotifier {
-  override build(): AuthSession | null {
-    return null;
-  }
-}
-
-class GivenUserType extends CurrentUserTypeNotifier {
-  constructor(private readonly userType: number | null) {
-    super();
-  }
-
-  override build(): number | null {
-    return this.userType;
-  }
-}
-
-class NoProfile extends CurrentUserProfileNotifier {
-  override build(): UserProfile | null {
-    return null;
-  }
-}
-
 /** A chat whose state the test sets; it loads nothing. */
 export class GivenChat extends TencentChatNotifier {
   constructor(
@@ -108,9 +82,9 @@ export function interviewCardState(options: {
   readonly chat?: TencentChatState;
 }) {
   const base: Override[] = [
-    authStateProvider.overrideWith(() => new NoSession()),
-    currentUserTypeProvider.overrideWith(() => new GivenUserType(options.userType)),
-    currentUserProfileProvider.overrideWith(() => new NoProfile()),
+    givenSession(null),
+    givenUserType(options.userType),
+    givenProfile(null),
   ];
   // The key as the card builds it from the same state.
   const scratch = createContainer({ overrides: base });
