@@ -47,7 +47,8 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     element: '[data-translated-section]',
     foreground: '#9ca3af',
     background: '#f9fafb',
-    where: "the original text under a translated message: the design's light grey on the chat's ground",
+    where:
+      "the original text under a translated message: the design's light grey on the chat's ground",
   },
   {
     element: '[data-resume-request-card]',
@@ -65,7 +66,8 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     element: '[data-resume-request-card]',
     foreground: '#f26a1b',
     background: '#ffffff',
-    where: "a job seeker's \"view attachment\" on a resume request card: the job seekers' orange on white",
+    where:
+      'a job seeker\'s "view attachment" on a resume request card: the job seekers\' orange on white',
   },
   {
     element: '[data-emoji-link]',
@@ -168,6 +170,12 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     foreground: '#f26a1b',
     background: '#ffffff',
     where: "the language switcher's caption in the job seekers' primary orange on white",
+  },
+  {
+    element: '.k-language-card__add',
+    foreground: '#f26a1b',
+    background: '#ffffff',
+    where: "the language card's add button in the job seekers' primary orange on white",
   },
   {
     element: '[data-step-state="done"]',
