@@ -7,6 +7,8 @@ import {
 } from '@mock/http/routes';
 import type { ImHubHeldRequest } from '@mock/im_hub/im_hub_api';
 import type { MockVersionCheckAnswer } from '@mock/store/app_version_check';
+import type { FailureShares } from '@mock/store/fault_settings';
+import type { ChatFlow } from '@mock/store/small_clients';
 import { type BrowserContext, test as base } from '@playwright/test';
 
 /*
@@ -23,6 +25,8 @@ export interface FakeImHubHandle {
   answerNextLogins(code: number, count: number, desc?: string): Promise<void>;
   /** Ends the user's connections (every user's without one): the app sees its link drop. */
   dropConnections(userID?: string): Promise<void>;
+  /** Drops them (every user's without one) every `seconds` from now on; null stops it. */
+  dropEvery(seconds: number | null, userID?: string): Promise<void>;
   /** Signs the user out everywhere with a "kicked offline" event. */
   kick(userID: string): Promise<void>;
   /** The user's signature counts as expired from now on. */
@@ -46,6 +50,16 @@ export interface FakeImHubHandle {
   sendPushOnly(userID: string, push: { title: string; desc: string; ext: string }): Promise<string>;
 }
 
+/** The faults of the scope's gateway calls; the fake's own routes and the IM relay stay healthy. */
+export interface FakeFaults {
+  /** By path family ("/job-api/"), "*" for every family not named. */
+  readonly failures?: Readonly<Record<string, Partial<FailureShares>>>;
+  /** Added before every reply: fixed, or drawn from the range. */
+  readonly latencyMs?: number | { readonly min: number; readonly max: number };
+  /** Gateway paths (prefixes when they end in "/") that neither fail nor wait. */
+  readonly healthy?: readonly string[];
+}
+
 /** The gateway fake scope of the running test. */
 export interface FakeScopeHandle {
   readonly id: string;
@@ -64,8 +78,17 @@ export interface FakeScopeHandle {
   setCallMinutes(userId: string, minutes: number): Promise<void>;
   /** Every pre-check refuses with this reason (blank too); null lets it decide again. */
   refuseCallPreChecks(reason: string | null): Promise<void>;
+  /**
+   * The demo pair's chat status refuses that flow with this reason from now on; null lets it
+   * decide again.
+   */
+  refuseChatFlow(flow: ChatFlow | null, reason?: string): Promise<void>;
   /** Whether unconfirmed chat safety notices are due from now on. */
   setSafetyNoticesDue(due: boolean): Promise<void>;
+  /** The scope's gateway calls fail and wait so from now on; null (or `{}`) makes them healthy. */
+  faults(faults: FakeFaults | null): Promise<void>;
+  /** Takes that online resume down for a violation, with a reason (a reset brings it back). */
+  takeResumeDown(resumeId: string): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
   readonly im: FakeImHubHandle;
@@ -108,6 +131,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     answerNextLogins: (code, count, desc) => control('answer-logins', { code, count, desc }),
     dropConnections: (userID) => control('drop-connections', { userID }),
+    dropEvery: (seconds, userID) => control('drop-every', { seconds, userID }),
     kick: (userID) => control('kick', { userID }),
     expireSignature: (userID) => control('expire-signature', { userID }),
     sendText: (from, to, text) => control('send-text', { from, to, text }),
@@ -152,7 +176,16 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     refuseCallPreChecks: async (reason) => {
       await send('call-pre-check', 'PUT', { refusal: reason });
     },
+    refuseChatFlow: async (flow, reason = '') => {
+      await send('chat-status', 'PUT', flow === null ? { refuse: null } : { refuse: flow, reason });
+    },
     setSafetyNoticesDue,
+    faults: async (faults) => {
+      await send('faults', 'PUT', faults ?? { faults: null });
+    },
+    takeResumeDown: async (resumeId) => {
+      await send('resume-taken-down', 'POST', { resumeId });
+    },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
     im,
   };

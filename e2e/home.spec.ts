@@ -36,7 +36,7 @@ test.describe('the home page', () => {
 
     await home.tab('Resume').tap();
     await expect(home.currentTab).toHaveText('Resume');
-    await expect(home.tabPage('OnlineResumePage')).toBeVisible();
+    await expect(page.getByTestId('resume-edit-page')).toBeVisible();
     await expect(home.discoverPage).toBeHidden();
     // The frosted bar floats over the tab pages.
     expect(await home.bar.evaluate((bar) => getComputedStyle(bar).backdropFilter)).toBe(

@@ -26,7 +26,8 @@ async function signInAndOpenDiscover(page: Page): Promise<DiscoverPage> {
     method: 'DELETE',
     session,
   });
-  expect(removed.code).toBe(200);
+  // A success that asks for a new match: the expectations left name roles.
+  expect(removed.code).toBe(2001);
   const discover = new DiscoverPage(page);
   await page.goto('/job/diccover');
   await discover.firstCardsShown();

@@ -39,7 +39,8 @@ async function signedInWithoutExpectations(page: Page): Promise<void> {
       method: 'DELETE',
       session,
     });
-    expect(reply.code).toBe(200);
+    // 2001 while an expectation with a role is left (a new match is due), 200 after the last.
+    expect(reply.code).toBe(id === '63103' ? 200 : 2001);
   }
 }
 

@@ -33,8 +33,9 @@ import {
   type MockInterview,
 } from '../store/interviews';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
+import { findPenalty } from '../store/penalties';
 import { regionById } from '../store/regions';
-import { localized, type ReplyText } from '../store/reply_language';
+import { localized, type ReplyText, textIn } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
 import { envelope, fail, gatewayPath, ok } from './envelope';
@@ -406,14 +407,20 @@ const companyHandlers = [
   ),
   http.get(
     gatewayPath('/shared-api/penalty/reason'),
-    authed(() =>
-      ok({
-        reason: 'false_information',
-        reasonLabel: localized('False information', 'Maling impormasyon', '信息不实', '資訊不實'),
-        remark: '',
-        reasonExtConfig: '',
-      }),
-    ),
+    authed(({ url }) => {
+      // A target without a penalty answers success without a record.
+      const row = findPenalty(queryText(url, 'targetType'), queryText(url, 'targetId'));
+      if (!row) return ok(null);
+      return ok({
+        targetType: row.targetType,
+        targetId: row.targetId,
+        reason: row.reason,
+        reasonLabel: row.reasonLabel,
+        remark: row.remark,
+        reasonExtConfig:
+          row.description === null ? '' : JSON.stringify({ description: textIn(row.description) }),
+      });
+    }),
   ),
 ];
 

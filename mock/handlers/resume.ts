@@ -20,7 +20,9 @@ import {
   resumeTemplatesTable,
   resumeWithLabels,
 } from '../store/resumes';
-import { fail, gatewayPath, ok } from './envelope';
+import { fakeNow } from '../store/scope';
+import { gatewayTimeText } from '../store/seed_time';
+import { envelope, fail, gatewayPath, ok } from './envelope';
 import { GatewayMessages, tooManyAttachments, tooManyExpectations } from './gateway_messages';
 import {
   type AuthedInfo,
@@ -47,6 +49,8 @@ import {
  * - an attachment upload that is not a PDF answers 400, a sixth attachment 3004;
  * - generating an attachment from an unknown template answers 404;
  * - any section call of a user without an online resume answers 404;
+ * - section and language writes answer 2001 (a success that asks for a new job match) while an
+ *   expectation names a role;
  * - a resume save whose body is no JSON object, or holds a field of another kind than the
  *   resume editor sends (a list that is no list, a number that is no number), answers 400
  *   naming the field, as the gateway binds it.
@@ -95,8 +99,76 @@ function withResume(
   });
 }
 
+/** The parts of a resume the completion rate counts, each an equal share. */
+const COMPLETION_PARTS: readonly ((resume: MockResume) => boolean)[] = [
+  (resume) => resume.realName.trim() !== '',
+  (resume) => resume.mobile.trim() !== '',
+  (resume) => resume.birthday.trim() !== '',
+  (resume) => resume.personalSummary.trim() !== '',
+  (resume) => resume.languageProficiencies.length > 0,
+  (resume) => resume.expectationList.length > 0,
+  (resume) => resume.workExpList.length > 0,
+  (resume) => resume.educationExpList.length > 0,
+];
+
+export function completionRateOf(resume: MockResume): number {
+  const filled = COMPLETION_PARTS.filter((part) => part(resume)).length;
+  return Math.round((filled * 100) / COMPLETION_PARTS.length);
+}
+
+/** After every write: the time to the second and the completion of what the resume now holds. */
 function touch(resume: MockResume): void {
-  resume.updateTime = nowText().slice(0, 10);
+  resume.updateTime = gatewayTimeText(fakeNow().getTime());
+  resume.profileCompletionRate = completionRateOf(resume);
+}
+
+/**
+ * A section write's reply: 2001 while an expectation names a role, since the matching jobs
+ * change with the resume then; 200 otherwise.
+ */
+function sectionWritten(resume: MockResume, data: unknown): Response {
+  const matches = resume.expectationList.some((row) => row.expectedPostCode.trim() !== '');
+  return matches ? envelope({ code: 2001, msg: 'success', data }) : ok(data);
+}
+
+/** The resume of a job seeker's first save: the header alone, every list empty. */
+function emptyResume(id: string, userId: string): MockResume {
+  const today = gatewayTimeText(fakeNow().getTime());
+  return {
+    id,
+    userId,
+    nickname: '',
+    avatar: '',
+    age: 0,
+    resumeName: '',
+    resumeLanguage: 'zh-CN',
+    resumeStatus: 'draft',
+    isDefault: 1,
+    isShow: 1,
+    realName: '',
+    gender: '',
+    genderLabel: '',
+    birthday: '',
+    mobile: '',
+    email: '',
+    highestEducation: '',
+    highestEducationLabel: '',
+    careerYears: 0,
+    currentPositionName: '',
+    currentCompanyName: '',
+    currentRegionId: '',
+    currentRegionName: '',
+    jobStatus: '',
+    personalSummary: '',
+    profileCompletionRate: 0,
+    languageProficiencies: [],
+    lastRefreshTime: today,
+    createTime: today,
+    updateTime: today,
+    workExpList: [],
+    educationExpList: [],
+    expectationList: [],
+  };
 }
 
 function allProjects(resume: MockResume): MockProjectExperience[] {
@@ -246,7 +318,7 @@ function sectionHandlers<T extends { id: string }>(
   const commit = (resume: MockResume, rows: T[]) => {
     section.save(resume, rows);
     touch(resume);
-    return ok(copyOf(section.rows(resume)));
+    return sectionWritten(resume, copyOf(section.rows(resume)));
   };
   return [
     http.get(
@@ -316,15 +388,7 @@ const onlineResumeHandlers = [
       if (body instanceof Response) return body;
       let resume = resumeOfUser(owner.userId);
       if (!resume) {
-        resume = {
-          ...copyOf(resumesTable.rows()[0] as MockResume),
-          id: nextNumericId(resumesTable.rows(), 60000),
-          userId: owner.userId,
-          workExpList: [],
-          educationExpList: [],
-          expectationList: [],
-          createTime: nowText().slice(0, 10),
-        };
+        resume = emptyResume(nextNumericId(resumesTable.rows(), 60000), owner.userId);
         resumesTable.rows().push(resume);
       }
       const header = [
@@ -370,7 +434,8 @@ const onlineResumeHandlers = [
         .map(text)
         .filter((code) => code.length > 0)
         .map((code) => ({ code, label: labelOf('languageProficiency', code) }));
-      return ok(copyOf(resume.languageProficiencies));
+      touch(resume);
+      return sectionWritten(resume, copyOf(resume.languageProficiencies));
     }),
   ),
   http.get(

@@ -65,7 +65,8 @@ function labelsOf(list: Row[], id: string): Row {
 async function create(session: FakeSession, body: Row, code = 'en-US'): Promise<Row[]> {
   await send(session, 'DELETE', `${PATH}/63102`);
   const reply = await send(session, 'POST', PATH, body, code);
-  expect(reply.body.code).toBe(200);
+  // A success that asks for a new match: the demo's expectations name roles.
+  expect(reply.body.code).toBe(2001);
   return reply.body.data;
 }
 

@@ -4,8 +4,10 @@ import { accountById, accountDisplayName } from '../store/accounts';
 import { fakeNow } from '../store/scope';
 import {
   blacklistTable,
+  chatFlowRefusalTable,
   dailyActiveReportsTable,
   isBlocked,
+  isDemoPair,
   MOCK_OTHER_USERS,
 } from '../store/small_clients';
 import { withAccount } from './auth';
@@ -17,7 +19,8 @@ import { GatewayMessages } from './gateway_messages';
  *
  * Failure triggers, for tests and the running app:
  * - blocking oneself answers 400; removing a user who is not on the list answers 404;
- * - the chat status of the peer id "error" answers 500;
+ * - the chat status of the peer id "error" answers 500; between the demo pair it refuses the
+ *   flow the scope's control names (`PUT /__fake/scope/<id>/chat-status`) with its reason;
  * - a daily-active report without "deviceId" answers 400, with the device id
  *   "fail-daily-active" 500;
  * - the blacklist and chat status calls answer HTTP 401 without a signed-in user.
@@ -122,7 +125,7 @@ const chatStatus = http.get(
     const blockedText = 'Not available while one of you is blocked';
     const canRequestResume = open && account.userType === 2;
     const canSendResume = open && account.userType === 1;
-    return ok({
+    const status = {
       canRequestResume,
       canRequestResumeReason: reason(
         canRequestResume,
@@ -138,7 +141,12 @@ const chatStatus = http.get(
       hasBlacklistStatus: !open,
       inOtherBlacklist,
       inMyBlacklist,
-    });
+    };
+    const refusal = chatFlowRefusalTable.rows();
+    if (refusal.flow !== null && isDemoPair(account.userId, peerId)) {
+      return ok({ ...status, [refusal.flow]: false, [`${refusal.flow}Reason`]: refusal.reason });
+    }
+    return ok(status);
   }),
 );
 

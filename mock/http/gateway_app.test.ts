@@ -10,7 +10,7 @@ import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
 import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
 import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
-import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '../store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_PASSWORD, DEMO_RECRUITER } from '../store/demo_accounts';
 import { chatSideTables } from '../store/messages';
 import { FakeScopeRegistry, runInScope } from '../store/scope';
 import { definedTables } from '../store/store';
@@ -301,6 +301,49 @@ describe('the safety notice control', () => {
     ['a text for the flag', { due: 'no' }],
   ])('refuses %s', async (_case, body) => {
     expect((await call(noticesPath, { method: 'PUT', body })).status).toBe(400);
+  });
+});
+
+describe('the chat status control', () => {
+  const statusPath = (scope: string) => fakeScopePath(scope, 'chat-status');
+  /** The demo job seeker's chat status with `peerId` in `scope`. */
+  const statusWith = async (scope: string, peerId: string) => {
+    const token = await signIn(scope);
+    const reply = await call(`/shared-api/chat/status/${peerId}`, { scope, token });
+    return reply.body.data as Record<string, unknown>;
+  };
+
+  it("refuses the named flow of the demo pair's chat with its reason, then lets it be", async () => {
+    const set = await call(statusPath('refusing'), {
+      method: 'PUT',
+      body: { refuse: 'canExchangeEmail', reason: 'E-mail is closed for this chat' },
+    });
+    expect(set.status).toBe(200);
+    expect(await statusWith('refusing', DEMO_RECRUITER.userId)).toMatchObject({
+      canExchangeEmail: false,
+      canExchangeEmailReason: 'E-mail is closed for this chat',
+      canSendResume: true,
+      canSendResumeReason: '',
+    });
+    // Another peer and another scope decide as before.
+    expect(await statusWith('refusing', '20003')).toMatchObject({ canExchangeEmail: true });
+    expect(await statusWith('not-refusing', DEMO_RECRUITER.userId)).toMatchObject({
+      canExchangeEmail: true,
+    });
+
+    await call(statusPath('refusing'), { method: 'PUT', body: { refuse: null } });
+    expect(await statusWith('refusing', DEMO_RECRUITER.userId)).toMatchObject({
+      canExchangeEmail: true,
+      canExchangeEmailReason: '',
+    });
+  });
+
+  it.each([
+    ['no flow', {}],
+    ['an unknown flow', { refuse: 'canCall', reason: 'x' }],
+    ['a flow without a reason', { refuse: 'canSendResume' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call(statusPath('bad'), { method: 'PUT', body })).status).toBe(400);
   });
 });
 

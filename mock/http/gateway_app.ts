@@ -9,9 +9,13 @@ import {
 } from '../handlers/pipeline';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
+import { faultSettingsTable } from '../store/fault_settings';
 import { chatSideTables } from '../store/messages';
+import { takeResumeDown } from '../store/penalties';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
+import { CHAT_FLOWS, chatFlowRefusalTable, isChatFlow } from '../store/small_clients';
 import { fakeFileRoutes } from './fake_file_routes';
+import { type FaultInjectionOptions, faultInjection, faultSettingsOf } from './fault_injection';
 import { imControlRoute } from './im_control_routes';
 import { nameRequestOriginInReplies } from './reply_origin';
 import { scopeIdOfRequest } from './request_scope';
@@ -33,6 +37,14 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  * - PUT /__fake/scope/<id>/version-check with {"needUpdate", "forceUpdate", "latestVersionCode",
  *   "updateTitle", "updateContent"} fixes the version check's answer; {"needUpdate": null}
  *   brings back the comparison with the caller's version code (so does a reset);
+ * - PUT /__fake/scope/<id>/chat-status with {"refuse": "canExchangeEmail"|"canRequestResume"|
+ *   "canSendResume", "reason": <text>} makes the demo pair's chat status refuse that flow with
+ *   the reason; {"refuse": null} lets it decide again (so does a reset);
+ * - PUT /__fake/scope/<id>/faults with {"failures": {<family>|"*": {"unavailable", "dropped"}},
+ *   "latencyMs": <ms>|{"min", "max"}, "healthy": [<path>]} makes the scope's gateway calls fail
+ *   and wait (`fault_injection.ts`); {} or {"faults": null} clears them (so does a reset);
+ * - POST /__fake/scope/<id>/resume-taken-down with {"resumeId"} takes that online resume down for
+ *   a violation, with a penalty whose description gives the reason (a reset brings it back);
  * - POST /__fake/scope/<id>/im/<control>: the scope's IM hub controls (`im_control_routes.ts`).
  *
  * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
@@ -148,6 +160,41 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     });
     res.json({ scope: id, due });
   });
+  admin.put('/scope/:scopeId/chat-status', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const { refuse, reason } = (req.body ?? {}) as Record<string, unknown>;
+    const flow = refuse === null ? null : isChatFlow(refuse) ? refuse : undefined;
+    if (flow === undefined) {
+      const flows = CHAT_FLOWS.map((name) => `"${name}"`).join('|');
+      return badRequest(res, `send {"refuse": ${flows}, "reason": <text>} or {"refuse": null}`);
+    }
+    if (flow !== null && typeof reason !== 'string') {
+      return badRequest(res, '"reason" is the text the refused flow gives');
+    }
+    const text = flow === null ? '' : String(reason);
+    runInScope(registry.scope(id), () => {
+      chatFlowRefusalTable.rows().flow = flow;
+      chatFlowRefusalTable.rows().reason = text;
+    });
+    res.json({ scope: id, refuse: flow, reason: flow === null ? null : text });
+  });
+  admin.put('/scope/:scopeId/faults', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const settings = faultSettingsOf(req.body);
+    if (typeof settings === 'string') return badRequest(res, settings);
+    runInScope(registry.scope(id), () => {
+      faultSettingsTable.rows().settings = settings;
+    });
+    res.json({ scope: id, faults: settings });
+  });
+  admin.post('/scope/:scopeId/resume-taken-down', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const resumeId: unknown = (req.body ?? {}).resumeId;
+    if (typeof resumeId !== 'string') return badRequest(res, 'send {"resumeId": <resume id>}');
+    const done = runInScope(registry.scope(id), () => takeResumeDown(resumeId));
+    if (!done) return badRequest(res, `no online resume ${resumeId}`);
+    res.json({ scope: id, resumeId });
+  });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {
     res.status(404).json({ error: `gateway fake: no admin route ${req.method} ${req.path}` });
@@ -159,18 +206,22 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
  * The fake as an Express app. Requests it does not answer (paths outside the gateway) go on
  * to `next`, so it can sit in front of the dev server's own middleware.
  */
-export function createGatewayFakeApp(registry: FakeScopeRegistry = fakeScopes): express.Express {
+export function createGatewayFakeApp(
+  registry: FakeScopeRegistry = fakeScopes,
+  faultOptions: FaultInjectionOptions = {},
+): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(FAKE_FILES_PATH.slice(0, -1), fakeFileRoutes(registry));
   app.use(FAKE_ADMIN_PATH.slice(0, -1), adminRoutes(registry));
   const gateway = createMiddleware(...gatewayHandlers);
+  const faults = faultInjection(faultOptions);
   app.use((req, res, next) => {
     const id = scopeIdOfRequest(req);
     if (id === null) return badRequest(res, `invalid ${FAKE_SCOPE_COOKIE} cookie`);
     nameRequestOriginInReplies(req, res);
     // Note: the scope follows every await of the handlers through AsyncLocalStorage.
-    runInScope(registry.scope(id), () => gateway(req, res, next));
+    runInScope(registry.scope(id), () => faults(req, res, () => gateway(req, res, next)));
   });
   return app;
 }

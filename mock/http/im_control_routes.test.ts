@@ -2,12 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { IM_CODE, IM_CONVERSATION_MARK_HIDDEN } from '@core/tencent_im/sdk/im_wire';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
 import { imHubOf } from '../im_hub/im_hub';
 import type { PushHubFrame } from '../im_hub/im_hub_api';
 import {
+  frames,
   type HubTestClient,
   initialisedClient,
   installImHubCleanup,
@@ -105,6 +106,56 @@ describe('IM hub controls', () => {
     expect(failures()).toEqual([1, 0]);
     await control('im-drop', 'drop-connections');
     expect(failures()).toEqual([1, 1]);
+  });
+
+  it('drop the connections of one user every n seconds until told to stop', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const scope = scopeOf('im-drop-every');
+    const dropped = (client: HubTestClient) => client.linkStates.at(-1)?.kind === 'failed';
+    expect((await control(scope.id, 'drop-every', { seconds: 20, userID: 'gail' })).status).toBe(
+      200,
+    );
+    const first = await signedInClient('gail', scope);
+    const other = await signedInClient('hank', scope);
+
+    vi.advanceTimersByTime(19_999);
+    await frames();
+    expect([dropped(first), dropped(other)]).toEqual([false, false]);
+    vi.advanceTimersByTime(1);
+    await frames();
+    expect([dropped(first), dropped(other)]).toEqual([true, false]);
+
+    // The app's new connection goes the same way at the next period.
+    const again = await signedInClient('gail', scope);
+    vi.advanceTimersByTime(20_000);
+    await frames();
+    expect(dropped(again)).toBe(true);
+
+    await control(scope.id, 'drop-every', { seconds: null });
+    const kept = await signedInClient('gail', scope);
+    vi.advanceTimersByTime(60_000);
+    await frames();
+    expect(dropped(kept)).toBe(false);
+  });
+
+  it('stop the periodic drop when the scope is reset', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const scope = scopeOf('im-drop-reset');
+    await control(scope.id, 'drop-every', { seconds: 5 });
+    await fetch(`${origin}${fakeScopePath(scope.id, 'reset')}`, { method: 'POST' });
+    const client = await signedInClient('ivan', scope);
+
+    vi.advanceTimersByTime(30_000);
+    await frames();
+
+    expect(client.linkStates.at(-1)?.kind).toBe('connected');
+  });
+
+  it.each([{ seconds: 0 }, { seconds: 1.5 }, {}])('refuse a periodic drop of %o', async (body) => {
+    const refusal = await control('im-drop-bad', 'drop-every', body);
+
+    expect(refusal.status).toBe(400);
+    expect(String(refusal.body.error)).toContain('"seconds"');
   });
 
   it('hold the next login until its hold is released, once', async () => {

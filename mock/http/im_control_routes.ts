@@ -37,6 +37,10 @@ class ControlBody {
     return value;
   }
 
+  isNull(name: string): boolean {
+    return this.fields[name] === null;
+  }
+
   /** A text that may be empty. */
   anyText(name: string): string {
     const value = this.fields[name];
@@ -110,6 +114,14 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
   'drop-connections': {
     body: `{} for every user or {"userID": ${USER}}`,
     run: (hub, body) => hub.dropConnections(body.optionalText('userID')),
+  },
+  'drop-every': {
+    body: `{"seconds": <at least 1> or null to stop, "userID"?: ${USER}}`,
+    run: (hub, body) =>
+      hub.dropEvery(
+        body.isNull('seconds') ? null : body.whole('seconds', 1),
+        body.optionalText('userID'),
+      ),
   },
   kick: {
     body: `{"userID": ${USER}}`,

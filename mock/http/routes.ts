@@ -85,6 +85,7 @@ export const FAKE_IM_CONTROLS = [
   'release',
   'answer-logins',
   'drop-connections',
+  'drop-every',
   'kick',
   'expire-signature',
   'send-text',
@@ -107,6 +108,9 @@ export type FakeScopeAction =
   | 'call-minutes'
   | 'call-pre-check'
   | 'safety-notices'
+  | 'chat-status'
+  | 'faults'
+  | 'resume-taken-down'
   | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */

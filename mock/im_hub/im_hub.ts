@@ -49,6 +49,15 @@ const controlRows = defineTable<HubControlRows>('im_hub:controls', () => ({
   holds: new Map(),
 }));
 
+/**
+ * The scope's periodic drop. A reset seeds the row again, and the timer of the old row stops at
+ * its next tick without dropping anything.
+ */
+const periodicDropRows = defineTable<{ timer: ReturnType<typeof setInterval> | null }>(
+  'im_hub:periodic-drop',
+  () => ({ timer: null }),
+);
+
 export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnectionHost {
   readonly #connections = new Set<HubConnection>();
   #typingNotices = 0;
@@ -147,6 +156,22 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
       }
     }
     this.#push.drop(userID);
+  }
+
+  dropEvery(seconds: number | null, userID?: string): void {
+    this.inScope(() => {
+      const rows = periodicDropRows.rows();
+      if (rows.timer !== null) clearInterval(rows.timer);
+      rows.timer = null;
+      if (seconds === null) return;
+      const timer = setInterval(() => {
+        if (this.inScope(() => periodicDropRows.rows()) !== rows) return clearInterval(timer);
+        this.dropConnections(userID);
+      }, seconds * 1000);
+      // A dev server stops without waiting for a journey's drops.
+      timer.unref?.();
+      rows.timer = timer;
+    });
   }
 
   kick(userID: string): void {

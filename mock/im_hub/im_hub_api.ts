@@ -28,6 +28,11 @@ export interface ImHubControls {
    * see a drop.
    */
   dropConnections(userID?: string): void;
+  /**
+   * From now on drops them (as `dropConnections`) every `seconds`, until called with null or
+   * the scope is reset; a second call replaces the first.
+   */
+  dropEvery(seconds: number | null, userID?: string): void;
   /** Signs the user out on every connection with a "kicked offline" event. */
   kick(userID: string): void;
   /** The user's signature counts as expired from now: a "user signature expired" event. */

@@ -56,3 +56,26 @@ export function isBlocked(ownerUserId: string, blockedUserId: string): boolean {
 export const dailyActiveReportsTable = defineTable<
   { deviceId: string; userId: string | null; day: string }[]
 >('app:daily-active', () => []);
+
+/** The flows of a chat the chat status allows or refuses, by their flag. */
+export const CHAT_FLOWS = ['canExchangeEmail', 'canRequestResume', 'canSendResume'] as const;
+export type ChatFlow = (typeof CHAT_FLOWS)[number];
+
+export function isChatFlow(value: unknown): value is ChatFlow {
+  return typeof value === 'string' && (CHAT_FLOWS as readonly string[]).includes(value);
+}
+
+/**
+ * One flow the chat status of the demo pair refuses with the given reason, whatever the roles
+ * and blacklists say; none while the status decides as the gateway does.
+ */
+export const chatFlowRefusalTable = defineTable<{ flow: ChatFlow | null; reason: string }>(
+  'chat-status:flow-refusal',
+  () => ({ flow: null, reason: '' }),
+);
+
+/** Whether the two users are the demo job seeker and the demo recruiter, either way round. */
+export function isDemoPair(userId: string, peerUserId: string): boolean {
+  const pair: readonly string[] = [DEMO_JOB_SEEKER.userId, DEMO_RECRUITER.userId];
+  return userId !== peerUserId && pair.includes(userId) && pair.includes(peerUserId);
+}

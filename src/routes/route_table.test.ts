@@ -53,7 +53,6 @@ const ROWS_NOT_BUILT_YET = [
   'feedback-create',
   'feedback-detail',
   'customer-service-chat',
-  'online-resume',
   'attachment-management',
   'template-center',
   'pdf-preview',

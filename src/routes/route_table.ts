@@ -289,7 +289,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'report-success',
     lazyPage(() => import('@features/message/pages/report/report_success_page')),
   ),
-  row('/resume/online', 'online-resume', NOT_BUILT),
+  row(
+    '/resume/online',
+    'online-resume',
+    lazyPage(() => import('@features/resume/pages/online_resume/online_resume_page')),
+  ),
   row('/resume/attachments', 'attachment-management', NOT_BUILT),
   row('/resume/template-center', 'template-center', NOT_BUILT),
   row('/resume/pdf-preview', 'pdf-preview', NOT_BUILT),

@@ -15,10 +15,19 @@ export class KToastHandledException extends Error {
    * only for 500 to 599, so a caller that tells codes apart (404: gone) reads this.
    */
   readonly businessCode: number | null;
+  /**
+   * The transport failure its request was asked not to show, else none: a caller that shows
+   * failures itself shows this one (`KToast.errorFromObject(error.unshown)`).
+   */
+  readonly unshown: unknown;
 
-  constructor(message?: string, options: { readonly businessCode?: number | null } = {}) {
+  constructor(
+    message?: string,
+    options: { readonly businessCode?: number | null; readonly unshown?: unknown } = {},
+  ) {
     super(message);
     this.businessCode = options.businessCode ?? null;
+    this.unshown = options.unshown ?? null;
   }
 }
 

@@ -604,6 +604,16 @@ describe('mapAndSort', () => {
     expect(list.map((message) => message.id)).toEqual(['a', 'b', 'c']);
   });
 
+  it('keeps messages of one second in the order they were sent, from a newest-first page', () => {
+    const now = nowSeconds();
+    const list = mapper.mapAndSort([
+      fakeSdkMessage({ msgID: 'third', timestamp: now }),
+      fakeSdkMessage({ msgID: 'second', timestamp: now - 1 }),
+      fakeSdkMessage({ msgID: 'first', timestamp: now - 1 }),
+    ]);
+    expect(list.map((message) => message.id)).toEqual(['first', 'second', 'third']);
+  });
+
   it('keeps the SDK message for later SDK calls', () => {
     const sdkMessage = fakeSdkMessage();
     expect(mapped(sdkMessage).rawMessage).toBe(sdkMessage);

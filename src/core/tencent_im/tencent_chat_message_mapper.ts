@@ -101,16 +101,20 @@ export class TencentChatMessageMapper {
     }
   }
 
-  /** Every message that maps, oldest first. */
+  /**
+   * Every message that maps, oldest first, from a history page as the SDK gives it (newest
+   * first). Note: times are whole seconds, so messages of one second keep the SDK's order,
+   * read backwards; sorted as given they would show in another order than on the other side.
+   */
   mapAndSort(messages: readonly V2TimMessage[]): TencentChatMessage[] {
     const mapped: TencentChatMessage[] = [];
     for (const message of Array.isArray(messages) ? messages : []) {
       const item = this.mapMessage(message);
       if (item !== null) mapped.push(item);
     }
-    return mapped.sort(
-      (a, b) => a.timestamp.millisecondsSinceEpoch - b.timestamp.millisecondsSinceEpoch,
-    );
+    return mapped
+      .reverse()
+      .sort((a, b) => a.timestamp.millisecondsSinceEpoch - b.timestamp.millisecondsSinceEpoch);
   }
 }
 

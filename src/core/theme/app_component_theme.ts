@@ -37,6 +37,7 @@ import type { pickerComponentThemeOf } from './picker_component_theme';
 import type { profileComponentThemeOf } from './profile_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { reportPageComponentThemeOf } from './report_page_component_theme';
+import type { resumeComponentThemeOf } from './resume_component_theme';
 import type { salaryComponentThemeOf } from './salary_component_theme';
 import type { selectionComponentThemeOf } from './selection_component_theme';
 import type { sheetComponentThemeOf } from './sheet_component_theme';
@@ -225,7 +226,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof fileDetailComponentThemeOf> &
   ReturnType<typeof messageCenterComponentThemeOf> &
   ReturnType<typeof messageCenterChromeComponentThemeOf> &
-  ReturnType<typeof reportPageComponentThemeOf>;
+  ReturnType<typeof reportPageComponentThemeOf> &
+  ReturnType<typeof resumeComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -25,6 +25,11 @@ const MessageCenterTabPage = lazy(() =>
     default: m.MessageCenterPage,
   })),
 );
+const OnlineResumeTabPage = lazy(() =>
+  import('@features/resume/pages/online_resume/online_resume_page').then((m) => ({
+    default: m.OnlineResumePage,
+  })),
+);
 const ProfileTabPage = lazy(() =>
   import('@features/profile/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage })),
 );
@@ -40,7 +45,7 @@ function notBuilt(name: HomeTabPageName): () => ReactNode {
  */
 export const HOME_TAB_PAGES: HomeTabPages = {
   DiscoverPage: () => <DiscoverTabPage />,
-  OnlineResumePage: notBuilt('OnlineResumePage'),
+  OnlineResumePage: () => <OnlineResumeTabPage isHomeTab />,
   MessageCenterPage: (callbacks) => <MessageCenterTabPage onGoDiscover={callbacks.showFirstTab} />,
   ProfilePage: (callbacks) => (
     <ProfileTabPage

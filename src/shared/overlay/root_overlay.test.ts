@@ -147,3 +147,52 @@ describe('the toast of the root overlay', () => {
     expect(seen).toEqual([1, 0]);
   });
 });
+
+describe('listeners of closing routes', () => {
+  function listening(overlay: RootOverlay) {
+    const heard: { routeId: number; uncoversPage: boolean }[] = [];
+    const stop = overlay.addRouteListener((closed) => heard.push({ ...closed }));
+    return { heard, stop };
+  }
+
+  it('hear each observed route once, and whether the page below is uncovered', () => {
+    const overlay = new RootOverlay();
+    const { heard } = listening(overlay);
+    const sheet = overlay.push(() => null);
+    const dialog = overlay.push(() => null);
+    dialog.close();
+    dialog.close();
+    sheet.close();
+    expect(heard).toEqual([
+      { routeId: dialog.id, uncoversPage: false },
+      { routeId: sheet.id, uncoversPage: true },
+    ]);
+  });
+
+  it('never hear of a route opened unobserved, which also leaves the page uncovered', () => {
+    const overlay = new RootOverlay();
+    const { heard } = listening(overlay);
+    const loading = overlay.push(() => null, { observed: false });
+    const dialog = overlay.push(() => null);
+    dialog.close();
+    loading.close();
+    expect(heard).toEqual([{ routeId: dialog.id, uncoversPage: true }]);
+  });
+
+  it('hear of a route closed by the back action, not of those the host takes away', () => {
+    const overlay = new RootOverlay();
+    const { heard, stop } = listening(overlay);
+    const first = overlay.push(() => null);
+    overlay.maybePop();
+    overlay.push(() => null);
+    overlay.closeAll();
+    const third = overlay.push(() => null);
+    third.close();
+    stop();
+    overlay.push(() => null).close();
+    expect(heard).toEqual([
+      { routeId: first.id, uncoversPage: true },
+      { routeId: third.id, uncoversPage: true },
+    ]);
+  });
+});

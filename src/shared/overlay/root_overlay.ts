@@ -1,3 +1,4 @@
+import { logger } from '@core/logger/logger';
 import { ChangeNotifier } from '@core/state/change_notifier';
 import type { AppComponentTheme } from '@core/theme/app_component_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -23,6 +24,20 @@ export interface OverlayRouteOptions {
   readonly takesFocus?: boolean;
   /** How the route fades in and out; by default in over 150 ms and gone at once. */
   readonly fade?: OverlayRouteFade;
+  /**
+   * Whether route listeners hear of its closing. Default true; the loading overlay is no route
+   * a page returns from.
+   */
+  readonly observed?: boolean;
+}
+
+/** Told when a route of the overlay closed (one opened with `observed` false excepted). */
+export type OverlayRouteListener = (closed: OverlayRouteClosed) => void;
+
+export interface OverlayRouteClosed {
+  readonly routeId: number;
+  /** No other observed route is open any more: the page below is uncovered. */
+  readonly uncoversPage: boolean;
 }
 
 /** The durations of a route's fade, in milliseconds; an out of 0 removes it at once. */
@@ -111,6 +126,8 @@ export class RootOverlay extends ChangeNotifier {
   private snapshot: OverlaySnapshot = { routes: [], entries: [], leaving: [], toast: null };
   private serial = 0;
   private readonly backHeld = new Map<number, () => boolean>();
+  private readonly observedIds = new Set<number>();
+  private readonly routeListeners = new Set<OverlayRouteListener>();
   private toastShownAt = 0;
 
   /** `now` is a monotonic clock in milliseconds. */
@@ -142,6 +159,9 @@ export class RootOverlay extends ChangeNotifier {
         this.backHeld.delete(id);
         this.removeRoute(id);
         settle(value === undefined ? null : value);
+        if (this.observedIds.delete(id)) {
+          this.tellRouteClosed({ routeId: id, uncoversPage: this.observedIds.size === 0 });
+        }
       },
       holdBack: () => {
         backHolds += 1;
@@ -154,6 +174,7 @@ export class RootOverlay extends ChangeNotifier {
       },
     };
     this.backHeld.set(id, () => backHolds > 0);
+    if (options.observed ?? true) this.observedIds.add(id);
     const entry: OverlayRouteEntry = {
       route: route as OverlayRoute<unknown>,
       content: build(route),
@@ -166,6 +187,20 @@ export class RootOverlay extends ChangeNotifier {
     };
     this.update({ routes: [...this.snapshot.routes, entry] });
     return route;
+  }
+
+  /**
+   * Hears of every observed route that closes, after its result settled; gives the function
+   * that stops it.
+   */
+  addRouteListener(listener: OverlayRouteListener): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
+  }
+
+  /** A route that listeners hear of is open (the loading overlay does not count). */
+  hasObservedRoute(): boolean {
+    return this.observedIds.size > 0;
   }
 
   /** A dialog or sheet is open. */
@@ -218,8 +253,13 @@ export class RootOverlay extends ChangeNotifier {
     if (this.snapshot.toast?.id === id) this.update({ toast: null });
   }
 
-  /** Closes every route without a value, drops the entries and the toast (the host goes away). */
+  /**
+   * Closes every route without a value, drops the entries and the toast (the host goes away);
+   * route listeners hear of none of them.
+   */
   closeAll(): void {
+    // The pages go with the host: nobody returns from these routes.
+    this.observedIds.clear();
     for (const entry of [...this.snapshot.routes].reverse()) entry.route.close();
     this.update({ entries: [], leaving: [], toast: null });
   }
@@ -237,6 +277,17 @@ export class RootOverlay extends ChangeNotifier {
       if (!this.snapshot.leaving.includes(closing)) return;
       this.update({ leaving: this.snapshot.leaving.filter((entry) => entry !== closing) });
     }, closing.fade.outMs);
+  }
+
+  private tellRouteClosed(closed: OverlayRouteClosed): void {
+    for (const listener of [...this.routeListeners]) {
+      try {
+        listener(closed);
+      } catch (error) {
+        // A failing listener must not keep the others from hearing of it.
+        logger.debug('RootOverlay', 'route listener failed', error);
+      }
+    }
   }
 
   private update(changes: Partial<OverlaySnapshot>): void {

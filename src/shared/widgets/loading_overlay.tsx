@@ -46,6 +46,8 @@ export function showLoadingOverlay(context: RootNavigatorContext, message: strin
     barrierDismissible: false,
     barrierColor: (settings) => settings.loadingBarrier,
     takesFocus: false,
+    // Nothing to come back from: a page's return from a dialog ignores it.
+    observed: false,
   });
   return () => {
     if (route.isShown) route.close();

@@ -212,6 +212,22 @@ describe('transport failures', () => {
     ]);
   });
 
+  it.each([
+    {
+      asked: 'no toast',
+      options: { suppressErrorToast: true },
+      unshown: expect.objectContaining({ kind: 'connectionError' }),
+      toasts: 0,
+    },
+    { asked: 'the toast', options: {}, unshown: null, toasts: 1 },
+  ])('hands a lost connection on unshown only when asked for $asked', async (call) => {
+    server.use(http.post('*/shared-api/thing', () => HttpResponse.error()));
+    const failure = await api.post('/shared-api/thing', call.options).catch((error) => error);
+    expect(failure).toBeInstanceOf(KToastHandledException);
+    expect((failure as KToastHandledException).unshown).toEqual(call.unshown);
+    expect(harness.toasts).toHaveLength(call.toasts);
+  });
+
   it('toasts a connection failure once', async () => {
     server.use(http.get('*/shared-api/thing', () => HttpResponse.error()));
     await expect(api.get('/shared-api/thing')).rejects.toBeInstanceOf(KToastHandledException);

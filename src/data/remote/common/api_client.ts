@@ -335,8 +335,9 @@ export class ApiClient {
     if (error.kind === 'cancel') throw new ApiRequestCancelledException(error.toString());
     if (!suppressErrorToast && !this.shouldSuppressErrorToastByStatusCode(error, statusCodes)) {
       KToast.errorFromObject(error);
+      throw new KToastHandledException(error.toString());
     }
-    throw new KToastHandledException(error.toString());
+    throw new KToastHandledException(error.toString(), { unshown: error });
   }
 }
 

@@ -5,6 +5,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { resumeApiProvider } from '@data/providers/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
+import { invalidateResumeProviders } from '@features/resume/providers/resume_provider';
 import { useAppRouter } from '@routes/router/router_view';
 import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
@@ -61,8 +62,11 @@ export function JobExpectationPage() {
         api: container.read(resumeApiProvider),
         publish: (next) => setState(next),
         isMounted: isMounted,
-        onSaved: () =>
-          container.read(discoverRecommendationRefreshProvider.notifier).markRefreshRequested(),
+        onSaved: () => {
+          container.read(discoverRecommendationRefreshProvider.notifier).markRefreshRequested();
+          // The online resume shows the expectations too.
+          invalidateResumeProviders(container);
+        },
       }),
   );
   const shown = state ?? controller.state;

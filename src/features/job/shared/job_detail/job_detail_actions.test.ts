@@ -186,6 +186,19 @@ describe('starting a chat', () => {
     expect(steps).toEqual([]);
   });
 
+  it('says a greeting lost on the way, which the pipeline was told not to show', async () => {
+    const lost = new Error('Connection error');
+    const { actions, deps, steps } = setUp({
+      greeting: async () => {
+        throw new KToastHandledException('lost', { unshown: lost });
+      },
+    });
+    await actions.startChat();
+    expect(toasts).toEqual(['object: Error: Connection error']);
+    expect(steps).toEqual([]);
+    expect(deps.setChatBusy).toHaveBeenLastCalledWith(false);
+  });
+
   it('ends quietly after a failed reload and lets the button work again', async () => {
     const { actions, deps } = setUp({
       load: async () => {

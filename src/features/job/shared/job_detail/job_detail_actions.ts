@@ -8,7 +8,12 @@ import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/job_detail_providers
 import type { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { AppRoutes } from '@routes/app_routes';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import {
+  KToast,
+  KToastHandledException,
+  type RootNavigatorContext,
+  translate,
+} from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import type { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
@@ -99,7 +104,9 @@ export class JobDetailActions {
           deps.newGreetingRequest(job.id, job.publisherUserId),
         );
       } catch (error) {
-        KToast.errorFromObject(error);
+        // The greeting asks the pipeline for no toast: a lost connection or a 503 is said here.
+        const unshown = error instanceof KToastHandledException ? error.unshown : null;
+        KToast.errorFromObject(unshown ?? error);
         return;
       }
       if (!reply.isOk) {
