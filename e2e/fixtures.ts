@@ -89,6 +89,8 @@ export interface FakeScopeHandle {
   faults(faults: FakeFaults | null): Promise<void>;
   /** Takes that online resume down for a violation, with a reason (a reset brings it back). */
   takeResumeDown(resumeId: string): Promise<void>;
+  /** That attachment resume's file answers 404, or its URL becomes a "javascript:" one. */
+  spoilAttachmentFile(attachmentId: string, fault: 'gone' | 'javascript'): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
   readonly im: FakeImHubHandle;
@@ -185,6 +187,9 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     takeResumeDown: async (resumeId) => {
       await send('resume-taken-down', 'POST', { resumeId });
+    },
+    spoilAttachmentFile: async (attachmentId, fault) => {
+      await send('attachment-file', 'PUT', { attachmentId, fault });
     },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
     im,

@@ -39,9 +39,12 @@ function deliveryPages(page: Page): string[] {
 test.describe("the job seeker's road", () => {
   test('from the sign-in through the feed, search, a job and its company to the profile tab and the applications', async ({
     page,
+    fakeScope,
   }) => {
     // A long road on a loaded machine.
     test.slow();
+    // One attachment's address is a script, which the profile tab must not open.
+    await fakeScope.spoilAttachmentFile('61003', 'javascript');
     const pages = deliveryPages(page);
     await new SignInPage(page).signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
     // The demo profile is incomplete: the sign-in offers the completion page first.
@@ -98,7 +101,7 @@ test.describe("the job seeker's road", () => {
     await expect(profile.counter('Applied')).toHaveText(/^23/, { timeout: 15_000 });
     await expect(profile.counter('Expected role')).toHaveText(/^3/);
     await expect(page.getByRole('heading', { level: 1, name: 'Maria Santos' })).toBeVisible();
-    await expect(page.getByText('Maria_Santos_portfolio')).toBeVisible();
+    await expect(page.getByText('Maria_Santos_CV_old.pdf')).toBeVisible();
     await page.screenshot({
       path: 'test-results/job_seeker_road/profile_tab.png',
       animations: 'disabled',
@@ -186,7 +189,7 @@ test.describe("the job seeker's road", () => {
       animations: 'disabled',
     });
 
-    // An attachment whose address has no scheme is not opened.
+    // The attachment whose address is a script is not opened.
     await profile.attachment('Maria_Santos_CV_old.pdf').tap();
     await expect(job.toast).toHaveText('This file cannot be opened');
   });

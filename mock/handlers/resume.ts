@@ -1,7 +1,9 @@
-import { http } from 'msw';
+import { delay, http } from 'msw';
 
+import { fakePdfBytes } from '../files/fake_documents';
 import { deliveriesTable } from '../store/deliveries';
 import { knownLabelOf, labelOf } from '../store/dictionaries';
+import { keepFileBytes } from '../store/fake_files';
 import { nextNumericId } from '../store/ids';
 import { findJobPost } from '../store/jobs';
 import type { ReplyText } from '../store/reply_language';
@@ -46,7 +48,8 @@ import {
  * Failure triggers, for tests and the running app:
  * - a fourth job expectation answers 3001 (a job seeker keeps at most three);
  * - a project without a work experience answers 400;
- * - an attachment upload that is not a PDF answers 400, a sixth attachment 3004;
+ * - an attachment upload that is not a PDF (its type, or bytes that do not begin with "%PDF-")
+ *   answers 400, a fourth attachment 3004; an upload answers after `UPLOAD_PAUSE_MS`;
  * - generating an attachment from an unknown template answers 404;
  * - any section call of a user without an online resume answers 404;
  * - section and language writes answer 2001 (a success that asks for a new job match) while an
@@ -57,7 +60,10 @@ import {
  */
 
 export const MAX_EXPECTATIONS = 3;
-export const MAX_ATTACHMENTS = 5;
+export const MAX_ATTACHMENTS = 3;
+/** An upload's answer waits this long, as the real gateway stores and parses the file. */
+export const UPLOAD_PAUSE_MS = 600;
+const PDF_MAGIC = '%PDF-';
 
 /** The resume body of the resume editor (the header and its sections), as saving takes it. */
 const RESUME_BODY: BodyShape = {
@@ -517,7 +523,13 @@ function receivedAttachment(readerId: string, id: string): MockResumeAttachment 
   return sent ? resumeAttachmentsTable.rows().find((row) => row.id === id) : undefined;
 }
 
-function newAttachment(userId: string, fileName: string, size: number): MockResumeAttachment {
+/** True when the bytes begin as every PDF file does. */
+function looksLikePdf(bytes: Uint8Array): boolean {
+  return new TextDecoder('latin1').decode(bytes.subarray(0, PDF_MAGIC.length)) === PDF_MAGIC;
+}
+
+/** A new attachment whose bytes the fake keeps and serves at a random URL. */
+function newAttachment(userId: string, fileName: string, bytes: Uint8Array): MockResumeAttachment {
   const id = nextNumericId(resumeAttachmentsTable.rows(), 61000);
   const time = nowText();
   return {
@@ -525,9 +537,9 @@ function newAttachment(userId: string, fileName: string, size: number): MockResu
     userId,
     resumeId: resumeOfUser(userId)?.id ?? '',
     fileName,
-    fileUrl: `https://files.kestu.test/resumes/${id}.pdf`,
+    fileUrl: keepFileBytes('application/pdf', bytes, fileName),
     fileType: 'pdf',
-    fileSize: size,
+    fileSize: bytes.length,
     isDefault: attachmentsOf(userId).length === 0 ? 1 : 0,
     parseStatus: 'parsing',
     uploadTime: time,
@@ -550,11 +562,9 @@ const attachmentHandlers = [
       if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
         return fail(3004, tooManyAttachments(MAX_ATTACHMENTS));
       }
-      const row = newAttachment(
-        owner.userId,
-        `${resume.realName.replaceAll(' ', '_')}_${template.templateName}.pdf`,
-        96_000,
-      );
+      const fileName = `${resume.realName.replaceAll(' ', '_')}_${template.templateName}.pdf`;
+      const caption = `${resume.realName} - ${template.templateName}`.replace(/[()\\]/g, ' ');
+      const row = newAttachment(owner.userId, fileName, fakePdfBytes([caption]));
       row.parseStatus = 'parsed';
       resumeAttachmentsTable.rows().push(row);
       return ok(copyOf(row));
@@ -566,13 +576,15 @@ const attachmentHandlers = [
       const form = await request.formData();
       const file = filePart(form, 'file');
       if (file === null || file.size === 0) return fail(400, GatewayMessages.fileRequired);
-      if (file.type !== 'application/pdf') {
+      const bytes = new Uint8Array(await (form.get('file') as File).arrayBuffer());
+      if (file.type !== 'application/pdf' || !looksLikePdf(bytes)) {
         return fail(400, GatewayMessages.pdfOnly);
       }
       if (attachmentsOf(owner.userId).length >= MAX_ATTACHMENTS) {
         return fail(3004, tooManyAttachments(MAX_ATTACHMENTS));
       }
-      const row = newAttachment(owner.userId, file.name, file.size);
+      await delay(UPLOAD_PAUSE_MS);
+      const row = newAttachment(owner.userId, file.name, bytes);
       resumeAttachmentsTable.rows().push(row);
       return ok(copyOf(row));
     }),

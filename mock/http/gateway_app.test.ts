@@ -304,6 +304,39 @@ describe('the safety notice control', () => {
   });
 });
 
+describe('the attachment file control', () => {
+  const scope = 'attachment-files';
+  const attachments = async (token: string) => {
+    const reply = await call('/job-api/resume-attachment', { scope, token });
+    return reply.body.data as { id: string; fileUrl: string; fileSize: number }[];
+  };
+
+  it('serves each seeded PDF with its length until the file is gone, or gives it a script URL', async () => {
+    const token = await signIn(scope);
+    for (const row of await attachments(token)) {
+      const res = await fetch(row.fileUrl, { headers: scopeCookie(scope) });
+      expect([res.status, res.headers.get('content-length')]).toEqual([200, String(row.fileSize)]);
+      expect((await res.text()).startsWith('%PDF-')).toBe(true);
+    }
+    const path = fakeScopePath(scope, 'attachment-file');
+    await call(path, { method: 'PUT', body: { attachmentId: '61002', fault: 'gone' } });
+    await call(path, { method: 'PUT', body: { attachmentId: '61003', fault: 'javascript' } });
+    const [first, gone, script] = await attachments(token);
+    expect((await fetch(first?.fileUrl ?? '')).status).toBe(200);
+    expect((await fetch(gone?.fileUrl ?? '')).status).toBe(404);
+    expect(script?.fileUrl).toMatch(/^javascript:/);
+  });
+
+  it.each([
+    ['no attachment', { fault: 'gone' }],
+    ['an unknown fault', { attachmentId: '61001', fault: 'slow' }],
+    ['an attachment it does not hold', { attachmentId: '69999', fault: 'gone' }],
+  ])('refuses %s', async (_case, body) => {
+    const path = fakeScopePath(scope, 'attachment-file');
+    expect((await call(path, { method: 'PUT', body })).status).toBe(400);
+  });
+});
+
 describe('the chat status control', () => {
   const statusPath = (scope: string) => fakeScopePath(scope, 'chat-status');
   /** The demo job seeker's chat status with `peerId` in `scope`. */
@@ -374,7 +407,10 @@ describe("the fake's files", () => {
   const isDocument = (url: string) => fakeDocumentNames().includes(nameOf(url));
 
   it('serves every picture the seeds name, and the seeds name every picture it draws', async () => {
-    const urls = seededFileUrls().filter((url) => !isDocument(url));
+    // Seeded attachment resumes are kept as uploads of their scope, at random keys.
+    const urls = seededFileUrls().filter(
+      (url) => !isDocument(url) && !nameOf(url).startsWith('uploads/'),
+    );
     expect(urls.map(nameOf).sort()).toEqual(fakePictureNames().sort());
     for (const url of urls) {
       const res = await fetch(atOrigin(url));

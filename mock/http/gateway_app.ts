@@ -12,6 +12,7 @@ import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_record
 import { faultSettingsTable } from '../store/fault_settings';
 import { chatSideTables } from '../store/messages';
 import { takeResumeDown } from '../store/penalties';
+import { ATTACHMENT_FILE_FAULTS, spoilAttachmentFile } from '../store/resumes';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { CHAT_FLOWS, chatFlowRefusalTable, isChatFlow } from '../store/small_clients';
 import { fakeFileRoutes } from './fake_file_routes';
@@ -45,6 +46,9 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  *   and wait (`fault_injection.ts`); {} or {"faults": null} clears them (so does a reset);
  * - POST /__fake/scope/<id>/resume-taken-down with {"resumeId"} takes that online resume down for
  *   a violation, with a penalty whose description gives the reason (a reset brings it back);
+ * - PUT /__fake/scope/<id>/attachment-file with {"attachmentId", "fault": "gone"|"javascript"}
+ *   takes that attachment resume's file away (its URL answers 404) or gives it a "javascript:"
+ *   URL (a reset brings both back);
  * - POST /__fake/scope/<id>/im/<control>: the scope's IM hub controls (`im_control_routes.ts`).
  *
  * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
@@ -194,6 +198,17 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     const done = runInScope(registry.scope(id), () => takeResumeDown(resumeId));
     if (!done) return badRequest(res, `no online resume ${resumeId}`);
     res.json({ scope: id, resumeId });
+  });
+  admin.put('/scope/:scopeId/attachment-file', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const { attachmentId, fault } = (req.body ?? {}) as Record<string, unknown>;
+    const known = ATTACHMENT_FILE_FAULTS.find((name) => name === fault);
+    if (typeof attachmentId !== 'string' || known === undefined) {
+      return badRequest(res, 'send {"attachmentId": <id>, "fault": "gone"|"javascript"}');
+    }
+    const done = runInScope(registry.scope(id), () => spoilAttachmentFile(attachmentId, known));
+    if (!done) return badRequest(res, `no attachment ${attachmentId}`);
+    res.json({ scope: id, attachmentId, fault: known });
   });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {

@@ -111,6 +111,7 @@ export type FakeScopeAction =
   | 'chat-status'
   | 'faults'
   | 'resume-taken-down'
+  | 'attachment-file'
   | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */

@@ -35,8 +35,18 @@ const UNSAFE_IN_KEY = /[^A-Za-z0-9._-]/g;
  * is random, so a URL never names another picture after the scope was reset.
  */
 export async function keepUploadedFile(part: UploadedPart, name: string): Promise<string> {
+  return keepFileBytes(part.type, new Uint8Array(await part.arrayBuffer()), name);
+}
+
+/** Keeps bytes in the current scope as an upload would; the URL that serves them. */
+export function keepFileBytes(contentType: string, bytes: Uint8Array, name: string): string {
   const key = `${crypto.randomUUID()}-${name.replace(UNSAFE_IN_KEY, '_').slice(-80)}`;
-  const bytes = new Uint8Array(await part.arrayBuffer());
-  uploadedFilesTable.rows().set(key, { contentType: part.type, bytes });
+  uploadedFilesTable.rows().set(key, { contentType, bytes });
   return fakeFileUrl(fakeUploadName(currentScope().id, key));
+}
+
+/** Takes the kept file of that URL away, so it answers 404; false when it named none. */
+export function dropKeptFile(url: string): boolean {
+  const key = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1));
+  return uploadedFilesTable.rows().delete(key);
 }

@@ -1,6 +1,8 @@
+import { fakePdfBytes } from '../files/fake_documents';
 import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER } from './demo_accounts';
 import { currencySymbolOf, knownLabelOf, labelOf } from './dictionaries';
+import { dropKeptFile, keepFileBytes } from './fake_files';
 import { regionById } from './regions';
 import type { ReplyText } from './reply_language';
 import { NEGOTIABLE_SALARY, salaryDisplayLabel } from './salary_labels';
@@ -473,66 +475,44 @@ export interface MockResumeAttachment {
   updateTime: string;
 }
 
+/** A seeded attachment's file: a real PDF of that many pages, served by the fake. */
+function seededPdf(fileName: string, pages: number): { fileUrl: string; fileSize: number } {
+  const title = fileName.replace(/\.pdf$/, '').replaceAll('_', ' ');
+  const bytes = fakePdfBytes(
+    Array.from({ length: pages }, (_, index) => `${title} - page ${index + 1} of ${pages}`),
+  );
+  return { fileUrl: keepFileBytes('application/pdf', bytes, fileName), fileSize: bytes.length };
+}
+
+function seededAttachment(
+  id: string,
+  fileName: string,
+  pages: number,
+  isDefault: 0 | 1,
+  uploaded: number,
+): MockResumeAttachment {
+  const time = gatewayTimeText(uploaded);
+  return {
+    id,
+    userId: DEMO_JOB_SEEKER.userId,
+    resumeId: '60001',
+    fileName,
+    ...seededPdf(fileName, pages),
+    fileType: 'pdf',
+    isDefault,
+    parseStatus: 'parsed',
+    uploadTime: time,
+    createTime: time,
+    updateTime: time,
+  };
+}
+
+/** The demo job seeker's three PDFs, the most a job seeker keeps, each at a random file URL. */
 function seedAttachments(): MockResumeAttachment[] {
   return [
-    {
-      id: '61001',
-      userId: DEMO_JOB_SEEKER.userId,
-      resumeId: '60001',
-      fileName: 'Maria_Santos_CV.pdf',
-      fileUrl: 'https://files.kestu.test/resumes/61001.pdf',
-      fileType: 'pdf',
-      fileSize: 182_044,
-      isDefault: 1,
-      parseStatus: 'parsed',
-      uploadTime: gatewayTimeText(dayAt(-37, 9)),
-      createTime: gatewayTimeText(dayAt(-37, 9)),
-      updateTime: gatewayTimeText(dayAt(-37, 9)),
-    },
-    {
-      id: '61002',
-      userId: DEMO_JOB_SEEKER.userId,
-      resumeId: '60001',
-      fileName: 'Maria_Santos_CV_short.pdf',
-      fileUrl: 'https://files.kestu.test/resumes/61002.pdf',
-      fileType: 'pdf',
-      fileSize: 64_310,
-      isDefault: 0,
-      parseStatus: 'parsed',
-      uploadTime: gatewayTimeText(dayAt(-25, 15, 30)),
-      createTime: gatewayTimeText(dayAt(-25, 15, 30)),
-      updateTime: gatewayTimeText(dayAt(-25, 15, 30)),
-    },
-    // An older upload the gateway kept without a file type.
-    {
-      id: '61003',
-      userId: DEMO_JOB_SEEKER.userId,
-      resumeId: '60001',
-      fileName: 'Maria_Santos_portfolio',
-      fileUrl: 'https://files.kestu.test/resumes/61003',
-      fileType: '',
-      fileSize: 240_512,
-      isDefault: 0,
-      parseStatus: 'parsed',
-      uploadTime: gatewayTimeText(dayAt(-83, 8, 10)),
-      createTime: gatewayTimeText(dayAt(-83, 8, 10)),
-      updateTime: gatewayTimeText(dayAt(-83, 8, 10)),
-    },
-    // An upload whose address came back without a scheme, so it cannot be opened.
-    {
-      id: '61004',
-      userId: DEMO_JOB_SEEKER.userId,
-      resumeId: '60001',
-      fileName: 'Maria_Santos_CV_old.pdf',
-      fileUrl: 'files.kestu.test/resumes/61004.pdf',
-      fileType: 'pdf',
-      fileSize: 171_300,
-      isDefault: 0,
-      parseStatus: 'parsed',
-      uploadTime: gatewayTimeText(dayAt(-104, 18, 45)),
-      createTime: gatewayTimeText(dayAt(-104, 18, 45)),
-      updateTime: gatewayTimeText(dayAt(-104, 18, 45)),
-    },
+    seededAttachment('61001', 'Maria_Santos_CV.pdf', 3, 1, dayAt(-37, 9)),
+    seededAttachment('61002', 'Maria_Santos_CV_short.pdf', 1, 0, dayAt(-25, 15, 30)),
+    seededAttachment('61003', 'Maria_Santos_CV_old.pdf', 2, 0, dayAt(-104, 18, 45)),
   ];
 }
 
@@ -601,3 +581,17 @@ function seedTemplates(): MockResumeTemplate[] {
 }
 
 export const resumeTemplatesTable = defineTable('resumes:templates', seedTemplates);
+
+/** How a control spoils an attachment's file: taken away (404) or named by a script address. */
+export type AttachmentFileFault = 'gone' | 'javascript';
+
+export const ATTACHMENT_FILE_FAULTS: readonly AttachmentFileFault[] = ['gone', 'javascript'];
+
+/** Spoils the file of attachment `id` in the current scope; false when there is no such one. */
+export function spoilAttachmentFile(id: string, fault: AttachmentFileFault): boolean {
+  const row = resumeAttachmentsTable.rows().find((item) => item.id === id);
+  if (row === undefined) return false;
+  if (fault === 'gone') dropKeptFile(row.fileUrl);
+  else row.fileUrl = 'javascript:alert(document.domain)';
+  return true;
+}

@@ -53,9 +53,7 @@ const ROWS_NOT_BUILT_YET = [
   'feedback-create',
   'feedback-detail',
   'customer-service-chat',
-  'attachment-management',
   'template-center',
-  'pdf-preview',
 ];
 
 const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];

@@ -294,9 +294,19 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'online-resume',
     lazyPage(() => import('@features/resume/pages/online_resume/online_resume_page')),
   ),
-  row('/resume/attachments', 'attachment-management', NOT_BUILT),
+  row(
+    '/resume/attachments',
+    'attachment-management',
+    lazyPage(
+      () => import('@features/resume/pages/attachment_management/attachment_management_page'),
+    ),
+  ),
   row('/resume/template-center', 'template-center', NOT_BUILT),
-  row('/resume/pdf-preview', 'pdf-preview', NOT_BUILT),
+  row(
+    '/resume/pdf-preview',
+    'pdf-preview',
+    lazyPage(() => import('@features/resume/pages/pdf_preview/pdf_preview_page')),
+  ),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild
     ? [row('/message/tencent-chat-test', 'tencent-chat-test', TencentChatTestRoutePage)]

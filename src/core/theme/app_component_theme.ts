@@ -1,5 +1,6 @@
 import type { AppThemeTokens } from './app_theme_tokens';
 import { type ArgbColor, argb } from './argb_color';
+import type { attachmentComponentThemeOf } from './attachment_component_theme';
 import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
@@ -227,7 +228,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof messageCenterComponentThemeOf> &
   ReturnType<typeof messageCenterChromeComponentThemeOf> &
   ReturnType<typeof reportPageComponentThemeOf> &
-  ReturnType<typeof resumeComponentThemeOf>;
+  ReturnType<typeof resumeComponentThemeOf> &
+  ReturnType<typeof attachmentComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -178,6 +178,11 @@ export function pickFile(): Promise<PickedMedia | null> {
   return pickWithInput('file', '');
 }
 
+/** One PDF (the chooser offers only PDFs where the platform can tell); none when cancelled. */
+export function pickPdfFile(): Promise<PickedMedia | null> {
+  return pickWithInput('file', 'application/pdf,.pdf');
+}
+
 /** The first file chosen through the hidden input, or none. */
 async function pickWithInput(kind: PickKind, accept: string): Promise<PickedMedia | null> {
   const [file] = await chooseWithInput(kind, accept, false);

@@ -58,6 +58,8 @@ describe('template page', () => {
 
 describe('attachments', () => {
   it('uploads one part "file" with the file name and the PDF media type', async () => {
+    // Room for one more: the demo job seeker holds the most a job seeker may keep.
+    resumeAttachmentsTable.rows().splice(2, 1);
     const response = await api.uploadAttachment(pdfBytes, 'cv.pdf');
     const request = lastTo('/job-api/resume-attachment');
     const boundary = /boundary=(.+)$/.exec(request?.headers.get('Content-Type') ?? '')?.[1];
@@ -89,7 +91,6 @@ describe('attachments', () => {
       ['61001', 0],
       ['61002', 1],
       ['61003', 0],
-      ['61004', 0],
     ]);
   });
 
@@ -112,6 +113,8 @@ describe('attachments', () => {
   });
 
   it('generates an attachment from a template', async () => {
+    // Room for one more: the demo job seeker holds the most a job seeker may keep.
+    resumeAttachmentsTable.rows().splice(2, 1);
     const response = await api.generateAttachment(new GenerateAttachmentRequest('62013'));
     expect(JSON.parse(lastTo('/generate')?.body ?? '{}')).toEqual({
       templateId: '62013',

@@ -1,3 +1,4 @@
+import type { ProgressCallback } from '@core/network/request_options';
 import type { ApiResponse } from '@data/models/api_response';
 import { PageResult } from '@data/models/common/page_result';
 import { JsonValueParser } from '@data/models/json_value_parser';
@@ -37,10 +38,14 @@ export class ResumeAttachmentApi {
     );
   }
 
-  /** One part "file" typed by the file name's extension (a PDF for ".pdf"). */
+  /**
+   * One part "file" typed by the file name's extension (a PDF for ".pdf"); `onSendProgress`
+   * follows the bytes sent.
+   */
   async uploadAttachment(
     bytes: Uint8Array,
     fileName: string,
+    onSendProgress?: ProgressCallback,
   ): Promise<ApiResponse<ResumeAttachment>> {
     // The full type table is large and only an upload needs it: it loads with the first one.
     const { default: mime } = await import('mime');
@@ -52,6 +57,7 @@ export class ResumeAttachmentApi {
       '/job-api/resume-attachment',
       form,
       recordReader(ResumeAttachment.fromJson),
+      { onSendProgress },
     );
   }
 

@@ -119,7 +119,9 @@ describe('the job status', () => {
 });
 
 describe('the attachments', () => {
-  it('open a web address in the viewer and refuse an address without a scheme', async () => {
+  it('open a web address in the viewer and refuse a script address', async () => {
+    const old = resumeAttachmentsTable.rows().find((row) => row.id === '61003');
+    if (old) old.fileUrl = 'javascript:alert(1)';
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /Maria_Santos_CV_old\.pdf/ }));
     expect(await screen.findByText('This file cannot be opened')).toBeInTheDocument();
@@ -128,7 +130,7 @@ describe('the attachments', () => {
     fireEvent.click(screen.getByRole('button', { name: /Maria_Santos_CV\.pdf/ }));
     await screen.findByText('at /resume/pdf-preview');
     expect(extras.at(-1)).toEqual({
-      url: 'https://files.kestu.test/resumes/61001.pdf',
+      url: resumeAttachmentsTable.rows().find((row) => row.id === '61001')?.fileUrl,
       title: 'Maria_Santos_CV.pdf',
     });
   });

@@ -214,6 +214,7 @@ describe('the attachments', () => {
   it.each([
     ['https://files.kestu.test/cv.pdf', true],
     [' http://files.kestu.test/cv.pdf ', true],
+    ['HTTPS://files.kestu.test/cv.pdf', true],
     ['files.kestu.test/cv.pdf', false],
     ['javascript:alert(1)', false],
     ['file:///sdcard/cv.pdf', false],
