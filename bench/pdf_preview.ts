@@ -73,6 +73,8 @@ async function openingTimes(page: Page, fileName: string, bytes: Buffer): Promis
     await card.click();
     times.push(await drawn);
     await page.goBack();
+    // The viewer must be gone, or the next opening would find its drawn page.
+    await page.locator('[data-pdf-pages]').waitFor({ state: 'detached' });
     await card.waitFor();
   }
   return times;
