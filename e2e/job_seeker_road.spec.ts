@@ -176,7 +176,7 @@ test.describe("the job seeker's road", () => {
     await expect(profile.counter('Expected role')).toHaveText(/^2/, { timeout: 15_000 });
 
     // On a short screen, scrolled: the header collapses.
-    await page.setViewportSize({ width: 412, height: 640 });
+    await page.setViewportSize({ width: 412, height: 560 });
     await page
       .locator('[data-smart-refresh]')
       .last()
