@@ -213,6 +213,8 @@ test.describe('the job page', () => {
     await expect(failure).toBeVisible();
     await failure.getByRole('button', { name: 'Retry' }).tap();
     await expect.poll(() => loads.length).toBe(2);
+    // A toast fading in or out would be read at half its opacity.
+    await expect(page.locator('[data-toast-type]')).toHaveCount(0, { timeout: 10_000 });
     await expectNoSeriousA11yViolations(page);
   });
 
