@@ -3,14 +3,14 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { loadFocusTrap } from '@shared/overlay/overlay_route_view';
+import { useFocusWhenRouteSettles } from '@shared/overlay/use_focus_when_route_settles';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KMultilineInput } from '@shared/widgets/k_multiline_input';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useKeyboardInset } from '@shared/widgets/use_keyboard_inset';
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useContext, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { TERM_MAX_LENGTH } from './chat_common_term_rules';
@@ -32,22 +32,8 @@ function ChatCommonTermEditorSheet(props: {
   const errorId = useId();
   const { px } = ScalableNum;
 
-  // The field takes the focus once the route's focus trap has settled on the sheet.
-  useEffect(() => {
-    let frame = 0;
-    let ended = false;
-    const focusField = () => {
-      if (ended) return;
-      frame = requestAnimationFrame(() => {
-        if (route.isShown) input.current?.focus();
-      });
-    };
-    loadFocusTrap().then(focusField, focusField);
-    return () => {
-      ended = true;
-      cancelAnimationFrame(frame);
-    };
-  }, [route]);
+  // The keyboard opens with the sheet: the field takes the focus once the sheet has settled.
+  useFocusWhenRouteSettles(route, input);
 
   // Checked on the press only: an empty field is no error while the user types.
   const submit = () => {

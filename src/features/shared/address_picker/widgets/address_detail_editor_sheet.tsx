@@ -1,14 +1,14 @@
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { loadFocusTrap } from '@shared/overlay/overlay_route_view';
+import { useFocusWhenRouteSettles } from '@shared/overlay/use_focus_when_route_settles';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KInput } from '@shared/widgets/k_input';
 import { KMultilineInput } from '@shared/widgets/k_multiline_input';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import type { TextInputFormatter } from '@shared/widgets/text_input_formatter';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 const LINE_BREAKS = /[\r\n]+/g;
@@ -39,24 +39,8 @@ function AddressDetailEditorSheetBody(props: { readonly options: AddressDetailEd
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const { px } = ScalableNum;
 
-  // The keyboard opens with the sheet: the field takes the focus after the first frame. Note:
-  // the route's focus trap may still be loading; once it has, it focuses the sheet itself,
-  // so the field waits for it.
-  useEffect(() => {
-    let frame = 0;
-    let ended = false;
-    const focusField = () => {
-      if (ended) return;
-      frame = requestAnimationFrame(() => {
-        if (route.isShown) input.current?.focus();
-      });
-    };
-    loadFocusTrap().then(focusField, focusField);
-    return () => {
-      ended = true;
-      cancelAnimationFrame(frame);
-    };
-  }, [route]);
+  // The keyboard opens with the sheet: the field takes the focus once the sheet has settled.
+  useFocusWhenRouteSettles(route, input);
 
   return (
     <div
