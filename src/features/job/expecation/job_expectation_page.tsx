@@ -20,6 +20,7 @@ import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
+import { swipeDeleteAction } from '@shared/widgets/swipe_action/swipe_delete_action';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -139,14 +140,12 @@ export function JobExpectationPage() {
             <SwipeActionReveal
               borderRadius={`${px(12)}px`}
               actions={[
-                {
+                swipeDeleteAction({
                   label: t('common.delete'),
-                  icon: <KIcon name="deleteBin" size={px(20)} />,
                   backgroundColor: settings.deleteAction,
                   foregroundColor: settings.deleteActionForeground,
-                  showLabel: true,
                   onTap: () => deleteAfterConfirm(expectation),
-                },
+                }),
               ]}
               child={
                 <JobExpectationListItem

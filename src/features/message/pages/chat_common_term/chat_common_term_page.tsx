@@ -32,6 +32,7 @@ import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar'
 import { PageScaffold } from '@shared/widgets/page_scaffold';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
+import { swipeDeleteAction } from '@shared/widgets/swipe_action/swipe_delete_action';
 import { type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -240,14 +241,12 @@ export function ChatCommonTermPage(props: ChatCommonTermPageProps) {
         key={term.id ?? 0}
         borderRadius={`${px(settings.cardRadius)}px`}
         actions={[
-          {
+          swipeDeleteAction({
             label: t('common.delete'),
-            icon: <KIcon name="deleteBin" size={px(20)} />,
             backgroundColor: settings.deleteAction,
             foregroundColor: settings.deleteActionForeground,
-            showLabel: true,
             onTap: () => deleteTerm(term),
-          },
+          }),
         ]}
         child={
           <ChatCommonTermCard

@@ -1,8 +1,8 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { kitAssetUrl } from '@shared/widgets/k_cached_image/kit_assets';
-import { KIcon } from '@shared/widgets/k_icon';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
+import { swipeDeleteAction } from '@shared/widgets/swipe_action/swipe_delete_action';
 import { Fragment, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -56,14 +56,12 @@ function ResumeAttachmentRow(props: { readonly attachment: JobseekerResumeAttach
     <SwipeActionReveal
       borderRadius={`${px(8)}px`}
       actions={[
-        {
+        swipeDeleteAction({
           label: t('common.delete'),
-          icon: <KIcon name="deleteBin" size={px(20)} />,
           backgroundColor: settings.deleteAction,
           foregroundColor: settings.deleteActionText,
-          showLabel: true,
           onTap: attachment.onDelete,
-        },
+        }),
       ]}
       child={
         <button

@@ -10,6 +10,7 @@ import { KIcon } from '@shared/widgets/k_icon';
 import { KProgressBar } from '@shared/widgets/k_progress_bar';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
+import { swipeDeleteAction } from '@shared/widgets/swipe_action/swipe_delete_action';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -115,14 +116,12 @@ function AttachmentList(props: {
                 showLabel: true,
                 onTap: () => actions.onRename(attachment),
               },
-              {
+              swipeDeleteAction({
                 label: t('attachment.management.delete'),
-                icon: <KIcon name="deleteBin" size={px(20)} />,
                 backgroundColor: settings.deleteAction,
                 foregroundColor: settings.actionText,
-                showLabel: true,
                 onTap: () => actions.onDelete(attachment),
-              },
+              }),
             ]}
             child={
               <AttachmentCard
