@@ -11,7 +11,7 @@ import { StartupFailurePage } from './startup_failure_page';
 /** The pipeline's 10 s limit, the longest latency and a margin: no spinner turns for longer. */
 export const LONGEST_WAIT_MS = 15_000;
 
-/** How long a user keeps trying one step. */
+/** How long a user keeps trying one step, unless the road says otherwise. */
 const STEP_TIMEOUT_MS = 60_000;
 
 declare global {
@@ -30,7 +30,10 @@ export class FaultyRoadPage {
   private readonly toastsShown: string[] = [];
   private readonly endlessSpinners: string[] = [];
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    private readonly stepTimeoutMs = STEP_TIMEOUT_MS,
+  ) {}
 
   /** Starts the watchers on every page the tab loads from now on. */
   async watch(): Promise<void> {
@@ -115,10 +118,36 @@ export class FaultyRoadPage {
         }
         toastsBefore = this.toastsShown.length;
         await step();
-      }).toPass({ timeout: STEP_TIMEOUT_MS, intervals: [500, 1000, 2000] });
+      }).toPass({ timeout: this.stepTimeoutMs, intervals: [500, 1000, 2000] });
       await this.stillSound();
       expect(unsaid, 'tries that failed with nothing said (their pictures)').toEqual([]);
     });
+  }
+
+  /**
+   * Waits until `target` shows, and ends the try at once when the page says a request failed
+   * instead (a toast, a retry or a dialog), the way a user stops waiting for what will not come.
+   */
+  async reach(target: Locator, timeout = LONGEST_WAIT_MS): Promise<void> {
+    const toastsBefore = this.toastsShown.length;
+    const lasting = this.page
+      .getByRole('button', { name: RETRY_NAME })
+      .or(this.page.getByRole('alertdialog'))
+      .filter({ visible: true });
+    let outcome = 'waiting' as 'reached' | 'failed' | 'waiting';
+    await expect
+      .poll(
+        async () => {
+          if (await target.first().isVisible()) outcome = 'reached';
+          else if (this.toastsShown.length > toastsBefore || (await lasting.count()) > 0) {
+            outcome = 'failed';
+          } else outcome = 'waiting';
+          return outcome;
+        },
+        { timeout, intervals: [100, 250, 500] },
+      )
+      .not.toBe('waiting');
+    if (outcome === 'failed') throw new Error(`the page said a request failed before ${target}`);
   }
 
   /** A failed try left a sign: a toast since it began, or a retry, a resend or a dialog now. */
