@@ -1,7 +1,7 @@
 /*
  * Translations that count or name something carry placeholders such as "{}", "{current}" or
- * "{max}" in their raw text. They are filled here, not by i18next's "{{x}}" interpolation, so
- * that the texts read the same in every place that shows them.
+ * "{max}" in their raw text. i18next reads the same single-brace form, so a named one is filled
+ * either by `t(key, { max })` or here; "{}" (positional) only here.
  */
 
 /** The text with the first occurrence of each placeholder replaced, in the order given. */

@@ -71,7 +71,9 @@ async function start(locale: string): Promise<i18n> {
       lng: locale,
       fallbackLng: FALLBACK_LOCALE,
       supportedLngs: [...SUPPORTED_LOCALES],
-      interpolation: { escapeValue: false },
+      // The texts name their values in single braces ("{count}"), as the hand-filled ones do:
+      // `t(key, { count })` and `fillPlaceholders` read the same texts.
+      interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
       returnNull: false,
       // The files load in this turn's promises, not after a timer: a test's fake clock would
       // hold them.

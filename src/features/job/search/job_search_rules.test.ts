@@ -31,6 +31,9 @@ describe('acceptedSearchKeyword', () => {
     ['a'.repeat(51), null],
     [`  ${'b'.repeat(50)}  `, 'b'.repeat(50)],
     ['   ', ''],
+    // A field full of letters and a joined emoji (54 UTF-16 units) is 50 characters.
+    [`${'c'.repeat(49)}👩‍💻`, `${'c'.repeat(49)}👩‍💻`],
+    [`${'c'.repeat(50)}👩‍💻`, null],
   ])('takes %j as %j', (text, accepted) => {
     expect(acceptedSearchKeyword(text)).toBe(accepted);
   });

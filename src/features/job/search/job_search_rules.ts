@@ -1,4 +1,5 @@
 import { DISCOVER_SEARCH_MAX_LENGTH } from '@features/discover/shared/widgets/discover_compact_search_bar';
+import { graphemeCount } from '@shared/utils/grapheme_text';
 
 import type { JobSearchState } from './job_search_provider';
 
@@ -15,8 +16,11 @@ export function jobSearchContent(
   return hasItems ? 'list' : 'noResults';
 }
 
-/** The trimmed keyword to search, or null when it is too long (an empty one passes). */
+/**
+ * The trimmed keyword to search, or null when it is too long (an empty one passes). Counted in
+ * characters as the field counts them: a full field is never refused.
+ */
 export function acceptedSearchKeyword(text: string): string | null {
   const keyword = text.trim();
-  return keyword.length > DISCOVER_SEARCH_MAX_LENGTH ? null : keyword;
+  return graphemeCount(keyword) > DISCOVER_SEARCH_MAX_LENGTH ? null : keyword;
 }
