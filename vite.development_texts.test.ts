@@ -6,6 +6,7 @@ import type { ConfigEnv, Plugin, UserConfig } from 'vite';
 import {
   DEVELOPMENT_PAGE_FOLDERS,
   DEVELOPMENT_TEXT_SECTIONS,
+  KEPT_TEXT_SECTIONS,
   withoutDevelopmentSections,
   withoutDevelopmentTexts,
 } from './vite.development_texts.ts';
@@ -32,6 +33,26 @@ describe('the development texts of a production build', () => {
     });
   });
 
+  it('keeps the sections every build needs, without the rest of their development section', () => {
+    const file = JSON.stringify({
+      common: { ok: 'OK' },
+      uiTest: { pageTitle: 'UI test', resumeMatch: { title: 'Match' } },
+    });
+    expect(JSON.parse(withoutDevelopmentSections(file))).toEqual({
+      common: { ok: 'OK' },
+      uiTest: { resumeMatch: { title: 'Match' } },
+    });
+  });
+
+  it.each(KEPT_TEXT_SECTIONS)('keeps %s of the English file in a production build', (section) => {
+    const kept = JSON.parse(withoutDevelopmentSections(JSON.stringify(en)));
+    const value = section
+      .split('.')
+      .reduce<unknown>((tree, key) => (tree as Record<string, unknown> | undefined)?.[key], kept);
+    expect(typeof value).toBe('object');
+    expect(kept.uiTest?.pageTitle).toBeUndefined();
+  });
+
   it('leaves a file without those sections as it was', () => {
     const file = JSON.stringify({ common: { ok: 'OK' }, profile: 'a text, not a section' });
     expect(withoutDevelopmentSections(file)).toBe(file);
@@ -45,8 +66,13 @@ describe('the development texts of a production build', () => {
   });
 
   it('names sections that no code outside the development pages reads', () => {
+    // Keys of the kept sections may be read anywhere: they are in every build.
+    const kept = new RegExp(
+      KEPT_TEXT_SECTIONS.map((section) => `['"\`]${section}\\.`).join('|'),
+      'g',
+    );
     const readers = sourceFiles('src').filter((path) => {
-      const text = readFileSync(path, 'utf8');
+      const text = readFileSync(path, 'utf8').replace(kept, '');
       return DEVELOPMENT_TEXT_SECTIONS.some((section) =>
         ["'", '"', '`'].some((quote) => text.includes(`${quote}${section}.`)),
       );

@@ -12,6 +12,12 @@ export const DEVELOPMENT_TEXT_SECTIONS: readonly string[] = [
   'profile.debug',
 ];
 
+/**
+ * Parts of those sections that every build keeps: the resume-match sheet, which the resume page
+ * shows too, reads its texts from "uiTest.resumeMatch".
+ */
+export const KEPT_TEXT_SECTIONS: readonly string[] = ['uiTest.resumeMatch'];
+
 /** The folders of the development pages: the only code that may read those sections. */
 export const DEVELOPMENT_PAGE_FOLDERS: readonly string[] = [
   'src/features/dev/',
@@ -24,14 +30,37 @@ const TRANSLATION_FILE = /\/src\/assets\/translations\/[\w-]+\.json(?:\?.*)?$/;
 /** A translation file's JSON text without the development sections. */
 export function withoutDevelopmentSections(json: string): string {
   const texts = JSON.parse(json) as Texts;
+  const kept = KEPT_TEXT_SECTIONS.map((section) => [section, sectionAt(texts, section)] as const);
   for (const section of DEVELOPMENT_TEXT_SECTIONS) {
     const path = section.split('.');
     const last = path.pop() ?? '';
-    let parent: Texts | undefined = texts;
-    for (const key of path) parent = isTexts(parent?.[key]) ? parent[key] : undefined;
+    const parent = sectionAt(texts, path.join('.'));
     if (parent) delete parent[last];
   }
+  for (const [section, value] of kept) if (value !== undefined) putSection(texts, section, value);
   return JSON.stringify(texts);
+}
+
+/** The section at a key path ("" for the whole file), or none. */
+function sectionAt(texts: Texts, section: string): Texts | undefined {
+  let node: Texts | undefined = texts;
+  for (const key of section === '' ? [] : section.split('.')) {
+    node = isTexts(node?.[key]) ? node[key] : undefined;
+  }
+  return node;
+}
+
+function putSection(texts: Texts, section: string, value: Texts): void {
+  const path = section.split('.');
+  const last = path.pop() ?? '';
+  let node = texts;
+  for (const key of path) {
+    const next = node[key];
+    const child: Texts = isTexts(next) ? next : {};
+    node[key] = child;
+    node = child;
+  }
+  node[last] = value;
 }
 
 interface Texts {

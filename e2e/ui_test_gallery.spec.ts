@@ -22,6 +22,7 @@ test.describe('the UI test gallery', () => {
     await gallery.open();
     await expect(page.locator('[data-testid^="ui-test-section-"] > h2')).toHaveText([
       'Form components',
+      'Resume match',
       'Compliance notices',
       'Greeting quota',
       'K Components',
@@ -36,6 +37,15 @@ test.describe('the UI test gallery', () => {
       'Calls',
       'Emoji',
     ]);
+    // The match entry opens the resume-to-job match sheet.
+    await gallery
+      .section('resume-match')
+      .getByRole('button', { name: 'Open the match sheet' })
+      .tap();
+    const sheet = page.getByRole('dialog', { name: 'Matching jobs' });
+    await expect(sheet.getByRole('heading', { name: 'Match result' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet).toHaveCount(0);
     const form = gallery.section('global-form');
     await expect(form.getByRole('textbox').first()).toHaveValue('Kestu UI Form');
     await gallery.screenshot('ui_test_top');

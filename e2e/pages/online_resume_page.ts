@@ -24,9 +24,14 @@ export class OnlineResumePage {
     return this.page.getByRole('dialog', { name });
   }
 
-  /** The match slot opens by itself after a write the gateway answered with 2001. */
+  /** The resume-to-job match sheet, by the name it keeps in every phase. */
+  get matchSheet(): Locator {
+    return this.dialog('Matching jobs');
+  }
+
+  /** The match sheet opens by itself after a write the gateway answered with 2001. */
   async dismissMatchSheet(): Promise<void> {
-    const sheet = this.dialog('Not in this build yet');
+    const sheet = this.matchSheet;
     await expect(sheet).toBeVisible();
     await this.page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);

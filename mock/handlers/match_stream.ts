@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 
 import { publicJobPosts } from '../store/jobs';
 import { textIn } from '../store/reply_language';
+import { resumeFaultsTable } from '../store/resume_faults';
 import { resumeOfUser } from '../store/resumes';
 import { gatewayPath } from './envelope';
 import { GatewayMessages } from './gateway_messages';
@@ -12,8 +13,10 @@ import { authed, queryInt } from './talent_support';
  * events in `MATCH_PROGRESS_STEPS` even steps up to the number of jobs matched, then
  * "completed", then the body ends.
  *
- * Failure trigger: a job seeker without an online resume, or whose resume holds no job
- * expectation, gets a "failed" event with the gateway's message.
+ * Failure triggers: a job seeker without an online resume, or whose resume holds no job
+ * expectation, gets a "failed" event with the gateway's message; after the scope's control
+ * `resume-faults` with `matchStreamStatus` the stream answers that HTTP status without a body,
+ * and with `matchStreamStepMs` the events come that far apart.
  */
 
 /** Pause between two progress events, so the stream is seen to progress. */
@@ -56,6 +59,10 @@ function eventStream(
 export const matchStream = http.get(
   gatewayPath('/match-api/match/task/userToJob/limited/stream'),
   authed(({ request, url, owner }) => {
+    const faults = resumeFaultsTable.rows();
+    if (faults.matchStreamStatus !== null) {
+      return new HttpResponse(null, { status: faults.matchStreamStatus });
+    }
     const resume = resumeOfUser(owner.userId);
     const limit = queryInt(url, 'jobLimit', 100);
     const total = Math.min(limit, publicJobPosts().length);
@@ -69,7 +76,8 @@ export const matchStream = http.get(
             ),
             event('completed', { matchedCount: total, total }),
           ];
-    return new HttpResponse(eventStream(chunks, MATCH_STREAM_STEP_MS, request.signal), {
+    const stepMs = faults.matchStreamStepMs ?? MATCH_STREAM_STEP_MS;
+    return new HttpResponse(eventStream(chunks, stepMs, request.signal), {
       headers: {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache',

@@ -7,6 +7,7 @@ import { keepFileBytes } from '../store/fake_files';
 import { nextNumericId } from '../store/ids';
 import { findJobPost } from '../store/jobs';
 import type { ReplyText } from '../store/reply_language';
+import { resumeFaultsTable } from '../store/resume_faults';
 import {
   attachmentsOf,
   expectationWithLabels,
@@ -57,6 +58,8 @@ import {
  * - a resume save whose body is no JSON object, or holds a field of another kind than the
  *   resume editor sends (a list that is no list, a number that is no number), answers 400
  *   naming the field, as the gateway binds it.
+ * - a visibility change after the scope's control `resume-faults` with `refuseVisibility` answers
+ *   500 with a message (until the control lifts it or the scope is reset).
  */
 
 export const MAX_EXPECTATIONS = 3;
@@ -427,6 +430,9 @@ const onlineResumeHandlers = [
     withResume(async (resume, { request }) => {
       const isShow = (await jsonBody(request)).isShow;
       if (isShow !== 0 && isShow !== 1) return fail(400, GatewayMessages.visibilityInvalid);
+      if (resumeFaultsTable.rows().refuseVisibility) {
+        return fail(500, GatewayMessages.visibilityRefused);
+      }
       resume.isShow = isShow;
       return ok(null);
     }),

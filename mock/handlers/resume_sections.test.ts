@@ -104,3 +104,43 @@ describe('penalty reasons', () => {
     expect(reply.body).toMatchObject({ code: 200, data: null });
   });
 });
+
+describe('work experience writes', () => {
+  const WORKS = '/job-api/resume/work-experiences';
+  const body = (industry: Record<string, string>) => ({
+    companyName: 'Tala',
+    positionName: 'Engineer',
+    startDate: '2021-01-01',
+    isCurrent: 1,
+    projectExpList: [],
+    ...industry,
+  });
+
+  it.each([
+    ['a code of the industry tree', { industryCode: 'software' }, 'Software'],
+    [
+      'a tree code with another label',
+      { industryCode: 'bpo', industryCodeLabel: 'Call centre' },
+      'BPO',
+    ],
+    ['an unknown code with a label', { industryCode: 'zz', industryCodeLabel: 'Zed' }, 'Zed'],
+    ['an unknown code alone', { industryCode: 'zz' }, 'zz'],
+  ])('name the industry from %s', async (_name, industry, label) => {
+    const session = await seeker();
+    const reply = await send(session, 'POST', WORKS, body(industry));
+    expect(reply.body.data.at(-1)).toMatchObject({ companyName: 'Tala', industryCodeLabel: label });
+  });
+
+  it('keep the ids of the projects an update sends, and give new ones only to new projects', async () => {
+    const session = await seeker();
+    const job = demoResume().workExpList[0];
+    const projects = job?.projectExpList.map((project) => ({ ...project })) ?? [];
+    const reply = await send(session, 'PUT', `${WORKS}/${job?.id}`, {
+      ...body({ industryCode: 'software' }),
+      projectExpList: [...projects, { projectName: 'New', startDate: '2024-01-01' }],
+    });
+    const ids = reply.body.data[0].projectExpList.map((project: { id: string }) => project.id);
+    expect(ids.slice(0, -1)).toEqual(projects.map((project) => project.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

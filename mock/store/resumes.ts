@@ -371,7 +371,8 @@ function resume(seed: PersonSeed): MockResume {
 
 /**
  * The demo job seeker keeps all three expectations: the second a role no post of the fake
- * offers, the third a remote design role with a post of its own.
+ * offers, the third a remote design role with a post of its own. Her current job has two
+ * projects, and an internship that ended comes after it in the list.
  */
 function demoJobSeekerResume(): MockResume {
   const row = resume({
@@ -384,6 +385,34 @@ function demoJobSeekerResume(): MockResume {
     position: 'Frontend Engineer',
     company: 'Bayanihan Apps',
     summary: 'Six years of React; I like typed clients and tidy tests.',
+  });
+  const year = seedYear();
+  const currentJob = row.workExpList[0];
+  currentJob?.projectExpList.push({
+    id: '66102',
+    workExpId: currentJob.id,
+    resumeId: row.id,
+    projectName: 'Design system',
+    projectRole: 'Maintainer',
+    startDate: `${year - 3}-03`,
+    endDate: `${year - 2}-11`,
+    isCurrent: 0,
+    projectUrl: 'https://design.bayanihan.test',
+    projectDescription: 'Shared React components for three product teams.',
+    achievementDesc: '',
+  });
+  row.workExpList.push({
+    id: '64102',
+    resumeId: row.id,
+    companyName: 'Lakbay Logistics',
+    positionName: 'Frontend Intern',
+    industryCode: 'logistics_services',
+    industryCodeLabel: '',
+    startDate: `${year - 7}-06`,
+    endDate: `${year - 7}-12`,
+    isCurrent: 0,
+    jobDescription: 'Built the tracking page of the delivery app.',
+    projectExpList: [],
   });
   row.expectationList.push({
     ...expectation(row.id, '63102', 'ship_captain'),

@@ -55,6 +55,11 @@ describe('discovery query', () => {
     expect(requestsTo('/discover')[0]?.url.searchParams.get('pageSize')).toBe('5');
   });
 
+  it('fails the top matches of a refused page with its message', async () => {
+    answer('get', '/job-api/job/post/discover', { code: 500, msg: ' Matching paused ' });
+    await expect(api.fetchTopMatchedJobs()).rejects.toThrow('Matching paused');
+  });
+
   it('reads a page that is not an object as empty', async () => {
     answer('get', '/job-api/job/post/search', { code: 200, data: [1] });
     const response = await api.searchJobs('x', 1);

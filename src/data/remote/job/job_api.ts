@@ -1,4 +1,5 @@
 import { HttpError } from '@core/network/http_error';
+import { HttpResponse } from '@core/network/http_response';
 import type { QueryParameters, QueryValue } from '@core/network/request_options';
 import type { ApiResponse, PageResponse } from '@data/models/api_response';
 import {
@@ -36,6 +37,8 @@ export const DISPLAY_INFO_BATCH_LIMIT = 100;
 /** How many jobs one resume match looks at. */
 export const RESUME_MATCH_JOB_LIMIT = 100;
 export const RESUME_MATCH_STREAM_PATH = '/match-api/match/task/userToJob/limited/stream';
+/** How many matched jobs the match sheet shows. */
+const TOP_MATCHED_JOBS = 5;
 
 /** The filters of the discovery feed; lists are sent as the parameter repeated. */
 export interface DiscoverJobsFilters {
@@ -136,9 +139,9 @@ export class JobApi {
     });
   }
 
-  /** The five best matches of the feed, unfiltered. */
+  /** The five best matches of the feed, unfiltered; the client raises a refused page. */
   async fetchTopMatchedJobs(): Promise<readonly DiscoverJob[]> {
-    const response = await this.fetchDiscoverJobs(1, 5);
+    const response = await this.fetchDiscoverJobs(1, TOP_MATCHED_JOBS);
     return response.data?.items ?? [];
   }
 
@@ -402,8 +405,9 @@ export class JobApi {
     if (!request.validateStatus(reply.status)) {
       // The status is the failure raised below; a body that will not cancel changes nothing.
       void reply.body?.cancel().catch(() => undefined);
+      // The reply goes with the failure, so its status (a busy 503) reaches the listener.
       throw new HttpError('badResponse', request, {
-        message: `The request failed with status ${reply.status}`,
+        response: new HttpResponse(request, reply.status, reply.statusText, {}, null),
       });
     }
     try {

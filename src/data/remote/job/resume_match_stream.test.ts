@@ -168,15 +168,18 @@ describe('the stream through the pipeline and the fake', () => {
     expect(values).toEqual([17, 34]);
   });
 
-  it('raises the transport failure of a refused stream', async () => {
-    server.use(
-      http.get(gatewayPath(RESUME_MATCH_STREAM_PATH), () =>
-        HttpResponse.json({ code: 500 }, { status: 500 }),
-      ),
-    );
-    await expect(collect(api.streamResumeMatchProgress(true))).rejects.toMatchObject({
-      name: 'HttpError',
-      kind: 'badResponse',
-    });
-  });
+  it.each([500, 503])(
+    'raises the transport failure of a stream refused with %d, with its reply',
+    async (status) => {
+      server.use(
+        http.get(gatewayPath(RESUME_MATCH_STREAM_PATH), () =>
+          HttpResponse.json({ code: status }, { status }),
+        ),
+      );
+      const failure = await collect(api.streamResumeMatchProgress(true)).catch((error) => error);
+      expect(failure).toMatchObject({ name: 'HttpError', kind: 'badResponse' });
+      expect(failure.response?.status).toBe(status);
+      expect(failure.message).toBe(`The request failed with status ${status}`);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { GreetingQuotaSection } from './sections/greeting_quota_section';
 import { PageFramesSection } from './sections/page_frames_section';
 import { PickerGallerySection } from './sections/picker_gallery_section';
 import { RegionPickerSection } from './sections/region_picker_section';
+import { ResumeMatchSection } from './sections/resume_match_section';
 import { SwitcherSection } from './sections/switcher_section';
 import { ToastSection } from './sections/toast_section';
 
@@ -30,6 +31,7 @@ export interface UiTestSection {
 /** The gallery, in the order it shows; a kit part joins it as one more entry. */
 export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'global-form', title: 'uiTest.globalForm.title', View: FormSection },
+  { id: 'resume-match', title: 'uiTest.resumeMatch.title', View: ResumeMatchSection },
   { id: 'compliance', title: 'uiTest.compliance.title', View: ComplianceSection },
   {
     id: 'greeting-quota',

@@ -28,7 +28,7 @@ const container = () => gateway.session.harness.container;
 const activate = (tab: HomeTabActivation) =>
   act(() => container().read(homeTabActivationProvider.notifier).activate(tab));
 const loads = () => gateway.requestsTo(DETAIL);
-const matchSheet = () => screen.queryByRole('dialog', { name: 'Not in this build yet' });
+const matchSheet = () => screen.queryByRole('dialog', { name: 'Matching jobs' });
 
 beforeEach(async () => {
   await initI18n('en');

@@ -322,3 +322,63 @@ describe('the summary save', () => {
     expect(seen.marks).toBe(0);
   });
 });
+
+describe('the visibility switch', () => {
+  it.each([
+    [1, false, 0, 'profile.resume.visibility.hideSuccess'],
+    [0, true, 1, 'profile.resume.visibility.showSuccess'],
+  ])('from isShow %d sends %s, shows %d and toasts %s', async (from, sent, shown, toast) => {
+    const update = vi.fn(async (_visible: boolean) => reply(2001, null));
+    const { controller, seen } = arrange({
+      resume: fakeResume({ isShow: from }),
+      api: { updateResumeVisibility: update },
+    });
+    controller.toggleResumeVisibilityFromAction();
+    expect(controller.isUpdatingVisibility).toBe(true);
+    // A second tap while the change is on its way sends nothing.
+    controller.toggleResumeVisibilityFromAction();
+    await flush();
+    expect(update.mock.calls).toEqual([[sent]]);
+    expect([controller.isShow, controller.isUpdatingVisibility]).toEqual([shown, false]);
+    expect(seen.toasts).toEqual([toast]);
+    expect(seen.invalidations).toBe(1);
+    expect(seen.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['with its message', 'Not allowed now', 'Not allowed now'],
+    ['without one', null, 't(profile.resume.visibility.updateFailed)'],
+  ])('keeps the switch on a refusal and shows it %s', async (_, msg, message) => {
+    const { controller, seen } = arrange({
+      api: { updateResumeVisibility: async () => reply(500, null, msg) },
+    });
+    await controller.toggleResumeVisibility(false);
+    expect([
+      controller.isShow,
+      controller.isResumeVisible,
+      controller.isUpdatingVisibility,
+    ]).toEqual([1, true, false]);
+    expect(seen.dialogs).toEqual([
+      { message, title: 't(profile.resume.visibility.updateFailedTitle)' },
+    ]);
+    expect([seen.toasts, seen.invalidations]).toEqual([[], 0]);
+  });
+
+  it('puts the state back after a transport failure and says why', async () => {
+    const { controller, seen } = arrange({
+      api: {
+        updateResumeVisibility: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    await controller.toggleResumeVisibility(false);
+    expect([controller.isShow, controller.isUpdatingVisibility]).toEqual([1, false]);
+    expect(seen.dialogs).toEqual([
+      {
+        message: 't(profile.resume.visibility.updateFailed)：offline',
+        title: 't(profile.resume.visibility.updateFailedTitle)',
+      },
+    ]);
+  });
+});

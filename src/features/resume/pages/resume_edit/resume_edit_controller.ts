@@ -92,6 +92,8 @@ export class ResumeEditController {
   isDefaultResume = 1;
   isShow = 1;
   profileCompletionRate = 0;
+  /** A visibility change is on its way; the switch takes no tap until it is back. */
+  isUpdatingVisibility = false;
   readonly languageProficiencies: ResumeLanguageProficiency[] = [];
   readonly workExperiences: WorkExperience[] = [];
   readonly educationExperiences: EducationExperience[] = [];
@@ -113,6 +115,11 @@ export class ResumeEditController {
 
   get resumeId(): string {
     return this.resume?.id ?? '';
+  }
+
+  /** The resume the page was built with, or last applied. */
+  get currentResume(): Resume | null {
+    return this.resume;
   }
 
   /** Every field from the resume, or its default without one; rebuilds unless `initial`. */
@@ -157,6 +164,11 @@ export class ResumeEditController {
     refill(this.expectations, items);
     this.ports.rebuild();
   }
+
+  replaceWorkExperiences = (items: readonly WorkExperience[]): void => {
+    refill(this.workExperiences, items);
+    this.ports.rebuild();
+  };
 
   // --- section writes --------------------------------------------------------------------------
 
@@ -443,6 +455,58 @@ export class ResumeEditController {
     }
     this.summaryController.text = previous;
     return false;
+  };
+
+  // --- visibility ------------------------------------------------------------------------------
+
+  get isResumeVisible(): boolean {
+    return this.isShow === 1;
+  }
+
+  /** The app bar's switch: the other state, unless a change is still on its way. */
+  toggleResumeVisibilityFromAction = (): void => {
+    if (this.isUpdatingVisibility) return;
+    void this.toggleResumeVisibility(!this.isResumeVisible);
+  };
+
+  /** Shows or hides the resume to recruiters; a refusal or a failure keeps the state shown. */
+  toggleResumeVisibility = async (visible: boolean): Promise<void> => {
+    const { t } = this.ports;
+    const previous = this.isShow;
+    this.isUpdatingVisibility = true;
+    this.ports.rebuild();
+    try {
+      const reply = await this.ports.api().updateResumeVisibility(visible);
+      if (reply.isOk) {
+        if (!this.ports.isMounted()) return;
+        this.isShow = visible ? 1 : 0;
+        this.ports.rebuild();
+        this.ports.toastSuccess(
+          visible
+            ? 'profile.resume.visibility.showSuccess'
+            : 'profile.resume.visibility.hideSuccess',
+        );
+        this.ports.invalidateResume();
+        return;
+      }
+      if (this.ports.isMounted()) {
+        await this.ports.showErrorDialog(
+          reply.msg?.trim() || t('profile.resume.visibility.updateFailed'),
+          t('profile.resume.visibility.updateFailedTitle'),
+        );
+      }
+    } catch (error) {
+      if (!this.ports.isMounted()) return;
+      this.isShow = previous;
+      this.ports.rebuild();
+      await this.ports.showErrorDialog(
+        `${t('profile.resume.visibility.updateFailed')}${ERROR_TEXT_SEPARATOR}${errorText(error)}`,
+        t('profile.resume.visibility.updateFailedTitle'),
+      );
+    } finally {
+      this.isUpdatingVisibility = false;
+      if (this.ports.isMounted()) this.ports.rebuild();
+    }
   };
 
   // --- reads -----------------------------------------------------------------------------------

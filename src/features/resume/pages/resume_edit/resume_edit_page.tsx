@@ -4,7 +4,12 @@ import type { Resume } from '@data/models/resume/resume';
 import { JobExpectationForm } from '@features/job/expecation/widgets/job_expectation_form_section';
 import { BasicInfoForm } from '@features/resume/widgets/basic_info_form';
 import { LanguageProficiencyCard } from '@features/resume/widgets/language_proficiency_card';
+import {
+  ResumeEditHeaderCard,
+  ResumeEditTopBars,
+} from '@features/resume/widgets/resume_header/resume_edit_header';
 import { ResumeViolationNotice } from '@features/resume/widgets/resume_violation_notice';
+import { WorkExperienceForm } from '@features/resume/widgets/work_experience_form';
 import { NotBuiltView } from '@routes/pages/not_built_page';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { SmartRefreshHeaderLocator } from '@shared/widgets/smart_refresh/smart_refresh_header_locator';
@@ -37,7 +42,7 @@ export interface ResumeEditPageProps {
 export function ResumeEditPage(props: ResumeEditPageProps) {
   const settings = useContext(AppThemeContext).components.resumeEdit;
   const controller = useResumeEditController(props.resume);
-  useResumeMatchCheck(controller.reloadAfterChildReturn);
+  const match = useResumeMatchCheck(controller.reloadAfterChildReturn);
 
   return (
     <div
@@ -50,10 +55,11 @@ export function ResumeEditPage(props: ResumeEditPageProps) {
         headerTriggerOffset={REFRESH_TRIGGER_OFFSET}
         useHeaderLocator
       >
-        {/* The app bar, the completion header and the header card come with the header. */}
-        <div>
-          <NotBuiltView route="ResumeHeader" onBack={props.onBack} />
-        </div>
+        <ResumeEditTopBars
+          controller={controller}
+          onBack={props.onBack}
+          onMatch={() => void match.showResumeMatchBottomSheet()}
+        />
         <SmartRefreshHeaderLocator />
         <div
           className={styles.sections}
@@ -64,6 +70,7 @@ export function ResumeEditPage(props: ResumeEditPageProps) {
               <ResumeViolationNotice resumeId={controller.resumeId} />
             </div>
           )}
+          <ResumeEditHeaderCard controller={controller} />
           <LanguageProficiencyCard
             languages={controller.languageProficiencies}
             onChanged={controller.persistLanguageProficiencies}
@@ -81,9 +88,27 @@ export function ResumeEditPage(props: ResumeEditPageProps) {
             onSave={controller.persistSummary}
           />
         </div>
-        {/* The work (with its projects) and education sections come with their editors. */}
+        <div
+          className={styles.sections}
+          style={{ gap: px(settings.sectionGap), padding: `0 ${px(settings.pagePadding)}px` }}
+        >
+          <WorkExperienceForm
+            experiences={controller.workExperiences}
+            birthday={controller.birthday}
+            onChanged={controller.replaceWorkExperiences}
+            onCreate={controller.createWorkExperience}
+            onUpdate={controller.updateWorkExperience}
+            onDelete={controller.deleteWorkExperience}
+            onLoadDetail={controller.loadWorkExperienceDetail}
+            onCreateProject={controller.createProjectExperience}
+            onUpdateProject={controller.updateProjectExperience}
+            onDeleteProject={controller.deleteProjectExperience}
+            onLoadProjectDetail={controller.loadProjectExperienceDetail}
+          />
+        </div>
+        {/* The education section comes with its editor. */}
         <div>
-          <NotBuiltView route="ResumeExperienceSections" onBack={null} />
+          <NotBuiltView route="ResumeEducationSection" onBack={null} />
         </div>
       </SmartRefresh>
     </div>

@@ -1,26 +1,28 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useContainer, useWatch } from '@core/state';
+import { jobApiProvider } from '@data/providers/job_api_provider';
 import {
   HomeTabActivation,
   homeTabActivationProvider,
   homeTabSelectionProvider,
 } from '@features/home/providers/home_tab_signals';
 import { resumeMatchAnimationProvider } from '@features/resume/providers/resume_match_animation_provider';
-import { showResumeMatchBottomSheet } from '@features/resume/widgets/resume_match/resume_match_sheet_opener';
+import { openResumeMatchBottomSheet } from '@features/resume/widgets/resume_match/resume_match_sheet_opener';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter, usePageEntry, useRouteAware } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 /**
  * The page side of the resume match, and the return from whatever stood directly above the
  * page: a page of the stack, or a sheet or dialog of the root overlay (the loading overlay
  * aside). A mark set while something covers the page waits until it is gone.
  */
-export function useResumeMatchCheck(onChildReturn: () => Promise<void>): void {
-  const { t } = useTranslation();
+export function useResumeMatchCheck(onChildReturn: () => Promise<void>): {
+  /** The match action: opens the sheet unless one opened from this page is still open. */
+  readonly showResumeMatchBottomSheet: () => Promise<void>;
+} {
   const container = useContainer();
   const router = useAppRouter();
   const page = usePageEntry();
@@ -30,8 +32,8 @@ export function useResumeMatchCheck(onChildReturn: () => Promise<void>): void {
   const pending = useWatch(resumeMatchAnimationProvider);
   const checkScheduled = useRef(false);
   const sheetShowing = useRef(false);
-  const latest = useRef({ onChildReturn, t });
-  latest.current = { onChildReturn, t };
+  const latest = useRef({ onChildReturn });
+  latest.current = { onChildReturn };
 
   /** Mounted, on top of everything, on the resume tab, and marked. */
   const mayShow = () =>
@@ -45,9 +47,11 @@ export function useResumeMatchCheck(onChildReturn: () => Promise<void>): void {
     if (sheetShowing.current) return;
     sheetShowing.current = true;
     try {
-      const result = await showResumeMatchBottomSheet(
+      const jobApi = container.read(jobApiProvider);
+      const result = await openResumeMatchBottomSheet(
         navigator,
-        latest.current.t('routes.notBuilt.title'),
+        () => jobApi.fetchTopMatchedJobs(),
+        (force, options) => jobApi.streamResumeMatchProgress(force, options),
       );
       if (result === null) return;
       if (result.job !== null) {
@@ -108,4 +112,5 @@ export function useResumeMatchCheck(onChildReturn: () => Promise<void>): void {
       }),
     [navigator, router, page],
   );
+  return { showResumeMatchBottomSheet: showSheet };
 }
