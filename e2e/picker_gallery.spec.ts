@@ -26,7 +26,7 @@ test.describe('the picker gallery', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/ui-test$/);
     await uiTest.control('pickers', 'Open picker gallery').tap();
-    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByRole('banner').getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page).toHaveURL(/\/profile\/ui-test$/);
     await expect(uiTest.title).toBeVisible();
   });

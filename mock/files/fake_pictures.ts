@@ -45,6 +45,7 @@ const series = (count: number, entry: (n: number) => Entry): Entry[] =>
 
 /** Every seeded picture by its name below `FAKE_FILES_PATH`. */
 const ENTRIES: readonly Entry[] = [
+  ['logos/30001.svg', 'square', 'KD'],
   ['logos/30003.svg', 'square', 'SF'],
   ['covers/30003.svg', 'banner', 'Sunrise Foods'],
   ['covers/30005.svg', 'banner', 'Shady Offers'],

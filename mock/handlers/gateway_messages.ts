@@ -333,6 +333,12 @@ export const GatewayMessages = {
     'isShow 只能为 0 或 1',
     'isShow 只能為 0 或 1',
   ),
+  visibilityRefused: t(
+    'Visibility cannot be changed right now',
+    'Hindi mababago ang pagkakakita ngayon',
+    '暂时无法更改简历可见性',
+    '暫時無法更改履歷可見性',
+  ),
   languagesRequired: t(
     'Language skills are required',
     'Kailangan ang mga kakayahan sa wika',
@@ -587,6 +593,12 @@ export const GatewayMessages = {
     'Hindi tinatanggap ang laki ng larawan',
     '图片大小不符合要求',
     '圖片大小不符合要求',
+  ),
+  imageRefused: t(
+    'The picture could not be stored',
+    'Hindi maitago ang larawan',
+    '图片保存失败',
+    '圖片儲存失敗',
   ),
   conversationRequired: t(
     'conversationId is required',

@@ -200,14 +200,24 @@ const knownUser = (userId: string): boolean =>
 
 const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'company', 'online_resume']);
 
+/** How long the gateway takes to store a picture once its last byte arrived. */
+export const IMAGE_STORE_DELAY_MS = 300;
+
+/** A file whose name starts so is refused after its upload, as a store that fails would. */
+const REFUSED_IMAGE_NAME = /^fail/i;
+
 /**
- * The image upload of reports and feedback. Note: a part may come from another realm (the
- * test DOM's FormData turned into the fetch API's), so it is tested by shape, not by class.
+ * The image upload of reports, feedback and the company's logo and documents: the bytes are
+ * kept in the scope, and the reply names the address the dev server serves them back at,
+ * `IMAGE_STORE_DELAY_MS` after the whole body arrived (so the client shows that it waits).
+ * Note: a part may come from another realm (the test DOM's FormData turned into the fetch
+ * API's), so it is tested by shape, not by class.
  */
 export const reportImageUploadHandler = http.post(
   gatewayPath('/shared-api/file/image'),
   gatewayCall(async ({ request }) => {
     const form = await request.formData().catch(() => null);
+    await new Promise((resolve) => setTimeout(resolve, IMAGE_STORE_DELAY_MS));
     const files = form?.getAll('file') ?? [];
     const file = files[0];
     if (files.length !== 1 || !isBlobLike(file)) return fail(400, GatewayMessages.oneFileRequired);
@@ -216,6 +226,7 @@ export const reportImageUploadHandler = http.post(
     if (file.size === 0 || file.size > MAX_IMAGE_BYTES) {
       return fail(413, GatewayMessages.imageSizeRefused);
     }
+    if (REFUSED_IMAGE_NAME.test(fileName)) return fail(500, GatewayMessages.imageRefused);
     const url = await keepUploadedFile(file, `${nextChatSideSerial()}-${fileName || 'image'}`);
     chatSideTables.rows().uploadedImages.push({
       url,

@@ -129,6 +129,7 @@ function seedCompanies(): MockCompany[] {
       tin: '123-456-789-000',
       companyIntro: 'We build the phone client of a recruitment marketplace.',
       brandSlogan: 'Work that fits',
+      logo: fakePictureUrl('logos/30001.svg'),
       companyDescriptions: [
         {
           languageCode: 'en',
@@ -216,8 +217,51 @@ function seedCompanies(): MockCompany[] {
       jobType: 'behalf_proxy',
       needInitialization: true,
     }),
+    // The demo recruiter's other companies, one in each state the company picker draws.
+    company({
+      id: '30006',
+      companyName: 'Metro Talent Partners Inc.',
+      companyShortName: 'Metro Talent',
+      recruitmentType: 'behalf_proxy',
+      jobType: 'behalf_proxy',
+      industryCode: 'logistics',
+      regionId: '1002',
+      regionName: 'Makati',
+      addressDetail: 'Ayala Avenue, Makati',
+      memberUserIds: [DEMO_RECRUITER.userId],
+    }),
+    // The recruiter joined it; another recruiter administers it, so it may not be edited.
+    company({
+      id: '30007',
+      companyName: 'Northwind Outsourcing Corp.',
+      companyStatus: 'under_review',
+      companyStatusLabel: labelOf('companyStatus', 'pending'),
+      displayStatus: 'pending',
+      memberUserIds: ['20002', DEMO_RECRUITER.userId],
+    }),
+    company({
+      id: '30008',
+      companyName: 'Bayview Holdings Inc.',
+      companyShortName: 'Bayview',
+      companyStatus: 'rejected',
+      displayStatus: 'rejected',
+      memberUserIds: [DEMO_RECRUITER.userId],
+    }),
+    // Taken down for a violation; its penalty gives the reason.
+    company({
+      id: '30009',
+      companyName: 'Quickhire Manpower Services',
+      companyShortName: 'Quickhire',
+      recruitmentType: 'behalf_proxy',
+      jobType: 'behalf_proxy',
+      displayStatus: 'violation_taken_down',
+      memberUserIds: [DEMO_RECRUITER.userId],
+    }),
   ];
 }
+
+/** The demo recruiter's approved agent company, whose addresses come in every state. */
+export const DEMO_AGENT_COMPANY_ID = '30006';
 
 export const companiesTable = defineTable('companies:list', seedCompanies);
 
@@ -297,6 +341,81 @@ function seedAddresses(): MockCompanyAddress[] {
       isDefault: 0,
       isStatus: 0,
     },
+    ...agentCompanyAddresses(base),
+  ];
+}
+
+/**
+ * The agent company's addresses: approved ("active") and on, under review, approved and off,
+ * rejected, one with no text at all, one whose full address repeats its region with two
+ * spaces, and one of the other job type.
+ */
+function agentCompanyAddresses(
+  base: Pick<
+    MockCompanyAddress,
+    'regionCountryCode' | 'addressExtra' | 'createTime' | 'updateTime'
+  >,
+): MockCompanyAddress[] {
+  const address = (
+    seed: Pick<MockCompanyAddress, 'id' | 'regionName' | 'addressDetail' | 'fullAddress'> &
+      Partial<MockCompanyAddress>,
+  ): MockCompanyAddress => ({
+    ...base,
+    companyId: DEMO_AGENT_COMPANY_ID,
+    jobType: 'behalf_proxy',
+    addressType: 'office',
+    regionId: seed.regionName === '' ? '' : '1002',
+    longitude: '121.0244',
+    latitude: '14.5547',
+    isDefault: 0,
+    isStatus: 1,
+    auditStatus: 'approved',
+    ...seed,
+  });
+  return [
+    address({
+      id: '31101',
+      regionName: 'Makati',
+      addressDetail: 'Ayala Avenue',
+      fullAddress: 'Ayala Avenue, Makati',
+      auditStatus: 'active',
+      isDefault: 1,
+    }),
+    address({
+      id: '31102',
+      regionName: 'Makati',
+      addressDetail: 'Paseo de Roxas',
+      fullAddress: 'Paseo de Roxas, Makati',
+      auditStatus: 'auditing',
+    }),
+    address({
+      id: '31103',
+      regionName: 'Makati',
+      addressDetail: 'Gil Puyat Avenue',
+      fullAddress: 'Gil Puyat Avenue, Makati',
+      isStatus: 0,
+    }),
+    address({
+      id: '31104',
+      regionName: 'Makati',
+      addressDetail: 'Chino Roces Avenue',
+      fullAddress: 'Chino Roces Avenue, Makati',
+      auditStatus: 'rejected',
+    }),
+    address({ id: '31105', regionName: '', addressDetail: '', fullAddress: '' }),
+    address({
+      id: '31106',
+      regionName: 'Pasig',
+      addressDetail: '',
+      fullAddress: 'Pasig  Ortigas Avenue',
+    }),
+    address({
+      id: '31107',
+      regionName: 'Makati',
+      addressDetail: 'Dela Rosa Street',
+      fullAddress: 'Dela Rosa Street, Makati',
+      jobType: 'self_proxy',
+    }),
   ];
 }
 

@@ -408,6 +408,38 @@ function seedJobPosts(): MockJobPost[] {
       recruitStatus: 'violation_taken_down',
       sort: 3,
     }),
+    ...agentCompanyPosts(),
+  ];
+}
+
+/**
+ * The demo recruiter's posts for their agent company 30006, closed so job seekers never meet
+ * them. In table order their places are 2, none, 1, none; the two without a place have the
+ * ids "9" and "10", which order differently as text and as numbers.
+ */
+function agentCompanyPosts(): MockJobPost[] {
+  const agent = {
+    companyId: '30006',
+    companyName: 'Metro Talent Partners Inc.',
+    companyShortName: 'Metro Talent',
+    publisherUserId: DEMO_RECRUITER.userId,
+    publisherName: DEMO_RECRUITER.nickname,
+    publisherNickName: DEMO_RECRUITER.nickname,
+    postCode: 'warehouse_supervisor',
+    minSalary: 25_000,
+    maxSalary: 35_000,
+    regionId: '1002',
+    regionName: 'Makati',
+    workMode: 'onsite',
+    jobSummary: 'Recruited for a client of the agency',
+    jobType: 'behalf_proxy',
+    recruitStatus: 'closed',
+  } as const;
+  return [
+    buildJobPost({ ...agent, id: '40013', postName: 'Client Payroll Officer', sort: 2 }),
+    buildJobPost({ ...agent, id: '9', postName: 'Client Site Supervisor', sort: 0 }),
+    buildJobPost({ ...agent, id: '40014', postName: 'Client Accounts Clerk', sort: 1 }),
+    buildJobPost({ ...agent, id: '10', postName: 'Client Dispatcher', sort: 0 }),
   ];
 }
 

@@ -41,6 +41,19 @@ function seedPenalties(): MockPenalty[] {
       ),
     },
     {
+      targetType: 'company',
+      targetId: '30009',
+      reason: 'false_information',
+      reasonLabel: FALSE_INFORMATION,
+      remark: localized(
+        'The agency posted jobs for a client that never hired through it.',
+        'Nag-post ang ahensya ng mga trabaho para sa kliyenteng hindi kailanman kumuha sa kanila.',
+        '该中介为从未委托其招聘的客户发布了职位。',
+        '該仲介為從未委託其招聘的客戶發布了職位。',
+      ),
+      description: null,
+    },
+    {
       targetType: 'job',
       targetId: '40010',
       reason: 'false_information',

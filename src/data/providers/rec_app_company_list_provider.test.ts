@@ -12,6 +12,12 @@ const APP_LIST = '/rec-api/company/app/list';
 const OWN = new RecCompanyListQuery(null, 'self_proxy');
 const list = () => recAppCompanyListStateProvider(OWN);
 const companies = () => c().read(list().notifier);
+/** The demo recruiter's own companies, as the fake seeds them. */
+const OWN_NAMES = [
+  'Kestu Demo Technology Co.',
+  'Northwind Outsourcing Corp.',
+  'Bayview Holdings Inc.',
+];
 const names = () =>
   c()
     .read(list())
@@ -35,8 +41,12 @@ describe('the paged company list', () => {
     expect(fake.requestsTo(APP_LIST)).toEqual([]);
 
     await companies().refresh();
-    expect(names()).toEqual(['Kestu Demo Technology Co.']);
-    expect(c().read(list())).toMatchObject({ currentPage: 2, total: 1, hasMore: false });
+    expect(names()).toEqual(OWN_NAMES);
+    expect(c().read(list())).toMatchObject({
+      currentPage: 2,
+      total: OWN_NAMES.length,
+      hasMore: false,
+    });
     expect(fake.requestsTo(APP_LIST)[0]?.url.search).toBe(
       '?pageNum=1&pageSize=10&recruitmentType=self_proxy',
     );
@@ -111,7 +121,7 @@ describe('the paged company list', () => {
       error: '企业列表加载失败: (500) busy',
       isRefreshing: false,
     });
-    expect(names()).toEqual(['Kestu Demo Technology Co.']);
+    expect(names()).toEqual(OWN_NAMES);
   });
 
   it('goes back to the start when the session changes, dropping a reply asked before', async () => {

@@ -33,18 +33,20 @@ beforeEach(() => {
 
 describe('company list and current company', () => {
   it.each([
-    ['  ', null],
-    [' approved ', 'approved'],
-  ])('sends company status %j as %j', async (status, sent) => {
+    ['  ', null, [DEMO_RECRUITER.companyId, '30006', '30007', '30008', '30009']],
+    [' approved ', 'approved', [DEMO_RECRUITER.companyId, '30006', '30009']],
+  ])('sends company status %j as %j', async (status, sent, ids) => {
     const companies = await api.fetchCompanyList(status);
     const [request] = requestsTo('/rec-api/company/list');
     expect(request?.url.searchParams.get('companyStatus')).toBe(sent);
     expect(request?.headers.get('Cache-Control')).toBe('no-cache');
-    expect(companies.map((company) => company.companyId)).toEqual([DEMO_RECRUITER.companyId]);
+    expect(companies.map((company) => company.companyId)).toEqual(ids);
   });
 
-  it('gives no company once the recruiter released the only one', async () => {
-    await api.unbindAgentCompany(DEMO_RECRUITER.companyId);
+  it('gives no company once the recruiter released every one', async () => {
+    for (const company of await api.fetchCompanyList()) {
+      await api.unbindAgentCompany(company.companyId);
+    }
     await expect(api.fetchCurrentCompany()).resolves.toBeNull();
   });
 

@@ -120,7 +120,10 @@ describe('company addresses succeed on 200 and 0 only', () => {
 
   it('completes a delete answered with code 0 and no data', async () => {
     await api.deleteCompanyAddress('31002');
-    expect(companyAddressesTable.rows().map((row) => row.id)).toEqual(['31001']);
+    const left = companyAddressesTable
+      .rows()
+      .filter((row) => row.companyId === DEMO_RECRUITER.companyId);
+    expect(left.map((row) => row.id)).toEqual(['31001']);
   });
 
   it('creates an address and switches it off', async () => {

@@ -17,8 +17,10 @@ import { useTranslation } from 'react-i18next';
 import { ADDRESS_PICKER_GALLERY_SECTIONS } from './address_picker_gallery_demos';
 import { BIZ_DICT_TREE_GALLERY_SECTIONS } from './biz_dict_tree_gallery_sections';
 import { CardGalleryDemo } from './card_gallery_section';
+import { COMPANY_UPLOAD_GALLERY_SECTIONS } from './company_upload_gallery_demos';
 import { MAP_GALLERY_SECTIONS } from './map_gallery_demos';
 import { PickerEcho, type PickerGallerySection } from './picker_gallery_view';
+import { REC_JOB_PICKER_GALLERY_SECTIONS } from './rec_job_picker_gallery_demos';
 import { ExpectedCitiesDemo, ProfileCityDemo } from './region_gallery_demos';
 import { SalaryJobExpectationDemo, SalaryJobPostDemo } from './salary_gallery_demos';
 
@@ -178,4 +180,6 @@ export const PICKER_GALLERY_SECTIONS: readonly PickerGallerySection[] = [
   { id: 'profile-city', titleKey: 'pickerGallery.profileCity.title', Demo: ProfileCityDemo },
   ...MAP_GALLERY_SECTIONS,
   ...ADDRESS_PICKER_GALLERY_SECTIONS,
+  ...REC_JOB_PICKER_GALLERY_SECTIONS,
+  ...COMPANY_UPLOAD_GALLERY_SECTIONS,
 ];

@@ -1,0 +1,240 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
+import { type AsyncValue, useContainer, useWatch } from '@core/state';
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
+import { ScalableNum } from '@core/theme/scalable_num';
+import { type Company, CompanyStatus } from '@data/models/rec/company';
+import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
+import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
+import {
+  currentCompanyMemberAdminProvider,
+  recAppCompanyListProvider,
+} from '@data/providers/rec_company_providers';
+import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { CompanyViolationReasonDialog } from '@features/rec/violation/company_violation_reason_dialog';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
+import { KButton } from '@shared/widgets/k_button/k_button';
+import { KIcon } from '@shared/widgets/k_icon';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_filter_bar';
+import { RejectReasonSubject } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
+import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_reason_sheet';
+import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { RecCompanyCard } from './rec_company_card';
+import { AUDIT_STATUS_DICT_TYPE, recCompanyFilterOptions } from './rec_company_filter_options';
+import styles from './rec_company_list.module.css';
+import { groupCompanies } from './rec_company_sections';
+import '@core/theme/rec_jobs_component_theme';
+
+/** The space below the last card when the host gives none. */
+const DEFAULT_BOTTOM_SPACE = 100;
+const OWN_COMPANIES = new RecCompanyListQuery(null, 'self_proxy');
+
+function hasValue<T>(state: AsyncValue<T>): state is AsyncValue<T> & { value: T } {
+  return state.value !== undefined;
+}
+
+/**
+ * The recruiter's companies in two sections, own then agent, in selection mode: the cards
+ * carry no actions, only a company that may carry job posts can be picked, and picking reloads
+ * the administrator flag before it calls `onSelected`. The foot leads to company onboarding
+ * (`onAddCompany`) for an administrator, or for a recruiter with no company, unless the first
+ * own company blocks a new one.
+ */
+export function RecCompanyListContent(props: {
+  readonly onSelected: (company: Company) => void;
+  readonly onAddCompany: () => Promise<void>;
+  readonly bottomSpace?: number;
+  readonly backgroundColor?: ArgbColor;
+}) {
+  const { t, i18n } = useTranslation();
+  const container = useContainer();
+  const navigator = useRootNavigator();
+  const isMounted = useIsMounted();
+  const settings = useContext(AppThemeContext).components.recCompanyCard;
+  const { px, sp } = ScalableNum;
+  const repository = useWatch(dictRepositoryProvider);
+  const tag = i18n.language;
+  // The audit status the list is narrowed to; none for all.
+  const [selected, setSelected] = useState<string | null>(null);
+  const listProvider = recAppCompanyListStateProvider(new RecCompanyListQuery(selected));
+  const list = useWatch(listProvider);
+  const own = useWatch(recAppCompanyListProvider(OWN_COMPANIES));
+  const admin = useWatch(currentCompanyMemberAdminProvider);
+
+  // Once, as the body comes: the filter's statuses, then the list unless an earlier visit left
+  // one (shown as it is); a failed dictionary leaves the list to a pull.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per body
+  useEffect(() => {
+    const start = async () => {
+      await repository.refreshSysDict(AUDIT_STATUS_DICT_TYPE, tag);
+      if (!isMounted()) return;
+      const state = container.read(listProvider);
+      if (state.items.length === 0 && !state.isLoading) {
+        await container.read(listProvider.notifier).refresh();
+      }
+    };
+    start().catch(() => undefined);
+    const admin = container.read(currentCompanyMemberAdminProvider);
+    if (admin.status !== 'loading' && !hasValue(admin)) {
+      container.future(currentCompanyMemberAdminProvider).catch(() => undefined);
+    }
+  }, []);
+
+  /** The own companies and the administrator flag again, then the list of `status`. */
+  const refreshWithMemberStatus = async (status: string | null) => {
+    container.invalidate(recAppCompanyListProvider(OWN_COMPANIES));
+    container.invalidate(currentCompanyMemberAdminProvider);
+    const query = new RecCompanyListQuery(status);
+    await container.read(recAppCompanyListStateProvider(query).notifier).refresh();
+  };
+  const refresh = () => refreshWithMemberStatus(selected);
+
+  const filterOptions = recCompanyFilterOptions(
+    t('rec.companySelect.all'),
+    repository.readCachedSysDict(AUDIT_STATUS_DICT_TYPE, tag),
+  ).map((option) => new KTagFilterOption(option.value, option.label));
+  const chooseFilter = (value: string | null) => {
+    setSelected(value);
+    // After the frame that shows the choice, so the list watched is the list refreshed.
+    afterNextFrame(() => {
+      if (isMounted()) void refreshWithMemberStatus(value);
+    });
+  };
+
+  const pick = async (company: Company) => {
+    container.invalidate(currentCompanyMemberAdminProvider);
+    await container.future(currentCompanyMemberAdminProvider).catch(() => undefined);
+    if (isMounted()) props.onSelected(company);
+  };
+
+  const firstOwn = own.status === 'data' ? own.value[0] : undefined;
+  const creationBlocked =
+    firstOwn !== undefined &&
+    CompanyStatus.shouldBlockCreateRecruitingCompany(firstOwn.companyStatus);
+  const isAdmin = admin.status === 'data' && admin.value;
+  const companies = list.items;
+  const listEmpty = !list.isLoading && list.error === null && companies.length === 0;
+  const bottomSpace = px(props.bottomSpace ?? DEFAULT_BOTTOM_SPACE);
+
+  const errorState = (
+    <div className={styles.centre}>
+      <AppEmptyState
+        isFailure
+        titleKey={'rec.companySelect.errorTitle'}
+        subtitleKey={'rec.companySelect.errorSubtitle'}
+        actionLabelKey={'common.retry'}
+        onAction={() => void refresh()}
+      />
+    </div>
+  );
+  const spinner = (
+    <div className={styles.centre} role="status" aria-label={t('common.loading')}>
+      <KSpinner size={px(28)} stroke={px(3)} color={settings.secondary.toCss()} />
+    </div>
+  );
+  let area: ReactNode;
+  if (admin.status === 'loading' && !hasValue(admin) && companies.length === 0) area = spinner;
+  else if (admin.status === 'error' && companies.length === 0) area = errorState;
+  else if (list.isLoading && companies.length === 0) area = spinner;
+  else if (list.error !== null && companies.length === 0) area = errorState;
+  else {
+    const sections = groupCompanies(companies);
+    area = (
+      <SmartRefresh
+        onRefresh={refresh}
+        onLoadMore={() => container.read(listProvider.notifier).loadMore()}
+        enableLoadMore={sections.length > 0}
+        isLoadingMore={list.isLoadingMore}
+        hasMore={list.hasMore}
+      >
+        {sections.length === 0 ? (
+          <AppEmptyState
+            titleKey={'rec.companySelect.emptyCompanyTitle'}
+            subtitleKey={'rec.companySelect.emptyCompanySubtitle'}
+          />
+        ) : (
+          <div
+            className={styles.sections}
+            style={{ gap: px(12), padding: `${px(2)}px ${px(16)}px ${bottomSpace}px` }}
+          >
+            {sections.map((section) => (
+              <section
+                key={section.headingKey}
+                className={styles.section}
+                aria-label={t(section.headingKey)}
+                style={{ gap: px(12) }}
+              >
+                <h3
+                  className={styles.heading}
+                  style={{ gap: px(6), color: settings.sectionHeading.toCss(), fontSize: sp(13) }}
+                >
+                  <KIcon
+                    name={section.headingKey === 'rec.companySelect.myCompany' ? 'home' : 'people'}
+                    size={px(16)}
+                  />
+                  {t(section.headingKey)}
+                </h3>
+                <ul className={styles.cards} style={{ gap: px(12) }}>
+                  {section.companies.map((company) => (
+                    <RecCompanyCard
+                      key={company.companyId}
+                      company={company}
+                      disabled={
+                        !CompanyStatus.isSelectableForJobPost(
+                          company.companyStatus,
+                          company.displayStatus,
+                        )
+                      }
+                      onTap={() => void pick(company)}
+                      onViolationTap={() =>
+                        void CompanyViolationReasonDialog.show(navigator, company.companyId)
+                      }
+                      onRejectedTap={() =>
+                        void showRejectReason(
+                          navigator,
+                          RejectReasonSubject.company,
+                          company.companyId,
+                        )
+                      }
+                    />
+                  ))}
+                </ul>
+              </section>
+            ))}
+          </div>
+        )}
+      </SmartRefresh>
+    );
+  }
+
+  const showButton = hasValue(admin) && (isAdmin || listEmpty) && !creationBlocked;
+  return (
+    <div className={styles.body} style={{ background: props.backgroundColor?.toCss() }}>
+      <div style={{ padding: `${px(4)}px ${px(16)}px ${px(8)}px` }}>
+        <KTagFilterBar
+          options={filterOptions}
+          isSelected={(value) => value === selected}
+          onTap={chooseFilter}
+        />
+      </div>
+      <div className={styles.area}>{area}</div>
+      {showButton && (
+        <div className={styles.foot} style={{ padding: `${px(8)}px ${px(16)}px` }}>
+          <KButton
+            label={t('rec.companySelect.addRecruitingCompany')}
+            variant="primary"
+            size="large"
+            leadingIcon={<KIcon name="plus" size={px(18)} />}
+            onPressed={() => void props.onAddCompany()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
