@@ -89,6 +89,20 @@ export interface FakeScopeHandle {
   faults(faults: FakeFaults | null): Promise<void>;
   /** Takes that online resume down for a violation, with a reason (a reset brings it back). */
   takeResumeDown(resumeId: string): Promise<void>;
+  /** The next job post sort save answers 500 (a reset brings back healthy saves). */
+  failNextJobPostSort(): Promise<void>;
+  /** The next recruiter dashboard request answers 500 (a reset brings back healthy ones). */
+  failNextRecDashboard(): Promise<void>;
+  /**
+   * The resume match stream answers this HTTP status (null: streams again), its events `stepMs`
+   * apart (null: the usual pace); a reset brings back both.
+   */
+  answerMatchStream(answer: {
+    readonly status?: number | null;
+    readonly stepMs?: number | null;
+  }): Promise<void>;
+  /** Whether visibility changes of the online resume are refused (a reset lifts it). */
+  refuseResumeVisibility(refuse: boolean): Promise<void>;
   /** That attachment resume's file answers 404, or its URL becomes a "javascript:" one. */
   spoilAttachmentFile(attachmentId: string, fault: 'gone' | 'javascript'): Promise<void>;
   /** Puts the scope into a context created with a storage state of its own. */
@@ -187,6 +201,18 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     takeResumeDown: async (resumeId) => {
       await send('resume-taken-down', 'POST', { resumeId });
+    },
+    failNextJobPostSort: async () => {
+      await send('job-post-sort-fault', 'POST');
+    },
+    failNextRecDashboard: async () => {
+      await send('rec-dashboard-fault', 'POST');
+    },
+    answerMatchStream: async ({ status, stepMs }) => {
+      await send('resume-faults', 'PUT', { matchStreamStatus: status, matchStreamStepMs: stepMs });
+    },
+    refuseResumeVisibility: async (refuse) => {
+      await send('resume-faults', 'PUT', { refuseVisibility: refuse });
     },
     spoilAttachmentFile: async (attachmentId, fault) => {
       await send('attachment-file', 'PUT', { attachmentId, fault });

@@ -32,8 +32,10 @@ import {
   interviewTypeLabel,
   type MockInterview,
 } from '../store/interviews';
+import { jobPostSortFaultTable } from '../store/job_post_sort_fault';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
 import { findPenalty } from '../store/penalties';
+import { recDashboardFaultTable } from '../store/rec_dashboard_fault';
 import { regionById } from '../store/regions';
 import { localized, type ReplyText, textIn } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
@@ -68,7 +70,10 @@ import {
  * - binding to company 30004 (registered, never set up) answers 201 with needInitialization;
  *   binding to a company the recruiter already works for answers 2001 without data; an unknown
  *   company answers 404;
- * - "can-update" of a company the recruiter does not administer answers 403;
+ * - "can-update" answers true to a company's administrator (its first member), false to its
+ *   other members (the demo recruiter in company 30007) and 403 to anyone else;
+ * - a job post sort save after the scope's control `job-post-sort-fault` answers 500 (once per
+ *   call of the control);
  * - a job post's edit check answers allowed false to anyone but a recruiter of its company;
  * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
  *   unknown candidate 4100;
@@ -370,9 +375,10 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/:id/can-update'),
     authed(({ params, owner }) => {
       const row = findCompany(param(params, 'id'));
-      return row?.memberUserIds[0] === owner.userId
-        ? ok(true)
-        : fail(403, GatewayMessages.companyEditRefused);
+      if (!row?.memberUserIds.includes(owner.userId)) {
+        return fail(403, GatewayMessages.companyEditRefused);
+      }
+      return ok(row.memberUserIds[0] === owner.userId);
     }),
   ),
   http.get(gatewayPath('/rec-api/company/:id/recruiting-hrs'), ({ params, request }) => {
@@ -530,15 +536,30 @@ function permissionFor(company: MockCompany | undefined): Record<string, unknown
   };
 }
 
+const SORT_SAVE_REFUSED = localized(
+  'The order could not be saved right now',
+  'Hindi ma-save ang pagkakasunod ngayon',
+  '暂时无法保存排序',
+  '暫時無法儲存排序',
+);
+
+const DASHBOARD_REFUSED = localized(
+  'The dashboard is not available right now',
+  'Hindi available ang dashboard ngayon',
+  '暂时无法加载数据看板',
+  '暫時無法載入數據看板',
+);
+
 const jobPostHandlers = [
   http.get(
     gatewayPath('/rec-api/job/post/listAll'),
+    // The posts of every company the recruiter works for, in table order, not by their places.
     authed(({ owner }) => {
-      const company = companyOfRecruiter(owner.userId);
+      const companyIds = new Set(companiesOf(owner.userId).map((row) => row.id));
       return ok(
         jobPostsTable
           .rows()
-          .filter((row) => row.companyId === company?.id)
+          .filter((row) => companyIds.has(row.companyId))
           .map(copyOf),
       );
     }),
@@ -552,6 +573,11 @@ const jobPostHandlers = [
     authed(async ({ request }) => {
       const body: unknown = await request.json().catch(() => null);
       if (!Array.isArray(body)) return fail(400, GatewayMessages.sortInvalid);
+      const fault = jobPostSortFaultTable.rows();
+      if (fault.failNext > 0) {
+        fault.failNext -= 1;
+        return fail(500, SORT_SAVE_REFUSED);
+      }
       for (const item of body as Record<string, unknown>[]) {
         const row = findJobPost(text(item.jobPostId));
         if (row) row.sort = Number(item.sort) || 0;
@@ -672,13 +698,19 @@ function favoritesOf(userId: string): string[] {
   return table[userId];
 }
 
-/** The dashboard trend's days as the gateway labels them ("MM/DD"), six days ago to today. */
-function lastSevenDayLabels(): string[] {
+/**
+ * The dashboard trend's days, six days ago to today in the scope's local dates: each day's label
+ * as the gateway words it ("MM/DD") and its "yyyy-MM-dd" key.
+ */
+function lastSevenDays(): { label: string; date: string }[] {
   const today = fakeNow();
+  const pad = (value: number) => String(value).padStart(2, '0');
   return Array.from({ length: 7 }, (_, index) => {
-    const day = new Date(today.getTime() - (6 - index) * 86_400_000);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}`;
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (6 - index));
+    return {
+      label: `${pad(day.getMonth() + 1)}/${pad(day.getDate())}`,
+      date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    };
   });
 }
 
@@ -875,9 +907,15 @@ const talentHandlers = [
   http.get(
     gatewayPath('/rec-api/profile/dashboard'),
     authed(({ owner }) => {
+      const fault = recDashboardFaultTable.rows();
+      if (fault.failNext > 0) {
+        fault.failNext -= 1;
+        return fail(500, DASHBOARD_REFUSED);
+      }
       const company = companyOfRecruiter(owner.userId);
       const posts = jobPostsTable.rows().filter((row) => row.companyId === company?.id);
       const postIds = new Set(posts.map((row) => row.id));
+      const deliveries = deliveriesTable.rows().filter((row) => postIds.has(row.postId));
       const interviews = interviewsTable
         .rows()
         .filter((row) => row.interviewerUserId === owner.userId);
@@ -894,14 +932,15 @@ const talentHandlers = [
             .length,
         },
         trend: {
-          points: lastSevenDayLabels().map((label, index) => ({
+          // Resumes per day are counted from the deliveries to the recruiter's posts.
+          points: lastSevenDays().map(({ label, date }, index) => ({
             label,
-            resumeCount: [2, 4, 3, 6, 5, 7, 4][index] ?? 0,
+            resumeCount: deliveries.filter((row) => row.deliveryTime.startsWith(date)).length,
             interviewConversionCount: [0, 1, 1, 2, 1, 3, 2][index] ?? 0,
           })),
         },
         publishedJobCount: posts.filter((row) => row.publishStatus === 'approved').length,
-        receivedResumeCount: deliveriesTable.rows().filter((row) => postIds.has(row.postId)).length,
+        receivedResumeCount: deliveries.length,
         pendingInterviewCount: interviews.filter(
           (row) => row.interviewStatus === 'pending_confirmation',
         ).length,

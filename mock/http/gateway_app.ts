@@ -10,8 +10,11 @@ import {
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
 import { faultSettingsTable } from '../store/fault_settings';
+import { failNextJobPostSort } from '../store/job_post_sort_fault';
 import { chatSideTables } from '../store/messages';
 import { takeResumeDown } from '../store/penalties';
+import { failNextRecDashboard } from '../store/rec_dashboard_fault';
+import { resumeFaultsOf, resumeFaultsTable } from '../store/resume_faults';
 import { ATTACHMENT_FILE_FAULTS, spoilAttachmentFile } from '../store/resumes';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { CHAT_FLOWS, chatFlowRefusalTable, isChatFlow } from '../store/small_clients';
@@ -49,6 +52,14 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  * - PUT /__fake/scope/<id>/attachment-file with {"attachmentId", "fault": "gone"|"javascript"}
  *   takes that attachment resume's file away (its URL answers 404) or gives it a "javascript:"
  *   URL (a reset brings both back);
+ * - POST /__fake/scope/<id>/job-post-sort-fault makes the next job post sort save answer 500
+ *   (each call adds one refused save; a reset clears them);
+ * - POST /__fake/scope/<id>/rec-dashboard-fault makes the next recruiter dashboard request
+ *   answer 500 (each call adds one refused request; a reset clears them);
+ * - PUT /__fake/scope/<id>/resume-faults with {"matchStreamStatus": <400..599>|null,
+ *   "matchStreamStepMs": <ms>|null, "refuseVisibility": true|false} (any of them) makes the
+ *   match stream answer that status, spaces its events so far apart, or refuses visibility
+ *   changes (a reset clears them all);
  * - POST /__fake/scope/<id>/im/<control>: the scope's IM hub controls (`im_control_routes.ts`).
  *
  * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
@@ -209,6 +220,25 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     const done = runInScope(registry.scope(id), () => spoilAttachmentFile(attachmentId, known));
     if (!done) return badRequest(res, `no attachment ${attachmentId}`);
     res.json({ scope: id, attachmentId, fault: known });
+  });
+  admin.put('/scope/:scopeId/resume-faults', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const faults = resumeFaultsOf(req.body);
+    if (typeof faults === 'string') return badRequest(res, faults);
+    const now = runInScope(registry.scope(id), () =>
+      Object.assign(resumeFaultsTable.rows(), faults),
+    );
+    res.json({ scope: id, faults: { ...now } });
+  });
+  admin.post('/scope/:scopeId/job-post-sort-fault', (req, res) => {
+    const id = req.params.scopeId;
+    runInScope(registry.scope(id), failNextJobPostSort);
+    res.json({ scope: id });
+  });
+  admin.post('/scope/:scopeId/rec-dashboard-fault', (req, res) => {
+    const id = req.params.scopeId;
+    runInScope(registry.scope(id), failNextRecDashboard);
+    res.json({ scope: id });
   });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {

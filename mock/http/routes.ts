@@ -112,6 +112,9 @@ export type FakeScopeAction =
   | 'faults'
   | 'resume-taken-down'
   | 'attachment-file'
+  | 'job-post-sort-fault'
+  | 'rec-dashboard-fault'
+  | 'resume-faults'
   | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */

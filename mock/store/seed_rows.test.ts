@@ -53,8 +53,12 @@ describe('seeded rows read back through the app records', () => {
   it('addresses, interviews, deliveries and candidates point at seeded rows', () => {
     const postIds = new Set(jobPostsTable.rows().map((row) => row.id));
     const resumeIds = new Set(resumesTable.rows().map((row) => row.id));
+    const recruiterCompanies = companiesTable
+      .rows()
+      .filter((row) => row.memberUserIds.includes(DEMO_RECRUITER.userId))
+      .map((row) => row.id);
     for (const row of companyAddressesTable.rows()) {
-      expect(CompanyAddress.fromJson(asJson(row)).companyId).toBe(DEMO_RECRUITER.companyId);
+      expect(recruiterCompanies).toContain(CompanyAddress.fromJson(asJson(row)).companyId);
     }
     for (const row of interviewsTable.rows()) {
       const interview = InterviewItem.fromJson(asJson(row));
@@ -75,14 +79,20 @@ describe('seeded rows read back through the app records', () => {
   it('resumes read whole, with every section', () => {
     for (const row of resumesTable.rows()) {
       const resume = Resume.fromJson(asJson(row));
+      const isDemo = row.userId === DEMO_JOB_SEEKER.userId;
       expect(resume.id).toBe(row.id);
+      // The demo job seeker's current job has two projects, and an ended job follows it.
       expect([
         resume.workExpList.length,
         resume.educationExpList.length,
         resume.expectationList.length,
-      ]).toEqual([1, 1, row.expectationList.length]);
+      ]).toEqual([isDemo ? 2 : 1, 1, row.expectationList.length]);
       expect(resume.expectationList.length).toBeGreaterThan(0);
-      expect(resume.workExpList[0]?.projectExpList).toHaveLength(1);
+      expect(resume.workExpList[0]?.projectExpList).toHaveLength(isDemo ? 2 : 1);
+      expect(resume.workExpList[0]?.isCurrent).toBe(1);
+      for (const work of resume.workExpList) {
+        for (const project of work.projectExpList) expect(project.workExpId).toBe(work.id);
+      }
     }
     expect(resumesTable.rows().find((row) => row.userId === DEMO_JOB_SEEKER.userId)).toBeDefined();
   });

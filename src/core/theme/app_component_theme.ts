@@ -33,12 +33,18 @@ import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
 import type { messageCenterChromeComponentThemeOf } from './message_center_chrome_component_theme';
 import type { messageCenterComponentThemeOf } from './message_center_component_theme';
+import type { notificationComponentThemeOf } from './notification_component_theme';
 import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import type { pickerComponentThemeOf } from './picker_component_theme';
 import type { profileComponentThemeOf } from './profile_component_theme';
+import type { recCompanyComponentThemeOf } from './rec_company_component_theme';
+import type { recDashboardComponentThemeOf } from './rec_dashboard_component_theme';
+import type { recJobsComponentThemeOf } from './rec_jobs_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { reportPageComponentThemeOf } from './report_page_component_theme';
 import type { resumeComponentThemeOf } from './resume_component_theme';
+import type { resumeHeaderComponentThemeOf } from './resume_header_component_theme';
+import type { resumeMatchComponentThemeOf } from './resume_match_component_theme';
 import type { salaryComponentThemeOf } from './salary_component_theme';
 import type { selectionComponentThemeOf } from './selection_component_theme';
 import type { sheetComponentThemeOf } from './sheet_component_theme';
@@ -229,7 +235,13 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof messageCenterChromeComponentThemeOf> &
   ReturnType<typeof reportPageComponentThemeOf> &
   ReturnType<typeof resumeComponentThemeOf> &
-  ReturnType<typeof attachmentComponentThemeOf>;
+  ReturnType<typeof resumeHeaderComponentThemeOf> &
+  ReturnType<typeof resumeMatchComponentThemeOf> &
+  ReturnType<typeof attachmentComponentThemeOf> &
+  ReturnType<typeof recJobsComponentThemeOf> &
+  ReturnType<typeof recDashboardComponentThemeOf> &
+  ReturnType<typeof notificationComponentThemeOf> &
+  ReturnType<typeof recCompanyComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { logRejection } from '@core/logger/logger';
 import { AsyncValue, type ProviderContainer, useContainer, useListen, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -47,8 +48,10 @@ const COUNTER_PATHS: Readonly<Record<JobProfileCounter, string>> = {
 };
 
 /**
- * The unread system messages, then the customer-service account (its failure changes nothing
- * here). Note: the IM layer refreshes its own total once it lands; there is none to ask yet.
+ * The unread indicators of the profile tab headers, each step awaited: the unread system
+ * messages, the customer-service account (its failure changes nothing here), then the IM
+ * conversations (their cool-down applies) and the IM unread total. A failure of the system count
+ * or of either IM step ends the sequence and reaches the caller.
  */
 export async function refreshUnreadIndicators(container: ProviderContainer): Promise<void> {
   await container.read(systemUnreadMessageCountProvider.notifier).refreshCount();
@@ -57,6 +60,11 @@ export async function refreshUnreadIndicators(container: ProviderContainer): Pro
   } catch {
     // The page shows nothing of the account.
   }
+  // Note: loaded here, so the IM layer stays out of the profile tab's first scripts.
+  const { tencentImStatusProvider } = await import('@data/providers/tencent_im_status_provider');
+  const imStatus = container.read(tencentImStatusProvider.notifier);
+  await imStatus.refreshConversations();
+  await imStatus.refreshTotalUnreadCount();
 }
 
 /** A new summary and the unread indicators, side by side. */
@@ -93,7 +101,12 @@ export function JobProfilePage(props: { readonly onOpenNotifications?: (() => vo
   });
 
   useEffect(() => {
-    queueMicrotask(() => void refreshUnreadIndicators(container));
+    queueMicrotask(() => {
+      // A failed step (or a page gone before the IM layer loaded) leaves the dots as they are.
+      refreshUnreadIndicators(container).catch(
+        logRejection('JobProfile', 'the unread indicators did not refresh'),
+      );
+    });
   }, [container]);
 
   useListen(homeTabActivationProvider, (_previous, next) => {

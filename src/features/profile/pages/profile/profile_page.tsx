@@ -1,8 +1,15 @@
 import { JobProfilePage } from '@features/job/profile/job_profile_page';
-import { NotBuiltView } from '@routes/pages/not_built_page';
 import { useRoleUserType } from '@shared/role_theme';
+import { lazy, Suspense } from 'react';
 
 const RECRUITER_USER_TYPE = 2;
+
+// The dashboard (with its chart code) loads only for a recruiter.
+const RecDashboardPage = lazy(() =>
+  import('@features/rec/dashboard/rec_dashboard_page').then((m) => ({
+    default: m.RecDashboardPage,
+  })),
+);
 
 /**
  * The home page's profile tab: the recruiter dashboard for a recruiter (by the loaded user
@@ -14,8 +21,11 @@ export function ProfilePage(props: {
 }) {
   const userType = useRoleUserType();
   if (userType === RECRUITER_USER_TYPE) {
-    // The recruiter dashboard is not in this build yet.
-    return <NotBuiltView route="RecDashboardPage" onBack={null} />;
+    return (
+      <Suspense fallback={null}>
+        <RecDashboardPage onOpenNotifications={props.onOpenNotifications} />
+      </Suspense>
+    );
   }
   return <JobProfilePage onOpenNotifications={props.onOpenNotifications} />;
 }

@@ -3,6 +3,7 @@ import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { profileNotificationUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { NotificationBadgeIconButton } from '@features/notification/widgets/notification_badge_icon_button';
 import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
@@ -68,7 +69,6 @@ function HeaderIconButton(props: {
   readonly icon: KIconName;
   readonly label: string;
   readonly size: number;
-  readonly dot?: boolean;
   readonly onTap: () => void;
 }) {
   const settings = useContext(AppThemeContext).components.jobseekerProfile;
@@ -87,13 +87,6 @@ function HeaderIconButton(props: {
       onClick={props.onTap}
     >
       <KIcon name={props.icon} size={px(props.size * 0.55)} />
-      {props.dot ? (
-        <span
-          className={styles.badgeDot}
-          data-testid="notification-dot"
-          style={{ width: px(9), height: px(9), background: settings.badgeDot.toCss() }}
-        />
-      ) : null}
     </button>
   );
 }
@@ -104,15 +97,18 @@ export function JobseekerProfileActionRow(props: {
   readonly onNotifications: () => void;
   readonly onSettings: () => void;
 }) {
+  const settings = useContext(AppThemeContext).components.jobseekerProfile;
   const { t } = useTranslation();
   const { px } = ScalableNum;
   return (
     <>
-      <HeaderIconButton
+      <NotificationBadgeIconButton
         icon="chatBubble"
         label={t('profile.header.notifications')}
+        unreadCount={props.unreadCount}
+        background={settings.actionFill}
+        iconColor={settings.actionIcon}
         size={36}
-        dot={props.unreadCount > 0}
         onTap={props.onNotifications}
       />
       <span style={{ width: px(8) }} />
