@@ -13,7 +13,8 @@ export interface MockBlacklistEntry {
   readonly blockedUserId: string;
   readonly blockedUserName: string;
   readonly blockedUserAvatar: string | null;
-  readonly createTime: string;
+  /** None for a block whose time the gateway lost. */
+  readonly createTime: string | null;
 }
 
 /** Users the blacklists can name besides the demo accounts. */
@@ -24,6 +25,30 @@ export const MOCK_OTHER_USERS: Readonly<Record<string, { name: string; avatar: s
   '20003': { name: 'Paolo Cruz', avatar: null },
 };
 
+/** Blocked users of the demo job seeker beyond the first, enough for three pages of ten. */
+const JOB_SEEKER_MORE_BLOCKED = 22;
+
+/**
+ * The demo job seeker's further blocks, older one by one: users of their own ids (no account
+ * behind them); one without a name, one with a name in blanks and one without a time.
+ */
+function moreJobSeekerBlocks(): MockBlacklistEntry[] {
+  return Array.from({ length: JOB_SEEKER_MORE_BLOCKED }, (_, index) => {
+    const number = index + 1;
+    const blockedUserId = String(40000 + number);
+    let blockedUserName = `Blocked User ${String(number).padStart(2, '0')}`;
+    if (number === 4) blockedUserName = '';
+    if (number === 7) blockedUserName = '  Rosa Padded  ';
+    return {
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      blockedUserId,
+      blockedUserName,
+      blockedUserAvatar: null,
+      createTime: number === 12 ? null : utcIsoText(dayAt(-56 - number, 10, 30)),
+    };
+  });
+}
+
 function seedBlacklist(): MockBlacklistEntry[] {
   return [
     {
@@ -33,6 +58,7 @@ function seedBlacklist(): MockBlacklistEntry[] {
       blockedUserAvatar: fakePictureUrl('avatars/20002.svg'),
       createTime: utcIsoText(dayAt(-55, 9, 15)),
     },
+    ...moreJobSeekerBlocks(),
     {
       ownerUserId: DEMO_RECRUITER.userId,
       blockedUserId: '10003',

@@ -25,6 +25,15 @@ function blockMore(count: number): void {
   }
 }
 
+/** The demo job seeker's list down to its first seeded user, whom the cases count from. */
+beforeEach(() => {
+  const rows = blacklistTable.rows();
+  const kept = rows.filter(
+    (row) => row.ownerUserId !== DEMO_JOB_SEEKER.userId || row.blockedUserId === '20002',
+  );
+  rows.splice(0, rows.length, ...kept);
+});
+
 describe('server blacklist', () => {
   it('loads page 1 of size 10; with no next page, loadMore asks nothing', async () => {
     const first = await loaded();

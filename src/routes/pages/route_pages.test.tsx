@@ -61,10 +61,10 @@ function paths(router: PageStackRouter): string[] {
 
 describe('the view of a page not in this build yet', () => {
   it('says so in a plain sentence, without the name of the route or its page', async () => {
-    await showApp('/profile/settings');
+    await showApp('/profile/cache');
     expect(await screen.findByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(screen.getByText('This page is not part of this build of the app yet.')).toBeVisible();
-    expect(screen.queryByText(/settings/i)).toBeNull();
+    expect(screen.queryByText(/cache/i)).toBeNull();
   });
 
   const stay = () => undefined;
@@ -76,20 +76,20 @@ describe('the view of a page not in this build yet', () => {
   }>([
     {
       where: 'a page below',
-      launch: '/profile/settings',
-      navigate: (router) => void router.push('/profile/cache'),
+      launch: '/profile/cache',
+      navigate: (router) => void router.push('/profile/favorites'),
       offers: ['Go back'],
     },
-    { where: 'the only page', launch: '/profile/settings', navigate: stay, offers: ['Home'] },
+    { where: 'the only page', launch: '/profile/cache', navigate: stay, offers: ['Home'] },
     {
       where: 'the company onboarding pushed above a page',
-      launch: '/profile/settings',
+      launch: '/profile/cache',
       navigate: (router) => void router.push(ONBOARDING),
       offers: ['Go back'],
     },
     {
       where: 'the company onboarding a redirect made the whole stack',
-      launch: '/profile/settings',
+      launch: '/profile/cache',
       navigate: (router) => router.go(ONBOARDING),
       offers: ['Home', 'Sign out'],
     },
@@ -111,7 +111,7 @@ describe('the view of a page not in this build yet', () => {
 
   it("goes home from the only page, through the route table's home route", async () => {
     const user = userEvent.setup();
-    const router = await showApp('/profile/settings');
+    const router = await showApp('/profile/cache');
     await user.click(await screen.findByRole('button', { name: 'Home' }));
     expect(paths(router)).toEqual(['/home']);
     // Only the onboarding is put off by going home.
@@ -142,18 +142,18 @@ describe('the view of a page not in this build yet', () => {
     'is left with "%s", which resolves the push that opened it',
     async (label) => {
       const user = userEvent.setup();
-      const router = await showApp('/profile/settings');
+      const router = await showApp('/profile/cache');
       let left: Promise<unknown> = Promise.resolve();
       act(() => {
         left = router.push('/rec/deliveries/5');
       });
       await vi.waitFor(() =>
-        expect(paths(router)).toEqual(['/profile/settings', '/rec/deliveries/5']),
+        expect(paths(router)).toEqual(['/profile/cache', '/rec/deliveries/5']),
       );
       await user.click(await screen.findByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
       expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
-        '/profile/settings',
+        '/profile/cache',
       ]);
     },
   );
@@ -173,7 +173,7 @@ describe('the pages for an unusable id', () => {
     ],
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();
-    const router = await showApp('/profile/settings');
+    const router = await showApp('/profile/cache');
     act(() => void router.push(location));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();

@@ -179,8 +179,16 @@ const ICON_PATHS = {
 
 export type KIconName = keyof typeof ICON_PATHS;
 
-/** An icon of the kit; decorative, so the control around it carries the name. */
-export function KIcon(props: { readonly name: KIconName; readonly size: number }) {
+/**
+ * An icon a page brings along (a 24 by 24 path): icons only one lazily loaded page draws stay
+ * in that page's chunk instead of the kit's table.
+ */
+export interface KIconPath {
+  readonly path: string;
+}
+
+/** An icon of the kit, or a page's own; decorative, so the control around it carries the name. */
+export function KIcon(props: { readonly name: KIconName | KIconPath; readonly size: number }) {
   return (
     <svg
       className="k-icon"
@@ -190,7 +198,10 @@ export function KIcon(props: { readonly name: KIconName; readonly size: number }
       aria-hidden="true"
       focusable="false"
     >
-      <path d={ICON_PATHS[props.name]} fill="currentColor" />
+      <path
+        d={typeof props.name === 'string' ? ICON_PATHS[props.name] : props.name.path}
+        fill="currentColor"
+      />
     </svg>
   );
 }

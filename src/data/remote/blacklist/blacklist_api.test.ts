@@ -23,13 +23,14 @@ function replyData(path: string, data: unknown): void {
 }
 
 describe('the blacklist page', () => {
-  it('asks for the page with ten users and reads the seeded entry', async () => {
+  it('asks for the page with ten users and reads the seeded entries', async () => {
     const seen = recordRequests(server);
     const reply = await api.getBlacklistList(1);
     const [request] = requestsTo(seen, '/shared-api/blacklist/list');
     expect(request?.url.searchParams.toString()).toBe('pageNum=1&pageSize=10');
-    expect(reply.data?.list.map((user) => user.blockedUserId)).toEqual(['20002']);
-    expect(reply.data?.hasNextPage).toBe(false);
+    expect(reply.data?.list).toHaveLength(10);
+    expect(reply.data?.list[0]?.blockedUserId).toBe('20002');
+    expect(reply.data?.hasNextPage).toBe(true);
   });
 
   it('sends the page number it is given', async () => {

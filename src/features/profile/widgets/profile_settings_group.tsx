@@ -3,7 +3,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
-import { KIcon, type KIconName } from '@shared/widgets/k_icon';
+import { KIcon, type KIconName, type KIconPath } from '@shared/widgets/k_icon';
 import { Fragment, type ReactNode, useContext } from 'react';
 
 import styles from './profile_settings_group.module.css';
@@ -38,7 +38,7 @@ export function ProfileSettingsGroup(props: { readonly children: readonly ReactN
 }
 
 export interface ProfileSettingsRowProps {
-  readonly icon: KIconName;
+  readonly icon: KIconName | KIconPath;
   readonly title: string;
   /** A summary at the right, in grey. */
   readonly value?: string | null;
