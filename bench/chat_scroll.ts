@@ -5,13 +5,17 @@
 // times while the list is flung from its newest end towards the older messages. Measured
 // unthrottled and with the CPU slowed 4x (`reportFrames` gives the frame targets; the open target
 // holds unthrottled).
-// Run: npm run bench -- bench/chat_scroll.ts [--dev]   (on the bench build; `--dev` on the dev
-// server instead; `browser_bench_support.ts` says how each is brought up)
+// With `--customer-service` the same runs measure the customer-service chat's list over 5,000
+// messages of the same mix.
+// Run: npm run bench -- bench/chat_scroll.ts [--dev] [--customer-service]   (on the bench build;
+// `--dev` on the dev server instead; `browser_bench_support.ts` says how each is brought up)
 import type { Page } from '@playwright/test';
 
 import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
 import { median } from './statistics';
 
+const CUSTOMER_SERVICE = process.argv.includes('--customer-service');
+const HARNESS_QUERY = CUSTOMER_SERVICE ? 'view=bench&list=customer-service' : 'view=bench';
 const OPEN_RUNS = 5;
 const OPEN_TARGET_MS = 100;
 /** A list not standing at its newest row by then never gets there. */
@@ -33,7 +37,7 @@ const MESSAGE_ROWS = `${SCROLLER} [data-message-row]`;
 type Opening = { readonly ms: number } | { readonly stuck: string };
 
 async function openChat(page: Page): Promise<Opening> {
-  await page.goto(`${ORIGIN}/e2e/harness/chat.html?view=bench`);
+  await page.goto(`${ORIGIN}/e2e/harness/chat.html?${HARNESS_QUERY}`);
   const button = page.getByRole('button', { name: 'Open chat' });
   await button.waitFor();
   await page.waitForTimeout(BEFORE_OPEN_MS);
@@ -75,7 +79,7 @@ await withPhonePage(async (page, run) => {
   const times = openings.flatMap((opening) => ('ms' in opening ? [opening.ms] : []));
   const stuck = openings.flatMap((opening) => ('stuck' in opening ? [opening.stuck] : []));
   const count = await page.locator('[data-message-count]').getAttribute('data-message-count');
-  console.log(`chat list: ${count} messages`);
+  console.log(`${CUSTOMER_SERVICE ? 'customer-service' : 'chat'} list: ${count} messages`);
   if (times.length > 0) {
     const sorted = [...times].sort((a, b) => a - b);
     const openMedian = median(sorted);

@@ -14,6 +14,7 @@ import { tencentChatMessageMapper } from '@core/tencent_im/tencent_chat_message_
 import { argb } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { CustomerServiceMessageList } from '@features/customer_service/widgets/customer_service_message_list';
 import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
 import { FAKE_FILES_PATH, gatewayFakeBaseUrl } from '@mock/http/routes';
 import { PageStackRouter } from '@routes/router/page_stack_router';
@@ -25,6 +26,8 @@ import { renderRoutedHarness } from './render_harness';
 
 const params = new URLSearchParams(window.location.search);
 const view = params.get('view') ?? 'fixtures';
+/** `?view=bench&list=customer-service`: the customer-service chat's list instead. */
+const benchList = params.get('list') === 'customer-service' ? 'customer-service' : 'chat';
 
 const ME = '10001';
 const PEER = '20001_hr';
@@ -276,6 +279,8 @@ declare global {
 }
 
 const BENCH_CHAT_SIZE = 10_000;
+/** The customer-service chat's bench: a long support history. */
+const CUSTOMER_SERVICE_BENCH_SIZE = 5_000;
 /**
  * Positions (oldest first) of the job cards. None in the first screen: a card grows when its job
  * comes in, which would tie the open time to the fake's reply; the fling passes the newest one.
@@ -315,7 +320,7 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-function benchChatMessages(): TencentChatMessage[] {
+function benchChatMessages(size = BENCH_CHAT_SIZE): TencentChatMessage[] {
   const random = seededRandom(BENCH_SEED);
   const between = ([low, high]: readonly [number, number]) =>
     Math.floor(low + random() * (high - low));
@@ -335,7 +340,7 @@ function benchChatMessages(): TencentChatMessage[] {
   let secondsAgo = 60;
   let isSelf = false;
   // From the newest back; the mapper sorts them oldest first.
-  for (let position = BENCH_CHAT_SIZE - 1; position >= 0; position--) {
+  for (let position = size - 1; position >= 0; position--) {
     const fields = { isSelf, msgID: `b-${position}` };
     const kind = random();
     if (BENCH_JOB_CARD_AT.has(position)) {
@@ -457,28 +462,45 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
         </button>
       </header>
       <section ref={section} aria-label="Messages" style={{ flex: 1, minHeight: 0 }}>
-        <ChatMessageList
-          messages={messages}
-          accentColor={ACCENT}
-          hasMore={false}
-          isLoadingMore={false}
-          scrollToBottomSignal={0}
-          onLoadMore={ignore}
-          onBackgroundTap={ignore}
-          onResend={ignore}
-          onAvatarTap={ignore}
-          onOpenJobCard={ignore}
-          onOpenFileDetail={ignore}
-          onCopy={ignore}
-          onRevoke={ignore}
-          onQuoteReply={ignore}
-          interviewActionKeys={NO_INTERVIEW_ACTIONS}
-          onInterviewAction={ignore}
-          onOpenInterview={ignore}
-          {...NO_EXCHANGES}
-          hasBlacklistStatus={false}
-          blacklistWarningMessage=""
-        />
+        {benchList === 'customer-service' ? (
+          <CustomerServiceMessageList
+            messages={messages}
+            isLoadingMore={false}
+            hasMore={false}
+            onLoadMore={async () => undefined}
+            onBackgroundTap={ignore}
+            onCopy={ignore}
+            onRevoke={ignore}
+            onQuote={ignore}
+            onOpenFile={ignore}
+            ownAvatarUrl={null}
+            ownAvatarBase64={null}
+            accentColor={ACCENT}
+          />
+        ) : (
+          <ChatMessageList
+            messages={messages}
+            accentColor={ACCENT}
+            hasMore={false}
+            isLoadingMore={false}
+            scrollToBottomSignal={0}
+            onLoadMore={ignore}
+            onBackgroundTap={ignore}
+            onResend={ignore}
+            onAvatarTap={ignore}
+            onOpenJobCard={ignore}
+            onOpenFileDetail={ignore}
+            onCopy={ignore}
+            onRevoke={ignore}
+            onQuoteReply={ignore}
+            interviewActionKeys={NO_INTERVIEW_ACTIONS}
+            onInterviewAction={ignore}
+            onOpenInterview={ignore}
+            {...NO_EXCHANGES}
+            hasBlacklistStatus={false}
+            blacklistWarningMessage=""
+          />
+        )}
       </section>
     </div>
   );
@@ -487,7 +509,12 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
 await initI18n('en');
 await ensureEmojiRegistryLoaded();
 // Built before the button is there, so the bench times the list's work alone.
-const benchChat = view === 'bench' ? benchChatMessages() : [];
+const benchChat =
+  view !== 'bench'
+    ? []
+    : benchChatMessages(
+        benchList === 'customer-service' ? CUSTOMER_SERVICE_BENCH_SIZE : BENCH_CHAT_SIZE,
+      );
 const { container } = await createPipelineContainer({
   envKey: 'custom',
   baseUrl: gatewayFakeBaseUrl(window.location.origin),

@@ -4,6 +4,7 @@ import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
 
 import { fakeDocument, fakeDocumentUrl } from '../files/fake_documents';
 import { fakePicture, fakePictureSvg, fakePictureUrl } from '../files/fake_pictures';
+import { MOCK_CUSTOMER_SERVICE_ACCOUNTS } from '../store/customer_service';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { findInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
@@ -48,6 +49,11 @@ const OTHER_USERS = [
 
 function seedProfiles(): WireProfile[] {
   return [
+    ...Object.values(MOCK_CUSTOMER_SERVICE_ACCOUNTS).map((userID) => ({
+      userID,
+      nickName: 'Kestu Support',
+      faceUrl: '',
+    })),
     { userID: SEEKER_IM_ID, nickName: DEMO_JOB_SEEKER.nickname, faceUrl: '' },
     { userID: RECRUITER_IM_ID, nickName: DEMO_RECRUITER.nickname, faceUrl: '' },
     ...OTHER_USERS.map(([userId, userType]) => {
@@ -186,6 +192,99 @@ function demoChatInvitations(recruiter: string): SeedContent[] {
   });
 }
 
+/** The customer-service account the gateway fake names for job seekers. */
+export const SEEKER_CUSTOMER_SERVICE_ID = MOCK_CUSTOMER_SERVICE_ACCOUNTS['1'] ?? '';
+
+/** How many messages the demo job seeker's customer-service conversation holds. */
+export const CUSTOMER_SERVICE_CHAT_LENGTH = 70;
+
+/** The customer-service texts that the demo conversation quotes, and the quote's own text. */
+export const CUSTOMER_SERVICE_QUOTED_TEXT =
+  'You can change the e-mail in Settings > Account security.';
+export const CUSTOMER_SERVICE_QUOTE_REPLY_TEXT = 'Thanks, found it!';
+
+/**
+ * The demo job seeker's conversation with customer service, oldest first: texts a minute
+ * apart (so several pages of history), with one image, one file, one job card and one revoked
+ * text among them, and near the end a gap of 4:59 (no separator) and one of 5:00 (a separator).
+ * The quote reply near the end quotes a text far up the newest page.
+ */
+function customerServiceChat(seeker: string, service: string): SeedContent[] {
+  const post = findJobPost(DEMO_CHAT_JOB_POST_ID);
+  if (post === undefined) throw new Error(`gateway fake: no job post ${DEMO_CHAT_JOB_POST_ID}`);
+  const kinds: Omit<SeedContent, 'timestamp'>[] = [];
+  for (let index = 0; index < CUSTOMER_SERVICE_CHAT_LENGTH - 1; index += 1) {
+    const number = index + 1;
+    const fromSeeker = index % 2 === 1;
+    const sender = fromSeeker ? seeker : service;
+    if (index === 20) kinds.push({ sender: service, ...pictureMessage(DEMO_CHAT_PICTURE) });
+    else if (index === 30) {
+      kinds.push({
+        sender: service,
+        content: fileContent(DEMO_CHAT_DOCUMENT),
+        onlineFile: DEMO_CHAT_DOCUMENT,
+      });
+    } else if (index === 36) {
+      const card = cardContent({
+        type: 'job_card',
+        jobId: post.id,
+        postName: post.postName,
+        companyName: post.companyName,
+      });
+      kinds.push({ sender: service, content: card });
+    } else if (index === 41) {
+      kinds.push({ sender: seeker, content: textContent('Sent by mistake'), revoked: true });
+    } else if (index === 44) {
+      kinds.push({ sender: service, content: textContent(CUSTOMER_SERVICE_QUOTED_TEXT) });
+    } else {
+      const text = fromSeeker ? `Question ${number}` : `Customer service answer ${number}`;
+      kinds.push({ sender, content: textContent(text) });
+    }
+  }
+  // Seconds after the message before: a minute, but 4:59, then 5:00, just before the end.
+  const last = kinds.length - 1;
+  const gapBefore = (index: number) => {
+    if (index === last - 1) return 299;
+    if (index === last) return 300;
+    return 60;
+  };
+  const times: number[] = [];
+  let at = nowSeconds() - 2 * 3600;
+  for (let index = last; index >= 0; index -= 1) {
+    times[index] = at;
+    at -= gapBefore(index);
+  }
+  return kinds.map((kind, index) => ({ ...kind, timestamp: times[index] ?? at }));
+}
+
+/** The quote reply that ends the conversation, once the quoted text has its id. */
+function customerServiceQuote(data: ImHubData, seeker: string, service: string): SeedContent {
+  const quoted = [...data.messages.values()].find(
+    (row) =>
+      row.history.users.includes(service) &&
+      row.history.users.includes(seeker) &&
+      row.message.text === CUSTOMER_SERVICE_QUOTED_TEXT,
+  );
+  if (quoted === undefined) throw new Error('gateway fake: no quoted customer-service text');
+  const newest = Math.max(...quoted.history.messages.map((row) => row.timestamp));
+  const content = textContent(CUSTOMER_SERVICE_QUOTE_REPLY_TEXT);
+  return {
+    sender: seeker,
+    content: {
+      ...content,
+      cloudCustomData: JSON.stringify({
+        type: 'quote_reply',
+        text: CUSTOMER_SERVICE_QUOTE_REPLY_TEXT,
+        quoteMessageId: quoted.message.msgID,
+        quoteText: CUSTOMER_SERVICE_QUOTED_TEXT,
+        quoteType: 'text',
+        minSupportedVersion: 1,
+      }),
+    },
+    timestamp: newest + 60,
+  };
+}
+
 const GRACE = mockImUserIdOf('20002', RECRUITER);
 const PAOLO = mockImUserIdOf('20003', RECRUITER);
 const JOSE = mockImUserIdOf('10002', JOB_SEEKER);
@@ -231,6 +330,10 @@ function seedImHub(): ImHubData {
     0,
   );
   setHidden(data, seeker, GRACE, true);
+  // Customer service, which the message tab leaves out; read up to its newest message.
+  const service = SEEKER_CUSTOMER_SERVICE_ID;
+  seedPairContents(data, [seeker, service], customerServiceChat(seeker, service));
+  seedPairContents(data, [seeker, service], [customerServiceQuote(data, seeker, service)]);
   seedPair(
     data,
     [recruiter, JOSE],

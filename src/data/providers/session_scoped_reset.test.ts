@@ -34,6 +34,7 @@ import { ChatCommonTermQuery } from './chat_common_term_state';
 import { chatTranslationProvider } from './chat_translation_provider';
 import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { customerServiceChatProvider } from './customer_service_chat_provider';
 import {
   deliveryListProvider,
   receivedDeliveryListProvider,
@@ -186,6 +187,7 @@ const ADDRESS_QUERY = new CompanyAddressListQuery({
 });
 const DETAIL_QUERY = new CandidateDetailQuery({ userId: '10002' });
 let firstSeen: unknown;
+let firstCustomerServiceChat: unknown;
 /** The gateway's answer on one path from now on. */
 function answerData(method: 'get' | 'post', path: `/${string}`, data: unknown): void {
   fake.answer(method, path, { code: 200, msg: 'ok', data: data as null });
@@ -292,6 +294,16 @@ const cases: Record<string, ResetCase> = {
       chatWatch?.close();
       chatWatch = null;
     },
+  },
+  customerServiceChatProvider: {
+    provider: customerServiceChatProvider,
+    // Lives as long as the app, yet the reset hands the next account a new chat.
+    value: async () => c().read(customerServiceChatProvider.notifier) === firstCustomerServiceChat,
+    before: async () => {
+      firstCustomerServiceChat = c().read(customerServiceChatProvider.notifier);
+    },
+    after: async () => {},
+    expected: [true, false],
   },
   chatTranslationProvider: {
     provider: chatTranslationProvider,

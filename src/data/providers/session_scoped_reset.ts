@@ -13,6 +13,7 @@ import {
 import { chatTranslationProvider } from './chat_translation_provider';
 import { companyDetailProvider } from './company_detail_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
+import { customerServiceChatProvider } from './customer_service_chat_provider';
 import {
   deliveryListProvider,
   receivedDeliveryListProvider,
@@ -156,7 +157,9 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     receivedDeliveryRecordListProvider,
     rememberedRecCandidatesProvider,
     // After them: the interview details, the customer-service information, the invitation
-    // providers and the chat blocking state.
+    // providers and the chat blocking state. The customer-service chat lives as long as the
+    // app, but its messages are the signed-in user's.
+    customerServiceChatProvider,
   ];
 }
 

@@ -154,11 +154,13 @@ describe('paging', () => {
     const shown = () => [phone.status().conversations.length, phone.status().hasMoreConversations];
     expect(shown()).toEqual([10, true]);
 
+    // The 12 and the demo seeker's three seeded chats: the recruiter, Paolo and, as no account
+    // is named here, customer service.
     await phone.notifier().loadMoreConversations();
-    expect(shown()).toEqual([14, false]);
+    expect(shown()).toEqual([15, false]);
     await vi.advanceTimersByTimeAsync(CONVERSATION_REFRESH_COOLDOWN_MS);
     await phone.notifier().refreshConversations();
-    expect(shown()).toEqual([14, true]);
+    expect(shown()).toEqual([15, true]);
     await phone.notifier().refreshConversations({ overwriteLocal: true });
     expect(shown()).toEqual([10, true]);
   });

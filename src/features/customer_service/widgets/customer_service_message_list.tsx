@@ -1,0 +1,359 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
+import { ScalableNum } from '@core/theme/scalable_num';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
+import { dismissChatMessageActionMenu } from '@features/message/widgets/chat/chat_message_action_menu_host';
+import {
+  estimatedOffsetOf,
+  revealOffsetOf,
+} from '@features/message/widgets/chat/chat_message_list_layout';
+import {
+  ChatMessageJumpContext,
+  ChatQuoteSourcesContext,
+} from '@features/message/widgets/chat/quote_reply_message_bubble';
+import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
+import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type MouseEvent,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+
+import styles from './customer_service_message_list.module.css';
+import {
+  CustomerServiceMessageRow,
+  type CustomerServiceMessageRowActions,
+} from './customer_service_message_row';
+import { isHistoryPrepend } from './customer_service_message_rules';
+import '@core/theme/customer_service_component_theme';
+
+/** Within this many pixels of the top an older page is asked for. */
+export const LOAD_MORE_TOP_PX = 80;
+const BOTTOM_SCROLL_MS = 180;
+const JUMP_SCROLL_MS = 260;
+const REVEAL_SCROLL_MS = 220;
+/** Looks for the quoted row after the estimated jump: at once, then three more this far apart. */
+export const JUMP_CHECKS = 4;
+export const JUMP_CHECK_GAP_MS = 80;
+const REVEAL_AT = 0.35;
+/** The flash of a row jumped to: its strength after each pause. */
+const FLASH_STEPS: readonly (readonly [pauseMs: number, strength: number])[] = [
+  [0, 0.16],
+  [180, 0],
+  [180, 0.16],
+  [180, 0],
+];
+const ESTIMATED_ROW_PX = 72;
+const OLDER_END_PX = 28;
+const OVERSCAN = 6;
+const NO_TRANSLATIONS: ReadonlyMap<string, string> = new Map();
+
+const easeOut = (t: number) => 1 - (1 - t) ** 2;
+
+export interface CustomerServiceMessageListProps extends CustomerServiceMessageRowActions {
+  /** Oldest first. */
+  readonly messages: readonly TencentChatMessage[];
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+  /** Completes when the older page is in, with or without success. */
+  readonly onLoadMore: () => Promise<void>;
+  readonly onBackgroundTap: () => void;
+  readonly ownAvatarUrl: string | null;
+  readonly ownAvatarBase64: string | null;
+  readonly accentColor: ArgbColor;
+  /** Translations made in this chat, by message id. */
+  readonly translations?: ReadonlyMap<string, string>;
+  readonly showOriginalByDefault?: boolean;
+}
+
+function isControl(target: EventTarget | null, root: HTMLElement): boolean {
+  const element = target instanceof Element ? target : null;
+  const control = element?.closest('button, a, input, textarea, select, [role="button"]');
+  return control != null && root.contains(control);
+}
+
+/**
+ * The customer-service conversation, oldest at the top, built lazily as it scrolls. It follows
+ * new messages to the bottom but stays where it is when older history comes in at the top, and
+ * jumps to a quoted message with a short flash.
+ */
+export function CustomerServiceMessageList(props: CustomerServiceMessageListProps) {
+  const { t } = useTranslation();
+  const settings = useContext(AppThemeContext).components.customerServiceChat;
+  const { messages, hasMore, isLoadingMore, onLoadMore } = props;
+  const count = messages.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const olderRequested = useRef(false);
+  const [highlights, setHighlights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const times = useMemo(() => messages.map((message) => message.timestamp), [messages]);
+  const { px } = ScalableNum;
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((run: () => void, delayMs: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, delayMs);
+    timers.current.add(timer);
+  }, []);
+  const wait = useCallback(
+    (delayMs: number) => new Promise<void>((resolve) => later(resolve, delayMs)),
+    [later],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: count + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? OLDER_END_PX : ESTIMATED_ROW_PX),
+    getItemKey: (index) => (index === 0 ? '\u0000older' : (messages[index - 1]?.id ?? index)),
+    overscan: OVERSCAN,
+    initialOffset: () => (count + 1) * ESTIMATED_ROW_PX,
+  });
+  // Rows measured above the view keep the view where it is (older history coming in).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+    item.start < (instance.scrollOffset ?? 0);
+
+  const jumpToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      const element = scroller.current;
+      if (!mounted.current || !element) return;
+      const max = element.scrollHeight - element.clientHeight;
+      if (max <= 0) return;
+      void animateScroll(element, 'y', max, BOTTOM_SCROLL_MS, easeOut).done.then(() => {
+        // Rows measured on the way may have grown the list: settle at its end.
+        if (mounted.current) virtualizer.scrollToIndex(count, { align: 'end' });
+      });
+    });
+  }, [virtualizer, count]);
+
+  const latestMessages = useRef(messages);
+  latestMessages.current = messages;
+
+  /** The first message in view and how far its top stands from the view's top. */
+  const anchor = useRef<{ readonly id: string; readonly delta: number } | null>(null);
+  const noteAnchor = useCallback(
+    (top: number) => {
+      const first = virtualizer.getVirtualItems().find((item) => item.index > 0 && item.end > top);
+      const id = first === undefined ? undefined : latestMessages.current[first.index - 1]?.id;
+      anchor.current = first && id ? { id, delta: first.start - top } : null;
+    },
+    [virtualizer],
+  );
+
+  // Older history put in front keeps the message in view where it stood; the rows measured
+  // above it later shift the view by their growth (see above).
+  const previous = useRef<readonly TencentChatMessage[]>([]);
+  useLayoutEffect(() => {
+    const old = previous.current;
+    previous.current = messages;
+    const element = scroller.current;
+    const held = anchor.current;
+    if (!element || held === null || !isHistoryPrepend(old, messages)) return;
+    const index = messages.findIndex((message) => message.id === held.id);
+    const start = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.start;
+    if (start !== undefined) element.scrollTop = start - held.delta;
+  }, [messages, virtualizer]);
+
+  // The first frame, and every growth that is not older history, shows the newest message.
+  const followed = useRef<readonly TencentChatMessage[]>([]);
+  useEffect(() => {
+    const old = followed.current;
+    followed.current = messages;
+    if (messages.length === 0 || messages.length <= old.length) return;
+    if (isHistoryPrepend(old, messages)) return;
+    jumpToBottom();
+  }, [messages, jumpToBottom]);
+
+  const onScroll = () => {
+    void dismissChatMessageActionMenu();
+    const element = scroller.current;
+    if (element) noteAnchor(element.scrollTop);
+    if (!element || olderRequested.current || !hasMore || isLoadingMore) return;
+    if (element.scrollTop >= LOAD_MORE_TOP_PX) return;
+    olderRequested.current = true;
+    void onLoadMore().finally(() => {
+      olderRequested.current = false;
+    });
+  };
+
+  const flashMessage = useCallback(
+    (messageId: string) => {
+      const set = (strength: number) =>
+        setHighlights((current) => {
+          const next = new Map(current);
+          if (strength === 0) next.delete(messageId);
+          else next.set(messageId, strength);
+          return next;
+        });
+      let at = 0;
+      for (const [pause, strength] of FLASH_STEPS) {
+        at += pause;
+        if (at === 0) set(strength);
+        else later(() => set(strength), at);
+      }
+    },
+    [later],
+  );
+
+  const rowElement = useCallback((messageId: string) => {
+    return (
+      scroller.current?.querySelector<HTMLElement>(
+        `[data-message-row="${CSS.escape(messageId)}"]`,
+      ) ?? null
+    );
+  }, []);
+
+  const ensureMessageVisible = useCallback(
+    async (messageId: string) => {
+      // Looked up now: older history may have come in during the jump.
+      const index = latestMessages.current.findIndex((message) => message.id === messageId);
+      const element = scroller.current;
+      const item = index < 0 ? undefined : virtualizer.measurementsCache[index + 1];
+      if (!element || !item) return;
+      const max = element.scrollHeight - element.clientHeight;
+      const target = revealOffsetOf(item.start, item.size, element.clientHeight, max, REVEAL_AT);
+      await animateScroll(element, 'y', target, REVEAL_SCROLL_MS, easeOutCubic).done;
+    },
+    [virtualizer],
+  );
+
+  const jumpToMessage = useCallback(
+    async (messageId: string) => {
+      const index = messages.findIndex((message) => message.id === messageId);
+      const element = scroller.current;
+      if (index < 0 || !element) return;
+      if (!rowElement(messageId)) {
+        const max = element.scrollHeight - element.clientHeight;
+        const estimate = estimatedOffsetOf(index, count, max);
+        await animateScroll(element, 'y', estimate, JUMP_SCROLL_MS, easeOutCubic).done;
+        let built = false;
+        for (let check = 0; check < JUMP_CHECKS && !built; check += 1) {
+          if (check > 0) await wait(JUMP_CHECK_GAP_MS);
+          if (!mounted.current) return;
+          built = rowElement(messageId) !== null;
+        }
+        if (!built) return;
+      }
+      await ensureMessageVisible(messageId);
+      if (mounted.current) flashMessage(messageId);
+    },
+    [messages, count, rowElement, wait, ensureMessageVisible, flashMessage],
+  );
+  const jump = useCallback((messageId: string) => void jumpToMessage(messageId), [jumpToMessage]);
+
+  // The rows keep one set of actions, so a row is built again only when its message changes.
+  const latest = useRef<CustomerServiceMessageRowActions>(props);
+  latest.current = props;
+  const actions = useMemo<CustomerServiceMessageRowActions>(
+    () => ({
+      onCopy: (message) => latest.current.onCopy(message),
+      onRevoke: (message) => latest.current.onRevoke(message),
+      onQuote: (message) => latest.current.onQuote(message),
+      onOpenFile: (message) => latest.current.onOpenFile(message),
+    }),
+    [],
+  );
+  const translations = props.translations ?? NO_TRANSLATIONS;
+  const quoteSources = useMemo(() => ({ messages, translations }), [messages, translations]);
+
+  if (count === 0) return null;
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (!isControl(event.target, event.currentTarget)) props.onBackgroundTap();
+  };
+
+  const renderItem = (index: number) => {
+    if (index === 0) {
+      return (
+        <div
+          className={styles.olderEnd}
+          {...(isLoadingMore ? { role: 'status', 'aria-label': t('common.loading') } : {})}
+        >
+          {isLoadingMore && (
+            <KSpinner size={px(16)} stroke={2} color={settings.quietText.toCss()} />
+          )}
+        </div>
+      );
+    }
+    const position = index - 1;
+    const message = messages[position];
+    if (!message || message.typingStatus != null) return null;
+    const translated =
+      translations.get(message.id) ?? MessageTranslationPayload.translatedTextOf(message);
+    const highlight = highlights.get(message.id) ?? 0;
+    return (
+      <div
+        data-message-row={message.id}
+        style={{ padding: `0 ${px(settings.rowPaddingX)}px ${px(settings.rowGap)}px` }}
+      >
+        {showsChatTimeSeparator(times, position) && (
+          <div style={{ paddingBottom: px(settings.separatorGap) }}>
+            <ChatTimeSeparator time={message.timestamp} />
+          </div>
+        )}
+        <div
+          className={styles.highlight}
+          data-highlight={highlight > 0}
+          style={{ backgroundColor: settings.highlight.withOpacity(highlight).toCss() }}
+        >
+          <CustomerServiceMessageRow
+            message={message}
+            ownAvatarUrl={props.ownAvatarUrl}
+            ownAvatarBase64={props.ownAvatarBase64}
+            accentColor={props.accentColor}
+            translatedText={translated === null || translated === '' ? null : translated}
+            showOriginalByDefault={props.showOriginalByDefault ?? false}
+            onCopy={actions.onCopy}
+            onRevoke={actions.onRevoke}
+            onQuote={actions.onQuote}
+            onOpenFile={actions.onOpenFile}
+          />
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <ChatMessageJumpContext.Provider value={jump}>
+      <ChatQuoteSourcesContext.Provider value={quoteSources}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard away */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the rows inside hold the controls */}
+        <div ref={scroller} className={styles.scroller} onScroll={onScroll} onClick={onClick}>
+          <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className={styles.item}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {renderItem(item.index)}
+              </div>
+            ))}
+          </div>
+        </div>
+      </ChatQuoteSourcesContext.Provider>
+    </ChatMessageJumpContext.Provider>
+  );
+}
