@@ -309,6 +309,53 @@ describe('switching expectations', () => {
     expect(state().filters.activityCode).toBe('new');
   });
 
+  it('keeps the tabs of a first load that a filter change overtook, and asks for their first', async () => {
+    const expectations = answerHeld(fake.server, 'get', EXPECTATIONS_PATH, () => ({
+      code: 200,
+      msg: 'ok',
+      data: [{ id: 'e1' }, { id: 'e2' }],
+    }));
+    answerDiscover((url) => ({
+      rows: jobs(`${url.searchParams.get('expectationId') ?? 'none'}-`, 10),
+      total: 10,
+    }));
+    const first = feed().loadInitial();
+    const filtered = feed().applyFilters(
+      new JobDiscoverFilterSelection({ ...JobDiscoverFilterSelection.empty, activityCode: 'a' }),
+    );
+    expectations.release();
+    await Promise.all([first, filtered]);
+    expect(state().expectationList.map((expectation) => expectation.id)).toEqual(['e1', 'e2']);
+    expect(state().selectedExpectationId).toBe('e1');
+    expect(ids()[0]).toBe('e1-1');
+    const asked = fake.requestsTo(DISCOVER_PATH).map((request) => new URL(request.url));
+    expect(asked.map((url) => url.searchParams.get('expectationId'))).toEqual(['e1']);
+    expect(asked[0]?.searchParams.get('activityCode')).toBe('a');
+  });
+
+  it('applies only the newest of two overlapping reloads', async () => {
+    // The first reload's expectations come last, and are older than the second's.
+    let calls = 0;
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    fake.server.use(
+      http.get(gatewayPath(EXPECTATIONS_PATH), async () => {
+        calls += 1;
+        const id = calls === 1 ? 'old' : 'new';
+        if (calls === 1) await firstHeld;
+        return HttpResponse.json({ code: 200, msg: 'ok', data: [{ id }] });
+      }),
+    );
+    answerDiscover(() => ({ rows: jobs('j', 10), total: 10 }));
+    const first = feed().loadInitial();
+    await feed().refresh();
+    releaseFirst();
+    await first;
+    expect(state().expectationList.map((expectation) => expectation.id)).toEqual(['new']);
+  });
+
   it('keeps the earlier lists after a failed refresh, so a tab switch still shows them', async () => {
     answerExpectations(['e1', 'e2']);
     let failing = false;

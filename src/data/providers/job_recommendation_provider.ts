@@ -65,6 +65,13 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
   private readonly generations = new GenerationCounter();
   /** The session epoch the current generation began in. */
   private generationEpoch = 0;
+  /**
+   * Settles once the expectations a reload is fetching are applied (or failed): a filter or
+   * region change made meanwhile waits for them, so its list is asked for the right tab.
+   */
+  private expectationsArriving: Promise<void> | null = null;
+  /** Reloads in order: only the newest one's expectations are applied. */
+  private readonly reloads = new GenerationCounter();
 
   build(): JobRecommendationState {
     this.startNewList();
@@ -173,6 +180,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     this.pageCache.clear();
     const generation = this.startNewList();
     this.state = this.state.copyWith({ filters: selection, ...this.emptyListChanges() });
+    await this.expectationsArriving;
     await this.loadPage(1, true, generation);
   }
 
@@ -207,6 +215,7 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
             selectedRegionNames: names,
           };
     this.state = this.state.copyWith({ ...region, ...this.emptyListChanges() });
+    await this.expectationsArriving;
     await this.loadPage(1, true, generation);
   }
 
@@ -280,9 +289,18 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
       clearFallbackHintMessage: true,
       clearSystemRecommendedStartIndex: true,
     });
+    const epoch = this.generationEpoch;
+    const turn = this.reloads.next();
+    let arrived = () => {};
+    const arriving = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    this.expectationsArriving = arriving;
     try {
       const list = await this.fetchExpectations();
-      if (!this.isCurrent(generation)) return;
+      // A filter or region change made meanwhile started a newer list, which waits for these
+      // expectations: they are the tabs of that list too, only its page is its own.
+      if (!this.reloads.isCurrent(turn) || !isSessionOpenSince(this.ref, epoch)) return;
       const selected = resolveSelectedExpectationId(this.state.selectedExpectationId, list);
       this.state = this.state.copyWith({
         expectationList: list,
@@ -292,7 +310,11 @@ export class JobRecommendationNotifier extends Notifier<JobRecommendationState> 
     } catch (error) {
       this.failStart(generation, error);
       return;
+    } finally {
+      if (this.expectationsArriving === arriving) this.expectationsArriving = null;
+      arrived();
     }
+    if (!this.isCurrent(generation)) return;
     if (this.state.expectationList.length === 0) {
       await this.loadFallbackRecommendationsWithoutExpectation(generation);
     } else {
