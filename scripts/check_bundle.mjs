@@ -193,11 +193,13 @@ if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it wa
  * Budgets of the start-up figures (bench/startup.ts), gzip: the entry that index.html loads, and
  * everything the start loads before its first page (the start-up scripts above; the pages load
  * lazily on top). Raise them only with a reason.
- * - 151 start-up: every page's route row names its chunk and that chunk's preload list in the
- *   start-up script; the online resume, attachment and PDF preview rows brought it to 150.2.
+ * - 152 start-up: every page's route row names its chunk and that chunk's preload list in the
+ *   start-up script; the online resume, attachment and PDF preview rows brought it to 150.2, the
+ *   six settings pages and the customer-service chat (its row, and its chat state on the session
+ *   reset list) to 151.6. The settings pages' icons stay in their own chunk.
  */
 const ENTRY_BUDGET_KIB = 69;
-const STARTUP_BUDGET_KIB = 151;
+const STARTUP_BUDGET_KIB = 152;
 
 const gzipKib = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 

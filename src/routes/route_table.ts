@@ -224,16 +224,36 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   // Profile and settings, messages and the resume, by number.
   row('/profile/edit', 'edit-profile', NOT_BUILT),
   row('/profile/complete', 'complete-profile', NOT_BUILT, { transition: 'slideUp' }),
-  row('/profile/email', 'profile-email-update', NOT_BUILT),
-  row('/profile/settings', 'settings', NOT_BUILT),
-  row('/profile/font-settings', 'font-settings', NOT_BUILT),
+  row(
+    '/profile/email',
+    'profile-email-update',
+    lazyPage(() => import('@features/profile/pages/email/profile_email_update_page')),
+  ),
+  row(
+    '/profile/settings',
+    'settings',
+    lazyPage(() => import('@features/profile/pages/settings/settings_page')),
+  ),
+  row(
+    '/profile/font-settings',
+    'font-settings',
+    lazyPage(() => import('@features/profile/pages/font_settings/font_settings_page')),
+  ),
   row('/profile/about', 'about', NOT_BUILT),
   row('/profile/version-history', 'version-history', NOT_BUILT),
-  row('/profile/security', 'account-security', NOT_BUILT),
+  row(
+    '/profile/security',
+    'account-security',
+    lazyPage(() => import('@features/profile/pages/security/account_security_page')),
+  ),
   row('/profile/cache', 'cache-management', NOT_BUILT),
   row('/profile/favorites', 'favorites', NOT_BUILT),
   row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
-  row('/profile/delete-account', 'delete-account', NOT_BUILT),
+  row(
+    '/profile/delete-account',
+    'delete-account',
+    lazyPage(() => import('@features/profile/pages/delete_account/delete_account_page')),
+  ),
   // A developer page: in development builds only, so a release build carries none.
   ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
   row(
@@ -242,7 +262,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazyPage(() => import('@features/job/expecation/job_expectation_page')),
   ),
   row('/profile/feedback', 'feedback', NOT_BUILT),
-  row('/profile/blacklist', 'blacklist', NOT_BUILT),
+  row(
+    '/profile/blacklist',
+    'blacklist',
+    lazyPage(() => import('@features/profile/pages/blacklist/blacklist_page')),
+  ),
   row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
   row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
   // Developer pages: in development and bench builds only, so a release build carries none.
@@ -262,7 +286,14 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'messages',
     lazyPage(() => import('@features/message/pages/message_center/message_center_page')),
   ),
-  row('/customer-service/chat', 'customer-service-chat', NOT_BUILT),
+  row(
+    '/customer-service/chat',
+    'customer-service-chat',
+    lazyPage(
+      () =>
+        import('@features/customer_service/pages/customer_service_chat/customer_service_chat_page'),
+    ),
+  ),
   row(
     '/message/chat/:userId',
     'chat-detail',

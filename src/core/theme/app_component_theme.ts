@@ -15,6 +15,7 @@ import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { chatPageComponentThemeOf } from './chat_page_component_theme';
 import type { chatTranslationComponentThemeOf } from './chat_translation_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
+import type { customerServiceComponentThemeOf } from './customer_service_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { fileDetailComponentThemeOf } from './file_detail_component_theme';
@@ -241,7 +242,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof recJobsComponentThemeOf> &
   ReturnType<typeof recDashboardComponentThemeOf> &
   ReturnType<typeof notificationComponentThemeOf> &
-  ReturnType<typeof recCompanyComponentThemeOf>;
+  ReturnType<typeof recCompanyComponentThemeOf> &
+  ReturnType<typeof customerServiceComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -132,12 +132,16 @@ describe('CSS variables', () => {
     const changed = Object.keys(seeker).filter((name) => seeker[name] !== recruiter[name]);
     expect(changed.sort()).toEqual(
       [
+        '--k-blacklist-page-spinner',
         '--k-brand',
         '--k-brand-soft',
         '--k-check-box-shadow',
         '--k-chip-secondary-label-color',
         '--k-chip-selected-background',
+        '--k-customer-service-chat-spinner',
+        '--k-customer-service-chat-highlight',
         '--k-filled-button-background',
+        '--k-font-settings-page-accent',
         '--k-navigation-bar-indicator',
         '--k-navigation-bar-selected',
         '--k-resume-completion-card-bar',

@@ -226,5 +226,11 @@ describe('the report page', () => {
     expect(document.querySelectorAll('[data-route="report"] [data-status]')).toHaveLength(5);
     // A full grid offers no add tile.
     expect(form().queryByRole('button', { name: translate('report.addImage') })).toBeNull();
+    // The five uploads end before the page goes.
+    await waitFor(() =>
+      expect(
+        document.querySelectorAll('[data-route="report"] [data-status="uploaded"]'),
+      ).toHaveLength(5),
+    );
   });
 });
