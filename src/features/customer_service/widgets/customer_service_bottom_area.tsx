@@ -5,6 +5,7 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
+import { ChatQuotePreview } from '@features/message/widgets/chat/chat_quote_preview';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { pickFile, pickImage } from '@shared/media_picker/media_picker';
 import { ChatMessageInputRow } from '@shared/widgets/chat_message_input_row/chat_message_input_row';
@@ -78,76 +79,6 @@ function useEmojiGroups(): readonly EmojiGroup[] | null {
     );
   }, []);
   return groups;
-}
-
-function QuotePreview(props: {
-  readonly message: TencentChatMessage;
-  readonly accentColor: ArgbColor;
-  readonly onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  const settings = useContext(AppThemeContext).components.chatBottomArea;
-  const { px, sp } = ScalableNum;
-  const { quoteLabel: label, quoteText: text } = settings;
-  return (
-    <div
-      className={styles.quote}
-      data-quote-preview="true"
-      style={{
-        margin: `${px(settings.quoteGap)}px ${px(settings.quoteMarginX)}px 0`,
-        padding: `${px(settings.quotePaddingY)}px ${px(settings.quotePaddingX)}px`,
-        gap: px(settings.quoteBarGap),
-        borderRadius: px(settings.quoteRadius),
-        background: settings.quoteFill.toCss(),
-      }}
-    >
-      <span
-        className={styles.quoteBar}
-        style={{
-          width: px(settings.quoteBarWidth),
-          height: px(settings.quoteBarHeight),
-          background: props.accentColor.toCss(),
-        }}
-      />
-      <span className={styles.quoteBody}>
-        <span
-          className={styles.quoteLabel}
-          style={{
-            fontSize: sp(label.size),
-            fontWeight: label.weight,
-            lineHeight: label.lineHeight,
-            color: label.color.toCss(),
-          }}
-        >
-          {t('message.quote')}
-        </span>
-        <span
-          className={styles.quoteText}
-          style={{
-            fontSize: sp(text.size),
-            fontWeight: text.weight,
-            lineHeight: text.lineHeight,
-            color: text.color.toCss(),
-          }}
-        >
-          {customerServiceQuoteLine(props.message)}
-        </span>
-      </span>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={t('common.close')}
-        onClick={props.onClose}
-        style={{
-          width: px(settings.quoteCloseTap),
-          height: px(settings.quoteCloseTap),
-          color: settings.quoteClose.toCss(),
-        }}
-      >
-        <KIcon name="close" size={px(settings.quoteCloseSize)} />
-      </button>
-    </div>
-  );
 }
 
 /**
@@ -250,8 +181,8 @@ export function CustomerServiceBottomArea(props: CustomerServiceBottomAreaProps)
     >
       <div ref={rowBox} style={{ paddingBottom: px(6) }}>
         {quoted !== null && (
-          <QuotePreview
-            message={quoted}
+          <ChatQuotePreview
+            line={customerServiceQuoteLine(quoted)}
             accentColor={props.accentColor}
             onClose={() => setQuoted(null)}
           />

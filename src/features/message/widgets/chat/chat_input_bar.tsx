@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ChatInputMode } from './chat_bottom_area';
 import styles from './chat_bottom_area.module.css';
+import { ChatQuotePreview } from './chat_quote_preview';
 import '@core/theme/chat_input_component_theme';
 
 /** The chat input's limit, in user-perceived characters. */
@@ -75,76 +76,6 @@ function withInsertedText(controller: EmojiTextEditingController, text: string) 
     selectionStart: caret,
     selectionEnd: caret,
   };
-}
-
-function QuotePreview(props: {
-  readonly message: TencentChatMessage;
-  readonly accentColor: ArgbColor;
-  readonly onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  const settings = useContext(AppThemeContext).components.chatBottomArea;
-  const { px, sp } = ScalableNum;
-  const { quoteLabel: label, quoteText: text } = settings;
-  return (
-    <div
-      className={styles.quote}
-      data-quote-preview="true"
-      style={{
-        margin: `${px(settings.quoteGap)}px ${px(settings.quoteMarginX)}px 0`,
-        padding: `${px(settings.quotePaddingY)}px ${px(settings.quotePaddingX)}px`,
-        gap: px(settings.quoteBarGap),
-        borderRadius: px(settings.quoteRadius),
-        background: settings.quoteFill.toCss(),
-      }}
-    >
-      <span
-        className={styles.quoteBar}
-        style={{
-          width: px(settings.quoteBarWidth),
-          height: px(settings.quoteBarHeight),
-          background: props.accentColor.toCss(),
-        }}
-      />
-      <span className={styles.quoteBody}>
-        <span
-          className={styles.quoteLabel}
-          style={{
-            fontSize: sp(label.size),
-            fontWeight: label.weight,
-            lineHeight: label.lineHeight,
-            color: label.color.toCss(),
-          }}
-        >
-          {t('message.quote')}
-        </span>
-        <span
-          className={styles.quoteText}
-          style={{
-            fontSize: sp(text.size),
-            fontWeight: text.weight,
-            lineHeight: text.lineHeight,
-            color: text.color.toCss(),
-          }}
-        >
-          {quotePreviewLine(props.message)}
-        </span>
-      </span>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={t('common.close')}
-        onClick={props.onClose}
-        style={{
-          width: px(settings.quoteCloseTap),
-          height: px(settings.quoteCloseTap),
-          color: settings.quoteClose.toCss(),
-        }}
-      >
-        <KIcon name="close" size={px(settings.quoteCloseSize)} />
-      </button>
-    </div>
-  );
 }
 
 /** Without `onTap` (its panel is not in this build yet) it is shown dimmed and does nothing. */
@@ -230,8 +161,8 @@ export function ChatInputBar(props: ChatInputBarProps) {
   return (
     <div className={styles.bar} onCopy={onCopy}>
       {props.quotedMessage ? (
-        <QuotePreview
-          message={props.quotedMessage}
+        <ChatQuotePreview
+          line={quotePreviewLine(props.quotedMessage)}
           accentColor={props.accentColor}
           onClose={props.onClearQuote}
         />
