@@ -14,7 +14,6 @@ import { EmojiPanel } from '@shared/widgets/emoji/emoji_panel';
 import { ensureEmojiRegistryLoaded, loadEmojiGroups } from '@shared/widgets/emoji/emoji_registry';
 import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
 import { FocusNode } from '@shared/widgets/focus_node';
-import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { type Ref, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
