@@ -90,13 +90,14 @@ test.describe('dictionary picker fields', () => {
       'Associate',
       'Bachelor',
       'Master',
+      'Doctorate',
     ]);
     await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(gallery.echo('biz-dict-filter')).toHaveText('Picked value: bachelor');
 
     await field.tap();
-    await expect(gallery.rows(sheet)).toHaveCount(4);
+    await expect(gallery.rows(sheet)).toHaveCount(5);
     await gallery.tapBackdrop();
     await expect(sheet).toHaveCount(0);
     await expect(field).toHaveText('Bachelor');
@@ -129,7 +130,7 @@ test.describe('dictionary picker fields', () => {
     await expect(gallery.field('sys-dict')).toHaveText('男');
     await gallery.field('biz-dict-filter').tap();
     const sheet = gallery.sheet('學歷');
-    await expect(gallery.rows(sheet)).toHaveText(['高中', '專科', '學士', '碩士']);
+    await expect(gallery.rows(sheet)).toHaveText(['高中', '專科', '學士', '碩士', '博士']);
     await expect(sheet.getByRole('textbox', { name: '搜尋' })).toBeVisible();
     await gallery.screenshot('dict_sheet_zh_hant');
   });

@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 
 import { fakePdfBytes } from '../files/fake_documents';
 import { deliveriesTable } from '../store/deliveries';
-import { knownLabelOf, labelOf } from '../store/dictionaries';
+import { degreeExtConfigOf, knownLabelOf, labelOf } from '../store/dictionaries';
 import { keepFileBytes } from '../store/fake_files';
 import { nextNumericId } from '../store/ids';
 import { findJobPost } from '../store/jobs';
@@ -303,9 +303,11 @@ function educationFrom(
     resumeId,
     schoolName: text(body.schoolName),
     majorName: text(body.majorName),
+    majorNameLabel: knownLabelOf('major', text(body.majorName)) ?? text(body.majorNameLabel),
     schoolDescription: text(body.schoolDescription),
     degree: text(body.degree),
     degreeLabel: labelOf('education', text(body.degree)),
+    degreeExtConfig: degreeExtConfigOf(text(body.degree)),
     startDate: text(body.startDate),
     endDate: text(body.endDate),
     isCurrent: flag(body.isCurrent),

@@ -121,12 +121,14 @@ const BIZ_DICTS: Readonly<
     ['ko_basic', t('Korean basic', 'Batayang Koreano', '韩语基础', '韓語基礎')],
     ['es_basic', same(' ')],
   ],
+  // Each degree ranks by the "level" of its extension, 1 to 5; "any" has none.
   edu_level: [
     ['unlimited', t('Any', 'Kahit ano', '不限', '不限')],
-    ['high_school', t('High school', 'Hayskul', '高中', '高中')],
-    ['associate', t('Associate', 'Associate', '大专', '專科')],
-    ['bachelor', t('Bachelor', 'Batsilyer', '本科', '學士')],
-    ['master', t('Master', 'Master', '硕士', '碩士')],
+    ['high_school', t('High school', 'Hayskul', '高中', '高中'), { extConfig: { level: 1 } }],
+    ['associate', t('Associate', 'Associate', '大专', '專科'), { extConfig: { level: 2 } }],
+    ['bachelor', t('Bachelor', 'Batsilyer', '本科', '學士'), { extConfig: { level: 3 } }],
+    ['master', t('Master', 'Master', '硕士', '碩士'), { extConfig: { level: 4 } }],
+    ['doctorate', t('Doctorate', 'Doktorado', '博士', '博士'), { extConfig: { level: 5 } }],
   ],
   complaint_report: [
     [
@@ -545,6 +547,7 @@ const LABEL_SOURCES = {
   interviewStatus: [{ biz: 'interview_status' }],
   experience: [{ biz: 'work_experience' }],
   education: [{ biz: 'edu_level' }],
+  major: [{ tree: 'major_category' }],
   languageProficiency: [{ biz: 'language_proficiency' }],
   benefit: [{ biz: 'benefits' }],
   arrival: [{ biz: 'arrival_time' }],
@@ -600,6 +603,13 @@ export function knownLabelOf(kind: LabelKind, code: string): ReplyText | null {
 /** The label of a code, or the code itself when no dictionary knows it (as the gateway does). */
 export function labelOf(kind: LabelKind, code: string): ReplyText {
   return knownLabelOf(kind, code) ?? code.trim();
+}
+
+/** The degree's extension as the gateway sends it with a school ("{"level":3}"), or empty. */
+export function degreeExtConfigOf(code: string): string {
+  const entry = BIZ_DICTS.edu_level?.find(([value]) => value === code.trim());
+  const extConfig = entry?.[2]?.extConfig;
+  return extConfig ? JSON.stringify(extConfig) : '';
 }
 
 /** The currency's symbol from the currency dictionary; none for an unknown currency. */

@@ -1,7 +1,7 @@
 import { fakePdfBytes } from '../files/fake_documents';
 import { fakePictureUrl } from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER } from './demo_accounts';
-import { currencySymbolOf, knownLabelOf, labelOf } from './dictionaries';
+import { currencySymbolOf, degreeExtConfigOf, knownLabelOf, labelOf } from './dictionaries';
 import { dropKeptFile, keepFileBytes } from './fake_files';
 import { regionById } from './regions';
 import type { ReplyText } from './reply_language';
@@ -49,9 +49,12 @@ export interface MockEducationExperience {
   resumeId: string;
   schoolName: string;
   majorName: string;
+  majorNameLabel: ReplyText;
   schoolDescription: string;
   degree: string;
   degreeLabel: ReplyText;
+  /** JSON text of the degree's extension, such as its "level". */
+  degreeExtConfig: string;
   startDate: string;
   endDate: string;
   isCurrent: 0 | 1;
@@ -188,8 +191,11 @@ export function resumeWithLabels(row: MockResume): MockResume {
     })),
     educationExpList: row.educationExpList.map((school) => ({
       ...school,
+      majorNameLabel:
+        knownLabelOf('major', school.majorName) ?? labelOr(school.majorNameLabel, school.majorName),
       degreeLabel:
         knownLabelOf('education', school.degree) ?? labelOr(school.degreeLabel, school.degree),
+      degreeExtConfig: degreeExtConfigOf(school.degree),
     })),
     expectationList: row.expectationList.map(expectationWithLabels),
   };
@@ -356,10 +362,12 @@ function resume(seed: PersonSeed): MockResume {
         id: `65${n}01`,
         resumeId: seed.id,
         schoolName: 'University of the Philippines',
-        majorName: 'Computer Science',
+        majorName: 'computer',
+        majorNameLabel: '',
         schoolDescription: '',
         degree: 'bachelor',
         degreeLabel: '',
+        degreeExtConfig: '',
         startDate: `${year - seed.careerYears - 4}-06`,
         endDate: `${year - seed.careerYears}-04`,
         isCurrent: 0,
@@ -413,6 +421,21 @@ function demoJobSeekerResume(): MockResume {
     isCurrent: 0,
     jobDescription: 'Built the tracking page of the delivery app.',
     projectExpList: [],
+  });
+  // A master's still running, after the finished bachelor's.
+  row.educationExpList.push({
+    id: '65102',
+    resumeId: row.id,
+    schoolName: 'Ateneo de Manila University',
+    majorName: 'electronics',
+    majorNameLabel: '',
+    schoolDescription: '',
+    degree: 'master',
+    degreeLabel: '',
+    degreeExtConfig: '',
+    startDate: `${year - 1}-08`,
+    endDate: '',
+    isCurrent: 1,
   });
   row.expectationList.push({
     ...expectation(row.id, '63102', 'ship_captain'),

@@ -81,13 +81,17 @@ describe('seeded rows read back through the app records', () => {
       const resume = Resume.fromJson(asJson(row));
       const isDemo = row.userId === DEMO_JOB_SEEKER.userId;
       expect(resume.id).toBe(row.id);
-      // The demo job seeker's current job has two projects, and an ended job follows it.
+      // The demo job seeker's current job has two projects, and an ended job follows it; she
+      // also studies for a master's still.
       expect([
         resume.workExpList.length,
         resume.educationExpList.length,
         resume.expectationList.length,
-      ]).toEqual([isDemo ? 2 : 1, 1, row.expectationList.length]);
+      ]).toEqual([isDemo ? 2 : 1, isDemo ? 2 : 1, row.expectationList.length]);
       expect(resume.expectationList.length).toBeGreaterThan(0);
+      expect(resume.educationExpList.map((school) => school.degreeLevel)).toEqual(
+        isDemo ? [3, 4] : [3],
+      );
       expect(resume.workExpList[0]?.projectExpList).toHaveLength(isDemo ? 2 : 1);
       expect(resume.workExpList[0]?.isCurrent).toBe(1);
       for (const work of resume.workExpList) {

@@ -27,6 +27,32 @@ export function resumeComponentThemeOf() {
       fadeTo: WHITE,
       action: argb(0xff2563eb),
     },
+    resumeEducation: {
+      /** The school icon's colour by degree level, 1 (lowest) to 5. */
+      levelColors: [
+        argb(0xffbfdbfe),
+        argb(0xff93c5fd),
+        argb(0xff60a5fa),
+        argb(0xff3b82f6),
+        argb(0xff2563eb),
+      ],
+      /** A degree without a known level. */
+      levelUnknown: argb(0xffd0d5dd),
+      iconBox: 34,
+      iconRadius: 8,
+    },
+    resumePreview: {
+      sheetBackground: argb(0xfff3f4f6),
+      cardBackground: WHITE,
+      cardRadius: 12,
+      cardPadding: 14,
+      sectionGap: 12,
+      chipBackground: argb(0xfff3f4f6),
+      chipText: argb(0xff4b5563),
+      title: argb(0xff111827),
+      body: argb(0xff374151),
+      muted: argb(0xff6b7280),
+    },
     resumeViolationNotice: {
       background: argb(0xfffdecea),
       border: argb(0xfff5c2c0),

@@ -139,6 +139,7 @@ describe('payloads', () => {
     expect(body).not.toHaveProperty('degreeLabel');
     expect(response.data?.map((item) => item.schoolName)).toEqual([
       'University of the Philippines',
+      'Ateneo de Manila University',
       'UP',
     ]);
   });

@@ -135,7 +135,7 @@ describe('freshness of a dictionary', () => {
   it('keeps scoped and unscoped lists apart', async () => {
     const scope = new DictCacheScope('10001', 1);
     await repository.refreshBizDict('edu_level', 'en', { cacheScope: scope });
-    expect(repository.readCachedBizDict('edu_level', 'en', { cacheScope: scope })).toHaveLength(5);
+    expect(repository.readCachedBizDict('edu_level', 'en', { cacheScope: scope })).toHaveLength(6);
     expect(repository.readCachedBizDict('edu_level', 'en')).toEqual([]);
   });
 });

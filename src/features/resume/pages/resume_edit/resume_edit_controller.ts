@@ -170,6 +170,11 @@ export class ResumeEditController {
     this.ports.rebuild();
   };
 
+  replaceEducationExperiences = (items: readonly EducationExperience[]): void => {
+    refill(this.educationExperiences, items);
+    this.ports.rebuild();
+  };
+
   // --- section writes --------------------------------------------------------------------------
 
   createExpectation = (record: JobExpectation) =>

@@ -3,6 +3,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { Resume } from '@data/models/resume/resume';
 import { JobExpectationForm } from '@features/job/expecation/widgets/job_expectation_form_section';
 import { BasicInfoForm } from '@features/resume/widgets/basic_info_form';
+import { EducationExperienceForm } from '@features/resume/widgets/education_experience_form';
 import { LanguageProficiencyCard } from '@features/resume/widgets/language_proficiency_card';
 import {
   ResumeEditHeaderCard,
@@ -10,7 +11,6 @@ import {
 } from '@features/resume/widgets/resume_header/resume_edit_header';
 import { ResumeViolationNotice } from '@features/resume/widgets/resume_violation_notice';
 import { WorkExperienceForm } from '@features/resume/widgets/work_experience_form';
-import { NotBuiltView } from '@routes/pages/not_built_page';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { SmartRefreshHeaderLocator } from '@shared/widgets/smart_refresh/smart_refresh_header_locator';
 import { useContext } from 'react';
@@ -106,9 +106,17 @@ export function ResumeEditPage(props: ResumeEditPageProps) {
             onLoadProjectDetail={controller.loadProjectExperienceDetail}
           />
         </div>
-        {/* The education section comes with its editor. */}
-        <div>
-          <NotBuiltView route="ResumeEducationSection" onBack={null} />
+        <div
+          className={styles.sections}
+          style={{ gap: px(settings.sectionGap), padding: px(settings.pagePadding) }}
+        >
+          <EducationExperienceForm
+            experiences={controller.educationExperiences}
+            onChanged={controller.replaceEducationExperiences}
+            onCreate={controller.createEducationExperience}
+            onUpdate={controller.updateEducationExperience}
+            onDelete={controller.deleteEducationExperience}
+          />
         </div>
       </SmartRefresh>
     </div>

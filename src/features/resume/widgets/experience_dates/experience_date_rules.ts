@@ -73,3 +73,15 @@ export function workEndForProjects(
 ): string {
   return work.isCurrent === 1 ? currentYearMonth(now) : ResumeDateUtils.toYearMonth(work.endDate);
 }
+
+/** Whether a month lies after the local month of `now`; a text that is no month never does. */
+export function isAfterCurrentMonth(value: unknown, now: Date = new Date()): boolean {
+  const month = parseYearMonth(value)?.toDate() ?? null;
+  if (month === null) return false;
+  return month.getTime() > new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+}
+
+/** The first day of the value's month when it is no later than this month, else none. */
+export function resolveSelectableMonth(value: unknown, now: Date = new Date()): DateTime | null {
+  return isAfterCurrentMonth(value, now) ? null : parseYearMonth(value);
+}

@@ -41,6 +41,8 @@ export interface ExperienceEditorFrameProps {
   readonly title: string;
   /** None hides the delete action. */
   readonly onDelete: (() => void) | null;
+  /** The delete action's tooltip; none: the plain "delete". */
+  readonly deleteTooltip?: string;
   /** Adding shows "save and continue" before "save". */
   readonly isAdding: boolean;
   readonly isSaving: boolean;
@@ -64,7 +66,7 @@ export function ExperienceEditorFrame(props: ExperienceEditorFrameProps) {
           ? [
               <AppBarActionIconButton
                 key="delete"
-                tooltip={t('common.delete')}
+                tooltip={props.deleteTooltip ?? t('common.delete')}
                 icon={
                   <span className={styles.deleteIcon}>
                     <KIcon name="deleteBin" size={ScalableNum.px(20)} />

@@ -1,8 +1,9 @@
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { EducationExperience, WorkExperience } from '@data/models/resume/resume_experience';
-import { NotBuiltView } from '@routes/pages/not_built_page';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
+
+import { ResumePreviewSheet } from './resume_preview_sheet';
 
 /** The sheet's part of the screen's height. */
 const PREVIEW_HEIGHT_FACTOR = 0.92;
@@ -25,18 +26,22 @@ export interface ResumePreviewSheetInput {
   readonly onGenerate: () => void;
 }
 
-/**
- * The resume preview sheet. Note: the preview itself comes with its own change; until then the
- * sheet holds the router's "not in this build" view.
- */
+/** The resume preview in the app's bottom sheet, nearly the screen's height. */
 export function showResumePreviewBottomSheet(
   context: RootNavigatorContext,
-  _input: ResumePreviewSheetInput,
+  input: ResumePreviewSheetInput,
 ): Promise<null> {
   return showKBottomSheet<null>(
     context,
     translate('profile.resume.previewTitle'),
-    <NotBuiltView route="ResumePreviewSheet" onBack={null} />,
+    <ResumePreviewSheet
+      {...input}
+      onGenerate={() => {
+        // The sheet closes first, so that the page it leads to shows on top.
+        context.overlay.maybePop();
+        input.onGenerate();
+      }}
+    />,
     { isScrollControlled: true, heightFactor: PREVIEW_HEIGHT_FACTOR },
   );
 }

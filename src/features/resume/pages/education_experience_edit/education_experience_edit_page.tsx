@@ -1,0 +1,240 @@
+import { ScalableNum } from '@core/theme/scalable_num';
+import { DateTime } from '@data/models/date_time';
+import type { EducationExperience } from '@data/models/resume/resume_experience';
+import { EducationExperienceDateSelector } from '@features/resume/widgets/experience_dates/education_experience_date_selector';
+import { resolveSelectableMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
+import {
+  ExperienceEditorCard,
+  ExperienceEditorFrame,
+  ExperienceEditorRow,
+} from '@features/resume/widgets/experience_editor/experience_editor_frame';
+import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
+import {
+  BizDictTreeCallers,
+  useBizDictTreeSheetOpener,
+} from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
+import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
+import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { showKConfirmDialog } from '@shared/k_confirm_dialog';
+import { KToast } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { KFormItem } from '@shared/widgets/k_form_item';
+import { KIcon } from '@shared/widgets/k_icon';
+import { KInput } from '@shared/widgets/k_input';
+import { KSwitch } from '@shared/widgets/k_switch';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  buildEducationExperience,
+  type EducationExperienceFormValues,
+  EMPTY_EDUCATION_FORM,
+  educationFormValuesOf,
+  educationSnapshotOf,
+  isOfferedDegree,
+  pickedDegree,
+  selectedMajorLabel,
+  validateEducation,
+} from './education_experience_edit_form';
+import styles from './education_experience_edit_page.module.css';
+
+const SCHOOL_MAX_LENGTH = 100;
+const DEGREE_DICT = 'edu_level';
+const SWITCH_WIDTH = 46;
+const SWITCH_HEIGHT = 28;
+
+export interface EducationExperienceEditPageProps {
+  /** None adds a new entry. */
+  readonly experience?: EducationExperience | null;
+  /** Persists the built record; true when it was saved. */
+  readonly onSubmit: (experience: EducationExperience) => Promise<boolean>;
+  /** Its presence shows the delete action (edit mode only); none as an answer counts as true. */
+  readonly onDelete?: (() => Promise<boolean | null | undefined>) | null;
+}
+
+/**
+ * The editor of one school on the resume: it checks the entries, builds the record and hands it
+ * to its opener, which stores it; the page closes once the opener says it was saved.
+ */
+export function EducationExperienceEditPage(props: EducationExperienceEditPageProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const navigator = useRootNavigator();
+  const isMounted = useIsMounted();
+  const openTree = useBizDictTreeSheetOpener();
+  const experience = props.experience ?? null;
+  const isAdding = experience === null;
+  const [initialValues] = useState(() => educationFormValuesOf(experience));
+  const texts = useTextControllers(() => ({ school: initialValues.school }));
+  const [form, setFormState] = useState(initialValues);
+  const formRef = useRef(form);
+  const setForm = (next: EducationExperienceFormValues) => {
+    formRef.current = next;
+    setFormState(next);
+  };
+  const update = (
+    change: (values: EducationExperienceFormValues) => EducationExperienceFormValues,
+  ) => setForm(change(formRef.current));
+  const [snapshot, setSnapshot] = useState(() => educationSnapshotOf(initialValues));
+  const [isSaving, setSaving] = useState(false);
+
+  const values = (): EducationExperienceFormValues => ({
+    ...formRef.current,
+    school: texts.school.text,
+  });
+  const hasChanges = educationSnapshotOf(values()) !== snapshot;
+  const isCurrent = form.isCurrent === 1;
+
+  const resetForNextExperience = () => {
+    texts.school.clear();
+    setForm(EMPTY_EDUCATION_FORM);
+    setSnapshot(educationSnapshotOf(EMPTY_EDUCATION_FORM));
+  };
+
+  const submit = async (andContinue: boolean) => {
+    const current = values();
+    const failure = validateEducation(current, new Date());
+    if (failure !== null) {
+      KToast.error(t(failure));
+      return;
+    }
+    setSaving(true);
+    try {
+      const saved = await props.onSubmit(buildEducationExperience(current, experience));
+      if (saved === true && isMounted()) {
+        if (andContinue) resetForNextExperience();
+        else router.pop();
+      }
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  const onDelete = props.onDelete;
+  const confirmDelete = async () => {
+    if (!onDelete) return;
+    const confirmed = await showKConfirmDialog(navigator, {
+      title: t('common.confirmDelete'),
+      message: t('profile.resume.education.deleteConfirmMessage'),
+      confirmText: t('common.delete'),
+      destructive: true,
+    });
+    if (!confirmed || !isMounted()) return;
+    const deleted = (await onDelete()) ?? true;
+    if (deleted === true && isMounted()) router.pop();
+  };
+
+  const selectMajor = async () => {
+    const code = formRef.current.majorCode.trim();
+    const result = await openTree(BizDictTreeCallers.educationMajor, {
+      title: t('profile.resume.education.majorSheetTitle'),
+      searchHint: t('profile.resume.education.majorPlaceholder'),
+      current: code === '' ? [] : [{ code, label: formRef.current.majorLabel }],
+    });
+    if (result === null || result.code.trim() === '' || !isMounted()) return;
+    update((f) => ({ ...f, majorCode: result.code.trim(), majorLabel: result.label.trim() }));
+  };
+
+  const now = new Date();
+  const majorText = selectedMajorLabel(form);
+  const majorShown = majorText || t('profile.resume.education.majorPlaceholder');
+
+  return (
+    <ExperienceEditorFrame
+      testId="education-experience-editor"
+      title={t(
+        isAdding ? 'profile.resume.education.addTitle' : 'profile.resume.education.editTitle',
+      )}
+      deleteTooltip={t('profile.resume.education.deleteAction')}
+      onDelete={onDelete ? () => void confirmDelete() : null}
+      isAdding={isAdding}
+      isSaving={isSaving}
+      hasChanges={hasChanges}
+      onSaveAndContinue={() => void submit(true)}
+      onSave={() => void submit(false)}
+    >
+      <ExperienceEditorCard title={t('profile.resume.education.sectionTitle')}>
+        <KFormItem
+          label={t('profile.resume.education.schoolName')}
+          size="medium"
+          layout="stacked"
+          isRequired
+        >
+          <KInput
+            controller={texts.school}
+            hintText={t('profile.resume.education.schoolNamePlaceholder')}
+            maxLength={SCHOOL_MAX_LENGTH}
+            size="medium"
+          />
+        </KFormItem>
+        <ExperienceEditorRow>
+          <KFormItem
+            label={t('profile.resume.education.majorLabel')}
+            size="medium"
+            layout="stacked"
+            isRequired
+          >
+            <button
+              type="button"
+              className={styles.majorBox}
+              aria-label={`${t('profile.resume.education.majorLabel')}: ${majorShown}`}
+              onClick={() => void selectMajor()}
+            >
+              <span className={styles.majorText} data-placeholder={majorText === '' || undefined}>
+                {majorShown}
+              </span>
+              <KIcon name="chevronRight" size={ScalableNum.px(18)} />
+            </button>
+          </KFormItem>
+          <KFormItem
+            label={t('profile.resume.education.degreeLabel')}
+            size="medium"
+            layout="stacked"
+            isRequired
+          >
+            <BizDictPickerField
+              label={t('profile.resume.education.degreeLabel')}
+              typeKey={DEGREE_DICT}
+              selectedValue={form.degree}
+              placeholder={t('profile.resume.education.degreePlaceholder')}
+              itemFilter={(item) => isOfferedDegree(item.itemCode)}
+              size="medium"
+              onChanged={(picked) => update((f) => ({ ...f, degree: pickedDegree(picked.value) }))}
+            />
+          </KFormItem>
+        </ExperienceEditorRow>
+        <ExperienceEditorRow>
+          <EducationExperienceDateSelector
+            label={t('profile.resume.education.startTimeLabel')}
+            placeholder={t('profile.resume.education.startTimePlaceholder')}
+            value={form.startDate}
+            required
+            lastDate={resolveSelectableMonth(form.endDate, now) ?? DateTime.now()}
+            onChanged={(start) => update((f) => ({ ...f, startDate: start }))}
+          />
+          <EducationExperienceDateSelector
+            label={t('profile.resume.education.endTimeLabel')}
+            placeholder={isCurrent ? t('profile.resume.preview.present') : ''}
+            value={form.endDate}
+            required={!isCurrent}
+            enabled={!isCurrent}
+            firstDate={resolveSelectableMonth(form.startDate, now)}
+            lastDate={DateTime.now()}
+            onChanged={(end) => update((f) => ({ ...f, endDate: end }))}
+          />
+        </ExperienceEditorRow>
+        <div className={styles.studyingRow}>
+          <span aria-hidden="true">{t('profile.resume.education.studying')}</span>
+          <KSwitch
+            value={isCurrent}
+            width={SWITCH_WIDTH}
+            height={SWITCH_HEIGHT}
+            ariaLabel={t('profile.resume.education.studying')}
+            onChanged={(on) => update((f) => ({ ...f, isCurrent: on ? 1 : 0 }))}
+          />
+        </div>
+      </ExperienceEditorCard>
+    </ExperienceEditorFrame>
+  );
+}
