@@ -1,12 +1,14 @@
-import { ScalableNum } from '@core/theme/scalable_num';
 import { DateTime } from '@data/models/date_time';
 import type { EducationExperience } from '@data/models/resume/resume_experience';
 import { EducationExperienceDateSelector } from '@features/resume/widgets/experience_dates/education_experience_date_selector';
 import { resolveSelectableMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import {
+  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
+  ExperienceEditorPickerField,
   ExperienceEditorRow,
+  ExperienceEditorSwitchRow,
 } from '@features/resume/widgets/experience_editor/experience_editor_frame';
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
 import {
@@ -16,13 +18,10 @@ import {
 import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
-import { KIcon } from '@shared/widgets/k_icon';
 import { KInput } from '@shared/widgets/k_input';
-import { KSwitch } from '@shared/widgets/k_switch';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -37,12 +36,9 @@ import {
   selectedMajorLabel,
   validateEducation,
 } from './education_experience_edit_form';
-import styles from './education_experience_edit_page.module.css';
 
 const SCHOOL_MAX_LENGTH = 100;
 const DEGREE_DICT = 'edu_level';
-const SWITCH_WIDTH = 46;
-const SWITCH_HEIGHT = 28;
 
 export interface EducationExperienceEditPageProps {
   /** None adds a new entry. */
@@ -114,12 +110,11 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
   const onDelete = props.onDelete;
   const confirmDelete = async () => {
     if (!onDelete) return;
-    const confirmed = await showKConfirmDialog(navigator, {
-      title: t('common.confirmDelete'),
-      message: t('profile.resume.education.deleteConfirmMessage'),
-      confirmText: t('common.delete'),
-      destructive: true,
-    });
+    const confirmed = await confirmExperienceDelete(
+      navigator,
+      t,
+      'profile.resume.education.deleteConfirmMessage',
+    );
     if (!confirmed || !isMounted()) return;
     const deleted = (await onDelete()) ?? true;
     if (deleted === true && isMounted()) router.pop();
@@ -138,7 +133,6 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
 
   const now = new Date();
   const majorText = selectedMajorLabel(form);
-  const majorShown = majorText || t('profile.resume.education.majorPlaceholder');
 
   return (
     <ExperienceEditorFrame
@@ -175,17 +169,12 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
             layout="stacked"
             isRequired
           >
-            <button
-              type="button"
-              className={styles.majorBox}
-              aria-label={`${t('profile.resume.education.majorLabel')}: ${majorShown}`}
-              onClick={() => void selectMajor()}
-            >
-              <span className={styles.majorText} data-placeholder={majorText === '' || undefined}>
-                {majorShown}
-              </span>
-              <KIcon name="chevronRight" size={ScalableNum.px(18)} />
-            </button>
+            <ExperienceEditorPickerField
+              label={t('profile.resume.education.majorLabel')}
+              value={majorText}
+              placeholder={t('profile.resume.education.majorPlaceholder')}
+              onTap={() => void selectMajor()}
+            />
           </KFormItem>
           <KFormItem
             label={t('profile.resume.education.degreeLabel')}
@@ -224,16 +213,11 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
             onChanged={(end) => update((f) => ({ ...f, endDate: end }))}
           />
         </ExperienceEditorRow>
-        <div className={styles.studyingRow}>
-          <span aria-hidden="true">{t('profile.resume.education.studying')}</span>
-          <KSwitch
-            value={isCurrent}
-            width={SWITCH_WIDTH}
-            height={SWITCH_HEIGHT}
-            ariaLabel={t('profile.resume.education.studying')}
-            onChanged={(on) => update((f) => ({ ...f, isCurrent: on ? 1 : 0 }))}
-          />
-        </div>
+        <ExperienceEditorSwitchRow
+          label={t('profile.resume.education.studying')}
+          value={isCurrent}
+          onChanged={(on) => update((f) => ({ ...f, isCurrent: on ? 1 : 0 }))}
+        />
       </ExperienceEditorCard>
     </ExperienceEditorFrame>
   );

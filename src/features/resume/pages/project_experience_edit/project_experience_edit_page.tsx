@@ -2,6 +2,7 @@ import type { ProjectExperience } from '@data/models/resume/resume_experience';
 import { parseYearMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import { WorkExperienceDateSelector } from '@features/resume/widgets/experience_dates/work_experience_date_selector';
 import {
+  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
   ExperienceEditorRow,
@@ -9,7 +10,7 @@ import {
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
+import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
 import { KInput } from '@shared/widgets/k_input';
@@ -113,12 +114,11 @@ export function ProjectExperienceEditPage(props: ProjectExperienceEditPageProps)
   const onDelete = props.onDelete;
   const confirmDelete = async () => {
     if (!onDelete) return;
-    const confirmed = await showKConfirmDialog(navigator, {
-      title: t('common.confirmDelete'),
-      message: t('profile.resume.project.deleteConfirmMessage'),
-      confirmText: t('common.delete'),
-      destructive: true,
-    });
+    const confirmed = await confirmExperienceDelete(
+      navigator,
+      t,
+      'profile.resume.project.deleteConfirmMessage',
+    );
     if (!confirmed) return;
     await onDelete();
     if (isMounted()) router.pop();

@@ -1,13 +1,15 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { ScalableNum } from '@core/theme/scalable_num';
 import type { ProjectExperience, WorkExperience } from '@data/models/resume/resume_experience';
 import { ProjectExperienceEditPage } from '@features/resume/pages/project_experience_edit/project_experience_edit_page';
 import { parseYearMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import { WorkExperienceDateSelector } from '@features/resume/widgets/experience_dates/work_experience_date_selector';
 import {
+  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
+  ExperienceEditorPickerField,
   ExperienceEditorRow,
+  ExperienceEditorSwitchRow,
 } from '@features/resume/widgets/experience_editor/experience_editor_frame';
 import { recordKey } from '@features/resume/widgets/experience_editor/record_key';
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
@@ -17,14 +19,12 @@ import {
 } from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
+import { showKDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
-import { KIcon } from '@shared/widgets/k_icon';
 import { KInput } from '@shared/widgets/k_input';
 import { KMultilineInput } from '@shared/widgets/k_multiline_input';
-import { KSwitch } from '@shared/widgets/k_switch';
 import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -147,12 +147,11 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
   const onDelete = props.onDelete;
   const confirmDelete = async () => {
     if (!onDelete) return;
-    const confirmed = await showKConfirmDialog(navigator, {
-      title: t('common.confirmDelete'),
-      message: t('profile.resume.work.deleteConfirmMessage'),
-      confirmText: t('common.delete'),
-      destructive: true,
-    });
+    const confirmed = await confirmExperienceDelete(
+      navigator,
+      t,
+      'profile.resume.work.deleteConfirmMessage',
+    );
     if (!confirmed) return;
     await onDelete();
     if (isMounted()) router.pop();
@@ -295,22 +294,12 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
           </KFormItem>
         </ExperienceEditorRow>
         <KFormItem label={t('profile.resume.work.industryLabel')} size="medium" layout="stacked">
-          <button
-            type="button"
-            className={styles.industryBox}
-            aria-label={`${t('profile.resume.work.industryLabel')}: ${
-              form.industryLabel.trim() || t('profile.resume.work.industryPlaceholder')
-            }`}
-            onClick={() => void selectIndustry()}
-          >
-            <span
-              className={styles.industryText}
-              data-placeholder={form.industryLabel.trim() === '' || undefined}
-            >
-              {form.industryLabel.trim() || t('profile.resume.work.industryPlaceholder')}
-            </span>
-            <KIcon name="chevronRight" size={ScalableNum.px(18)} />
-          </button>
+          <ExperienceEditorPickerField
+            label={t('profile.resume.work.industryLabel')}
+            value={form.industryLabel.trim()}
+            placeholder={t('profile.resume.work.industryPlaceholder')}
+            onTap={() => void selectIndustry()}
+          />
         </KFormItem>
       </ExperienceEditorCard>
       <ExperienceEditorCard title={t('profile.resume.work.timeTitle')}>
@@ -341,14 +330,11 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
             />
           )}
         </ExperienceEditorRow>
-        <div className={styles.currentRow}>
-          <span aria-hidden="true">{t('profile.resume.preview.present')}</span>
-          <KSwitch
-            value={isCurrent}
-            ariaLabel={t('profile.resume.preview.present')}
-            onChanged={(on) => update((f) => withCurrentSwitch(f, on))}
-          />
-        </div>
+        <ExperienceEditorSwitchRow
+          label={t('profile.resume.preview.present')}
+          value={isCurrent}
+          onChanged={(on) => update((f) => withCurrentSwitch(f, on))}
+        />
       </ExperienceEditorCard>
       <ExperienceEditorCard title={t('profile.resume.work.detailTitle')}>
         <KFormItem label={t('profile.resume.work.descriptionLabel')} size="medium" layout="stacked">

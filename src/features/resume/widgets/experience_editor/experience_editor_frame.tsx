@@ -1,9 +1,12 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import { showKConfirmDialog } from '@shared/k_confirm_dialog';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppBarActionIconButton } from '@shared/widgets/k_button/app_bar_action_icon_button';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KForm } from '@shared/widgets/k_form';
 import { KIcon } from '@shared/widgets/k_icon';
+import { KSwitch } from '@shared/widgets/k_switch';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -107,4 +110,56 @@ export function ExperienceEditorFrame(props: ExperienceEditorFrameProps) {
       <AppPage appBar={appBar} body={body} bottomBar={bottomBar} />
     </div>
   );
+}
+
+/** A field whose value is picked on a sheet: the value (or its placeholder) and a chevron. */
+export function ExperienceEditorPickerField(props: {
+  readonly label: string;
+  /** The picked value; blank shows the placeholder. */
+  readonly value: string;
+  readonly placeholder: string;
+  readonly onTap: () => void;
+}) {
+  const shown = props.value || props.placeholder;
+  return (
+    <button
+      type="button"
+      className={styles.pickerBox}
+      aria-label={`${props.label}: ${shown}`}
+      onClick={props.onTap}
+    >
+      <span className={styles.pickerText} data-placeholder={props.value === '' || undefined}>
+        {shown}
+      </span>
+      <KIcon name="chevronRight" size={ScalableNum.px(18)} />
+    </button>
+  );
+}
+
+/** A switch at the end of its row, named by the text before it ("present", "studying"). */
+export function ExperienceEditorSwitchRow(props: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (on: boolean) => void;
+}) {
+  return (
+    <div className={styles.switchRow}>
+      <span aria-hidden="true">{props.label}</span>
+      <KSwitch value={props.value} ariaLabel={props.label} onChanged={props.onChanged} />
+    </div>
+  );
+}
+
+/** The destructive question before an experience is deleted; true when the user confirmed. */
+export function confirmExperienceDelete(
+  navigator: RootNavigatorContext,
+  t: (key: string) => string,
+  messageKey: string,
+): Promise<boolean> {
+  return showKConfirmDialog(navigator, {
+    title: t('common.confirmDelete'),
+    message: t(messageKey),
+    confirmText: t('common.delete'),
+    destructive: true,
+  });
 }
