@@ -133,18 +133,33 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
     item.start < (instance.scrollOffset ?? 0);
 
+  // One scroll animation at a time; older history put in front stops it, since its target
+  // was measured on the list before the new rows.
+  const running = useRef<{ cancel(): void } | null>(null);
+  const scrollTo = useCallback(
+    (element: HTMLElement, target: number, durationMs: number, curve: (t: number) => number) => {
+      running.current?.cancel();
+      const animation = animateScroll(element, 'y', target, durationMs, curve);
+      running.current = animation;
+      return animation.done.then(() => {
+        if (running.current === animation) running.current = null;
+      });
+    },
+    [],
+  );
+
   const jumpToBottom = useCallback(() => {
     requestAnimationFrame(() => {
       const element = scroller.current;
       if (!mounted.current || !element) return;
       const max = element.scrollHeight - element.clientHeight;
       if (max <= 0) return;
-      void animateScroll(element, 'y', max, BOTTOM_SCROLL_MS, easeOut).done.then(() => {
+      void scrollTo(element, max, BOTTOM_SCROLL_MS, easeOut).then(() => {
         // Rows measured on the way may have grown the list: settle at its end.
         if (mounted.current) virtualizer.scrollToIndex(count, { align: 'end' });
       });
     });
-  }, [virtualizer, count]);
+  }, [virtualizer, count, scrollTo]);
 
   const latestMessages = useRef(messages);
   latestMessages.current = messages;
@@ -171,7 +186,9 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     if (!element || held === null || !isHistoryPrepend(old, messages)) return;
     const index = messages.findIndex((message) => message.id === held.id);
     const start = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.start;
-    if (start !== undefined) element.scrollTop = start - held.delta;
+    if (start === undefined) return;
+    running.current?.cancel();
+    element.scrollTop = start - held.delta;
   }, [messages, virtualizer]);
 
   // The first frame, and every growth that is not older history, shows the newest message.
@@ -232,9 +249,9 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
       if (!element || !item) return;
       const max = element.scrollHeight - element.clientHeight;
       const target = revealOffsetOf(item.start, item.size, element.clientHeight, max, REVEAL_AT);
-      await animateScroll(element, 'y', target, REVEAL_SCROLL_MS, easeOutCubic).done;
+      await scrollTo(element, target, REVEAL_SCROLL_MS, easeOutCubic);
     },
-    [virtualizer],
+    [virtualizer, scrollTo],
   );
 
   const jumpToMessage = useCallback(
@@ -245,7 +262,7 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
       if (!rowElement(messageId)) {
         const max = element.scrollHeight - element.clientHeight;
         const estimate = estimatedOffsetOf(index, count, max);
-        await animateScroll(element, 'y', estimate, JUMP_SCROLL_MS, easeOutCubic).done;
+        await scrollTo(element, estimate, JUMP_SCROLL_MS, easeOutCubic);
         let built = false;
         for (let check = 0; check < JUMP_CHECKS && !built; check += 1) {
           if (check > 0) await wait(JUMP_CHECK_GAP_MS);
@@ -257,7 +274,7 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
       await ensureMessageVisible(messageId);
       if (mounted.current) flashMessage(messageId);
     },
-    [messages, count, rowElement, wait, ensureMessageVisible, flashMessage],
+    [messages, count, rowElement, wait, ensureMessageVisible, flashMessage, scrollTo],
   );
   const jump = useCallback((messageId: string) => void jumpToMessage(messageId), [jumpToMessage]);
 
