@@ -36,6 +36,7 @@ test.describe('the UI test gallery', () => {
       'Pickers',
       'Calls',
       'Emoji',
+      'Favorite folders',
     ]);
     // The match entry opens the resume-to-job match sheet.
     await gallery

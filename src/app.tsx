@@ -58,6 +58,10 @@ import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { overlayIsOpen, overlayTakesBack } from '@shared/overlay_back';
 import { type GuestLoginPrompt, registerGuestLoginPrompt } from '@shared/widgets/auth_action_guard';
+import {
+  type FavoriteFolderAssignmentPort,
+  favoriteFolderAssignmentPortProvider,
+} from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
 import i18next from 'i18next';
 import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
@@ -254,6 +258,12 @@ const guestLoginPrompt: GuestLoginPrompt = async (context, message) =>
     await import('@features/guest/widgets/guest_login_action_dialog')
   ).showGuestLoginActionDialogWithMessage(context, { message });
 
+/** The save sheet's folder choice, loaded the first time a user opens it. */
+const favoriteFolderAssignment: FavoriteFolderAssignmentPort = async (context, folders, selected) =>
+  (
+    await import('@features/favorites/widgets/favorite_folder_assignment_sheet')
+  ).showFavoriteFolderAssignmentSheet(context, folders, selected);
+
 /** The texts of the start locale (and English) while they load; a failure ends the start. */
 let startTexts: Promise<unknown> | null = null;
 
@@ -293,6 +303,7 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
     realtimeSessionOverride(),
     resumeMatchSheetOverride(),
+    favoriteFolderAssignmentPortProvider.overrideWithValue(favoriteFolderAssignment),
     ...imStatusPortOverrides(),
     appBadgePortOverride,
     ...pushNavigation.overrides,

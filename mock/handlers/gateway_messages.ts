@@ -723,6 +723,12 @@ export const GatewayMessages = {
     '收藏夹名称无效',
     '收藏夾名稱無效',
   ),
+  folderNameTaken: t(
+    'A folder with this name already exists',
+    'Mayroon nang folder na ganito ang pangalan',
+    '已存在同名收藏夹',
+    '已存在同名收藏夾',
+  ),
   defaultFolderKept: t(
     'The default folder cannot be deleted',
     'Hindi mabubura ang default na folder',

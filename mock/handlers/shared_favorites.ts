@@ -83,6 +83,11 @@ function folderFields(
   return { name, icon: text(ext.icon) || null, color: text(ext.color) || null };
 }
 
+/** Another of the owner's folders already has this name (exact, case counts). */
+function nameTaken(owner: MockSessionOwner, name: string, exceptId: string | null): boolean {
+  return ownFolders(owner).some((folder) => folder.id !== exceptId && folder.name === name);
+}
+
 const folderHandlers = [
   http.get(
     gatewayPath('/shared-api/favorite/v2/folders'),
@@ -93,6 +98,7 @@ const folderHandlers = [
     gatewayCall(async ({ owner, request }) => {
       const fields = folderFields(await jsonBody(request));
       if (!fields) return fail(400, GatewayMessages.folderNameInvalid);
+      if (nameTaken(owner, fields.name, null)) return fail(400, GatewayMessages.folderNameTaken);
       const tables = favoritesTable.rows();
       const id = nextNumericId(tables.folders, 97000);
       tables.folders.push({
@@ -111,10 +117,19 @@ const folderHandlers = [
     gatewayCall(async ({ owner, request }) => {
       const ids = ownFolderIds(owner, (await jsonBody(request)).folderIds);
       if (!ids) return folderNotFound();
-      for (const folder of ownFolders(owner)) {
-        const index = ids.indexOf(folder.id);
-        folder.sortOrder = index < 0 ? ids.length + folder.sortOrder : index;
-      }
+      // The default folder stays first whatever the list says; the named folders follow in
+      // its order, and folders it leaves out keep their order after them.
+      const folders = ownFolders(owner);
+      const defaults = folders.filter((folder) => folder.defaultFolder);
+      const named = ids
+        .map((id) => folders.find((folder) => folder.id === id))
+        .filter((folder) => folder !== undefined && !folder.defaultFolder);
+      const rest = folders.filter(
+        (folder) => !defaults.includes(folder) && !named.includes(folder),
+      );
+      [...defaults, ...named, ...rest].forEach((folder, index) => {
+        if (folder) folder.sortOrder = index;
+      });
       return null;
     }),
   ),
@@ -125,6 +140,9 @@ const folderHandlers = [
       if (!folder) return folderNotFound();
       const fields = folderFields(await jsonBody(request));
       if (!fields) return fail(400, GatewayMessages.folderNameInvalid);
+      if (nameTaken(owner, fields.name, folder.id)) {
+        return fail(400, GatewayMessages.folderNameTaken);
+      }
       Object.assign(folder, fields);
       return null;
     }),

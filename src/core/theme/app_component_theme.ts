@@ -18,6 +18,7 @@ import type { companyComponentThemeOf } from './company_component_theme';
 import type { customerServiceComponentThemeOf } from './customer_service_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
+import type { favoriteFolderComponentThemeOf } from './favorite_folder_component_theme';
 import type { fileDetailComponentThemeOf } from './file_detail_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
 import type { guestComponentThemeOf } from './guest_component_theme';
@@ -243,7 +244,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof recDashboardComponentThemeOf> &
   ReturnType<typeof notificationComponentThemeOf> &
   ReturnType<typeof recCompanyComponentThemeOf> &
-  ReturnType<typeof customerServiceComponentThemeOf>;
+  ReturnType<typeof customerServiceComponentThemeOf> &
+  ReturnType<typeof favoriteFolderComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -62,7 +62,8 @@ describe('favourite folders', () => {
       `{"folderIds":["${folderId}","97001","97002"]}`,
     );
     const names = (await api.fetchFavoriteFoldersV2('10001:1')).data?.map((folder) => folder.name);
-    expect(names).toEqual(['Soon', 'Default', 'Dream jobs']);
+    // The default folder stays first, whatever place the order gives it.
+    expect(names).toEqual(['Default', 'Soon', 'Dream jobs']);
     await api.deleteFavoriteFolderV2(folderId, false);
     expect(lastTo(seen, `/folders/${folderId}`).url.search).toBe('?deleteItems=false');
     expect(favoritesTable.rows().folders.some((folder) => folder.id === folderId)).toBe(false);

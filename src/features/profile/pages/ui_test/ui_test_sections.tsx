@@ -7,6 +7,7 @@ import { ComponentsSection } from './sections/components_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { DictPickersSection } from './sections/dict_pickers_section';
 import { EmojiSection } from './sections/emoji_section';
+import { FavoriteFoldersSection } from './sections/favorite_folders_section';
 import { FormSection } from './sections/form_section';
 import { GreetingQuotaSection } from './sections/greeting_quota_section';
 import { PageFramesSection } from './sections/page_frames_section';
@@ -49,4 +50,5 @@ export const UI_TEST_SECTIONS: readonly UiTestSection[] = [
   { id: 'pickers', title: 'uiTest.pickers.title', View: PickerGallerySection },
   { id: 'calls', title: 'Calls', View: CallsSection },
   { id: 'emoji', title: 'Emoji', View: EmojiSection },
+  { id: 'favorite-folders', title: 'uiTest.favoriteFolders.title', View: FavoriteFoldersSection },
 ];
