@@ -5,7 +5,6 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, requestsTo, signInDemo } from './gateway_calls';
 import { HomePage } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { OnlineResumePage } from './pages/online_resume_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
@@ -209,8 +208,7 @@ test.describe('the education section and the resume preview', () => {
     await schools.scrollIntoViewIfNeeded();
     await shot(page, 'preview_education');
     await preview.getByRole('button', { name: 'Generate a resume from a template' }).tap();
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('template-center')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Resume templates' })).toBeVisible();
     await expect(preview).toHaveCount(0);
     await expect(page).toHaveURL(/\/resume\/template-center$/);
     await shot(page, 'template_center');

@@ -1,6 +1,7 @@
 // Builds the production bundle and fails when it carries the gateway fake, MSW, the IM relay's
-// transport, the developer pages, the demonstration jobs or the development signing key. The build gets a throwaway
-// signing key and throwaway IM ids; a build without either must stop.
+// transport, the fake's PDF renderer, the developer pages, the demonstration jobs or the
+// development signing key. The build gets a throwaway signing key and throwaway IM ids; a build
+// without either must stop.
 import { spawnSync } from 'node:child_process';
 import { randomBytes, randomInt } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -38,6 +39,9 @@ const banned = [
   /senior_product_designer|growth_product_manager|product_designer_ai/,
   // The chat's test switch, honoured by development builds only.
   /\/\$unlimit/,
+  // The fake's PDF renderer (pdfkit, which names itself so in every file it writes) and its font.
+  /\bPDFKit\b/,
+  /NotoSansSC/,
 ];
 
 /*

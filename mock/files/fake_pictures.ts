@@ -1,10 +1,13 @@
 import { fakeFileUrl } from '../http/routes';
+import { templatePictureSvg } from '../render/template_picture';
+import { TEMPLATE_STYLE_KEYS } from '../render/template_styles';
 
 /*
  * The pictures the fake's seeds name: company logos, covers and album photos, avatars, the
  * previews of certificates, contracts and resume templates, and a feedback screenshot. Each is
- * drawn on request as a plain coloured SVG with its initials or a short caption, so the seeds
- * show without a file host and without a downloaded image. The dev server serves them below
+ * drawn as a plain coloured SVG with its initials or a short caption (a template's preview as
+ * its style lays out a page), so the seeds show without a file host and without a downloaded
+ * image. The dev server serves them below
  * `FAKE_FILES_PATH`; a name missing here answers 404 there, and a seed that names one throws.
  */
 
@@ -36,6 +39,8 @@ export interface FakePicture {
   /** What the picture shows: initials on a square, a short caption on the others. */
   readonly caption: string;
   readonly fill: string;
+  /** The whole picture, when it is drawn by its subject rather than as a caption. */
+  readonly drawing?: string;
 }
 
 type Entry = readonly [name: string, shape: PictureShape, caption: string];
@@ -56,7 +61,6 @@ const ENTRIES: readonly Entry[] = [
   ...series(3, (n) => [`albums/30001-${n}.svg`, 'photo', `Kestu Demo ${n}`]),
   ...series(40, (n) => [`albums/30003-${n}.svg`, 'photo', `Sunrise ${n}`]),
   ...series(12, (n) => [`contracts/${33000 + n}.svg`, 'page', `Contract ${n}`]),
-  ...series(32, (n) => [`templates/${62000 + n}.svg`, 'page', `Template ${n}`]),
 ];
 
 function fillOf(name: string): string {
@@ -65,12 +69,27 @@ function fillOf(name: string): string {
   return FILLS[hash % FILLS.length] ?? FILLS[0];
 }
 
-const CATALOGUE: ReadonlyMap<string, FakePicture> = new Map(
-  ENTRIES.map(([name, shape, caption]) => [
+/**
+ * The resume templates' previews, one per style, drawn as the style lays out a page; the last
+ * style has none, so a template without a picture is seen too.
+ */
+export const TEMPLATE_STYLES_WITH_PICTURES = TEMPLATE_STYLE_KEYS.slice(0, -1);
+
+/** The picture of a template style below `FAKE_FILES_PATH`. */
+export function templatePictureName(style: string): string {
+  return `templates/${style}.svg`;
+}
+
+const CATALOGUE: ReadonlyMap<string, FakePicture> = new Map([
+  ...ENTRIES.map(([name, shape, caption]): [string, FakePicture] => [
     name,
     { ...SHAPE_SIZES[shape], caption, fill: fillOf(name) },
   ]),
-);
+  ...TEMPLATE_STYLES_WITH_PICTURES.map((style): [string, FakePicture] => [
+    templatePictureName(style),
+    { ...SHAPE_SIZES.page, caption: style, fill: '#ffffff', drawing: templatePictureSvg(style) },
+  ]),
+]);
 
 /** The seeded picture of a name; none for a name the fake does not hold. */
 export function fakePicture(name: string): FakePicture | undefined {
@@ -100,6 +119,7 @@ const XML_ESCAPES: Readonly<Record<string, string>> = {
 
 /** The picture as SVG text: its fill, a lighter band across it, its caption in the middle. */
 export function fakePictureSvg(picture: FakePicture): string {
+  if (picture.drawing !== undefined) return picture.drawing;
   const { width, height } = picture;
   const caption = picture.caption.replace(/[&<>"']/g, (char) => XML_ESCAPES[char] ?? char);
   const initials = picture.caption.length <= 3;

@@ -1,6 +1,5 @@
 import { delay, http } from 'msw';
 
-import { fakePdfBytes } from '../files/fake_documents';
 import { deliveriesTable } from '../store/deliveries';
 import { degreeExtConfigOf, knownLabelOf, labelOf } from '../store/dictionaries';
 import { keepFileBytes } from '../store/fake_files';
@@ -51,7 +50,8 @@ import {
  * - a project without a work experience answers 400;
  * - an attachment upload that is not a PDF (its type, or bytes that do not begin with "%PDF-")
  *   answers 400, a fourth attachment 3004; an upload answers after `UPLOAD_PAUSE_MS`;
- * - generating an attachment from an unknown template answers 404;
+ * - generating an attachment from an unknown template answers 404, a fourth one 3004; a
+ *   generated one is the caller's online resume rendered with the template (`mock/render/`);
  * - any section call of a user without an online resume answers 404;
  * - section and language writes answer 2001 (a success that asks for a new job match) while an
  *   expectation names a role;
@@ -571,8 +571,10 @@ const attachmentHandlers = [
         return fail(3004, tooManyAttachments(MAX_ATTACHMENTS));
       }
       const fileName = `${resume.realName.replaceAll(' ', '_')}_${template.templateName}.pdf`;
-      const caption = `${resume.realName} - ${template.templateName}`.replace(/[()\\]/g, ' ');
-      const row = newAttachment(owner.userId, fileName, fakePdfBytes([caption]));
+      // Loaded on the first generation: the renderer and its fonts are heavy for other callers.
+      const { renderResumePdf } = await import('../render/resume_pdf');
+      const bytes = await renderResumePdf(resumeWithLabels(resume), template);
+      const row = newAttachment(owner.userId, fileName, bytes);
       row.parseStatus = 'parsed';
       resumeAttachmentsTable.rows().push(row);
       return ok(copyOf(row));

@@ -1,5 +1,9 @@
 import { fakePdfBytes } from '../files/fake_documents';
-import { fakePictureUrl } from '../files/fake_pictures';
+import {
+  fakePictureUrl,
+  TEMPLATE_STYLES_WITH_PICTURES,
+  templatePictureName,
+} from '../files/fake_pictures';
 import { DEMO_JOB_SEEKER } from './demo_accounts';
 import { currencySymbolOf, degreeExtConfigOf, knownLabelOf, labelOf } from './dictionaries';
 import { dropKeptFile, keepFileBytes } from './fake_files';
@@ -592,6 +596,13 @@ export interface MockResumeTemplate {
   status: string;
 }
 
+/** The picture of a template style; the empty text for the style drawn without one. */
+function templatePreviewUrl(style: string): string {
+  return TEMPLATE_STYLES_WITH_PICTURES.includes(style)
+    ? fakePictureUrl(templatePictureName(style))
+    : '';
+}
+
 function seedTemplates(): MockResumeTemplate[] {
   const styles = ['Classic', 'Modern', 'Compact', 'Elegant', 'Bold', 'Minimal'];
   const languages = ['zh-CN', 'zh-Hant', 'en-US', 'fil-PH'];
@@ -605,7 +616,7 @@ function seedTemplates(): MockResumeTemplate[] {
         templateName: style,
         language,
         description: `${style} one-page layout`,
-        previewImageUrl: fakePictureUrl(`templates/${id}.svg`),
+        previewImageUrl: templatePreviewUrl(style.toLowerCase()),
         templateUrl: `https://files.kestu.test/templates/${id}.html`,
         fileType: 'pdf',
         isDefault: index === 0 ? 1 : 0,
@@ -613,7 +624,7 @@ function seedTemplates(): MockResumeTemplate[] {
       });
     });
   }
-  // English gets enough templates for a second page.
+  // English gets enough templates for a second page; the last one has no picture.
   for (let index = 0; index < 8; index += 1) {
     const id = String(62001 + rows.length);
     rows.push({
@@ -622,7 +633,7 @@ function seedTemplates(): MockResumeTemplate[] {
       templateName: `Extra ${index + 1}`,
       language: 'en-US',
       description: 'Two-column layout',
-      previewImageUrl: fakePictureUrl(`templates/${id}.svg`),
+      previewImageUrl: templatePreviewUrl(`extra_${index + 1}`),
       templateUrl: `https://files.kestu.test/templates/${id}.html`,
       fileType: 'pdf',
       isDefault: 0,

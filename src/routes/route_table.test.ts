@@ -46,7 +46,6 @@ const ROWS_NOT_BUILT_YET = [
   'feedback',
   'feedback-create',
   'feedback-detail',
-  'template-center',
 ];
 
 const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];

@@ -332,7 +332,11 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
       () => import('@features/resume/pages/attachment_management/attachment_management_page'),
     ),
   ),
-  row('/resume/template-center', 'template-center', NOT_BUILT),
+  row(
+    '/resume/template-center',
+    'template-center',
+    lazyPage(() => import('@features/resume/pages/template_center/template_center_page')),
+  ),
   row(
     '/resume/pdf-preview',
     'pdf-preview',

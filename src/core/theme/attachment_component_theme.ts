@@ -10,8 +10,9 @@ const LINE = argb(0xffe5e7eb);
 const ORANGE = argb(0xffc2410c);
 
 /**
- * The attachment resumes page (cards, swipe actions, the upload bar, the empty state) and the
- * PDF viewer (its page sheets, the counter pill, the failure block). Lengths are design units
+ * The attachment resumes page (cards, swipe actions, the upload bar, the empty state), the
+ * PDF viewer (its page sheets, the counter pill, the failure block) and the template centre
+ * (its grid of cards and the preview sheet). Lengths are design units
  * the views pass through `ScalableNum`.
  */
 export function attachmentComponentThemeOf() {
@@ -63,6 +64,29 @@ export function attachmentComponentThemeOf() {
       errorTitle: new TextStyleToken(INK, 16, 600, 1.4),
       errorDetail: new TextStyleToken(GREY_TEXT, 13, 400, 1.5),
       retry: ORANGE,
+    },
+    templateCenter: {
+      background: argb(0xfff7f8fa),
+      padding: 16,
+      gap: 12,
+      /** Width over height of a card. */
+      cardAspect: 0.68,
+      cardFill: WHITE,
+      cardBorder: LINE,
+      cardRadius: 12,
+      cardShadow: argb(0x14000000),
+      cardNamePaddingX: 10,
+      cardNamePaddingY: 10,
+      name: new TextStyleToken(INK, 14, 600, 1.4),
+      imageGround: argb(0xfff1f3f5),
+      icon: argb(0xff9ca3af),
+      emptyText: new TextStyleToken(GREY_TEXT, 14, 400, 1.5),
+      spinner: ORANGE,
+      previewFrame: argb(0xfff1f3f5),
+      previewBorder: LINE,
+      previewRadius: 12,
+      sheetPadding: 16,
+      accent: ORANGE,
     },
   };
 }
