@@ -50,6 +50,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The app's browsers (Android's WebView, current desktop browsers) preload modules natively.
     modulePreload: { polyfill: false },
+    // Chunks and assets go by their content hash alone: every lazy page's preload list in the
+    // start-up script names its chunks, and the module names only made those lists longer.
     ...benchBuildOptions(mode),
+    rollupOptions: {
+      ...benchBuildOptions(mode).rollupOptions,
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
 }));

@@ -564,6 +564,22 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#ffffff',
     where: "the interview card's changed time, type or address in amber on white",
   },
+  // The recruiter's job post cards: each state badge's text on its own fill, fixed by its design.
+  ...(
+    [
+      ['#2e8b57', '#e4f7e8', 'recruiting'],
+      ['#6b7280', '#f3f4f6', 'paused'],
+      ['#6b7280', '#e5e7eb', 'closed'],
+      ['#dc2626', '#fee2e2', 'taken down'],
+      ['#e34d4d', '#ffe8e8', 'rejected'],
+      ['#f68a31', '#fdf5e9', 'in review'],
+    ] as const
+  ).map(([foreground, background, state]) => ({
+    element: '[data-job-post-badge]',
+    foreground,
+    background,
+    where: `a job post card's ${state} badge in its colour on its own fill`,
+  })),
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -8,6 +8,7 @@ import { pickAndSend, SEEKER_IM_ID } from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { pngOf } from './media_harness_page';
 import { HomePage } from './pages/home_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 import { realtimeSessionReady } from './realtime';
@@ -75,10 +76,10 @@ async function openFromMeTab(
   options: { withHistory?: boolean } = {},
 ): Promise<Locator> {
   const home = new HomePage(page);
-  // A sign-in may first push the profile completion, which this build does not hold yet.
-  const notBuilt = page.getByRole('button', { name: 'Go back' });
-  await expect(home.bar.or(notBuilt).first()).toBeVisible({ timeout: 20_000 });
-  if (await notBuilt.isVisible()) await notBuilt.tap();
+  // A sign-in may first push the profile completion, which the user skips.
+  const completion = new ProfileCompletionPage(page);
+  await expect(home.bar.or(completion.heading).first()).toBeVisible({ timeout: 20_000 });
+  if (await completion.heading.isVisible()) await completion.skip.tap();
   await home.tab(/^Me$/).tap();
   await page.getByRole('button', { name: 'Settings', exact: true }).tap();
   await page.getByRole('button', { name: /Customer service/ }).tap();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DiscoverPage } from './pages/discover_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 import { textFits, wholeText } from './text_fit';
 
@@ -32,7 +32,7 @@ function boxesOverlap(a: Box, b: Box): boolean {
 async function signInToDiscover(page: Page): Promise<DiscoverPage> {
   const signIn = new SignInPage(page);
   await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
-  await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible({ timeout: 20_000 });
+  await new ProfileCompletionPage(page).skipIt();
   await page.goto('/job/diccover');
   const discover = new DiscoverPage(page);
   await discover.firstCardsShown();

@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
@@ -170,10 +170,8 @@ test.describe('discover page', () => {
     async function signInToHome(page: Page): Promise<HomePage> {
       const signIn = new SignInPage(page);
       await signIn.signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
-      // The demo job seeker's profile is incomplete: the completion row first, then home.
-      const notBuilt = new NotBuiltPage(page);
-      await expect(notBuilt.route('complete-profile')).toBeVisible({ timeout: 20_000 });
-      await notBuilt.goBack.tap();
+      // The demo job seeker's profile is incomplete: the completion page first, then home.
+      await new ProfileCompletionPage(page).skipIt();
       await expect(page).toHaveURL(/\/home$/);
       return new HomePage(page);
     }

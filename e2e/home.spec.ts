@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 
@@ -56,7 +57,7 @@ test.describe('the home page', () => {
       'Me',
     ]);
     await expect(home.currentTab).toHaveCSS('color', 'rgb(37, 99, 235)');
-    await expect(home.tabPage('RecDiscoverPage')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: 'Job posts' })).toBeVisible();
     await home.tab(/Messages/).tap();
     await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
@@ -72,10 +73,8 @@ test.describe('the home page', () => {
     await page.goto(`/login/password?email=${encodeURIComponent(DEMO_RECRUITER.email)}`);
     await signIn.password.fill(DEMO_PASSWORD);
     await signIn.signIn.tap();
-    // The demo recruiter's profile is incomplete: the completion row first, then home.
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('complete-profile')).toBeVisible();
-    await notBuilt.goBack.tap();
+    // The demo recruiter's profile is incomplete: the completion page first, then home.
+    await new ProfileCompletionPage(page).skipIt();
     await expect(page).toHaveURL(/\/home$/);
     await expect(home.currentTab).toHaveText('Talent');
     await expect(home.currentTab).toHaveCSS('color', 'rgb(37, 99, 235)');
@@ -102,15 +101,14 @@ test.describe('the home page', () => {
   }) => {
     const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
     const view = new NotBuiltPage(page);
+    const completion = new ProfileCompletionPage(page);
     await page.goto('/home?completeProfile=1');
-    await expect(view.route('complete-profile')).toBeVisible();
-    await view.goBack.tap();
+    await completion.skipIt();
     await expect(home.currentTab).toHaveText('For you');
     expect(await home.tabLabels()).toHaveLength(4);
 
     await page.goto('/home?completeProfile=1&completeCompany=1');
-    await expect(view.route('complete-profile')).toBeVisible();
-    await view.goBack.tap();
+    await completion.skipIt();
     await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
     await expect(view.route('rec-company-search')).toBeVisible();
   });

@@ -9,7 +9,7 @@ import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobExpectationListPage } from './pages/job_expectation_list_page';
 import { JobProfilePage } from './pages/job_profile_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 import { textFits } from './text_fit';
@@ -48,7 +48,7 @@ test.describe("the job seeker's road", () => {
     const pages = deliveryPages(page);
     await new SignInPage(page).signInWith(DEMO_JOB_SEEKER.email, DEMO_PASSWORD);
     // The demo profile is incomplete: the sign-in offers the completion page first.
-    await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible({ timeout: 20_000 });
+    await new ProfileCompletionPage(page).skipIt();
     await page.goto('/home');
     const home = new HomePage(page);
     const discover = new DiscoverPage(page);

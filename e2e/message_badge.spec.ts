@@ -63,7 +63,11 @@ test.describe('the message badges', () => {
       .poll(() => recruiter.evaluate(() => window.appBadgeCounts?.at(-1) ?? null))
       .toBe(before + 1);
     // The greeting also rings in as the in-app banner on top of the page; it leaves by itself.
-    const banner = recruiter.getByText(DEMO_JOB_SEEKER.nickname);
+    // (The discovery tab behind it may list the same job seeker: the banner is the button named
+    // by the sender and the greeting's "[Message]" preview.)
+    const banner = recruiter.getByRole('button', {
+      name: new RegExp(`^${DEMO_JOB_SEEKER.nickname} \\[`),
+    });
     await expect(banner).toBeVisible();
     await settleAnimations(recruiter);
     await recruiter.screenshot({ path: testInfo.outputPath('recruiter-message-badge.png') });

@@ -6,6 +6,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 import { reachRegistration } from './registration_start';
 
@@ -59,16 +60,11 @@ test.describe('a new recruiter', () => {
     });
     await registerAsHiring(page, 'first.recruiter@kestu.test');
 
-    // The profile completion first: a page lies below, so the view offers the way back only.
-    const view = new NotBuiltPage(page);
-    await expect(page).toHaveURL(/\/profile\/complete$/);
-    // The home page below shows a tab of its own that is not in this build either.
-    const completion = page.locator('[data-not-built-route="complete-profile"]');
-    await expect(completion.getByText(SENTENCE)).toBeVisible();
-    await expect(completion.getByRole('button')).toHaveText(['Go back']);
-    await expect(page.getByText('complete-profile', { exact: true })).toHaveCount(0);
+    // The profile completion first; skipped, the way on.
+    const completion = new ProfileCompletionPage(page);
+    await completion.expectShown();
     await page.screenshot({ path: 'test-results/shots/complete-profile.png' });
-    await view.goBack.tap();
+    await completion.skip.tap();
 
     // Then the company onboarding, which the home page put in place of the whole stack.
     await expectOnboardingWayOuts(page);
@@ -106,11 +102,10 @@ test.describe('a new recruiter', () => {
     await signIn.next.tap();
     await signIn.password.fill(DEMO_PASSWORD);
     await signIn.signIn.tap();
-    await expect(page).toHaveURL(/\/profile\/complete$/);
-    await view.goBack.tap();
+    await completion.skipIt();
     await expect(page).toHaveURL(/\/home$/);
     await expect(home.currentTab).toHaveText('For you');
-    await expect(view.heading).toHaveCount(0);
+    await expect(new NotBuiltPage(page).heading).toHaveCount(0);
     await expect(home.discoverPage).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/job-seeker-home.png' });
   });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 import { reachRegistration } from './registration_start';
 
@@ -59,10 +59,8 @@ test.describe('registering', () => {
     await page.screenshot({ path: 'test-results/register_role_step.png' });
     await page.getByRole('button', { name: 'Create account' }).tap();
 
-    // Home asks for the profile first; back from the completion row, the job seeker's tabs.
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('complete-profile')).toBeVisible();
-    await notBuilt.goBack.tap();
+    // Home asks for the profile first; skipped, the job seeker's tabs.
+    await new ProfileCompletionPage(page).skipIt();
     await expect(page).toHaveURL(/\/home\?completeProfile=1$/);
     const home = new HomePage(page);
     await expect(home.currentTab).toHaveText('For you');
@@ -85,9 +83,7 @@ test.describe('registering', () => {
     );
     await page.getByRole('button', { name: 'Create account' }).tap();
     // Home asks for the profile, then sends the new recruiter to the company onboarding.
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('complete-profile')).toBeVisible();
-    await notBuilt.goBack.tap();
+    await new ProfileCompletionPage(page).skipIt();
     await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
   });
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 import { reachRegistration } from './registration_start';
@@ -31,7 +31,7 @@ async function registerJobSeeker(page: Page, email: string): Promise<void> {
   await page.getByLabel('8 characters or more').fill('abcdefg1');
   await page.getByRole('button', { name: 'Next' }).tap();
   await page.getByRole('button', { name: 'Create account' }).tap();
-  await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible();
+  await new ProfileCompletionPage(page).expectShown();
 }
 
 async function openSettingsFromProfileTab(page: Page): Promise<void> {
@@ -111,7 +111,7 @@ test.describe('settings', () => {
 
     // Signed in with the new address; the demo profile is still incomplete.
     await signIn.signInWith(newEmail, DEMO_PASSWORD);
-    await expect(new NotBuiltPage(page).route('complete-profile')).toBeVisible();
+    await new ProfileCompletionPage(page).expectShown();
     await page.goto('/profile/security');
     await expect(page.getByRole('button', { name: /Change e-mail/ })).toContainText(newEmail);
   });

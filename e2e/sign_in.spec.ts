@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { NotBuiltPage } from './pages/not_built_page';
+import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 import { passSliderCaptcha } from './slider_captcha';
 
@@ -67,11 +67,8 @@ test.describe('signing in', () => {
     await page.screenshot({ path: 'test-results/sign_in_password_step.png' });
     await signIn.signIn.tap();
 
-    // The demo job seeker's profile is incomplete: the completion row first, then home.
-    await expect(page).toHaveURL(/\/profile\/complete$/);
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('complete-profile')).toBeVisible();
-    await notBuilt.goBack.tap();
+    // The demo job seeker's profile is incomplete: the completion page first, then home.
+    await new ProfileCompletionPage(page).skipIt();
     await expect(page).toHaveURL(/\/home$/);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);

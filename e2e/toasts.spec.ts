@@ -58,7 +58,10 @@ test.describe('toasts', () => {
     await harness.open();
     const card = harness.toastCards;
     const titles = [
-      ['/profile/about', page.getByRole('heading', { name: 'Not in this build yet' })],
+      [
+        '/profile/about',
+        page.locator('[data-route="about"] header').getByText('About', { exact: true }),
+      ],
       // The legal pages' bar names the page in plain text; the sign-in page's link below is hidden.
       ['/terms', page.getByText('Terms of Service', { exact: true }).filter({ visible: true })],
     ] as const;

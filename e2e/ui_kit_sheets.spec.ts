@@ -51,7 +51,7 @@ test.describe('server-action dialog', () => {
     await dialog.getByRole('button', { name: 'Invite companies' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/rec\/invite\?tab=all&source=server_action$/);
-    await expect(page.getByRole('heading', { name: 'Not in this build yet' }).last()).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Invite companies').last()).toBeVisible();
   });
 
   test('a deep link goes through the deep-link translation', async ({ page }) => {

@@ -200,7 +200,9 @@ if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it wa
  * - 152 start-up: every page's route row names its chunk and that chunk's preload list in the
  *   start-up script; the online resume, attachment and PDF preview rows brought it to 150.2, the
  *   six settings pages and the customer-service chat (its row, and its chat state on the session
- *   reset list) to 151.6. The settings pages' icons stay in their own chunk.
+ *   reset list) to 151.6. The settings pages' icons stay in their own chunk. Naming chunks by
+ *   their hash alone (vite.config.ts) shortened those lists: with the recruiter's jobs, talent,
+ *   company form and invitation pages, the profile editor and the support pages it reads 150.9.
  */
 const ENTRY_BUDGET_KIB = 69;
 const STARTUP_BUDGET_KIB = 152;

@@ -41,6 +41,9 @@ import { issueMockTokens, revokeMockTokens } from './pipeline';
  * - the QR session "desk-2026-0001" with the token "qr-demo-token" waits for a scan; another
  *   session id answers 404, another token 1020, a second scan or a decision out of turn 1021
  *   (in the gateway's words, which the app reads for expiry: "过期", "无效", "状态已变化");
+ * - an avatar upload whose file name holds "mock-code-2001" answers 2001 with the profile (the
+ *   multipart body carries the name; see `gateway_guard.ts`), as does a profile update whose body
+ *   holds it;
  * - every call with a session answers HTTP 401 without a live bearer token the fake issued
  *   (one that expired, signed out or whose account was deleted); see `pipeline.ts` for the
  *   token lifetimes and `gateway_guard.ts` for the signature and role checks before all this.
@@ -137,26 +140,44 @@ function spendCode(purpose: string, email: string, code: unknown): boolean {
   return true;
 }
 
-const PROFILE_FIELDS = [
-  ['nickname', localized('Nickname', 'Palayaw', '昵称', '暱稱')],
-  ['firstName', localized('First name', 'Pangalan', '名', '名')],
-  ['lastName', localized('Last name', 'Apelyido', '姓', '姓')],
-  ['gender', localized('Gender', 'Kasarian', '性别', '性別')],
-  ['birthday', localized('Birthday', 'Kaarawan', '生日', '生日')],
-  ['currentRegionId', localized('Current city', 'Kasalukuyang lungsod', '所在城市', '所在城市')],
-  ['avatar', localized('Avatar', 'Avatar', '头像', '頭像')],
-] as const;
+/** The six facts of a complete profile, each with whether the account has it. */
+const PROFILE_FACTS: readonly (readonly [string, ReplyText, (account: MockAccount) => boolean])[] =
+  [
+    ['avatar', localized('Avatar', 'Avatar', '头像', '頭像'), (a) => filled(a.avatar)],
+    [
+      'name',
+      localized('Name', 'Pangalan', '姓名', '姓名'),
+      (a) => filled(a.firstName) && filled(a.lastName),
+    ],
+    ['gender', localized('Gender', 'Kasarian', '性别', '性別'), (a) => filled(a.gender)],
+    ['birthday', localized('Birthday', 'Kaarawan', '生日', '生日'), (a) => filled(a.birthday)],
+    [
+      'city',
+      localized('Current city', 'Kasalukuyang lungsod', '所在城市', '所在城市'),
+      (a) => filled(a.currentRegionId),
+    ],
+    [
+      'mobile',
+      localized('Mobile number', 'Numero ng mobile', '手机号', '手機號碼'),
+      (a) => a.mobiles.some((m) => filled(m.mobile) || filled(m.mobileNumber)),
+    ],
+  ];
+
+function filled(text: string | null | undefined): boolean {
+  return (text?.trim() ?? '') !== '';
+}
 
 function missingFields(account: MockAccount): { field: string; label: ReplyText }[] {
-  return PROFILE_FIELDS.filter(([field]) => !account[field]).map(([field, label]) => ({
+  return PROFILE_FACTS.filter(([, , has]) => !has(account)).map(([field, label]) => ({
     field,
     label,
   }));
 }
 
+/** Whole percent of the six facts present, cut down (one missing gives 83). */
 function completionRate(account: MockAccount): number {
-  const missing = missingFields(account).length;
-  return Math.round(((PROFILE_FIELDS.length - missing) / PROFILE_FIELDS.length) * 100);
+  const present = PROFILE_FACTS.length - missingFields(account).length;
+  return Math.trunc((present * 100) / PROFILE_FACTS.length);
 }
 
 /** The own profile as the gateway sends it. */

@@ -68,6 +68,12 @@ describe('role rules', () => {
   it('lets a recruiter create a company', async () => {
     const reply = await send(await recruiter(), 'POST', '/rec-api/company', {
       companyName: 'Second Demo Co.',
+      tin: '987-654-321-000',
+      companyShortName: 'Second Demo',
+      industryCode: 'software',
+      companyScale: '1_50',
+      foundedDate: '2020-01-01',
+      addressDetail: '32nd Street, Taguig',
       companyDescriptions: [],
       certifications: [],
     });

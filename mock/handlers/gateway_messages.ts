@@ -697,6 +697,12 @@ export const GatewayMessages = {
     '权益包已过期',
     '權益包已過期',
   ),
+  inviteNeedsApprovedCompany: t(
+    'The invitation link opens once your company is approved',
+    'Magbubukas ang invitation link kapag naaprubahan na ang iyong kumpanya',
+    '企业审核通过后才能获取邀请链接',
+    '企業審核通過後才能取得邀請連結',
+  ),
   packageActive: t(
     'This benefit package is already active',
     'Aktibo na ang benefit package na ito',
@@ -795,6 +801,16 @@ export const GatewayMessages = {
   ),
   reportFailed: t('Report failed', 'Hindi naipadala ang report', '上报失败', '上報失敗'),
 } as const satisfies Record<string, LocalizedText>;
+
+/** A company field the gateway requires was sent blank (the field's JSON name). */
+export function companyFieldRequired(field: string): LocalizedText {
+  return t(
+    `${field} is required`,
+    `Kailangan ang ${field}`,
+    `${field}不能为空`,
+    `${field}不能為空`,
+  );
+}
 
 /** A body field of another kind than the gateway binds. */
 export function fieldFormatInvalid(field: string): LocalizedText {

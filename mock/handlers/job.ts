@@ -6,6 +6,7 @@ import {
   postResumeRequest,
   postResumeRequestStatus,
 } from '../im_hub/im_hub_cards';
+import { accountById } from '../store/accounts';
 import { companyJson, findCompany } from '../store/companies';
 import { deliveriesTable, type MockDelivery } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
@@ -310,6 +311,9 @@ const profileHandlers = [
     authed(({ owner }) => {
       const resume = resumeOfUser(owner.userId);
       const favorites = jobFavoritesOf(owner.userId);
+      // The name and the photo are the account's own, as the profile editor saves them.
+      const account = accountById(owner.userId);
+      const accountName = [account?.firstName, account?.lastName].filter(Boolean).join(' ');
       return ok({
         userId: owner.userId,
         deliveryCount: deliveriesTable.rows().filter((row) => row.candidateUserId === owner.userId)
@@ -318,7 +322,7 @@ const profileHandlers = [
         interviewCount: interviewsTable.rows().filter((row) => row.candidateUserId === owner.userId)
           .length,
         expectationCount: resume?.expectationList.length ?? 0,
-        realName: resume?.realName ?? null,
+        realName: accountName || (resume?.realName ?? null),
         nickname: resume?.nickname ?? null,
         email: resume?.email ?? '',
         jobStatus: resume?.jobStatus ?? null,
@@ -327,7 +331,7 @@ const profileHandlers = [
         currentRegionId: resume?.currentRegionId ?? null,
         currentRegionName: resume?.currentRegionName ?? null,
         currentPosition: resume?.currentPositionName ?? null,
-        avatarUrl: resume?.avatar || null,
+        avatarUrl: account?.avatar || resume?.avatar || null,
         attachmentResumeList: attachmentsOf(owner.userId).map(copyOf),
         resumeName: resume?.resumeName ?? null,
         resumeUpdateTime: resume?.updateTime ?? null,

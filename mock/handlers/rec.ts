@@ -21,7 +21,7 @@ import {
 } from '../store/companies';
 import { deliveriesTable } from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
-import { labelOf } from '../store/dictionaries';
+import { knownLabelOf, labelOf } from '../store/dictionaries';
 import { keepUploadedFile } from '../store/fake_files';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
@@ -40,8 +40,14 @@ import { regionById } from '../store/regions';
 import { localized, type ReplyText, textIn } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
+import {
+  DISCOVER_MATCHES,
+  poolCandidateCardJson,
+  RECOMMENDED_POOL_SIZE,
+  talentPoolTable,
+} from '../store/talent_pool';
 import { envelope, fail, gatewayPath, ok } from './envelope';
-import { GatewayMessages } from './gateway_messages';
+import { companyFieldRequired, GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import {
   authed,
@@ -77,6 +83,7 @@ import {
  * - a job post's edit check answers allowed false to anyone but a recruiter of its company;
  * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
  *   unknown candidate 4100;
+ * - a candidate search for the keyword "error" answers 500;
  * - address calls on the address id "2001", or a create/update whose addressDetail holds
  *   "[2001]", answer 2001 (not a success for addresses); address deletes answer code 0;
  * - a contract template whose id is unknown answers 404 without metadata; the file host
@@ -219,7 +226,7 @@ function companyFromBody(body: Record<string, unknown>, id: string, owner: strin
       : [],
     officialWebsite: text(body.officialWebsite) || null,
     regionId: text(body.regionId),
-    regionName: '',
+    regionName: regionById(text(body.regionId))?.name ?? '',
     addressDetail: text(body.addressDetail),
     addressExtra: text(body.addressExtra) || null,
     placeId: text(body.placeId) || null,
@@ -233,6 +240,56 @@ function companyFromBody(body: Record<string, unknown>, id: string, owner: strin
     extraRecruiters: [],
   };
   return { ...row, ...companyLabels(row) };
+}
+
+/** The gateway's own texts for a registered name and an unknown region, in every language. */
+const COMPANY_EXISTS = '公司已存在';
+const REGION_UNKNOWN = 'region does not exist';
+
+/** The fields the company form must fill, by their JSON names. */
+const COMPANY_REQUIRED_FIELDS = [
+  'companyName',
+  'tin',
+  'companyShortName',
+  'industryCode',
+  'companyScale',
+  'foundedDate',
+  'addressDetail',
+] as const;
+
+/**
+ * Why the gateway refuses a company body, or none: a blank required field (400), or a region it
+ * does not know, which it answers with 2001 and no data.
+ */
+function companyBodyRefusal(body: Record<string, unknown>): Response | null {
+  if (text(body.companyName) === '') return fail(400, GatewayMessages.companyNameRequired);
+  const blank = COMPANY_REQUIRED_FIELDS.find((field) => text(body[field]) === '');
+  if (blank !== undefined) return fail(400, companyFieldRequired(blank));
+  const regionId = text(body.regionId);
+  if (regionId !== '' && regionById(regionId) === null) {
+    return envelope({ code: 2001, msg: REGION_UNKNOWN, data: null });
+  }
+  return null;
+}
+
+/** A company registered under the name, compared trimmed and in any case. */
+function findCompanyByName(name: string): MockCompany | undefined {
+  const wanted = name.trim().toLowerCase();
+  return companiesTable.rows().find((row) => row.companyName.trim().toLowerCase() === wanted);
+}
+
+/** Fills a registered company from the form and sends it for review, keeping its members. */
+function completeCompany(row: MockCompany, body: Record<string, unknown>, owner: string): void {
+  const next = companyFromBody(body, row.id, owner);
+  Object.assign(row, {
+    ...next,
+    memberUserIds: row.memberUserIds.includes(owner)
+      ? row.memberUserIds
+      : [...row.memberUserIds, owner],
+    companyStatus: 'pending',
+    companyStatusLabel: labelOf('companyStatus', 'pending'),
+    needInitialization: false,
+  });
 }
 
 const companyHandlers = [
@@ -344,7 +401,15 @@ const companyHandlers = [
       if (!isRecruiter(owner)) return recruiterOnly();
       const body = await shapedBody(request, COMPANY_BODY);
       if (body instanceof Response) return body;
-      if (text(body.companyName) === '') return fail(400, GatewayMessages.companyNameRequired);
+      const refused = companyBodyRefusal(body);
+      if (refused !== null) return refused;
+      const registered = findCompanyByName(text(body.companyName));
+      if (registered?.needInitialization) {
+        // A registered company never set up: the first full form completes it.
+        completeCompany(registered, body, owner.userId);
+        return ok(companyJson(registered));
+      }
+      if (registered) return envelope({ code: 2001, msg: COMPANY_EXISTS, data: null });
       const row = companyFromBody(body, nextNumericId(companiesTable.rows(), 30000), owner.userId);
       companiesTable.rows().push(row);
       return ok(companyJson(row));
@@ -355,6 +420,8 @@ const companyHandlers = [
     authed(async ({ request, owner }) => {
       const body = await shapedBody(request, COMPANY_BODY);
       if (body instanceof Response) return body;
+      const refused = companyBodyRefusal(body);
+      if (refused !== null) return refused;
       const row = findCompany(text(body.companyId) || text(body.id));
       if (!row?.memberUserIds.includes(owner.userId)) {
         return fail(403, GatewayMessages.companyEditRefused);
@@ -391,7 +458,10 @@ const companyHandlers = [
     gatewayPath('/rec-api/company/:id/edit-detail'),
     authed(({ params }) => {
       const row = findCompany(param(params, 'id'));
-      return row ? ok(companyJson(row)) : fail(404, GatewayMessages.companyNotFound);
+      // The form's detail carries the industry as its code only: the form names it from the tree.
+      return row
+        ? ok({ ...companyJson(row), industryCodeLabel: null })
+        : fail(404, GatewayMessages.companyNotFound);
     }),
   ),
   http.get(
@@ -587,15 +657,29 @@ const jobPostHandlers = [
   ),
   http.get(
     gatewayPath('/rec-api/job/post'),
-    authed(({ url }) => {
+    // The caller's own posts only: those of every company they recruit for, or of the one
+    // asked for; each with its applications counted from the deliveries.
+    authed(({ url, owner }) => {
       const companyId = queryText(url, 'companyId');
+      const companyIds = new Set(companiesOf(owner.userId).map((row) => row.id));
       const filters = ['recruitStatus', 'publishStatus', 'jobType'] as const;
+      const deliveries = deliveriesTable.rows();
       const rows = jobPostsTable
         .rows()
+        .filter((row) => companyIds.has(row.companyId))
         .filter((row) => companyId === '' || row.companyId === companyId)
         .filter((row) => filters.every((key) => [row[key], ''].includes(queryText(url, key))))
         .sort((a, b) => a.sort - b.sort);
-      return pageOf(rows.map(copyOf), url);
+      return pageOf(
+        rows.map((row) => ({
+          ...copyOf(row),
+          jobTypeLabel: knownLabelOf('jobType', row.jobType),
+          publishStatusLabel: knownLabelOf('auditStatus', row.publishStatus),
+          recruitStatusLabel: knownLabelOf('recruitStatus', row.recruitStatus),
+          applicationCount: deliveries.filter((delivery) => delivery.postId === row.id).length,
+        })),
+        url,
+      );
     }),
   ),
   http.post(
@@ -714,6 +798,12 @@ function lastSevenDays(): { label: string; date: string }[] {
   });
 }
 
+/** What the discovery list filters by: a seeded candidate's codes or a pool member's. */
+type DiscoverFilterFields = Pick<
+  MockCandidate,
+  (typeof DISCOVER_CODES)[number] | 'regionId' | 'experienceCode'
+>;
+
 const DISCOVER_CODES = [
   'genderCode',
   'ageRangeCode',
@@ -725,25 +815,32 @@ const DISCOVER_CODES = [
 ] as const;
 
 const talentHandlers = [
+  // A post the fake names in `DISCOVER_MATCHES` is matched with those pool members; any other
+  // post (and none) with the seeded candidates. The filters and the region narrow either.
   http.get(
     gatewayPath('/rec-api/candidate/discover/list'),
     authed(({ url }) => {
       const regions = queryList(url, 'regionIds');
       const experiences = queryList(url, 'experienceCodes');
-      const rows = visibleCandidates()
-        .filter((row) =>
-          DISCOVER_CODES.every((key) => [row[key], ''].includes(queryText(url, key))),
-        )
-        .filter((row) => regions.length === 0 || regions.includes(row.regionId))
-        .filter((row) => experiences.length === 0 || experiences.includes(row.experienceCode));
-      return pageOf(rows.map(candidateCardJson), url);
+      const fits = (row: DiscoverFilterFields) =>
+        DISCOVER_CODES.every((key) => [row[key], ''].includes(queryText(url, key))) &&
+        (regions.length === 0 || regions.includes(row.regionId)) &&
+        (experiences.length === 0 || experiences.includes(row.experienceCode));
+      const named = DISCOVER_MATCHES[queryText(url, 'jobPostId')];
+      if (named !== undefined) {
+        const pool = talentPoolTable
+          .rows()
+          .filter((row) => named.poolUserIds.includes(row.userId) && fits(row));
+        return pageOf(pool.map(poolCandidateCardJson), url);
+      }
+      return pageOf(visibleCandidates().filter(fits).map(candidateCardJson), url);
     }),
   ),
   http.get(
     gatewayPath('/rec-api/candidate/recommend/page'),
     authed(({ url }) =>
       pageOf(
-        [...visibleCandidates()].sort((a, b) => b.matchScore - a.matchScore).map(candidateCardJson),
+        talentPoolTable.rows().slice(0, RECOMMENDED_POOL_SIZE).map(poolCandidateCardJson),
         url,
       ),
     ),
@@ -771,14 +868,20 @@ const talentHandlers = [
     gatewayPath('/rec-api/candidate/search'),
     authed(({ url }) => {
       const keywords = queryText(url, 'keywords').toLowerCase();
-      const rows = visibleCandidates().filter((row) => {
-        const resume = findResume(row.resumeId);
-        const haystack = [resume?.realName, resume?.currentPositionName, resume?.currentCompanyName]
-          .join(' ')
-          .toLowerCase();
-        return haystack.includes(keywords);
-      });
-      return pageOf(rows.map(candidateCardJson), url);
+      if (keywords === 'error') return fail(500, GatewayMessages.searchUnavailable);
+      const matches = (...texts: (string | undefined)[]) =>
+        texts.join(' ').toLowerCase().includes(keywords);
+      const seeded = visibleCandidates()
+        .filter((row) => {
+          const resume = findResume(row.resumeId);
+          return matches(resume?.realName, resume?.currentPositionName, resume?.currentCompanyName);
+        })
+        .map(candidateCardJson);
+      const pool = talentPoolTable
+        .rows()
+        .filter((row) => matches(row.displayName, row.position, row.company))
+        .map(poolCandidateCardJson);
+      return pageOf([...seeded, ...pool], url);
     }),
   ),
   http.get(

@@ -28,7 +28,8 @@ export const SIGNATURE_MAX_SKEW_MS = 15 * 60 * 1000;
 const SIGNED_FAMILIES = ['/job-api', '/rec-api', '/shared-api'] as const;
 
 /**
- * Paths of the signed families that are open: the clock, the icon and the captcha.
+ * Paths of the signed families that are open: the clock, the icon, the captcha and the
+ * download page.
  * Note: the app's signing stage holds the same rule; the fake keeps its own copy, as the
  * gateway does, so that a fault in the app's copy shows as a refusal instead of agreeing.
  */
@@ -42,6 +43,8 @@ const UNSIGNED_PATHS: ReadonlySet<string> = new Set([
   '/rec-api/captcha/slider',
   '/rec-api/captcha/verify',
   '/shared-api/captcha/verify',
+  // The app's download page, opened by a browser.
+  '/shared-api/app/download',
 ]);
 
 /** True when a request to this path (below the gateway's base path) must be signed. */

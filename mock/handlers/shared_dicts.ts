@@ -43,7 +43,10 @@ const typeError = () => fail(500, GatewayMessages.dictionaryUnavailable);
 
 // --- dictionaries ---------------------------------------------------------------------------
 
-/** "dictLabel" is the entry's English label, "dictLabelLocale" the one in the reply language. */
+/**
+ * "dictLabel" is the entry's English label, "dictLabelLocale" the one in the reply language
+ * (none for an entry with a plain label).
+ */
 const sysDict = http.get(gatewayPath('/shared-api/dict/sys'), ({ request }) => {
   const dictType = query(new URL(request.url), 'dictType');
   if (dictType === 'error') return typeError();
@@ -52,9 +55,10 @@ const sysDict = http.get(gatewayPath('/shared-api/dict/sys'), ({ request }) => {
   return ok(
     rows.map((row, index) => ({
       dictCode: index + 1,
-      dictSort: index,
+      dictSort: row.dictSort ?? index,
       dictLabel: textIn(row.label, 'en'),
-      dictLabelLocale: language === 'en' ? null : textIn(row.label, language),
+      dictLabelLocale:
+        language === 'en' || typeof row.label === 'string' ? null : textIn(row.label, language),
       dictValue: row.dictValue,
       dictType: row.dictType,
       isDefault: index === 0 ? 'Y' : 'N',

@@ -412,12 +412,16 @@ function shareLink(path: string, channel: string): string {
   return url.toString();
 }
 
+/** The releases before the three named ones, a week apart; 51 in all, one more than a page. */
+const OLDER_RELEASES = 48;
+
 /** The releases, newest first, a few weeks and months before the scope's today. */
 const versionHistory = () => [
   {
     versionName: '1.4.0',
     updateTitle: 'Faster chat',
-    updateContent: 'Quick phrases and image reports.',
+    // Operators write one change a line, with Windows or Unix line ends and stray blanks.
+    updateContent: 'Quick phrases in chat\r\n\r\n  Image reports  \nFaster start',
     createTime: gatewayTimeText(dayAt(-26, 10)),
   },
   {
@@ -432,7 +436,23 @@ const versionHistory = () => [
     updateContent: 'Hold interviews by video call.',
     createTime: gatewayTimeText(dayAt(-129, 10)),
   },
+  ...Array.from({ length: OLDER_RELEASES }, (_, index) => {
+    const number = OLDER_RELEASES - index;
+    return {
+      versionName: `1.1.${number}`,
+      updateTitle: `Maintenance release ${number}`,
+      updateContent: index % 3 === 0 ? '' : 'Fixes and small improvements.',
+      createTime: gatewayTimeText(dayAt(-136 - 7 * index, 10)),
+    };
+  }),
 ];
+
+/** The page a browser opens for the app's download link: public, not signed. */
+const DOWNLOAD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Get the Kestu app</title></head>
+<body><main><h1>Get the Kestu app</h1><p>Platform: {platform}</p></main></body></html>
+`;
 
 const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
   android: [
@@ -508,6 +528,13 @@ const shareHandlers = [
     gatewayPath('/shared-api/version/history'),
     gatewayCall(({ url }) => pageData(versionHistory(), url, 50)),
   ),
+  http.get(gatewayPath('/shared-api/app/download'), ({ request }) => {
+    const platform = new URL(request.url).searchParams.get('platform') ?? '';
+    const safe = platform.replace(/[^a-z0-9_-]/gi, '');
+    return new HttpResponse(DOWNLOAD_PAGE.replace('{platform}', safe || '-'), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }),
   http.get(
     gatewayPath('/shared-api/operation/announcement/active'),
     gatewayCall(({ url }) => {

@@ -18,7 +18,7 @@ import {
   callRecordsTable,
 } from '../store/call_records';
 import { candidateCardJson, candidatesTable } from '../store/candidates';
-import { companyOfRecruiter } from '../store/companies';
+import { companiesTable, companyOfRecruiter } from '../store/companies';
 import {
   MOCK_CUSTOMER_SERVICE_ACCOUNTS,
   MOCK_DEFAULT_SERVICE_TYPE,
@@ -459,6 +459,17 @@ function ownPackages(owner: MockSessionOwner, company: boolean): MockBenefitPack
     : benefitPackagesTable.rows().filter((row) => row.companyId === companyId);
 }
 
+/** Whether the recruiter's own company (the first of the "self_proxy" kind) is approved. */
+function ownCompanyApproved(owner: MockSessionOwner): boolean {
+  const own = companiesTable
+    .rows()
+    .find(
+      (row) => row.memberUserIds.includes(owner.userId) && row.recruitmentType === 'self_proxy',
+    );
+  const status = own?.companyStatus.trim() ?? '';
+  return status === 'approved' || status === 'active';
+}
+
 function activate(owner: MockSessionOwner, id: string, company: boolean): unknown {
   if (!isRecruiter(owner)) return recruiterOnly();
   const row = ownPackages(owner, company).find((candidate) => candidate.id === id);
@@ -502,15 +513,18 @@ const benefitHandlers = [
       const page = pageData(rows.map(inviteRecordJson), url);
       return {
         ...page,
-        inviteSuccessCount: rows.filter((row) => row.status === 'rewarded').length,
+        inviteSuccessCount: rows.filter((row) => row.status === 'invite_success').length,
       };
     }),
   ),
   http.get(
     gatewayPath('/shared-api/invite/code'),
-    gatewayCall(({ owner }) =>
-      isRecruiter(owner) ? `${INVITE_BASE_URL}RC${owner.userId}` : recruiterOnly(),
-    ),
+    gatewayCall(({ owner }) => {
+      if (!isRecruiter(owner)) return recruiterOnly();
+      // The link is handed out only once the recruiter's own company passed its review.
+      if (!ownCompanyApproved(owner)) return fail(403, GatewayMessages.inviteNeedsApprovedCompany);
+      return `${INVITE_BASE_URL}RC${owner.userId}`;
+    }),
   ),
   ...packageHandlers(false),
   ...packageHandlers(true),

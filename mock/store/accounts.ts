@@ -109,6 +109,17 @@ function demoAccount(
   };
 }
 
+/**
+ * A recruiter whose own company is still in review (company 30007): no invitation link until
+ * it is approved.
+ */
+export const REVIEW_RECRUITER = {
+  userId: '20090',
+  email: 'review.recruiter@kestu.test',
+  nickname: 'Paolo Mendoza',
+  userType: 2,
+} as const;
+
 function seedAccounts(): AccountTables {
   const accounts = [
     demoAccount(DEMO_JOB_SEEKER, {
@@ -133,6 +144,10 @@ function seedAccounts(): AccountTables {
       lon: 121.0471,
       placeId: 'place-bgc-32nd',
     }),
+    {
+      ...demoAccount(DEMO_RECRUITER, { currentPosition: 'HR Officer', companyId: '30007' }),
+      ...REVIEW_RECRUITER,
+    },
   ];
   return {
     serial: 0,

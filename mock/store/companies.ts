@@ -130,9 +130,12 @@ function seedCompanies(): MockCompany[] {
       companyIntro: 'We build the phone client of a recruitment marketplace.',
       brandSlogan: 'Work that fits',
       logo: fakePictureUrl('logos/30001.svg'),
+      // A leaf of the industry tree: the company form finds its label there.
+      industryCode: 'software',
+      companyScale: '51_200',
       companyDescriptions: [
         {
-          languageCode: 'en',
+          languageCode: 'en-US',
           description: 'We build the phone client of a recruitment marketplace.',
           languageCodeLabel: '',
         },
@@ -147,6 +150,19 @@ function seedCompanies(): MockCompany[] {
           certNo: 'SEC-2015-0001',
           certName: 'SEC registration',
           fileUrl: fakePictureUrl('certs/30001-sec.svg'),
+        },
+        // The authorised person's ID as the company form stores it: its kind, by side.
+        {
+          certType: 'sss',
+          certNo: '',
+          certName: 'front',
+          fileUrl: fakePictureUrl('certs/30001-id-front.svg'),
+        },
+        {
+          certType: 'sss',
+          certNo: '',
+          certName: 'back',
+          fileUrl: fakePictureUrl('certs/30001-id-back.svg'),
         },
       ],
       memberUserIds: [DEMO_RECRUITER.userId],
@@ -228,6 +244,21 @@ function seedCompanies(): MockCompany[] {
       regionId: '1002',
       regionName: 'Makati',
       addressDetail: 'Ayala Avenue, Makati',
+      // Stored before documents had sides: one nameless ID fills both sides of the form.
+      certifications: [
+        {
+          certType: 'identity_card',
+          certNo: '',
+          certName: '',
+          fileUrl: fakePictureUrl('certs/30006-id.svg'),
+        },
+        {
+          certType: 'authorization_letter',
+          certNo: '',
+          certName: 'authorization_letter',
+          fileUrl: fakePictureUrl('certs/30006-letter.svg'),
+        },
+      ],
       memberUserIds: [DEMO_RECRUITER.userId],
     }),
     // The recruiter joined it; another recruiter administers it, so it may not be edited.
@@ -237,7 +268,10 @@ function seedCompanies(): MockCompany[] {
       companyStatus: 'under_review',
       companyStatusLabel: labelOf('companyStatus', 'pending'),
       displayStatus: 'pending',
-      memberUserIds: ['20002', DEMO_RECRUITER.userId],
+      // An industry known by its code only: no dictionary names it.
+      industryCode: 'agri_cooperative',
+      // The review recruiter (20090) has it as their own company.
+      memberUserIds: ['20002', DEMO_RECRUITER.userId, '20090'],
     }),
     company({
       id: '30008',

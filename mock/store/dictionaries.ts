@@ -18,6 +18,8 @@ export interface MockSysDictEntry {
   readonly dictType: string;
   readonly dictValue: string;
   readonly label: ReplyText;
+  /** The entry's "dictSort"; its place in the dictionary when none is given. */
+  readonly dictSort?: number;
 }
 
 export interface MockBizDictEntry {
@@ -56,30 +58,41 @@ const same = sameInEveryLanguage;
 const OTHER = t('Other', 'Iba pa', '其他', '其他');
 const NEGOTIABLE = t('Negotiable', 'Mapag-uusapan', '面议', '面議');
 
-const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, LocalizedText])[]>> = {
+/**
+ * A system dictionary entry: value, label and, where it is not its place, its sort. A plain
+ * text label (no translation) is sent without a localised label in every language.
+ */
+type SysDictRow = readonly [string, ReplyText, number?];
+
+const SYS_DICTS: Readonly<Record<string, readonly SysDictRow[]>> = {
   sys_user_sex: [
     ['0', t('Male', 'Lalaki', '男', '男')],
     ['1', t('Female', 'Babae', '女', '女')],
     ['2', t('Prefer not to say', 'Mas gustong hindi sabihin', '不愿透露', '不願透露')],
+    ['3', 'Unspecified'],
   ],
   job_status: [
     ['actively_looking', t('Actively looking', 'Aktibong naghahanap', '积极找工作', '積極找工作')],
     ['open_to_offers', t('Open to offers', 'Bukas sa mga alok', '考虑机会', '考慮機會')],
     ['not_looking', t('Not looking', 'Hindi naghahanap', '暂不找工作', '暫不找工作')],
   ],
+  // The sorts of the audit and recruit statuses interleave as the jobs tab's status bar
+  // merges them; "rejected" shares its sort with "closed".
   audit_status: [
-    ['pending', t('Under review', 'Sinusuri', '审核中', '審核中')],
-    ['approved', t('Approved', 'Aprobado', '已通过', '已通過')],
-    ['rejected', t('Rejected', 'Tinanggihan', '已驳回', '已駁回')],
+    ['pending', t('Under review', 'Sinusuri', '审核中', '審核中'), 5],
+    ['auditing', t('In audit', 'Ina-audit', '审核进行中', '審核進行中'), 6],
+    ['approved', t('Approved', 'Aprobado', '已通过', '已通過'), 7],
+    ['rejected', t('Rejected', 'Tinanggihan', '已驳回', '已駁回'), 3],
   ],
   recruit_status: [
-    ['recruiting', t('Recruiting', 'Nangangalap', '招聘中', '招聘中')],
-    ['paused', t('Paused', 'Nakahinto', '已暂停', '已暫停')],
-    ['closed', t('Closed', 'Sarado', '已关闭', '已關閉')],
+    ['recruiting', t('Recruiting', 'Nangangalap', '招聘中', '招聘中'), 1],
+    ['paused', t('Paused', 'Nakahinto', '已暂停', '已暫停'), 2],
+    ['closed', t('Closed', 'Sarado', '已关闭', '已關閉'), 3],
   ],
   job_type: [
     ['self_proxy', t('Own company', 'Sariling kumpanya', '自招', '自招')],
     ['agency', t('Agency', 'Ahensya', '代招', '代招')],
+    ['behalf_proxy', t('For a client', 'Para sa kliyente', '客户代招', '客戶代招')],
   ],
   work_mode: [
     ['full_time', t('Full time', 'Full-time', '全职', '全職')],
@@ -93,11 +106,14 @@ const SYS_DICTS: Readonly<Record<string, readonly (readonly [string, LocalizedTe
     ['CN', t('China', 'Tsina', '中国', '中國')],
   ],
   // Each language under its own name, as language choices show them.
+  // The languages a company description may be written in besides English, each under its own
+  // name.
   sys_locale: [
-    ['en', same('English')],
+    ['zh-CN', same('简体中文')],
+    ['zh-TW', same('繁體中文')],
     ['fil', same('Filipino')],
-    ['zh-Hans', same('简体中文')],
-    ['zh-Hant', same('繁體中文')],
+    ['ja', same('日本語')],
+    ['ko', same('한국어')],
   ],
   interview_type: [
     ['online', t('Video interview', 'Video interview', '线上面试', '線上面試')],
@@ -191,12 +207,29 @@ const BIZ_DICTS: Readonly<
     ['phone', t('Phone', 'Telepono', '电话', '電話')],
     ['viber', same('Viber')],
   ],
+  // The "unlimited" entries stand for no restriction; the filter sheets leave them to their own
+  // "all".
   work_experience: [
+    [
+      'work_experience_unlimited',
+      t('Any experience', 'Kahit anong karanasan', '经验不限', '經驗不限'),
+    ],
     ['none', t('No experience', 'Walang karanasan', '经验不限', '經驗不限')],
     ['1_3', t('1-3 years', '1-3 taon', '1-3年', '1-3年')],
     ['3_5', t('3-5 years', '3-5 taon', '3-5年', '3-5年')],
     ['5_10', t('5-10 years', '5-10 taon', '5-10年', '5-10年')],
     ['10_plus', t('More than 10 years', 'Higit 10 taon', '10年以上', '10年以上')],
+  ],
+  // The benefit packages' item types and units; "call_minutes" and "minutes" are left out, so
+  // their quotas show without a name.
+  equity_item_type: [
+    ['greeting', t('Greetings', 'Mga pagbati', '打招呼次数', '打招呼次數')],
+    ['job_top', t('Job top placement', 'Pag-angat ng trabaho', '职位置顶', '職位置頂')],
+    ['resume_download', t('Resume downloads', 'Pag-download ng resume', '简历下载', '簡歷下載')],
+  ],
+  equity_unit: [
+    ['times', t('times', 'beses', '次', '次')],
+    ['days', t('days', 'araw', '天', '天')],
   ],
   benefits: [
     ['hmo', t('HMO', 'HMO', '医疗保险', '醫療保險')],
@@ -267,13 +300,17 @@ const BIZ_DICTS: Readonly<
     ['completed', t('Completed', 'Tapos na', '已完成', '已完成')],
     ['cancelled', t('Cancelled', 'Kinansela', '已取消', '已取消')],
   ],
+  // "25_30" comes twice, as the gateway has sent it: the first entry is the one offered.
   age_range: [
+    ['unlimited', t('Any age', 'Kahit anong edad', '年龄不限', '年齡不限')],
     ['18_25', same('18-25')],
     ['25_30', same('25-30')],
     ['30_35', same('30-35')],
     ['35_plus', t('Above 35', 'Higit 35', '35岁以上', '35歲以上')],
+    ['25_30', t('25 to 30', '25 hanggang 30', '25至30岁', '25至30歲')],
   ],
   user_activity: [
+    [' all ', t('Any time', 'Kahit kailan', '不限', '不限')],
     ['today', t('Active today', 'Aktibo ngayong araw', '今日活跃', '今日活躍')],
     ['week', t('Active this week', 'Aktibo ngayong linggo', '本周活跃', '本週活躍')],
     ['month', t('Active this month', 'Aktibo ngayong buwan', '本月活跃', '本月活躍')],
@@ -502,7 +539,11 @@ interface DictionaryTables {
 function seedDictionaries(): DictionaryTables {
   return {
     sys: Object.entries(SYS_DICTS).flatMap(([dictType, rows]) =>
-      rows.map(([dictValue, label]) => ({ dictType, dictValue, label })),
+      rows.map(([dictValue, label, dictSort]) =>
+        dictSort === undefined
+          ? { dictType, dictValue, label }
+          : { dictType, dictValue, label, dictSort },
+      ),
     ),
     biz: Object.entries(BIZ_DICTS).flatMap(([typeKey, rows]) =>
       rows.map(([itemCode, itemName, extras = {}]) => ({
@@ -563,6 +604,9 @@ const LABEL_SOURCES = {
   contentLanguage: [{ set: 'content_language' }],
   country: [{ sys: 'country_code' }],
   activity: [{ biz: 'user_activity' }],
+  jobType: [{ sys: 'job_type' }],
+  auditStatus: [{ sys: 'audit_status' }],
+  recruitStatus: [{ sys: 'recruit_status' }],
 } as const satisfies Record<
   string,
   readonly (

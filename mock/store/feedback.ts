@@ -21,12 +21,14 @@ export interface MockFeedback {
   feedbackType: string | null;
   title: string | null;
   content: string;
-  /** "pending" or "replied". */
+  /** "pending", "replied" or "resolved". */
   status: string;
   reply: string | null;
   replyTime: string | null;
   createTime: string;
   attachments: MockFeedbackAttachment[];
+  /** The gateway sends blank labels for this row, so the app falls back to its own texts. */
+  blankLabels?: boolean;
 }
 
 export const FEEDBACK_TYPE_LABELS: Readonly<Record<string, LocalizedText>> = {
@@ -43,7 +45,50 @@ export const CONTACT_TYPE_LABELS: Readonly<Record<string, LocalizedText>> = {
 export const FEEDBACK_STATUS_LABELS: Readonly<Record<string, LocalizedText>> = {
   pending: localized('Pending', 'Nakabinbin', '待处理', '待處理'),
   replied: localized('Replied', 'Nasagot na', '已回复', '已回覆'),
+  resolved: localized('Resolved', 'Nalutas na', '已解决', '已解決'),
 };
+
+const OLDER_TYPES = ['bug', 'feature', 'question'] as const;
+const OLDER_STATUSES = ['pending', 'replied', 'resolved'] as const;
+const OLDER_TOPICS = [
+  'Salary filter forgets my range',
+  'Show the commute time',
+  'How do I hide my resume?',
+  'Chat images load slowly',
+  'Sort jobs by distance',
+  'Can I change my e-mail?',
+  'Interview reminder came late',
+] as const;
+
+/**
+ * The demo job seeker's older feedback, a day apart before the two above: every type, state
+ * and a few rows without a title or with blank labels, so the list pages through three pages.
+ */
+function olderJobSeekerFeedback(): MockFeedback[] {
+  return Array.from({ length: 21 }, (_, index): MockFeedback => {
+    const status = OLDER_STATUSES[index % OLDER_STATUSES.length] ?? 'pending';
+    const answered = status !== 'pending';
+    return {
+      id: String(99003 + index),
+      ownerUserId: DEMO_JOB_SEEKER.userId,
+      contactType: index % 4 === 0 ? 'mobile' : null,
+      contact: index % 4 === 0 ? '+63 917 555 0142' : null,
+      feedbackType: OLDER_TYPES[index % OLDER_TYPES.length] ?? null,
+      title: index % 5 === 4 ? null : (OLDER_TOPICS[index % OLDER_TOPICS.length] ?? null),
+      content: `Feedback number ${index + 3} from the demo job seeker.`,
+      status,
+      reply: answered ? 'Thank you, our team has looked into it.' : null,
+      replyTime: answered ? gatewayTimeText(dayAt(-18 - index, 16)) : null,
+      createTime: gatewayTimeText(dayAt(-19 - index, 9, 15)),
+      // The gateway kept an attachment whose upload never finished: no address.
+      attachments:
+        index === 0
+          ? [{ fileUrl: '', fileName: 'lost.jpg', fileSize: null, fileType: 'image/jpeg' }]
+          : [],
+      blankLabels: index % 6 === 1,
+    };
+  });
+}
 
 function seedFeedback(): MockFeedback[] {
   return [
@@ -82,6 +127,7 @@ function seedFeedback(): MockFeedback[] {
       createTime: gatewayTimeText(dayAt(-9, 21, 10)),
       attachments: [],
     },
+    ...olderJobSeekerFeedback(),
     {
       id: '99101',
       ownerUserId: DEMO_RECRUITER.userId,
@@ -103,19 +149,19 @@ export const feedbackTable = defineTable('feedback:list', seedFeedback);
 
 /** A feedback as listed: the labels the gateway adds, no attachments. */
 export function feedbackListJson(row: MockFeedback): Record<string, unknown> {
+  const label = (labels: Readonly<Record<string, LocalizedText>>, code: string | null) =>
+    row.blankLabels ? ' ' : code === null ? null : (labels[code] ?? null);
   return {
     id: row.id,
     contactType: row.contactType,
-    contactTypeLabel:
-      row.contactType === null ? null : (CONTACT_TYPE_LABELS[row.contactType] ?? null),
+    contactTypeLabel: label(CONTACT_TYPE_LABELS, row.contactType),
     contact: row.contact,
     feedbackType: row.feedbackType,
-    feedbackTypeLabel:
-      row.feedbackType === null ? null : (FEEDBACK_TYPE_LABELS[row.feedbackType] ?? null),
+    feedbackTypeLabel: label(FEEDBACK_TYPE_LABELS, row.feedbackType),
     title: row.title,
     content: row.content,
     status: row.status,
-    statusLabel: FEEDBACK_STATUS_LABELS[row.status] ?? null,
+    statusLabel: label(FEEDBACK_STATUS_LABELS, row.status),
     reply: row.reply,
     replyTime: row.replyTime,
     createTime: row.createTime,

@@ -62,7 +62,7 @@ export interface MockJobPost {
   benefitTagNames: ReplyText[];
   benefitsText: string;
   otherRequirements: string;
-  /** "pending", "approved" or "rejected". */
+  /** "pending", "auditing", "approved" or "rejected" (one post carries a state of its own). */
   publishStatus: string;
   /** "recruiting", "paused", "closed" or "violation_taken_down". */
   recruitStatus: string;
@@ -409,7 +409,64 @@ function seedJobPosts(): MockJobPost[] {
       sort: 3,
     }),
     ...agentCompanyPosts(),
+    ...moreOwnPosts(),
   ];
+}
+
+/**
+ * Fifteen more posts of the demo company, so the recruiter's jobs tab has three pages (10, 10,
+ * 5) and a card of every state: in review and in audit, rejected, paused, closed, taken down and
+ * one in a state the app has no name for. None is approved and recruiting, so job seekers'
+ * feeds stay as they were. The region names come with ">", with "/" and blank.
+ */
+function moreOwnPosts(): MockJobPost[] {
+  const own = {
+    companyId: DEMO_RECRUITER.companyId,
+    postCode: 'frontend_engineer',
+    regionId: '1001',
+    workMode: 'hybrid',
+  } as const;
+  const rows: readonly (Partial<MockJobPost> & Pick<MockJobPost, 'postName' | 'regionName'>)[] = [
+    {
+      postName: 'Mobile QA Lead',
+      regionName: 'Metro Manila > Taguig > Fort Bonifacio',
+      publishStatus: 'pending',
+    },
+    {
+      postName: 'Site Reliability Engineer',
+      regionName: 'Cebu/Cebu City',
+      publishStatus: 'auditing',
+    },
+    { postName: 'UX Researcher', regionName: '', publishStatus: 'rejected' },
+    { postName: 'Data Engineer', regionName: 'Metro Manila > Makati', recruitStatus: 'paused' },
+    {
+      postName: 'Technical Writer',
+      regionName: 'Taguig',
+      recruitStatus: 'closed',
+      timeType: 'permanent',
+    },
+    { postName: 'Security Engineer', regionName: 'Pasig', recruitStatus: 'violation_taken_down' },
+    { postName: 'Scrum Master', regionName: 'Makati', publishStatus: 'draft' },
+    { postName: 'Support Engineer', regionName: 'Davao/Davao City', publishStatus: 'pending' },
+    { postName: 'Platform Engineer', regionName: 'Taguig', publishStatus: 'auditing' },
+    { postName: 'Machine Learning Engineer', regionName: 'Quezon City', publishStatus: 'rejected' },
+    { postName: 'Engineering Manager', regionName: 'Makati', recruitStatus: 'closed' },
+    { postName: 'DevOps Engineer', regionName: 'Taguig', recruitStatus: 'paused' },
+    { postName: 'iOS Engineer', regionName: 'Metro Manila > Pasig', recruitStatus: 'closed' },
+    { postName: 'Solutions Architect', regionName: 'Taguig', publishStatus: 'pending' },
+    { postName: 'IT Support Specialist', regionName: 'Makati', recruitStatus: 'closed' },
+  ];
+  return rows.map((row, index) =>
+    buildJobPost({
+      ...own,
+      minSalary: 40_000 + index * 2_000,
+      maxSalary: 60_000 + index * 2_000,
+      jobSummary: `${row.postName} for the phone client team`,
+      ...row,
+      id: String(40015 + index),
+      sort: 7 + index,
+    }),
+  );
 }
 
 /**

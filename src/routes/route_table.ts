@@ -197,8 +197,16 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   ),
   row('/rec/candidate', null, NOT_BUILT),
   row('/rec/candidate/:resumeId', 'rec-candidate-detail', NOT_BUILT),
-  row('/rec/discover/search', 'rec-discover-search', NOT_BUILT),
-  row('/rec/company/create', 'rec-company-create', NOT_BUILT),
+  row(
+    '/rec/discover/search',
+    'rec-discover-search',
+    lazyPage(() => import('@features/rec/discover/search/rec_discover_search_page')),
+  ),
+  row(
+    '/rec/company/create',
+    'rec-company-create',
+    lazyPage(() => import('@features/rec/company/create/company_create_page')),
+  ),
   row('/rec/company/search', 'rec-company-search', NOT_BUILT),
   row('/rec/company/search/existing', 'rec-company-search-existing', NOT_BUILT),
   row('/rec/company/list', 'rec-company-list', NOT_BUILT),
@@ -210,20 +218,53 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'rec-company-address-edit',
     lazyPage(() => import('@features/shared/address_picker/pages/address_picker_page')),
   ),
-  row('/rec/jobs', 'rec-jobs', NOT_BUILT),
+  row(
+    '/rec/jobs',
+    'rec-jobs',
+    lazyPage(() => import('@features/rec/jobs/pages/rec_jobs/rec_jobs_page')),
+  ),
   row('/rec/interview-notifications', 'rec-interview-notifications', NOT_BUILT),
   row('/rec/deliveries', 'rec-deliveries', NOT_BUILT),
-  row('/rec/invite', 'rec-invite', NOT_BUILT),
-  row('/rec/invite/benefit', 'rec-invite-benefit', NOT_BUILT),
-  row('/rec/invite/progress', 'rec-invite-progress', NOT_BUILT),
-  row('/rec/profile/edit', 'rec-edit-profile', NOT_BUILT),
+  row(
+    '/rec/invite',
+    'rec-invite',
+    lazyPage(() => import('@features/rec/invite/pages/invite/rec_invite_page')),
+  ),
+  row(
+    '/rec/invite/benefit',
+    'rec-invite-benefit',
+    lazyPage(() => import('@features/rec/invite/pages/benefit/rec_invite_benefit_page')),
+  ),
+  row(
+    '/rec/invite/progress',
+    'rec-invite-progress',
+    lazyPage(() => import('@features/rec/invite/pages/progress/rec_invite_progress_page')),
+  ),
+  row(
+    '/rec/profile/edit',
+    'rec-edit-profile',
+    lazyPage(() =>
+      import('@features/profile/pages/edit_profile/edit_profile_page').then((m) => ({
+        default: m.RecEditProfilePage,
+      })),
+    ),
+  ),
   row('/rec/profile/tools/find-talent', 'rec-profile-find-talent', NOT_BUILT),
   row('/rec/profile/tools/resume-management', 'rec-profile-resume-management', NOT_BUILT),
   row('/rec/profile/tools/talent-library', 'rec-profile-talent-library', NOT_BUILT),
   row('/rec/profile/tools/company-resume-library', 'rec-profile-company-resume-library', NOT_BUILT),
   // Profile and settings, messages and the resume, by number.
-  row('/profile/edit', 'edit-profile', NOT_BUILT),
-  row('/profile/complete', 'complete-profile', NOT_BUILT, { transition: 'slideUp' }),
+  row(
+    '/profile/edit',
+    'edit-profile',
+    lazyPage(() => import('@features/profile/pages/edit_profile/edit_profile_page')),
+  ),
+  row(
+    '/profile/complete',
+    'complete-profile',
+    lazyPage(() => import('@features/profile/pages/complete_profile/profile_completion_page')),
+    { transition: 'slideUp' },
+  ),
   row(
     '/profile/email',
     'profile-email-update',
@@ -239,14 +280,26 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'font-settings',
     lazyPage(() => import('@features/profile/pages/font_settings/font_settings_page')),
   ),
-  row('/profile/about', 'about', NOT_BUILT),
-  row('/profile/version-history', 'version-history', NOT_BUILT),
+  row(
+    '/profile/about',
+    'about',
+    lazyPage(() => import('@features/profile/pages/about/about_page')),
+  ),
+  row(
+    '/profile/version-history',
+    'version-history',
+    lazyPage(() => import('@features/profile/pages/version_history/version_history_page')),
+  ),
   row(
     '/profile/security',
     'account-security',
     lazyPage(() => import('@features/profile/pages/security/account_security_page')),
   ),
-  row('/profile/cache', 'cache-management', NOT_BUILT),
+  row(
+    '/profile/cache',
+    'cache-management',
+    lazyPage(() => import('@features/profile/pages/cache/cache_management_page')),
+  ),
   row('/profile/favorites', 'favorites', NOT_BUILT),
   row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
   row(
@@ -261,14 +314,26 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'job-expectation',
     lazyPage(() => import('@features/job/expecation/job_expectation_page')),
   ),
-  row('/profile/feedback', 'feedback', NOT_BUILT),
+  row(
+    '/profile/feedback',
+    'feedback',
+    lazyPage(() => import('@features/profile/pages/feedback/feedback_page')),
+  ),
   row(
     '/profile/blacklist',
     'blacklist',
     lazyPage(() => import('@features/profile/pages/blacklist/blacklist_page')),
   ),
-  row('/profile/feedback/create', 'feedback-create', NOT_BUILT),
-  row('/profile/feedback/:id', 'feedback-detail', NOT_BUILT),
+  row(
+    '/profile/feedback/create',
+    'feedback-create',
+    lazyPage(() => import('@features/profile/pages/feedback/feedback_create_page')),
+  ),
+  row(
+    '/profile/feedback/:id',
+    'feedback-detail',
+    lazyPage(() => import('@features/profile/pages/feedback/feedback_detail_page')),
+  ),
   // Developer pages: in development and bench builds only, so a release build carries none.
   ...(uiTestPagesBuilt
     ? [

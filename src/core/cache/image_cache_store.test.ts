@@ -90,4 +90,17 @@ describe('the byte cap', () => {
     await cache.clear();
     expect([cache.get('a'), await cache.sizeBytes()]).toEqual([undefined, 0]);
   });
+
+  it('evicts one picture and its bytes, leaving the others; an unknown address changes nothing', async () => {
+    const cache = new ImageCacheStore(10);
+    cache.put('a', image(4));
+    cache.put('b', image(3));
+    cache.evict('a');
+    cache.evict('z');
+    expect([cache.get('a'), cache.get('b')?.size, await cache.sizeBytes()]).toEqual([
+      undefined,
+      3,
+      3,
+    ]);
+  });
 });

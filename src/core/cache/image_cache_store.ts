@@ -27,13 +27,13 @@ export class ImageCacheStore {
 
   /** Keeps the image as the most recently used; one larger than the whole cap is not kept. */
   put(url: string, image: Blob): void {
-    this.remove(url);
+    this.evict(url);
     if (image.size > this.maxBytes) return;
     this.images.set(url, image);
     this.bytes += image.size;
     for (const oldest of this.images.keys()) {
       if (this.bytes <= this.maxBytes) break;
-      this.remove(oldest);
+      this.evict(oldest);
     }
   }
 
@@ -47,7 +47,8 @@ export class ImageCacheStore {
     this.bytes = 0;
   }
 
-  private remove(url: string): void {
+  /** Drops one picture, so that its address is fetched afresh (a replaced avatar's). */
+  evict(url: string): void {
     const image = this.images.get(url);
     if (image === undefined) return;
     this.images.delete(url);

@@ -89,6 +89,7 @@ const englishKeys = flatKeys(translationResources.en as Tree).sort();
 /** Texts that are the same in every language. */
 const BRAND_KEYS = new Set([
   'app.name',
+  'roleSelector.brand',
   'shareSheet.targets.facebook',
   'shareSheet.targets.whatsApp',
 ]);

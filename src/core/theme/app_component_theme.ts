@@ -41,6 +41,8 @@ import type { pickerComponentThemeOf } from './picker_component_theme';
 import type { profileComponentThemeOf } from './profile_component_theme';
 import type { recCompanyComponentThemeOf } from './rec_company_component_theme';
 import type { recDashboardComponentThemeOf } from './rec_dashboard_component_theme';
+import type { recDiscoverComponentThemeOf } from './rec_discover_component_theme';
+import type { recInviteComponentThemeOf } from './rec_invite_component_theme';
 import type { recJobsComponentThemeOf } from './rec_jobs_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { reportPageComponentThemeOf } from './report_page_component_theme';
@@ -51,6 +53,7 @@ import type { salaryComponentThemeOf } from './salary_component_theme';
 import type { selectionComponentThemeOf } from './selection_component_theme';
 import type { sheetComponentThemeOf } from './sheet_component_theme';
 import type { signInRoleComponentThemeOf } from './sign_in_role_component_theme';
+import type { supportPagesComponentThemeOf } from './support_pages_component_theme';
 import { TextStyleToken } from './text_style_token';
 
 const WHITE = argb(0xffffffff);
@@ -242,10 +245,13 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof attachmentComponentThemeOf> &
   ReturnType<typeof recJobsComponentThemeOf> &
   ReturnType<typeof recDashboardComponentThemeOf> &
+  ReturnType<typeof recInviteComponentThemeOf> &
+  ReturnType<typeof recDiscoverComponentThemeOf> &
   ReturnType<typeof notificationComponentThemeOf> &
   ReturnType<typeof recCompanyComponentThemeOf> &
   ReturnType<typeof customerServiceComponentThemeOf> &
-  ReturnType<typeof favoriteFolderComponentThemeOf>;
+  ReturnType<typeof favoriteFolderComponentThemeOf> &
+  ReturnType<typeof supportPagesComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

@@ -140,6 +140,7 @@ describe('CSS variables', () => {
         '--k-chip-selected-background',
         '--k-customer-service-chat-spinner',
         '--k-customer-service-chat-highlight',
+        '--k-feedback-pages-spinner',
         '--k-filled-button-background',
         '--k-font-settings-page-accent',
         '--k-navigation-bar-indicator',

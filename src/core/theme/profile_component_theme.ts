@@ -140,6 +140,42 @@ export function profileComponentThemeOf(tokens: AppThemeTokens) {
       busyOpacity: 0.55,
       spinner: tokens.brand,
     },
+    /** The profile editor and the completion page: cards, field rows and the small views. */
+    profileEdit: {
+      background: argb(0xfff5f6f8),
+      card: WHITE,
+      cardRadius: 16,
+      cardBorder: argb(0x0d000000),
+      label: INK,
+      labelWidth: 76,
+      value: INK,
+      placeholder: GREY_TEXT,
+      chevron: argb(0xff9ca3af),
+      fieldFill: argb(0xfff7f8fa),
+      fieldRadius: 10,
+      sectionTitle: INK,
+      segmentTrack: argb(0xfff3f4f6),
+      segmentThumb: WHITE,
+      segmentText: argb(0xff4b5563),
+      /** Steps ahead on the completion page's indicator. */
+      stepAheadText: argb(0xff4b5563),
+      /**
+       * Texts in the role's colour on light grounds: the primary colour this much darker, so the
+       * light orange keeps its contrast.
+       */
+      accentTextShift: -0.15,
+      counter: GREY_TEXT,
+      avatarSize: 96,
+      avatarButtonIcon: WHITE,
+      paddingX: 16,
+      sectionGap: 12,
+      bottomBar: WHITE,
+      bottomBarBorder: argb(0xffeef0f3),
+      /** The large completion banner's missing-field tags. */
+      missingTagFill: argb(0xfffff1e8),
+      missingTagText: argb(0xffc2410c),
+      missingCount: GREY_TEXT,
+    },
     /** The font settings page's cards and preview. */
     fontSettingsPage: {
       background: argb(0xfff5f6f8),

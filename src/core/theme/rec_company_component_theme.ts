@@ -57,7 +57,8 @@ export function recCompanyComponentThemeOf(tokens: AppThemeTokens) {
       entryBorder: argb(0xffdbeafe),
       entryIconFill: argb(0xffdbeafe),
       entryIcon: argb(0xff2563eb),
-      entrySubtitle: GREY_TEXT,
+      /** Keeps 4.5:1 on the card's tint. */
+      entrySubtitle: argb(0xff4b5563),
       entryChevron: argb(0xff9ca3af),
       rowFill: WHITE,
       rowBorder: SLOT_BORDER,

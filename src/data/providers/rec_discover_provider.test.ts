@@ -7,7 +7,8 @@ import type { JsonBodyType } from 'msw';
 import { testSession } from './pipeline_test_support';
 import { recDiscoverProvider } from './rec_discover_provider';
 
-// The demo recruiter recruits for 40001, 40002 and 40004; three candidates show their resume.
+// The demo recruiter recruits for 40001, 40002 and 40004 first (and the jobs tab's later posts); three candidates show their
+// resume, and the talent pool gives the recommendations.
 const fake = gatewayTest(DEMO_RECRUITER);
 const c = (): ProviderContainer => fake.harness.container;
 const JOBS = '/rec-api/candidate/discover/jobs';
@@ -32,7 +33,11 @@ const pageOfPost = (url: URL) =>
 describe('loading the tab', () => {
   it('selects the first post and shows its matches, then the recommended candidates', async () => {
     await discover().loadInitial();
-    expect(state().jobPostList.map((post) => post.id)).toEqual(['40001', '40002', '40004']);
+    expect(
+      state()
+        .jobPostList.map((post) => post.id)
+        .slice(0, 3),
+    ).toEqual(['40001', '40002', '40004']);
     expect(state()).toMatchObject({
       selectedJobPostId: '40001',
       isRecommendedCandidateList: false,
@@ -41,13 +46,12 @@ describe('loading the tab', () => {
       systemRecommendedStartIndex: 3,
       isLoading: false,
     });
+    // The post's three matches, then the first page of the talent pool's recommendations.
     expect(userIds(state().candidateList)).toEqual([
       '10001',
       '10002',
       '10003',
-      '10001',
-      '10002',
-      '10003',
+      ...Array.from({ length: 10 }, (_, i) => String(11_001 + i)),
     ]);
     const query = fake.requestsTo(LIST)[0]?.url.searchParams;
     expect([...(query?.entries() ?? [])]).toEqual([
@@ -69,7 +73,9 @@ describe('loading the tab', () => {
       fallbackHintMessageKey: 'rec.discover.noJobFallbackHint',
       systemRecommendedStartIndex: null,
     });
-    expect(userIds(state().candidateList)).toEqual(['10001', '10002', '10003']);
+    expect(userIds(state().candidateList)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(11_001 + i)),
+    );
     expect(fake.requestsTo(LIST)).toEqual([]);
   });
 

@@ -1,4 +1,3 @@
-import { NotBuiltView } from '@routes/pages/not_built_page';
 import { lazy, type ReactNode } from 'react';
 
 import type { HomeTabPageName } from './home_tabs';
@@ -20,6 +19,11 @@ export type HomeTabPages = Readonly<
 const DiscoverTabPage = lazy(() =>
   import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
 );
+const RecDiscoverTabPage = lazy(() =>
+  import('@features/rec/discover/rec_discover_page').then((m) => ({
+    default: m.RecDiscoverPage,
+  })),
+);
 const MessageCenterTabPage = lazy(() =>
   import('@features/message/pages/message_center/message_center_page').then((m) => ({
     default: m.MessageCenterPage,
@@ -30,14 +34,14 @@ const OnlineResumeTabPage = lazy(() =>
     default: m.OnlineResumePage,
   })),
 );
+const RecJobsTabPage = lazy(() =>
+  import('@features/rec/jobs/pages/rec_jobs/rec_jobs_page').then((m) => ({
+    default: m.RecJobsPage,
+  })),
+);
 const ProfileTabPage = lazy(() =>
   import('@features/profile/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage })),
 );
-
-/** A tab whose page a later change builds: the router's "not in this build yet" view. */
-function notBuilt(name: HomeTabPageName): () => ReactNode {
-  return () => <NotBuiltView route={name} onBack={null} />;
-}
 
 /**
  * The page each tab shows. A tab page lands by replacing its row (and importing the page
@@ -53,6 +57,6 @@ export const HOME_TAB_PAGES: HomeTabPages = {
       onShowJobPostTab={callbacks.showJobPostTab}
     />
   ),
-  RecDiscoverPage: notBuilt('RecDiscoverPage'),
-  RecJobsPage: notBuilt('RecJobsPage'),
+  RecDiscoverPage: () => <RecDiscoverTabPage />,
+  RecJobsPage: () => <RecJobsTabPage isHomeTab />,
 };

@@ -61,10 +61,10 @@ function paths(router: PageStackRouter): string[] {
 
 describe('the view of a page not in this build yet', () => {
   it('says so in a plain sentence, without the name of the route or its page', async () => {
-    await showApp('/profile/cache');
+    await showApp('/job/system-notifications');
     expect(await screen.findByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(screen.getByText('This page is not part of this build of the app yet.')).toBeVisible();
-    expect(screen.queryByText(/cache/i)).toBeNull();
+    expect(screen.queryByText(/notification/i)).toBeNull();
   });
 
   const stay = () => undefined;
@@ -76,20 +76,25 @@ describe('the view of a page not in this build yet', () => {
   }>([
     {
       where: 'a page below',
-      launch: '/profile/cache',
+      launch: '/job/system-notifications',
       navigate: (router) => void router.push('/profile/favorites'),
       offers: ['Go back'],
     },
-    { where: 'the only page', launch: '/profile/cache', navigate: stay, offers: ['Home'] },
+    {
+      where: 'the only page',
+      launch: '/job/system-notifications',
+      navigate: stay,
+      offers: ['Home'],
+    },
     {
       where: 'the company onboarding pushed above a page',
-      launch: '/profile/cache',
+      launch: '/job/system-notifications',
       navigate: (router) => void router.push(ONBOARDING),
       offers: ['Go back'],
     },
     {
       where: 'the company onboarding a redirect made the whole stack',
-      launch: '/profile/cache',
+      launch: '/job/system-notifications',
       navigate: (router) => router.go(ONBOARDING),
       offers: ['Home', 'Sign out'],
     },
@@ -111,7 +116,7 @@ describe('the view of a page not in this build yet', () => {
 
   it("goes home from the only page, through the route table's home route", async () => {
     const user = userEvent.setup();
-    const router = await showApp('/profile/cache');
+    const router = await showApp('/job/system-notifications');
     await user.click(await screen.findByRole('button', { name: 'Home' }));
     expect(paths(router)).toEqual(['/home']);
     // Only the onboarding is put off by going home.
@@ -142,18 +147,18 @@ describe('the view of a page not in this build yet', () => {
     'is left with "%s", which resolves the push that opened it',
     async (label) => {
       const user = userEvent.setup();
-      const router = await showApp('/profile/cache');
+      const router = await showApp('/job/system-notifications');
       let left: Promise<unknown> = Promise.resolve();
       act(() => {
         left = router.push('/rec/deliveries/5');
       });
       await vi.waitFor(() =>
-        expect(paths(router)).toEqual(['/profile/cache', '/rec/deliveries/5']),
+        expect(paths(router)).toEqual(['/job/system-notifications', '/rec/deliveries/5']),
       );
       await user.click(await screen.findByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
       expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
-        '/profile/cache',
+        '/job/system-notifications',
       ]);
     },
   );
@@ -173,7 +178,7 @@ describe('the pages for an unusable id', () => {
     ],
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();
-    const router = await showApp('/profile/cache');
+    const router = await showApp('/job/system-notifications');
     act(() => void router.push(location));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();

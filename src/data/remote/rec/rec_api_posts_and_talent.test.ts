@@ -58,7 +58,12 @@ describe('job posts', () => {
       '40004',
       '40009',
       '40010',
+      '40015',
+      '40016',
+      '40017',
+      '40018',
     ]);
+    expect(page.total).toBe(21);
   });
 
   it.each([
@@ -248,7 +253,7 @@ describe('favourite candidates', () => {
 describe('dashboard', () => {
   it("reads the recruiter's dashboard from the seeded tables", async () => {
     const dashboard = await api.fetchProfileDashboard();
-    expect(dashboard.publishedJobCount).toBe(5);
+    expect(dashboard.publishedJobCount).toBe(12);
     expect(dashboard.pendingInterviewCount).toBe(1);
   });
 

@@ -171,7 +171,8 @@ describe('feedback', () => {
   it('lists, opens, sends and deletes feedback', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const page = await api.getFeedbackPage(1);
-    expect(page.data?.list.map((item) => item.id)).toEqual(['99002', '99001']);
+    expect(page.data?.list.map((item) => item.id).slice(0, 3)).toEqual(['99002', '99001', '99003']);
+    expect([page.data?.list.length, page.data?.pageNum, page.data?.pages]).toEqual([10, 1, 3]);
     expect(lastTo(seen, '/shared-api/feedback').url.search).toBe('?pageNum=1&pageSize=10');
     const detail = await api.getFeedbackDetail('99001');
     expect(detail.data?.attachments.map((file) => file.fileType)).toEqual(['image/png']);
@@ -361,7 +362,12 @@ describe('share links, versions and announcements', () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     expect((await api.checkAppVersion()).data?.needUpdate).toBe(false);
     const history = await api.fetchAppVersionHistory();
-    expect(history.list.map((item) => item.versionName)).toEqual(['1.4.0', '1.3.0', '1.2.0']);
+    expect(history.list.map((item) => item.versionName).slice(0, 3)).toEqual([
+      '1.4.0',
+      '1.3.0',
+      '1.2.0',
+    ]);
+    expect([history.list.length, history.total]).toEqual([50, 51]);
     expect(lastTo(seen, '/version/history').url.search).toBe('?pageNum=1&pageSize=50');
   });
 

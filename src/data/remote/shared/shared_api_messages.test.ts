@@ -355,7 +355,7 @@ describe('invitations and benefit packages', () => {
     const api = await sharedApiAs(DEMO_RECRUITER);
     const page = await api.getInviteRecordPage(1);
     expect([page.data?.rows.length, page.data?.total, page.data?.inviteSuccessCount]).toEqual([
-      2, 2, 1,
+      10, 25, 5,
     ]);
     expect((await api.getInviteRegisterUrl()).data).toBe(
       'https://www.kestu.test/register?inviteCode=RC20001',
@@ -371,8 +371,17 @@ describe('invitations and benefit packages', () => {
 
   it('lists own and company packages, 10 a page, past caches', async () => {
     const api = await sharedApiAs(DEMO_RECRUITER);
-    expect((await api.getBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95001', '95002']);
-    expect((await api.getCompanyBenefitPackages(1)).list.map((row) => row.id)).toEqual(['95101']);
+    expect((await api.getBenefitPackages(1)).list.map((row) => row.id)).toEqual([
+      '95001',
+      '95002',
+      '95003',
+      '95004',
+    ]);
+    expect((await api.getCompanyBenefitPackages(1)).list.map((row) => row.id)).toEqual([
+      '95101',
+      '95102',
+      '95103',
+    ]);
     const request = lastTo(seen, '/benefit-package/company/list');
     expect(request.url.search).toBe('?pageNum=1&pageSize=10');
     expect(noCache(request)).toBe('no-cache');
@@ -392,12 +401,13 @@ describe('invitations and benefit packages', () => {
     ).toEqual([
       ['greeting', 114],
       ['call_minutes', 60],
+      ['resume_download', 5],
     ]);
     await expect(api.activateBenefitPackage('95001')).rejects.toBeInstanceOf(
       KToastHandledException,
     );
     expect((await api.activateCompanyBenefitPackage('95101')).data).toBe(true);
-    expect((await api.getCompanyBenefitPackageQuotas()).data).toHaveLength(2);
+    expect((await api.getCompanyBenefitPackageQuotas()).data).toHaveLength(3);
   });
 
   it.each<[unknown, boolean]>([
@@ -425,7 +435,8 @@ describe('invitations and benefit packages', () => {
   it('reads the usage of a package', async () => {
     const api = await sharedApiAs(DEMO_RECRUITER);
     const page = await api.getBenefitUsageLogs('95002', 1);
-    expect(page.list.map((log) => log.usageAmount)).toEqual([20, 16]);
+    expect(page.list.map((log) => log.usageAmount)).toEqual([3, 3, 1, 3, 3, 1, 3, 3, 1, 3]);
+    expect(page.total).toBe(12);
     expect(lastTo(seen, '/usage-log/95002').url.search).toBe('?pageNum=1&pageSize=10');
   });
 });

@@ -32,7 +32,7 @@ import {
   resolveFallbackHintMessageKey,
 } from './discover_page_rules';
 import { DiscoverPageView } from './discover_page_view';
-import { showDiscoverFilterSheet } from './filter/discover_filter_sheet';
+import { showDiscoverFilterSheet } from './filter/job_discover_filter_sheet';
 import { useDiscoverScrollBox } from './use_discover_scroll_box';
 import type { DiscoverBodyActions } from './widgets/discover_content_page';
 import type { DiscoverExpectationPagerHandle } from './widgets/discover_expectation_pager';

@@ -1,6 +1,7 @@
 import logoUrl from '@assets/images/logo.svg';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
+import type { ArgbColor } from '@core/theme/argb_color';
 import { BackButtonIcon } from '@core/theme/back_button_icon';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -32,6 +33,14 @@ const APP_BAR_HEIGHT = 68;
 /** The faint logo at the bar's left edge, beside the back button. */
 const LOGO_HEIGHT = 36;
 
+/** The colours the search app bar draws with. */
+export interface DiscoverSearchPageAppBarColors {
+  readonly gradientStart: ArgbColor;
+  readonly gradientEnd: ArgbColor;
+  readonly tab: ArgbColor;
+  readonly action: ArgbColor;
+}
+
 /**
  * The search page's app bar: the faint logo, back, then the compact search field over the
  * header gradient.
@@ -41,9 +50,12 @@ export function DiscoverSearchPageAppBar(props: {
   readonly hintText: string;
   readonly onBack: () => void;
   readonly onSearch: (text: string) => void;
+  /** The role's header colours; the job seeker's when not given. */
+  readonly colors?: DiscoverSearchPageAppBarColors;
 }) {
   const { t } = useTranslation();
-  const header = useContext(AppThemeContext).components.discoverHeader;
+  const jobSeekerHeader = useContext(AppThemeContext).components.discoverHeader;
+  const header = props.colors ?? jobSeekerHeader;
   const { px } = ScalableNum;
   return (
     <header

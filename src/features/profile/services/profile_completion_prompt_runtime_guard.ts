@@ -11,7 +11,10 @@ function promptKeyOf(session: Pick<AuthSession, 'userId' | 'email'>): string | n
   return email === '' ? null : `email:${email}`;
 }
 
-/** Offers the profile completion prompt at most once per user in a run of the app. */
+/**
+ * Records the users the completion prompt was opened for in this run. No flow decides by it:
+ * an incomplete profile is prompted again at the next sign-in.
+ */
 export const ProfileCompletionPromptRuntimeGuard = {
   keyOf: promptKeyOf,
 

@@ -1,3 +1,4 @@
+import type { Company } from '@data/models/rec/company';
 import { NotBuiltView } from '@routes/pages/not_built_page';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
@@ -14,9 +15,9 @@ function SuccessPage() {
 }
 
 /**
- * Opens the recruiter's job post editor and its success page from other areas (the job page),
- * as pages above the current one. The editor is not in this build yet: both show the "not in
- * this build yet" view, and the editor answers that nothing was saved.
+ * Opens the recruiter's job post editor and its success page from other areas (the job page,
+ * the jobs tab), as pages above the current one. The editor is not in this build yet: both
+ * forms show the "not in this build yet" view, and the editor answers that nothing was saved.
  */
 export const JobPostEditOpener = {
   /** True when the post was saved. */
@@ -26,6 +27,16 @@ export const JobPostEditOpener = {
 
   /** The success page in its edit form; it ends when left. */
   async openEditSuccessPage(router: JobPostEditRouter): Promise<void> {
+    await router.pushPage(SuccessPage);
+  },
+
+  /** A new post of `company`; true when it was saved. */
+  async openCreatePage(router: JobPostEditRouter, _company: Company): Promise<boolean> {
+    return (await router.pushPage<boolean>(EditPage)) === true;
+  },
+
+  /** The success page in its create form; it ends when left. */
+  async openCreateSuccessPage(router: JobPostEditRouter): Promise<void> {
     await router.pushPage(SuccessPage);
   },
 };

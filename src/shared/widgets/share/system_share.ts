@@ -20,8 +20,9 @@ async function settled(share: () => Promise<unknown>): Promise<void> {
  * fails where the platform has none; a sheet the user dismissed counts as done.
  */
 export const SystemShare = {
-  shareText(text: string): Promise<void> {
-    return settled(() => Share.share({ text }));
+  /** `subject` becomes the sheet's title (an e-mail's subject) when given. */
+  shareText(text: string, subject?: string): Promise<void> {
+    return settled(() => Share.share(subject === undefined ? { text } : { text, title: subject }));
   },
 
   /**

@@ -57,6 +57,12 @@ export interface DiscoverPageHeaderProps {
   readonly chipSelectedColor: ArgbColor;
   readonly selectedTopIndex: number;
   readonly announcement?: ReactNode;
+  /** The accessible names of the tab strip, the add and the search actions (the job seeker's by default). */
+  readonly labels?: {
+    readonly tabs: string;
+    readonly add: string;
+    readonly search: string;
+  };
 }
 
 /**
@@ -121,7 +127,7 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <div
             ref={strip}
             role="tablist"
-            aria-label={t('discover.expectationTabs')}
+            aria-label={props.labels?.tabs ?? t('discover.expectationTabs')}
             className={styles.strip}
             style={{ height: px(41), gap: 4 }}
           >
@@ -156,7 +162,7 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <button
             type="button"
             className={styles.action}
-            aria-label={t('discover.addExpectation')}
+            aria-label={props.labels?.add ?? t('discover.addExpectation')}
             aria-disabled={!addEnabled || undefined}
             onClick={addEnabled ? (props.onAdd ?? undefined) : undefined}
             style={{
@@ -171,7 +177,7 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
           <button
             type="button"
             className={styles.action}
-            aria-label={t('discover.searchJobs')}
+            aria-label={props.labels?.search ?? t('discover.searchJobs')}
             aria-disabled={props.onSearch === null || undefined}
             onClick={props.onSearch ?? undefined}
             style={{

@@ -5,12 +5,12 @@ import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
+import { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import { gatewayPath, ok } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { HttpResponse, http } from 'msw';
 
 import {
-  DiscoverFilterCatalogRequest,
   type JobDiscoverFilterCatalog,
   jobDiscoverFilterCatalogProvider,
 } from './job_discover_filter_catalog_provider';

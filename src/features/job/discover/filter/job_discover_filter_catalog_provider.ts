@@ -1,62 +1,26 @@
 import { asyncNotifierFamily, LoadNotifier } from '@core/state';
-import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { trimText } from '@data/models/json_value_parser';
-import type { BizDictItem, BizDictItemTree } from '@data/models/shared/biz_dict_item';
+import type { BizDictItemTree } from '@data/models/shared/biz_dict_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import type { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
+import type {
+  DiscoverFilterGroup,
+  DiscoverFilterOption,
+} from '@features/discover/shared/filter/discover_filter_group';
+import {
+  bizDictFilterOptions,
+  FILTER_DICT_MAX_AGE_SECONDS,
+  loadWithCacheFallback,
+  uniqueFilterOptions,
+  withLeadingAllOption,
+} from '@features/discover/shared/filter/discover_filter_options';
 import type { DiscoverFilterGroupKey } from '@features/discover/shared/models/job_discover_filter_selection';
 import { translate } from '@shared/k_toast';
 
-import {
-  ALL_FILTER_CODE,
-  type DiscoverFilterGroup,
-  type DiscoverFilterOption,
-} from './discover_filter_group';
-
-/** Who asks for the catalogue, in which language; the catalogue's key. */
-export class DiscoverFilterCatalogRequest {
-  readonly forceRefresh: boolean;
-  readonly userId: string | null;
-  readonly userType: number | null;
-  readonly languageTag: string;
-
-  constructor(fields: {
-    readonly forceRefresh: boolean;
-    readonly userId: string | null;
-    readonly userType: number | null;
-    readonly languageTag: string;
-  }) {
-    this.forceRefresh = fields.forceRefresh;
-    this.userId = fields.userId;
-    this.userType = fields.userType;
-    this.languageTag = fields.languageTag;
-  }
-
-  /** Ids and tags that differ only by surrounding spaces name one catalogue. */
-  familyKey(): string {
-    return JSON.stringify([
-      this.forceRefresh,
-      this.userId === null ? null : trimText(this.userId),
-      this.userType,
-      trimText(this.languageTag),
-    ]);
-  }
-
-  equals(other: DiscoverFilterCatalogRequest): boolean {
-    return this.familyKey() === other.familyKey();
-  }
-
-  get cacheScope(): DictCacheScope {
-    return new DictCacheScope(this.userId, this.userType);
-  }
-}
-
 export interface JobDiscoverFilterCatalog {
-  readonly groups: readonly DiscoverFilterGroup[];
+  readonly groups: readonly DiscoverFilterGroup<DiscoverFilterGroupKey>[];
 }
-
-/** Dictionary entries that only mean "no restriction", which the leading "all" stands for. */
-const UNLIMITED_CODES = new Set(['unlimited', 'work_experience_unlimited']);
 
 const FLAT_GROUPS: Readonly<
   Record<Exclude<DiscoverFilterGroupKey, 'industry'>, { typeKey: string; titleKey: string }>
@@ -68,67 +32,11 @@ const FLAT_GROUPS: Readonly<
   benefits: { typeKey: 'benefits', titleKey: 'discover.filterSheet.groups.benefits' },
   activity: { typeKey: 'user_activity', titleKey: 'discover.filterSheet.groups.activity' },
 };
-/** The filter dictionaries are fresh for a day. */
-const FILTER_DICT_MAX_AGE_SECONDS = 86_400;
 const INDUSTRY_TYPE_KEY = 'industry_category';
 const INDUSTRY_TITLE_KEY = 'discover.filterSheet.groups.industry';
 
-/** Trimmed pairs in the dictionary's order; empty, unlimited and repeated codes are left out. */
-function uniqueOptions(
-  pairs: Iterable<{ readonly code: string; readonly label: string }>,
-  skip: ReadonlySet<string>,
-): DiscoverFilterOption[] {
-  const seen = new Set<string>();
-  const options: DiscoverFilterOption[] = [];
-  for (const pair of pairs) {
-    const code = trimText(pair.code);
-    const label = trimText(pair.label);
-    if (code === '' || label === '' || skip.has(code) || seen.has(code)) continue;
-    seen.add(code);
-    options.push({ code, label });
-  }
-  return options;
-}
-
-function bizDictOptions(items: readonly BizDictItem[]): DiscoverFilterOption[] {
-  return uniqueOptions(
-    items.map((item) => ({ code: item.itemCode, label: item.itemName })),
-    UNLIMITED_CODES,
-  );
-}
-
 function industryOptions(nodes: readonly BizDictItemTree[]): DiscoverFilterOption[] {
-  return uniqueOptions(
-    nodes.map((node) => ({ code: node.id, label: node.label })),
-    new Set(),
-  );
-}
-
-function withLeadingAll(options: readonly DiscoverFilterOption[]): DiscoverFilterOption[] {
-  return [
-    { code: ALL_FILTER_CODE, label: translate('common.all') },
-    ...options.filter((option) => {
-      const code = trimText(option.code);
-      return code !== '' && code !== ALL_FILTER_CODE;
-    }),
-  ];
-}
-
-/**
- * The loaded list when it holds entries, else the cached one read before the load; a failed
- * load falls back to the cache too. Only a failing cache read fails the catalogue.
- */
-async function loadWithFallback<T>(
-  readCached: () => readonly T[],
-  load: () => Promise<readonly T[]>,
-): Promise<readonly T[]> {
-  const cached = readCached();
-  try {
-    const loaded = await load();
-    return loaded.length > 0 ? loaded : cached;
-  } catch {
-    return cached;
-  }
+  return uniqueFilterOptions(nodes.map((node) => ({ code: node.id, label: node.label })));
 }
 
 /**
@@ -143,7 +51,7 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
       const scope = request.cacheScope;
       const language = trimText(request.languageTag);
       const flat = (typeKey: string) =>
-        loadWithFallback(
+        loadWithCacheFallback(
           () => repository.readCachedBizDict(typeKey, language, { cacheScope: scope }),
           () =>
             repository.loadBizDictWithCachePolicy(
@@ -153,14 +61,14 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
               request.forceRefresh,
               language,
             ),
-        ).then(bizDictOptions);
+        ).then(bizDictFilterOptions);
       const [salary, education, experience, companySize, industry, benefits, activity] =
         await Promise.all([
           flat(FLAT_GROUPS.salary_range.typeKey),
           flat(FLAT_GROUPS.education.typeKey),
           flat(FLAT_GROUPS.experience.typeKey),
           flat(FLAT_GROUPS.company_size.typeKey),
-          loadWithFallback(
+          loadWithCacheFallback(
             () =>
               repository.readCachedBizDictTree(INDUSTRY_TYPE_KEY, language, { cacheScope: scope }),
             () =>
@@ -180,10 +88,10 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
         titleKey: string,
         options: readonly DiscoverFilterOption[],
         singleChoice: boolean,
-      ): DiscoverFilterGroup => ({
+      ): DiscoverFilterGroup<DiscoverFilterGroupKey> => ({
         key,
         title: translate(titleKey),
-        options: withLeadingAll(options),
+        options: withLeadingAllOption(options),
         singleChoice,
       });
       return {

@@ -111,6 +111,8 @@ export interface BizDictTreeOpenRequest {
   readonly current: readonly BizDictTreeLazySelection[];
   /** Multiple selection only. */
   readonly confirmText?: string;
+  /** Runs after the sheet's refresh cleared the cached tree (a screen's own data follows it). */
+  readonly afterCacheCleared?: () => void;
 }
 
 /**
@@ -136,7 +138,10 @@ export function useBizDictTreeSheetOpener(): (
       navigator,
       source.hasCachedTree,
       source.loadNodes,
-      source.clearCache,
+      async () => {
+        await source.clearCache();
+        request.afterCacheCleared?.();
+      },
       source.cachedNodes,
       request.searchHint,
       caller.selectedCode(codes),

@@ -1,0 +1,225 @@
+import { useContainer, useListen, useWatch } from '@core/state';
+import type { RecCandidate } from '@data/models/rec/rec_candidate';
+import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
+import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
+import {
+  currentRecruiterCompanyByTypeProvider,
+  recCompanyListProvider,
+} from '@data/providers/rec_company_providers';
+import { recDiscoverProvider } from '@data/providers/rec_discover_provider';
+import { discoverAnnouncementRefreshProvider } from '@features/discover/shared/providers/discover_announcement_refresh_provider';
+import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
+import { showDiscoverRegionPicker } from '@features/discover/shared/region_picker/show_discover_region_picker';
+import {
+  discoverBackToTopProvider,
+  HomeTabActivation,
+  homeTabActivationProvider,
+} from '@features/home/providers/home_tab_signals';
+import { useDiscoverScrollBox } from '@features/job/discover/use_discover_scroll_box';
+import type { DiscoverExpectationPagerHandle } from '@features/job/discover/widgets/discover_expectation_pager';
+import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
+import { CompanySelectBottomSheet } from '@features/rec/jobs/widgets/company_select_bottom_sheet';
+import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { KToast } from '@shared/k_toast';
+import { useRootNavigator } from '@shared/overlay/root_overlay_host';
+import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showRecDiscoverFilterSheet } from './filter/rec_discover_filter_sheet';
+import { RecDiscoverFilterSelection } from './models/rec_discover_filter_selection';
+import { RecDiscoverSearchParams } from './models/rec_discover_search_params';
+import { REC_DISCOVER_SEARCH_PATH, recCandidateDetailLocation } from './rec_discover_page_rules';
+import { RecDiscoverPageView } from './rec_discover_page_view';
+import type { RecDiscoverBodyActions } from './widgets/rec_discover_content_page';
+
+const noMorePages = async () => undefined;
+
+function clearFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The recruiter's candidate discovery tab: wires the discovery notifier, the home page's
+ * signals and the sheets and pages it opens to `RecDiscoverPageView`.
+ */
+export function RecDiscoverPage() {
+  const { t, i18n } = useTranslation();
+  const container = useContainer();
+  const navigator = useRootNavigator();
+  const router = useAppRouter();
+  const discover = container.read(recDiscoverProvider.notifier);
+  const state = useWatch(recDiscoverProvider);
+  const pager = useRef<DiscoverExpectationPagerHandle>(null);
+  const switchingByTab = useRef(false);
+  const openingEditor = useRef(false);
+  const [editorBusy, setEditorBusy] = useState(false);
+  const isMounted = useIsMounted();
+  const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
+
+  useEffect(() => {
+    return () => {
+      clearFocus();
+      backToTop.updateVisibility(false);
+    };
+  }, [backToTop]);
+
+  const refreshAnnouncements = useCallback(() => {
+    container.read(discoverAnnouncementRefreshProvider.notifier).markRefreshRequested();
+  }, [container]);
+
+  const refreshContent = useCallback(async () => {
+    await discover.refresh();
+    refreshAnnouncements();
+  }, [discover, refreshAnnouncements]);
+  // The pull's refresh: its header shows a failed refresh as failed.
+  const pullToRefresh = useCallback(
+    () =>
+      refreshRejectingOnFailure(
+        refreshContent,
+        () => container.read(recDiscoverProvider).errorMessage,
+      ),
+    [container, refreshContent],
+  );
+
+  useListen(discoverRecommendationRefreshProvider, () => {
+    void refreshContent();
+  });
+  // Coming back to the home page's first tab reloads the job posts and the list.
+  useListen(homeTabActivationProvider, (_previous, next) => {
+    if (next === HomeTabActivation.discover) void refreshContent();
+  });
+
+  // The first load, after the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (isMounted()) void discover.loadInitial();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [discover, isMounted]);
+
+  const { attachScrollBox, syncBackToTopVisibility, scrollToTop } = useDiscoverScrollBox(
+    backToTop,
+    noMorePages,
+  );
+
+  /** The add action, the empty state's and the hint's: a company, then the job post editor. */
+  const openJobEditor = async () => {
+    if (openingEditor.current) return;
+    openingEditor.current = true;
+    setEditorBusy(true);
+    clearFocus();
+    try {
+      container.invalidate(currentRecruiterCompanyByTypeProvider('self_proxy'));
+      container.invalidate(recCompanyListProvider(new RecCompanyListQuery(null, 'behalf_proxy')));
+      const company = await CompanySelectBottomSheet.show(navigator, router);
+      if (company === null || !isMounted()) return;
+      // Note: the editor of a new post for the company is not in this build; the opener shows
+      // its "not built yet" page.
+      await JobPostEditOpener.openEditPage(router, '');
+    } catch (error) {
+      if (isMounted()) KToast.error(error instanceof Error ? error.message : String(error));
+    } finally {
+      openingEditor.current = false;
+      if (isMounted()) setEditorBusy(false);
+    }
+  };
+
+  const showRegionPicker = async () => {
+    const now = container.read(recDiscoverProvider);
+    const selection = await showDiscoverRegionPicker(navigator, container, {
+      countryCode: now.selectedRegionCountryCode === '' ? 'CN' : now.selectedRegionCountryCode,
+      regionId: now.selectedRegionId,
+      regionIds: now.selectedRegionIds,
+      regionNames: now.selectedRegionNames,
+      isMounted,
+      i18n: { language: i18n.language, t: (key) => t(key) },
+    });
+    if (selection === null || !isMounted()) return;
+    void discover.updateRegion(selection.regionId, {
+      regionIds: selection.regionIds,
+      regionName: selection.label,
+      regionNames: selection.regionNames,
+      regionCountryCode: selection.countryCode,
+    });
+  };
+
+  const showFilterSheet = async () => {
+    clearFocus();
+    const result = await showRecDiscoverFilterSheet(
+      navigator,
+      container.read(recDiscoverProvider).filters,
+    );
+    if (result === null || !isMounted()) return;
+    void discover.applyFilters(result.toSelection());
+  };
+
+  const handleTabTap = async (index: number) => {
+    const post = state.jobPostList[index];
+    if (post === undefined) return;
+    switchingByTab.current = true;
+    try {
+      await pager.current?.animateTo(index);
+      if (!isMounted()) return;
+      await discover.selectJob(post.id);
+    } finally {
+      switchingByTab.current = false;
+    }
+  };
+
+  const handlePageChanged = (index: number) => {
+    if (switchingByTab.current) return;
+    const post = state.jobPostList[index];
+    if (post === undefined) return;
+    void discover.selectJob(post.id);
+    requestAnimationFrame(() => {
+      if (isMounted()) syncBackToTopVisibility();
+    });
+  };
+
+  const openSearch = () => {
+    clearFocus();
+    void router.push(REC_DISCOVER_SEARCH_PATH, { extra: RecDiscoverSearchParams.defaults });
+  };
+
+  const openCandidate = (candidate: RecCandidate, jobOption: RecDiscoverJobOption | null) => {
+    clearFocus();
+    void router.push(recCandidateDetailLocation(candidate, jobOption?.id ?? null));
+  };
+
+  // The pages are drawn again only when what they show changes: their actions stay the same
+  // objects and call the latest handlers.
+  const handlers = useRef({ openCandidate, openJobEditor });
+  handlers.current = { openCandidate, openJobEditor };
+  const actions = useMemo<RecDiscoverBodyActions>(
+    () => ({
+      onRetry: () => void discover.loadInitial(),
+      onCandidateTap: (candidate, jobOption) =>
+        handlers.current.openCandidate(candidate, jobOption),
+      onPublishJob: editorBusy ? null : () => void handlers.current.openJobEditor(),
+    }),
+    [discover, editorBusy],
+  );
+
+  return (
+    <RecDiscoverPageView
+      state={state}
+      pageView={(jobPostId) => discover.pageViewDataForJobPost(jobPostId)}
+      pager={pager}
+      actions={actions}
+      canAdd={!editorBusy}
+      onScrollBox={attachScrollBox}
+      onRefresh={pullToRefresh}
+      onPageChanged={handlePageChanged}
+      onSearch={openSearch}
+      onHeaderTap={scrollToTop}
+      onRegion={() => void showRegionPicker()}
+      onClearRegion={() => void discover.updateRegion(null)}
+      onFilter={() => void showFilterSheet()}
+      onClearFilter={() => void discover.applyFilters(RecDiscoverFilterSelection.empty)}
+      onTabTap={(index) => void handleTabTap(index)}
+      onAdd={() => void openJobEditor()}
+    />
+  );
+}

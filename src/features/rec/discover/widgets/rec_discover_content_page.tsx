@@ -1,0 +1,193 @@
+import type { ArgbColor } from '@core/theme/argb_color';
+import type { RecCandidate } from '@data/models/rec/rec_candidate';
+import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
+import type { RecDiscoverPageViewData } from '@data/providers/rec_discover_state';
+import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
+import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
+import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
+import { memo, type ReactNode, useDeferredValue, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { JOB_FALLBACK_HINT_KEY, recDiscoverPageContent } from '../rec_discover_page_rules';
+import { RecDiscoverListView } from './rec_discover_list_view';
+import { REC_DISCOVER_SKELETON_CANDIDATES } from './rec_discover_skeleton_candidates';
+
+/** Takes the scrolling box of the current page; the returned function lets it go. */
+export type ScrollBoxListener = (element: HTMLElement) => () => void;
+
+/** What every discover page needs of the tab. */
+export interface RecDiscoverBodyActions {
+  readonly onRetry: () => void;
+  readonly onCandidateTap: (
+    candidate: RecCandidate,
+    jobOption: RecDiscoverJobOption | null,
+  ) => void;
+  /** Opens the job post editor; none while it is being opened. */
+  readonly onPublishJob: (() => void) | null;
+}
+
+/** The room below the content, so its end clears the home bar. */
+export function BottomSpacing() {
+  // Note: inside the home page its bar floats over the content; its inset holds the safe area.
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        height: 'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))',
+      }}
+    />
+  );
+}
+
+/** Hands the tab the refresh list's scrolling box while this page is the current one. */
+function ScrollBoxReporter(props: { readonly onScrollBox: ScrollBoxListener }) {
+  const scope = useSmartRefreshScope();
+  const { onScrollBox } = props;
+  // Note: the refresh list's box gets its ref after the layout effects of its content.
+  useEffect(() => {
+    const element = scope?.scrollElement() ?? null;
+    return element === null ? undefined : onScrollBox(element);
+  }, [scope, onScrollBox]);
+  return null;
+}
+
+/** The four states of a discover page, the first match winning. */
+export function RecDiscoverBodyContent(props: {
+  readonly view: RecDiscoverPageViewData;
+  /** The page's job post; none on the page without job posts. */
+  readonly jobOption: RecDiscoverJobOption | null;
+  /** The hint the page shows when the state names none. */
+  readonly defaultHintKey: string;
+  readonly actions: RecDiscoverBodyActions;
+  readonly scrollElement?: () => HTMLElement | null;
+}) {
+  const { t } = useTranslation();
+  const { view, actions } = props;
+  const publishText = t('rec.discover.publishJobAction');
+  const hintKey = (view.fallbackHintMessageKey ?? '').trim() || props.defaultHintKey;
+  switch (recDiscoverPageContent(view)) {
+    case 'failure':
+      return <AppLoadFailure titleKey="discover.loadFailed" onRetry={actions.onRetry} />;
+    case 'skeleton':
+      return (
+        <KSkeletonScreen
+          enabled
+          child={
+            <RecDiscoverListView
+              candidates={REC_DISCOVER_SKELETON_CANDIDATES}
+              jobOption={null}
+              showMatchScore={false}
+              isRecommended={false}
+              systemRecommendedStartIndex={null}
+              hintMessageKey={null}
+              hintActionText=""
+              onHintAction={null}
+              onCandidateTap={() => undefined}
+              scrollElement={props.scrollElement}
+            />
+          }
+        />
+      );
+    case 'empty':
+      return (
+        <DiscoverEmptyState
+          title={t('rec.candidates.emptyTitle')}
+          message={t(props.defaultHintKey)}
+          icon="person"
+          actionText={publishText}
+          onAction={actions.onPublishJob}
+        />
+      );
+    case 'list': {
+      // Recommendations carry no job post: their cards and detail links name none.
+      const jobOption = view.isRecommendedCandidateList ? null : props.jobOption;
+      return (
+        <>
+          <div style={{ height: 5 }} />
+          <RecDiscoverListView
+            candidates={view.candidateList}
+            jobOption={jobOption}
+            showMatchScore
+            isRecommended={view.isRecommendedCandidateList}
+            systemRecommendedStartIndex={view.systemRecommendedStartIndex}
+            hintMessageKey={hintKey}
+            hintActionText={publishText}
+            onHintAction={actions.onPublishJob}
+            onCandidateTap={actions.onCandidateTap}
+            scrollElement={props.scrollElement}
+          />
+        </>
+      );
+    }
+  }
+}
+
+interface RecDiscoverContentPageProps {
+  readonly view: RecDiscoverPageViewData;
+  readonly jobOption: RecDiscoverJobOption | null;
+  readonly isCurrent: boolean;
+  readonly onRefresh: () => Promise<void>;
+  readonly onScrollBox: ScrollBoxListener;
+  readonly accent: ArgbColor;
+  readonly actions: RecDiscoverBodyActions;
+  /** The hint (and empty state message) when the state names none. */
+  readonly defaultHintKey?: string;
+}
+
+/** Two page views that show the same: the notifier builds a new one on every ask. */
+function sameView(a: RecDiscoverPageViewData, b: RecDiscoverPageViewData): boolean {
+  return (
+    a.candidateList === b.candidateList &&
+    a.isRecommendedCandidateList === b.isRecommendedCandidateList &&
+    a.fallbackHintMessageKey === b.fallbackHintMessageKey &&
+    a.systemRecommendedStartIndex === b.systemRecommendedStartIndex &&
+    a.isLoading === b.isLoading &&
+    a.errorMessage === b.errorMessage
+  );
+}
+
+/**
+ * One job post's page: a refresh list around its candidates. Only the current page refreshes
+ * and hands its scrolling box to the tab; the others show their cached list. A page whose view
+ * and actions stayed the same is not drawn again when the tab's state changes (a swipe).
+ */
+export const RecDiscoverContentPage = memo(
+  RecDiscoverContentPageView,
+  (before, after) =>
+    sameView(before.view, after.view) &&
+    before.jobOption === after.jobOption &&
+    before.isCurrent === after.isCurrent &&
+    before.onRefresh === after.onRefresh &&
+    before.onScrollBox === after.onScrollBox &&
+    before.accent === after.accent &&
+    before.actions === after.actions &&
+    before.defaultHintKey === after.defaultHintKey,
+);
+
+function RecDiscoverContentPageView(props: RecDiscoverContentPageProps): ReactNode {
+  const { isCurrent } = props;
+  // Every page draws a new list in a render that gives way to frames, so a swipe that lands
+  // while a list arrives keeps its pace; the page shows its previous list until then.
+  const view = useDeferredValue(props.view);
+  return (
+    <SmartRefresh
+      onRefresh={isCurrent ? props.onRefresh : async () => undefined}
+      onLoadMore={null}
+      enableLoadMore={false}
+      hasMore={false}
+      indicatorColor={props.accent}
+      headerTriggerOffset={50}
+    >
+      {isCurrent && <ScrollBoxReporter onScrollBox={props.onScrollBox} />}
+      <RecDiscoverBodyContent
+        view={view}
+        jobOption={props.jobOption}
+        defaultHintKey={props.defaultHintKey ?? JOB_FALLBACK_HINT_KEY}
+        actions={props.actions}
+      />
+      <BottomSpacing />
+    </SmartRefresh>
+  );
+}

@@ -1,0 +1,204 @@
+import { AppThemeContext } from '@core/theme/app_theme_scope';
+import { ScalableNum } from '@core/theme/scalable_num';
+import type { RecCandidate } from '@data/models/rec/rec_candidate';
+import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
+import { DiscoverRecommendationHintBanner } from '@features/discover/shared/widgets/discover_recommendation_hint_banner';
+import {
+  type JobDiscoverListRow,
+  jobDiscoverListRows,
+} from '@features/discover/shared/widgets/job_discover_list_rules';
+import { useFirstPageContent } from '@routes/router/router_view';
+import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
+import { memo, useCallback, useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { RecDiscoverCandidateCard } from './rec_discover_candidate_card';
+import '@core/theme/rec_discover_component_theme';
+
+/** A card's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 190;
+const ITEM_GAP = 10;
+const BOX_RADIUS = 16;
+const BOX_INSET_Y = 8;
+
+export interface RecDiscoverListViewProps {
+  readonly candidates: readonly RecCandidate[];
+  /** The page's job post; none for recommendations and on the page without job posts. */
+  readonly jobOption: RecDiscoverJobOption | null;
+  readonly showMatchScore: boolean;
+  /** The list reads as recommendations: the hint banner first, the box without a start. */
+  readonly isRecommended: boolean;
+  readonly systemRecommendedStartIndex: number | null;
+  readonly hintMessageKey: string | null;
+  readonly hintActionText: string;
+  readonly onHintAction: (() => void) | null;
+  readonly onCandidateTap: (
+    candidate: RecCandidate,
+    jobOption: RecDiscoverJobOption | null,
+  ) => void;
+  /** Outside a refresh list: the scrolling box around the list. */
+  readonly scrollElement?: (() => HTMLElement | null) | null;
+}
+
+/** What every row of one list shares; one object per list drawing, so rows compare it. */
+interface RowContext {
+  readonly jobOption: RecDiscoverJobOption | null;
+  readonly showMatchScore: boolean;
+  readonly isRecommended: boolean;
+  readonly hintMessageKey: string | null;
+  readonly hintActionText: string;
+  readonly onHintAction: (() => void) | null;
+  readonly onCandidateTap: RecDiscoverListViewProps['onCandidateTap'];
+}
+
+/**
+ * One row of the list. Rows are drawn again on every scroll step of the virtualiser, so a row
+ * whose candidate and context stayed the same keeps its last drawing.
+ */
+const RowView = memo(function RowView(props: {
+  readonly row: JobDiscoverListRow;
+  readonly candidate: RecCandidate | undefined;
+  readonly gapBelow: number;
+  readonly context: RowContext;
+}) {
+  const { t } = useTranslation();
+  const colors = useContext(AppThemeContext).components.recDiscoverHeader;
+  const { sp } = ScalableNum;
+  const { row, candidate, gapBelow, context } = props;
+  useFirstPageContent(candidate !== undefined && 'jobIndex' in row && row.jobIndex === 0);
+  const box = colors.recommendationFill.toCss();
+  switch (row.kind) {
+    case 'hint':
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <DiscoverRecommendationHintBanner
+            messageKey={context.hintMessageKey ?? ''}
+            actionText={context.hintActionText}
+            onAction={context.onHintAction}
+          />
+        </div>
+      );
+    case 'primary': {
+      if (candidate === undefined) return null;
+      const jobOption = context.isRecommended ? null : context.jobOption;
+      return (
+        <div style={{ paddingBottom: gapBelow }}>
+          <RecDiscoverCandidateCard
+            candidate={candidate}
+            jobOption={jobOption}
+            showMatchScore={context.showMatchScore && !context.isRecommended}
+            onTap={() => context.onCandidateTap(candidate, jobOption)}
+          />
+        </div>
+      );
+    }
+    case 'sectionHeader':
+      return (
+        <div
+          style={{
+            marginTop: row.afterContent ? ITEM_GAP : 0,
+            padding: `${BOX_INSET_Y}px 4px ${ITEM_GAP}px`,
+            background: box,
+            borderRadius: `${BOX_RADIUS}px ${BOX_RADIUS}px 0 0`,
+          }}
+        >
+          <h2
+            style={{
+              margin: 0,
+              padding: '4px 8px 0',
+              fontSize: sp(14),
+              fontWeight: 700,
+              color: colors.recommendationTitle.toCss(),
+            }}
+          >
+            {t('discover.systemRecommended')}
+          </h2>
+        </div>
+      );
+    case 'section':
+      if (candidate === undefined) return null;
+      return (
+        <div
+          data-section="system-recommended"
+          style={{
+            padding: `0 4px ${row.isLast ? BOX_INSET_Y : ITEM_GAP}px`,
+            background: box,
+            borderRadius: row.isLast ? `0 0 ${BOX_RADIUS}px ${BOX_RADIUS}px` : 0,
+          }}
+        >
+          <RecDiscoverCandidateCard
+            candidate={candidate}
+            jobOption={null}
+            showMatchScore={false}
+            onTap={() => context.onCandidateTap(candidate, null)}
+          />
+        </div>
+      );
+  }
+});
+
+/**
+ * The candidates of one discover page: the hint banner over recommendations, the plain cards,
+ * then the system recommendation box. Rows are virtualised on the scrolling box around it.
+ */
+export function RecDiscoverListView(props: RecDiscoverListViewProps) {
+  const { t } = useTranslation();
+  const hasHint = props.isRecommended && (props.hintMessageKey ?? '').trim() !== '';
+  const rows = useMemo(
+    () =>
+      jobDiscoverListRows({
+        jobCount: props.candidates.length,
+        allRecommended: props.isRecommended,
+        systemRecommendedStartIndex: props.systemRecommendedStartIndex,
+        hasHint,
+      }),
+    [props.candidates.length, props.isRecommended, props.systemRecommendedStartIndex, hasHint],
+  );
+  const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  const { jobOption, showMatchScore, isRecommended, hintMessageKey, hintActionText } = props;
+  const { onHintAction, onCandidateTap } = props;
+  const context = useMemo<RowContext>(
+    () => ({
+      jobOption,
+      showMatchScore,
+      isRecommended,
+      hintMessageKey,
+      hintActionText,
+      onHintAction,
+      onCandidateTap,
+    }),
+    [
+      jobOption,
+      showMatchScore,
+      isRecommended,
+      hintMessageKey,
+      hintActionText,
+      onHintAction,
+      onCandidateTap,
+    ],
+  );
+  return (
+    <KBuilderList
+      label={t('rec.discover.candidateListLabel')}
+      scrollElement={props.scrollElement}
+      itemCount={rows.length}
+      itemKey={itemKey}
+      itemBuilder={(index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        const next = rows[index + 1];
+        return (
+          <RowView
+            row={row}
+            candidate={'jobIndex' in row ? props.candidates[row.jobIndex] : undefined}
+            gapBelow={next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0}
+            context={context}
+          />
+        );
+      }}
+      estimateItemExtent={ESTIMATED_ROW_HEIGHT}
+      paddingX={12}
+      paddingBottom={22}
+    />
+  );
+}
