@@ -580,6 +580,31 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background,
     where: `a job post card's ${state} badge in its colour on its own fill`,
   })),
+  // A received application's status badge: its colour on itself at 12 %, fixed by its design.
+  ...(
+    [
+      ['#2563eb', '#e5ecfd', 'pending'],
+      ['#059669', '#e1f2ed', 'accepted'],
+      ['#dc2626', '#fbe5e5', 'rejected'],
+    ] as const
+  ).map(([foreground, background, state]) => ({
+    element: '[data-received-delivery-record] [data-status]',
+    foreground,
+    background,
+    where: `a received application's ${state} badge in its colour on its own tint`,
+  })),
+  // The recruiter's interview schedule: the status badge's grey and amber tones of its design.
+  ...(
+    [
+      ['#64748b', '#f1f5f9', 'grey (closed, declined)'],
+      ['#d97706', '#fff7e6', 'amber (a change under way)'],
+    ] as const
+  ).map(([foreground, background, tone]) => ({
+    element: '[data-testid="rec-interview-status"]',
+    foreground,
+    background,
+    where: `the schedule card's status badge in its ${tone} tone`,
+  })),
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

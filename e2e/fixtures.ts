@@ -32,7 +32,7 @@ export interface FakeImHubHandle {
   /** The user's signature counts as expired from now on. */
   expireSignature(userID: string): Promise<void>;
   /** A text message from `from` to `to`, as if sent from a client of `from`. */
-  sendText(from: string, to: string, text: string): Promise<void>;
+  sendText(from: string, to: string, text: string, pushExt?: string): Promise<void>;
   /** A typing notice (or its end) from `from`, reaching `to`'s clients online now. */
   sendTyping(from: string, to: string, typing: boolean): Promise<void>;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
@@ -150,7 +150,11 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     dropEvery: (seconds, userID) => control('drop-every', { seconds, userID }),
     kick: (userID) => control('kick', { userID }),
     expireSignature: (userID) => control('expire-signature', { userID }),
-    sendText: (from, to, text) => control('send-text', { from, to, text }),
+    sendText: (from, to, text, pushExt) =>
+      control(
+        'send-text',
+        pushExt === undefined ? { from, to, text } : { from, to, text, pushExt },
+      ),
     sendTyping: (from, to, typing) => control('send-typing', { from, to, typing }),
     setHidden: (owner, peer, hidden) => control('hidden', { owner, peer, hidden }),
     seedConversations: (owner, count) => control('seed-conversations', { owner, count }),

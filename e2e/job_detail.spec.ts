@@ -5,7 +5,6 @@ import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { JobDetailPage } from './pages/job_detail_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
@@ -259,11 +258,17 @@ test.describe('the job page', () => {
     await expect(job.editButton).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
-    // The editor is not in this build yet: it opens as its page and saves nothing.
+    // The editor opens with the post filled in; leaving it without a save changes nothing.
     await job.editButton.tap();
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('JobPostEditPage')).toBeVisible();
-    await notBuilt.goBack.tap();
+    await expect(page.getByRole('heading', { level: 1, name: 'Edit job' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Job name' })).toHaveValue(
+      'Senior Frontend Engineer',
+    );
+    await page.getByRole('banner').getByRole('button').first().tap();
+    await page
+      .getByRole('alertdialog', { name: 'Leave the editor?' })
+      .getByRole('button', { name: 'Discard' })
+      .tap();
     await expect(job.card('Senior Frontend Engineer')).toBeVisible();
 
     await job.closeJobButton.tap();

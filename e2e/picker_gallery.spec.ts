@@ -146,7 +146,7 @@ test.describe('language proficiency selector', () => {
 
     const sheet = gallery.sheet('Languages');
     // The entry without a name is never offered.
-    await expect(sheet.getByRole('checkbox')).toHaveCount(8);
+    await expect(sheet.getByRole('checkbox')).toHaveCount(9);
     for (const name of [
       'English fluent',
       'Filipino native',

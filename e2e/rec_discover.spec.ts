@@ -224,7 +224,9 @@ test.describe("the recruiter's candidate discovery", () => {
         .getByRole('button', { name: /Kestu Demo/ })
         .first()
         .click();
-      await expect(new NotBuiltPage(page).route('JobPostEditPage')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Post a job' })).toBeVisible({
+        timeout: 15_000,
+      });
       await discover.screenshot('job_post_editor');
     });
   });

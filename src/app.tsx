@@ -46,7 +46,7 @@ import {
   sessionCipherProvider,
 } from '@data/providers/service_providers';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
-import { pushNavigationBindings } from '@features/message/services/message_push_navigation_service';
+import { pushNavigationBindings } from '@features/message/services/message_push_navigation_bindings';
 import { resumeMatchSheetPortProvider } from '@features/profile/pages/debug_info/resume_match_sheet_port';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
@@ -225,7 +225,7 @@ const loadIdentitySwitch = async () =>
 
 const identitySwitch = identitySwitchAtFirstUse(loadIdentitySwitch);
 
-/** A tapped push and an in-app banner open the chat they name. */
+/** A tapped push and an in-app banner open the page they name. */
 const pushNavigation = pushNavigationBindings();
 
 /** IM, push and calls of the session, bound to this root's container when it is built. */

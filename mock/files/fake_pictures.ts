@@ -64,6 +64,7 @@ const ENTRIES: readonly Entry[] = [
   ['feedback/99001-1.svg', 'screen', 'Preview'],
   ...series(3, (n) => [`albums/30001-${n}.svg`, 'photo', `Kestu Demo ${n}`]),
   ...series(40, (n) => [`albums/30003-${n}.svg`, 'photo', `Sunrise ${n}`]),
+  ...series(9, (n) => [`albums/30006-${n}.svg`, 'photo', `Metro Talent ${n}`]),
   ...series(12, (n) => [`contracts/${33000 + n}.svg`, 'page', `Contract ${n}`]),
 ];
 

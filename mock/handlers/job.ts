@@ -8,7 +8,12 @@ import {
 } from '../im_hub/im_hub_cards';
 import { accountById } from '../store/accounts';
 import { companyJson, findCompany } from '../store/companies';
-import { deliveriesTable, type MockDelivery } from '../store/deliveries';
+import {
+  deliveriesTable,
+  type MockDelivery,
+  receivedStatusOf,
+  sentAttachmentOf,
+} from '../store/deliveries';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { removeFolderFavorites } from '../store/favorites';
 import { nextNumericId } from '../store/ids';
@@ -206,6 +211,37 @@ function deliveryJson(row: MockDelivery): Record<string, unknown> {
     attachmentResumeName: row.attachmentResumeName,
     attachmentResumeUrl: row.attachmentResumeUrl,
     postTags: post?.skillTagNames ?? [],
+  };
+}
+
+/**
+ * An application as the recruiter's lists send it: the status on the recruiter's side, the
+ * applicant as their resume (or their applications) tells of them, and the PDF sent with it.
+ */
+function receivedDeliveryJson(row: MockDelivery): Record<string, unknown> {
+  const json = deliveryJson(row);
+  const attachment = sentAttachmentOf(row);
+  // An application sent from the chat names the attachment, not the resume: the applicant's
+  // own resume tells who they are.
+  const resume = resumeOfUser(row.candidateUserId);
+  const applicant = row.applicant ?? {
+    realName: resume?.realName ?? null,
+    gender: resume?.gender ?? null,
+    age: resume?.age ?? null,
+    careerYears: resume?.careerYears ?? null,
+  };
+  return {
+    ...json,
+    candidateName: applicant.realName,
+    realName: applicant.realName,
+    avatar: resume?.avatar || null,
+    candidateGender: applicant.gender,
+    candidateAge: applicant.age,
+    candidateCareerYears: applicant.careerYears,
+    displayName: applicant.realName,
+    applyStatus: receivedStatusOf(row),
+    attachmentResumeName: attachment.name,
+    attachmentResumeUrl: attachment.url,
   };
 }
 
@@ -434,8 +470,10 @@ const deliveryHandlers = [
       const status = queryText(url, 'applyStatus');
       const rows = receivedBy(owner.userId)
         .filter((row) => userId === '' || row.candidateUserId === userId)
-        .filter((row) => status === '' || row.applyStatus === status);
-      return pageOf(rows.map(deliveryJson), url);
+        .filter((row) => status === '' || receivedStatusOf(row) === status)
+        // Newest first, as the gateway lists them.
+        .sort((a, b) => b.deliveryTime.localeCompare(a.deliveryTime));
+      return pageOf(rows.map(receivedDeliveryJson), url);
     }),
   ),
   http.get(
@@ -447,7 +485,7 @@ const deliveryHandlers = [
         const seen = latest.get(row.candidateUserId);
         if (!seen || seen.deliveryTime < row.deliveryTime) latest.set(row.candidateUserId, row);
       }
-      return pageOf([...latest.values()].map(deliveryJson), url);
+      return pageOf([...latest.values()].map(receivedDeliveryJson), url);
     }),
   ),
 ];

@@ -34,12 +34,14 @@ import {
 } from '../store/interviews';
 import { jobPostSortFaultTable } from '../store/job_post_sort_fault';
 import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
+import { answerCompanyInvitation } from '../store/messages';
 import { findPenalty } from '../store/penalties';
 import { recDashboardFaultTable } from '../store/rec_dashboard_fault';
 import { regionById } from '../store/regions';
 import { localized, type ReplyText, textIn } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
+import { localIsoText } from '../store/seed_time';
 import {
   DISCOVER_MATCHES,
   poolCandidateCardJson,
@@ -108,6 +110,29 @@ import {
 export const CONTRACT_FILE_HOST = 'https://files.kestu.test';
 
 const TERMINAL = new Set(['completed', 'closed', 'rejected', 'cancelled', 'canceled']);
+
+/**
+ * An interview of the recruiter's schedule: with the candidate as their resume, or their
+ * applications, tell of them, and the post's education requirement.
+ */
+function scheduleCardJson(row: MockInterview, viewerUserId: string): Record<string, unknown> {
+  const resume = row.candidateUserId === '' ? undefined : resumeOfUser(row.candidateUserId);
+  const applicant = deliveriesTable
+    .rows()
+    .find((delivery) => delivery.candidateUserId === row.candidateUserId)?.applicant;
+  const post = findJobPost(row.postId);
+  return {
+    ...interviewJsonFor(row, viewerUserId),
+    candidateDisplayName:
+      resume?.realName ?? applicant?.realName ?? (row.candidateRealName || null),
+    candidateAvatar: resume?.avatar || row.candidateAvatar,
+    candidateGender: resume?.gender ?? applicant?.gender ?? null,
+    candidateAge: resume?.age ?? applicant?.age ?? null,
+    candidateCareerYears: resume?.careerYears ?? applicant?.careerYears ?? null,
+    educationRequirement: post?.educationRequirement ?? null,
+    educationRequirementLabel: post?.educationRequirementLabel ?? null,
+  };
+}
 
 // --- companies -------------------------------------------------------------------------------
 
@@ -387,10 +412,15 @@ const companyHandlers = [
   ),
   http.post(
     gatewayPath('/rec-api/company/member/add'),
-    authed(({ url }) => {
+    authed(({ url, owner }) => {
       const status = queryText(url, 'status');
-      if (queryText(url, 'messagePushLogId') === '') {
+      const messageId = queryText(url, 'messagePushLogId');
+      if (messageId === '' || (status !== 'agree' && status !== 'refuse')) {
         return fail(400, GatewayMessages.invitationNotFound);
+      }
+      const readTime = localIsoText(fakeNow().getTime());
+      if (!answerCompanyInvitation(owner.userId, messageId, status, readTime)) {
+        return fail(404, GatewayMessages.invitationNotFound);
       }
       return ok(status === 'agree' ? 1 : 0);
     }),
@@ -595,8 +625,32 @@ function ownPost(id: string, owner: MockSessionOwner, refusal: ReplyText): MockJ
   return isMemberOf(row.companyId, owner) ? row : fail(403, refusal);
 }
 
+const PUBLISH_TAKEN_DOWN = localized(
+  'This company was taken down for a violation and cannot publish jobs',
+  'Tinanggal ang kumpanyang ito dahil sa paglabag at hindi ito makakapag-publish ng trabaho',
+  '该公司因违规已被下架，无法发布职位',
+  '該公司因違規已被下架，無法發佈職位',
+);
+
+const POST_IN_AUDIT = localized(
+  'This job is being reviewed and cannot be edited until the review ends',
+  'Sinusuri pa ang trabahong ito at hindi ito ma-edit hanggang matapos ang pagsusuri',
+  '该职位正在审核中，审核结束前无法编辑',
+  '該職位正在審核中，審核結束前無法編輯',
+);
+
 function permissionFor(company: MockCompany | undefined): Record<string, unknown> {
   const approved = company?.companyStatus === 'approved';
+  if (approved && company?.displayStatus === 'violation_taken_down') {
+    // Certified, yet taken down: the reason is left blank and the message says why.
+    return {
+      allowed: true,
+      editPermission: true,
+      publishPermission: false,
+      message: PUBLISH_TAKEN_DOWN,
+      publishPermissionReason: '',
+    };
+  }
   return {
     allowed: approved,
     editPermission: approved,
@@ -691,7 +745,7 @@ const jobPostHandlers = [
       if (!isMemberOf(text(body.companyId), owner)) {
         return fail(403, GatewayMessages.publishRefused);
       }
-      if (!permissionFor(findCompany(text(body.companyId))).allowed) {
+      if (permissionFor(findCompany(text(body.companyId))).publishPermission !== true) {
         return fail(403, GatewayMessages.publishAfterCertification);
       }
       const row = postFromBody(body, null);
@@ -711,6 +765,16 @@ const jobPostHandlers = [
           editPermission: false,
           publishPermission: false,
           message: GatewayMessages.postEditRefused,
+          publishPermissionReason: '',
+        });
+      }
+      // A post under review stays as it was sent until the review ends.
+      if (row.publishStatus === 'auditing') {
+        return ok({
+          allowed: false,
+          editPermission: false,
+          publishPermission: false,
+          message: POST_IN_AUDIT,
           publishPermissionReason: '',
         });
       }
@@ -949,7 +1013,7 @@ const talentHandlers = [
             (filter === 'ended') === TERMINAL.has(row.interviewStatus.toLowerCase()),
         );
       return pageOf(
-        rows.map((row) => interviewJsonFor(row, owner.userId)),
+        rows.map((row) => scheduleCardJson(row, owner.userId)),
         url,
       );
     }),
@@ -1249,6 +1313,8 @@ const albumHandlers = [
       const companyId = String(form.get('companyId') ?? '');
       if (file === null || file.size === 0) return fail(400, GatewayMessages.pictureRequired);
       if (!findCompany(companyId)) return fail(404, GatewayMessages.companyNotFound);
+      // A photo named "refused…" is turned down, so a failed tile and its retry can be seen.
+      if (file.name.startsWith('refused')) return fail(400, GatewayMessages.imageRefused);
       const row = {
         id: nextNumericId(companyAlbumsTable.rows(), 32000),
         companyId,

@@ -43,6 +43,9 @@ import { jsonBody, param, queryInt, queryText, text } from './talent_support';
 // --- favourites --------------------------------------------------------------------------
 
 const TARGET_TYPES: ReadonlySet<string> = new Set(['job_post', 'company', 'candidate']);
+const REMARK_MAX_LENGTH = 200;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const graphemeCount = (value: string): number => [...graphemes.segment(value)].length;
 
 const isOwn = (owner: MockSessionOwner) => (row: { ownerUserId: string; ownerUserType: number }) =>
   row.ownerUserId === owner.userId && row.ownerUserType === owner.userType;
@@ -211,12 +214,12 @@ const itemHandlers = [
         (item) =>
           isOwn(owner)(item) && item.targetType === targetType && item.targetId === targetId,
       );
+      addRoleFavorite(owner.userId, targetType, targetId);
       if (existing) {
         existing.folderIds = folderIds;
         existing.remark = remark;
         return null;
       }
-      addRoleFavorite(owner.userId, targetType, targetId);
       tables.items.push({
         favoriteId: nextNumericId(
           tables.items.map((item) => ({ id: item.favoriteId })),
@@ -262,7 +265,9 @@ const itemHandlers = [
       const item = ownItem(owner, param(params, 'id'));
       if (!item) return favoriteNotFound();
       const remark = text((await jsonBody(request)).remark);
-      if (remark.length > 200) return fail(400, GatewayMessages.remarkTooLong);
+      // The cap counts characters as people see them: 200 emoji fit.
+      if (graphemeCount(remark) > REMARK_MAX_LENGTH)
+        return fail(400, GatewayMessages.remarkTooLong);
       item.remark = remark || null;
       return null;
     }),

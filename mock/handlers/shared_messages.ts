@@ -30,6 +30,9 @@ import { findInterview } from '../store/interviews';
 import { publicJobPosts } from '../store/jobs';
 import {
   chatSideTables,
+  DAILY_CANDIDATE_COUNT,
+  DAILY_JOB_COUNT,
+  dailyOnlyCandidateCards,
   type MockEmailExchange,
   nextChatSideSerial,
   systemMessagesTable,
@@ -171,7 +174,7 @@ const messageHandlers = [
     gatewayCall(({ owner, url }) => {
       const message = ownMessage(owner, queryText(url, 'messageId'));
       if (message?.jumpType !== 'daily_job') return messageNotFound();
-      return pageData(publicJobPosts().map(copyOf), url);
+      return pageData(publicJobPosts().slice(0, DAILY_JOB_COUNT).map(copyOf), url);
     }),
   ),
   http.get(
@@ -179,7 +182,11 @@ const messageHandlers = [
     gatewayCall(({ owner, url }) => {
       const message = ownMessage(owner, queryText(url, 'messageId'));
       if (message?.jumpType !== 'daily_candidate') return messageNotFound();
-      return pageData(candidatesTable.rows().map(candidateCardJson), url);
+      const cards = [
+        ...candidatesTable.rows().map(candidateCardJson),
+        ...dailyOnlyCandidateCards(),
+      ];
+      return pageData(cards.slice(0, DAILY_CANDIDATE_COUNT), url);
     }),
   ),
 ];

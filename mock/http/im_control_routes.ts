@@ -132,8 +132,14 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
     run: (hub, body) => hub.expireSignature(body.text('userID')),
   },
   'send-text': {
-    body: `{"from": ${USER}, "to": ${USER}, "text": <text>}`,
-    run: (hub, body) => hub.sendText(body.text('from'), body.text('to'), body.text('text')),
+    body: `{"from": ${USER}, "to": ${USER}, "text": <text>, "pushExt"?: <text>}`,
+    run: (hub, body) =>
+      hub.sendText(
+        body.text('from'),
+        body.text('to'),
+        body.text('text'),
+        body.optionalText('pushExt'),
+      ),
   },
   'send-typing': {
     body: `{"from": ${USER}, "to": ${USER}, "typing": true|false}`,

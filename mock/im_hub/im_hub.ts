@@ -183,8 +183,9 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     for (const connection of this.connectionsOf(userID)) connection.expire();
   }
 
-  async sendText(from: string, to: string, text: string): Promise<void> {
-    this.send(from, to, textContent(text));
+  /** With `pushExt` the text carries that offline push extension, as a client's send does. */
+  async sendText(from: string, to: string, text: string, pushExt?: string): Promise<void> {
+    this.send(from, to, { ...textContent(text), offlinePushExt: pushExt ?? null });
   }
 
   /**

@@ -37,8 +37,11 @@ export interface ImHubControls {
   kick(userID: string): void;
   /** The user's signature counts as expired from now: a "user signature expired" event. */
   expireSignature(userID: string): void;
-  /** A text message sent by `from` to `to`, as if `from` had sent it from a client. */
-  sendText(from: string, to: string, text: string): Promise<void>;
+  /**
+   * A text message sent by `from` to `to`, as if `from` had sent it from a client; with
+   * `pushExt`, carrying that offline push extension (so a hidden tab shows a notification).
+   */
+  sendText(from: string, to: string, text: string, pushExt?: string): Promise<void>;
   /** A typing notice (or its end) from `from` to `to`'s clients online now. */
   sendTyping(from: string, to: string, typing: boolean): void;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */

@@ -54,6 +54,8 @@ export interface MockCompany {
   needInitialization: boolean;
   /** Recruiters listed on the company page besides the members (names and positions only). */
   extraRecruiters: { displayName: string; hrPositionName: string | null }[];
+  /** The recruiter may keep the company's album, logo and addresses. */
+  canManage?: boolean;
 }
 
 /**
@@ -144,6 +146,7 @@ function seedCompanies(): MockCompany[] {
       financingStage: 'series_a',
       addressDetail: '32nd Street, Bonifacio Global City, Taguig',
       bindType: 'admin',
+      canManage: true,
       certifications: [
         {
           certType: 'business_license',
@@ -244,6 +247,8 @@ function seedCompanies(): MockCompany[] {
       regionId: '1002',
       regionName: 'Makati',
       addressDetail: 'Ayala Avenue, Makati',
+      // Its album holds 9 photos: one more fills it.
+      canManage: true,
       // Stored before documents had sides: one nameless ID fills both sides of the form.
       certifications: [
         {
@@ -450,6 +455,15 @@ function agentCompanyAddresses(
       fullAddress: 'Dela Rosa Street, Makati',
       jobType: 'self_proxy',
     }),
+    // An audit state the client does not know: tagged as in review, yet it may be deleted.
+    address({
+      id: '31108',
+      regionName: 'Makati',
+      addressDetail: 'Legazpi Street',
+      fullAddress: 'Legazpi Street, Makati',
+      jobType: 'self_proxy',
+      auditStatus: 'manual_check',
+    }),
   ];
 }
 
@@ -485,7 +499,17 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     isCover: 0 as 0 | 1,
     sortOrder: index,
   }));
-  return [...demo, ...sunrise];
+  // 9 photos of the agent company: one more upload fills its album.
+  const agent = Array.from({ length: 9 }, (_, index) => ({
+    id: String(34001 + index),
+    companyId: DEMO_AGENT_COMPANY_ID,
+    name: `Metro Talent ${index + 1}`,
+    url: fakePictureUrl(`albums/30006-${index + 1}.svg`),
+    fileType: 'image',
+    isCover: index === 0 ? 1 : (0 as 0 | 1),
+    sortOrder: index,
+  }));
+  return [...demo, ...sunrise, ...agent];
 }
 
 export const companyAlbumsTable = defineTable('companies:albums', seedAlbums);

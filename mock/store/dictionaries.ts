@@ -127,6 +127,8 @@ const BIZ_DICTS: Readonly<
 > = {
   // The last entry has no name: pickers must never offer it.
   language_proficiency: [
+    // The job post editor's default language.
+    ['english', t('English', 'Ingles', '英语', '英語')],
     ['en_fluent', t('English fluent', 'Matatas sa Ingles', '英语流利', '英語流利')],
     ['en_basic', t('English basic', 'Batayang Ingles', '英语基础', '英語基礎')],
     ['fil_native', t('Filipino native', 'Katutubong Filipino', '菲律宾语母语', '菲律賓語母語')],
@@ -236,6 +238,18 @@ const BIZ_DICTS: Readonly<
     ['thirteenth_month', t('13th month pay', '13th month pay', '第十三个月工资', '第十三個月工資')],
     ['wfh', t('Work from home', 'Trabaho sa bahay', '居家办公', '居家辦公')],
     ['rice_allowance', t('Rice allowance', 'Allowance sa bigas', '大米补贴', '白米補貼')],
+    // Twelve in all, more than the job post editor's ten tags hold.
+    ['paid_leave', t('Paid leave', 'May bayad na leave', '带薪休假', '帶薪休假')],
+    [
+      'transport_allowance',
+      t('Transport allowance', 'Allowance sa pamasahe', '交通补贴', '交通補貼'),
+    ],
+    ['meal_allowance', t('Meal allowance', 'Allowance sa pagkain', '餐补', '餐補')],
+    ['performance_bonus', t('Performance bonus', 'Bonus sa performance', '绩效奖金', '績效獎金')],
+    ['flexible_hours', t('Flexible hours', 'Flexible na oras', '弹性工作', '彈性工作')],
+    ['training', t('Training budget', 'Budget sa training', '培训补贴', '培訓補貼')],
+    ['dental', t('Dental care', 'Pangangalaga sa ngipin', '牙科保险', '牙科保險')],
+    ['gym', t('Gym membership', 'Membership sa gym', '健身补贴', '健身補貼')],
   ],
   currency_type: [
     ['PHP', same('PHP'), { extConfig: { symbol: '₱' } }],
@@ -452,6 +466,21 @@ const SKILL_TAGS: readonly MockSkillTag[] = [
     dictItemCode: 'frontend_engineer',
   },
   { tagCode: 'java', tagName: 'Java', dictItemCode: 'backend_engineer' },
+  // Twelve tags for one job, more than the job post editor's ten.
+  ...[
+    ['selenium', 'Selenium'],
+    ['cypress', 'Cypress'],
+    ['playwright', 'Playwright'],
+    ['appium', 'Appium'],
+    ['jmeter', 'JMeter'],
+    ['postman', 'Postman'],
+    ['test_plans', 'Test plans'],
+    ['regression', 'Regression testing'],
+    ['api_testing', 'API testing'],
+    ['ci_pipelines', 'CI pipelines'],
+    ['bug_triage', 'Bug triage'],
+    ['exploratory', 'Exploratory testing'],
+  ].map(([tagCode = '', tagName = '']) => ({ tagCode, tagName, dictItemCode: 'qa_engineer' })),
   { tagCode: 'spring', tagName: 'Spring Boot', dictItemCode: 'backend_engineer' },
   { tagCode: 'figma', tagName: 'Figma', dictItemCode: 'product_designer' },
   { tagCode: 'sql', tagName: 'SQL', dictItemCode: 'data_analyst' },

@@ -48,6 +48,9 @@ export interface MockInterview {
   cancelReason?: string | null;
   createTime: string;
   statusLogs: MockInterviewLog[];
+  /** Sent as they are outside a change request, whose flags the fake works out itself. */
+  canConfirmModification?: boolean;
+  canCancelModificationRequest?: boolean;
 }
 
 const PAIR = {
@@ -144,6 +147,75 @@ function seedInterviews(): MockInterview[] {
       ],
     },
     ...interviewsAroundNow(),
+    ...scheduleInterviews(),
+  ];
+}
+
+/**
+ * Interviews of the demo recruiter with the applicants known from their applications, across
+ * the states the schedule tells apart: an open change request either side answers, a
+ * "Cancelled" one written with a capital (its flag left over), one with neither status nor
+ * label, one without its candidate, an "ONLINE" one, and closed, declined and answered ones.
+ */
+function scheduleInterviews(): MockInterview[] {
+  const base = (
+    id: string,
+    candidateUserId: string,
+    candidateRealName: string,
+    days: number,
+    status: string,
+    extra: Partial<MockInterview> = {},
+  ): MockInterview => {
+    const start = dayAt(days, 15);
+    return {
+      ...PAIR,
+      id,
+      applyId: null,
+      postId: '40004',
+      postName: 'QA Engineer',
+      candidateUserId,
+      candidateRealName,
+      interviewStartTime: gatewayTimeText(start),
+      interviewEndTime: gatewayTimeText(start + HOUR_MS),
+      interviewType: 'onsite',
+      interviewTypeLabel: interviewTypeLabel('onsite'),
+      addressDetail: '32nd Street, Bonifacio Global City, Taguig',
+      meetingUrl: null,
+      interviewStatus: status,
+      interviewStatusLabel: interviewStatusLabel(status),
+      remark: null,
+      createTime: utcIsoText(dayAt(days - 3, 10)),
+      statusLogs: [
+        {
+          fromStatus: null,
+          toStatus: 'pending_confirmation',
+          remark: null,
+          operatorName: DEMO_RECRUITER.nickname,
+          createdAt: gatewayTimeText(dayAt(days - 3, 10)),
+        },
+      ],
+      ...extra,
+    };
+  };
+  return [
+    base('50101', '10201', 'Bea Santiago', 3, 'scheduled', { canConfirmModification: true }),
+    base('50102', '10203', 'Rica Domingo', 4, 'in_progress', {
+      canCancelModificationRequest: true,
+    }),
+    base('50103', '10202', 'Lee Tan', 5, '', { interviewStatusLabel: '' }),
+    base('50104', '', '', 6, 'accepted', {
+      interviewType: 'ONLINE',
+      interviewTypeLabel: '',
+      meetingUrl: 'https://meet.kestu.test/50104',
+      addressDetail: null,
+    }),
+    base('50105', '10201', 'Bea Santiago', -2, 'Cancelled', {
+      canConfirmModification: true,
+      cancelReason: 'The candidate found another job.',
+    }),
+    base('50106', '10203', 'Rica Domingo', -4, 'closed'),
+    base('50107', '10202', 'Lee Tan', -5, 'rejected'),
+    base('50108', '10203', 'Rica Domingo', 7, 'modify_confirmed'),
   ];
 }
 

@@ -453,7 +453,23 @@ function moreOwnPosts(): MockJobPost[] {
     { postName: 'Engineering Manager', regionName: 'Makati', recruitStatus: 'closed' },
     { postName: 'DevOps Engineer', regionName: 'Taguig', recruitStatus: 'paused' },
     { postName: 'iOS Engineer', regionName: 'Metro Manila > Pasig', recruitStatus: 'closed' },
-    { postName: 'Solutions Architect', regionName: 'Taguig', publishStatus: 'pending' },
+    // The editor's hard case: a name over the 100 characters it keeps, no job code (only the
+    // category), no headcount, a validity ten years long of the "period" type, a benefit among
+    // the skill codes, and the benefits also as free text, one of them twice.
+    {
+      postName:
+        'Senior Quality Assurance Engineers for payments, onboarding and the recruiter console, owning test automation end to end',
+      regionName: 'Taguig',
+      publishStatus: 'pending',
+      postCode: '',
+      postCategoryCode: 'qa_engineer',
+      headcount: 0,
+      timeType: 'period',
+      validTo: utcIsoText(dayAt(10 * 365, 0)),
+      skillTagCodes: ['selenium', 'hmo'],
+      benefitTagCodes: ['wfh'],
+      benefitsText: 'Rice allowance，paid leave/RICE ALLOWANCE',
+    },
     { postName: 'IT Support Specialist', regionName: 'Makati', recruitStatus: 'closed' },
   ];
   return rows.map((row, index) =>

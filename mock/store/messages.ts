@@ -51,6 +51,115 @@ function systemMessage(
   };
 }
 
+/** The demo job seeker's unread jump to a job: its jump data is the bare job id. */
+export const SEEKER_JOB_JUMP_MESSAGE_ID = '80003';
+/** The demo job seeker's daily jobs, and the demo recruiter's daily candidates. */
+export const SEEKER_DAILY_JOBS_MESSAGE_ID = '80002';
+export const RECRUITER_DAILY_CANDIDATES_MESSAGE_ID = '80101';
+/** The demo recruiter's open invitation to join a company. */
+export const RECRUITER_COMPANY_INVITATION_MESSAGE_ID = '80103';
+
+/** How many the daily pages hold: three pages of jobs (10, 10, 5), two of candidates. */
+export const DAILY_JOB_COUNT = 25;
+export const DAILY_CANDIDATE_COUNT = 12;
+
+/** The status of a company invitation not answered yet. */
+export const OPEN_INVITATION_STATUS = 'default';
+
+type Filler = Pick<MockSystemMessage, 'title' | 'content'> & Partial<MockSystemMessage>;
+
+/**
+ * The demo job seeker's older messages, all read: every business type of the app's badges, and
+ * jump data in each form the gateway sends (JSON, relaxed, query text, a bare id).
+ */
+const SEEKER_READ_MESSAGES: readonly Filler[] = [
+  {
+    title: 'Your resume matched new jobs',
+    content: 'Three new jobs match your resume. Take a look.',
+    extParams: JSON.stringify({ jumpType: 'match_result', source: 'resume_match' }),
+  },
+  {
+    title: 'Your application was viewed',
+    content: 'Harbor Logistics Inc. viewed your application.',
+    bizType: 'APPLICATION',
+    jumpType: 'job_detail',
+    jumpParams: JSON.stringify({ jobId: '40002' }),
+    bizId: '40002',
+  },
+  {
+    title: 'A company you follow is hiring',
+    content: 'Harbor Logistics Inc. posted new jobs.',
+    jumpType: 'company_detail',
+    extParams: JSON.stringify({ jumpType: 'company_detail', companyId: '30002' }),
+    bizId: '40005',
+  },
+  {
+    title: 'Application sent',
+    content: 'Your application for a backend role was sent.',
+    bizType: 'APPLICATION',
+    extParams: "{jumpType:'job_detail', jobId:'40004'}",
+  },
+  {
+    title: 'More jobs for your resume',
+    content: 'New jobs match your expectation.',
+    jumpParams: 'jumpType=match_result&source=weekly',
+  },
+  { title: 'Report handled', content: 'Thank you. We reviewed your report.', bizType: 'REPORT' },
+  { title: 'Resume approved', content: 'Your resume passed the review.', bizType: 'AUDIT' },
+  {
+    title: 'Interview confirmed',
+    content: 'Your interview time was confirmed.',
+    bizType: 'INTERVIEW',
+    bizId: '50001',
+  },
+  { title: 'New chat message', content: 'A recruiter wrote to you.', bizType: 'CHAT' },
+  {
+    title: 'Company membership updated',
+    content: 'You left a company team.',
+    bizType: 'COMPANY_MEMBER',
+    extParams: JSON.stringify({ status: 'agree' }),
+  },
+  {
+    title: 'A gift for you',
+    content: 'You received a benefit package.',
+    bizType: 'BENEFIT_PACKAGE',
+  },
+  {
+    title: 'Yesterday’s jobs for you',
+    content: 'See the jobs we picked for you yesterday.',
+    bizType: 'DAILY_JOB_RECOMMENDATION',
+  },
+  {
+    title: 'Candidates near you',
+    content: 'Recruiters see candidates like you every day.',
+    bizType: 'DAILY_CANDIDATE_RECOMMENDATION',
+  },
+];
+
+/** The rest of the 45, plain notices, so the list takes three pages of 20. */
+const SEEKER_MESSAGE_COUNT = 45;
+const FILLER_STEP_HOURS = 13;
+
+function seekerReadMessages(seeker: string): MockSystemMessage[] {
+  const count = SEEKER_MESSAGE_COUNT - 3;
+  return Array.from({ length: count }, (_, index) => {
+    const filler = SEEKER_READ_MESSAGES[index] ?? {
+      title: `Weekly tip ${count - index}`,
+      content: 'Keep your resume up to date to be seen first.',
+      bizType: index % 2 === 0 ? 'SYSTEM' : null,
+    };
+    const created = fromNow({ hours: -(4 + index * FILLER_STEP_HOURS) });
+    return systemMessage({
+      ...filler,
+      id: String(80010 + index),
+      userId: seeker,
+      readStatus: 'READ',
+      readTime: localIsoText(created + MINUTE_MS),
+      createTime: localIsoText(created),
+    });
+  });
+}
+
 function seedSystemMessages(): MockSystemMessage[] {
   const seeker = DEMO_JOB_SEEKER.userId;
   const recruiter = DEMO_RECRUITER.userId;
@@ -66,37 +175,46 @@ function seedSystemMessages(): MockSystemMessage[] {
       createTime: localIsoText(dayAt(-26, 9)),
     }),
     systemMessage({
-      id: '80002',
+      id: SEEKER_DAILY_JOBS_MESSAGE_ID,
       userId: seeker,
       templateCode: 'daily_job',
       title: 'Jobs picked for you today',
       content: 'We found new jobs that match your expectation.',
       jumpType: 'daily_job',
-      jumpParams: JSON.stringify({ jumpType: 'daily_job', messageId: '80002' }),
-      bizType: 'daily_job',
-      bizId: '80002',
+      jumpParams: JSON.stringify({
+        jumpType: 'daily_job',
+        messageId: SEEKER_DAILY_JOBS_MESSAGE_ID,
+      }),
+      bizType: 'DAILY_JOB_RECOMMENDATION',
+      bizId: SEEKER_DAILY_JOBS_MESSAGE_ID,
       createTime: localIsoText(fromNow({ hours: -3 })),
     }),
     systemMessage({
-      id: '80003',
+      id: SEEKER_JOB_JUMP_MESSAGE_ID,
       userId: seeker,
       templateCode: 'interview_invite',
       title: 'Interview invitation',
       content: 'Kestu Demo Technology Co. invited you to an interview.',
-      bizType: 'interview',
+      jumpType: 'job_detail',
+      jumpParams: '40001',
+      bizType: 'INTERVIEW',
       bizId: '50001',
-      createTime: localIsoText(fromNow({ days: -8 })),
+      createTime: localIsoText(fromNow({ days: -1 })),
     }),
+    ...seekerReadMessages(seeker),
     systemMessage({
-      id: '80101',
+      id: RECRUITER_DAILY_CANDIDATES_MESSAGE_ID,
       userId: recruiter,
       templateCode: 'daily_candidate',
       title: 'Candidates picked for you today',
       content: 'New candidates match your job posts.',
       jumpType: 'daily_candidate',
-      jumpParams: JSON.stringify({ jumpType: 'daily_candidate', messageId: '80101' }),
-      bizType: 'daily_candidate',
-      bizId: '80101',
+      jumpParams: JSON.stringify({
+        jumpType: 'daily_candidate',
+        messageId: RECRUITER_DAILY_CANDIDATES_MESSAGE_ID,
+      }),
+      bizType: 'DAILY_CANDIDATE_RECOMMENDATION',
+      bizId: RECRUITER_DAILY_CANDIDATES_MESSAGE_ID,
       createTime: localIsoText(fromNow({ hours: -3 })),
     }),
     systemMessage({
@@ -105,11 +223,55 @@ function seedSystemMessages(): MockSystemMessage[] {
       templateCode: 'company_audit',
       title: 'Company certified',
       content: 'Your company passed the certification.',
+      bizType: 'AUDIT',
       readStatus: 'READ',
       readTime: localIsoText(dayAt(-25, 11)),
       createTime: localIsoText(dayAt(-25, 10)),
     }),
+    systemMessage({
+      id: RECRUITER_COMPANY_INVITATION_MESSAGE_ID,
+      userId: recruiter,
+      templateCode: 'company_member_invite',
+      title: 'Invitation to join a company',
+      content: 'Harbor Logistics Inc. invited you to join its team.',
+      jumpType: 'company_detail',
+      extParams: JSON.stringify({
+        jumpType: 'company_detail',
+        companyId: '30002',
+        companyName: 'Harbor Logistics Inc.',
+        inviteUserId: '20090',
+        userName: 'Grace Lim',
+        status: OPEN_INVITATION_STATUS,
+      }),
+      bizType: 'COMPANY_MEMBER',
+      bizId: '30002',
+      createTime: localIsoText(fromNow({ hours: -5 })),
+    }),
   ];
+}
+
+/**
+ * Answers a company invitation: its status becomes the answer ("agree" or "refuse") and the
+ * message is read. False when the user has no such open invitation.
+ */
+export function answerCompanyInvitation(
+  userId: string,
+  messageId: string,
+  status: string,
+  readTime: string,
+): boolean {
+  const row = systemMessagesTable
+    .rows()
+    .find((message) => message.id === messageId && message.userId === userId);
+  if (row?.bizType !== 'COMPANY_MEMBER' || row.extParams === null) return false;
+  const params = JSON.parse(row.extParams) as Record<string, unknown>;
+  if (params.status !== OPEN_INVITATION_STATUS) return false;
+  row.extParams = JSON.stringify({ ...params, status });
+  if (row.readStatus !== 'READ') {
+    row.readStatus = 'READ';
+    row.readTime = readTime;
+  }
+  return true;
 }
 
 export const systemMessagesTable = defineTable('messages:system', seedSystemMessages);
@@ -272,4 +434,42 @@ export function nextChatSideSerial(): number {
   const tables = chatSideTables.rows();
   tables.serial += 1;
   return tables.serial;
+}
+
+/** Candidates that only a daily recommendation shows (no resume page of their own here). */
+const DAILY_ONLY_CANDIDATE_NAMES = [
+  'Ana Cruz',
+  'Benjamin Tan',
+  'Carla Mendoza',
+  'David Uy',
+  'Elena Ramos',
+  'Felix Bautista',
+  'Gloria Navarro',
+  'Hector Villanueva',
+] as const;
+
+/** Cards as the candidate pages send them: the seeded candidates first, then these. */
+export function dailyOnlyCandidateCards(): Record<string, unknown>[] {
+  return DAILY_ONLY_CANDIDATE_NAMES.map((name, index) => ({
+    resumeId: String(61101 + index),
+    userId: String(11101 + index),
+    username: name,
+    displayName: name,
+    jobId: '40001',
+    expectedId: null,
+    careerYears: 2 + index,
+    skills: [],
+    avatar: null,
+    age: 24 + index,
+    gender: null,
+    genderLabel: null,
+    currentPositionName: 'Frontend Engineer',
+    currentCompanyName: null,
+    matchScore: 80 - index,
+    expectedSalaryDisplayLabel: null,
+    expectedSalaryMode: null,
+    expectedCurrencyCode: null,
+    latestWorkDescription: null,
+    description: null,
+  }));
 }

@@ -60,9 +60,15 @@ describe('seeded rows read back through the app records', () => {
     for (const row of companyAddressesTable.rows()) {
       expect(recruiterCompanies).toContain(CompanyAddress.fromJson(asJson(row)).companyId);
     }
+    // The recruiter's schedule also holds interviews with applicants known only from their
+    // applications, and one that names no candidate.
+    const applicants = deliveriesTable
+      .rows()
+      .filter((row) => row.applicant !== undefined)
+      .map((row) => row.candidateUserId);
     for (const row of interviewsTable.rows()) {
       const interview = InterviewItem.fromJson(asJson(row));
-      expect(interview.candidateUserId).toBe(DEMO_JOB_SEEKER.userId);
+      expect([DEMO_JOB_SEEKER.userId, ...applicants, null]).toContain(interview.candidateUserId);
       expect(postIds.has(interview.postId ?? '')).toBe(true);
       expect(interview.statusLogs.length).toBeGreaterThan(0);
     }

@@ -14,7 +14,6 @@ import { AppRoutes } from './app_routes';
 import {
   InvalidCompanyDetailRoutePage,
   InvalidMessageDetailRoutePage,
-  NOT_BUILT,
   ROUTE_TABLE,
 } from './route_table';
 import { AppLocation } from './router/app_location';
@@ -151,7 +150,7 @@ describe('signed in', () => {
     ['/notifications/message/%20', InvalidMessageDetailRoutePage],
     ['/notifications/message/%20/daily-jobs', InvalidMessageDetailRoutePage],
     ['/notifications/message/%20/daily-candidates', InvalidMessageDetailRoutePage],
-    ['/notifications/message/7', NOT_BUILT],
+    ['/notifications/message/7', ROUTE_TABLE.find((row) => row.name === 'message-detail')?.page],
     ['/company/detail/9', ROUTE_TABLE.find((row) => row.name === 'company-detail')?.page],
   ])('%s shows its placeholder for a blank id, else its page', async (location, page) => {
     const { router } = await openApp(location, true);

@@ -8,29 +8,11 @@ import { NOT_BUILT, ROUTE_TABLE } from './route_table';
  * the list is empty once every page has landed.
  */
 const ROWS_NOT_BUILT_YET = [
-  'system-notifications',
-  'job-system-notifications',
-  'rec-system-notifications',
-  'rec-delivery-detail',
-  'message-detail',
-  'daily-job-recommendation',
-  'daily-candidate-recommendation',
   '/rec/candidate',
   'rec-candidate-detail',
   'rec-company-search',
   'rec-company-search-existing',
   'rec-company-list',
-  'rec-contract-template',
-  'rec-company-album',
-  'rec-company-address-list',
-  'rec-interview-notifications',
-  'rec-deliveries',
-  'rec-profile-find-talent',
-  'rec-profile-resume-management',
-  'rec-profile-talent-library',
-  'rec-profile-company-resume-library',
-  'favorites',
-  'favorite-search',
 ];
 
 const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];

@@ -1,5 +1,6 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
+import type { RecProfileToolMenuModeName } from '@features/rec/profile/rec_profile_tool_menu_mode';
 import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
 
 import {
@@ -56,6 +57,30 @@ const RegisterRoutePage: RoutePage = lazyPage(
 const TermsRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/legal/terms_page'));
 const PrivacyRoutePage: RoutePage = lazyPage(
   () => import('@features/auth/pages/legal/privacy_page'),
+);
+
+/** The recruiter's tool menu page in one of its modes; the four routes share its chunk. */
+function recToolMenu(mode: RecProfileToolMenuModeName): RoutePage {
+  return lazyPage(() =>
+    import('@features/rec/profile/rec_profile_tool_menu_page').then((m) => ({
+      default: m.REC_PROFILE_TOOL_MENU_ROUTE_PAGES[mode],
+    })),
+  );
+}
+
+// The system message records (three routes) and the two daily recommendation routes.
+const MessageRecordsRoutePage: RoutePage = lazyPage(
+  () => import('@features/notification/pages/message_records/message_records_page'),
+);
+const DailyJobRecommendationRoutePage: RoutePage = lazyPage(() =>
+  import('@features/notification/pages/daily_recommendation/daily_recommendation_page').then(
+    (m) => ({ default: m.DailyJobRecommendationRoutePage }),
+  ),
+);
+const DailyCandidateRecommendationRoutePage: RoutePage = lazyPage(() =>
+  import('@features/notification/pages/daily_recommendation/daily_recommendation_page').then(
+    (m) => ({ default: m.DailyCandidateRecommendationRoutePage }),
+  ),
 );
 
 /** "/" never shows anything: its redirect always leaves it. */
@@ -179,20 +204,30 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'interview-detail',
     lazyPage(() => import('@features/job/interview/interview_detail_page')),
   ),
-  row('/notifications/system', 'system-notifications', NOT_BUILT),
-  row('/job/system-notifications', 'job-system-notifications', NOT_BUILT),
-  row('/rec/system-notifications', 'rec-system-notifications', NOT_BUILT),
-  row('/rec/deliveries/:deliveryId', 'rec-delivery-detail', NOT_BUILT),
-  row('/notifications/message/:id', 'message-detail', NOT_BUILT, {
-    placeholder: unlessBlank('id', InvalidMessageDetailRoutePage),
-  }),
-  row('/notifications/message/:messageId/daily-jobs', 'daily-job-recommendation', NOT_BUILT, {
-    placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage),
-  }),
+  row('/notifications/system', 'system-notifications', MessageRecordsRoutePage),
+  row('/job/system-notifications', 'job-system-notifications', MessageRecordsRoutePage),
+  row('/rec/system-notifications', 'rec-system-notifications', MessageRecordsRoutePage),
+  row(
+    '/rec/deliveries/:deliveryId',
+    'rec-delivery-detail',
+    lazyPage(() => import('@features/rec/deliveries/rec_received_delivery_detail_page')),
+  ),
+  row(
+    '/notifications/message/:id',
+    'message-detail',
+    lazyPage(() => import('@features/notification/pages/message_detail/message_detail_page')),
+    { placeholder: unlessBlank('id', InvalidMessageDetailRoutePage) },
+  ),
+  row(
+    '/notifications/message/:messageId/daily-jobs',
+    'daily-job-recommendation',
+    DailyJobRecommendationRoutePage,
+    { placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage) },
+  ),
   row(
     '/notifications/message/:messageId/daily-candidates',
     'daily-candidate-recommendation',
-    NOT_BUILT,
+    DailyCandidateRecommendationRoutePage,
     { placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage) },
   ),
   row('/rec/candidate', null, NOT_BUILT),
@@ -210,9 +245,21 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row('/rec/company/search', 'rec-company-search', NOT_BUILT),
   row('/rec/company/search/existing', 'rec-company-search-existing', NOT_BUILT),
   row('/rec/company/list', 'rec-company-list', NOT_BUILT),
-  row('/rec/contract-template', 'rec-contract-template', NOT_BUILT),
-  row('/rec/company/:companyId/album', 'rec-company-album', NOT_BUILT),
-  row('/rec/company/address/list', 'rec-company-address-list', NOT_BUILT),
+  row(
+    '/rec/contract-template',
+    'rec-contract-template',
+    lazyPage(() => import('@features/rec/company/contract_templates/contract_template_page')),
+  ),
+  row(
+    '/rec/company/:companyId/album',
+    'rec-company-album',
+    lazyPage(() => import('@features/rec/company/album/company_album_manage_page')),
+  ),
+  row(
+    '/rec/company/address/list',
+    'rec-company-address-list',
+    lazyPage(() => import('@features/rec/company/address_list/company_address_list_page')),
+  ),
   row(
     '/rec/company/address/edit',
     'rec-company-address-edit',
@@ -223,8 +270,16 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'rec-jobs',
     lazyPage(() => import('@features/rec/jobs/pages/rec_jobs/rec_jobs_page')),
   ),
-  row('/rec/interview-notifications', 'rec-interview-notifications', NOT_BUILT),
-  row('/rec/deliveries', 'rec-deliveries', NOT_BUILT),
+  row(
+    '/rec/interview-notifications',
+    'rec-interview-notifications',
+    lazyPage(() => import('@features/rec/interviews/rec_interview_notifications_page')),
+  ),
+  row(
+    '/rec/deliveries',
+    'rec-deliveries',
+    lazyPage(() => import('@features/rec/deliveries/rec_received_delivery_page')),
+  ),
   row(
     '/rec/invite',
     'rec-invite',
@@ -249,10 +304,22 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
       })),
     ),
   ),
-  row('/rec/profile/tools/find-talent', 'rec-profile-find-talent', NOT_BUILT),
-  row('/rec/profile/tools/resume-management', 'rec-profile-resume-management', NOT_BUILT),
-  row('/rec/profile/tools/talent-library', 'rec-profile-talent-library', NOT_BUILT),
-  row('/rec/profile/tools/company-resume-library', 'rec-profile-company-resume-library', NOT_BUILT),
+  row('/rec/profile/tools/find-talent', 'rec-profile-find-talent', recToolMenu('findTalent')),
+  row(
+    '/rec/profile/tools/resume-management',
+    'rec-profile-resume-management',
+    recToolMenu('resumeManagement'),
+  ),
+  row(
+    '/rec/profile/tools/talent-library',
+    'rec-profile-talent-library',
+    recToolMenu('talentLibrary'),
+  ),
+  row(
+    '/rec/profile/tools/company-resume-library',
+    'rec-profile-company-resume-library',
+    recToolMenu('companyResumeLibrary'),
+  ),
   // Profile and settings, messages and the resume, by number.
   row(
     '/profile/edit',
@@ -300,8 +367,16 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'cache-management',
     lazyPage(() => import('@features/profile/pages/cache/cache_management_page')),
   ),
-  row('/profile/favorites', 'favorites', NOT_BUILT),
-  row('/profile/favorites/search', 'favorite-search', NOT_BUILT),
+  row(
+    '/profile/favorites',
+    'favorites',
+    lazyPage(() => import('@features/favorites/pages/favorite_list_page')),
+  ),
+  row(
+    '/profile/favorites/search',
+    'favorite-search',
+    lazyPage(() => import('@features/favorites/pages/favorite_search_page')),
+  ),
   row(
     '/profile/delete-account',
     'delete-account',

@@ -19,6 +19,7 @@ import type { customerServiceComponentThemeOf } from './customer_service_compone
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
 import type { favoriteFolderComponentThemeOf } from './favorite_folder_component_theme';
+import type { favoriteListComponentThemeOf } from './favorite_list_component_theme';
 import type { fileDetailComponentThemeOf } from './file_detail_component_theme';
 import type { formComponentThemeOf } from './form_component_theme';
 import type { guestComponentThemeOf } from './guest_component_theme';
@@ -30,20 +31,24 @@ import type { interviewInvitationComponentThemeOf } from './interview_invitation
 import type { jobCardComponentThemeOf } from './job_card_component_theme';
 import type { jobDetailComponentThemeOf } from './job_detail_component_theme';
 import type { jobExpectationComponentThemeOf } from './job_expectation_component_theme';
+import type { jobPostEditComponentThemeOf } from './job_post_edit_component_theme';
 import { kitComponentThemeOf } from './kit_component_theme';
 import type { mapComponentThemeOf } from './map_component_theme';
 import type { mediaComponentThemeOf } from './media_component_theme';
 import type { messageCenterChromeComponentThemeOf } from './message_center_chrome_component_theme';
 import type { messageCenterComponentThemeOf } from './message_center_component_theme';
 import type { notificationComponentThemeOf } from './notification_component_theme';
+import type { notificationPagesComponentThemeOf } from './notification_pages_component_theme';
 import type { pageFrameComponentThemeOf } from './page_frame_component_theme';
 import type { pickerComponentThemeOf } from './picker_component_theme';
 import type { profileComponentThemeOf } from './profile_component_theme';
+import type { recCompanyAssetsComponentThemeOf } from './rec_company_assets_component_theme';
 import type { recCompanyComponentThemeOf } from './rec_company_component_theme';
 import type { recDashboardComponentThemeOf } from './rec_dashboard_component_theme';
 import type { recDiscoverComponentThemeOf } from './rec_discover_component_theme';
 import type { recInviteComponentThemeOf } from './rec_invite_component_theme';
 import type { recJobsComponentThemeOf } from './rec_jobs_component_theme';
+import type { recTalentComponentThemeOf } from './rec_talent_component_theme';
 import type { regionPickerComponentThemeOf } from './region_picker_component_theme';
 import type { reportPageComponentThemeOf } from './report_page_component_theme';
 import type { resumeComponentThemeOf } from './resume_component_theme';
@@ -244,13 +249,18 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof resumeMatchComponentThemeOf> &
   ReturnType<typeof attachmentComponentThemeOf> &
   ReturnType<typeof recJobsComponentThemeOf> &
+  ReturnType<typeof jobPostEditComponentThemeOf> &
   ReturnType<typeof recDashboardComponentThemeOf> &
   ReturnType<typeof recInviteComponentThemeOf> &
+  ReturnType<typeof recTalentComponentThemeOf> &
   ReturnType<typeof recDiscoverComponentThemeOf> &
   ReturnType<typeof notificationComponentThemeOf> &
+  ReturnType<typeof notificationPagesComponentThemeOf> &
   ReturnType<typeof recCompanyComponentThemeOf> &
+  ReturnType<typeof recCompanyAssetsComponentThemeOf> &
   ReturnType<typeof customerServiceComponentThemeOf> &
   ReturnType<typeof favoriteFolderComponentThemeOf> &
+  ReturnType<typeof favoriteListComponentThemeOf> &
   ReturnType<typeof supportPagesComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;

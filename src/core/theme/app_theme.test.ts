@@ -145,6 +145,7 @@ describe('CSS variables', () => {
         '--k-font-settings-page-accent',
         '--k-navigation-bar-indicator',
         '--k-navigation-bar-selected',
+        '--k-notification-pages-spinner',
         '--k-resume-completion-card-bar',
         '--k-resume-completion-card-pill-fill',
         '--k-resume-completion-card-rate',

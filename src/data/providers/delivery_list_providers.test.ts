@@ -46,7 +46,13 @@ describe('the application lists', () => {
 
   it("load the recruiter's received resumes, one row per applicant", async () => {
     const state = await settledList(c(), receivedDeliveryListProvider);
-    expect(state.items.map((item) => item.candidateUserId).sort()).toEqual(['10001', '10002']);
+    expect(state.items.map((item) => item.candidateUserId).sort()).toEqual([
+      '10001',
+      '10002',
+      '10201',
+      '10202',
+      '10203',
+    ]);
     expect(fake.requestsTo('/rec-api/received-resume/list')).toHaveLength(1);
   });
 });
@@ -58,9 +64,11 @@ describe("one applicant's applications", () => {
     expect(ids(first.items).sort()).toEqual(['70001', '70002', '70006']);
     expect(fake.requestsTo(RECEIVED)[0]?.url.search).toBe('?pageNum=1&pageSize=10&userId=10001');
 
-    await c().read(records(' 10001 ').notifier).updateFilter(' viewed ');
-    expect(ids(c().read(records(' 10001 ')).items)).toEqual(['70002']);
-    expect(fake.requestsTo(RECEIVED)[1]?.url.searchParams.get('applyStatus')).toBe('viewed');
+    await settledList(c(), records(' 10201 '));
+    await c().read(records(' 10201 ').notifier).updateFilter(' accepted ');
+    // "Accepted" in another letter case is no accepted application.
+    expect(ids(c().read(records(' 10201 ')).items)).toEqual(['69102', '69107', '69108']);
+    expect(fake.requestsTo(RECEIVED)[2]?.url.searchParams.get('applyStatus')).toBe('accepted');
   });
 
   it.each([
@@ -80,7 +88,7 @@ describe("one applicant's applications", () => {
 
   it.each([
     ['no filter, then a blank one', null, '  '],
-    ['a filter, then the same one with blanks', 'viewed', ' viewed '],
+    ['a filter, then the same one with blanks', 'pending', ' pending '],
   ])('sends nothing for the filter in force: %s', async (_, filter, again) => {
     await settledList(c(), records('10001'));
     await c().read(records('10001').notifier).updateFilter(filter);
@@ -90,16 +98,16 @@ describe("one applicant's applications", () => {
   });
 
   it('empties the list for a new filter at once, and drops a late reply of the filter before', async () => {
-    await settledList(c(), records('10001'));
+    await settledList(c(), records('10201'));
     const held = holdReplies(fake.server, 'get', RECEIVED);
-    const notifier = c().read(records('10001').notifier);
+    const notifier = c().read(records('10201').notifier);
     const refreshing = notifier.refresh();
     await held.arrived(1);
-    const filtering = notifier.updateFilter('interview');
-    expect(c().read(records('10001'))).toMatchObject({
+    const filtering = notifier.updateFilter('rejected');
+    expect(c().read(records('10201'))).toMatchObject({
       items: [],
       pageNum: 0,
-      applyStatus: 'interview',
+      applyStatus: 'rejected',
       isLoading: true,
     });
     await held.arrived(2);
@@ -107,6 +115,6 @@ describe("one applicant's applications", () => {
     await filtering;
     held.requests[0]?.release();
     await refreshing;
-    expect(ids(c().read(records('10001')).items)).toEqual(['70001']);
+    expect(ids(c().read(records('10201')).items)).toEqual(['69103']);
   });
 });

@@ -188,7 +188,22 @@ describe('removing', () => {
       expect(removals()).toEqual(['DELETE']);
     });
 
-    it('fails with an unknown user type when no role comes in time, and frees the target', async () => {
+    it("removes through the session's user type while the loaded role is still unknown", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const session = c().read(authStateProvider);
+        if (session) await fake.harness.signIn(session.copyWith({ userType: 1 }));
+        expect(AsyncValue.valueOf(c().read(currentUserTypeProvider)) ?? null).toBeNull();
+        // No wait for the role: the removal goes out before any timer runs.
+        await expect(actions().toggle(FavoriteScene.jobPost, '40001')).resolves.toBe(false);
+        expect(removals()).toEqual(['DELETE']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('fails with an unknown user type when neither the session nor the role comes in time', async () => {
+      await fake.harness.signIn(testSession({ userId: DEMO_JOB_SEEKER.userId, userType: null }));
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         const removing = actions().toggle(FavoriteScene.jobPost, '40001');

@@ -232,11 +232,14 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
   }
 
   /**
-   * The current role, once it is known: a removal asked while it still loads (a role switch
-   * under way, the role query after a start) waits for it, at most `FAVORITE_ROLE_WAIT_MS`; none
-   * when it does not come.
+   * The role to remove through: the session's user type first (as the folders' cache key takes
+   * it), else the loaded role. Without either (a session without a user type whose role still
+   * loads) it waits for the role, at most `FAVORITE_ROLE_WAIT_MS`; none when it does not come.
    */
   private roleOfRemoval(): Promise<number | null> {
+    const sessionRole = this.ref.read(authStateProvider)?.userType ?? null;
+    if (sessionRole === JOB_SEEKER || sessionRole === RECRUITER)
+      return Promise.resolve(sessionRole);
     const now = knownRole(this.ref.read(currentUserTypeProvider));
     if (now !== null) return Promise.resolve(now);
     return new Promise((resolve) => {

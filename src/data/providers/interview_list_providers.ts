@@ -5,7 +5,7 @@ import type { InterviewItem } from '@data/models/job/interview_item';
 
 import { jobApiProvider } from './job_api_provider';
 import { TwoFlagListNotifier } from './paged_list_notifier';
-import { PagedListState } from './paged_list_state';
+import { type PagedListChanges, PagedListState } from './paged_list_state';
 import { recApiProvider } from './rec_api_provider';
 
 /*
@@ -45,6 +45,9 @@ export const RecInterviewStatusFilter = enumeration('RecInterviewStatusFilter', 
 export type RecInterviewStatusFilter = EnumMember<'RecInterviewStatusFilter', 'ongoing' | 'ended'>;
 
 export class RecInterviewNotificationListState extends PagedListState<InterviewItem> {
+  /** Counts the page-1 loads asked for; a reply counts only while its load is the latest. */
+  readonly pageOneLoad: number = 0;
+
   constructor(readonly filter: RecInterviewStatusFilter) {
     super();
   }
@@ -70,6 +73,24 @@ export class RecInterviewNotificationListNotifier extends TwoFlagListNotifier<
 
   protected fetchPage(pageNum: number): Promise<PageResponse<InterviewItem>> {
     return this.ref.read(recApiProvider).fetchInterviewNotifications(this.filter.name, pageNum);
+  }
+
+  /**
+   * Note: `refresh` has no guard, so a second page-1 load may start while one runs; the replies
+   * may come in either order, and only the later-asked one is applied (a further page asked
+   * before it belongs to the page 1 it replaces and is dropped too).
+   */
+  protected override reload(
+    changes: PagedListChanges<RecInterviewNotificationListState> = {},
+  ): Promise<void> {
+    return super.reload({ ...changes, pageOneLoad: this.state.pageOneLoad + 1 });
+  }
+
+  protected override sameQuery(
+    asked: RecInterviewNotificationListState,
+    now: RecInterviewNotificationListState,
+  ): boolean {
+    return asked.pageOneLoad === now.pageOneLoad;
   }
 }
 

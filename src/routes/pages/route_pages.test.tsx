@@ -61,7 +61,7 @@ function paths(router: PageStackRouter): string[] {
 
 describe('the view of a page not in this build yet', () => {
   it('says so in a plain sentence, without the name of the route or its page', async () => {
-    await showApp('/job/system-notifications');
+    await showApp('/rec/candidate/7');
     expect(await screen.findByRole('heading', { name: 'Not in this build yet' })).toBeVisible();
     expect(screen.getByText('This page is not part of this build of the app yet.')).toBeVisible();
     expect(screen.queryByText(/notification/i)).toBeNull();
@@ -76,25 +76,25 @@ describe('the view of a page not in this build yet', () => {
   }>([
     {
       where: 'a page below',
-      launch: '/job/system-notifications',
-      navigate: (router) => void router.push('/profile/favorites'),
+      launch: '/rec/candidate/7',
+      navigate: (router) => void router.push('/rec/company/list'),
       offers: ['Go back'],
     },
     {
       where: 'the only page',
-      launch: '/job/system-notifications',
+      launch: '/rec/candidate/7',
       navigate: stay,
       offers: ['Home'],
     },
     {
       where: 'the company onboarding pushed above a page',
-      launch: '/job/system-notifications',
+      launch: '/rec/candidate/7',
       navigate: (router) => void router.push(ONBOARDING),
       offers: ['Go back'],
     },
     {
       where: 'the company onboarding a redirect made the whole stack',
-      launch: '/job/system-notifications',
+      launch: '/rec/candidate/7',
       navigate: (router) => router.go(ONBOARDING),
       offers: ['Home', 'Sign out'],
     },
@@ -116,7 +116,7 @@ describe('the view of a page not in this build yet', () => {
 
   it("goes home from the only page, through the route table's home route", async () => {
     const user = userEvent.setup();
-    const router = await showApp('/job/system-notifications');
+    const router = await showApp('/rec/candidate/7');
     await user.click(await screen.findByRole('button', { name: 'Home' }));
     expect(paths(router)).toEqual(['/home']);
     // Only the onboarding is put off by going home.
@@ -147,18 +147,18 @@ describe('the view of a page not in this build yet', () => {
     'is left with "%s", which resolves the push that opened it',
     async (label) => {
       const user = userEvent.setup();
-      const router = await showApp('/job/system-notifications');
+      const router = await showApp('/rec/candidate/7');
       let left: Promise<unknown> = Promise.resolve();
       act(() => {
-        left = router.push('/rec/deliveries/5');
+        left = router.push('/rec/company/list');
       });
       await vi.waitFor(() =>
-        expect(paths(router)).toEqual(['/job/system-notifications', '/rec/deliveries/5']),
+        expect(paths(router)).toEqual(['/rec/candidate/7', '/rec/company/list']),
       );
       await user.click(await screen.findByRole('button', { name: label }));
       await expect(left).resolves.toBeUndefined();
       expect(router.getSnapshot().pages.map((page) => page.state.uri.path)).toEqual([
-        '/job/system-notifications',
+        '/rec/candidate/7',
       ]);
     },
   );
@@ -178,7 +178,7 @@ describe('the pages for an unusable id', () => {
     ],
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();
-    const router = await showApp('/job/system-notifications');
+    const router = await showApp('/rec/candidate/7');
     act(() => void router.push(location));
     expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();

@@ -15,7 +15,7 @@ export class CompanyAlbumItem {
   /** 1 marks the cover photo. */
   readonly isCover!: number | null;
 
-  constructor(fields: RecordFields<CompanyAlbumItem>) {
+  constructor(fields: RecordFields<CompanyAlbumItem, 'displayImageUrl'>) {
     Object.assign(this, fields);
   }
 
@@ -29,6 +29,11 @@ export class CompanyAlbumItem {
       sortOrder: intOrNull(json.sortOrder),
       isCover: intOrNull(json.isCover),
     });
+  }
+
+  /** The trimmed address, or empty text when there is none. */
+  get displayImageUrl(): string {
+    return (this.url ?? '').trim();
   }
 
   /** Used to renumber photos after reordering; a value that is not given is kept. */

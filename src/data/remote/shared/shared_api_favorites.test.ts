@@ -38,8 +38,8 @@ describe('favourite folders', () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const folders = (await api.fetchFavoriteFoldersV2('10001:1')).data ?? [];
     expect(folders.map((folder) => [folder.id, folder.itemCount, folder.color])).toEqual([
-      ['97001', 2, '#F26A1B'],
-      ['97002', 1, '#3B82F6'],
+      ['97001', 23, '#F26A1B'],
+      ['97002', 5, '#3B82F6'],
     ]);
     expect(lastTo(seen, '/favorite/v2/folders').url.search).toBe('?cacheScope=10001%3A1');
   });

@@ -39,18 +39,20 @@ describe('system messages', () => {
   it('reads a page of 20 of the user’s messages, newest first', async () => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getMessagePage(1);
-    expect(reply.data?.list.map((message) => message.id)).toEqual(['80002', '80003', '80001']);
-    expect(reply.data?.total).toBe(3);
+    const ids = reply.data?.list.map((message) => message.id) ?? [];
+    expect(ids.slice(0, 4)).toEqual(['80002', '80010', '80011', '80003']);
+    expect([ids.length, reply.data?.total, reply.data?.pages]).toEqual([20, 45, 3]);
     expect(lastTo(seen, '/message/page').url.search).toBe('?pageNum=1&pageSize=20');
   });
 
-  it.each<[string | undefined, string, string[]]>([
-    [undefined, '', ['80002', '80003', '80001']],
-    ['UNREAD', '?readStatus=UNREAD', ['80002', '80003']],
-  ])('lists messages with read status %s', async (status, search, ids) => {
+  it.each<[string | undefined, string, string[], number]>([
+    [undefined, '', ['80002', '80010', '80011'], 45],
+    ['UNREAD', '?readStatus=UNREAD', ['80002', '80003'], 2],
+  ])('lists messages with read status %s', async (status, search, first, count) => {
     const api = await sharedApiAs(DEMO_JOB_SEEKER);
     const reply = await api.getMessageList(status);
-    expect(reply.data?.map((message) => message.id)).toEqual(ids);
+    expect(reply.data?.slice(0, first.length).map((message) => message.id)).toEqual(first);
+    expect(reply.data?.length).toBe(count);
     expect(lastTo(seen, '/message/list').url.search).toBe(search);
   });
 

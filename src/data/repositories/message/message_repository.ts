@@ -5,12 +5,13 @@ import {
   ChatCommonTermPageCacheSnapshot,
   MessagePageCacheSnapshot,
 } from '@data/models/cache/message_cache_snapshots';
-import { JsonFloat, JsonValueParser } from '@data/models/json_value_parser';
+import { JsonValueParser } from '@data/models/json_value_parser';
 import { ChatCommonTerm } from '@data/models/message/chat_common_term';
 import {
   MessagePushLog,
   type MessagePushLogPageResponse,
 } from '@data/models/message/message_push_log';
+import { parsePositiveInt } from '@data/models/positive_int';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -41,23 +42,6 @@ export function chatCommonTermsSnapshotKey(
     userId,
     userType,
   );
-}
-
-/**
- * A whole number of at least 1: integers as they are, other numbers truncated, numeric text
- * parsed; anything else none.
- */
-function parsePositiveInt(value: unknown): number | null {
-  let number: number | null = null;
-  if (typeof value === 'number') number = Math.trunc(value);
-  else if (value instanceof JsonFloat) number = Math.trunc(value.value);
-  else if (typeof value === 'bigint') number = Number(value);
-  else if (value != null) {
-    const text = String(value).trim();
-    number = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-  }
-  // Note: a fraction below 1 truncates to 0, which is no page number either.
-  return number !== null && Number.isSafeInteger(number) && number >= 1 ? number : null;
 }
 
 /**

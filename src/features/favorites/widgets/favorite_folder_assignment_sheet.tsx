@@ -23,7 +23,8 @@ import styles from './favorite_folder_sheets.module.css';
 import '@core/theme/favorite_folder_component_theme';
 
 const HEIGHT_FACTOR = 0.54;
-const FOLDER_COPY_PATH =
+/** Two folders, one behind the other; the item menu's folder action draws it too. */
+export const FOLDER_COPY_PATH =
   'M3 6H1v13c0 1.1.9 2 2 2h17v-2H3V6zm18-2h-7l-2-2H7c-1.1 0-1.99.9-1.99 2L5 15c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 11H7V4h4.17l2 2H21v9z';
 
 /**

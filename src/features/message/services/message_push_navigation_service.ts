@@ -1,34 +1,33 @@
 import { logger } from '@core/logger/logger';
-import type { Override } from '@core/state';
-import { decodeCustomDataObject } from '@core/tencent_im/tencent_im_custom_data';
-import {
-  decimalIntOrZero,
-  isPlainObject,
-  type JsonMap,
-  JsonValueParser,
-} from '@data/models/json_value_parser';
-import {
-  type CustomerServiceConversationTest,
-  type MessagePushNavigationOptions,
-  type MessagePushNavigationPort,
-  messagePushNavigationPortProvider,
+import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
+import { parsePositiveInt } from '@data/models/positive_int';
+import type {
+  CustomerServiceConversationTest,
+  MessagePushNavigationOptions,
 } from '@data/providers/message_push_navigation_port';
-import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
+import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
+import { homeTabSelectionProvider } from '@features/home/providers/home_tab_signals';
+import {
+  PUSH_NAVIGATION_PARAMS,
+  parsePushParamsText,
+} from '@features/notification/services/push_params_text';
 import { RoutePaths } from '@routes/route_paths';
-import type { InAppNotificationNavigationPort } from '@shared/chat_in_app_notification_service';
-import { KToast } from '@shared/k_toast';
+import { routerProvider } from '@routes/router_provider';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { graphemeCount } from '@shared/utils/grapheme_text';
 
 const TAG = '[MessagePushNavigation]';
 const CUSTOMER_SERVICE_CHAT_LOCATION = '/customer-service/chat';
-const CUSTOMER_SERVICE_CHAT_ROUTE_NAME = 'customer-service-chat';
+const SYSTEM_NOTIFICATIONS_LOCATION = '/notifications/system';
+const HOME_LOCATION = '/home';
 const C2C_PREFIX = 'c2c_';
 const GROUP_PREFIX = 'group_';
 /** The IM service's form of group ids: never a peer. */
 const GROUP_ID_PREFIX = '@TGS#';
 const ONE_TO_ONE_CHAT_TYPE = 1;
 
-const DAILY_JUMP_TYPES: ReadonlySet<string> = new Set(['daily_job', 'daily_candidate']);
+const DAILY_JOB = 'daily_job';
+const DAILY_CANDIDATE = 'daily_candidate';
 const MATCH_RESULT_JUMP_TYPE = 'match_result';
 const MESSAGE_ID_KEYS = ['messagePushLogId', 'messageId', 'id'] as const;
 const PEER_KEYS = [
@@ -40,6 +39,8 @@ const PEER_KEYS = [
   'fromUserId',
   'fromUserID',
 ] as const;
+
+type DailyJumpType = typeof DAILY_JOB | typeof DAILY_CANDIDATE;
 
 /** The payload is the sender's and may hold personal data: lines carry its length only. */
 function extLength(ext: string): string {
@@ -57,29 +58,16 @@ function normalizedPeer(value: unknown): string | null {
   return text === null || text.startsWith(GROUP_ID_PREFIX) ? null : text;
 }
 
-/**
- * The parameters of an extension text: a query string ("a=1&b=2"), or a JSON object whose
- * nested "ext" object lies under its own keys. Anything else has none.
- */
-function paramsOf(ext: string): JsonMap {
-  const text = ext.trim();
-  if (text === '') return {};
-  if (!text.startsWith('{')) {
-    if (!text.includes('=') || !text.includes('&')) return {};
-    return Object.fromEntries(new URLSearchParams(text));
-  }
-  const decoded = decodeCustomDataObject(text);
-  if (decoded.json === null) {
-    if (decoded.failure !== 'not_object') {
-      logger.line(`${TAG} 解析透传字段失败 | ext=${extLength(ext)} | error=${decoded.failure}`);
-    }
-    return {};
-  }
-  const nested = decoded.json.ext;
-  return isPlainObject(nested) ? { ...nested, ...decoded.json } : decoded.json;
+function paramsOf(ext: string | null | undefined): JsonMap {
+  const text = ext ?? '';
+  return parsePushParamsText(text, {
+    ...PUSH_NAVIGATION_PARAMS,
+    onDecodeFailure: (failure) =>
+      logger.line(`${TAG} 解析透传字段失败 | ext=${extLength(text)} | error=${failure}`),
+  });
 }
 
-/** The system message record an extension names: a text id or an integer one. */
+/** The system message record the parameters name: a text id or an integer one. */
 function messageIdOf(params: JsonMap): string | null {
   for (const key of MESSAGE_ID_KEYS) {
     const value = params[key];
@@ -96,7 +84,7 @@ function isBusinessSystemMessage(params: JsonMap): boolean {
     readText(params.jumpType) !== null ||
     readText(params.page) !== null ||
     readText(params.url) !== null ||
-    MESSAGE_ID_KEYS.some((key) => decimalIntOrZero(params[key]) >= 1)
+    MESSAGE_ID_KEYS.some((key) => parsePositiveInt(params[key]) !== null)
   );
 }
 
@@ -106,8 +94,8 @@ function peerOfParams(params: JsonMap, conversationId: string | null): string | 
     return normalizedPeer(conversationId.slice(C2C_PREFIX.length));
   }
   if (conversationId?.startsWith(GROUP_PREFIX)) return null;
-  const entity = isPlainObject(params.entity) ? params.entity : {};
-  if (decimalIntOrZero(entity.chatType) === ONE_TO_ONE_CHAT_TYPE) {
+  const entity = JsonValueParser.asMap(params.entity) ?? {};
+  if (parsePositiveInt(entity.chatType) === ONE_TO_ONE_CHAT_TYPE) {
     const sender = normalizedPeer(entity.sender);
     if (sender !== null) return sender;
   }
@@ -118,11 +106,76 @@ function peerOfParams(params: JsonMap, conversationId: string | null): string | 
   return null;
 }
 
+function dailyJumpTypeOf(value: unknown): DailyJumpType | null {
+  const text = readText(value);
+  return text === DAILY_JOB || text === DAILY_CANDIDATE ? text : null;
+}
+
+function dailyPath(jumpType: DailyJumpType, messageId: string): string {
+  return jumpType === DAILY_JOB
+    ? RoutePaths.dailyJobRecommendationPath(messageId)
+    : RoutePaths.dailyCandidateRecommendationPath(messageId);
+}
+
+function currentPathOf(navigator: RootNavigatorContext): string | null {
+  return navigator.container.read(routerProvider).currentLocation?.path ?? null;
+}
+
+function currentLocationText(navigator: RootNavigatorContext): string {
+  return navigator.container.read(routerProvider).currentLocation?.toString() ?? '-';
+}
+
+/** The home page on its discover tab; the home page switches when it sees the new request. */
+function goToMatchResultDiscover(): void {
+  const navigator = KToast.navigatorKey.current;
+  logger.line(
+    `${TAG} 命中岗位匹配结果，跳转 Discover | from=${navigator === null ? '-' : currentLocationText(navigator)} | target=${HOME_LOCATION}`,
+  );
+  if (navigator === null) {
+    logger.line(`${TAG} 岗位匹配结果跳转失败：导航上下文为空`);
+    return;
+  }
+  navigator.container.read(homeTabSelectionProvider.notifier).select();
+  if (currentPathOf(navigator) === HOME_LOCATION) {
+    const router = navigator.container.read(routerProvider);
+    // The app's navigator on top of home: a dialog or sheet first, else a page.
+    if (navigator.overlay.isOpen()) navigator.overlay.maybePop();
+    else if (router.canPop()) router.pop();
+  } else {
+    navigator.go(HOME_LOCATION);
+  }
+  logger.line(`${TAG} Discover 路由已提交 | current=${currentLocationText(navigator)}`);
+}
+
+function openConversation(
+  navigator: RootNavigatorContext,
+  isCustomerServiceConversation: CustomerServiceConversationTest,
+  conversationId: string | null,
+  peer: string,
+): void {
+  const currentPath = currentPathOf(navigator);
+  if (isCustomerServiceConversation(conversationId ?? '', peer)) {
+    if (currentPath === CUSTOMER_SERVICE_CHAT_LOCATION) {
+      logger.line(`${TAG} 已处于客服会话页，跳过重复跳转`);
+      return;
+    }
+    navigator.push(CUSTOMER_SERVICE_CHAT_LOCATION);
+    return;
+  }
+  const target = RoutePaths.chatPath(peer);
+  const activePeer = navigator.container.read(activeChatProvider);
+  if (activePeer === peer || currentPath === target) {
+    logger.line(`${TAG} 已处于目标会话页，跳过重复跳转 | peer=${peer}`);
+    return;
+  }
+  navigator.push(target);
+}
+
 /**
- * Opens the page a tapped notification points to: the chat with the peer the tap or the
- * payload names (customer service's own chat for its accounts), or the peer the caller's
- * fallback gives. Daily recommendations, match results and system messages have no pages in
- * this build: those taps are logged and open nothing.
+ * Decides which page a tapped notification opens: a daily recommendation, the discover tab for
+ * a match result, the chat with an explicit peer, a system message (its detail, else the
+ * list), or the chat with the peer the payload or the caller's fallback names; customer
+ * service's accounts get its own chat. Without a navigator it only logs.
  */
 export const MessagePushNavigationService = {
   openFromPushExt(
@@ -141,21 +194,27 @@ export const MessagePushNavigationService = {
     logger.line(
       `${TAG} 解析跳转 | jumpType=${jumpType ?? '-'} | conversationUserId=${options.conversationUserId ?? '-'} | userID=${options.userID ?? '-'} | groupID=${options.groupID ?? '-'} | ext=${extLength(text)}`,
     );
-    if (jumpType !== null && DAILY_JUMP_TYPES.has(jumpType) && messageIdOf(params) !== null) {
-      logger.line(`${TAG} daily recommendations not in this build | jumpType=${jumpType}`);
+    const daily = dailyJumpTypeOf(jumpType);
+    const dailyMessageId = daily === null ? null : messageIdOf(params);
+    if (daily !== null && dailyMessageId !== null) {
+      navigator.push(dailyPath(daily, dailyMessageId));
       return;
     }
     if (jumpType === MATCH_RESULT_JUMP_TYPE) {
-      logger.line(`${TAG} match results not in this build | jumpType=${jumpType}`);
+      goToMatchResultDiscover();
       return;
     }
     const conversationId = readText(params.conversationID);
     let peer = normalizedPeer(options.conversationUserId) ?? normalizedPeer(options.userID);
     if (peer === null) {
       if (isBusinessSystemMessage(params)) {
-        logger.line(
-          `${TAG} system messages not in this build | messageId=${messageIdOf(params) ?? '-'}`,
-        );
+        const messageId = messageIdOf(params);
+        if (messageId !== null) {
+          navigator.push(RoutePaths.messageDetailPath(messageId));
+        } else {
+          logger.line(`${TAG} 识别为业务系统消息，回退到消息列表 | ext=${extLength(text)}`);
+          navigator.push(SYSTEM_NOTIFICATIONS_LOCATION);
+        }
         return;
       }
       peer = peerOfParams(params, conversationId);
@@ -171,61 +230,52 @@ export const MessagePushNavigationService = {
       );
       peer = fallback;
     }
-    if (isCustomerServiceConversation(conversationId ?? '', peer)) {
-      if (navigator.currentRouteName() === CUSTOMER_SERVICE_CHAT_ROUTE_NAME) {
-        logger.line(`${TAG} 已处于客服会话页，跳过重复跳转`);
-        return;
-      }
-      navigator.push(CUSTOMER_SERVICE_CHAT_LOCATION);
-      return;
+    openConversation(navigator, isCustomerServiceConversation, conversationId, peer);
+  },
+
+  /** The system message an extension names, by its first usable id key. */
+  resolveMessageId(ext: string | null | undefined): string | null {
+    if ((ext ?? '').trim() === '') return null;
+    return messageIdOf(paramsOf(ext));
+  },
+
+  /** A record whose jump data says "match_result" opens the discover tab; true when it did. */
+  openMatchResultFromMessageMetadata(metadata: {
+    readonly extParams: string | null;
+    readonly jumpParams: string | null;
+    readonly jumpType: string | null;
+  }): boolean {
+    const applies =
+      readText(metadata.jumpType) === MATCH_RESULT_JUMP_TYPE ||
+      readText(paramsOf(metadata.extParams).jumpType) === MATCH_RESULT_JUMP_TYPE ||
+      readText(paramsOf(metadata.jumpParams).jumpType) === MATCH_RESULT_JUMP_TYPE;
+    if (!applies) return false;
+    if (KToast.navigatorKey.current === null) {
+      logger.line(`${TAG} 岗位匹配结果跳转失败：导航上下文为空`);
+      return false;
     }
-    navigator.push(RoutePaths.chatPath(peer));
+    goToMatchResultDiscover();
+    return true;
+  },
+
+  /** A daily recommendation record opens its page for `messageId`; true when it did. */
+  openDailyRecommendationFromMessageMetadata(metadata: {
+    readonly extParams: string | null;
+    readonly jumpParams: string | null;
+    readonly jumpType: string | null;
+    readonly messageId: string;
+  }): boolean {
+    const jumpType =
+      dailyJumpTypeOf(metadata.jumpType) ??
+      dailyJumpTypeOf(paramsOf(metadata.extParams).jumpType) ??
+      dailyJumpTypeOf(paramsOf(metadata.jumpParams).jumpType);
+    if (jumpType === null) return false;
+    const navigator = KToast.navigatorKey.current;
+    if (navigator === null) {
+      logger.line(`${TAG} 每日推荐跳转失败：导航上下文为空`);
+      return false;
+    }
+    navigator.push(dailyPath(jumpType, metadata.messageId));
+    return true;
   },
 };
-
-/** The heads-up's navigation: the process-wide customer-service test and this service. */
-const IN_APP_NAVIGATION: InAppNotificationNavigationPort = {
-  isCustomerServiceUserId: (userId) => CustomerServiceConfig.isCustomerServiceUserId(userId),
-  openFromPushExt: (ext, isCustomerServiceConversation, options) =>
-    MessagePushNavigationService.openFromPushExt(ext, isCustomerServiceConversation, options),
-};
-
-/** Roots holding the heads-up's navigation: strict mode binds, unbinds and binds again. */
-let inAppBindings = 0;
-
-/** The heads-up and its views load with their first use, not with the root view. */
-async function applyInAppNavigation(): Promise<void> {
-  const { ChatInAppNotificationService } = await import('@shared/chat_in_app_notification_service');
-  // Read after the load: binds and unbinds that overtook each other leave the last word.
-  ChatInAppNotificationService.bindNavigation(inAppBindings > 0 ? IN_APP_NAVIGATION : null);
-}
-
-function logBindingFailure(error: unknown): void {
-  logger.line(`${TAG} in-app navigation not bound | error=${String(error)}`);
-}
-
-export interface PushNavigationBindings {
-  /** For the root scope: the push navigation port bound to this service. */
-  readonly overrides: readonly Override[];
-  /** Hands the heads-up its navigation; gives the function that takes it back. */
-  bindInAppNavigation(): () => void;
-}
-
-/** What the root binds of the push-tap navigation. */
-export function pushNavigationBindings(): PushNavigationBindings {
-  const port: MessagePushNavigationPort = MessagePushNavigationService;
-  return {
-    overrides: [messagePushNavigationPortProvider.overrideWithValue(port)],
-    bindInAppNavigation() {
-      inAppBindings += 1;
-      void applyInAppNavigation().catch(logBindingFailure);
-      let bound = true;
-      return () => {
-        if (!bound) return;
-        bound = false;
-        inAppBindings -= 1;
-        void applyInAppNavigation().catch(logBindingFailure);
-      };
-    },
-  };
-}

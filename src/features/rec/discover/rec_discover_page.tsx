@@ -115,9 +115,7 @@ export function RecDiscoverPage() {
       container.invalidate(recCompanyListProvider(new RecCompanyListQuery(null, 'behalf_proxy')));
       const company = await CompanySelectBottomSheet.show(navigator, router);
       if (company === null || !isMounted()) return;
-      // Note: the editor of a new post for the company is not in this build; the opener shows
-      // its "not built yet" page.
-      await JobPostEditOpener.openEditPage(router, '');
+      await JobPostEditOpener.openCreatePage(router, company);
     } catch (error) {
       if (isMounted()) KToast.error(error instanceof Error ? error.message : String(error));
     } finally {

@@ -1,14 +1,16 @@
 import type { Company } from '@data/models/rec/company';
 import { NotBuiltView } from '@routes/pages/not_built_page';
 import { useBackAction } from '@routes/pages/use_back_action';
+import { lazyPage } from '@routes/router/lazy_page';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 
 /** What the opener needs of the router: a page above the current one. */
 export type JobPostEditRouter = Pick<PageStackRouter, 'pushPage'>;
 
-function EditPage() {
-  return <NotBuiltView route="JobPostEditPage" onBack={useBackAction()} />;
-}
+// The editor is a chunk of its own, loaded when it is first opened.
+const JobPostEditPage = lazyPage(() =>
+  import('./pages/job_post_edit/job_post_edit_page').then((m) => ({ default: m.JobPostEditPage })),
+);
 
 function SuccessPage() {
   return <NotBuiltView route="JobPostSubmitSuccessPage" onBack={useBackAction()} />;
@@ -16,13 +18,15 @@ function SuccessPage() {
 
 /**
  * Opens the recruiter's job post editor and its success page from other areas (the job page,
- * the jobs tab), as pages above the current one. The editor is not in this build yet: both
- * forms show the "not in this build yet" view, and the editor answers that nothing was saved.
+ * the jobs tab, the discover page), as pages above the current one. Saving is not in this
+ * build yet: the editor answers that nothing was saved, and the success page shows the "not in
+ * this build yet" view.
  */
 export const JobPostEditOpener = {
-  /** True when the post was saved. */
-  async openEditPage(router: JobPostEditRouter, _jobPostId: string): Promise<boolean> {
-    return (await router.pushPage<boolean>(EditPage)) === true;
+  /** The editor of the post `jobPostId` (a blank id opens a new post); true when it was saved. */
+  async openEditPage(router: JobPostEditRouter, jobPostId: string): Promise<boolean> {
+    const saved = await router.pushPage<boolean>(() => <JobPostEditPage jobPostId={jobPostId} />);
+    return saved === true;
   },
 
   /** The success page in its edit form; it ends when left. */
@@ -31,8 +35,9 @@ export const JobPostEditOpener = {
   },
 
   /** A new post of `company`; true when it was saved. */
-  async openCreatePage(router: JobPostEditRouter, _company: Company): Promise<boolean> {
-    return (await router.pushPage<boolean>(EditPage)) === true;
+  async openCreatePage(router: JobPostEditRouter, company: Company): Promise<boolean> {
+    const saved = await router.pushPage<boolean>(() => <JobPostEditPage company={company} />);
+    return saved === true;
   },
 
   /** The success page in its create form; it ends when left. */

@@ -37,7 +37,7 @@ export function uploadTileHeroId(item: KImageUploadItem): string {
  * is no longer in the list or the tile was dropped on itself.
  */
 export function dropMove(
-  items: readonly KImageUploadItem[],
+  items: readonly Pick<KImageUploadItem, 'id'>[],
   droppedId: string,
   targetIndex: number,
 ): { readonly from: number; readonly to: number } | null {

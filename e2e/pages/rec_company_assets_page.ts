@@ -1,0 +1,164 @@
+import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
+import type { Locator, Page } from '@playwright/test';
+
+import { TouchFinger } from '../touch_finger';
+import { SessionHarnessPage } from './session_harness_page';
+
+const SHOTS = '/tmp/pw-h67_company_album';
+
+/*
+ * A company's album ("/rec/company/:companyId/album"), its addresses
+ * ("/rec/company/address/list") and the contract templates ("/rec/contract-template"), opened
+ * directly as the demo recruiter (the company list that leads to them comes later).
+ */
+export class RecCompanyAssetsPage {
+  readonly finger: TouchFinger;
+
+  constructor(readonly page: Page) {
+    this.finger = new TouchFinger(page);
+  }
+
+  signIn(): Promise<void> {
+    return SessionHarnessPage.signIn(this.page, DEMO_RECRUITER.email);
+  }
+
+  // --- album ------------------------------------------------------------------------------
+
+  async openAlbum(companyId: string): Promise<void> {
+    await this.page.goto(`/rec/company/${companyId}/album`);
+  }
+
+  get counter(): Locator {
+    return this.page.locator('[data-album-counter]');
+  }
+
+  get addBar(): Locator {
+    return this.page.locator('[data-album-add]');
+  }
+
+  /** The stored photos' ids, in display order. */
+  albumIds(): Promise<string[]> {
+    return this.page
+      .locator('[data-album-id]')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-album-id') ?? ''));
+  }
+
+  albumTile(id: string): Locator {
+    return this.page.locator(`[data-album-id="${id}"]`);
+  }
+
+  get uploadTiles(): Locator {
+    return this.page.locator('[data-album-upload]');
+  }
+
+  /** Taps the add bar and hands the chooser these files. */
+  async addPhotos(
+    files: readonly { readonly name: string; readonly mimeType: string; readonly buffer: Buffer }[],
+  ): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.addBar.tap();
+    await (await chooser).setFiles([...files]);
+  }
+
+  /** A finger held on the tile past the lift delay, moved onto the target tile and lifted. */
+  async longPressDrag(from: Locator, to: Locator): Promise<void> {
+    const start = await from.boundingBox();
+    const end = await to.boundingBox();
+    if (!start || !end) throw new Error('the tiles are not on screen');
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+      });
+    const a = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    const b = { x: end.x + end.width / 3, y: end.y + end.height / 2 };
+    await touch('touchStart', a.x, a.y);
+    await this.page.waitForTimeout(700);
+    const steps = 16;
+    for (let step = 1; step <= steps; step += 1) {
+      await touch(
+        'touchMove',
+        a.x + ((b.x - a.x) * step) / steps,
+        a.y + ((b.y - a.y) * step) / steps,
+      );
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.waitForTimeout(200);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  /** Opens a photo's more actions and taps a row. */
+  async moreAction(id: string, row: 'Set as cover' | 'Remove'): Promise<void> {
+    await this.albumTile(id).getByRole('button', { name: 'More' }).click();
+    await this.sheet('More').getByRole('button', { name: row }).click();
+  }
+
+  sheet(name: string): Locator {
+    return this.page.getByRole('dialog', { name });
+  }
+
+  get alert(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
+  get toasts(): Locator {
+    return this.page.locator('[data-toast-type]');
+  }
+
+  /** Sets the upload speed of the page's link in bytes per second; -1 lifts the limit. */
+  async throttleUploads(bytesPerSecond: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
+
+  // --- addresses ----------------------------------------------------------------------------
+
+  async openAddresses(companyId: string, companyName: string, jobType: string): Promise<void> {
+    const query = new URLSearchParams({ companyId, companyName, jobType });
+    await this.page.goto(`/rec/company/address/list?${query.toString()}`);
+  }
+
+  address(id: string): Locator {
+    return this.page.locator(`[data-address-id="${id}"]`);
+  }
+
+  /** Swipes an address row open and clicks one of its actions. */
+  async swipeAction(id: string, action: string): Promise<void> {
+    const card = this.address(id);
+    const box = await card.boundingBox();
+    if (!box) throw new Error(`the address ${id} is not on screen`);
+    await this.finger.drag(
+      { x: box.x + box.width - 70, y: box.y + box.height / 2 },
+      { x: -240, y: 0 },
+      { steps: 10 },
+    );
+    const button = this.page
+      .locator('li')
+      .filter({ has: card })
+      .locator('[data-swipe-pane]')
+      .getByRole('button', { name: action });
+    // Note: a tap right after the finger's swipe is lost; the pointer's click is not.
+    await button.click();
+  }
+
+  // --- contract templates -------------------------------------------------------------------
+
+  async openTemplates(): Promise<void> {
+    await this.page.goto('/rec/contract-template');
+  }
+
+  get templateCards(): Locator {
+    return this.page.locator('[data-template-id]');
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+}
