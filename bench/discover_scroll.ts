@@ -4,9 +4,10 @@
 // Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the targets).
 // Run: npm run bench -- bench/discover_scroll.ts [--dev]   (on the bench build; `--dev` on the dev
 // server instead; `browser_bench_support.ts` says how each is brought up)
-import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
+import { signInFresh } from './bench_page_steps';
 import { ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
+import { scrollWhileSwiping } from './discover_pager_steps';
 
 const PAGES = 10;
 const SCROLL_MS = 6000;
@@ -16,16 +17,7 @@ const STEP_PX = 40;
 const SWIPE_EVERY_MS = 1500;
 
 await withPhonePage(async (page, run) => {
-  // A fresh gateway scope of its own, so earlier runs leave nothing behind.
-  await page
-    .context()
-    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
-  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
-  await page.waitForFunction(() => window.kestuSession !== undefined);
-  await page.evaluate(
-    (email) => window.kestuSession.storeSession({ email }),
-    DEMO_JOB_SEEKER.email,
-  );
+  await signInFresh(page, DEMO_JOB_SEEKER.email);
   const feedPages = new Set<string>();
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -48,44 +40,13 @@ await withPhonePage(async (page, run) => {
   await list.evaluate((element) => {
     element.scrollTop = 0;
   });
-  const frames = await page.evaluate(
-    ({ scrollMs, step, swipeEvery }) =>
-      new Promise<number[]>((resolve) => {
-        const pager = document.querySelector<HTMLElement>('[data-discover-pager]');
-        if (!pager) throw new Error('no pager');
-        const current = () =>
-          document.querySelector<HTMLElement>('[data-current-page="true"] [data-smart-refresh]');
-        const deltas: number[] = [];
-        let direction = 1;
-        let last = 0;
-        let start = 0;
-        let lastSwipe = 0;
-        let onSecond = false;
-        const tick = (now: number) => {
-          if (start === 0) {
-            start = now;
-            lastSwipe = now;
-          } else deltas.push(now - last);
-          last = now;
-          const list = current();
-          if (list) {
-            const end = list.scrollHeight - list.clientHeight;
-            if (list.scrollTop >= end - step) direction = -1;
-            else if (list.scrollTop <= step && direction < 0) direction = 1;
-            list.scrollTop += direction * step;
-          }
-          if (now - lastSwipe >= swipeEvery) {
-            lastSwipe = now;
-            onSecond = !onSecond;
-            pager.scrollTo({ left: onSecond ? pager.clientWidth : 0, behavior: 'smooth' });
-          }
-          if (now - start < scrollMs) requestAnimationFrame(tick);
-          else resolve(deltas);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { scrollMs: SCROLL_MS, step: STEP_PX, swipeEvery: SWIPE_EVERY_MS },
-  );
+  // Two pages: every swipe goes to the second expectation or back to the first.
+  const frames = await scrollWhileSwiping(page, {
+    measureMs: SCROLL_MS,
+    step: STEP_PX,
+    swipeEvery: SWIPE_EVERY_MS,
+    pages: 2,
+  });
   const rows = await page.locator('[data-discover-pager] li').count();
   reportFrames(
     'discover scroll',

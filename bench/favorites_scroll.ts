@@ -5,10 +5,8 @@
 // (`reportFrames` gives the targets).
 // Run: npm run bench -- bench/favorites_scroll.ts [--dev]   (on the bench build; `--dev` on the
 // dev server instead; `browser_bench_support.ts` says how each is brought up)
-import type { Route } from '@playwright/test';
-
-import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_JOB_SEEKER } from '../mock/store/demo_accounts';
+import { answerPage, scrollToEndUntil, signInFresh } from './bench_page_steps';
 import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
 
 const ITEMS = 300;
@@ -37,44 +35,23 @@ function item(index: number) {
   };
 }
 
-function answer(route: Route): Promise<void> {
-  const url = new URL(route.request().url());
-  const pageNum = Number(url.searchParams.get('pageNum') ?? '1');
-  const pageSize = Number(url.searchParams.get('pageSize') ?? '10');
-  const rows = Array.from({ length: ITEMS }, (_, index) => item(index)).slice(
-    (pageNum - 1) * pageSize,
-    pageNum * pageSize,
-  );
-  return route.fulfill({ json: { code: 200, msg: 'ok', data: { rows, total: ITEMS } } });
-}
-
 await withPhonePage(async (page, run) => {
-  await page
-    .context()
-    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
-  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
-  await page.waitForFunction(() => window.kestuSession !== undefined);
-  await page.evaluate(
-    (email) => window.kestuSession.storeSession({ email, cacheProfile: true }),
-    DEMO_JOB_SEEKER.email,
-  );
+  await signInFresh(page, DEMO_JOB_SEEKER.email, { cacheProfile: true });
   const pages = new Set<string>();
   await page.route(LIST, (route) => {
     pages.add(new URL(route.request().url()).searchParams.get('pageNum') ?? '');
-    return answer(route);
+    return answerPage(route, ITEMS, item);
   });
   await page.goto(`${ORIGIN}/profile/favorites`);
   const scroller = '[data-smart-refresh]';
   await page.locator('[data-favorite-row]').first().waitFor({ timeout: 30_000 });
   const started = Date.now();
   const last = page.locator(`[data-favorite-row="${70000 + ITEMS}"]`);
-  while ((await last.count()) === 0) {
-    if (Date.now() - started > 120_000) throw new Error('the pages did not load');
-    await page.locator(scroller).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-  }
+  await scrollToEndUntil(page, scroller, async () => (await last.count()) > 0, {
+    started,
+    limitMs: 120_000,
+    failure: 'the pages did not load',
+  });
   await page.waitForTimeout(800);
   await page.locator(scroller).evaluate((element) => {
     element.scrollTop = 0;

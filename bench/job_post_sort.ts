@@ -7,8 +7,8 @@
 // server instead; `browser_bench_support.ts` says how each is brought up)
 import type { Page } from '@playwright/test';
 
-import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_RECRUITER } from '../mock/store/demo_accounts';
+import { framesUntilStopped, signInFresh } from './bench_page_steps';
 import { ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
 
 const POSTS = 300;
@@ -29,27 +29,6 @@ function postsReply() {
     sort: index + 1,
   }));
   return { code: 200, msg: 'ok', data };
-}
-
-/** Frame intervals from now until `stop` runs, read in the page. */
-async function framesUntilStopped(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const state = { deltas: [] as number[], running: true, last: 0 };
-    (window as unknown as { benchFrames: typeof state }).benchFrames = state;
-    const tick = (now: number) => {
-      if (state.last !== 0) state.deltas.push(now - state.last);
-      state.last = now;
-      if (state.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return () =>
-    page.evaluate(() => {
-      const state = (window as unknown as { benchFrames: { deltas: number[]; running: boolean } })
-        .benchFrames;
-      state.running = false;
-      return state.deltas;
-    });
 }
 
 /**
@@ -88,12 +67,7 @@ async function fingerDrag(
 }
 
 await withPhonePage(async (page, run) => {
-  await page
-    .context()
-    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
-  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
-  await page.waitForFunction(() => window.kestuSession !== undefined);
-  await page.evaluate((email) => window.kestuSession.storeSession({ email }), DEMO_RECRUITER.email);
+  await signInFresh(page, DEMO_RECRUITER.email);
   await page.route(/\/rec-api\/job\/post\/listAll$/, (route) =>
     route.fulfill({ json: postsReply() }),
   );

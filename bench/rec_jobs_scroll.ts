@@ -5,10 +5,10 @@
 // Measured unthrottled and with the CPU slowed 4x (`reportFrames` gives the targets).
 // Run: npm run bench -- bench/rec_jobs_scroll.ts [--dev]   (on the bench build; `--dev` on the
 // dev server instead; `browser_bench_support.ts` says how each is brought up)
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FAKE_SCOPE_COOKIE } from '../mock/http/routes';
 import { DEMO_RECRUITER } from '../mock/store/demo_accounts';
+import { answerPage, scrollToEndUntil, signInFresh } from './bench_page_steps';
 import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
 
 const POSTS = 200;
@@ -46,17 +46,6 @@ function post(index: number) {
   };
 }
 
-function answer(route: Route): Promise<void> {
-  const url = new URL(route.request().url());
-  const pageNum = Number(url.searchParams.get('pageNum') ?? '1');
-  const pageSize = Number(url.searchParams.get('pageSize') ?? '10');
-  const rows = Array.from({ length: POSTS }, (_, index) => post(index)).slice(
-    (pageNum - 1) * pageSize,
-    pageNum * pageSize,
-  );
-  return route.fulfill({ json: { code: 200, msg: 'ok', data: { rows, total: POSTS } } });
-}
-
 async function openJobsTab(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/home`);
   await page
@@ -66,38 +55,29 @@ async function openJobsTab(page: Page): Promise<void> {
 }
 
 await withPhonePage(async (page, run) => {
-  await page
-    .context()
-    .addCookies([{ name: FAKE_SCOPE_COOKIE, value: `bench-${Date.now()}`, url: ORIGIN }]);
-  await page.goto(`${ORIGIN}/e2e/harness/session.html`);
-  await page.waitForFunction(() => window.kestuSession !== undefined);
-  await page.evaluate((email) => window.kestuSession.storeSession({ email }), DEMO_RECRUITER.email);
+  await signInFresh(page, DEMO_RECRUITER.email);
   const pages = new Set<string>();
   await page.route(LIST, (route) => {
     pages.add(new URL(route.request().url()).searchParams.get('pageNum') ?? '');
-    return answer(route);
+    return answerPage(route, POSTS, post);
   });
   await openJobsTab(page);
   const scroller = '[data-rec-jobs-page] [data-smart-refresh]';
   await page.locator('[data-rec-jobs-page] [data-job-post-id]').first().waitFor();
   const lastPage = String(POSTS / 10);
   const started = Date.now();
-  while (!pages.has(lastPage)) {
-    if (Date.now() - started > 90_000) throw new Error('the pages did not load');
-    await page.locator(scroller).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-  }
+  await scrollToEndUntil(page, scroller, () => pages.has(lastPage), {
+    started,
+    limitMs: 90_000,
+    failure: 'the pages did not load',
+  });
   // The last page's rows come in below the end it was asked at.
   const last = page.locator('[data-rec-jobs-page] [data-job-post-id="60200"]');
-  while ((await last.count()) === 0) {
-    if (Date.now() - started > 90_000) throw new Error('the last post did not show');
-    await page.locator(scroller).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-  }
+  await scrollToEndUntil(page, scroller, async () => (await last.count()) > 0, {
+    started,
+    limitMs: 90_000,
+    failure: 'the last post did not show',
+  });
   await page.waitForTimeout(800);
   await page.locator(scroller).evaluate((element) => {
     element.scrollTop = 0;

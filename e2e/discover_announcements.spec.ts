@@ -31,7 +31,9 @@ test.describe('discover announcements', () => {
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
     await discover.firstCardsShown();
-    await page.clock.pauseAt(Date.now() + 100);
+    // Paused a moment ahead of the page's own time: the call may reach a busy page late.
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 2_000);
     release();
     await expect(discover.shownAnnouncement).toHaveText(WEB_LINK);
     await discover.announcements.screenshot({

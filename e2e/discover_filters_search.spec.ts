@@ -5,21 +5,12 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DiscoverPage } from './pages/discover_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
+import { queriesTo } from './pages/shared_steps';
 import { SignInPage } from './pages/sign_in_page';
 import { textFits, wholeText } from './text_fit';
 
 const FEED_PATH = '/job-api/job/post/discover';
 const SEARCH_PATH = '/job-api/job/post/search';
-
-/** The requests to one path the page sends, with their query. */
-function requestsTo(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -43,7 +34,7 @@ test.describe('discover filters and search', () => {
   test('filters: two education levels and a salary range narrow the feed; the clear icon clears', async ({
     page,
   }) => {
-    const feed = requestsTo(page, FEED_PATH);
+    const feed = queriesTo(page, FEED_PATH);
     const discover = await signInToDiscover(page);
     await page.getByRole('button', { name: 'Filters: Filter' }).tap();
     const sheet = page.getByRole('dialog');
@@ -79,7 +70,7 @@ test.describe('discover filters and search', () => {
   test('search: "engineer" lists results and a second page; clearing the field shows the prompt', async ({
     page,
   }) => {
-    const searches = requestsTo(page, SEARCH_PATH);
+    const searches = queriesTo(page, SEARCH_PATH);
     await signInToDiscover(page);
     await page.getByRole('button', { name: 'Search jobs' }).tap();
     await expect(page).toHaveURL(/\/job\/discover\/search$/);

@@ -1,11 +1,12 @@
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { mouseLongPressDrag } from './pages/shared_steps';
 import { UiTestPage } from './pages/ui_test_page';
 import { TouchFinger } from './touch_finger';
 
@@ -19,25 +20,6 @@ const SHOTS = '/tmp/pw-h61_favourite_folders';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
-
-/** Presses a row, holds it still past the long press and drags it onto another row. */
-async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = await from.boundingBox();
-  const end = await to.boundingBox();
-  if (start === null || end === null) throw new Error('rows are not laid out');
-  const x = start.x + start.width / 3;
-  await page.mouse.move(x, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  const targetY = end.y + end.height * 0.75;
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(
-      x,
-      start.y + start.height / 2 + ((targetY - start.y - start.height / 2) * step) / 12,
-    );
-  }
-  await page.mouse.up();
 }
 
 test.describe('favourite folders', () => {
@@ -138,7 +120,7 @@ test.describe('favourite folders', () => {
     const sorted = page.waitForResponse((response) =>
       response.url().endsWith('/favorite/v2/folders/sort'),
     );
-    await longPressDrag(page, row('Dream jobs'), row('Nearby'));
+    await mouseLongPressDrag(page, row('Dream jobs'), row('Nearby'), 0.75);
     await sorted;
     await expect.poll(order).toEqual(['Remote', 'Nearby', 'Dream jobs']);
     await expect(strip.getByRole('button')).toHaveText([
@@ -153,7 +135,7 @@ test.describe('favourite folders', () => {
     await page.route('**/shared-api/favorite/v2/folders/sort', (route) =>
       route.fulfill({ json: { code: 500, msg: 'Sort failed', data: null } }),
     );
-    await longPressDrag(page, row('Remote'), row('Dream jobs'));
+    await mouseLongPressDrag(page, row('Remote'), row('Dream jobs'), 0.75);
     await expect(page.locator('[data-toast-type]')).toContainText('Sort failed');
     await expect.poll(order).toEqual(['Remote', 'Nearby', 'Dream jobs']);
     await page.unroute('**/shared-api/favorite/v2/folders/sort');

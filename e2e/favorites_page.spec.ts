@@ -7,6 +7,7 @@ import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobProfilePage } from './pages/job_profile_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { mouseLongPressDrag } from './pages/shared_steps';
 import { TouchFinger } from './touch_finger';
 
 /*
@@ -52,33 +53,12 @@ class FavoritesPage {
   }
 }
 
-/** Presses a row, holds it still past the long press and drags it onto another row. */
-async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = await from.boundingBox();
-  const end = await to.boundingBox();
-  if (start === null || end === null) throw new Error('rows are not laid out');
-  const x = start.x + start.width / 3;
-  await page.mouse.move(x, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  const targetY = end.y + end.height * 0.25;
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(
-      x,
-      start.y + start.height / 2 + ((targetY - start.y - start.height / 2) * step) / 12,
-    );
-  }
-  await page.mouse.up();
-}
-
 test.describe('the favourites page', () => {
   test('the demo job seeker narrows, keeps folders, moves, reads and removes favourites', async ({
     page,
   }) => {
     test.slow();
-    const harness = new SessionHarnessPage(page);
-    await harness.open();
-    await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
     await page.goto('/home');
     await new HomePage(page).tab(/^Me$/).tap({ timeout: 20_000 });
     await new JobProfilePage(page).counter('Saved').click({ timeout: 15_000 });
@@ -127,7 +107,7 @@ test.describe('the favourites page', () => {
     await expect(managed('Later')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await shot(page, 'manage');
-    await longPressDrag(page, managed('Later'), managed('Dream jobs'));
+    await mouseLongPressDrag(page, managed('Later'), managed('Dream jobs'), 0.25);
     await expect(favorites.folders).toHaveText(['Default', 'Later', 'Dream jobs']);
     await manage.getByRole('button', { name: 'Close' }).click();
     await expect(manage).toBeHidden();
@@ -209,9 +189,7 @@ test.describe('the favourites page', () => {
   test("the demo recruiter's candidate favourites, without tabs, open the candidate page", async ({
     page,
   }) => {
-    const harness = new SessionHarnessPage(page);
-    await harness.open();
-    await harness.storeSession({ email: DEMO_RECRUITER.email, cacheProfile: true });
+    await SessionHarnessPage.signIn(page, DEMO_RECRUITER.email);
     await page.goto('/profile/favorites');
     const favorites = new FavoritesPage(page);
     await expect(favorites.rows).toHaveCount(10, { timeout: 20_000 });
@@ -225,9 +203,7 @@ test.describe('the favourites page', () => {
   test('the search finds favourites by keyword on submit and clears when emptied', async ({
     page,
   }) => {
-    const harness = new SessionHarnessPage(page);
-    await harness.open();
-    await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
     await page.goto('/profile/favorites');
     const favorites = new FavoritesPage(page);
     await expect(favorites.rows.first()).toBeVisible({ timeout: 20_000 });

@@ -6,6 +6,7 @@ import { requestsTo } from './gateway_calls';
 import { DiscoverPage } from './pages/discover_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { pushAsForwardEntry } from './pages/shared_steps';
 
 /*
  * The job page: a job seeker opens a job from the feed, saves, unsaves, shares and starts a
@@ -238,21 +239,7 @@ test.describe('the job page', () => {
     const statusChanges = requestsTo(page, 'PUT', '/rec-api/job/post/40001/status');
     await page.goto('/home');
     // Nothing in this build links to a job yet: the job page comes back as a forward entry.
-    await page.evaluate(async () => {
-      const state = (window.history.state ?? {}) as Record<string, unknown>;
-      const index = Number(state.__TSR_index ?? 0);
-      window.history.pushState(
-        { ...state, __TSR_index: index + 1, key: 'e2e-job', __TSR_key: 'e2e-job' },
-        '',
-        '/job/detail/40001',
-      );
-      const arrived = () =>
-        new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
-      const back = arrived();
-      window.history.back();
-      await back;
-      window.history.forward();
-    });
+    await pushAsForwardEntry(page, '/job/detail/40001', 'e2e-job');
     const job = new JobDetailPage(page);
     await job.expectLoaded('Senior Frontend Engineer');
     await expect(job.editButton).toBeVisible();

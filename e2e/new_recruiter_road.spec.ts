@@ -1,14 +1,13 @@
-import { MOCK_EMAIL_CODE } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
+import { reachPasswordStep } from './pages/job_seeker_steps';
 import { NotBuiltPage } from './pages/not_built_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
-import { reachRegistration } from './registration_start';
 
 /*
  * A new address registers as hiring at the phone viewport against the gateway fake. The
@@ -21,12 +20,7 @@ const SENTENCE = 'This page is not part of this build of the app yet.';
 const COMPANY_CHECK = '/rec-api/company/app/list';
 
 async function registerAsHiring(page: Page, email: string): Promise<void> {
-  await reachRegistration(page, email);
-  await page
-    .getByRole('group', { name: 'Enter the 6-digit code' })
-    .getByRole('textbox', { name: 'Digit 1 of 6' })
-    .click();
-  await page.keyboard.type(MOCK_EMAIL_CODE);
+  await reachPasswordStep(page, email);
   await expect(page.getByRole('heading', { name: 'Choose a password' })).toBeVisible();
   await page.getByLabel('8 characters or more').fill('recruit2026');
   await page.getByRole('button', { name: 'Next' }).tap();

@@ -1,4 +1,3 @@
-import { MOCK_EMAIL_CODE } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Page } from '@playwright/test';
 
@@ -7,11 +6,10 @@ import { expect, test } from './fixtures';
 import { pngOf } from './media_harness_page';
 import { HomePage } from './pages/home_page';
 import { JobProfilePage } from './pages/job_profile_page';
-import { ProfileCompletionPage } from './pages/profile_completion_page';
+import { registerJobSeeker } from './pages/job_seeker_steps';
 import { ProfileEditPage } from './pages/profile_edit_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
-import { reachRegistration } from './registration_start';
 
 /*
  * The profile editor and the completion page: the demo job seeker edits from the profile tab
@@ -175,18 +173,7 @@ test.describe('the completion page', () => {
   }) => {
     const email = 'fresh.start@kestu.test';
     const password = 'abcdefg1';
-    await reachRegistration(page, email);
-    await page
-      .getByRole('group', { name: 'Enter the 6-digit code' })
-      .getByRole('textbox', { name: 'Digit 1 of 6' })
-      .click();
-    await page.keyboard.type(MOCK_EMAIL_CODE);
-    await page.getByLabel('8 characters or more').fill(password);
-    await page.getByRole('button', { name: 'Next' }).tap();
-    await page.getByRole('button', { name: 'Create account' }).tap();
-
-    const completion = new ProfileCompletionPage(page);
-    await completion.expectShown();
+    const completion = await registerJobSeeker(page, email, password);
     await expect(completion.stepOne).toBeVisible();
     await checkA11y(page);
     await page.screenshot({ path: `${SHOTS}/complete_step_one.png` });

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { RecDashboardPage } from './pages/rec_dashboard_page';
+import { sendResumeInChat } from './pages/shared_steps';
 
 /*
  * The recruiter's "me" tab, with the job seeker in a second context of the same gateway: the
@@ -113,15 +114,7 @@ test.describe("the recruiter's me tab", () => {
       await job.chatButton.click();
       await expect(page).toHaveURL(new RegExp(`sourceJobId=${FRESH_POST}`));
       await expect(page.getByRole('region', { name: 'Messages' })).toBeVisible();
-      const tile = page.getByRole('button', { name: 'Send resume', exact: true });
-      if (!(await tile.isVisible())) await page.getByRole('button', { name: 'More' }).click();
-      const delivered = page.waitForResponse((reply) =>
-        reply.url().includes('/job-api/post/apply'),
-      );
-      await tile.click();
-      const picker = page.getByRole('dialog', { name: 'Choose a resume to send' });
-      await picker.getByText('Maria_Santos_CV_short.pdf').click();
-      const reply = await delivered;
+      const reply = await sendResumeInChat(page, 'Maria_Santos_CV_short.pdf');
       expect(reply.request().postDataJSON()).toMatchObject({ postId: FRESH_POST });
       expect((await reply.json()).code).toBe(200);
     });

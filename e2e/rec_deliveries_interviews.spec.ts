@@ -11,6 +11,7 @@ import {
   RecInterviewSchedulePage,
   RecToolMenuPage,
 } from './pages/rec_talent_pages';
+import { sendResumeInChat } from './pages/shared_steps';
 
 /*
  * The recruiter's received resumes, interview schedule and tool menus, with the job seeker in a
@@ -51,15 +52,8 @@ test.describe("the recruiter's received resumes, interview schedule and tool men
       await job.open(FRESH_POST);
       await job.chatButton.click();
       await expect(page.getByRole('region', { name: 'Messages' })).toBeVisible();
-      const tile = page.getByRole('button', { name: 'Send resume', exact: true });
-      if (!(await tile.isVisible())) await page.getByRole('button', { name: 'More' }).click();
-      const delivered = page.waitForResponse((reply) =>
-        reply.url().includes('/job-api/post/apply'),
-      );
-      await tile.click();
-      const picker = page.getByRole('dialog', { name: 'Choose a resume to send' });
-      await picker.getByText('Maria_Santos_CV_short.pdf').click();
-      expect((await (await delivered).json()).code).toBe(200);
+      const delivered = await sendResumeInChat(page, 'Maria_Santos_CV_short.pdf');
+      expect((await delivered.json()).code).toBe(200);
     });
 
     await test.step('the resume menu leads to the applicant, whose pending ones filter', async () => {

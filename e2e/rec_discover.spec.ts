@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { NotBuiltPage } from './pages/not_built_page';
 import { RecDiscoverPage } from './pages/rec_discover_page';
+import { queriesTo } from './pages/shared_steps';
 
 /*
  * The recruiter's candidate discovery tab and candidate search, as the demo recruiter: the
@@ -17,16 +18,6 @@ const SEARCH = '/rec-api/candidate/search';
 const FIRST_POST = /^Senior Frontend Engineer · /;
 /** A post the gateway matches nobody to. */
 const POST_WITHOUT_MATCHES = /^Backend Engineer · /;
-
-/** The requests to one gateway path the page sends, with their query. */
-function requestsTo(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 /** Holds the first request to `path` until the returned function runs. */
 async function holdFirst(page: Page, path: string): Promise<() => Promise<void>> {
@@ -51,7 +42,7 @@ test.describe("the recruiter's candidate discovery", () => {
   test('skeleton, tabs per post, a post without matches, filters and region', async ({ page }) => {
     test.setTimeout(120_000);
     const discover = new RecDiscoverPage(page);
-    const list = requestsTo(page, LIST);
+    const list = queriesTo(page, LIST);
     const release = await holdFirst(page, LIST);
     await discover.openSignedIn();
 
@@ -160,7 +151,7 @@ test.describe("the recruiter's candidate discovery", () => {
   }) => {
     test.setTimeout(120_000);
     const discover = new RecDiscoverPage(page);
-    const search = requestsTo(page, SEARCH);
+    const search = queriesTo(page, SEARCH);
     await discover.openSignedIn();
     await discover.cardsShown();
 

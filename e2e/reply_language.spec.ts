@@ -117,9 +117,7 @@ for (const journey of JOURNEYS) {
     }) => {
       // Three pages, each with an accessibility check, on a cold dev server.
       test.slow();
-      const harness = new SessionHarnessPage(page);
-      await harness.open();
-      await harness.storeSession({ email: DEMO_JOB_SEEKER.email, cacheProfile: true });
+      await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
 
       // By structure, not by name: the page's own names are in the language under test.
       await page.goto('/job/diccover');

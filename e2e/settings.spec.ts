@@ -1,10 +1,9 @@
 import { MOCK_EMAIL_CODE } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER, DEMO_PASSWORD } from '@mock/store/demo_accounts';
-import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home_page';
+import { openSettingsFromMeTab, registerJobSeeker } from './pages/job_seeker_steps';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
@@ -20,32 +19,9 @@ import { TouchFinger } from './touch_finger';
 
 const SHOTS = '/tmp/pw-h51_settings';
 
-/** Registers `email` as a new job seeker through the fake and leaves it signed in at home. */
-async function registerJobSeeker(page: Page, email: string): Promise<void> {
-  await reachRegistration(page, email);
-  await page
-    .getByRole('group', { name: 'Enter the 6-digit code' })
-    .getByRole('textbox', { name: 'Digit 1 of 6' })
-    .click();
-  await page.keyboard.type(MOCK_EMAIL_CODE);
-  await page.getByLabel('8 characters or more').fill('abcdefg1');
-  await page.getByRole('button', { name: 'Next' }).tap();
-  await page.getByRole('button', { name: 'Create account' }).tap();
-  await new ProfileCompletionPage(page).expectShown();
-}
-
-async function openSettingsFromProfileTab(page: Page): Promise<void> {
-  await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
-  await page.goto('/home');
-  const home = new HomePage(page);
-  await home.bar.getByRole('button', { name: 'Me', exact: true }).tap();
-  await page.getByRole('button', { name: 'Settings' }).first().tap();
-  await expect(page).toHaveURL(/\/profile\/settings$/);
-}
-
 test.describe('settings', () => {
   test('the demo job seeker opens settings from the profile tab', async ({ page }) => {
-    await openSettingsFromProfileTab(page);
+    await openSettingsFromMeTab(page);
     await expect(page.getByRole('button', { name: /Switch role.*I am hiring/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /About.*\d+\+\d+/ })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -60,7 +36,7 @@ test.describe('settings', () => {
   });
 
   test('switches the language from the settings row', async ({ page }) => {
-    await openSettingsFromProfileTab(page);
+    await openSettingsFromMeTab(page);
     const row = page.getByRole('button', { name: /^Language/ });
     await expect(row).toContainText('English');
     await row.tap();
@@ -134,7 +110,7 @@ test.describe('settings', () => {
     page,
   }) => {
     const email = 'leaving.soon@kestu.test';
-    await registerJobSeeker(page, email);
+    await registerJobSeeker(page, email, 'abcdefg1');
     await page.goto('/profile/security');
     await page.getByRole('button', { name: 'Delete account' }).tap();
     await expect(page).toHaveURL(/\/profile\/delete-account$/);

@@ -5,7 +5,7 @@ import { DESIGN_CONTRAST_FAILURES, expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { ImagePreviewView, pngOf } from './media_harness_page';
 import { HomePage } from './pages/home_page';
-import { SessionHarnessPage } from './pages/session_harness_page';
+import { openSettingsFromMeTab } from './pages/job_seeker_steps';
 import { text } from './report_form';
 import { TouchFinger } from './touch_finger';
 
@@ -52,15 +52,6 @@ const STATE_CONTRASTS = [
   },
 ];
 
-async function openSettings(page: Page): Promise<void> {
-  await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
-  await page.goto('/home');
-  const home = new HomePage(page);
-  await home.bar.getByRole('button', { name: 'Me', exact: true }).tap();
-  await page.getByRole('button', { name: 'Settings' }).first().tap();
-  await expect(page).toHaveURL(/\/profile\/settings$/);
-}
-
 const scrollToEnd = (page: Page) =>
   page.locator('[data-route="feedback"] [data-smart-refresh]').evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -69,7 +60,7 @@ const scrollToEnd = (page: Page) =>
 
 test.describe('feedback', () => {
   test('the demo job seeker pages, writes, reads and deletes feedback', async ({ page }) => {
-    await openSettings(page);
+    await openSettingsFromMeTab(page);
     await page.getByRole('button', { name: text('profile.feedback') }).tap();
     await expect(page).toHaveURL(/\/profile\/feedback$/);
     const list = page.locator('[data-route="feedback"]');
@@ -187,7 +178,7 @@ test.describe('about and release history', () => {
   test('shares the app, opens the developer page by five taps and reads 50 releases', async ({
     page,
   }) => {
-    await openSettings(page);
+    await openSettingsFromMeTab(page);
     await page.getByRole('button', { name: /^About/ }).tap();
     const about = page.locator('[data-route="about"]');
     await expect(about.getByText(text('guest.slogan'))).toBeVisible();
@@ -245,7 +236,7 @@ test.describe('cache management', () => {
   test('clears the caches after the question and stays signed in after a reload', async ({
     page,
   }) => {
-    await openSettings(page);
+    await openSettingsFromMeTab(page);
     await page.getByRole('button', { name: text('profile.cacheManagement') }).tap();
     const cache = page.locator('[data-route="cache-management"]');
     await expect(cache.getByTestId('cache-total')).toHaveText(/^\d+(\.\d)? (B|KB|MB|GB)$/);

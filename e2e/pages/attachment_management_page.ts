@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { TouchFinger } from '../touch_finger';
+import { swipeRowAction } from './shared_steps';
 
 /** The attachment resumes page and the PDF viewer it opens. */
 export class AttachmentManagementPage {
@@ -29,22 +30,10 @@ export class AttachmentManagementPage {
 
   /** Swipes the card open and taps one of its actions ("Rename", "Delete"). */
   async swipeAction(fileName: string, action: 'Rename' | 'Delete'): Promise<void> {
-    const card = this.card(fileName);
-    const box = await card.boundingBox();
-    if (!box) throw new Error(`the card of ${fileName} is not on screen`);
-    await this.finger.drag(
-      { x: box.x + box.width - 70, y: box.y + box.height / 2 },
-      { x: -240, y: 0 },
-      { steps: 10 },
-    );
-    const button = this.page
-      .locator('li')
-      .filter({ has: card })
-      .locator('[data-swipe-pane]')
-      .getByRole('button', { name: action });
-    await expect(button).toBeInViewport();
-    // Note: a tap right after the finger's swipe is lost; the pointer's click is not.
-    await button.click();
+    await swipeRowAction(this.finger, this.card(fileName), action, {
+      what: `the card of ${fileName}`,
+      seenFirst: true,
+    });
   }
 
   /** Picks a file through the upload action's chooser. */

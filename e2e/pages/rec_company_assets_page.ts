@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { TouchFinger } from '../touch_finger';
 import { SessionHarnessPage } from './session_harness_page';
+import { swipeRowAction, throttleUploads } from './shared_steps';
 
 const SHOTS = '/tmp/pw-h67_company_album';
 
@@ -109,13 +110,7 @@ export class RecCompanyAssetsPage {
 
   /** Sets the upload speed of the page's link in bytes per second; -1 lifts the limit. */
   async throttleUploads(bytesPerSecond: number): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: bytesPerSecond,
-    });
+    await throttleUploads(this.page, bytesPerSecond);
   }
 
   // --- addresses ----------------------------------------------------------------------------
@@ -131,21 +126,7 @@ export class RecCompanyAssetsPage {
 
   /** Swipes an address row open and clicks one of its actions. */
   async swipeAction(id: string, action: string): Promise<void> {
-    const card = this.address(id);
-    const box = await card.boundingBox();
-    if (!box) throw new Error(`the address ${id} is not on screen`);
-    await this.finger.drag(
-      { x: box.x + box.width - 70, y: box.y + box.height / 2 },
-      { x: -240, y: 0 },
-      { steps: 10 },
-    );
-    const button = this.page
-      .locator('li')
-      .filter({ has: card })
-      .locator('[data-swipe-pane]')
-      .getByRole('button', { name: action });
-    // Note: a tap right after the finger's swipe is lost; the pointer's click is not.
-    await button.click();
+    await swipeRowAction(this.finger, this.address(id), action, { what: `the address ${id}` });
   }
 
   // --- contract templates -------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Locator, Page } from '@playwright/test';
 
 import { SessionHarnessPage } from './session_harness_page';
+import { type ChosenFile, pickFileThrough, pushAsForwardEntry } from './shared_steps';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -25,21 +26,7 @@ export class RecCompanyFormPage {
     await SessionHarnessPage.signIn(this.page, DEMO_RECRUITER.email);
     await this.page.goto('/home');
     await this.page.getByRole('navigation').waitFor();
-    await this.page.evaluate(async (target) => {
-      const state = (window.history.state ?? {}) as Record<string, unknown>;
-      const index = Number(state.__TSR_index ?? 0);
-      window.history.pushState(
-        { ...state, __TSR_index: index + 1, key: 'e2e-form', __TSR_key: 'e2e-form' },
-        '',
-        target,
-      );
-      const arrived = () =>
-        new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
-      const back = arrived();
-      window.history.back();
-      await back;
-      window.history.forward();
-    }, location);
+    await pushAsForwardEntry(this.page, location, 'e2e-form');
   }
 
   get root(): Locator {
@@ -99,14 +86,8 @@ export class RecCompanyFormPage {
   }
 
   /** Taps a slot and hands the chooser this file. */
-  async pickThrough(
-    tap: Locator,
-    file: { readonly name: string; readonly mimeType: string; readonly buffer: Buffer },
-  ): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await tap.scrollIntoViewIfNeeded();
-    await tap.tap();
-    await (await chooser).setFiles(file);
+  async pickThrough(tap: Locator, file: ChosenFile): Promise<void> {
+    await pickFileThrough(this.page, tap, file);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -2,6 +2,7 @@ import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import type { Locator, Page } from '@playwright/test';
 
 import { SessionHarnessPage } from './session_harness_page';
+import { type ChosenFile, pickFileThrough, throttleUploads } from './shared_steps';
 
 /*
  * The company's document slots, the logo sheet and the description languages on the picker
@@ -35,14 +36,8 @@ export class RecCompanyUploadsPage {
   }
 
   /** Taps a slot (or a retry button) and hands the chooser this file. */
-  async pickThrough(
-    tap: Locator,
-    file: { readonly name: string; readonly mimeType: string; readonly buffer: Buffer },
-  ): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await tap.scrollIntoViewIfNeeded();
-    await tap.tap();
-    await (await chooser).setFiles(file);
+  async pickThrough(tap: Locator, file: ChosenFile): Promise<void> {
+    await pickFileThrough(this.page, tap, file);
   }
 
   sheet(name: string): Locator {
@@ -55,13 +50,7 @@ export class RecCompanyUploadsPage {
 
   /** Sets the upload speed of the page's link in bytes per second; -1 lifts the limit. */
   async throttleUploads(bytesPerSecond: number): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: bytesPerSecond,
-    });
+    await throttleUploads(this.page, bytesPerSecond);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -3,8 +3,8 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { FAVORITE_REMARK_MAX_LENGTH } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet';
+import { FavoriteSheetActionBar } from '@shared/widgets/favorite_save_sheet/favorite_sheet_action_bar';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
-import { KButton } from '@shared/widgets/k_button/k_button';
 import { KMultilineInput } from '@shared/widgets/k_multiline_input';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext, useState } from 'react';
@@ -51,23 +51,16 @@ export function FavoriteRemarkSheet(props: { readonly remark: string }) {
           showExpandButton={false}
         />
       </div>
-      <div
-        className={styles.bar}
-        style={{ gap: px(10), padding: `${px(8)}px ${padding}px ${padding}px` }}
-      >
-        <KButton
-          label={t('common.cancel')}
-          variant="secondary"
-          size="large"
-          onPressed={() => route.close()}
-        />
-        <KButton
-          label={t('favorite.favoriteRemarkSave')}
-          variant="primary"
-          size="large"
-          onPressed={() => route.close(controller.text.trim())}
-        />
-      </div>
+      <FavoriteSheetActionBar
+        spacing={{
+          buttonGap: 10,
+          barPaddingTop: 8,
+          barPaddingBottom: settings.sheetPadding,
+          paddingX: settings.sheetPadding,
+        }}
+        confirmLabel={t('favorite.favoriteRemarkSave')}
+        onConfirm={() => route.close(controller.text.trim())}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import { AsyncValue } from '@core/state';
-import { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
+import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 
 import { showFavoriteFolderAssignmentSheet } from './favorite_folder_assignment_sheet';
+import { favoriteFolderOf } from './favorite_folder_test_support';
 
 const gateway = gatewayTest();
 
@@ -18,17 +19,8 @@ afterEach(() => {
   host = null;
 });
 
-function folder(id: string, name: string, defaultFolder = false): FavoriteFolderV2 {
-  return new FavoriteFolderV2({
-    id,
-    name,
-    defaultFolder,
-    itemCount: 0,
-    sortOrder: 0,
-    icon: 'star',
-    color: '#4385F5',
-  });
-}
+const folder = (id: string, name: string, defaultFolder = false) =>
+  favoriteFolderOf(id, name, defaultFolder, { icon: 'star', color: '#4385F5' });
 
 /*
  * Note: the rows stand in the kit's pull-to-refresh list, whose drag binding swallows the

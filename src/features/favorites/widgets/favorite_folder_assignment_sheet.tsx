@@ -8,8 +8,8 @@ import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { customFolders } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
+import { FavoriteSheetActionBar } from '@shared/widgets/favorite_save_sheet/favorite_sheet_action_bar';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
-import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { useContext, useState } from 'react';
@@ -20,6 +20,7 @@ import { FolderAssignmentSelection } from './favorite_folder_assignment_selectio
 import { showFavoriteFolderCreateBottomSheet } from './favorite_folder_create_sheet';
 import { FolderLeading } from './favorite_folder_management_sheet';
 import styles from './favorite_folder_sheets.module.css';
+import { FavoriteFolderTile } from './favorite_folder_tile';
 import '@core/theme/favorite_folder_component_theme';
 
 const HEIGHT_FACTOR = 0.54;
@@ -115,18 +116,11 @@ export function FavoriteFolderAssignmentSheet(props: {
               style={rowStyle}
               onClick={() => setSelection(FolderAssignmentSelection.defaultFolder)}
             >
-              <span
-                className={styles.tile}
-                style={{
-                  width: px(settings.tile),
-                  height: px(settings.tile),
-                  borderRadius: px(settings.tileRadius),
-                  background: primary.withOpacity(settings.tileOpacity).toCss(),
-                  color: primary.toCss(),
-                }}
-              >
-                <KIcon name={{ path: FOLDER_COPY_PATH }} size={px(settings.glyph)} />
-              </span>
+              <FavoriteFolderTile
+                metrics={settings}
+                color={primary}
+                icon={{ path: FOLDER_COPY_PATH }}
+              />
               <span className={styles.rowName} style={textStyleCss(settings.name)}>
                 {t('favorite.saveSheetDefaultFolder')}
               </span>
@@ -170,26 +164,11 @@ export function FavoriteFolderAssignmentSheet(props: {
           </button>
         </SmartRefresh>
       </div>
-      <div
-        className={styles.bar}
-        style={{
-          gap: px(settings.buttonGap),
-          padding: `${px(settings.barPaddingTop)}px ${px(settings.paddingX)}px ${px(settings.barPaddingBottom)}px`,
-        }}
-      >
-        <KButton
-          label={t('common.cancel')}
-          variant="secondary"
-          size="large"
-          onPressed={() => route.close()}
-        />
-        <KButton
-          label={t('common.confirm')}
-          variant="primary"
-          size="large"
-          onPressed={() => route.close(selection.result())}
-        />
-      </div>
+      <FavoriteSheetActionBar
+        spacing={settings}
+        confirmLabel={t('common.confirm')}
+        onConfirm={() => route.close(selection.result())}
+      />
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { animateScroll } from '@shared/utils/animate_scroll';
+import { FavoriteSheetActionBar } from '@shared/widgets/favorite_save_sheet/favorite_sheet_action_bar';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
-import { KButton } from '@shared/widgets/k_button/k_button';
 import { KForm } from '@shared/widgets/k_form';
 import { KFormItem } from '@shared/widgets/k_form_item';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -289,27 +289,12 @@ export function FavoriteFolderCreateBottomSheet(props: {
           </KFormItem>
         </KForm>
       </div>
-      <div
-        className={styles.bar}
-        style={{
-          gap: px(settings.buttonGap),
-          padding: `${px(settings.barPaddingTop)}px ${px(settings.paddingX)}px ${px(settings.barPaddingBottom)}px`,
-        }}
-      >
-        <KButton
-          label={t('common.cancel')}
-          variant="secondary"
-          size="large"
-          onPressed={submitting ? null : () => route.close()}
-        />
-        <KButton
-          label={t('common.confirm')}
-          variant="primary"
-          size="large"
-          loading={submitting}
-          onPressed={submitting ? null : () => void submit()}
-        />
-      </div>
+      <FavoriteSheetActionBar
+        spacing={settings}
+        confirmLabel={t('common.confirm')}
+        busy={submitting}
+        onConfirm={() => void submit()}
+      />
     </div>
   );
 }

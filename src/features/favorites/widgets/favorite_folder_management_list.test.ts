@@ -1,21 +1,12 @@
-import { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
+import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 
 import {
   type FavoriteFolderManagementCallbacks,
   FavoriteFolderManagementList,
 } from './favorite_folder_management_list';
+import { favoriteFolderOf } from './favorite_folder_test_support';
 
-function folder(id: string, name = `Folder ${id}`, defaultFolder = false): FavoriteFolderV2 {
-  return new FavoriteFolderV2({
-    id,
-    name,
-    defaultFolder,
-    itemCount: 0,
-    sortOrder: 0,
-    icon: null,
-    color: null,
-  });
-}
+const folder = favoriteFolderOf;
 
 /** A promise the test settles when it chooses. */
 function deferred<T>() {

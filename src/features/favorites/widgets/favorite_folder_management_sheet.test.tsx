@@ -1,10 +1,11 @@
 import { initI18n } from '@core/i18n/i18n';
-import { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
+import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { showFavoriteFolderManagementSheet } from './favorite_folder_management_sheet';
+import { favoriteFolderOf } from './favorite_folder_test_support';
 
 let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
 afterEach(() => {
@@ -12,17 +13,8 @@ afterEach(() => {
   host = null;
 });
 
-function folder(id: string, name: string, defaultFolder = false) {
-  return new FavoriteFolderV2({
-    id,
-    name,
-    defaultFolder,
-    itemCount: 0,
-    sortOrder: 0,
-    icon: 'star',
-    color: 'bad',
-  });
-}
+const folder = (id: string, name: string, defaultFolder = false) =>
+  favoriteFolderOf(id, name, defaultFolder, { icon: 'star', color: 'bad' });
 
 async function open(folders: readonly FavoriteFolderV2[], created: boolean) {
   await initI18n('en');

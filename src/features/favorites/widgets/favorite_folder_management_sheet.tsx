@@ -27,6 +27,7 @@ import {
   FavoriteFolderManagementList,
 } from './favorite_folder_management_list';
 import styles from './favorite_folder_sheets.module.css';
+import { FavoriteFolderTile } from './favorite_folder_tile';
 import '@core/theme/favorite_folder_component_theme';
 import '@core/theme/sheet_component_theme';
 
@@ -217,20 +218,12 @@ function SortableFolderRow(props: {
 /** The tinted tile with the folder's glyph, as the management and assignment rows draw it. */
 export function FolderLeading(props: { readonly folder: FavoriteFolderV2 }) {
   const settings = useContext(AppThemeContext).components.favoriteFolderRows;
-  const { px } = ScalableNum;
   const color = managementFolderColor(props.folder.color);
   return (
-    <span
-      className={styles.tile}
-      style={{
-        width: px(settings.tile),
-        height: px(settings.tile),
-        borderRadius: px(settings.tileRadius),
-        background: color.withOpacity(settings.tileOpacity).toCss(),
-        color: color.toCss(),
-      }}
-    >
-      <KIcon name={resolveFavoriteFolderIcon(props.folder.icon)} size={px(settings.glyph)} />
-    </span>
+    <FavoriteFolderTile
+      metrics={settings}
+      color={color}
+      icon={resolveFavoriteFolderIcon(props.folder.icon)}
+    />
   );
 }

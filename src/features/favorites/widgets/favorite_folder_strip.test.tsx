@@ -1,23 +1,15 @@
 import { initI18n } from '@core/i18n/i18n';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
+import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { FavoriteFolderStrip } from './favorite_folder_strip';
+import { favoriteFolderOf } from './favorite_folder_test_support';
 
-function folder(id: string, name: string, defaultFolder = false, color: string | null = null) {
-  return new FavoriteFolderV2({
-    id,
-    name,
-    defaultFolder,
-    itemCount: 0,
-    sortOrder: 0,
-    icon: 'star',
-    color,
-  });
-}
+const folder = (id: string, name: string, defaultFolder = false, color: string | null = null) =>
+  favoriteFolderOf(id, name, defaultFolder, { icon: 'star', color });
 
 const DEFAULT = folder('1', 'Default', true);
 

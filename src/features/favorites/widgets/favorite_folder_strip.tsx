@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import { resolveFavoriteFolderIcon, stripFolderColor } from '../favorite_folder_presets';
 import styles from './favorite_folder_sheets.module.css';
+import { FavoriteFolderTile } from './favorite_folder_tile';
 import '@core/theme/favorite_folder_component_theme';
 
 const LONG_PRESS_MS = 500;
@@ -153,23 +154,13 @@ function FolderCard(props: {
         transition,
       }}
     >
-      <span
-        className={styles.tile}
-        style={{
-          width: px(settings.tile),
-          height: px(settings.tile),
-          borderRadius: px(settings.tileRadius),
-          background: color.withOpacity(settings.tileOpacity).toCss(),
-          color: color.toCss(),
-        }}
-      >
-        <KIcon
-          name={
-            props.folder.defaultFolder ? 'bookmark' : resolveFavoriteFolderIcon(props.folder.icon)
-          }
-          size={px(settings.glyph)}
-        />
-      </span>
+      <FavoriteFolderTile
+        metrics={settings}
+        color={color}
+        icon={
+          props.folder.defaultFolder ? 'bookmark' : resolveFavoriteFolderIcon(props.folder.icon)
+        }
+      />
       <span
         className={styles.cardName}
         style={{

@@ -1,21 +1,17 @@
-import { useContainer, useListen, useWatch } from '@core/state';
+import { useContainer, useWatch } from '@core/state';
 import { jobRecommendationProvider } from '@data/providers/job_recommendation_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
-import { discoverAnnouncementRefreshProvider } from '@features/discover/shared/providers/discover_announcement_refresh_provider';
-import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
-import { showDiscoverRegionPicker } from '@features/discover/shared/region_picker/show_discover_region_picker';
+import { pickDiscoverRegion } from '@features/discover/shared/region_picker/show_discover_region_picker';
 import {
-  discoverBackToTopProvider,
-  HomeTabActivation,
-  homeTabActivationProvider,
-} from '@features/home/providers/home_tab_signals';
+  clearDiscoverFocus,
+  useDiscoverTabFeed,
+} from '@features/discover/shared/tab/use_discover_tab_feed';
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import {
   SmartRefreshLoadCompletedEvent,
   smartRefreshLoadCompletedEvents,
@@ -37,10 +33,6 @@ import { useDiscoverScrollBox } from './use_discover_scroll_box';
 import type { DiscoverBodyActions } from './widgets/discover_content_page';
 import type { DiscoverExpectationPagerHandle } from './widgets/discover_expectation_pager';
 
-function clearFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /**
  * The job seeker's discover page: wires the recommendation feed, the home page's signals and
  * the sheets and pages it opens to `DiscoverPageView`.
@@ -55,40 +47,8 @@ export function DiscoverPage() {
   const pager = useRef<DiscoverExpectationPagerHandle>(null);
   const switchingByTab = useRef(false);
   const isMounted = useIsMounted();
-  const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
-
-  useEffect(() => {
-    return () => {
-      clearFocus();
-      backToTop.updateVisibility(false);
-    };
-  }, [backToTop]);
-
-  const refreshAnnouncements = useCallback(() => {
-    container.read(discoverAnnouncementRefreshProvider.notifier).markRefreshRequested();
-  }, [container]);
-
-  const refreshDiscoverContent = useCallback(async () => {
-    await feed.refresh();
-    refreshAnnouncements();
-  }, [feed, refreshAnnouncements]);
-  // The pull's refresh: its header shows a failed refresh as failed.
-  const pullToRefresh = useCallback(
-    () =>
-      refreshRejectingOnFailure(
-        refreshDiscoverContent,
-        () => container.read(jobRecommendationProvider).errorMessage,
-      ),
-    [container, refreshDiscoverContent],
-  );
-
-  useListen(discoverRecommendationRefreshProvider, () => {
-    void refreshDiscoverContent();
-  });
-  // Coming back to the home page's first tab refreshes the feed.
-  useListen(homeTabActivationProvider, (_previous, next) => {
-    if (next === HomeTabActivation.discover) void refreshDiscoverContent();
-  });
+  // Loads the feed, and again when the home page comes back to this tab.
+  const { backToTop, pullToRefresh } = useDiscoverTabFeed(jobRecommendationProvider, feed);
 
   // The step after the last primary page: system recommendations, for the same expectation.
   const [followUp] = useState(
@@ -109,14 +69,6 @@ export function DiscoverPage() {
       followUp.cancel();
     };
   }, [followUp]);
-
-  // The first load, after the first frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (isMounted()) void feed.loadInitial();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [feed, isMounted]);
 
   /**
    * Loads the next page. The list's own footer says when a load of its own reached the end; a
@@ -143,29 +95,16 @@ export function DiscoverPage() {
     if (container.read(jobRecommendationProvider).expectationList.length >= MAX_EXPECTATIONS) {
       return;
     }
-    clearFocus();
+    clearDiscoverFocus();
     openDiscoverExpectationEditor(router, container, isMounted);
   };
 
-  const showCitySheet = async () => {
-    const now = container.read(jobRecommendationProvider);
-    const selection = await showDiscoverRegionPicker(navigator, container, {
-      countryCode: now.selectedRegionCountryCode === '' ? 'CN' : now.selectedRegionCountryCode,
-      regionId: now.selectedRegionId,
-      regionIds: now.selectedRegionIds,
-      regionNames: now.selectedRegionNames,
+  const showCitySheet = () =>
+    pickDiscoverRegion(navigator, container, container.read(jobRecommendationProvider), feed, {
       enableChinaDistrictSelection: true,
       isMounted,
       i18n: { language: i18n.language, t: (key) => t(key) },
     });
-    if (selection === null || !isMounted()) return;
-    void feed.updateRegion(selection.regionId, {
-      regionIds: selection.regionIds,
-      regionName: selection.label,
-      regionNames: selection.regionNames,
-      regionCountryCode: selection.countryCode,
-    });
-  };
 
   const handleTopFilterTap = async (index: number) => {
     const expectation = expectations[index];
@@ -195,7 +134,7 @@ export function DiscoverPage() {
   };
 
   const showFilterSheet = async () => {
-    clearFocus();
+    clearDiscoverFocus();
     const result = await showDiscoverFilterSheet(
       navigator,
       container.read(jobRecommendationProvider).filters,
@@ -205,12 +144,12 @@ export function DiscoverPage() {
   };
 
   const openSearchPageFromDiscover = () => {
-    clearFocus();
+    clearDiscoverFocus();
     void router.push(JOB_SEARCH_PATH, { extra: JobSearchParams.defaults });
   };
 
   const openJobDetail = (job: DiscoverJob) => {
-    clearFocus();
+    clearDiscoverFocus();
     void router.push(AppRoutes.jobDetailPath(job.id), { extra: job });
   };
 

@@ -11,23 +11,26 @@ import {
   filterChipLabel,
 } from '@features/discover/shared/widgets/discover_header_rules';
 import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_page_header';
+import {
+  BottomSpacing,
+  type ScrollBoxListener,
+} from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import { type RefObject, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './discover_page.module.css';
 import { selectedExpectationIndex } from './discover_page_rules';
 import {
-  BottomSpacing,
   type DiscoverBodyActions,
   DiscoverBodyContent,
   DiscoverContentPage,
-  type ScrollBoxListener,
 } from './widgets/discover_content_page';
 import {
   DiscoverExpectationPager,
   type DiscoverExpectationPagerHandle,
 } from './widgets/discover_expectation_pager';
 import '@core/theme/discover_component_theme';
+import layout from '@features/discover/shared/widgets/discover_page_layout.module.css';
 
 /** The discover page's view, from the feed's state and the page's actions. */
 export interface DiscoverPageViewProps {
@@ -78,22 +81,18 @@ export function DiscoverPageView(props: DiscoverPageViewProps) {
     [expectations, fallbackLabel, selectedIndex, state.selectedExpectationId],
   );
   const hasRegion = state.selectedRegionIds.length > 0;
-  const regionItem = new DiscoverTopFilterItem({
-    label: buildDiscoverRegionDisplayLabel(
+  const regionItem = DiscoverTopFilterItem.region(
+    buildDiscoverRegionDisplayLabel(
       t('rec.discover.region'),
       state.selectedRegionName,
       state.selectedRegionNames,
     ),
-    isSelected: hasRegion,
-    showClearIcon: hasRegion,
-    showDropdownIcon: true,
-    usesRegionLabel: true,
-    highlightWhenSelected: true,
-  });
+    hasRegion,
+  );
   const filterActive = !state.filters.isEmpty;
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <DiscoverPageHeader
         theme={{
           gradientStart: headerTheme.gradientStart,
@@ -120,7 +119,7 @@ export function DiscoverPageView(props: DiscoverPageViewProps) {
         selectedTopIndex={selectedIndex}
         announcement={<DiscoverAnnouncementBanner iconColor={headerTheme.accent} />}
       />
-      <main className={styles.body}>
+      <main className={layout.tabBody}>
         {hasExpectation ? (
           <DiscoverExpectationPager
             handle={props.pager}

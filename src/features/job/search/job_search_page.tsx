@@ -11,11 +11,8 @@ import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { KToast, translate } from '@shared/k_toast';
-import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
-import { KSpinner } from '@shared/widgets/k_spinner';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
-import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +25,8 @@ import {
 } from './job_search_provider';
 import { acceptedSearchKeyword, jobSearchContent } from './job_search_rules';
 import '@core/theme/discover_component_theme';
+import layout from '@features/discover/shared/widgets/discover_page_layout.module.css';
+import { DiscoverSearchResults } from '@features/discover/shared/widgets/discover_search_results';
 
 const APP_BAR_HEIGHT = 68;
 /** The faint logo at the bar's left edge, beside the back button. */
@@ -129,62 +128,43 @@ export function JobSearchPage(props: { readonly params: JobSearchParams }) {
 
   const content = jobSearchContent(state);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <DiscoverSearchPageAppBar
         controller={controller}
         hintText={t('discover.searchPage.searchHint')}
         onBack={() => router.pop()}
         onSearch={submit}
       />
-      <main className={styles.body}>
-        <SmartRefresh
-          onRefresh={() =>
-            refreshRejectingOnFailure(
-              () => notifier.refresh(),
-              () => container.read(jobSearchProvider).errorMessage,
-            )
-          }
-          onLoadMore={() => notifier.loadMore()}
-          isLoadingMore={state.isLoadingMore}
-          hasMore={state.hasMore}
-          enableLoadMore={state.items.length > 0}
-          indicatorColor={accent}
-        >
-          {content === 'loading' && (
-            <div className={styles.centre} role="progressbar" aria-label={t('common.loading')}>
-              <KSpinner size={28} stroke={3} color={accent.toCss()} />
-            </div>
-          )}
-          {content === 'failure' && (
-            <AppEmptyState
-              title={translate(
-                failureTextOf(state.errorMessage, { fallbackKey: JOB_SEARCH_LOAD_FAILED_KEY }),
-              )}
-              subtitle={t('discover.searchPage.loadFailedSubtitle')}
-              isFailure
-            />
-          )}
-          {content === 'noResults' && (
-            <AppEmptyState title={t('common.emptyState.noSearchResultsTitle')} />
-          )}
-          {content === 'list' && (
-            <JobDiscoverListView
-              label={t('discover.jobListLabel')}
-              jobs={state.items}
-              allRecommended={false}
-              systemRecommendedStartIndex={null}
-              hintMessageKey={null}
-              hintActionText=""
-              onHintAction={null}
-              onJobTap={openJob}
-            />
-          )}
-          {content === 'prompt' && (
-            <AppEmptyState title={t('common.emptyState.searchKeywordPrompt')} />
-          )}
-          <div aria-hidden="true" style={{ height: 30 }} />
-        </SmartRefresh>
-      </main>
+      <DiscoverSearchResults
+        content={content}
+        onRefresh={() =>
+          refreshRejectingOnFailure(
+            () => notifier.refresh(),
+            () => container.read(jobSearchProvider).errorMessage,
+          )
+        }
+        onLoadMore={() => notifier.loadMore()}
+        isLoadingMore={state.isLoadingMore}
+        hasMore={state.hasMore}
+        hasResults={state.items.length > 0}
+        accent={accent}
+        failureTitle={translate(
+          failureTextOf(state.errorMessage, { fallbackKey: JOB_SEARCH_LOAD_FAILED_KEY }),
+        )}
+        failureSubtitle={t('discover.searchPage.loadFailedSubtitle')}
+        renderList={() => (
+          <JobDiscoverListView
+            label={t('discover.jobListLabel')}
+            jobs={state.items}
+            allRecommended={false}
+            systemRecommendedStartIndex={null}
+            hintMessageKey={null}
+            hintActionText=""
+            onHintAction={null}
+            onJobTap={openJob}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -10,7 +10,12 @@ import {
   phoneValueOfRow,
   toUserMobileRequest,
 } from '../models/profile_mobile_value';
-import { cleaned, type PickedAvatar, usableProfileOf } from './profile_edit_form';
+import {
+  cleaned,
+  type PickedAvatar,
+  type ProfileSavePorts,
+  usableProfileOf,
+} from './profile_edit_form';
 
 /** The two steps of the completion page. */
 export type ProfileCompletionStep = 0 | 1;
@@ -169,30 +174,18 @@ function pagePhoneRequestOf(row: UserMobileVo): UserMobileRequest {
   return new UserMobileRequest(parsed.mobile, parsed.mobileNumber, parsed.countryCode);
 }
 
-export interface ProfileCompletionPorts {
-  readonly accessToken: () => string;
+export interface ProfileCompletionPorts extends ProfileSavePorts {
   readonly currentProfile: () => UserProfile | null;
-  readonly uploadAvatar: (
-    token: string,
-    bytes: Uint8Array,
-    fileName: string,
-  ) => Promise<ApiResponse<UserProfileResponse>>;
-  readonly updateProfile: (
-    token: string,
-    request: UpdateUserProfileRequest,
-  ) => Promise<ApiResponse<UserProfileResponse>>;
-  readonly saveResponse: (response: UserProfileResponse) => Promise<UserProfile>;
-  readonly saveProfile: (profile: UserProfile) => Promise<UserProfile>;
-  readonly evictCachedImage: (url: string) => void;
-  readonly isMounted: () => boolean;
-  readonly setSaving: (saving: boolean) => void;
   readonly goToStep: (step: ProfileCompletionStep) => void;
-  /** The uploaded avatar is stored: the page shows its URL from now on. */
-  readonly onAvatarStored: (avatarUrl: string | null) => void;
   readonly close: (finished: boolean) => void;
-  readonly toastSuccess: (key: string) => void;
-  readonly toastError: (key: string) => void;
-  readonly toastErrorFromObject: (error: unknown) => void;
+}
+
+/** The session's token; none, once the user is told to sign in, when there is no session. */
+function signedInToken(ports: ProfileCompletionPorts): string | null {
+  const token = ports.accessToken();
+  if (token !== '') return token;
+  ports.toastError('profile.edit.signInRequired');
+  return null;
 }
 
 /** Stores the reply's profile when it has one, else what the page describes. */
@@ -211,11 +204,8 @@ export async function saveCompletionStepOne(
   ports: ProfileCompletionPorts,
   values: ProfileCompletionValues,
 ): Promise<void> {
-  const token = ports.accessToken();
-  if (token === '') {
-    ports.toastError('profile.edit.signInRequired');
-    return;
-  }
+  const token = signedInToken(ports);
+  if (token === null) return;
   ports.setSaving(true);
   try {
     const current = ports.currentProfile();
@@ -248,11 +238,8 @@ export async function saveCompletionProfile(
     ports.toastError('profile.complete.requiredStepTwo');
     return;
   }
-  const token = ports.accessToken();
-  if (token === '') {
-    ports.toastError('profile.edit.signInRequired');
-    return;
-  }
+  const token = signedInToken(ports);
+  if (token === null) return;
   ports.setSaving(true);
   try {
     let avatarUrl = values.avatarUrl;

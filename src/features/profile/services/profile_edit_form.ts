@@ -171,8 +171,8 @@ export function usableProfileOf(
 
 export const RESUME_MATCH_PENDING_CODE = 2001;
 
-/** What a save needs of the page and the app. */
-export interface ProfileEditSavePorts {
+/** What saving a profile needs of the page and the app, in the editor and on completion. */
+export interface ProfileSavePorts {
   readonly accessToken: () => string;
   readonly uploadAvatar: (
     token: string,
@@ -185,18 +185,22 @@ export interface ProfileEditSavePorts {
   ) => Promise<ApiResponse<UserProfileResponse>>;
   readonly saveResponse: (response: UserProfileResponse) => Promise<UserProfile>;
   readonly saveProfile: (profile: UserProfile) => Promise<UserProfile>;
-  readonly markMatchPending: () => void;
   readonly evictCachedImage: (url: string) => void;
   readonly isMounted: () => boolean;
-  /** The uploaded avatar replaced the picked one: the form shows the stored URL. */
+  /** The uploaded avatar replaced the picked one: the page shows the stored URL from now on. */
   readonly onAvatarStored: (avatarUrl: string | null) => void;
-  readonly showInvalidMobile: (index: number) => void;
   readonly setSaving: (saving: boolean) => void;
-  readonly close: (code: number) => void;
   readonly toastSuccess: (key: string) => void;
-  readonly toastWarning: (key: string) => void;
   readonly toastError: (key: string) => void;
   readonly toastErrorFromObject: (error: unknown) => void;
+}
+
+/** What a save of the editor needs besides. */
+export interface ProfileEditSavePorts extends ProfileSavePorts {
+  readonly markMatchPending: () => void;
+  readonly showInvalidMobile: (index: number) => void;
+  readonly close: (code: number) => void;
+  readonly toastWarning: (key: string) => void;
 }
 
 export interface ProfileEditSaveInput {

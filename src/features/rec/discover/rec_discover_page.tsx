@@ -1,4 +1,4 @@
-import { useContainer, useListen, useWatch } from '@core/state';
+import { useContainer, useWatch } from '@core/state';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
 import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
@@ -7,14 +7,11 @@ import {
   recCompanyListProvider,
 } from '@data/providers/rec_company_providers';
 import { recDiscoverProvider } from '@data/providers/rec_discover_provider';
-import { discoverAnnouncementRefreshProvider } from '@features/discover/shared/providers/discover_announcement_refresh_provider';
-import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
-import { showDiscoverRegionPicker } from '@features/discover/shared/region_picker/show_discover_region_picker';
+import { pickDiscoverRegion } from '@features/discover/shared/region_picker/show_discover_region_picker';
 import {
-  discoverBackToTopProvider,
-  HomeTabActivation,
-  homeTabActivationProvider,
-} from '@features/home/providers/home_tab_signals';
+  clearDiscoverFocus,
+  useDiscoverTabFeed,
+} from '@features/discover/shared/tab/use_discover_tab_feed';
 import { useDiscoverScrollBox } from '@features/job/discover/use_discover_scroll_box';
 import type { DiscoverExpectationPagerHandle } from '@features/job/discover/widgets/discover_expectation_pager';
 import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
@@ -23,8 +20,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showRecDiscoverFilterSheet } from './filter/rec_discover_filter_sheet';
@@ -35,10 +31,6 @@ import { RecDiscoverPageView } from './rec_discover_page_view';
 import type { RecDiscoverBodyActions } from './widgets/rec_discover_content_page';
 
 const noMorePages = async () => undefined;
-
-function clearFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /**
  * The recruiter's candidate discovery tab: wires the discovery notifier, the home page's
@@ -56,48 +48,8 @@ export function RecDiscoverPage() {
   const openingEditor = useRef(false);
   const [editorBusy, setEditorBusy] = useState(false);
   const isMounted = useIsMounted();
-  const [backToTop] = useState(() => container.read(discoverBackToTopProvider.notifier));
-
-  useEffect(() => {
-    return () => {
-      clearFocus();
-      backToTop.updateVisibility(false);
-    };
-  }, [backToTop]);
-
-  const refreshAnnouncements = useCallback(() => {
-    container.read(discoverAnnouncementRefreshProvider.notifier).markRefreshRequested();
-  }, [container]);
-
-  const refreshContent = useCallback(async () => {
-    await discover.refresh();
-    refreshAnnouncements();
-  }, [discover, refreshAnnouncements]);
-  // The pull's refresh: its header shows a failed refresh as failed.
-  const pullToRefresh = useCallback(
-    () =>
-      refreshRejectingOnFailure(
-        refreshContent,
-        () => container.read(recDiscoverProvider).errorMessage,
-      ),
-    [container, refreshContent],
-  );
-
-  useListen(discoverRecommendationRefreshProvider, () => {
-    void refreshContent();
-  });
-  // Coming back to the home page's first tab reloads the job posts and the list.
-  useListen(homeTabActivationProvider, (_previous, next) => {
-    if (next === HomeTabActivation.discover) void refreshContent();
-  });
-
-  // The first load, after the first frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (isMounted()) void discover.loadInitial();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [discover, isMounted]);
+  // Loads the job posts and the list, and again when the home page comes back to this tab.
+  const { backToTop, pullToRefresh } = useDiscoverTabFeed(recDiscoverProvider, discover);
 
   const { attachScrollBox, syncBackToTopVisibility, scrollToTop } = useDiscoverScrollBox(
     backToTop,
@@ -109,7 +61,7 @@ export function RecDiscoverPage() {
     if (openingEditor.current) return;
     openingEditor.current = true;
     setEditorBusy(true);
-    clearFocus();
+    clearDiscoverFocus();
     try {
       container.invalidate(currentRecruiterCompanyByTypeProvider('self_proxy'));
       container.invalidate(recCompanyListProvider(new RecCompanyListQuery(null, 'behalf_proxy')));
@@ -124,27 +76,14 @@ export function RecDiscoverPage() {
     }
   };
 
-  const showRegionPicker = async () => {
-    const now = container.read(recDiscoverProvider);
-    const selection = await showDiscoverRegionPicker(navigator, container, {
-      countryCode: now.selectedRegionCountryCode === '' ? 'CN' : now.selectedRegionCountryCode,
-      regionId: now.selectedRegionId,
-      regionIds: now.selectedRegionIds,
-      regionNames: now.selectedRegionNames,
+  const showRegionPicker = () =>
+    pickDiscoverRegion(navigator, container, container.read(recDiscoverProvider), discover, {
       isMounted,
       i18n: { language: i18n.language, t: (key) => t(key) },
     });
-    if (selection === null || !isMounted()) return;
-    void discover.updateRegion(selection.regionId, {
-      regionIds: selection.regionIds,
-      regionName: selection.label,
-      regionNames: selection.regionNames,
-      regionCountryCode: selection.countryCode,
-    });
-  };
 
   const showFilterSheet = async () => {
-    clearFocus();
+    clearDiscoverFocus();
     const result = await showRecDiscoverFilterSheet(
       navigator,
       container.read(recDiscoverProvider).filters,
@@ -177,12 +116,12 @@ export function RecDiscoverPage() {
   };
 
   const openSearch = () => {
-    clearFocus();
+    clearDiscoverFocus();
     void router.push(REC_DISCOVER_SEARCH_PATH, { extra: RecDiscoverSearchParams.defaults });
   };
 
   const openCandidate = (candidate: RecCandidate, jobOption: RecDiscoverJobOption | null) => {
-    clearFocus();
+    clearDiscoverFocus();
     void router.push(recCandidateDetailLocation(candidate, jobOption?.id ?? null));
   };
 

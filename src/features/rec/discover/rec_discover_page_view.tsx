@@ -5,6 +5,7 @@ import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover
 import { buildDiscoverRegionDisplayLabel } from '@features/discover/shared/region_picker/discover_region_label';
 import { filterChipLabel } from '@features/discover/shared/widgets/discover_header_rules';
 import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_page_header';
+import type { ScrollBoxListener } from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import {
   DiscoverExpectationPager,
   type DiscoverExpectationPagerHandle,
@@ -21,9 +22,9 @@ import {
 import {
   type RecDiscoverBodyActions,
   RecDiscoverContentPage,
-  type ScrollBoxListener,
 } from './widgets/rec_discover_content_page';
 import '@core/theme/rec_discover_component_theme';
+import layout from '@features/discover/shared/widgets/discover_page_layout.module.css';
 
 /** The discover tab's view, from the discovery state and the tab's actions. */
 export interface RecDiscoverPageViewProps {
@@ -65,22 +66,18 @@ export function RecDiscoverPageView(props: RecDiscoverPageViewProps) {
     [posts, state.selectedJobPostId],
   );
   const hasRegion = state.selectedRegionIds.length > 0;
-  const regionItem = new DiscoverTopFilterItem({
-    label: buildDiscoverRegionDisplayLabel(
+  const regionItem = DiscoverTopFilterItem.region(
+    buildDiscoverRegionDisplayLabel(
       t('rec.discover.region'),
       state.selectedRegionName,
       state.selectedRegionNames,
     ),
-    isSelected: hasRegion,
-    showClearIcon: hasRegion,
-    showDropdownIcon: true,
-    usesRegionLabel: true,
-    highlightWhenSelected: true,
-  });
+    hasRegion,
+  );
   const filterActive = !state.filters.isEmpty;
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <DiscoverPageHeader
         theme={{
           gradientStart: colors.gradientStart,
@@ -112,7 +109,7 @@ export function RecDiscoverPageView(props: RecDiscoverPageViewProps) {
         selectedTopIndex={selectedIndex}
         announcement={<DiscoverAnnouncementBanner iconColor={colors.accent} />}
       />
-      <main className={styles.body} aria-label={t('home.recTabs.discover')}>
+      <main className={layout.tabBody} aria-label={t('home.recTabs.discover')}>
         {posts.length > 0 ? (
           <DiscoverExpectationPager
             handle={props.pager}

@@ -10,7 +10,6 @@ import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { useRootNavigator } from '../../overlay/root_overlay_host';
 import { textStyleCss } from '../dialogs/k_dialog_card';
 import { showKBottomSheet } from '../k_bottom_sheet';
-import { KButton } from '../k_button/k_button';
 import { KForm } from '../k_form';
 import { KFormItem } from '../k_form_item';
 import { KIcon } from '../k_icon';
@@ -24,6 +23,7 @@ import {
 } from './favorite_folder_ports';
 import styles from './favorite_save_sheet.module.css';
 import { FavoriteSaveSheetValue, selectedFolderNames } from './favorite_save_sheet_value';
+import { FavoriteSheetActionBar } from './favorite_sheet_action_bar';
 import '@core/theme/media_component_theme';
 
 /** The remark's most characters. */
@@ -110,30 +110,15 @@ export function FavoriteSaveSheet() {
           </KFormItem>
         </KForm>
       </div>
-      <div
-        className={styles.bar}
-        style={{
-          gap: px(settings.buttonGap),
-          padding: `${px(settings.barPaddingTop)}px ${px(settings.paddingX)}px ${px(settings.barPaddingBottom)}px`,
-        }}
-      >
-        <KButton
-          label={t('common.cancel')}
-          variant="secondary"
-          size="large"
-          onPressed={() => route.close()}
-        />
-        <KButton
-          label={t('favorite.saveSheetConfirm')}
-          variant="primary"
-          size="large"
-          onPressed={
-            list === undefined
-              ? null
-              : () => route.close(FavoriteSaveSheetValue.of(selected, remark.text))
-          }
-        />
-      </div>
+      <FavoriteSheetActionBar
+        spacing={settings}
+        confirmLabel={t('favorite.saveSheetConfirm')}
+        onConfirm={
+          list === undefined
+            ? null
+            : () => route.close(FavoriteSaveSheetValue.of(selected, remark.text))
+        }
+      />
     </div>
   );
 }

@@ -47,6 +47,7 @@ import {
   imageCounterText,
   uploadTileHeroId,
 } from './k_image_upload_layout';
+import { photoDragAccessibility } from './photo_drag_accessibility';
 import '@core/theme/media_component_theme';
 
 /** The dark veil over a tile that is not uploaded yet. */
@@ -185,17 +186,7 @@ export function KImageUpload(props: KImageUploadProps) {
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
           onDragCancel={() => setDragging(null)}
-          accessibility={{
-            screenReaderInstructions: { draggable: t('common.imageUpload.dragInstructions') },
-            announcements: {
-              onDragStart: ({ active }) =>
-                t('common.imageUpload.dragStarted', { index: itemName(active.id) }),
-              onDragOver: () => undefined,
-              onDragMove: () => undefined,
-              onDragEnd: () => t('common.imageUpload.dragEnded'),
-              onDragCancel: () => t('common.imageUpload.dragEnded'),
-            },
-          }}
+          accessibility={photoDragAccessibility(t, itemName)}
         >
           {body}
           <DragOverlay dropAnimation={null}>

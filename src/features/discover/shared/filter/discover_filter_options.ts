@@ -1,8 +1,14 @@
+import type { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { trimText } from '@data/models/json_value_parser';
-import type { BizDictItem } from '@data/models/shared/biz_dict_item';
+import type { BizDictItem, BizDictItemTree } from '@data/models/shared/biz_dict_item';
 import { translate } from '@shared/k_toast';
 
-import { ALL_FILTER_CODE, type DiscoverFilterOption } from './discover_filter_group';
+import type { DiscoverFilterCatalogRequest } from './discover_filter_catalog_request';
+import {
+  ALL_FILTER_CODE,
+  type DiscoverFilterGroup,
+  type DiscoverFilterOption,
+} from './discover_filter_group';
 
 /*
  * How both roles' filter catalogues turn dictionaries into options, and how they load them.
@@ -67,4 +73,86 @@ export async function loadWithCacheFallback<T>(
   } catch {
     return cached;
   }
+}
+
+/** A group of a filter sheet, its options after the leading "all". */
+export function discoverFilterGroup<K extends string>(
+  key: K,
+  titleKey: string,
+  options: readonly DiscoverFilterOption[],
+  singleChoice: boolean,
+): DiscoverFilterGroup<K> {
+  return {
+    key,
+    title: translate(titleKey),
+    options: withLeadingAllOption(options),
+    singleChoice,
+  };
+}
+
+/** The business dictionary reads of the dictionary store that a filter catalogue makes. */
+export interface FilterBizDictSource {
+  readCachedBizDict(
+    type: string,
+    language: string,
+    options: { readonly cacheScope?: DictCacheScope | null },
+  ): readonly BizDictItem[];
+  loadBizDictWithCachePolicy(
+    type: string,
+    lifetimeSeconds: number,
+    cacheScope: DictCacheScope | null,
+    forceRefresh: boolean,
+    language: string,
+  ): Promise<readonly BizDictItem[]>;
+  readCachedBizDictTree(
+    type: string,
+    language: string,
+    options: { readonly cacheScope?: DictCacheScope | null },
+  ): readonly BizDictItemTree[];
+  loadBizDictTreeWithCachePolicy(
+    type: string,
+    lifetimeSeconds: number,
+    cacheScope: DictCacheScope | null,
+    forceRefresh: boolean,
+    language: string,
+  ): Promise<readonly BizDictItemTree[]>;
+}
+
+/**
+ * The business dictionary loads of one catalogue request, in the request's language and cache
+ * scope, each falling back to its cached list: a flat dictionary as options, or a whole tree.
+ */
+export function filterBizDictLoaders(
+  repository: FilterBizDictSource,
+  request: DiscoverFilterCatalogRequest,
+) {
+  const scope = request.cacheScope;
+  const language = trimText(request.languageTag);
+  const { forceRefresh } = request;
+  return {
+    options: (typeKey: string): Promise<DiscoverFilterOption[]> =>
+      loadWithCacheFallback(
+        () => repository.readCachedBizDict(typeKey, language, { cacheScope: scope }),
+        () =>
+          repository.loadBizDictWithCachePolicy(
+            typeKey,
+            FILTER_DICT_MAX_AGE_SECONDS,
+            scope,
+            forceRefresh,
+            language,
+          ),
+      ).then(bizDictFilterOptions),
+    tree: (typeKey: string): Promise<readonly BizDictItemTree[]> =>
+      loadWithCacheFallback(
+        () => repository.readCachedBizDictTree(typeKey, language, { cacheScope: scope }),
+        () =>
+          repository.loadBizDictTreeWithCachePolicy(
+            typeKey,
+            FILTER_DICT_MAX_AGE_SECONDS,
+            scope,
+            forceRefresh,
+            language,
+          ),
+      ),
+  };
 }

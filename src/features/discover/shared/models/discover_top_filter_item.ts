@@ -28,4 +28,16 @@ export class DiscoverTopFilterItem {
       highlightWhenSelected: false,
     });
   }
+
+  /** The region chip: a chevron always, highlighted with a clear icon while a region is chosen. */
+  static region(label: string, hasRegion: boolean): DiscoverTopFilterItem {
+    return new DiscoverTopFilterItem({
+      label,
+      isSelected: hasRegion,
+      showClearIcon: hasRegion,
+      showDropdownIcon: true,
+      usesRegionLabel: true,
+      highlightWhenSelected: true,
+    });
+  }
 }

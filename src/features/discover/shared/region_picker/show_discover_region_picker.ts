@@ -73,3 +73,52 @@ export async function showDiscoverRegionPicker(
   if (result === null || !request.isMounted()) return null;
   return DiscoverRegionSelection.fromPickerResult(result, initialCountry);
 }
+
+/** The region choice a discover feed keeps in its state. */
+export interface DiscoverRegionState {
+  readonly selectedRegionCountryCode: string;
+  readonly selectedRegionId: string | null;
+  readonly selectedRegionIds: readonly string[];
+  readonly selectedRegionNames: readonly string[];
+}
+
+/** A discover feed that takes a new region choice. */
+export interface DiscoverRegionTarget {
+  updateRegion(
+    regionId: string | null,
+    details: {
+      readonly regionIds: readonly string[];
+      readonly regionName: string;
+      readonly regionNames: readonly string[];
+      readonly regionCountryCode: string;
+    },
+  ): Promise<void>;
+}
+
+/**
+ * Opens the picker on a feed's current choice (in "CN" while the feed has no country) and
+ * hands the feed what was chosen; leaving without a choice changes nothing.
+ */
+export async function pickDiscoverRegion(
+  context: RootNavigatorContext,
+  container: ProviderContainer,
+  current: DiscoverRegionState,
+  feed: DiscoverRegionTarget,
+  options: Pick<DiscoverRegionPickerRequest, 'enableChinaDistrictSelection' | 'isMounted' | 'i18n'>,
+): Promise<void> {
+  const selection = await showDiscoverRegionPicker(context, container, {
+    countryCode:
+      current.selectedRegionCountryCode === '' ? 'CN' : current.selectedRegionCountryCode,
+    regionId: current.selectedRegionId,
+    regionIds: current.selectedRegionIds,
+    regionNames: current.selectedRegionNames,
+    ...options,
+  });
+  if (selection === null || !options.isMounted()) return;
+  void feed.updateRegion(selection.regionId, {
+    regionIds: selection.regionIds,
+    regionName: selection.label,
+    regionNames: selection.regionNames,
+    regionCountryCode: selection.countryCode,
+  });
+}

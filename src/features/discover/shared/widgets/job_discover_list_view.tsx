@@ -1,23 +1,24 @@
 import { useTheme } from '@core/extension/context_extension';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { ScalableNum } from '@core/theme/scalable_num';
 import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
 import { useFirstPageContent } from '@routes/router/router_view';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { type CSSProperties, memo, useCallback, useContext, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo, useCallback, useContext, useMemo } from 'react';
 
 import type { DiscoverJob } from '../models/discover_job';
 import { DiscoverJobAdapter } from '../models/discover_job_adapter';
 import { DiscoverRecommendationHintBanner } from './discover_recommendation_hint_banner';
+import {
+  DISCOVER_LIST_ITEM_GAP,
+  DiscoverRecommendedBoxHeader,
+  DiscoverRecommendedBoxRow,
+} from './discover_recommended_box';
 import { type JobDiscoverListRow, jobDiscoverListRows } from './job_discover_list_rules';
 import '@core/theme/discover_component_theme';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 180;
-const ITEM_GAP = 10;
-const PANEL_RADIUS = 16;
-const PANEL_INSET_Y = 8;
+const ITEM_GAP = DISCOVER_LIST_ITEM_GAP;
 
 export interface JobDiscoverListViewProps {
   readonly jobs: readonly DiscoverJob[];
@@ -54,9 +55,7 @@ const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
   readonly onHintAction: (() => void) | null;
   readonly onJobTap: (job: DiscoverJob) => void;
 }) {
-  const { t } = useTranslation();
   const tokens = useTheme();
-  const { sp } = ScalableNum;
   const { row, job, gapBelow, panel, onJobTap } = props;
   // The list's first job card is the main content of the page it is on.
   useFirstPageContent(job !== undefined && 'jobIndex' in row && row.jobIndex === 0);
@@ -78,42 +77,20 @@ const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
           <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
         </div>
       );
-    case 'sectionHeader': {
-      const style: CSSProperties = {
-        marginTop: row.afterContent ? ITEM_GAP : 0,
-        padding: `${PANEL_INSET_Y}px 4px ${ITEM_GAP}px`,
-        background: panel,
-        borderRadius: `${PANEL_RADIUS}px ${PANEL_RADIUS}px 0 0`,
-      };
+    case 'sectionHeader':
       return (
-        <div style={style}>
-          <h2
-            style={{
-              margin: 0,
-              padding: '4px 8px 0',
-              fontSize: sp(14),
-              fontWeight: 700,
-              color: tokens.textPrimary.toCss(),
-            }}
-          >
-            {t('discover.systemRecommended')}
-          </h2>
-        </div>
+        <DiscoverRecommendedBoxHeader
+          afterContent={row.afterContent}
+          fill={panel}
+          titleColor={tokens.textPrimary.toCss()}
+        />
       );
-    }
     case 'section':
       if (job === undefined) return null;
       return (
-        <div
-          data-section="system-recommended"
-          style={{
-            padding: `0 4px ${row.isLast ? PANEL_INSET_Y : ITEM_GAP}px`,
-            background: panel,
-            borderRadius: row.isLast ? `0 0 ${PANEL_RADIUS}px ${PANEL_RADIUS}px` : 0,
-          }}
-        >
+        <DiscoverRecommendedBoxRow isLast={row.isLast} fill={panel}>
           <DiscoverJobCard job={job} onTap={() => onJobTap(job)} />
-        </div>
+        </DiscoverRecommendedBoxRow>
       );
   }
 });

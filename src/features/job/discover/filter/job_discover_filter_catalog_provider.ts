@@ -1,5 +1,4 @@
 import { asyncNotifierFamily, LoadNotifier } from '@core/state';
-import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItemTree } from '@data/models/shared/biz_dict_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
@@ -9,14 +8,11 @@ import type {
   DiscoverFilterOption,
 } from '@features/discover/shared/filter/discover_filter_group';
 import {
-  bizDictFilterOptions,
-  FILTER_DICT_MAX_AGE_SECONDS,
-  loadWithCacheFallback,
+  discoverFilterGroup,
+  filterBizDictLoaders,
   uniqueFilterOptions,
-  withLeadingAllOption,
 } from '@features/discover/shared/filter/discover_filter_options';
 import type { DiscoverFilterGroupKey } from '@features/discover/shared/models/job_discover_filter_selection';
-import { translate } from '@shared/k_toast';
 
 export interface JobDiscoverFilterCatalog {
   readonly groups: readonly DiscoverFilterGroup<DiscoverFilterGroupKey>[];
@@ -48,52 +44,18 @@ export const jobDiscoverFilterCatalogProvider = asyncNotifierFamily(
   (request: DiscoverFilterCatalogRequest) =>
     new LoadNotifier<JobDiscoverFilterCatalog>(async (ref) => {
       const repository = ref.read(dictRepositoryProvider);
-      const scope = request.cacheScope;
-      const language = trimText(request.languageTag);
-      const flat = (typeKey: string) =>
-        loadWithCacheFallback(
-          () => repository.readCachedBizDict(typeKey, language, { cacheScope: scope }),
-          () =>
-            repository.loadBizDictWithCachePolicy(
-              typeKey,
-              FILTER_DICT_MAX_AGE_SECONDS,
-              scope,
-              request.forceRefresh,
-              language,
-            ),
-        ).then(bizDictFilterOptions);
+      const { options: flat, tree } = filterBizDictLoaders(repository, request);
       const [salary, education, experience, companySize, industry, benefits, activity] =
         await Promise.all([
           flat(FLAT_GROUPS.salary_range.typeKey),
           flat(FLAT_GROUPS.education.typeKey),
           flat(FLAT_GROUPS.experience.typeKey),
           flat(FLAT_GROUPS.company_size.typeKey),
-          loadWithCacheFallback(
-            () =>
-              repository.readCachedBizDictTree(INDUSTRY_TYPE_KEY, language, { cacheScope: scope }),
-            () =>
-              repository.loadBizDictTreeWithCachePolicy(
-                INDUSTRY_TYPE_KEY,
-                FILTER_DICT_MAX_AGE_SECONDS,
-                scope,
-                request.forceRefresh,
-                language,
-              ),
-          ).then(industryOptions),
+          tree(INDUSTRY_TYPE_KEY).then(industryOptions),
           flat(FLAT_GROUPS.benefits.typeKey),
           flat(FLAT_GROUPS.activity.typeKey),
         ]);
-      const group = (
-        key: DiscoverFilterGroupKey,
-        titleKey: string,
-        options: readonly DiscoverFilterOption[],
-        singleChoice: boolean,
-      ): DiscoverFilterGroup<DiscoverFilterGroupKey> => ({
-        key,
-        title: translate(titleKey),
-        options: withLeadingAllOption(options),
-        singleChoice,
-      });
+      const group = discoverFilterGroup<DiscoverFilterGroupKey>;
       return {
         groups: [
           group('salary_range', FLAT_GROUPS.salary_range.titleKey, salary, true),

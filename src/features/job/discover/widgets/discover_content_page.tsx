@@ -2,12 +2,16 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import type { JobDiscoverPageViewData } from '@data/providers/job_recommendation_state';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
+import {
+  BottomSpacing,
+  type ScrollBoxListener,
+  ScrollBoxReporter,
+} from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import { JobDiscoverListView } from '@features/discover/shared/widgets/job_discover_list_view';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
-import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
-import { type ReactNode, useDeferredValue, useEffect } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -17,9 +21,6 @@ import {
 } from '../discover_page_rules';
 import { DISCOVER_SKELETON_JOBS } from './discover_skeleton_jobs';
 
-/** Takes the scrolling box of the current page; the returned function lets it go. */
-export type ScrollBoxListener = (element: HTMLElement) => () => void;
-
 /** What both kinds of discover body need of the page. */
 export interface DiscoverBodyActions {
   readonly onRetry: () => void;
@@ -28,31 +29,6 @@ export interface DiscoverBodyActions {
   readonly onAddExpectation: (() => void) | null;
   /** The hint key the list shows above a recommendation fallback. */
   readonly resolveHintKey: (key: string | null) => string | null;
-}
-
-/** The room below the content, so its end clears the home bar. */
-function BottomSpacing() {
-  // Note: inside the home page its bar floats over the content; its inset holds the safe area.
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        height: 'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))',
-      }}
-    />
-  );
-}
-
-/** Hands the page the refresh list's scrolling box while this page is the current one. */
-function ScrollBoxReporter(props: { readonly onScrollBox: ScrollBoxListener }) {
-  const scope = useSmartRefreshScope();
-  const { onScrollBox } = props;
-  // Note: the refresh list's box gets its ref after the layout effects of its content.
-  useEffect(() => {
-    const element = scope?.scrollElement() ?? null;
-    return element === null ? undefined : onScrollBox(element);
-  }, [scope, onScrollBox]);
-  return null;
 }
 
 /** The four states of a discover body, the first match winning. */
@@ -170,5 +146,3 @@ export function DiscoverContentPage(props: {
     </SmartRefresh>
   );
 }
-
-export { BottomSpacing };

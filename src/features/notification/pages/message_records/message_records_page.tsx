@@ -27,6 +27,7 @@ import {
 } from '@shared/widgets/k_segmented/sliding_segmented_control';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { swipePagerClasses } from '@shared/widgets/swipe_pager/use_swipe_pager';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -225,9 +226,13 @@ export function MessageRecordsPage(props: { readonly initialTab: MessageRecordsI
         />
       }
       body={
-        <div ref={pagerRef} className={styles.pager} onScroll={onPagerScroll}>
+        <div
+          ref={pagerRef}
+          className={`${swipePagerClasses.pager} ${styles.pager}`}
+          onScroll={onPagerScroll}
+        >
           <section
-            className={styles.pane}
+            className={`${swipePagerClasses.page} ${styles.pane}`}
             aria-label={t('customerService.tabTitle')}
             inert={tabIndex !== CUSTOMER_SERVICE_TAB_INDEX}
           >
@@ -236,7 +241,7 @@ export function MessageRecordsPage(props: { readonly initialTab: MessageRecordsI
             </div>
           </section>
           <section
-            className={styles.pane}
+            className={`${swipePagerClasses.page} ${styles.pane}`}
             aria-label={t('message.records.tabTitle')}
             inert={tabIndex !== NOTIFICATIONS_TAB_INDEX}
           >

@@ -1,9 +1,13 @@
-import { DeviceInfoService } from '@core/device/device_info_service';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { appVersionText } from '@features/profile/pages/settings/settings_labels';
 import { SettingsListPage } from '@features/profile/pages/settings/settings_list_page';
+import {
+  readDeviceInfo,
+  useVersionInfo,
+  type VersionInfo,
+} from '@features/profile/pages/settings/use_version_info';
 import {
   ProfileSettingsGroup,
   ProfileSettingsRow,
@@ -14,14 +18,12 @@ import { KToast, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { showGlobalShareBottomSheet } from '@shared/widgets/share/global_share_bottom_sheet';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AboutBrandCard } from './about_brand_card';
 import { DebugTapCounter } from './debug_tap_counter';
 import '@core/theme/support_pages_component_theme';
-
-type VersionInfo = { readonly appVersion: string; readonly versionCode: string };
 
 /*
  * Note: the developer entry stands behind `import.meta.env` itself, so that a release build,
@@ -43,12 +45,7 @@ export interface AboutScreenProps {
 
 /** "/profile/about": brand, legal documents, sharing the app and the release history. */
 export function AboutPage() {
-  return (
-    <AboutScreen
-      readInfo={() => DeviceInfoService.instance.getDeviceInfo()}
-      developerEntry={isDevelopmentBuild}
-    />
-  );
+  return <AboutScreen readInfo={readDeviceInfo} developerEntry={isDevelopmentBuild} />;
 }
 
 /** The page with its device information source and clock, which tests replace. */
@@ -59,24 +56,8 @@ export function AboutScreen(props: AboutScreenProps) {
   const navigator = useRootNavigator();
   const isMounted = useIsMounted();
   const { dp, sp } = ScalableNum;
-  const [info, setInfo] = useState<VersionInfo | null>(null);
   const [taps] = useState(() => new DebugTapCounter(props.now));
-  const { readInfo } = props;
-
-  useEffect(() => {
-    let live = true;
-    readInfo().then(
-      (answer) => {
-        if (live) setInfo(answer);
-      },
-      // Without device information the version stays "-".
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [readInfo]);
-
+  const info = useVersionInfo(props.readInfo);
   const versionText = appVersionText(info);
   const tint = { iconColor: settings.icon, iconBackgroundColor: settings.iconBadge };
 

@@ -1,7 +1,5 @@
-import { imageCacheStore } from '@core/cache/image_cache_store';
 import { useContainer, useWatch } from '@core/state';
 import { UserProfile } from '@data/models/user_profile';
-import { authApiProvider } from '@data/providers/api_providers';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { genderDictProvider } from '@data/providers/dict_providers';
 import { authRepositoryProvider } from '@data/providers/service_providers';
@@ -9,13 +7,10 @@ import type { CountryCityPickerResult } from '@features/shared/widgets/region_pi
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
-import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { pickProfileAvatar } from '../../services/profile_avatar_picker';
-import { pickProfileBirthday } from '../../services/profile_birthday_picker';
 import {
   completionValuesOf,
   hasStepOneComplete,
@@ -25,14 +20,17 @@ import {
   saveCompletionProfile,
   saveCompletionStepOne,
 } from '../../services/profile_completion_flow';
+import {
+  profileSaveAppPorts,
+  useProfileFieldPickers,
+} from '../edit_profile/use_profile_field_pickers';
 
 /** The state and actions of the two-step completion page. */
 export function useProfileCompletion() {
   const container = useContainer();
   const router = useAppRouter();
-  const navigator = useRootNavigator();
   const isMounted = useIsMounted();
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const genderItems = useWatch(genderDictProvider);
   const [start] = useState(() => {
     const current = container.read(currentUserProfileProvider);
@@ -93,17 +91,8 @@ export function useProfileCompletion() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `goToStep` only sets state and a ref.
   const ports = useMemo<ProfileCompletionPorts>(
     () => ({
-      accessToken: () => container.read(authRepositoryProvider).readSession()?.accessToken ?? '',
+      ...profileSaveAppPorts(container),
       currentProfile: () => container.read(currentUserProfileProvider),
-      uploadAvatar: (token, bytes, name) =>
-        container.read(authApiProvider).uploadAvatar(token, bytes, name),
-      updateProfile: (token, request) =>
-        container.read(authApiProvider).updateProfile(token, request),
-      saveResponse: (response) =>
-        container.read(currentUserProfileProvider.notifier).saveResponse(response),
-      saveProfile: (profile) =>
-        container.read(currentUserProfileProvider.notifier).saveProfile(profile),
-      evictCachedImage: (url) => imageCacheStore.evict(url),
       isMounted,
       setSaving: (next) => {
         busy.current = next;
@@ -132,25 +121,12 @@ export function useProfileCompletion() {
     }
   };
 
-  const pickAvatar = async () => {
-    try {
-      const avatar = await pickProfileAvatar(navigator, t('profile.edit.cropAvatar'));
-      if (avatar === null || !isMounted()) return;
-      update({ avatarUrl: null, avatarBase64: avatar.base64, pickedAvatar: avatar });
-    } catch (error) {
-      if (isMounted()) KToast.errorFromObject(error);
-    }
-  };
-
-  const pickBirthday = async () => {
-    const picked = await pickProfileBirthday(
-      navigator,
-      latest.current.birthday,
-      i18n.language,
-      t('profile.edit.birthday'),
-    );
-    if (picked !== null && isMounted()) update({ birthday: picked });
-  };
+  const { pickAvatar, pickBirthday } = useProfileFieldPickers({
+    birthday: () => latest.current.birthday,
+    onAvatar: (avatar) =>
+      update({ avatarUrl: null, avatarBase64: avatar.base64, pickedAvatar: avatar }),
+    onBirthday: (birthday) => update({ birthday }),
+  });
 
   const pickCity = (result: CountryCityPickerResult) =>
     update({

@@ -1,23 +1,18 @@
-import { imageCacheStore } from '@core/cache/image_cache_store';
 import { useContainer, useWatch } from '@core/state';
 import { type UserMobileVo, UserProfile } from '@data/models/user_profile';
 import { authApiProvider } from '@data/providers/api_providers';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { genderDictProvider } from '@data/providers/dict_providers';
 import { authRepositoryProvider } from '@data/providers/service_providers';
 import type { CountryCityPickerResult } from '@features/shared/widgets/region_picker/country_city_picker_groups';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
-import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ProfileEditMode } from '../../models/profile_edit_mode';
 import type { ProfileEditSnapshot } from '../../models/profile_edit_snapshot';
-import { pickProfileAvatar } from '../../services/profile_avatar_picker';
-import { pickProfileBirthday } from '../../services/profile_birthday_picker';
 import {
   editValuesOf,
   type ProfileEditSavePorts,
@@ -27,6 +22,7 @@ import {
   snapshotOf,
   usableProfileOf,
 } from '../../services/profile_edit_form';
+import { profileSaveAppPorts, useProfileFieldPickers } from './use_profile_field_pickers';
 
 /** Loading, the failure of the first load, no session, or the form. */
 export type ProfileEditLoadState = 'loading' | 'failed' | 'signedOut' | 'ready';
@@ -45,9 +41,8 @@ function emptyValues(email: string): ProfileEditValues {
 export function useProfileEditForm(mode: ProfileEditMode) {
   const container = useContainer();
   const router = useAppRouter();
-  const navigator = useRootNavigator();
   const isMounted = useIsMounted();
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const genderItems = useWatch(genderDictProvider);
   const session = () => container.read(authRepositoryProvider).readSession();
   const [controllers] = useState(() => ({
@@ -142,21 +137,12 @@ export function useProfileEditForm(mode: ProfileEditMode) {
 
   const ports = useMemo<ProfileEditSavePorts>(
     () => ({
-      accessToken: () => container.read(authRepositoryProvider).readSession()?.accessToken ?? '',
-      uploadAvatar: (token, bytes, name) =>
-        container.read(authApiProvider).uploadAvatar(token, bytes, name),
-      updateProfile: (token, request) =>
-        container.read(authApiProvider).updateProfile(token, request),
-      saveResponse: (response) =>
-        container.read(currentUserProfileProvider.notifier).saveResponse(response),
-      saveProfile: (profile) =>
-        container.read(currentUserProfileProvider.notifier).saveProfile(profile),
+      ...profileSaveAppPorts(container),
       // Loaded on demand: the resume's state stays out of the editor's chunk.
       markMatchPending: () =>
         void import('@features/resume/providers/resume_match_animation_provider').then((m) =>
           container.read(m.resumeMatchAnimationProvider.notifier).markPending(),
         ),
-      evictCachedImage: (url) => imageCacheStore.evict(url),
       isMounted,
       onAvatarStored: (avatarUrl) =>
         setValues((v) => ({ ...v, avatarUrl, avatarImageData: null, pickedAvatar: null })),
@@ -194,25 +180,12 @@ export function useProfileEditForm(mode: ProfileEditMode) {
       saving: busy.current,
     });
 
-  const pickAvatar = async () => {
-    try {
-      const avatar = await pickProfileAvatar(navigator, t('profile.edit.cropAvatar'));
-      if (avatar === null || !isMounted()) return;
-      update({ avatarUrl: null, avatarImageData: avatar.base64, pickedAvatar: avatar });
-    } catch (error) {
-      if (isMounted()) KToast.errorFromObject(error);
-    }
-  };
-
-  const pickBirthday = async () => {
-    const picked = await pickProfileBirthday(
-      navigator,
-      latest.current.birthday,
-      i18n.language,
-      t('profile.edit.birthday'),
-    );
-    if (picked !== null && isMounted()) update({ birthday: picked });
-  };
+  const { pickAvatar, pickBirthday } = useProfileFieldPickers({
+    birthday: () => latest.current.birthday,
+    onAvatar: (avatar) =>
+      update({ avatarUrl: null, avatarImageData: avatar.base64, pickedAvatar: avatar }),
+    onBirthday: (birthday) => update({ birthday }),
+  });
 
   const pickCity = (result: CountryCityPickerResult) =>
     update({

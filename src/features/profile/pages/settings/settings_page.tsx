@@ -1,38 +1,14 @@
-import { DeviceInfoService } from '@core/device/device_info_service';
 import { useContainer } from '@core/state';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useRoleUserType } from '@shared/role_theme';
 import { showKLanguageRegionSheet } from '@shared/widgets/language/k_language_sheet';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { appVersionText, localeSummaryKey, roleSwitchTargetLabelKey } from './settings_labels';
 import { SettingsView } from './settings_view';
-
-type VersionInfo = { readonly appVersion: string; readonly versionCode: string };
-
-const readDeviceInfo = (): Promise<VersionInfo> => DeviceInfoService.instance.getDeviceInfo();
-
-/** The device information once it has answered; the service caches it for the process. */
-function useVersionInfo(readInfo: () => Promise<VersionInfo>): VersionInfo | null {
-  const [info, setInfo] = useState<VersionInfo | null>(null);
-  useEffect(() => {
-    let live = true;
-    readInfo().then(
-      (answer) => {
-        if (live) setInfo(answer);
-      },
-      // Without device information the row keeps its "-".
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [readInfo]);
-  return info;
-}
+import { readDeviceInfo, useVersionInfo, type VersionInfo } from './use_version_info';
 
 /** "/profile/settings": the account-wide settings of both roles; it changes nothing itself. */
 export function SettingsPage() {

@@ -207,14 +207,25 @@ export class CompanyAlbumController extends ValueNotifier<CompanyAlbumState> {
 
   private async saveReorderedAlbums(): Promise<void> {
     if (this.value.saving) return;
+    // On a failure the server's order comes back.
+    await this.whileSaving(() => this.saveOrder(), { reloadOnFailure: true });
+  }
+
+  /**
+   * Runs `work` with the saving flag up. A failure is toasted while the page is open; with
+   * `reloadOnFailure` the server's list comes back as well.
+   */
+  private async whileSaving(
+    work: () => Promise<void>,
+    options: { readonly reloadOnFailure: boolean },
+  ): Promise<void> {
     this.update({ saving: true });
     try {
-      await this.saveOrder();
+      await work();
     } catch (error) {
       if (this.deps.isOpen()) {
         this.deps.toastFailure(error);
-        // The server's order comes back.
-        await this.loadAlbums();
+        if (options.reloadOnFailure) await this.loadAlbums();
       }
     } finally {
       if (this.deps.isOpen()) this.update({ saving: false });
@@ -239,36 +250,30 @@ export class CompanyAlbumController extends ValueNotifier<CompanyAlbumState> {
     if (this.value.saving || item.isCover === 1) return;
     const confirmed = await this.deps.confirm('set_cover');
     if (!confirmed || !this.deps.isOpen() || this.value.saving) return;
-    this.update({ saving: true });
-    try {
-      await this.deps.setCover(item.id);
-      if (!this.deps.isOpen()) return;
-      this.update({ albums: withCover(this.value.albums, item.id) });
-      await this.saveOrder();
-    } catch (error) {
-      if (this.deps.isOpen()) {
-        this.deps.toastFailure(error);
-        await this.loadAlbums();
-      }
-    } finally {
-      if (this.deps.isOpen()) this.update({ saving: false });
-    }
+    await this.whileSaving(
+      async () => {
+        await this.deps.setCover(item.id);
+        if (!this.deps.isOpen()) return;
+        this.update({ albums: withCover(this.value.albums, item.id) });
+        await this.saveOrder();
+      },
+      { reloadOnFailure: true },
+    );
   }
 
   async remove(item: CompanyAlbumItem): Promise<void> {
     const confirmed = await this.deps.confirm('remove');
     if (!confirmed || !this.deps.isOpen() || this.value.saving) return;
-    this.update({ saving: true });
-    try {
-      await this.deps.remove(item.id);
-      if (!this.deps.isOpen()) return;
-      this.update({ albums: this.value.albums.filter((album) => album.id !== item.id) });
-      await this.saveOrder();
-    } catch (error) {
-      // No reload: a deletion that went through stays gone, the others keep their old numbers.
-      if (this.deps.isOpen()) this.deps.toastFailure(error);
-    } finally {
-      if (this.deps.isOpen()) this.update({ saving: false });
-    }
+    // No reload on a failure: a deletion that went through stays gone, the others keep their
+    // old numbers.
+    await this.whileSaving(
+      async () => {
+        await this.deps.remove(item.id);
+        if (!this.deps.isOpen()) return;
+        this.update({ albums: this.value.albums.filter((album) => album.id !== item.id) });
+        await this.saveOrder();
+      },
+      { reloadOnFailure: false },
+    );
   }
 }

@@ -4,6 +4,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
+import { borderedCardStyle } from '@features/shared/widgets/card_frame/bordered_card_style';
 import { GenderDisplay } from '@shared/widgets/badges/gender_display';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
@@ -37,14 +38,7 @@ export function ReceivedDeliveryCard(props: {
       className={styles.card}
       data-received-delivery-card
       onClick={() => props.onTap(item)}
-      style={{
-        gap: px(12),
-        padding: px(14),
-        borderRadius: px(settings.cardRadius),
-        borderWidth: 1,
-        borderColor: settings.cardBorder.toCss(),
-        background: settings.cardFill.toCss(),
-      }}
+      style={borderedCardStyle(settings, { gap: 12, padding: 14 })}
     >
       <KAvatar url={item.candidateAvatar} size={px(44)} />
       <span className={styles.lines} style={{ gap: px(4) }}>

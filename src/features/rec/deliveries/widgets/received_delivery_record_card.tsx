@@ -4,6 +4,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
+import { borderedCardStyle } from '@features/shared/widgets/card_frame/bordered_card_style';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
@@ -63,14 +64,7 @@ export function ReceivedDeliveryRecordCard(props: {
       className={styles.recordCard}
       data-received-delivery-record
       aria-label={postName || name}
-      style={{
-        gap: px(12),
-        padding: px(14),
-        borderRadius: px(settings.cardRadius),
-        borderWidth: 1,
-        borderColor: settings.cardBorder.toCss(),
-        background: settings.cardFill.toCss(),
-      }}
+      style={borderedCardStyle(settings, { gap: 12, padding: 14 })}
     >
       <div className={styles.topRow} style={{ gap: px(12) }}>
         <KAvatar url={item.candidateAvatar} size={px(44)} />

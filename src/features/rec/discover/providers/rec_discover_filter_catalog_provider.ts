@@ -10,11 +10,11 @@ import type {
   DiscoverFilterOption,
 } from '@features/discover/shared/filter/discover_filter_group';
 import {
-  bizDictFilterOptions,
+  discoverFilterGroup,
   FILTER_DICT_MAX_AGE_SECONDS,
+  filterBizDictLoaders,
   loadWithCacheFallback,
   uniqueFilterOptions,
-  withLeadingAllOption,
 } from '@features/discover/shared/filter/discover_filter_options';
 import { translate } from '@shared/k_toast';
 
@@ -65,18 +65,7 @@ export const recDiscoverFilterCatalogProvider = asyncNotifierFamily(
       const scope = request.cacheScope;
       const language = trimText(request.languageTag);
       const { forceRefresh } = request;
-      const biz = (typeKey: string) =>
-        loadWithCacheFallback(
-          () => repository.readCachedBizDict(typeKey, language, { cacheScope: scope }),
-          () =>
-            repository.loadBizDictWithCachePolicy(
-              typeKey,
-              FILTER_DICT_MAX_AGE_SECONDS,
-              scope,
-              forceRefresh,
-              language,
-            ),
-        ).then(bizDictFilterOptions);
+      const { options: biz, tree } = filterBizDictLoaders(repository, request);
       const sys = (dictType: string) =>
         loadWithCacheFallback(
           () => repository.readCachedSysDict(dictType, language, { cacheScope: scope }),
@@ -86,18 +75,6 @@ export const recDiscoverFilterCatalogProvider = asyncNotifierFamily(
               forceRefresh,
             }),
         ).then(sysDictFilterOptions);
-      const tree = (typeKey: string) =>
-        loadWithCacheFallback(
-          () => repository.readCachedBizDictTree(typeKey, language, { cacheScope: scope }),
-          () =>
-            repository.loadBizDictTreeWithCachePolicy(
-              typeKey,
-              FILTER_DICT_MAX_AGE_SECONDS,
-              scope,
-              forceRefresh,
-              language,
-            ),
-        );
       const stableJobHop = async (): Promise<DiscoverFilterOption[]> => [
         {
           code: STABLE_JOB_HOP_CODE,
@@ -119,12 +96,7 @@ export const recDiscoverFilterCatalogProvider = asyncNotifierFamily(
         key: RecDiscoverFilterGroupKey,
         options: readonly DiscoverFilterOption[],
         singleChoice: boolean,
-      ): DiscoverFilterGroup<RecDiscoverFilterGroupKey> => ({
-        key,
-        title: translate(GROUP_TITLE_KEYS[key]),
-        options: withLeadingAllOption(options),
-        singleChoice,
-      });
+      ) => discoverFilterGroup(key, GROUP_TITLE_KEYS[key], options, singleChoice);
       return {
         groups: [
           group('work_experience', experience, false),

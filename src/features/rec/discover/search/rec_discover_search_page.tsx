@@ -6,11 +6,8 @@ import { acceptedSearchKeyword } from '@features/job/search/job_search_rules';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { KToast, translate } from '@shared/k_toast';
-import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
-import { KSpinner } from '@shared/widgets/k_spinner';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
-import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,10 +15,11 @@ import { useTranslation } from 'react-i18next';
 import { RecDiscoverSearchParams } from '../models/rec_discover_search_params';
 import { recCandidateDetailLocation } from '../rec_discover_page_rules';
 import { RecDiscoverListView } from '../widgets/rec_discover_list_view';
-import styles from './rec_discover_search_page.module.css';
 import { recDiscoverSearchProvider } from './rec_discover_search_provider';
 import { recDiscoverSearchContent } from './rec_discover_search_rules';
 import '@core/theme/rec_discover_component_theme';
+import layout from '@features/discover/shared/widgets/discover_page_layout.module.css';
+import { DiscoverSearchResults } from '@features/discover/shared/widgets/discover_search_results';
 
 const LOAD_FAILED_KEY = 'rec.discover.loadFailed';
 
@@ -58,7 +56,7 @@ export function RecDiscoverSearchPage(props: { readonly params: RecDiscoverSearc
 
   const content = recDiscoverSearchContent(state);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <DiscoverSearchPageAppBar
         controller={controller}
         hintText={t('discover.searchHintRec')}
@@ -66,54 +64,37 @@ export function RecDiscoverSearchPage(props: { readonly params: RecDiscoverSearc
         onSearch={submit}
         colors={colors}
       />
-      <main className={styles.body}>
-        <SmartRefresh
-          onRefresh={() =>
-            refreshRejectingOnFailure(
-              () => notifier.refresh(),
-              () => container.read(recDiscoverSearchProvider).errorMessage,
-            )
-          }
-          onLoadMore={() => notifier.loadMore()}
-          isLoadingMore={state.isLoadingMore}
-          hasMore={state.hasMore}
-          enableLoadMore={state.candidateList.length > 0}
-          indicatorColor={colors.accent}
-        >
-          {content === 'loading' && (
-            <div className={styles.centre} role="progressbar" aria-label={t('common.loading')}>
-              <KSpinner size={28} stroke={3} color={colors.accent.toCss()} />
-            </div>
-          )}
-          {content === 'failure' && (
-            <AppEmptyState
-              title={translate(failureTextOf(state.errorMessage, { fallbackKey: LOAD_FAILED_KEY }))}
-              subtitle={t('rec.discover.searchPage.loadFailedSubtitle')}
-              isFailure
-            />
-          )}
-          {content === 'noResults' && (
-            <AppEmptyState title={t('common.emptyState.noSearchResultsTitle')} />
-          )}
-          {content === 'list' && (
-            <RecDiscoverListView
-              candidates={state.candidateList}
-              jobOption={null}
-              showMatchScore
-              isRecommended={false}
-              systemRecommendedStartIndex={null}
-              hintMessageKey={null}
-              hintActionText=""
-              onHintAction={null}
-              onCandidateTap={openCandidate}
-            />
-          )}
-          {content === 'prompt' && (
-            <AppEmptyState title={t('common.emptyState.searchKeywordPrompt')} />
-          )}
-          <div aria-hidden="true" style={{ height: 30 }} />
-        </SmartRefresh>
-      </main>
+      <DiscoverSearchResults
+        content={content}
+        onRefresh={() =>
+          refreshRejectingOnFailure(
+            () => notifier.refresh(),
+            () => container.read(recDiscoverSearchProvider).errorMessage,
+          )
+        }
+        onLoadMore={() => notifier.loadMore()}
+        isLoadingMore={state.isLoadingMore}
+        hasMore={state.hasMore}
+        hasResults={state.candidateList.length > 0}
+        accent={colors.accent}
+        failureTitle={translate(
+          failureTextOf(state.errorMessage, { fallbackKey: LOAD_FAILED_KEY }),
+        )}
+        failureSubtitle={t('rec.discover.searchPage.loadFailedSubtitle')}
+        renderList={() => (
+          <RecDiscoverListView
+            candidates={state.candidateList}
+            jobOption={null}
+            showMatchScore
+            isRecommended={false}
+            systemRecommendedStartIndex={null}
+            hintMessageKey={null}
+            hintActionText=""
+            onHintAction={null}
+            onCandidateTap={openCandidate}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -3,19 +3,20 @@ import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
 import type { RecDiscoverPageViewData } from '@data/providers/rec_discover_state';
 import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
+import {
+  BottomSpacing,
+  type ScrollBoxListener,
+  ScrollBoxReporter,
+} from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
-import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
-import { memo, type ReactNode, useDeferredValue, useEffect } from 'react';
+import { memo, type ReactNode, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JOB_FALLBACK_HINT_KEY, recDiscoverPageContent } from '../rec_discover_page_rules';
 import { RecDiscoverListView } from './rec_discover_list_view';
 import { REC_DISCOVER_SKELETON_CANDIDATES } from './rec_discover_skeleton_candidates';
-
-/** Takes the scrolling box of the current page; the returned function lets it go. */
-export type ScrollBoxListener = (element: HTMLElement) => () => void;
 
 /** What every discover page needs of the tab. */
 export interface RecDiscoverBodyActions {
@@ -26,31 +27,6 @@ export interface RecDiscoverBodyActions {
   ) => void;
   /** Opens the job post editor; none while it is being opened. */
   readonly onPublishJob: (() => void) | null;
-}
-
-/** The room below the content, so its end clears the home bar. */
-export function BottomSpacing() {
-  // Note: inside the home page its bar floats over the content; its inset holds the safe area.
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        height: 'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))',
-      }}
-    />
-  );
-}
-
-/** Hands the tab the refresh list's scrolling box while this page is the current one. */
-function ScrollBoxReporter(props: { readonly onScrollBox: ScrollBoxListener }) {
-  const scope = useSmartRefreshScope();
-  const { onScrollBox } = props;
-  // Note: the refresh list's box gets its ref after the layout effects of its content.
-  useEffect(() => {
-    const element = scope?.scrollElement() ?? null;
-    return element === null ? undefined : onScrollBox(element);
-  }, [scope, onScrollBox]);
-  return null;
 }
 
 /** The four states of a discover page, the first match winning. */

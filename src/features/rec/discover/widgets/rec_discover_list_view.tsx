@@ -1,8 +1,12 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { ScalableNum } from '@core/theme/scalable_num';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
 import { DiscoverRecommendationHintBanner } from '@features/discover/shared/widgets/discover_recommendation_hint_banner';
+import {
+  DISCOVER_LIST_ITEM_GAP,
+  DiscoverRecommendedBoxHeader,
+  DiscoverRecommendedBoxRow,
+} from '@features/discover/shared/widgets/discover_recommended_box';
 import {
   type JobDiscoverListRow,
   jobDiscoverListRows,
@@ -17,9 +21,7 @@ import '@core/theme/rec_discover_component_theme';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 190;
-const ITEM_GAP = 10;
-const BOX_RADIUS = 16;
-const BOX_INSET_Y = 8;
+const ITEM_GAP = DISCOVER_LIST_ITEM_GAP;
 
 export interface RecDiscoverListViewProps {
   readonly candidates: readonly RecCandidate[];
@@ -61,9 +63,7 @@ const RowView = memo(function RowView(props: {
   readonly gapBelow: number;
   readonly context: RowContext;
 }) {
-  const { t } = useTranslation();
   const colors = useContext(AppThemeContext).components.recDiscoverHeader;
-  const { sp } = ScalableNum;
   const { row, candidate, gapBelow, context } = props;
   useFirstPageContent(candidate !== undefined && 'jobIndex' in row && row.jobIndex === 0);
   const box = colors.recommendationFill.toCss();
@@ -94,45 +94,23 @@ const RowView = memo(function RowView(props: {
     }
     case 'sectionHeader':
       return (
-        <div
-          style={{
-            marginTop: row.afterContent ? ITEM_GAP : 0,
-            padding: `${BOX_INSET_Y}px 4px ${ITEM_GAP}px`,
-            background: box,
-            borderRadius: `${BOX_RADIUS}px ${BOX_RADIUS}px 0 0`,
-          }}
-        >
-          <h2
-            style={{
-              margin: 0,
-              padding: '4px 8px 0',
-              fontSize: sp(14),
-              fontWeight: 700,
-              color: colors.recommendationTitle.toCss(),
-            }}
-          >
-            {t('discover.systemRecommended')}
-          </h2>
-        </div>
+        <DiscoverRecommendedBoxHeader
+          afterContent={row.afterContent}
+          fill={box}
+          titleColor={colors.recommendationTitle.toCss()}
+        />
       );
     case 'section':
       if (candidate === undefined) return null;
       return (
-        <div
-          data-section="system-recommended"
-          style={{
-            padding: `0 4px ${row.isLast ? BOX_INSET_Y : ITEM_GAP}px`,
-            background: box,
-            borderRadius: row.isLast ? `0 0 ${BOX_RADIUS}px ${BOX_RADIUS}px` : 0,
-          }}
-        >
+        <DiscoverRecommendedBoxRow isLast={row.isLast} fill={box}>
           <RecDiscoverCandidateCard
             candidate={candidate}
             jobOption={null}
             showMatchScore={false}
             onTap={() => context.onCandidateTap(candidate, null)}
           />
-        </div>
+        </DiscoverRecommendedBoxRow>
       );
   }
 });

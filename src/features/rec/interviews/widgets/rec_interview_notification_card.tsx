@@ -6,6 +6,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import { trimText } from '@data/models/json_value_parser';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { borderedCardStyle } from '@features/shared/widgets/card_frame/bordered_card_style';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { GenderDisplay } from '@shared/widgets/badges/gender_display';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
@@ -204,14 +205,7 @@ export function RecInterviewNotificationCard(props: {
       data-rec-interview-card
       data-interview-id={interview.id}
       onClick={() => props.onTap(interview)}
-      style={{
-        gap: px(12),
-        padding: px(14),
-        borderRadius: px(settings.cardRadius),
-        borderWidth: 1,
-        borderColor: settings.cardBorder.toCss(),
-        background: settings.cardFill.toCss(),
-      }}
+      style={borderedCardStyle(settings, { gap: 12, padding: 14 })}
     >
       <button type="button" className={styles.cardButton} style={{ gap: px(10) }}>
         <span className={styles.topRow} style={{ gap: px(8) }}>

@@ -10,7 +10,7 @@ import type {
   RecInviteDisplayStatus,
   RecInviteProgressItem,
 } from '../models/rec_invite_progress_item';
-import { RecInviteSectionCard } from './rec_invite_section_card';
+import { RecInviteCardHeading, RecInviteSectionCard } from './rec_invite_section_card';
 import { inviteCompactTimeText } from './rec_invite_time_text';
 
 /** The successful invitations and the recruiter's current company. */
@@ -237,22 +237,12 @@ export function RecInviteCompanyProgressCard(props: { readonly item: RecInvitePr
         aria-label={item.companyName}
         style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-          <h3
-            style={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              fontSize: sp(15),
-              fontWeight: 700,
-              color: settings.title.toCss(),
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {item.companyName}
-          </h3>
-          <CompanyProgressStatusChip label={item.statusLabel ?? ''} status={item.displayStatus} />
-        </div>
+        <RecInviteCardHeading
+          title={item.companyName}
+          trailing={
+            <CompanyProgressStatusChip label={item.statusLabel ?? ''} status={item.displayStatus} />
+          }
+        />
         <span style={{ fontSize: sp(12), color: settings.hint.toCss() }}>
           {fillPlaceholders(t('rec.invite.progress.invitedAtLine'), [
             ['{date}', inviteCompactTimeText(item.inviteTime, i18n.language)],

@@ -15,7 +15,7 @@ import {
   rewardStatusOf,
   rewardTitle,
 } from './rec_invite_reward_rules';
-import { RecInviteSectionCard } from './rec_invite_section_card';
+import { RecInviteCardHeading, RecInviteSectionCard } from './rec_invite_section_card';
 import { inviteCompactTimeText } from './rec_invite_time_text';
 
 function InviteStatusChip(props: {
@@ -126,22 +126,7 @@ export function RecInviteRewardCard(props: {
 
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
-        <h3
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            fontSize: sp(15),
-            fontWeight: 700,
-            color: settings.title.toCss(),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
-        </h3>
-        {trailing}
-      </div>
+      <RecInviteCardHeading title={title} trailing={trailing} />
       {rows.length === 0 ? null : (
         <ul
           style={{

@@ -34,3 +34,30 @@ export function RecInviteSectionCard(props: {
     </div>
   );
 }
+
+/** A section card's heading row: the title in bold, wrapping anywhere, and `trailing` after it. */
+export function RecInviteCardHeading(props: {
+  readonly title: ReactNode;
+  readonly trailing?: ReactNode;
+}) {
+  const settings = useContext(AppThemeContext).components.recInvite;
+  const { px, sp } = ScalableNum;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
+      <h3
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          fontSize: sp(15),
+          fontWeight: 700,
+          color: settings.title.toCss(),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {props.title}
+      </h3>
+      {props.trailing}
+    </div>
+  );
+}

@@ -23,6 +23,7 @@ import {
   dropMove,
   IMAGE_UPLOAD_LIFT_MS,
 } from '@shared/widgets/k_image_upload/k_image_upload_layout';
+import { photoDragAccessibility } from '@shared/widgets/k_image_upload/photo_drag_accessibility';
 import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -119,17 +120,7 @@ export function CompanyAlbumGrid(props: CompanyAlbumGridProps) {
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}
       onDragCancel={() => setDragging(null)}
-      accessibility={{
-        screenReaderInstructions: { draggable: t('common.imageUpload.dragInstructions') },
-        announcements: {
-          onDragStart: ({ active }) =>
-            t('common.imageUpload.dragStarted', { index: position(active.id) }),
-          onDragOver: () => undefined,
-          onDragMove: () => undefined,
-          onDragEnd: () => t('common.imageUpload.dragEnded'),
-          onDragCancel: () => t('common.imageUpload.dragEnded'),
-        },
-      }}
+      accessibility={photoDragAccessibility(t, position)}
     >
       <SortableContext items={ids} strategy={rectSortingStrategy} disabled={!props.dragEnabled}>
         <div className={styles.grid} style={{ gap }} data-album-grid="sortable">

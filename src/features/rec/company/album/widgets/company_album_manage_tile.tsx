@@ -3,7 +3,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { CompanyAlbumItem } from '@data/models/job/company_album_item';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
 import { KIcon } from '@shared/widgets/k_icon';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMPANY_ASSET_ICONS } from '../../widgets/company_asset_icons';
@@ -26,7 +26,6 @@ export function CompanyAlbumManageTile(props: {
   const { px } = ScalableNum;
   const { item } = props;
   const url = item.displayImageUrl;
-  const size = px(settings.controlSize);
   return (
     <div
       className={styles.fill}
@@ -60,20 +59,37 @@ export function CompanyAlbumManageTile(props: {
           {t('rec.companyAlbum.cover')}
         </span>
       )}
-      <button
-        type="button"
-        className={styles.corner}
-        aria-label={t('common.more')}
-        onClick={props.onMore}
-        style={{
-          width: size,
-          height: size,
-          background: settings.control.toCss(),
-          color: settings.controlForeground.toCss(),
-        }}
-      >
-        <KIcon name={COMPANY_ASSET_ICONS.moreHoriz} size={px(18)} />
-      </button>
+      <AlbumTileCornerButton
+        label={t('common.more')}
+        onTap={props.onMore}
+        icon={<KIcon name={COMPANY_ASSET_ICONS.moreHoriz} size={px(18)} />}
+      />
     </div>
+  );
+}
+
+/** The round control in a tile's corner: the more menu of a photo, the removal of a failed upload. */
+export function AlbumTileCornerButton(props: {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+}) {
+  const settings = useContext(AppThemeContext).components.recCompanyAlbum;
+  const size = ScalableNum.px(settings.controlSize);
+  return (
+    <button
+      type="button"
+      className={styles.corner}
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        width: size,
+        height: size,
+        background: settings.control.toCss(),
+        color: settings.controlForeground.toCss(),
+      }}
+    >
+      {props.icon}
+    </button>
   );
 }

@@ -10,7 +10,7 @@ import type { CompanyPickedImage } from '../../image_picker/company_image_picker
 import { COMPANY_ASSET_ICONS } from '../../widgets/company_asset_icons';
 import { CompanyAlbumUploadStatus } from '../company_album_controller';
 import styles from './company_album.module.css';
-import { ALBUM_TILE_CROP } from './company_album_manage_tile';
+import { ALBUM_TILE_CROP, AlbumTileCornerButton } from './company_album_manage_tile';
 import '@core/theme/rec_company_assets_component_theme';
 
 /** An object URL of in-memory bytes while the tile shows them. */
@@ -64,7 +64,6 @@ export function CompanyAlbumUploadTile(props: {
         fallback={iconBox}
       />
     );
-  const size = px(settings.controlSize);
   return (
     <div
       className={styles.fill}
@@ -108,20 +107,11 @@ export function CompanyAlbumUploadTile(props: {
         </span>
       )}
       {status === CompanyAlbumUploadStatus.failed && (
-        <button
-          type="button"
-          className={styles.corner}
-          aria-label={t('common.remove')}
-          onClick={props.onRemove}
-          style={{
-            width: size,
-            height: size,
-            background: settings.control.toCss(),
-            color: settings.controlForeground.toCss(),
-          }}
-        >
-          <KIcon name="close" size={px(16)} />
-        </button>
+        <AlbumTileCornerButton
+          label={t('common.remove')}
+          onTap={props.onRemove}
+          icon={<KIcon name="close" size={px(16)} />}
+        />
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import type { DictPickerResult } from '@features/shared/widgets/dict_picker/dict_picker_result';
 import { KForm } from '@shared/widgets/k_form';
 import { KFormItem } from '@shared/widgets/k_form_item';
@@ -7,7 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { CompanyAuthorizationDocumentsSection } from '../../widgets/certification/company_authorization_documents_section';
 import { CompanyCertificationUploadCard } from '../../widgets/certification/company_certification_upload_card';
 import type { CompanyFormDocuments } from '../company_form_certifications';
-import { CompanyFormStepScroll, CompanyFormSurface } from './company_form_parts';
+import {
+  CompanyFormDictField,
+  CompanyFormStepScroll,
+  CompanyFormSurface,
+} from './company_form_parts';
 
 const CARD_HEIGHT = 112;
 
@@ -55,22 +58,14 @@ export function CompanyFormDocumentsStep(props: CompanyFormDocumentsStepProps) {
               onRemove={remove('businessLicense')}
             />
           </KFormItem>
-          <KFormItem
-            layout="stacked"
+          <CompanyFormDictField
             label={t('rec.companyForm.fields.authorizedPersonIdType')}
-            isRequired
-          >
-            <BizDictPickerField
-              label={t('rec.companyForm.fields.authorizedPersonIdType')}
-              typeKey="ph_id_type"
-              selectedValue={props.authorizedPersonIdType}
-              sheetTitle={t('rec.companyForm.fields.authorizedPersonIdType')}
-              placeholder={t('rec.companyForm.placeholders.authorizedPersonIdType')}
-              size="medium"
-              enabled={editable}
-              onChanged={props.onIdTypeChanged}
-            />
-          </KFormItem>
+            placeholder={t('rec.companyForm.placeholders.authorizedPersonIdType')}
+            typeKey="ph_id_type"
+            selectedValue={props.authorizedPersonIdType}
+            enabled={editable}
+            onChanged={props.onIdTypeChanged}
+          />
           <KFormItem layout="stacked">
             <CompanyAuthorizationDocumentsSection
               frontItem={documents.idFront}

@@ -1,5 +1,4 @@
 import { ScalableNum } from '@core/theme/scalable_num';
-import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import type { DictPickerResult } from '@features/shared/widgets/dict_picker/dict_picker_result';
 import {
   CompanyDescriptionLanguageHelper,
@@ -19,6 +18,7 @@ import { CompanyLanguageConfigCard } from '../../widgets/language/company_langua
 import { FIELD_MAX_LENGTH } from '../company_form_rules';
 import styles from './company_form.module.css';
 import {
+  CompanyFormDictField,
   CompanyFormInfoBox,
   CompanyFormPickerBox,
   CompanyFormStepScroll,
@@ -138,18 +138,14 @@ export function CompanyFormDetailsStep(props: CompanyFormDetailsStepProps) {
               onPick={props.onSelectIndustry}
             />
           </KFormItem>
-          <KFormItem layout="stacked" label={t('rec.companyForm.fields.companyScale')} isRequired>
-            <BizDictPickerField
-              label={t('rec.companyForm.fields.companyScale')}
-              typeKey="company_size"
-              selectedValue={props.companyScale}
-              sheetTitle={t('rec.companyForm.fields.companyScale')}
-              placeholder={t('rec.companyForm.placeholders.companyScale')}
-              size="medium"
-              enabled={editable}
-              onChanged={props.onScaleChanged}
-            />
-          </KFormItem>
+          <CompanyFormDictField
+            label={t('rec.companyForm.fields.companyScale')}
+            placeholder={t('rec.companyForm.placeholders.companyScale')}
+            typeKey="company_size"
+            selectedValue={props.companyScale}
+            enabled={editable}
+            onChanged={props.onScaleChanged}
+          />
           <KFormItem layout="stacked" label={t('rec.companyForm.fields.foundedDate')} isRequired>
             <CompanyFormPickerBox
               label={t('rec.companyForm.fields.foundedDate')}

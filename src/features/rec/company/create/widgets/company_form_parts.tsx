@@ -1,4 +1,9 @@
 import { ScalableNum } from '@core/theme/scalable_num';
+import {
+  BizDictPickerField,
+  type BizDictPickerFieldProps,
+} from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
+import { KFormItem } from '@shared/widgets/k_form_item';
 import { KIcon } from '@shared/widgets/k_icon';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -7,6 +12,31 @@ import styles from './company_form.module.css';
 /** The white card around a step's form. */
 export function CompanyFormSurface(props: { readonly children: ReactNode }) {
   return <div className={styles.surface}>{props.children}</div>;
+}
+
+/** A required dictionary field of a step: its label above the box, the picker's sheet titled the same. */
+export function CompanyFormDictField(props: {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly typeKey: string;
+  readonly selectedValue: string | null;
+  readonly enabled: boolean;
+  readonly onChanged: BizDictPickerFieldProps['onChanged'];
+}) {
+  return (
+    <KFormItem layout="stacked" label={props.label} isRequired>
+      <BizDictPickerField
+        label={props.label}
+        typeKey={props.typeKey}
+        selectedValue={props.selectedValue}
+        sheetTitle={props.label}
+        placeholder={props.placeholder}
+        size="medium"
+        enabled={props.enabled}
+        onChanged={props.onChanged}
+      />
+    </KFormItem>
+  );
 }
 
 /** A step's scrolling view. */
