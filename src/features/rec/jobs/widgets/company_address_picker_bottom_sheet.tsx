@@ -1,7 +1,6 @@
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { trimText } from '@data/models/json_value_parser';
 import { CompanyJobType } from '@data/models/rec/company';
 import { type CompanyAddress, CompanyAddressListQuery } from '@data/models/rec/company_address';
 import { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_submit_config';
@@ -13,20 +12,17 @@ import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
-import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { AuditStatusTag } from '@shared/widgets/badges/audit_status_tag';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KHeaderIconButton } from '@shared/widgets/k_bottom_sheet_scaffold';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { RejectReasonSubject } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
-import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_reason_sheet';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { CompanyAddressAuditTag } from './company_address_audit_tag';
 import {
   AddressStatusPresentation,
   addressItemTexts,
@@ -107,28 +103,11 @@ function SheetHeader(props: { readonly query: CompanyAddressListQuery }) {
 
 function StatusBadge(props: { readonly address: CompanyAddress }) {
   const { t } = useTranslation();
-  const navigator = useRootNavigator();
   const settings = useContext(AppThemeContext).components.companyAddressPicker;
   const { px, sp } = ScalableNum;
   const presentation = AddressStatusPresentation.of(props.address);
   if (presentation.isAudit) {
-    const rejected = trimText(presentation.auditStatus ?? '') === 'rejected';
-    return (
-      <AuditStatusTag
-        status={presentation.auditStatus}
-        label={t(presentation.labelKey)}
-        onTap={
-          rejected
-            ? () =>
-                void showRejectReason(
-                  navigator,
-                  RejectReasonSubject.companyAddress,
-                  props.address.id,
-                )
-            : undefined
-        }
-      />
-    );
+    return <CompanyAddressAuditTag address={props.address} presentation={presentation} />;
   }
   const enabled = presentation.tone === 'enabled';
   const colour = enabled ? settings.enabledPill : settings.disabledPill;

@@ -2,12 +2,9 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import type { CompanyAddress } from '@data/models/rec/company_address';
+import { CompanyAddressAuditTag } from '@features/rec/jobs/widgets/company_address_audit_tag';
 import { AddressStatusPresentation } from '@features/rec/jobs/widgets/company_address_item_rules';
-import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { AuditStatusTag } from '@shared/widgets/badges/audit_status_tag';
 import { KIcon } from '@shared/widgets/k_icon';
-import { RejectReasonSubject } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
-import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_reason_sheet';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -17,27 +14,10 @@ import '@core/theme/rec_company_assets_component_theme';
 /** The audit tag of an address (a rejected one opens its reason), else its on or off pill. */
 function StatusBadge(props: { readonly address: CompanyAddress }) {
   const settings = useContext(AppThemeContext).components.recCompanyAddressList;
-  const navigator = useRootNavigator();
   const { t } = useTranslation();
   const presentation = AddressStatusPresentation.of(props.address);
   if (presentation.isAudit) {
-    const rejected = trimText(presentation.auditStatus ?? '') === 'rejected';
-    return (
-      <AuditStatusTag
-        status={presentation.auditStatus}
-        label={t(presentation.labelKey)}
-        onTap={
-          rejected
-            ? () =>
-                void showRejectReason(
-                  navigator,
-                  RejectReasonSubject.companyAddress,
-                  props.address.id,
-                )
-            : undefined
-        }
-      />
-    );
+    return <CompanyAddressAuditTag address={props.address} presentation={presentation} />;
   }
   const colour = presentation.tone === 'enabled' ? settings.enabledPill : settings.disabledPill;
   return (
