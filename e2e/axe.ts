@@ -44,6 +44,24 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     where: "a recruiter's own bubbles on the chat page: white text on the chat's blue accent",
   },
   {
+    element: '[data-testid="match-level"]',
+    foreground: '#d97706',
+    background: '#ffffff',
+    where: "the match sheet's fair-match level: the design's amber on white",
+  },
+  {
+    element: '[data-testid="match-level"]',
+    foreground: '#16a34a',
+    background: '#ffffff',
+    where: "the match sheet's good-match level: the design's green on white",
+  },
+  {
+    element: '[data-match-score]',
+    foreground: '#2778f8',
+    background: '#ffffff',
+    where: "a match dimension's score above 0: the design's blue on white",
+  },
+  {
     element: '[data-translated-section]',
     foreground: '#9ca3af',
     background: '#f9fafb',
@@ -605,6 +623,13 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background,
     where: `the schedule card's status badge in its ${tone} tone`,
   })),
+  {
+    element: '[data-realtime-status-word="amber"]',
+    foreground: '#d97706',
+    background: '#ffffff',
+    where:
+      "the developer page's real-time card: a connecting or waiting service's word in its dot's amber on white",
+  },
 ];
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);

@@ -6,6 +6,7 @@ import {
   fakeScopePath,
 } from '@mock/http/routes';
 import type { ImHubHeldRequest } from '@mock/im_hub/im_hub_api';
+import type { CompanyInvitePushKind } from '@mock/im_hub/im_hub_company_invite';
 import type { MockVersionCheckAnswer } from '@mock/store/app_version_check';
 import type { FailureShares } from '@mock/store/fault_settings';
 import type { ChatFlow } from '@mock/store/small_clients';
@@ -91,6 +92,10 @@ export interface FakeScopeHandle {
   takeResumeDown(resumeId: string): Promise<void>;
   /** The next job post sort save answers 500 (a reset brings back healthy saves). */
   failNextJobPostSort(): Promise<void>;
+  /** The next job post create or update answers 500. */
+  failNextJobPostSave(): Promise<void>;
+  /** Ends the review of a job post, as the review desk would. */
+  auditJobPost(jobPostId: string, verdict: 'approved' | 'rejected'): Promise<void>;
   /** The next recruiter dashboard request answers 500 (a reset brings back healthy ones). */
   failNextRecDashboard(): Promise<void>;
   /**
@@ -105,6 +110,16 @@ export interface FakeScopeHandle {
   refuseResumeVisibility(refuse: boolean): Promise<void>;
   /** That attachment resume's file answers 404, or its URL becomes a "javascript:" one. */
   spoilAttachmentFile(attachmentId: string, fault: 'gone' | 'javascript'): Promise<void>;
+  /**
+   * A company invitation push to the demo recruiter (or the recruiter `userId` names): "invite"
+   * records an open invitation message and pushes it, "duplicate" pushes the last one again
+   * under the same push id, "forged" pushes an invitation with no message behind it. Gives the
+   * push's id and the message's (null when forged).
+   */
+  sendCompanyInvitePush(
+    kind: CompanyInvitePushKind,
+    userId?: string,
+  ): Promise<{ readonly messageID: string; readonly messageId: string | null }>;
   /** Puts the scope into a context created with a storage state of its own. */
   joinContext(context: BrowserContext): Promise<void>;
   readonly im: FakeImHubHandle;
@@ -135,7 +150,12 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
         `gateway fake: ${method} ${action} answered ${res.status} ${await res.text()}`,
       );
     }
-    return (await res.json()) as { now?: number; hold?: string; messageID?: string };
+    return (await res.json()) as {
+      now?: number;
+      hold?: string;
+      messageID?: string;
+      messageId?: string | null;
+    };
   };
   const control = async (name: FakeImControl, body: Record<string, unknown> = {}) => {
     await send(`im/${name}`, 'POST', body);
@@ -206,6 +226,12 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     takeResumeDown: async (resumeId) => {
       await send('resume-taken-down', 'POST', { resumeId });
     },
+    failNextJobPostSave: async () => {
+      await send('job-post-save-fault', 'POST');
+    },
+    auditJobPost: async (jobPostId, verdict) => {
+      await send('job-post-audit', 'POST', { jobPostId, verdict });
+    },
     failNextJobPostSort: async () => {
       await send('job-post-sort-fault', 'POST');
     },
@@ -220,6 +246,10 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     },
     spoilAttachmentFile: async (attachmentId, fault) => {
       await send('attachment-file', 'PUT', { attachmentId, fault });
+    },
+    sendCompanyInvitePush: async (kind, userId) => {
+      const sent = await send('company-invite-push', 'POST', { kind, userId });
+      return { messageID: sent.messageID ?? '', messageId: sent.messageId ?? null };
     },
     joinContext: (context) => context.addCookies([scopeCookie(id, baseURL)]),
     im,

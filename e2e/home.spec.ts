@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
+import { RecCompanyOnboardingPage } from './pages/rec_company_onboarding_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
 
@@ -100,7 +100,6 @@ test.describe('the home page', () => {
     page,
   }) => {
     const home = await signedInAs(page, DEMO_JOB_SEEKER.email);
-    const view = new NotBuiltPage(page);
     const completion = new ProfileCompletionPage(page);
     await page.goto('/home?completeProfile=1');
     await completion.skipIt();
@@ -110,6 +109,6 @@ test.describe('the home page', () => {
     await page.goto('/home?completeProfile=1&completeCompany=1');
     await completion.skipIt();
     await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
-    await expect(view.route('rec-company-search')).toBeVisible();
+    await expect(new RecCompanyOnboardingPage(page).searchTitle).toBeVisible();
   });
 });

@@ -245,18 +245,15 @@ test.describe('the job page', () => {
     await expect(job.editButton).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
-    // The editor opens with the post filled in; leaving it without a save changes nothing.
+    // The editor opens with the post filled in; without a change, back leaves it at once.
     await job.editButton.tap();
     await expect(page.getByRole('heading', { level: 1, name: 'Edit job' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Job name' })).toHaveValue(
       'Senior Frontend Engineer',
     );
     await page.getByRole('banner').getByRole('button').first().tap();
-    await page
-      .getByRole('alertdialog', { name: 'Leave the editor?' })
-      .getByRole('button', { name: 'Discard' })
-      .tap();
     await expect(job.card('Senior Frontend Engineer')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await job.closeJobButton.tap();
     await expect(page.getByRole('alertdialog')).toContainText('Close this job?');

@@ -5,14 +5,13 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobPostEditorPage } from './pages/job_post_editor_page';
-import { NotBuiltPage } from './pages/not_built_page';
 import { RecJobsTabPage } from './pages/rec_jobs_tab_page';
 
 /*
  * The demo recruiter's job post editor against the gateway fake: a new post from the jobs tab
  * (job, name and default tags, the tag sheet's limit, the salary, the address and the deadline,
- * the checks of both steps), the company that may not publish, the post that may not be edited,
- * and the seeded post opened filled from its job page.
+ * the checks of both steps, the submission and its success page), the company that may not
+ * publish, the post that may not be edited, and the seeded post opened filled from its job page.
  */
 
 test.use({ reducedMotion: 'reduce' });
@@ -28,6 +27,8 @@ const HARD_POST_NAME =
 /** A post under review: the gateway refuses to let it be edited. */
 const POST_IN_AUDIT_ID = '40016';
 const DAY = 86_400_000;
+
+const jobsTab = (page: Page) => new RecJobsTabPage(page);
 
 async function openEditorFromTab(page: Page, companyId: string): Promise<JobPostEditorPage> {
   const jobs = new RecJobsTabPage(page);
@@ -137,14 +138,14 @@ test.describe('the job post editor', () => {
     await editor.submit.tap();
     await expect(editor.toast).toHaveText('Job description is required');
     await page.getByRole('button', { name: 'Use an example' }).tap();
-    await expect(editor.saveDraft).toBeDisabled();
+    await expect(editor.saveDraft).toBeEnabled();
     await editor.screenshot('details_filled');
-    await editor.submit.tap();
-    // Saving comes with the submission, not in this build: its page says so, and back returns.
-    const notBuilt = new NotBuiltPage(page);
-    await expect(notBuilt.route('JobPostSubmission')).toBeVisible();
-    await notBuilt.goBack.tap();
-    await expect(editor.submit).toBeVisible();
+    await editor.publish();
+    await editor.screenshot('create_success');
+    await expectNoSeriousA11yViolations(page);
+    await editor.backToManage.tap();
+    await expect(editor.successTitle()).toHaveCount(0);
+    await expect(jobsTab(page).postJob).toBeVisible();
   });
 
   test('the company that may not publish and the post that may not be edited close the editor', async ({
@@ -190,7 +191,7 @@ test.describe('the job post editor', () => {
     await expect(job.card('Site Reliability Engineer')).toBeVisible();
   });
 
-  test('the seeded post opens filled from its job page; back asks, and back in create mode leaves at once', async ({
+  test('the seeded post opens filled from its job page; back asks only after a change, and back in create mode leaves at once', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -223,10 +224,15 @@ test.describe('the job post editor', () => {
     await expect(page.getByRole('button', { name: /^Until a date: / })).toContainText(tenYears);
     await editor.screenshot('edit_details');
 
-    // Back with the post open asks first; discarding leaves.
+    // Unchanged, back leaves at once; after a change it asks first, and discarding leaves.
     await page.goBack();
-    const exit = page.getByRole('alertdialog', { name: 'Leave the editor?' });
-    await expect(exit.getByRole('button', { name: 'Save draft' })).toBeDisabled();
+    await expect(editor.title('Edit job')).toHaveCount(0);
+    await job.editButton.tap();
+    await expect(editor.nameInput).toHaveValue(fullName.slice(0, 100));
+    await editor.nameInput.fill('Senior QA engineer');
+    await page.goBack();
+    const exit = editor.exitDialog();
+    await expect(exit.getByRole('button', { name: 'Save draft' })).toBeEnabled();
     await editor.screenshot('exit_dialog');
     await expectNoSeriousA11yViolations(page);
     await exit.getByRole('button', { name: 'Discard' }).tap();

@@ -5,18 +5,18 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { reachPasswordStep } from './pages/job_seeker_steps';
-import { NotBuiltPage } from './pages/not_built_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
+import { RecCompanyOnboardingPage } from './pages/rec_company_onboarding_page';
+import { SettingsPage } from './pages/settings_page';
 import { SignInPage } from './pages/sign_in_page';
 
 /*
- * A new address registers as hiring at the phone viewport against the gateway fake. The
- * company onboarding it is sent to is not in this build: the view says so in a plain sentence
- * and offers home and the sign-out, and both lead somewhere.
+ * A new address registers as hiring at the phone viewport against the gateway fake. It is sent
+ * to the company search with nothing below it; the search offers to add the company later,
+ * which leads home, and the sign-out is reached from there through the settings.
  */
 
 const ONBOARDING_URL = /\/rec\/company\/search\?fromRoleSwitch=1$/;
-const SENTENCE = 'This page is not part of this build of the app yet.';
 const COMPANY_CHECK = '/rec-api/company/app/list';
 
 async function registerAsHiring(page: Page, email: string): Promise<void> {
@@ -28,24 +28,24 @@ async function registerAsHiring(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Create account' }).tap();
 }
 
-/** The onboarding view, alone in the stack: the sentence, home and the sign-out, no way back. */
-async function expectOnboardingWayOuts(page: Page): Promise<void> {
-  const view = new NotBuiltPage(page);
+/** The company search, alone in the stack: the register search and "add later". */
+async function expectOnboardingSearch(page: Page): Promise<RecCompanyOnboardingPage> {
+  const search = new RecCompanyOnboardingPage(page);
   await expect(page).toHaveURL(ONBOARDING_URL);
   // The page it replaced has finished going out.
-  await expect(view.heading).toHaveCount(1);
-  await expect(view.heading).toBeVisible();
-  const sentence = page.getByText(SENTENCE);
-  await expect(sentence).toBeVisible();
-  await expect(sentence.locator('..').getByRole('button')).toHaveText(['Home', 'Sign out']);
-  // Nothing to go back to: the app bar has no back button either.
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
-  // No route or page name is shown.
-  await expect(page.getByText(/rec-company-search|CompanySearch/)).toHaveCount(0);
+  await expect(search.searchTitle).toHaveCount(1);
+  await expect(search.searchTitle).toBeVisible();
+  await expect(search.keyword).toBeVisible();
+  // Offered only with nothing to go back to; the app bar's back leaves the page in place.
+  await expect(search.addLater).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(page).toHaveURL(ONBOARDING_URL);
+  await expect(search.searchTitle).toBeVisible();
+  return search;
 }
 
 test.describe('a new recruiter', () => {
-  test('registers as hiring, leaves the onboarding for home, signs out from it, and the demo job seeker signs in', async ({
+  test('registers as hiring, puts the company off for home, signs out from there, and the demo job seeker signs in', async ({
     page,
   }) => {
     const companyChecks: string[] = [];
@@ -60,8 +60,8 @@ test.describe('a new recruiter', () => {
     await page.screenshot({ path: 'test-results/shots/complete-profile.png' });
     await completion.skip.tap();
 
-    // Then the company onboarding, which the home page put in place of the whole stack.
-    await expectOnboardingWayOuts(page);
+    // Then the company search, which the home page put in place of the whole stack.
+    const search = await expectOnboardingSearch(page);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/shots/onboarding.png' });
 
@@ -70,7 +70,7 @@ test.describe('a new recruiter', () => {
     const bootstrapped = page.waitForResponse((reply) =>
       reply.url().includes('/shared-api/user/profile/user-type'),
     );
-    await page.getByRole('button', { name: 'Home' }).tap();
+    await search.addLater.tap();
     const home = new HomePage(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(home.currentTab).toHaveText('Talent');
@@ -81,11 +81,19 @@ test.describe('a new recruiter', () => {
 
     // A new start forgets that: home sends the recruiter without a company back there.
     await page.reload();
-    await expectOnboardingWayOuts(page);
+    await expectOnboardingSearch(page);
     expect(companyChecks.length).toBeGreaterThan(checksBefore);
 
-    await page.getByRole('button', { name: 'Sign out' }).tap();
-    await expect(page).toHaveURL(/\/login\?source=after_sign_out$/);
+    // Put off once more; the sign-out sits behind the settings of the recruiter's own tab.
+    await search.addLater.tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await home.tab(/^Me$/).tap();
+    await page.getByRole('button', { name: 'Settings', exact: true }).first().tap();
+    await expect(page).toHaveURL(/\/profile\/settings$/);
+    const settings = new SettingsPage(page);
+    await settings.openAccountSecurity();
+    await settings.askToSignOut();
+    await settings.confirmSignOut();
     const signIn = new SignInPage(page);
     await expect(signIn.welcome).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/signed-out.png' });
@@ -99,7 +107,7 @@ test.describe('a new recruiter', () => {
     await completion.skipIt();
     await expect(page).toHaveURL(/\/home$/);
     await expect(home.currentTab).toHaveText('For you');
-    await expect(new NotBuiltPage(page).heading).toHaveCount(0);
+    await expect(search.searchTitle).toHaveCount(0);
     await expect(home.discoverPage).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/job-seeker-home.png' });
   });

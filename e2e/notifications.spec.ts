@@ -45,10 +45,8 @@ async function unreadCountAnswer(page: Page): Promise<number> {
 async function openHome(page: Page): Promise<HomePage> {
   const home = new HomePage(page);
   await page.goto('/home');
-  const notBuilt = page.getByRole('button', { name: 'Go back' });
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  await expect(home.bar.or(notBuilt).or(skip).first()).toBeVisible({ timeout: 20_000 });
-  if (await notBuilt.isVisible()) await notBuilt.tap();
+  await expect(home.bar.or(skip).first()).toBeVisible({ timeout: 20_000 });
   if (await skip.isVisible()) await skip.tap();
   await expect(home.bar).toBeVisible();
   return home;

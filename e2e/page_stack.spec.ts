@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { NotBuiltPage } from './pages/not_built_page';
 import { RouterHarnessPage } from './pages/router_harness_page';
 
 /*
@@ -46,24 +45,15 @@ test.describe('page stack', () => {
     expect(await harness.listScrollTop()).toBe(900);
   });
 
-  test('a page not in this build yet goes back, and the push that opened it resolves', async ({
-    page,
-  }) => {
+  test('the push that opened a page resolves when the page is left', async ({ page }) => {
     const harness = new RouterHarnessPage(page);
-    const view = new NotBuiltPage(page);
     await page.goto(RouterHarnessPage.path);
     await harness.openJob.click();
-    await expect(view.heading).toBeVisible();
-    await expect(view.route('job-detail')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-    await expect(view.goBack).toBeVisible();
+    await expect(harness.jobHeading).toBeVisible();
+    await expect(harness.backFromJob).toHaveCount(0);
 
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(severe.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-    await page.screenshot({ path: 'test-results/not_built_view_pushed.png' });
-
-    await view.goBack.click();
+    await harness.leaveJob.click();
+    await expect(harness.jobHeading).toHaveCount(0);
     await expect(harness.backFromJob).toBeVisible();
   });
 });

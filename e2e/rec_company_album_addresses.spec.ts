@@ -161,12 +161,21 @@ test.describe('the company addresses', () => {
     await expect(editor.getByRole('textbox', { name: 'Detailed address' })).not.toHaveValue('', {
       timeout: 20_000,
     });
-    const posted = page.waitForRequest(
-      (request) =>
-        request.method() === 'POST' && request.url().endsWith('/rec-api/company/address'),
-    );
-    await editor.getByRole('button', { name: 'Submit for review' }).tap();
-    expect((await posted).postDataJSON()).toMatchObject({
+    const posted: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/rec-api/company/address')) {
+        posted.push(request);
+      }
+    });
+    // A tap while a fresh development server is still scanning its dependencies can land
+    // before the page takes it; tap again only while nothing has been sent (the form ignores a
+    // second tap while it submits).
+    await expect(async () => {
+      if (posted.length === 0)
+        await editor.getByRole('button', { name: 'Submit for review' }).tap();
+      expect(posted).toHaveLength(1);
+    }).toPass({ timeout: 20_000, intervals: [2_000] });
+    expect(posted[0]?.postDataJSON()).toMatchObject({
       companyId: '30001',
       jobType: 'self_proxy',
       addressType: 'default',

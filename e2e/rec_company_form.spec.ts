@@ -44,31 +44,10 @@ test.describe('the agent company form', () => {
     await form.next.tap();
 
     // Details: an industry leaf, a size, today, an address from the map page.
-    await form.pickerBox('Industry').tap();
-    const tree = form.dialog('Industry');
-    // The first branch stands open: its leaves are picked at once.
-    await tree.getByRole('button', { name: 'Software' }).tap();
-    await expect(tree).toHaveCount(0);
-    await expect(form.pickerBox('Industry')).toHaveAccessibleName('Industry: Software');
-
-    await form.root.getByRole('button', { name: /Company size/ }).tap();
-    await form.dialog('Company size').getByRole('button', { name: '1-50 people' }).tap();
-    await expect(form.root.getByRole('button', { name: /Company size/ })).toContainText(
-      '1-50 people',
-    );
-
-    await form.pickerBox('Founding date').tap();
-    await form.dialog('Founding date').getByRole('button', { name: 'Confirm' }).tap();
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    await expect(form.pickerBox('Founding date')).toHaveAccessibleName(`Founding date: ${today}`);
-
-    await form.textbox('Company address').tap();
-    const picker = page.getByTestId('address-picker-page');
-    await picker.locator('canvas.maplibregl-canvas').waitFor();
-    await expect(picker.getByRole('textbox', { name: 'Detailed address' })).not.toHaveValue('');
-    await picker.getByRole('button', { name: 'Use this address' }).tap();
-    await expect(picker).toHaveCount(0);
+    await form.pickIndustry('Software');
+    await form.pickCompanySize('1-50 people');
+    await form.pickFoundingDateToday();
+    await form.pickAddressOnMap();
     await expect(form.textbox('Company address')).toHaveValue(/32nd Street/);
 
     // The introduction: English inline, Filipino through the language sheet.
@@ -86,11 +65,7 @@ test.describe('the agent company form', () => {
 
     // Documents: licence, kind, front; the letter is missing until it is uploaded.
     await form.upload('Business licence', 'licence.png', picture());
-    await form.root.getByRole('button', { name: /ID type of the authorised person/ }).tap();
-    await form
-      .dialog('ID type of the authorised person')
-      .getByRole('button', { name: 'SSS' })
-      .tap();
+    await form.pickIdType('SSS');
     await form.upload('Front side', 'front.png', picture());
 
     await form.submit.tap();

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { NotBuiltPage } from './pages/not_built_page';
+import { RecCandidateDetailPage } from './pages/rec_candidate_detail_page';
 import { RecDiscoverPage } from './pages/rec_discover_page';
 import { queriesTo } from './pages/shared_steps';
 
@@ -193,7 +193,7 @@ test.describe("the recruiter's candidate discovery", () => {
       await first.scrollIntoViewIfNeeded();
       await first.getByRole('button').first().click();
       await expect(page).toHaveURL(/\/rec\/candidate\/\d+/);
-      await expect(new NotBuiltPage(page).route('rec-candidate-detail')).toBeVisible();
+      await new RecCandidateDetailPage(page).expectLoaded(/\S/);
       await page.goBack();
       await expect(page).toHaveURL(/\/rec\/discover\/search$/);
       await page.goBack();

@@ -5,7 +5,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
 import { HomePage, JOB_SEEKER_TAB_LABELS } from './pages/home_page';
-import { NotBuiltPage } from './pages/not_built_page';
+import { RecCompanyOnboardingPage } from './pages/rec_company_onboarding_page';
 import { IdentitySwitchDialog, RoleGuidePage, RoleSelectorPage } from './pages/role_pages';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { SignInPage } from './pages/sign_in_page';
@@ -83,7 +83,10 @@ test.describe('role switch', () => {
 
     await guide.button('Start hiring').tap();
     await expect(page).toHaveURL(/\/rec\/company\/search\?fromRoleSwitch=1$/);
-    await expect(new NotBuiltPage(page).route('rec-company-search')).toBeVisible();
+    const onboarding = new RecCompanyOnboardingPage(page);
+    await expect(onboarding.searchTitle).toBeVisible();
+    // The compulsory first stop: it may be put off.
+    await expect(onboarding.addLater).toBeVisible();
   });
 
   test('a switch on another device signs this one out through one dialog', async ({ page }) => {

@@ -6,8 +6,7 @@ import { SignInPage } from './pages/sign_in_page';
 
 /*
  * A signed-out visitor at the phone viewport: the pages of a session lead to the sign-in
- * page, job and company pages stay open to guests. Pages not in this build yet show the one
- * view that names their route.
+ * page, job and company pages stay open to guests.
  */
 
 test.describe('routes for a signed-out visitor', () => {

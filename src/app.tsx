@@ -47,7 +47,7 @@ import {
 } from '@data/providers/service_providers';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { pushNavigationBindings } from '@features/message/services/message_push_navigation_bindings';
-import { resumeMatchSheetPortProvider } from '@features/profile/pages/debug_info/resume_match_sheet_port';
+import { companyInviteDialogOverride } from '@features/notification/services/company_invite_dialog_binding';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
@@ -239,19 +239,6 @@ function realtimeSessionOverride(): Override {
   );
 }
 
-/**
- * The resume-match sheet of the developer pages, over the job API of this root's container; the
- * sheet and the job API load the first time it opens (neither is part of the start).
- */
-function resumeMatchSheetOverride(): Override {
-  return resumeMatchSheetPortProvider.overrideWith((ref) => ({
-    show: async (context) =>
-      (
-        await import('@features/resume/widgets/resume_match/resume_match_sheet_port_binding')
-      ).showResumeMatchSheetOverJobApi(ref, context),
-  }));
-}
-
 /** The guest's sign-in invitation, loaded the first time a guest is asked to sign in. */
 const guestLoginPrompt: GuestLoginPrompt = async (context, message) =>
   (
@@ -302,11 +289,11 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
     ...appPortOverrides({ identitySwitch }),
     launchIdentityCheckPortProvider.overrideWithValue(identitySwitch),
     realtimeSessionOverride(),
-    resumeMatchSheetOverride(),
     favoriteFolderAssignmentPortProvider.overrideWithValue(favoriteFolderAssignment),
     ...imStatusPortOverrides(),
     appBadgePortOverride,
     ...pushNavigation.overrides,
+    companyInviteDialogOverride,
     pushIdentitySwitchPortProvider.overrideWithValue(
       pushIdentitySwitchAtFirstUse(loadIdentitySwitch),
     ),

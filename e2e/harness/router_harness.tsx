@@ -5,14 +5,14 @@ import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RouteDefinition } from '@routes/router/route_definition';
 import { RouterView, useAppRouter } from '@routes/router/router_view';
 import { createHashHistory } from '@tanstack/history';
-import { lazy, StrictMode, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /*
  * The app's page-stack router over the browser's history (in the hash, so this file can be
  * served from anywhere), with two pages of the harness's own (a long list that keeps a count and
- * asks another page for a colour, and the page that answers) and the app's view of a page not in
- * this build yet. Only the Playwright journey of the page stack opens it; the app never imports
+ * asks another page for a colour, and the page that answers) and a job page whose only way out
+ * is leaving it. Only the Playwright journey of the page stack opens it; the app never imports
  * it.
  */
 
@@ -74,14 +74,22 @@ function PickPage() {
   );
 }
 
+function JobPage() {
+  const router = useAppRouter();
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Job 5</h1>
+      <button type="button" onClick={() => router.pop()}>
+        Leave the job
+      </button>
+    </main>
+  );
+}
+
 const routes: RouteDefinition[] = [
   { path: '/', name: 'list', page: ListPage },
   { path: '/pick', name: 'pick', page: PickPage },
-  {
-    path: '/job/detail/:id',
-    name: 'job-detail',
-    page: lazy(() => import('@routes/pages/not_built_page')),
-  },
+  { path: '/job/detail/:id', name: 'job-detail', page: JobPage },
 ];
 
 const router = new PageStackRouter({

@@ -72,9 +72,4 @@ export class HomePage {
   get discoverPage(): Locator {
     return this.page.getByRole('tablist', { name: 'Job expectations' });
   }
-
-  /** The "not in this build yet" view a tab shows until its page lands. */
-  tabPage(name: string): Locator {
-    return this.page.locator(`[data-not-built-route="${name}"]`);
-  }
 }

@@ -1,14 +1,24 @@
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SessionHarnessPage } from './session_harness_page';
 import { type ChosenFile, pickFileThrough, pushAsForwardEntry } from './shared_steps';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Where the form's screenshots go; a run may name its own folder. */
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/company_form';
+
+/** Today as the date picker writes it, "YYYY-MM-DD" in the browser's (and runner's) zone. */
+function todayText(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
 /*
  * The company form ("/rec/company/create") with its three steps, opened signed in as the demo
- * recruiter.
+ * recruiter, and the steps that fill its pickers.
  */
 export class RecCompanyFormPage {
   constructor(readonly page: Page) {}
@@ -69,6 +79,51 @@ export class RecCompanyFormPage {
     return this.root.locator(`[data-upload-card="${title}"]`);
   }
 
+  /** Picks a leaf of the industry tree; the tree's first branch stands open. */
+  async pickIndustry(leaf: string): Promise<void> {
+    await this.pickerBox('Industry').tap();
+    const tree = this.dialog('Industry');
+    await tree.getByRole('button', { name: leaf }).tap();
+    await expect(tree).toHaveCount(0);
+    await expect(this.pickerBox('Industry')).toHaveAccessibleName(`Industry: ${leaf}`);
+  }
+
+  /** Picks a company size from its sheet. */
+  async pickCompanySize(size: string): Promise<void> {
+    const box = this.root.getByRole('button', { name: /Company size/ });
+    await box.tap();
+    await this.dialog('Company size').getByRole('button', { name: size }).tap();
+    await expect(box).toContainText(size);
+  }
+
+  /** Confirms the founding date sheet as it opens, on today. */
+  async pickFoundingDateToday(): Promise<void> {
+    await this.pickerBox('Founding date').tap();
+    await this.dialog('Founding date').getByRole('button', { name: 'Confirm' }).tap();
+    await expect(this.pickerBox('Founding date')).toHaveAccessibleName(
+      `Founding date: ${todayText()}`,
+    );
+  }
+
+  /** Opens the map page from the address field and takes the address it found under the pin. */
+  async pickAddressOnMap(): Promise<void> {
+    await this.textbox('Company address').tap();
+    const picker = this.page.getByTestId('address-picker-page');
+    await picker.locator('canvas.maplibregl-canvas').waitFor();
+    await expect(picker.getByRole('textbox', { name: 'Detailed address' })).not.toHaveValue('');
+    await picker.getByRole('button', { name: 'Use this address' }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(this.textbox('Company address')).not.toHaveValue('');
+  }
+
+  /** Picks the kind of the authorised person's ID from its sheet. */
+  async pickIdType(kind: string): Promise<void> {
+    const box = this.root.getByRole('button', { name: /ID type of the authorised person/ });
+    await box.tap();
+    await this.dialog('ID type of the authorised person').getByRole('button', { name: kind }).tap();
+    await expect(box).toContainText(kind);
+  }
+
   /** Uploads a file into a document card and waits until the gateway stored it. */
   async upload(title: string, name: string, buffer: Buffer): Promise<void> {
     const card = this.card(title);
@@ -91,6 +146,6 @@ export class RecCompanyFormPage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `/tmp/pw-h58_company_form/${name}.png` });
+    await this.page.screenshot({ path: `${SHOTS}/${name}.png` });
   }
 }

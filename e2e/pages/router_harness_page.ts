@@ -9,6 +9,8 @@ export class RouterHarnessPage {
   readonly pickHeading: Locator;
   readonly pickButton: Locator;
   readonly openJob: Locator;
+  readonly jobHeading: Locator;
+  readonly leaveJob: Locator;
   readonly backFromJob: Locator;
 
   constructor(readonly page: Page) {
@@ -17,6 +19,8 @@ export class RouterHarnessPage {
     this.pickHeading = page.getByRole('heading', { name: 'Pick a colour' });
     this.pickButton = page.getByRole('button', { name: 'Pick a colour' });
     this.openJob = page.getByRole('button', { name: 'Open a job' });
+    this.jobHeading = page.getByRole('heading', { name: 'Job 5' });
+    this.leaveJob = page.getByRole('button', { name: 'Leave the job' });
     this.backFromJob = page.getByText('Back from the job');
   }
 

@@ -7,6 +7,7 @@ import { interviewsTable, type MockInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import { fakeNow } from '../store/scope';
 import { fieldFormatInvalid, GatewayMessages } from './gateway_messages';
+import { jobPostBody } from './job_post_body_test_support';
 import { signatureHeaders } from './request_signature';
 
 installGatewayFake();
@@ -24,24 +25,9 @@ function send(session: FakeSession, method: string, path: string, body?: unknown
   return callFake(`${base}${path}`, { method, session, body });
 }
 
-/** A job post body as the post editor sends it. */
-const postBody = (fields: Record<string, unknown> = {}) => ({
-  companyId: DEMO_RECRUITER.companyId,
-  postName: 'Mobile Engineer',
-  postCode: 'mobile_engineer',
-  postCategoryCode: 'engineering',
-  workMode: 'onsite',
-  languageRequirement: 'English',
-  languageProficiencyCodes: ['en_fluent'],
-  salaryMode: 'negotiable',
-  salaryUnit: 'month',
-  jobSummary: 'Builds the phone client.',
-  jobDescription: 'Builds the phone client.',
-  benefitTagCodes: [],
-  otherRequirements: '',
-  jobRequirements: '',
-  ...fields,
-});
+/** The body of editing the own post: the same keys and its id. */
+const editBody = (fields: Record<string, unknown> = {}) =>
+  jobPostBody({ id: OWN_POST_ID, ...fields });
 
 const envelope = (reply: { body: { code: number; msg: string } }) => [
   reply.body.code,
@@ -51,8 +37,8 @@ const envelope = (reply: { body: { code: number; msg: string } }) => [
 describe('role rules', () => {
   it.each([
     ['create a company', 'POST', '/rec-api/company', { companyName: 'Seeker Co.' }],
-    ['post a job', 'POST', '/rec-api/job/post', postBody()],
-    ["edit a recruiter's job", 'PUT', `/rec-api/job/post/${OWN_POST_ID}`, postBody()],
+    ['post a job', 'POST', '/rec-api/job/post', jobPostBody()],
+    ["edit a recruiter's job", 'PUT', `/rec-api/job/post/${OWN_POST_ID}`, editBody()],
     [
       "close a recruiter's job",
       'PUT',
@@ -85,7 +71,7 @@ describe('role rules', () => {
       'edit a post of another company',
       'PUT',
       `/rec-api/job/post/${OTHER_COMPANY_POST_ID}`,
-      postBody(),
+      jobPostBody(),
       GatewayMessages.postEditRefused.en,
     ],
     [
@@ -99,14 +85,14 @@ describe('role rules', () => {
       'move a post into',
       'PUT',
       `/rec-api/job/post/${OWN_POST_ID}`,
-      postBody({ companyId: '30002' }),
+      editBody({ companyId: '30002' }),
       GatewayMessages.publishRefused.en,
     ],
     [
       'post for',
       'POST',
       '/rec-api/job/post',
-      postBody({ companyId: '30002' }),
+      jobPostBody({ companyId: '30002' }),
       GatewayMessages.publishRefused.en,
     ],
   ])('a recruiter may not %s', async (_case, method, path, body, msg) => {
@@ -146,10 +132,10 @@ describe('role rules', () => {
 
 describe('bodies', () => {
   it.each([
-    ['creating', 'POST', '/rec-api/job/post'],
-    ['editing', 'PUT', `/rec-api/job/post/${OWN_POST_ID}`],
-  ])('refuses an empty job post name when %s, alike', async (_case, method, path) => {
-    const reply = await send(await recruiter(), method, path, postBody({ postName: '  ' }));
+    ['creating', 'POST', '/rec-api/job/post', jobPostBody],
+    ['editing', 'PUT', `/rec-api/job/post/${OWN_POST_ID}`, editBody],
+  ])('refuses an empty job post name when %s, alike', async (_case, method, path, body) => {
+    const reply = await send(await recruiter(), method, path, body({ postName: '  ' }));
     expect(envelope(reply)).toEqual([400, GatewayMessages.postNameRequired.en]);
     expect(findJobPost(OWN_POST_ID)?.postName).not.toBe('  ');
   });
@@ -159,7 +145,7 @@ describe('bodies', () => {
       await recruiter(),
       'PUT',
       `/rec-api/job/post/${OWN_POST_ID}`,
-      postBody({ headcount: 'many' }),
+      editBody({ headcount: 'many' }),
     );
     expect(envelope(reply)).toEqual([400, fieldFormatInvalid('headcount').en]);
   });

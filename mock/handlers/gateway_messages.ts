@@ -432,6 +432,12 @@ export const GatewayMessages = {
     '公司待完善',
     '公司待完善',
   ),
+  authorizationLetterRequired: t(
+    'Upload the authorization letter to recruit for this company',
+    'I-upload ang sulat ng awtorisasyon para makapag-recruit para sa kumpanyang ito',
+    '请上传授权书后再代招该公司',
+    '請上傳授權書後再代招該公司',
+  ),
   companyNotBound: t(
     'You do not work for this company',
     'Hindi ka nagtatrabaho sa kumpanyang ito',
@@ -809,6 +815,26 @@ export function companyFieldRequired(field: string): LocalizedText {
     `Kailangan ang ${field}`,
     `${field}不能为空`,
     `${field}不能為空`,
+  );
+}
+
+/** A body field the call needs, missing. */
+export function fieldMissing(field: string): LocalizedText {
+  return t(
+    `Missing field: ${field}`,
+    `Kulang ang field: ${field}`,
+    `缺少参数：${field}`,
+    `缺少參數：${field}`,
+  );
+}
+
+/** A body field the call does not take (in this mode, or with these values). */
+export function fieldNotExpected(field: string): LocalizedText {
+  return t(
+    `Unexpected field: ${field}`,
+    `Hindi inaasahang field: ${field}`,
+    `不应包含参数：${field}`,
+    `不應包含參數：${field}`,
   );
 }
 

@@ -8,10 +8,12 @@ import {
   type MockCandidate,
 } from '../store/candidates';
 import {
+  bindingOf,
   companiesTable,
   companyAddressesTable,
   companyAlbumsTable,
   companyJson,
+  companyJsonFor,
   companyLabels,
   companyOfRecruiter,
   contractTemplatesTable,
@@ -33,7 +35,13 @@ import {
   type MockInterview,
 } from '../store/interviews';
 import { jobPostSortFaultTable } from '../store/job_post_sort_fault';
-import { buildJobPost, findJobPost, jobPostsTable, type MockJobPost } from '../store/jobs';
+import {
+  buildJobPost,
+  findJobPost,
+  jobPostSaveFaultTable,
+  jobPostsTable,
+  type MockJobPost,
+} from '../store/jobs';
 import { answerCompanyInvitation } from '../store/messages';
 import { findPenalty } from '../store/penalties';
 import { recDashboardFaultTable } from '../store/rec_dashboard_fault';
@@ -41,18 +49,26 @@ import { regionById } from '../store/regions';
 import { localized, type ReplyText, textIn } from '../store/reply_language';
 import { findResume, resumeOfUser } from '../store/resumes';
 import { fakeNow } from '../store/scope';
-import { localIsoText } from '../store/seed_time';
+import { localIsoText, seedYear } from '../store/seed_time';
 import {
   DISCOVER_MATCHES,
   poolCandidateCardJson,
+  poolCandidateDetailJson,
   RECOMMENDED_POOL_SIZE,
   talentPoolTable,
 } from '../store/talent_pool';
 import { envelope, fail, gatewayPath, ok } from './envelope';
-import { companyFieldRequired, GatewayMessages } from './gateway_messages';
+import {
+  companyFieldRequired,
+  fieldFormatInvalid,
+  fieldMissing,
+  fieldNotExpected,
+  GatewayMessages,
+} from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
 import {
   authed,
+  type BodyFieldKind,
   type BodyShape,
   copyOf,
   filePart,
@@ -76,15 +92,18 @@ import {
  * Failure triggers, for tests and the running app:
  * - company search with the keyword "error" answers 500;
  * - binding to company 30004 (registered, never set up) answers 201 with needInitialization;
- *   binding to a company the recruiter already works for answers 2001 without data; an unknown
- *   company answers 404;
+ *   binding to a company the recruiter already works for answers 2001 without data (an
+ *   "update" changes the binding instead); an agent binding without an authorization letter
+ *   answers 400; an unknown company answers 404;
  * - "can-update" answers true to a company's administrator (its first member), false to its
  *   other members (the demo recruiter in company 30007) and 403 to anyone else;
  * - a job post sort save after the scope's control `job-post-sort-fault` answers 500 (once per
- *   call of the control);
+ *   call of the control), and so does a job post create or update after `job-post-save-fault`;
+ * - a job post body missing a key its mode needs, or carrying one it does not take, answers 400;
  * - a job post's edit check answers allowed false to anyone but a recruiter of its company;
- * - the candidate detail of a hidden resume (user 10004, resume 60004) answers 4101, an
- *   unknown candidate 4100;
+ * - the candidate detail of a hidden resume (user 10004, resume 60004, and the pool member
+ *   11004) answers 4101, an unknown candidate 4100; the pool member 11003's resume is taken
+ *   down for a violation;
  * - a candidate search for the keyword "error" answers 500;
  * - address calls on the address id "2001", or a create/update whose addressDetail holds
  *   "[2001]", answer 2001 (not a success for addresses); address deletes answer code 0;
@@ -140,23 +159,28 @@ function companiesOf(userId: string): MockCompany[] {
   return companiesTable.rows().filter((row) => row.memberUserIds.includes(userId));
 }
 
-function filterCompanies(rows: MockCompany[], url: URL): MockCompany[] {
+/** The viewer's companies of the query's status and of the viewer's job type for each. */
+function filterCompanies(rows: MockCompany[], url: URL, viewerId: string): MockCompany[] {
   const status = queryText(url, 'companyStatus');
   const type = queryText(url, 'recruitmentType');
   return rows.filter(
     (row) =>
       (status === '' || row.companyStatus === status) &&
-      (type === '' || row.recruitmentType === type),
+      (type === '' || bindingOf(row, viewerId).recruitmentType === type),
   );
 }
 
-function searchItem(row: MockCompany): Record<string, unknown> {
+/** A register entry; with a viewer, the letter on file for that viewer's agent binding. */
+function searchItem(row: MockCompany, viewerId?: string): Record<string, unknown> {
   return {
     id: row.id,
     companyName: row.companyName,
     companyShortName: row.companyShortName,
     tin: row.tin,
     logo: row.logo,
+    ...(viewerId === undefined
+      ? {}
+      : { agentQualificationPath: bindingOf(row, viewerId).authorizationDoc }),
   };
 }
 
@@ -303,11 +327,28 @@ function findCompanyByName(name: string): MockCompany | undefined {
   return companiesTable.rows().find((row) => row.companyName.trim().toLowerCase() === wanted);
 }
 
+/**
+ * The fields of a company the form never sends, as the row holds them: a save of the form keeps
+ * them (the logo has its own call), as the gateway changes only what a body carries.
+ */
+function fieldsBesideTheForm(row: MockCompany): Partial<MockCompany> {
+  return {
+    logo: row.logo,
+    coverImage: row.coverImage,
+    brandSlogan: row.brandSlogan,
+    financingStage: row.financingStage,
+    financingStageLabel: row.financingStageLabel,
+    bindType: row.bindType,
+    extraRecruiters: row.extraRecruiters,
+  };
+}
+
 /** Fills a registered company from the form and sends it for review, keeping its members. */
 function completeCompany(row: MockCompany, body: Record<string, unknown>, owner: string): void {
   const next = companyFromBody(body, row.id, owner);
   Object.assign(row, {
     ...next,
+    ...fieldsBesideTheForm(row),
     memberUserIds: row.memberUserIds.includes(owner)
       ? row.memberUserIds
       : [...row.memberUserIds, owner],
@@ -321,13 +362,22 @@ const companyHandlers = [
   http.get(
     gatewayPath('/rec-api/company/list'),
     authed(({ url, owner }) =>
-      ok(filterCompanies(companiesOf(owner.userId), url).map(companyJson)),
+      ok(
+        filterCompanies(companiesOf(owner.userId), url, owner.userId).map((row) =>
+          companyJsonFor(row, owner.userId),
+        ),
+      ),
     ),
   ),
   http.get(
     gatewayPath('/rec-api/company/app/list'),
     authed(({ url, owner }) =>
-      pageOf(filterCompanies(companiesOf(owner.userId), url).map(companyJson), url),
+      pageOf(
+        filterCompanies(companiesOf(owner.userId), url, owner.userId).map((row) =>
+          companyJsonFor(row, owner.userId),
+        ),
+        url,
+      ),
     ),
   ),
   // The company page and its parts are open to guests.
@@ -338,8 +388,8 @@ const companyHandlers = [
   http.get(
     gatewayPath('/rec-api/company/current'),
     authed(({ url, owner }) => {
-      const row = filterCompanies(companiesOf(owner.userId), url)[0];
-      return ok(row ? companyJson(row) : null);
+      const row = filterCompanies(companiesOf(owner.userId), url, owner.userId)[0];
+      return ok(row ? companyJsonFor(row, owner.userId) : null);
     }),
   ),
   http.get(
@@ -359,14 +409,14 @@ const companyHandlers = [
             (row.companyShortName ?? '').toLowerCase().includes(keyword) ||
             row.tin === keyword,
         );
-      return ok(rows.map(searchItem));
+      return ok(rows.map((row) => searchItem(row)));
     }),
   ),
   http.get(
     gatewayPath('/rec-api/company/existing/:id'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const row = findCompany(param(params, 'id'));
-      return row ? ok(searchItem(row)) : fail(404, GatewayMessages.companyNotFound);
+      return row ? ok(searchItem(row, owner.userId)) : fail(404, GatewayMessages.companyNotFound);
     }),
   ),
   http.post(
@@ -375,10 +425,26 @@ const companyHandlers = [
       const body = await jsonBody(request);
       const row = findCompany(text(body.agentCompanyId));
       if (!row) return fail(404, GatewayMessages.companyNotFound);
-      if (row.memberUserIds.includes(owner.userId)) {
-        return fail(2001, GatewayMessages.companyAlreadyBound);
+      const member = row.memberUserIds.includes(owner.userId);
+      const update = text(body.operationType) === 'update';
+      if (member && !update) return fail(2001, GatewayMessages.companyAlreadyBound);
+      const jobType = text(body.jobType) === 'behalf_proxy' ? 'behalf_proxy' : 'self_proxy';
+      const letter = text(body.authorizationDoc);
+      if (jobType === 'behalf_proxy' && letter === '') {
+        return fail(400, GatewayMessages.authorizationLetterRequired);
+      }
+      const binding = {
+        recruitmentType: jobType,
+        bindType: 'existing',
+        canManage: true,
+        authorizationDoc: letter === '' ? null : letter,
+      };
+      if (member) {
+        row.bindings = { ...row.bindings, [owner.userId]: binding };
+        return ok({ needInitialization: false });
       }
       row.memberUserIds.push(owner.userId);
+      row.bindings = { ...row.bindings, [owner.userId]: binding };
       if (row.needInitialization) {
         return envelope({
           code: 201,
@@ -460,6 +526,7 @@ const companyHandlers = [
       const status = row.needInitialization ? 'pending' : row.companyStatus;
       Object.assign(row, {
         ...next,
+        ...fieldsBesideTheForm(row),
         memberUserIds: row.memberUserIds,
         companyStatus: status,
         companyStatusLabel: labelOf('companyStatus', status),
@@ -532,84 +599,199 @@ const companyHandlers = [
 
 // --- job posts -------------------------------------------------------------------------------
 
-function postFromBody(body: Record<string, unknown>, base: MockJobPost | null): MockJobPost {
-  const min = Number(body.minSalary) || 0;
-  const max = Number(body.maxSalary) || 0;
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text).filter((item) => item !== '') : [];
+
+/** Epoch milliseconds (or their text) of a body as the row's ISO time; none when absent. */
+const isoOf = (value: unknown): string | null =>
+  value == null || text(value) === '' ? null : new Date(Number(value)).toISOString();
+
+/** A permanent post stays open this long from its save. */
+const PERMANENT_DAYS = 10 * 365;
+const DAY_MS = 86_400_000;
+
+/**
+ * The row of a saved post body: every key the editor sends is kept, so the post reads back as
+ * it was sent; the labels follow the codes (`buildJobPost`), a post code no dictionary knows is
+ * named by the post's title, and the address and region come from the company's address.
+ */
+function postFromBody(
+  body: Record<string, unknown>,
+  base: MockJobPost | null,
+  owner: MockSessionOwner,
+): MockJobPost {
   const companyId = text(body.companyId) || base?.companyId || '';
   const company = findCompany(companyId);
-  const regionId = text(body.regionId) || base?.regionId || '';
-  // The labels follow the codes (`buildJobPost`); a post code no dictionary knows is named by
-  // the post's title.
+  const addressId = text(body.addressId);
+  const address = companyAddressesTable.rows().find((row) => row.id === addressId);
+  const regionId = text(body.regionId) || address?.regionId || '';
+  const isRange = text(body.salaryMode) === 'range';
+  const timeType = text(body.timeType) || 'permanent';
+  const now = fakeNow().getTime();
+  const savedFrom = isoOf(body.validFrom) ?? new Date(now).toISOString();
+  const openEnd = new Date(now + PERMANENT_DAYS * DAY_MS).toISOString();
+  const savedTo = timeType === 'period' ? (isoOf(body.validTo) ?? openEnd) : openEnd;
+  const currency = isRange ? text(body.salaryCurrencyCode) || text(body.currencyCode) : '';
+  const own = owner.userId === DEMO_RECRUITER.userId;
   const row = buildJobPost({
     ...(base ?? {}),
     id: base?.id ?? nextNumericId(jobPostsTable.rows(), 40000),
     companyId,
+    ...(base === null && own
+      ? {
+          publisherUserId: owner.userId,
+          publisherName: DEMO_RECRUITER.nickname,
+          publisherNickName: DEMO_RECRUITER.nickname,
+        }
+      : {}),
     postName: text(body.postName),
     postCode: text(body.postCode),
     postCodeLabel: text(body.postName),
-    minSalary: min,
-    maxSalary: max,
-    regionId,
-    regionName: regionById(regionId)?.name ?? base?.regionName ?? '',
+    postCategoryCode: text(body.postCategoryCode),
     workMode: text(body.workMode),
-    jobSummary: text(body.jobSummary),
+    languageRequirement: text(body.languageRequirement),
+    languageProficiencies: textList(body.languageProficiencyCodes).map((code) => ({
+      code,
+      label: '',
+    })),
+    minSalary: isRange ? Number(body.minSalary) || 0 : 0,
+    maxSalary: isRange ? Number(body.maxSalary) || 0 : 0,
+    salaryCurrencyCode: currency,
+    salaryCurrencyCodeLabel: isRange ? text(body.currencyLabel) || currency : '',
     salaryMode: text(body.salaryMode) || 'range',
     salaryUnit: text(body.salaryUnit) || 'month',
+    regionId,
+    regionName: regionById(regionId)?.name ?? address?.regionName ?? '',
+    addressId: address?.id ?? (addressId || null),
+    addressDetail: address?.fullAddress ?? null,
+    latitude: address ? Number(address.latitude) : null,
+    longitude: address ? Number(address.longitude) : null,
     experienceRequirement: text(body.experienceRequirement),
     educationRequirement: text(body.educationRequirement) || 'unlimited',
-    sort: base?.sort ?? jobPostsTable.rows().filter((p) => p.companyId === companyId).length + 1,
+    headcount: Number(body.headcount) || 0,
+    jobSummary: text(body.jobSummary),
+    jobDescription: text(body.jobDescription),
+    jobRequirements: text(body.jobRequirements),
+    skillTagCodes: textList(body.skillTagCodes),
+    benefitTagCodes: textList(body.benefitTagCodes),
+    // The tags are the codes sent: no free text beside them.
+    benefitsText: '',
+    otherRequirements: text(body.otherRequirements),
+    timeType,
+    validFrom: savedFrom,
+    validTo: savedTo,
+    // A new post comes first in the recruiter's list, above every post placed so far.
+    sort: base?.sort ?? Math.min(1, ...jobPostsTable.rows().map((p) => p.sort)) - 1,
   });
   return {
     ...row,
     companyName: company?.companyName ?? row.companyName,
-    jobDescription: text(body.jobDescription),
-    headcount: Number(body.headcount) || 1,
-    addressId: text(body.addressId) || null,
-    otherRequirements: text(body.otherRequirements),
-    timeType: text(body.timeType) || 'permanent',
     // Every new or edited post is audited again.
     publishStatus: 'pending',
     updateTime: nowText(),
   };
 }
 
-/** The job post body of the post editor, as creating and editing take it. */
-const JOB_POST_BODY: BodyShape = {
-  companyId: 'text',
-  postName: 'text',
-  postCode: 'text',
-  postCategoryCode: 'text',
-  workMode: 'text',
-  languageRequirement: 'text',
-  languageProficiencyCodes: 'texts',
-  minSalary: 'integer',
-  maxSalary: 'integer',
-  salaryCurrencyCode: 'text',
-  currencyCode: 'text',
-  salaryMode: 'text',
-  salaryUnit: 'text',
-  currencyLabel: 'text',
-  regionId: 'text',
-  experienceRequirement: 'text',
-  educationRequirement: 'text',
-  headcount: 'integer',
-  addressId: 'text',
-  jobSummary: 'text',
-  jobDescription: 'text',
-  skillTagCodes: 'texts',
-  benefitTagCodes: 'texts',
-  otherRequirements: 'text',
-  jobRequirements: 'text',
-  timeType: 'text',
-  validFrom: 'integer',
-  validTo: 'integer',
-  id: 'text',
+/** What a body's key rule looks at. */
+interface JobPostBodyFacts {
+  readonly isEdit: boolean;
+  readonly isRange: boolean;
+  readonly isPeriod: boolean;
+}
+
+/** When a key may be, and when it must be, in a job post body. */
+interface JobPostKeyRule {
+  readonly allowed: (facts: JobPostBodyFacts) => boolean;
+  readonly required: (facts: JobPostBodyFacts) => boolean;
+}
+
+const always = () => true;
+const never = () => false;
+const ALWAYS: JobPostKeyRule = { allowed: always, required: always };
+const OPTIONAL: JobPostKeyRule = { allowed: always, required: never };
+const RANGE_OPTIONAL: JobPostKeyRule = { allowed: (f) => f.isRange, required: never };
+const RANGE_ONLY: JobPostKeyRule = { allowed: (f) => f.isRange, required: (f) => f.isRange };
+const PERIOD_ONLY: JobPostKeyRule = { allowed: (f) => f.isPeriod, required: (f) => f.isPeriod };
+const PERIOD_OPTIONAL: JobPostKeyRule = { allowed: (f) => f.isPeriod, required: never };
+const EDIT_ONLY: JobPostKeyRule = { allowed: (f) => f.isEdit, required: (f) => f.isEdit };
+
+/**
+ * The job post body of the post editor, as creating and editing take it: each key's kind and
+ * when it is sent. A key outside the table, or one its rule does not allow, is refused.
+ */
+const JOB_POST_KEYS: Readonly<Record<string, readonly [BodyFieldKind, JobPostKeyRule]>> = {
+  companyId: ['text', ALWAYS],
+  postName: ['text', ALWAYS],
+  postCode: ['text', ALWAYS],
+  postCategoryCode: ['text', ALWAYS],
+  workMode: ['text', ALWAYS],
+  languageRequirement: ['text', ALWAYS],
+  languageProficiencyCodes: ['texts', ALWAYS],
+  minSalary: ['integer', RANGE_OPTIONAL],
+  maxSalary: ['integer', RANGE_OPTIONAL],
+  salaryCurrencyCode: ['text', RANGE_ONLY],
+  currencyCode: ['text', RANGE_ONLY],
+  salaryMode: ['text', ALWAYS],
+  salaryUnit: ['text', ALWAYS],
+  currencyLabel: ['text', RANGE_ONLY],
+  regionId: ['text', OPTIONAL],
+  experienceRequirement: ['text', OPTIONAL],
+  educationRequirement: ['text', ALWAYS],
+  headcount: ['integer', OPTIONAL],
+  addressId: ['text', OPTIONAL],
+  jobSummary: ['text', ALWAYS],
+  jobDescription: ['text', ALWAYS],
+  skillTagCodes: ['texts', OPTIONAL],
+  benefitTagCodes: ['texts', ALWAYS],
+  otherRequirements: ['text', ALWAYS],
+  jobRequirements: ['text', ALWAYS],
+  timeType: ['text', ALWAYS],
+  validFrom: ['integer', PERIOD_ONLY],
+  validTo: ['integer', PERIOD_OPTIONAL],
+  id: ['text', EDIT_ONLY],
 };
 
-/** A job post body that creating and editing both take, or the gateway's 400. */
-async function jobPostBody(request: Request): Promise<Record<string, unknown> | Response> {
+const JOB_POST_BODY: BodyShape = Object.fromEntries(
+  Object.entries(JOB_POST_KEYS).map(([key, [kind]]) => [key, kind]),
+);
+
+/** The first key the body misses or should not carry, as the gateway's 400; else none. */
+function jobPostKeyRefusal(body: Record<string, unknown>, editedId: string | null) {
+  const facts: JobPostBodyFacts = {
+    isEdit: editedId !== null,
+    isRange: text(body.salaryMode) === 'range',
+    isPeriod: text(body.timeType) === 'period',
+  };
+  for (const key of Object.keys(body)) {
+    const rule = JOB_POST_KEYS[key]?.[1];
+    if (body[key] != null && !rule?.allowed(facts)) {
+      return fail(400, fieldNotExpected(key));
+    }
+  }
+  for (const [key, [, rule]] of Object.entries(JOB_POST_KEYS)) {
+    if (body[key] == null && rule.required(facts)) return fail(400, fieldMissing(key));
+  }
+  if (editedId !== null && text(body.id) !== editedId) return fail(400, fieldFormatInvalid('id'));
+  return null;
+}
+
+/**
+ * A job post body of creating (`editedId` none) or of editing that post, or the gateway's 400;
+ * the scope's save fault answers 500 first.
+ */
+async function jobPostBody(
+  request: Request,
+  editedId: string | null,
+): Promise<Record<string, unknown> | Response> {
+  const fault = jobPostSaveFaultTable.rows();
+  if (fault.failNext > 0) {
+    fault.failNext -= 1;
+    return fail(500, JOB_POST_SAVE_REFUSED);
+  }
   const body = await shapedBody(request, JOB_POST_BODY);
   if (body instanceof Response) return body;
+  const refusal = jobPostKeyRefusal(body, editedId);
+  if (refusal) return refusal;
   return text(body.postName) === '' ? fail(400, GatewayMessages.postNameRequired) : body;
 }
 
@@ -659,6 +841,13 @@ function permissionFor(company: MockCompany | undefined): Record<string, unknown
     publishPermissionReason: approved ? '' : GatewayMessages.publishAfterCertification,
   };
 }
+
+const JOB_POST_SAVE_REFUSED = localized(
+  'The job could not be saved right now',
+  'Hindi ma-save ang trabaho ngayon',
+  '暂时无法保存职位',
+  '暫時無法儲存職位',
+);
 
 const SORT_SAVE_REFUSED = localized(
   'The order could not be saved right now',
@@ -740,7 +929,7 @@ const jobPostHandlers = [
     gatewayPath('/rec-api/job/post'),
     authed(async ({ request, owner }) => {
       if (!isRecruiter(owner)) return recruiterOnly();
-      const body = await jobPostBody(request);
+      const body = await jobPostBody(request, null);
       if (body instanceof Response) return body;
       if (!isMemberOf(text(body.companyId), owner)) {
         return fail(403, GatewayMessages.publishRefused);
@@ -748,7 +937,7 @@ const jobPostHandlers = [
       if (permissionFor(findCompany(text(body.companyId))).publishPermission !== true) {
         return fail(403, GatewayMessages.publishAfterCertification);
       }
-      const row = postFromBody(body, null);
+      const row = postFromBody(body, null, owner);
       jobPostsTable.rows().push(row);
       return ok(copyOf(row));
     }),
@@ -799,13 +988,13 @@ const jobPostHandlers = [
     authed(async ({ params, request, owner }) => {
       const row = ownPost(param(params, 'id'), owner, GatewayMessages.postEditRefused);
       if (row instanceof Response) return row;
-      const body = await jobPostBody(request);
+      const body = await jobPostBody(request, row.id);
       if (body instanceof Response) return body;
       const companyId = text(body.companyId);
       if (companyId !== '' && !isMemberOf(companyId, owner)) {
         return fail(403, GatewayMessages.publishRefused);
       }
-      Object.assign(row, postFromBody(body, row));
+      Object.assign(row, postFromBody(body, row, owner));
       return ok(copyOf(row));
     }),
   ),
@@ -830,14 +1019,35 @@ function visibleCandidates(): MockCandidate[] {
 function detailJson(row: MockCandidate): Record<string, unknown> | null {
   const resume = findResume(row.resumeId);
   if (!resume) return null;
+  // The sections travel at the top level too, as the gateway sends them beside the resume.
+  const copy = copyOf(resume);
   return {
-    resume: copyOf(resume),
+    resume: copy,
     displayName: resume.realName,
     avatar: resume.avatar || null,
     careerYears: resume.careerYears,
     description: resume.personalSummary,
     matchScore: row.matchScore,
+    expectationList: copy.expectationList,
+    workExpList: copy.workExpList,
+    educationExpList: copy.educationExpList,
   };
+}
+
+/** A pool member's detail, or the hidden resume's 4101; none for someone the pool lacks. */
+function poolDetailReply(userId: string, resumeId: string) {
+  const member = talentPoolTable
+    .rows()
+    .find((row) => (userId !== '' ? row.userId === userId : row.resumeId === resumeId));
+  if (member === undefined) return null;
+  const detail = poolCandidateDetailJson(member, seedYear(), {
+    education: (code) => labelOf('education', code),
+    major: (code) => labelOf('major', code),
+    gender: (code) => labelOf('gender', code),
+  });
+  const resume = detail.resume as { isShow?: number };
+  if (resume.isShow === 0) return fail(4101, GatewayMessages.candidateHidden);
+  return ok(detail);
 }
 
 function favoritesOf(userId: string): string[] {
@@ -967,7 +1177,9 @@ const talentHandlers = [
           userId !== '' ? candidate.userId === userId : candidate.resumeId === resumeId,
         );
       const resume = row ? findResume(row.resumeId) : undefined;
-      if (!row || !resume) return fail(4100, GatewayMessages.candidateNotFound);
+      if (!row || !resume) {
+        return poolDetailReply(userId, resumeId) ?? fail(4100, GatewayMessages.candidateNotFound);
+      }
       if (resume.isShow === 0) return fail(4101, GatewayMessages.candidateHidden);
       return ok(detailJson(row));
     }),

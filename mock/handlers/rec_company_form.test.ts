@@ -82,6 +82,30 @@ describe('the company form on the gateway fake', () => {
     expect(row?.certifications.map((item) => item.certName)).toEqual(['business_license', 'front']);
   });
 
+  it('keeps what the form does not send when it saves an edit', async () => {
+    const logo = 'https://f/new-logo.png';
+    expect(
+      (
+        await send('PUT', '/rec-api/company/logo', {
+          companyId: DEMO_RECRUITER.companyId,
+          logoUrl: logo,
+        })
+      ).body.code,
+    ).toBe(200);
+    const reply = await send(
+      'PUT',
+      '/rec-api/company',
+      companyBody({ id: DEMO_RECRUITER.companyId }),
+    );
+    expect(reply.body.code).toBe(200);
+    expect(findCompany(DEMO_RECRUITER.companyId)).toMatchObject({
+      companyShortName: 'Lakeside',
+      logo,
+      brandSlogan: 'Work that fits',
+      financingStage: 'series_a',
+    });
+  });
+
   it('stores a new company with its certifications', async () => {
     const reply = await send('POST', '/rec-api/company', companyBody());
     expect(reply.body.code).toBe(200);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { callFake, type FakeSession, signInFake } from '../node/fake_caller';
 import { installGatewayFake } from '../node/server';
-import { DEMO_JOB_SEEKER } from '../store/demo_accounts';
+import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 
 installGatewayFake();
 
@@ -47,4 +47,39 @@ describe('favourite folders of the gateway fake', () => {
     expect((await sort(['97002', '97001', remote])).body.code).toBe(200);
     expect(await folderNames(session)).toEqual(['Default', 'Dream jobs', 'Remote']);
   });
+});
+
+describe('favourite items of the gateway fake', () => {
+  const items = `${base}/shared-api/favorite/v2/items`;
+
+  it.each([
+    [
+      'a job post',
+      DEMO_JOB_SEEKER,
+      'job_post',
+      '40014',
+      'Client Accounts Clerk',
+      'Metro Talent Partners Inc.',
+    ],
+    ['a company', DEMO_JOB_SEEKER, 'company', '30001', 'Kestu Demo Technology Co.', null],
+    ['a candidate', DEMO_RECRUITER, 'candidate', '60001', 'Maria Santos', null],
+  ] as const)(
+    'names %s saved into a folder by the target, as the gateway does',
+    async (_case, account, targetType, targetId, title, subtitle) => {
+      const session = await signInFake(base, account);
+      const folder = String((await create(session, 'Shortlist')).body.data);
+      const saved = await callFake(items, {
+        method: 'POST',
+        session,
+        body: { targetType, targetId, folderIds: [folder] },
+      });
+      expect(saved.body.code).toBe(200);
+      const listed = await callFake(`${items}?folderId=${folder}&pageNum=1&pageSize=10`, {
+        session,
+      });
+      expect((listed.body.data as { rows: unknown[] }).rows).toEqual([
+        expect.objectContaining({ targetId, targetType, title, subtitle }),
+      ]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 
 import { LATEST_VERSION_CODE, versionCheckAnswerTable } from '../store/app_version_check';
+import { findCompany } from '../store/companies';
 import {
   addRoleFavorite,
   favoriteFolderJson,
@@ -16,6 +17,8 @@ import {
   type MockFeedbackAttachment,
 } from '../store/feedback';
 import { nextNumericId } from '../store/ids';
+import { findJobPost } from '../store/jobs';
+import { findResume } from '../store/resumes';
 import { fakeNow } from '../store/scope';
 import { dayAt, gatewayTimeText } from '../store/seed_time';
 import { fail, gatewayPath, ok } from './envelope';
@@ -46,6 +49,26 @@ const TARGET_TYPES: ReadonlySet<string> = new Set(['job_post', 'company', 'candi
 const REMARK_MAX_LENGTH = 200;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const graphemeCount = (value: string): number => [...graphemes.segment(value)].length;
+
+/** The saved target's name and second line, as the gateway copies them into the favourite. */
+function targetNames(
+  targetType: string,
+  targetId: string,
+): Pick<MockFavoriteItem, 'title' | 'subtitle'> {
+  if (targetType === 'job_post') {
+    const post = findJobPost(targetId);
+    if (post) return { title: post.postName, subtitle: post.companyName };
+  }
+  if (targetType === 'company') {
+    const company = findCompany(targetId);
+    if (company) return { title: company.companyName, subtitle: null };
+  }
+  if (targetType === 'candidate') {
+    const resume = findResume(targetId);
+    if (resume) return { title: resume.realName || resume.nickname, subtitle: null };
+  }
+  return { title: `${targetType} ${targetId}`, subtitle: null };
+}
 
 const isOwn = (owner: MockSessionOwner) => (row: { ownerUserId: string; ownerUserType: number }) =>
   row.ownerUserId === owner.userId && row.ownerUserType === owner.userType;
@@ -229,8 +252,7 @@ const itemHandlers = [
         ownerUserType: owner.userType,
         targetId,
         targetType,
-        title: `${targetType} ${targetId}`,
-        subtitle: null,
+        ...targetNames(targetType, targetId),
         detailText: null,
         remark,
         avatar: null,

@@ -137,12 +137,42 @@ const withdrawChange = http.put(
   }),
 );
 
+/*
+ * The dimensions of every match, each scored out of 10 as the gateway scores them: a whole
+ * score, a half one, one that scored nothing (which the app leaves out), a code sent in capitals
+ * with blanks around it, and a "matched" sent as text (which only the boolean true means).
+ */
 const DIMENSIONS = [
-  ['work_experience', localized('Work experience', 'Karanasan sa trabaho', '工作经验', '工作經驗')],
-  ['skill_tag', localized('Skills', 'Mga kasanayan', '技能', '技能')],
-  ['education', localized('Education', 'Edukasyon', '学历', '學歷')],
-  ['salary', localized('Salary', 'Sahod', '薪资', '薪資')],
-  ['region', localized('Region', 'Rehiyon', '地区', '地區')],
+  {
+    dimensionCode: 'work_experience',
+    dimensionName: localized('Work experience', 'Karanasan sa trabaho', '工作经验', '工作經驗'),
+    actualScore: 8.0,
+    matched: true,
+  },
+  {
+    dimensionCode: 'skill_tag',
+    dimensionName: localized('Skills', 'Mga kasanayan', '技能', '技能'),
+    actualScore: 7.5,
+    matched: true,
+  },
+  {
+    dimensionCode: 'education',
+    dimensionName: localized('Education', 'Edukasyon', '学历', '學歷'),
+    actualScore: 0,
+    matched: false,
+  },
+  {
+    dimensionCode: ' SALARY ',
+    dimensionName: localized('Salary', 'Sahod', '薪资', '薪資'),
+    actualScore: 6,
+    matched: false,
+  },
+  {
+    dimensionCode: 'region',
+    dimensionName: localized('Region', 'Rehiyon', '地区', '地區'),
+    actualScore: 5,
+    matched: 'true',
+  },
 ] as const;
 
 /** How a candidate matches a job, per dimension; no data for a candidate the fake does not know. */
@@ -154,13 +184,9 @@ const matchDetail = http.get(
       .find((row) => row.userId === url.searchParams.get('candidateUserId'));
     const post = findJobPost(url.searchParams.get('jobId') ?? '');
     if (candidate === undefined || post === undefined) return ok(null);
-    const score = candidate.matchScore;
     return ok({
-      matchScore: score,
-      dimensionDetails: DIMENSIONS.map(([dimensionCode, dimensionName], index) => {
-        const actualScore = Math.max(0, score - index * 6);
-        return { dimensionCode, dimensionName, actualScore, matched: actualScore >= 70 };
-      }),
+      matchScore: candidate.matchScore,
+      dimensionDetails: DIMENSIONS.map((dimension) => ({ ...dimension, ruleScore: 10 })),
     });
   }),
 );

@@ -7,10 +7,17 @@ import {
   mockAccessLifetimeMinutes,
   setMockAccessLifetimeMinutes,
 } from '../handlers/pipeline';
+import { imHubOf } from '../im_hub/im_hub';
+import {
+  COMPANY_INVITE_PUSH_KINDS,
+  isCompanyInvitePushKind,
+  sendCompanyInvitePush,
+} from '../im_hub/im_hub_company_invite';
 import { versionCheckAnswerOf, versionCheckAnswerTable } from '../store/app_version_check';
 import { callMinutesTable, callPreCheckRefusalTable } from '../store/call_records';
 import { faultSettingsTable } from '../store/fault_settings';
 import { failNextJobPostSort } from '../store/job_post_sort_fault';
+import { auditJobPost, failNextJobPostSave, JOB_POST_AUDIT_VERDICTS } from '../store/jobs';
 import { chatSideTables } from '../store/messages';
 import { takeResumeDown } from '../store/penalties';
 import { failNextRecDashboard } from '../store/rec_dashboard_fault';
@@ -54,12 +61,22 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  *   URL (a reset brings both back);
  * - POST /__fake/scope/<id>/job-post-sort-fault makes the next job post sort save answer 500
  *   (each call adds one refused save; a reset clears them);
+ * - POST /__fake/scope/<id>/job-post-save-fault makes the next job post create or update answer
+ *   500;
+ * - POST /__fake/scope/<id>/job-post-audit with {"jobPostId", "verdict": "approved"|"rejected"}
+ *   ends that post's review;
  * - POST /__fake/scope/<id>/rec-dashboard-fault makes the next recruiter dashboard request
  *   answer 500 (each call adds one refused request; a reset clears them);
  * - PUT /__fake/scope/<id>/resume-faults with {"matchStreamStatus": <400..599>|null,
  *   "matchStreamStepMs": <ms>|null, "refuseVisibility": true|false} (any of them) makes the
  *   match stream answer that status, spaces its events so far apart, or refuses visibility
  *   changes (a reset clears them all);
+ * - POST /__fake/scope/<id>/company-invite-push with {"kind": "invite"|"duplicate"|"forged",
+ *   "userId"?: <recruiter's gateway user id>} sends a company invitation push to the recruiter
+ *   (the demo one by default): "invite" records a new open invitation message and pushes it,
+ *   "duplicate" sends the last one again under the same push id, "forged" pushes an invitation
+ *   with no message behind it; the reply names the push's "messageID" and the "messageId" of
+ *   the system message (null when forged);
  * - POST /__fake/scope/<id>/im/<control>: the scope's IM hub controls (`im_control_routes.ts`).
  *
  * The fake's files (seeded pictures, uploads) are served below /__fake/files/ (see
@@ -235,10 +252,43 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
     runInScope(registry.scope(id), failNextJobPostSort);
     res.json({ scope: id });
   });
+  admin.post('/scope/:scopeId/job-post-save-fault', (req, res) => {
+    const id = req.params.scopeId;
+    runInScope(registry.scope(id), failNextJobPostSave);
+    res.json({ scope: id });
+  });
+  admin.post('/scope/:scopeId/job-post-audit', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const { jobPostId, verdict } = (req.body ?? {}) as Record<string, unknown>;
+    const known = JOB_POST_AUDIT_VERDICTS.find((name) => name === verdict);
+    if (typeof jobPostId !== 'string' || known === undefined) {
+      return badRequest(res, 'send {"jobPostId": <id>, "verdict": "approved"|"rejected"}');
+    }
+    const done = runInScope(registry.scope(id), () => auditJobPost(jobPostId, known));
+    if (!done) return badRequest(res, `no job post ${jobPostId}`);
+    res.json({ scope: id, jobPostId, verdict: known });
+  });
   admin.post('/scope/:scopeId/rec-dashboard-fault', (req, res) => {
     const id = req.params.scopeId;
     runInScope(registry.scope(id), failNextRecDashboard);
     res.json({ scope: id });
+  });
+  admin.post('/scope/:scopeId/company-invite-push', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const { kind, userId } = (req.body ?? {}) as Record<string, unknown>;
+    if (!isCompanyInvitePushKind(kind) || (userId !== undefined && typeof userId !== 'string')) {
+      const kinds = COMPANY_INVITE_PUSH_KINDS.map((name) => `"${name}"`).join('|');
+      return badRequest(res, `send {"kind": ${kinds}, "userId"?: <gateway user id>}`);
+    }
+    const scope = registry.scope(id);
+    try {
+      const sent = runInScope(scope, () =>
+        sendCompanyInvitePush(imHubOf(scope), kind, userId as string | undefined),
+      );
+      res.json({ scope: id, ...sent });
+    } catch (error) {
+      badRequest(res, String(error));
+    }
   });
   admin.post('/scope/:scopeId/im/:control', ...imControlRoute(registry));
   admin.use((req, res) => {

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { IM_CODE, IM_CONVERSATION_MARK_HIDDEN } from '@core/tencent_im/sdk/im_wire';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MOCK_IM_CONFIG } from '../im_hub/im_credentials';
 import { imHubOf } from '../im_hub/im_hub';
@@ -15,34 +13,16 @@ import {
   signatureFor,
   signedInClient,
 } from '../im_hub/im_hub_test_support';
-import { FakeScopeRegistry } from '../store/scope';
-import { createGatewayFakeApp } from './gateway_app';
+import { serveGatewayFake } from './gateway_app_test_support';
 import { type FakeImControl, fakeScopePath } from './routes';
 
-const registry = new FakeScopeRegistry();
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = createServer(createGatewayFakeApp(registry));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+const served = serveGatewayFake();
+const { registry } = served;
 
 installImHubCleanup();
 
-async function control(scope: string, name: FakeImControl, body: unknown = {}) {
-  const res = await fetch(`${origin}${fakeScopePath(scope, `im/${name}`)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const control = (scope: string, name: FakeImControl, body: unknown = {}) =>
+  served.postToScope(scope, `im/${name}`, body);
 
 const scopeOf = (id: string) => registry.scope(id);
 const conversationsOf = async (client: HubTestClient) =>
@@ -142,7 +122,7 @@ describe('IM hub controls', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const scope = scopeOf('im-drop-reset');
     await control(scope.id, 'drop-every', { seconds: 5 });
-    await fetch(`${origin}${fakeScopePath(scope.id, 'reset')}`, { method: 'POST' });
+    await fetch(`${served.origin()}${fakeScopePath(scope.id, 'reset')}`, { method: 'POST' });
     const client = await signedInClient('ivan', scope);
 
     vi.advanceTimersByTime(30_000);
@@ -254,7 +234,7 @@ describe('IM hub controls', () => {
   it('set the lifetime of the signatures issued from then on', async () => {
     await control('im-lifetime', 'signature-lifetime', { seconds: 60 });
     const client = await signedInClient('kim', scopeOf('im-lifetime'));
-    await fetch(`${origin}${fakeScopePath('im-lifetime', 'clock')}`, {
+    await fetch(`${served.origin()}${fakeScopePath('im-lifetime', 'clock')}`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ advanceMs: 61_000 }),
@@ -296,7 +276,9 @@ describe('IM hub control refusals', () => {
   });
 
   it('answer 404 for a control they do not have', async () => {
-    const res = await fetch(`${origin}/__fake/scope/im-refusals/im/teleport`, { method: 'POST' });
+    const res = await fetch(`${served.origin()}/__fake/scope/im-refusals/im/teleport`, {
+      method: 'POST',
+    });
     expect(res.status).toBe(404);
   });
 });

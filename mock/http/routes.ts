@@ -113,8 +113,11 @@ export type FakeScopeAction =
   | 'resume-taken-down'
   | 'attachment-file'
   | 'job-post-sort-fault'
+  | 'job-post-save-fault'
+  | 'job-post-audit'
   | 'rec-dashboard-fault'
   | 'resume-faults'
+  | 'company-invite-push'
   | `im/${FakeImControl}`;
 
 /** The admin route of one scope for one action. */

@@ -246,8 +246,8 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     this.inScope(() => setImSignatureLifetime(seconds));
   }
 
-  sendPushOnly(userID: string, push: ImHubPushOnly): string {
-    return this.#push.pushOnly(userID, push);
+  sendPushOnly(userID: string, push: ImHubPushOnly, messageID?: string): string {
+    return this.#push.pushOnly(userID, push, messageID);
   }
 }
 

@@ -54,9 +54,10 @@ export interface ImHubControls {
   setSignatureLifetime(seconds: number): void;
   /**
    * A pass-through push message, with a fresh message id (which it gives back), to every push
-   * registration of the user whose tab is in sight.
+   * registration of the user whose tab is in sight; `messageID` sends it under an id already
+   * used instead (a push the platform delivers twice).
    */
-  sendPushOnly(userID: string, push: ImHubPushOnly): string;
+  sendPushOnly(userID: string, push: ImHubPushOnly, messageID?: string): string;
 }
 
 /**

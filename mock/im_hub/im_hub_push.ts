@@ -214,8 +214,9 @@ export class HubPush {
     }
   }
 
-  pushOnly(userID: string, push: ImHubPushOnly): string {
-    const messageID = `push-only-${this.#nextPushOnly++}`;
+  /** A pass-through push to the user's links in sight; gives its id (`messageID` when given). */
+  pushOnly(userID: string, push: ImHubPushOnly, given?: string): string {
+    const messageID = given ?? `push-only-${this.#nextPushOnly++}`;
     const frame: PushHubFrame = { type: 'passThrough', messageID, ...push };
     for (const link of this.linksOf(userID)) if (link.visible) link.send(frame);
     return messageID;

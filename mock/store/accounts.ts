@@ -120,6 +120,14 @@ export const REVIEW_RECRUITER = {
   userType: 2,
 } as const;
 
+/** A recruiter without any company: every sign-in leads to the company search. */
+export const COMPANYLESS_RECRUITER = {
+  userId: '20091',
+  email: 'new.recruiter@kestu.test',
+  nickname: 'Lea Navarro',
+  userType: 2,
+} as const;
+
 function seedAccounts(): AccountTables {
   const accounts = [
     demoAccount(DEMO_JOB_SEEKER, {
@@ -147,6 +155,17 @@ function seedAccounts(): AccountTables {
     {
       ...demoAccount(DEMO_RECRUITER, { currentPosition: 'HR Officer', companyId: '30007' }),
       ...REVIEW_RECRUITER,
+    },
+    {
+      ...demoAccount(DEMO_RECRUITER, {
+        firstName: 'Lea',
+        lastName: 'Navarro',
+        gender: '1',
+        birthday: '1994-08-21',
+        currentPosition: 'Recruiter',
+        companyId: null,
+      }),
+      ...COMPANYLESS_RECRUITER,
     },
   ];
   return {

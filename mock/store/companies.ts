@@ -56,6 +56,23 @@ export interface MockCompany {
   extraRecruiters: { displayName: string; hrPositionName: string | null }[];
   /** The recruiter may keep the company's album, logo and addresses. */
   canManage?: boolean;
+  /** The authorization letter on file for an agent binding. */
+  agentQualificationPath?: string | null;
+  /**
+   * How single recruiters are bound where it differs from the row (a binding through the
+   * company search): by user id. The row's own fields stand for every other member.
+   */
+  bindings?: Record<string, MockCompanyBinding>;
+}
+
+/** One recruiter's binding to a company of the register. */
+export interface MockCompanyBinding {
+  /** "self_proxy" or "behalf_proxy". */
+  recruitmentType: string;
+  bindType: string;
+  canManage: boolean;
+  /** The authorization letter of an agent binding. */
+  authorizationDoc: string | null;
 }
 
 /**
@@ -229,6 +246,7 @@ function seedCompanies(): MockCompany[] {
     company({
       id: '30004',
       companyName: 'Island Staffing Agency',
+      tin: '888-999-000-000',
       companyStatus: 'pending',
       companyStatusLabel: labelOf('companyStatus', 'to_complete'),
       displayStatus: 'pending',
@@ -249,6 +267,9 @@ function seedCompanies(): MockCompany[] {
       addressDetail: 'Ayala Avenue, Makati',
       // Its album holds 9 photos: one more fills it.
       canManage: true,
+      // Bound through the company search, with its authorization letter on file.
+      bindType: 'existing',
+      agentQualificationPath: fakePictureUrl('certs/30006-letter.svg'),
       // Stored before documents had sides: one nameless ID fills both sides of the form.
       certifications: [
         {
@@ -294,6 +315,9 @@ function seedCompanies(): MockCompany[] {
       recruitmentType: 'behalf_proxy',
       jobType: 'behalf_proxy',
       displayStatus: 'violation_taken_down',
+      // Bound through the company search before letters were asked for; its album is closed.
+      bindType: 'existing',
+      canManage: false,
       memberUserIds: [DEMO_RECRUITER.userId],
     }),
   ];
@@ -314,9 +338,37 @@ export function companyJson(row: MockCompany): Record<string, unknown> {
     memberUserIds: _members,
     needInitialization: _init,
     extraRecruiters: _extra,
+    bindings: _bindings,
+    agentQualificationPath: _letter,
     ...json
   } = row;
   return { ...json, companyId: row.id };
+}
+
+/** The binding of one member: their own when the company search made one, else the row's. */
+export function bindingOf(row: MockCompany, userId: string): MockCompanyBinding {
+  return (
+    row.bindings?.[userId] ?? {
+      recruitmentType: row.recruitmentType,
+      bindType: row.bindType ?? '',
+      canManage: row.canManage ?? false,
+      authorizationDoc: row.agentQualificationPath ?? null,
+    }
+  );
+}
+
+/** A company row as one of its members sees it: with their job type, binding and rights. */
+export function companyJsonFor(row: MockCompany, userId: string): Record<string, unknown> {
+  const json = companyJson(row);
+  const binding = bindingOf(row, userId);
+  return {
+    ...json,
+    recruitmentType: binding.recruitmentType,
+    jobType: binding.recruitmentType,
+    recruitmentTypeLabel: labelOf('recruitmentType', binding.recruitmentType),
+    bindType: binding.bindType || null,
+    canManage: binding.canManage,
+  };
 }
 
 /** The company a recruiter works for (the first that lists them), if any. */

@@ -587,3 +587,28 @@ export function publicJobPosts(): MockJobPost[] {
     .rows()
     .filter((row) => row.publishStatus === 'approved' && row.recruitStatus === 'recruiting');
 }
+
+/** The review's outcomes the scope's audit control can give a post. */
+export const JOB_POST_AUDIT_VERDICTS = ['approved', 'rejected'] as const;
+export type JobPostAuditVerdict = (typeof JOB_POST_AUDIT_VERDICTS)[number];
+
+/** Ends the review of a post as the review desk would; false when there is no such post. */
+export function auditJobPost(id: string, verdict: JobPostAuditVerdict): boolean {
+  const row = findJobPost(id);
+  if (!row) return false;
+  row.publishStatus = verdict;
+  return true;
+}
+
+/**
+ * How many of the next job post saves (create or update) the gateway refuses: the scope's
+ * control counts it up, each refused save down, a reset clears it.
+ */
+export const jobPostSaveFaultTable = defineTable<{ failNext: number }>('jobs:save-fault', () => ({
+  failNext: 0,
+}));
+
+/** The next job post save fails. */
+export function failNextJobPostSave(): void {
+  jobPostSaveFaultTable.rows().failNext += 1;
+}

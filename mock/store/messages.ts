@@ -1,4 +1,5 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
+import { nextNumericId } from './ids';
 import { dayAt, fromNow, localIsoText, MINUTE_MS } from './seed_time';
 import { defineTable } from './store';
 
@@ -275,6 +276,40 @@ export function answerCompanyInvitation(
 }
 
 export const systemMessagesTable = defineTable('messages:system', seedSystemMessages);
+
+/** Who invites, to which company, in the invitations the fake's push control sends. */
+export const PUSHED_INVITATION = {
+  companyId: '30003',
+  companyName: 'Sunrise Foods Corp.',
+  inviteUserId: '20091',
+  userName: 'Paolo Cruz',
+} as const;
+
+/**
+ * A new open invitation of `userId` to join a company, as the gateway records it before it
+ * announces it by push; gives the message.
+ */
+export function addCompanyInvitation(userId: string, createdAt: number): MockSystemMessage {
+  const rows = systemMessagesTable.rows();
+  const message = systemMessage({
+    id: nextNumericId(rows, 80500),
+    userId,
+    templateCode: 'company_member_invite',
+    title: 'Invitation to join a company',
+    content: `${PUSHED_INVITATION.companyName} invited you to join its team.`,
+    jumpType: 'company_detail',
+    extParams: JSON.stringify({
+      jumpType: 'company_detail',
+      ...PUSHED_INVITATION,
+      status: OPEN_INVITATION_STATUS,
+    }),
+    bizType: 'COMPANY_MEMBER',
+    bizId: PUSHED_INVITATION.companyId,
+    createTime: localIsoText(createdAt),
+  });
+  rows.unshift(message);
+  return message;
+}
 
 /** A quick phrase; `userId` 0 marks the phrases that come with the system. */
 export interface MockChatCommonTerm {

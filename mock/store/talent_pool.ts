@@ -155,3 +155,134 @@ export function poolCandidateCardJson(row: MockPoolCandidate): Record<string, un
     description: row.description,
   };
 }
+
+/*
+ * The detail of a pool member as the candidate detail answers it: the resume with its
+ * sections at the top level. Members in turn have one or two jobs, the first with two projects
+ * whose achievements the detail shows; schools cycle through the degree levels, one school's
+ * degree extension cannot be read, another's names a level outside 1..5.
+ */
+
+/** A pool member whose resume was taken down for a violation, and one who hid theirs (4101). */
+export const POOL_TAKEN_DOWN_USER_ID = '11003';
+export const POOL_HIDDEN_USER_ID = '11004';
+
+const POOL_DEGREES: readonly { code: string; extConfig: string }[] = [
+  { code: 'bachelor', extConfig: '{"level":3}' },
+  { code: 'master', extConfig: '{"level":"4"}' },
+  { code: 'high_school', extConfig: '{"level":1}' },
+  { code: 'associate', extConfig: '{"level":2.0}' },
+  { code: 'doctorate', extConfig: '{"level":5}' },
+  // Unreadable, and a level the app does not colour.
+  { code: 'bachelor', extConfig: '{"level":' },
+  { code: 'master', extConfig: '{"level":9}' },
+];
+
+/** The detail's data of a pool member; `labels` names codes in the request's language. */
+export function poolCandidateDetailJson(
+  row: MockPoolCandidate,
+  year: number,
+  labels: {
+    education(code: string): unknown;
+    major(code: string): unknown;
+    gender(code: string): unknown;
+  },
+): Record<string, unknown> {
+  const index = Number(row.userId) - 11_001;
+  const degree = POOL_DEGREES[index % POOL_DEGREES.length] ?? { code: 'bachelor', extConfig: '' };
+  const start = year - row.careerYears;
+  const workExpList: Record<string, unknown>[] = [
+    {
+      id: `67${row.userId}1`,
+      resumeId: row.resumeId,
+      companyName: row.company,
+      positionName: row.position,
+      startDate: `${start}-03`,
+      endDate: null,
+      isCurrent: 1,
+      jobDescription: `${row.description} Runs the team's weekly planning.`,
+      projectExpList: [
+        {
+          projectName: 'Release pipeline',
+          projectRole: 'Owner',
+          startDate: `${year - 1}-01`,
+          endDate: `${year - 1}-06`,
+          isCurrent: 0,
+          projectDescription: 'Moved the builds to one pipeline for every team.',
+          achievementDesc: 'Releases went from monthly to weekly.',
+        },
+        {
+          projectName: 'Support dashboard',
+          projectRole: '',
+          startDate: `${year - 2}-04`,
+          endDate: '',
+          isCurrent: 0,
+          projectDescription: '',
+          achievementDesc: 'Halved the time to answer a ticket.',
+        },
+      ],
+    },
+  ];
+  if (row.careerYears > 3) {
+    workExpList.push({
+      id: `67${row.userId}2`,
+      resumeId: row.resumeId,
+      companyName: '',
+      positionName: 'Intern',
+      startDate: `${start - 1}-06`,
+      endDate: '',
+      isCurrent: 0,
+      jobDescription: '',
+      projectExpList: [],
+    });
+  }
+  const resume = {
+    id: row.resumeId,
+    userId: row.userId,
+    nickname: row.displayName,
+    realName: row.displayName,
+    avatar: '',
+    age: row.age,
+    gender: row.gender,
+    genderLabel: labels.gender(row.gender),
+    careerYears: row.careerYears,
+    currentPositionName: row.position,
+    currentCompanyName: row.company,
+    currentRegionName: '',
+    personalSummary: row.description,
+    resumeStatus: row.userId === POOL_TAKEN_DOWN_USER_ID ? 'violation_taken_down' : 'published',
+    isShow: row.userId === POOL_HIDDEN_USER_ID ? 0 : 1,
+  };
+  return {
+    resume,
+    displayName: row.displayName,
+    avatar: null,
+    careerYears: row.careerYears,
+    description: row.description,
+    expectationList: [
+      {
+        id: row.expectedId,
+        resumeId: row.resumeId,
+        expectedPostCode: '',
+        expectedPostCodeLabel: row.position,
+        expectedSalaryDisplayLabel: row.salaryRangeCode === '30_70k' ? '₱30k-70k' : '₱70k-100k',
+      },
+    ],
+    workExpList,
+    educationExpList: [
+      {
+        id: `68${row.userId}1`,
+        resumeId: row.resumeId,
+        schoolName: 'De La Salle University',
+        majorName: row.majorCategoryCode,
+        majorNameLabel: labels.major(row.majorCategoryCode),
+        degree: degree.code,
+        degreeLabel: labels.education(degree.code),
+        degreeExtConfig: degree.extConfig,
+        startDate: `${start - 5}-06`,
+        endDate: `${start - 1}-04`,
+        isCurrent: 0,
+      },
+    ],
+  };
+}

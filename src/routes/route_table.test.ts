@@ -1,31 +1,12 @@
 import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
 
-import { NOT_BUILT, ROUTE_TABLE } from './route_table';
-
-/*
- * The rows whose page is not in this build yet: each shows the one "not in this build yet"
- * view. A change that builds a page gives its row the page and takes the row off this list;
- * the list is empty once every page has landed.
- */
-const ROWS_NOT_BUILT_YET = [
-  '/rec/candidate',
-  'rec-candidate-detail',
-  'rec-company-search',
-  'rec-company-search-existing',
-  'rec-company-list',
-];
+import { ROUTE_TABLE } from './route_table';
 
 const DEVELOPER_ROWS = ['debug-info', 'ui-test', 'ui-test-pickers', 'tencent-chat-test'];
 
 const rowName = (row: (typeof ROUTE_TABLE)[number]) => row.name ?? row.path;
 
 describe('the route table', () => {
-  it('holds the rows whose page is not in this build yet, in table order', () => {
-    expect(ROUTE_TABLE.filter((row) => row.page === NOT_BUILT).map(rowName)).toEqual(
-      ROWS_NOT_BUILT_YET,
-    );
-  });
-
   it('has 82 routes in a development build, each path and name once', () => {
     expect(ROUTE_TABLE).toHaveLength(82);
     expect(new Set(ROUTE_TABLE.map((row) => row.path)).size).toBe(82);

@@ -1,5 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { isDevelopmentBuild, logger } from '@core/logger/logger';
+import { logger } from '@core/logger/logger';
 import type { RecProfileToolMenuModeName } from '@features/rec/profile/rec_profile_tool_menu_mode';
 import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
 
@@ -13,12 +13,6 @@ import { lazyPage } from './router/lazy_page';
 import type { RouteDefinition, RoutePage } from './router/route_definition';
 import type { RoutingState } from './router/routing_state';
 
-/**
- * The one view of every row whose page a later change builds. A row leaves the list of such
- * rows (route_table.test.ts) when its page lands.
- */
-export const NOT_BUILT: RoutePage = lazyPage(() => import('./pages/not_built_page'));
-
 export const InvalidCompanyDetailRoutePage: RoutePage = lazyPage(() =>
   import('./pages/invalid_route_pages').then((m) => ({ default: m.InvalidCompanyDetailRoutePage })),
 );
@@ -27,24 +21,26 @@ export const InvalidMessageDetailRoutePage: RoutePage = lazyPage(() =>
 );
 
 /*
- * The developer pages. Note: their imports stand behind `import.meta.env` itself, which the
- * build replaces before it collects chunks; behind `isDevelopmentBuild` alone their rows go from
- * a release build, but the pages' chunks would still be written into it. The UI test pages are
- * in the bench build too (`vite build --mode bench`), whose benches open the picker gallery.
+ * The developer pages, null where the build has none: a release build has no row for them, so
+ * their paths are unknown there.
+ * Note: their imports stand behind `import.meta.env` itself, which the build replaces before it
+ * collects chunks; behind a flag read at run time the pages' chunks would still be written into
+ * a release build. The UI test pages are in the bench build too (`vite build --mode bench`),
+ * whose benches open the picker gallery.
  */
 const uiTestPagesBuilt: boolean = import.meta.env?.DEV || import.meta.env?.MODE === 'bench';
-const DebugInfoRoutePage: RoutePage = import.meta.env?.DEV
+const DebugInfoRoutePage: RoutePage | null = import.meta.env?.DEV
   ? lazyPage(() => import('@features/profile/pages/debug_info/debug_info_page'))
-  : NOT_BUILT;
-const TencentChatTestRoutePage: RoutePage = import.meta.env?.DEV
+  : null;
+const TencentChatTestRoutePage: RoutePage | null = import.meta.env?.DEV
   ? lazyPage(() => import('@features/message/pages/tencent_chat_test/tencent_chat_test_page'))
-  : NOT_BUILT;
-const UiTestRoutePage: RoutePage = uiTestPagesBuilt
+  : null;
+const UiTestRoutePage: RoutePage | null = uiTestPagesBuilt
   ? lazyPage(() => import('@features/profile/pages/ui_test/ui_test_page'))
-  : NOT_BUILT;
-const PickerGalleryRoutePage: RoutePage = uiTestPagesBuilt
+  : null;
+const PickerGalleryRoutePage: RoutePage | null = uiTestPagesBuilt
   ? lazyPage(() => import('@features/dev/pickers/picker_gallery_page'))
-  : NOT_BUILT;
+  : null;
 
 // The sign-in pages and the legal pages.
 const LoginRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/login/login_page'));
@@ -81,6 +77,11 @@ const DailyCandidateRecommendationRoutePage: RoutePage = lazyPage(() =>
   import('@features/notification/pages/daily_recommendation/daily_recommendation_page').then(
     (m) => ({ default: m.DailyCandidateRecommendationRoutePage }),
   ),
+);
+
+/** The candidate page, with or without a resume id in the path; the two routes share its chunk. */
+const RecCandidateDetailRoutePage: RoutePage = lazyPage(
+  () => import('@features/rec/candidate/rec_candidate_detail_page'),
 );
 
 /** "/" never shows anything: its redirect always leaves it. */
@@ -230,8 +231,8 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     DailyCandidateRecommendationRoutePage,
     { placeholder: unlessBlank('messageId', InvalidMessageDetailRoutePage) },
   ),
-  row('/rec/candidate', null, NOT_BUILT),
-  row('/rec/candidate/:resumeId', 'rec-candidate-detail', NOT_BUILT),
+  row('/rec/candidate', null, RecCandidateDetailRoutePage),
+  row('/rec/candidate/:resumeId', 'rec-candidate-detail', RecCandidateDetailRoutePage),
   row(
     '/rec/discover/search',
     'rec-discover-search',
@@ -242,9 +243,23 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     'rec-company-create',
     lazyPage(() => import('@features/rec/company/create/company_create_page')),
   ),
-  row('/rec/company/search', 'rec-company-search', NOT_BUILT),
-  row('/rec/company/search/existing', 'rec-company-search-existing', NOT_BUILT),
-  row('/rec/company/list', 'rec-company-list', NOT_BUILT),
+  row(
+    '/rec/company/search',
+    'rec-company-search',
+    lazyPage(() => import('@features/rec/company/search/company_search_onboarding_page')),
+  ),
+  row(
+    '/rec/company/search/existing',
+    'rec-company-search-existing',
+    lazyPage(
+      () => import('@features/rec/company/search/existing/company_existing_onboarding_page'),
+    ),
+  ),
+  row(
+    '/rec/company/list',
+    'rec-company-list',
+    lazyPage(() => import('@features/rec/company/list/rec_company_list_page')),
+  ),
   row(
     '/rec/contract-template',
     'rec-contract-template',
@@ -383,7 +398,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazyPage(() => import('@features/profile/pages/delete_account/delete_account_page')),
   ),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
+  ...(DebugInfoRoutePage ? [row('/profile/debug-info', 'debug-info', DebugInfoRoutePage)] : []),
   row(
     '/profile/job-expectation',
     'job-expectation',
@@ -410,7 +425,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazyPage(() => import('@features/profile/pages/feedback/feedback_detail_page')),
   ),
   // Developer pages: in development and bench builds only, so a release build carries none.
-  ...(uiTestPagesBuilt
+  ...(UiTestRoutePage && PickerGalleryRoutePage
     ? [
         row('/profile/ui-test', 'ui-test', UiTestRoutePage),
         row('/profile/ui-test/pickers', 'ui-test-pickers', PickerGalleryRoutePage),
@@ -483,7 +498,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
     lazyPage(() => import('@features/resume/pages/pdf_preview/pdf_preview_page')),
   ),
   // A developer page: in development builds only, so a release build carries none.
-  ...(isDevelopmentBuild
+  ...(TencentChatTestRoutePage
     ? [row('/message/tencent-chat-test', 'tencent-chat-test', TencentChatTestRoutePage)]
     : []),
 ];

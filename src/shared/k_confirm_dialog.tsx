@@ -8,7 +8,11 @@ import type { RootNavigatorContext } from './k_toast';
 import { translate } from './k_toast';
 import { useOverlayRoute } from './overlay/overlay_route_context';
 import { useDialogRoleColor } from './widgets/dialogs/dialog_role_color';
-import { KAlertDialogCard } from './widgets/dialogs/k_alert_dialog_card';
+import {
+  KConfirmDialogButtonRow,
+  KConfirmDialogCard,
+  KConfirmDialogTitle,
+} from './widgets/dialogs/k_confirm_dialog_parts';
 import { dialogCardStyles, textStyleCss } from './widgets/dialogs/k_dialog_card';
 import { KButton } from './widgets/k_button/k_button';
 
@@ -83,24 +87,18 @@ export function KConfirmDialog(props: KConfirmDialogProps) {
       color={confirmColor}
     />
   );
-  const look = {
-    ...settings,
-    padding: [settings.paddingTop, settings.paddingX, settings.paddingBottom, settings.paddingX],
-  } as const;
   return (
-    <KAlertDialogCard look={look}>
+    <KConfirmDialogCard>
       {({ titleId, messageId }) => (
         <>
-          <h2 id={titleId} className={dialogCardStyles.title} style={textStyleCss(settings.title)}>
-            {props.title}
-          </h2>
+          <KConfirmDialogTitle id={titleId}>{props.title}</KConfirmDialogTitle>
           {ScalableNum.vGap(settings.messageGap)}
           {body(messageId)}
           {ScalableNum.vGap(settings.messageGap)}
           {singleButton ? (
             confirm
           ) : (
-            <div className={styles.actions} style={{ gap: ScalableNum.dp(settings.buttonGap) }}>
+            <KConfirmDialogButtonRow>
               <KButton
                 label={props.cancelText ?? translate('common.cancel')}
                 onPressed={onCancel}
@@ -108,11 +106,11 @@ export function KConfirmDialog(props: KConfirmDialogProps) {
                 variant="secondary"
               />
               {confirm}
-            </div>
+            </KConfirmDialogButtonRow>
           )}
         </>
       )}
-    </KAlertDialogCard>
+    </KConfirmDialogCard>
   );
 }
 

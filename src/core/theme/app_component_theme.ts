@@ -3,6 +3,7 @@ import { type ArgbColor, argb } from './argb_color';
 import type { attachmentComponentThemeOf } from './attachment_component_theme';
 import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
+import type { candidateDetailComponentThemeOf } from './candidate_detail_component_theme';
 import type { cardComponentThemeOf } from './card_component_theme';
 import type { chatBubbleComponentThemeOf } from './chat_bubble_component_theme';
 import type { chatCallActionComponentThemeOf } from './chat_call_action_component_theme';
@@ -15,6 +16,7 @@ import type { chatNoticeComponentThemeOf } from './chat_notice_component_theme';
 import type { chatPageComponentThemeOf } from './chat_page_component_theme';
 import type { chatTranslationComponentThemeOf } from './chat_translation_component_theme';
 import type { companyComponentThemeOf } from './company_component_theme';
+import type { companyOnboardingComponentThemeOf } from './company_onboarding_component_theme';
 import type { customerServiceComponentThemeOf } from './customer_service_component_theme';
 import type { datePickerComponentThemeOf } from './date_picker_component_theme';
 import type { discoverComponentThemeOf } from './discover_component_theme';
@@ -253,6 +255,7 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof recDashboardComponentThemeOf> &
   ReturnType<typeof recInviteComponentThemeOf> &
   ReturnType<typeof recTalentComponentThemeOf> &
+  ReturnType<typeof candidateDetailComponentThemeOf> &
   ReturnType<typeof recDiscoverComponentThemeOf> &
   ReturnType<typeof notificationComponentThemeOf> &
   ReturnType<typeof notificationPagesComponentThemeOf> &
@@ -261,7 +264,8 @@ type AreaComponentTheme = ReturnType<typeof formComponentThemeOf> &
   ReturnType<typeof customerServiceComponentThemeOf> &
   ReturnType<typeof favoriteFolderComponentThemeOf> &
   ReturnType<typeof favoriteListComponentThemeOf> &
-  ReturnType<typeof supportPagesComponentThemeOf>;
+  ReturnType<typeof supportPagesComponentThemeOf> &
+  ReturnType<typeof companyOnboardingComponentThemeOf>;
 
 export type AppComponentTheme = ReturnType<typeof startupComponentThemeOf> & AreaComponentTheme;
 

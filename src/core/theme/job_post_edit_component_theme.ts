@@ -10,7 +10,8 @@ const INK = argb(0xff111827);
 
 /**
  * The recruiter's job post editor: its cards, mode chips and selector boxes, the chips of the
- * tag field and the tags of the tag sheet. Blue in either role, as the design fixes them.
+ * tag field, the tags of the tag sheet and the success page after submitting. Blue in either
+ * role, as the design fixes them.
  */
 export function jobPostEditComponentThemeOf() {
   return {
@@ -53,6 +54,17 @@ export function jobPostEditComponentThemeOf() {
       sheetTagMotionMs: 220,
       sheetEmptyText: GREY,
       sheetSpinner: BLUE,
+      /** The page shown once a post was submitted. */
+      successBackground: WHITE,
+      successPadding: 24,
+      successCheck: argb(0xff22c55e),
+      successCheckSize: 76,
+      successCheckGap: 20,
+      successTitle: INK,
+      successTitleSize: 22,
+      successTitleGap: 12,
+      successMessage: GREY,
+      successMessageSize: 14,
     },
   };
 }

@@ -5,8 +5,11 @@ import { argb } from './argb_color';
 export function notificationComponentThemeOf() {
   return {
     notificationBadge: {
-      dot: argb(0xffdc2626),
-      dotSize: 9,
+      dot: argb(0xffef4444),
+      dotSize: 6,
+      /** From the circle's top and right edges. */
+      dotInset: 2,
+      iconSize: 18,
     },
   };
 }

@@ -26,7 +26,6 @@ export function profileComponentThemeOf(tokens: AppThemeTokens) {
       avatarShadow: argb(0x1f000000),
       actionFill: WHITE,
       actionIcon: INK,
-      badgeDot: argb(0xffdc2626),
       cardBackground: WHITE,
       cardRadius: 16,
       cardTitle: INK,

@@ -136,7 +136,8 @@ describe('binding to an agent company', () => {
         agentCompanyId,
         jobType: 'behalf_proxy',
         operationType: 'create',
-        authorizationDoc: null,
+        // The gateway refuses an agent binding without its letter.
+        authorizationDoc: 'https://files.kestu.test/letter.jpg',
       }),
     );
 

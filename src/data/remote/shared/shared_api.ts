@@ -383,15 +383,26 @@ export class SharedApi {
   }
 
   /** `readStatus` is "READ" or "UNREAD"; without it every message comes. */
-  getMessageList(readStatus?: string | null): Promise<ApiResponse<MessagePushLog[]>> {
+  /** With `quiet`, nothing is shown and a refused reply comes back for the caller to judge. */
+  getMessageList(
+    readStatus?: string | null,
+    options: { readonly quiet?: boolean } = {},
+  ): Promise<ApiResponse<MessagePushLog[]>> {
     return this.apiClient.get('/shared-api/message/list', readList(MessagePushLog.fromJson), {
       queryParameters: readStatus == null ? {} : { readStatus },
+      suppressErrorToast: options.quiet === true,
     });
   }
 
-  getMessageDetail(messageId: string): Promise<ApiResponse<MessagePushLog>> {
-    return this.apiClient.get(apiPath`/shared-api/message/${messageId}`, (data) =>
-      MessagePushLog.fromJson(data),
+  /** With `quiet`, nothing is shown and a refused reply comes back for the caller to judge. */
+  getMessageDetail(
+    messageId: string,
+    options: { readonly quiet?: boolean } = {},
+  ): Promise<ApiResponse<MessagePushLog>> {
+    return this.apiClient.get(
+      apiPath`/shared-api/message/${messageId}`,
+      (data) => MessagePushLog.fromJson(data),
+      { suppressErrorToast: options.quiet === true },
     );
   }
 

@@ -61,12 +61,18 @@ export class MessageRepository {
     return this.sharedApi.getMessagePage(pageNum);
   }
 
-  getMessageList(readStatus?: string | null): Promise<ApiResponse<MessagePushLog[]>> {
-    return this.sharedApi.getMessageList(readStatus);
+  getMessageList(
+    readStatus?: string | null,
+    options: { readonly quiet?: boolean } = {},
+  ): Promise<ApiResponse<MessagePushLog[]>> {
+    return this.sharedApi.getMessageList(readStatus, options);
   }
 
-  getMessageDetail(messageId: string): Promise<ApiResponse<MessagePushLog>> {
-    return this.sharedApi.getMessageDetail(messageId);
+  getMessageDetail(
+    messageId: string,
+    options: { readonly quiet?: boolean } = {},
+  ): Promise<ApiResponse<MessagePushLog>> {
+    return this.sharedApi.getMessageDetail(messageId, options);
   }
 
   markMessageAsRead(messageId: string): Promise<ApiResponse<null>> {

@@ -9,7 +9,8 @@ import '@core/theme/notification_component_theme';
 
 /**
  * A round icon button that opens the notifications; a red dot at its top right while anything
- * is unread (no number). Sizes are design units, scaled here.
+ * is unread (never the number). Sizes are design units, scaled here; the icon is 18 whatever
+ * the circle's size.
  */
 export function NotificationBadgeIconButton(props: {
   readonly icon: KIconName;
@@ -18,8 +19,6 @@ export function NotificationBadgeIconButton(props: {
   readonly background: ArgbColor;
   readonly iconColor: ArgbColor;
   readonly size: number;
-  /** The icon's size; 55% of the button by default. */
-  readonly iconSize?: number;
   readonly onTap: () => void;
 }) {
   const settings = useContext(AppThemeContext).components.notificationBadge;
@@ -37,12 +36,14 @@ export function NotificationBadgeIconButton(props: {
       }}
       onClick={props.onTap}
     >
-      <KIcon name={props.icon} size={px(props.iconSize ?? props.size * 0.55)} />
+      <KIcon name={props.icon} size={px(settings.iconSize)} />
       {props.unreadCount > 0 ? (
         <span
           className={styles.dot}
           data-testid="notification-dot"
           style={{
+            top: px(settings.dotInset),
+            right: px(settings.dotInset),
             width: px(settings.dotSize),
             height: px(settings.dotSize),
             background: settings.dot.toCss(),

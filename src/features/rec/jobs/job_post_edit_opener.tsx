@@ -1,6 +1,4 @@
 import type { Company } from '@data/models/rec/company';
-import { NotBuiltView } from '@routes/pages/not_built_page';
-import { useBackAction } from '@routes/pages/use_back_action';
 import { lazyPage } from '@routes/router/lazy_page';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 
@@ -12,15 +10,15 @@ const JobPostEditPage = lazyPage(() =>
   import('./pages/job_post_edit/job_post_edit_page').then((m) => ({ default: m.JobPostEditPage })),
 );
 
-function SuccessPage() {
-  return <NotBuiltView route="JobPostSubmitSuccessPage" onBack={useBackAction()} />;
-}
+const JobPostSubmitSuccessPage = lazyPage(() =>
+  import('./pages/job_post_submit_success/job_post_submit_success_page').then((m) => ({
+    default: m.JobPostSubmitSuccessPage,
+  })),
+);
 
 /**
  * Opens the recruiter's job post editor and its success page from other areas (the job page,
- * the jobs tab, the discover page), as pages above the current one. Saving is not in this
- * build yet: the editor answers that nothing was saved, and the success page shows the "not in
- * this build yet" view.
+ * the jobs tab, the discover page), as pages above the current one, each a chunk of its own.
  */
 export const JobPostEditOpener = {
   /** The editor of the post `jobPostId` (a blank id opens a new post); true when it was saved. */
@@ -29,9 +27,10 @@ export const JobPostEditOpener = {
     return saved === true;
   },
 
-  /** The success page in its edit form; it ends when left. */
-  async openEditSuccessPage(router: JobPostEditRouter): Promise<void> {
-    await router.pushPage(SuccessPage);
+  /** The success page in its edit form; true when its button was pressed, not back. */
+  async openEditSuccessPage(router: JobPostEditRouter): Promise<boolean> {
+    const done = await router.pushPage<boolean>(() => <JobPostSubmitSuccessPage isEdit />);
+    return done === true;
   },
 
   /** A new post of `company`; true when it was saved. */
@@ -40,8 +39,9 @@ export const JobPostEditOpener = {
     return saved === true;
   },
 
-  /** The success page in its create form; it ends when left. */
-  async openCreateSuccessPage(router: JobPostEditRouter): Promise<void> {
-    await router.pushPage(SuccessPage);
+  /** The success page in its create form; true when its button was pressed, not back. */
+  async openCreateSuccessPage(router: JobPostEditRouter): Promise<boolean> {
+    const done = await router.pushPage<boolean>(() => <JobPostSubmitSuccessPage isEdit={false} />);
+    return done === true;
   },
 };

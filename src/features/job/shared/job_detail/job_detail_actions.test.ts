@@ -3,7 +3,8 @@ import { ApiResponse } from '@data/models/api_response';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import type { ImConversationMarksPort } from '@data/providers/im_conversation_marks_port';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
-import { KToast, KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
+import { KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
+import { recordToastsPerTest } from '@shared/k_toast_test_support';
 import { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 import type { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 
@@ -95,20 +96,11 @@ function setUp(setup: Setup = {}) {
   };
 }
 
-let toasts: string[] = [];
+// Failures the pipeline already showed are recorded too: the tests see what was passed on.
+const toasts = recordToastsPerTest({ keepHandled: true });
 beforeAll(async () => {
   await initI18n('en');
 });
-beforeEach(() => {
-  toasts = [];
-  for (const kind of ['success', 'error', 'warning', 'info'] as const) {
-    vi.spyOn(KToast, kind).mockImplementation((text) => void toasts.push(`${kind}: ${text}`));
-  }
-  vi.spyOn(KToast, 'errorFromObject').mockImplementation(
-    (error) => void toasts.push(`object: ${String(error)}`),
-  );
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('starting a chat', () => {
   it('reloads, greets once, marks the conversation and opens the chat with the publisher', async () => {
@@ -271,7 +263,7 @@ describe('saving and removing', () => {
     const blank = setUp({ saved: false, jobId: '  ' });
     await blank.actions.toggleSaved();
     expect(toasts).toEqual(['error: favorite.jobUnavailable']);
-    toasts = [];
+    toasts.length = 0;
     const failing = setUp({ saved: false });
     failing.deps.saveFavorite.mockRejectedValueOnce(new Error('full'));
     await failing.actions.toggleSaved();

@@ -9,9 +9,10 @@ import {
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AuthActionGuard } from '@shared/widgets/auth_action_guard';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
-import { DetailActionIconButton } from '@shared/widgets/k_button/detail_action_icon_button';
+import { DetailBarActionButton } from '@shared/widgets/k_button/detail_bar_action_button';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
+import { DetailBottomBar } from '@shared/widgets/page_bars/detail_bottom_bar';
 import { useSmartRefreshScope } from '@shared/widgets/smart_refresh/smart_refresh_scope';
 import { Fragment, type ReactNode, useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -147,16 +148,12 @@ function BottomBar(props: {
     );
   }
   return (
-    <div
-      className={styles.bottomBar}
-      style={{
-        background: settings.bottomBarBackground.toCss(),
-        borderTopColor: settings.bottomBarBorder.toCss(),
-        padding: `${px(10)}px ${px(16)}px calc(${px(12)}px + env(safe-area-inset-bottom)) ${px(16)}px`,
-      }}
+    <DetailBottomBar
+      background={settings.bottomBarBackground}
+      borderColor={settings.bottomBarBorder}
     >
       {content}
-    </div>
+    </DetailBottomBar>
   );
 }
 
@@ -165,43 +162,21 @@ function useTitleActions(props: {
   readonly actions: JobDetailActions;
 }): ReactNode[] {
   const settings = useContext(AppThemeContext).components.jobDetail;
-  const { t } = useTranslation();
   const { facts, actions } = props;
-  const size = ScalableNum.px(20);
-  return titleActionsOf(facts).map((action) => {
-    switch (action) {
-      case 'save':
-        return (
-          <DetailActionIconButton
-            key="save"
-            icon={<KIcon name={facts.isSaved ? 'bookmark' : 'bookmarkBorder'} size={size} />}
-            tooltip={t(facts.isSaved ? 'discover.detail.unsave' : 'discover.detail.save')}
-            color={facts.isSaved ? settings.savedIcon : settings.actionIcon}
-            onPressed={() => void actions.toggleSaved()}
-          />
-        );
-      case 'report':
-        return (
-          <DetailActionIconButton
-            key="report"
-            icon={<KIcon name="errorCircleOutline" size={size} />}
-            tooltip={t('report.title')}
-            color={settings.actionIcon}
-            onPressed={() => actions.report()}
-          />
-        );
-      default:
-        return (
-          <DetailActionIconButton
-            key="share"
-            icon={<KIcon name="share" size={size} />}
-            tooltip={t('profile.shareSheetEntry')}
-            color={settings.actionIcon}
-            onPressed={() => actions.share()}
-          />
-        );
-    }
-  });
+  const onPressed = {
+    save: () => void actions.toggleSaved(),
+    report: () => actions.report(),
+    share: () => actions.share(),
+  } as const;
+  return titleActionsOf(facts).map((action) => (
+    <DetailBarActionButton
+      key={action}
+      action={action}
+      saved={facts.isSaved}
+      color={action === 'save' && facts.isSaved ? settings.savedIcon : settings.actionIcon}
+      onPressed={onPressed[action]}
+    />
+  ));
 }
 
 /**

@@ -43,7 +43,7 @@ export interface ChatInputBarProps {
   readonly mode: ChatInputMode;
   readonly onToggleEmoji: () => void;
   readonly onTogglePlus: () => void;
-  /** None while the quick phrase panel is not in this build: its button is inert. */
+  /** None: the phrase button is inert. */
   readonly onTogglePhrase?: () => void;
   readonly controller: EmojiTextEditingController;
   readonly focusNode: FocusNode;
@@ -78,7 +78,7 @@ function withInsertedText(controller: EmojiTextEditingController, text: string) 
   };
 }
 
-/** Without `onTap` (its panel is not in this build yet) it is shown dimmed and does nothing. */
+/** Without `onTap` it is shown dimmed and does nothing. */
 function QuickPhraseButton(props: {
   readonly active: boolean;
   readonly accentColor: ArgbColor;

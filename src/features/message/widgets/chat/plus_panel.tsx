@@ -35,7 +35,7 @@ export interface PlusPanelProps {
   readonly isRecruiter: boolean;
   readonly onImageTap: () => void;
   readonly onFileTap: () => void;
-  /** None: the tile is shown dimmed and does nothing (its flow is not in this build yet). */
+  /** None: the tile is shown dimmed and does nothing. */
   readonly onReport?: () => void;
   readonly onExchangeContact?: () => void;
   readonly onToggleBlock?: () => void;

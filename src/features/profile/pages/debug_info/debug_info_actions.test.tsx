@@ -50,7 +50,7 @@ async function actions(changes: Partial<DebugInfoActionDeps> = {}) {
     },
     push: (location, extra) => calls.push(`push:${location}${extra ? ' +extra' : ''}`),
     replace: (location) => calls.push(`replace:${location}`),
-    resumeMatchSheet: null,
+    resumeMatchSheet: { show: async () => null },
     ...changes,
   };
   return { subject: new DebugInfoActions(deps), calls };
@@ -194,13 +194,6 @@ describe('the quick actions', () => {
     const { subject, calls } = await actions();
     await subject.handleQuickAction(action);
     expect(calls).toEqual([call]);
-  });
-
-  it('says so when the resume-match sheet is not in this build', async () => {
-    const { subject, calls } = await actions();
-    await act(() => subject.handleQuickAction('resumeMatch'));
-    expect(toast()).toHaveTextContent('The resume match sheet is not in this build yet');
-    expect(calls).toEqual([]);
   });
 
   it.each<[string, ResumeMatchSheetResult | null, string[]]>([

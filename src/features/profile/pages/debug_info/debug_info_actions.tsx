@@ -52,7 +52,7 @@ export interface DebugInfoActionDeps {
   readonly setChatTarget: (userId: string) => void;
   readonly push: (location: string, extra?: unknown) => void;
   readonly replace: (location: string) => void;
-  readonly resumeMatchSheet: ResumeMatchSheetPort | null;
+  readonly resumeMatchSheet: ResumeMatchSheetPort;
 }
 
 /** The developer page's actions: renewal, environment switch, chat and the quick actions. */
@@ -163,10 +163,6 @@ export class DebugInfoActions {
 
   private async openResumeMatch(): Promise<void> {
     const { deps } = this;
-    if (deps.resumeMatchSheet === null) {
-      KToast.info('profile.debug.resumeMatchNotBuilt');
-      return;
-    }
     const result = await deps.resumeMatchSheet.show(deps.navigator);
     if (result === null || !deps.isMounted()) return;
     if (result.job !== null) deps.push(AppRoutes.jobDetailPath(result.job.id), result.job);

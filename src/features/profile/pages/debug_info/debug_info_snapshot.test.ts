@@ -100,7 +100,7 @@ describe('loading the snapshot', () => {
 
   it('keeps the failure of each real-time read as its text and uses the defaults', async () => {
     const failing = (name: string) => () => {
-      throw new Error(`${name} is not in this build yet`);
+      throw new Error(`${name} is not available`);
     };
     const realtime = {
       readImStatus: failing('tencentImStatusProvider'),
@@ -110,9 +110,9 @@ describe('loading the snapshot', () => {
     const data = await loadDebugInfoData(sources({ realtime }));
     expect(data.imStatus).toEqual(INITIAL_DEBUG_IM_STATUS);
     expect(data.callLoginState).toMatchObject({ isReady: false, isLoggingIn: false });
-    expect(data.imProviderError).toBe('tencentImStatusProvider is not in this build yet');
-    expect(data.callProviderError).toBe('tencentCallLoginProvider is not in this build yet');
-    expect(data.pushProviderError).toBe('tencentPushServiceProvider is not in this build yet');
+    expect(data.imProviderError).toBe('tencentImStatusProvider is not available');
+    expect(data.callProviderError).toBe('tencentCallLoginProvider is not available');
+    expect(data.pushProviderError).toBe('tencentPushServiceProvider is not available');
     expect(data.pushRegistrationId).toBe('-');
   });
 

@@ -15,7 +15,16 @@ export interface ResumeMatchSheetPort {
   show(context: RootNavigatorContext): Promise<ResumeMatchSheetResult | null>;
 }
 
-/** None until the resume area binds its sheet at the root scope. */
-export const resumeMatchSheetPortProvider = provider<ResumeMatchSheetPort | null>(() => null, {
-  name: 'resumeMatchSheetPortProvider',
-});
+/**
+ * The sheet over the job API of the reading container; the sheet and the job API load the first
+ * time it opens (neither is part of the start).
+ */
+export const resumeMatchSheetPortProvider = provider<ResumeMatchSheetPort>(
+  (ref) => ({
+    show: async (context) =>
+      (
+        await import('@features/resume/widgets/resume_match/resume_match_sheet_port_binding')
+      ).showResumeMatchSheetOverJobApi(ref, context),
+  }),
+  { name: 'resumeMatchSheetPortProvider' },
+);

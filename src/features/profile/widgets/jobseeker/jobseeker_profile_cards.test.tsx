@@ -1,8 +1,16 @@
+import { ValueNotifier } from '@core/state/value_notifier';
 import { argb } from '@core/theme/argb_color';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { UserProfile } from '@data/models/user_profile';
+import {
+  customerServiceUnreadCountProvider,
+  SystemUnreadMessageCountNotifier,
+  systemUnreadMessageCountProvider,
+} from '@data/providers/unread_count_providers';
+import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 import { ProfileCompletionBanner, profileCompletionRateOf } from '../profile_completion_banner';
 import { JobseekerJobStatusCard, jobStatusCardText } from './jobseeker_job_status_card';
@@ -10,6 +18,7 @@ import {
   expandedProgressOf,
   fittedNameFontSize,
   headerHeightAt,
+  JobseekerProfileCollapsibleHeader,
 } from './jobseeker_profile_collapsible_header';
 import { JobseekerProfileStatRow } from './jobseeker_profile_stat_row';
 import { type JobseekerResumeAttachment, JobseekerResumeCard } from './jobseeker_resume_card';
@@ -51,6 +60,89 @@ describe('the collapsing header', () => {
   ])('the name: $case', ({ natural, available, size }) => {
     expect(fittedNameFontSize(26, natural, available)).toBeCloseTo(size, 5);
   });
+});
+
+/** The unread system messages: still loading, failed, or `count`. */
+class GivenSystemCount extends SystemUnreadMessageCountNotifier {
+  constructor(private readonly count: number | 'loading' | 'failed') {
+    super();
+  }
+
+  override async build(): Promise<number> {
+    if (this.count === 'loading') return new Promise(() => undefined);
+    if (this.count === 'failed') throw new Error('no count');
+    return this.count;
+  }
+}
+
+describe('the collapsing header on screen', () => {
+  let host: Awaited<ReturnType<typeof mountOverlayHost>> | null = null;
+  afterEach(() => {
+    host?.dispose();
+    host = null;
+  });
+
+  async function header(
+    options: {
+      readonly system?: number | 'loading' | 'failed';
+      readonly customerService?: number;
+      readonly scrolled?: number;
+    } = {},
+  ) {
+    const onNotifications = vi.fn();
+    host = await mountOverlayHost({
+      overrides: [
+        systemUnreadMessageCountProvider.overrideWith(
+          () => new GivenSystemCount(options.system ?? 0),
+        ),
+        customerServiceUnreadCountProvider.overrideWithValue(options.customerService ?? 0),
+      ],
+      children: (
+        <JobseekerProfileCollapsibleHeader
+          displayName="Maria Santos"
+          title="Frontend Engineer"
+          meta="Manila"
+          avatarUrl={null}
+          avatarBase64={null}
+          scrollOffset={new ValueNotifier(options.scrolled ?? 0)}
+          onEditProfile={noop}
+          onNotifications={onNotifications}
+          onSettings={noop}
+        />
+      ),
+    });
+    return { onNotifications, button: screen.getByRole('button', { name: 'Notifications' }) };
+  }
+
+  it.each<[string, number | 'loading' | 'failed', number, boolean]>([
+    ['a system count still loading and 2 customer-service unread', 'loading', 2, true],
+    ['0 system and 1 customer-service unread', 0, 1, true],
+    ['a failed system count and nothing else', 'failed', 0, false],
+    ['nothing unread', 0, 0, false],
+    ['500 system unread', 500, 0, true],
+  ])('with %s shows the dot: %s', async (_case, system, customerService, dot) => {
+    const { button, onNotifications } = await header({ system, customerService });
+    await vi.waitFor(() =>
+      expect(within(button).queryByTestId('notification-dot') !== null).toBe(dot),
+    );
+    await userEvent.click(button);
+    expect(onNotifications).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    // 126 high less 48 is t = 0.4; less 40, t = 0.5.
+    [48, '0.4', 'none'],
+    [40, '0.5', 'auto'],
+    [0, '1', 'auto'],
+  ])(
+    'scrolled by %i, the title line is %s visible and takes taps: %s',
+    async (scrolled, opacity, taps) => {
+      await header({ scrolled });
+      const line = screen.getByTestId('profile-title-line');
+      expect(Number(line.style.opacity)).toBeCloseTo(Number(opacity), 10);
+      expect(line.style.pointerEvents).toBe(taps);
+    },
+  );
 });
 
 describe('the job status', () => {

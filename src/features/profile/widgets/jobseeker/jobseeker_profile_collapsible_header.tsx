@@ -50,6 +50,9 @@ export function fittedNameFontSize(
   return Math.max(fontSize * MIN_NAME_SCALE, fitting);
 }
 
+/** The notification circle lets the header's gradient show through a little. */
+const NOTIFICATION_FILL_OPACITY = 0.9;
+
 /** Under half expanded, the title line is too faint to take taps. */
 const TITLE_TAP_PROGRESS = 0.5;
 
@@ -106,7 +109,7 @@ export function JobseekerProfileActionRow(props: {
         icon="chatBubble"
         label={t('profile.header.notifications')}
         unreadCount={props.unreadCount}
-        background={settings.actionFill}
+        background={settings.actionFill.withOpacity(NOTIFICATION_FILL_OPACITY)}
         iconColor={settings.actionIcon}
         size={36}
         onTap={props.onNotifications}

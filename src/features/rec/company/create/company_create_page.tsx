@@ -28,7 +28,6 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { CompanyDescriptionLanguageHelper } from '@shared/utils/company_description_language_helper';
 import { localDateTime } from '@shared/widgets/date_pickers/calendar_math';
 import { showKDatePickerSheet } from '@shared/widgets/date_pickers/k_date_picker_sheet';
-import { FileTemplateDownloadSheet } from '@shared/widgets/file_template_sheet/file_template_download_sheet';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KSpinner } from '@shared/widgets/k_spinner';
@@ -44,6 +43,7 @@ import {
   pickAndUploadCompanyImage,
 } from '../upload/company_image_upload_runner';
 import { useCompanyImageUploadDeps } from '../upload/use_company_image_upload_deps';
+import { showAuthorizationTemplateSheet } from '../widgets/certification/authorization_template_sheet';
 import { CompanyLanguageConfigBottomSheet } from '../widgets/language/company_language_config_bottom_sheet';
 import {
   type CompanyCreateArguments,
@@ -51,10 +51,7 @@ import {
   companyFormModeOf,
   companyFormTitleKey,
 } from './company_create_arguments';
-import {
-  type CompanyFormDocuments,
-  POWER_OF_ATTORNEY_TEMPLATE,
-} from './company_form_certifications';
+import type { CompanyFormDocuments } from './company_form_certifications';
 import {
   type CompanyIntroTexts,
   effectiveEnabledIntroLanguageCodes,
@@ -484,15 +481,7 @@ function CompanyCreateForm(props: { readonly args: CompanyCreateArguments }) {
       t('rec.companyForm.feedback.fileUploadFailed', { title: uploadTitle(slot) }),
     );
 
-  const openAuthorizationTemplateDownloadSheet = () =>
-    void showKBottomSheet(
-      navigator,
-      t('rec.companyForm.authorizationTemplate.sheetTitle'),
-      <FileTemplateDownloadSheet
-        templateCode={POWER_OF_ATTORNEY_TEMPLATE}
-        shareTitle={t('rec.companyForm.authorizationTemplate.shareTitle')}
-      />,
-    );
+  const openAuthorizationTemplateDownloadSheet = () => showAuthorizationTemplateSheet(navigator, t);
 
   // --- submission --------------------------------------------------------------------------
 

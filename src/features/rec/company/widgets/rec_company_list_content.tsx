@@ -4,6 +4,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type Company, CompanyStatus } from '@data/models/rec/company';
+import { recApiProvider } from '@data/providers/rec_api_provider';
 import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
 import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
 import {
@@ -12,7 +13,10 @@ import {
 } from '@data/providers/rec_company_providers';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
 import { CompanyViolationReasonDialog } from '@features/rec/violation/company_violation_reason_dialog';
+import { RoutePaths } from '@routes/route_paths';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
+import { KToast, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KButton } from '@shared/widgets/k_button/k_button';
@@ -22,13 +26,23 @@ import { KTagFilterBar, KTagFilterOption } from '@shared/widgets/k_tag/k_tag_fil
 import { RejectReasonSubject } from '@shared/widgets/reject_reason_sheet/reject_reason_port';
 import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_reason_sheet';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
+import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { showCompanyLogoEditBottomSheet } from './logo/company_logo_edit_bottom_sheet';
 import { RecCompanyCard } from './rec_company_card';
+import {
+  recCompanyAddressesLocation,
+  recCompanyCardActionsOf,
+  recCompanyEditTarget,
+  showsAddCompanyButton,
+} from './rec_company_card_actions';
 import { AUDIT_STATUS_DICT_TYPE, recCompanyFilterOptions } from './rec_company_filter_options';
 import styles from './rec_company_list.module.css';
+import { releaseAgentCompany, updateCompanyLogo } from './rec_company_list_actions';
 import { groupCompanies } from './rec_company_sections';
+import '@core/theme/company_onboarding_component_theme';
 import '@core/theme/rec_jobs_component_theme';
 
 /** The space below the last card when the host gives none. */
@@ -39,19 +53,29 @@ function hasValue<T>(state: AsyncValue<T>): state is AsyncValue<T> & { value: T 
   return state.value !== undefined;
 }
 
+/** Opens a page over the host and settles with its result. */
+export type RecCompanyListPush = (location: string, extra?: unknown) => Promise<unknown>;
+
+/** The host's mode: selection calls back with the picked company; management opens pages. */
+export type RecCompanyListMode =
+  | { readonly onSelected: (company: Company) => void; readonly push?: undefined }
+  | { readonly onSelected?: undefined; readonly push: RecCompanyListPush };
+
 /**
- * The recruiter's companies in two sections, own then agent, in selection mode: the cards
- * carry no actions, only a company that may carry job posts can be picked, and picking reloads
- * the administrator flag before it calls `onSelected`. The foot leads to company onboarding
- * (`onAddCompany`) for an administrator, or for a recruiter with no company, unless the first
- * own company blocks a new one.
+ * The recruiter's companies in two sections, own then agent. In selection mode the cards carry
+ * no actions, only a company that may carry job posts can be picked, and picking reloads the
+ * administrator flag before it calls `onSelected`. In management mode a card opens the company,
+ * and its chips, logo and swipe edit it, its addresses and album, its logo, or release an agent
+ * company. The foot leads to company onboarding (`onAddCompany`) for an administrator, or for a
+ * recruiter with no company, unless the first own company blocks a new one.
  */
-export function RecCompanyListContent(props: {
-  readonly onSelected: (company: Company) => void;
-  readonly onAddCompany: () => Promise<void>;
-  readonly bottomSpace?: number;
-  readonly backgroundColor?: ArgbColor;
-}) {
+export function RecCompanyListContent(
+  props: RecCompanyListMode & {
+    readonly onAddCompany: () => Promise<void>;
+    readonly bottomSpace?: number;
+    readonly backgroundColor?: ArgbColor;
+  },
+) {
   const { t, i18n } = useTranslation();
   const container = useContainer();
   const navigator = useRootNavigator();
@@ -60,6 +84,9 @@ export function RecCompanyListContent(props: {
   const { px, sp } = ScalableNum;
   const repository = useWatch(dictRepositoryProvider);
   const tag = i18n.language;
+  const manage = useContext(AppThemeContext).components.recCompanyListManage;
+  // Counts the dictionary's refreshes, so the filter reads the cache again after each.
+  const [, setDictRefreshes] = useState(0);
   // The audit status the list is narrowed to; none for all.
   const [selected, setSelected] = useState<string | null>(null);
   const listProvider = recAppCompanyListStateProvider(new RecCompanyListQuery(selected));
@@ -68,12 +95,18 @@ export function RecCompanyListContent(props: {
   const admin = useWatch(currentCompanyMemberAdminProvider);
 
   // Once, as the body comes: the filter's statuses, then the list unless an earlier visit left
-  // one (shown as it is); a failed dictionary leaves the list to a pull.
+  // one (shown as it is). A failed dictionary still loads the list; the filter offers the
+  // statuses cached before.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per body
   useEffect(() => {
     const start = async () => {
-      await repository.refreshSysDict(AUDIT_STATUS_DICT_TYPE, tag);
+      try {
+        await repository.refreshSysDict(AUDIT_STATUS_DICT_TYPE, tag);
+      } catch {
+        // The pipeline has shown the failure.
+      }
       if (!isMounted()) return;
+      setDictRefreshes((count) => count + 1);
       const state = container.read(listProvider);
       if (state.items.length === 0 && !state.isLoading) {
         await container.read(listProvider.notifier).refresh();
@@ -107,17 +140,115 @@ export function RecCompanyListContent(props: {
     });
   };
 
+  const { onSelected, push } = props;
   const pick = async (company: Company) => {
+    if (onSelected === undefined) return;
     container.invalidate(currentCompanyMemberAdminProvider);
     await container.future(currentCompanyMemberAdminProvider).catch(() => undefined);
-    if (isMounted()) props.onSelected(company);
+    if (isMounted()) onSelected(company);
+  };
+
+  const edit = async (company: Company) => {
+    if (push === undefined) return;
+    const target = recCompanyEditTarget(company);
+    const saved = await push(target.location, target.extra);
+    if (saved === true && isMounted()) await refresh();
+  };
+
+  const changeLogo = async (company: Company) => {
+    try {
+      const changed = await showCompanyLogoEditBottomSheet(navigator, {
+        companyId: company.companyId,
+        currentLogo: company.logo,
+        onSubmit: (logoUrl) => updateCompanyLogo(container, company.companyId, logoUrl),
+      });
+      if (changed !== true || !isMounted()) return;
+      KToast.success('rec.companySelect.logoUpdated');
+      await refresh();
+    } catch (error) {
+      KToast.errorFromObject(error);
+    }
+  };
+
+  const release = (company: Company) =>
+    releaseAgentCompany(company, {
+      confirm: (companyName) =>
+        showKConfirmDialog(navigator, {
+          title: translate('rec.companySelect.releaseProxyTitle'),
+          message: t('rec.companySelect.releaseProxyMessage', { companyName }),
+          confirmText: translate('rec.companySelect.releaseProxyConfirm'),
+          cancelText: translate('common.cancel'),
+          destructive: true,
+        }),
+      unbind: (id) => container.read(recApiProvider).unbindAgentCompany(id),
+      isShown: isMounted,
+      refresh,
+    });
+
+  const albumNotice = () =>
+    void showKDialog(navigator, {
+      title: translate('rec.companySelect.albumManageUnavailableTitle'),
+      message: translate('rec.companySelect.albumManageUnavailableMessage'),
+      confirmText: translate('common.confirm'),
+    });
+
+  const management = push !== undefined;
+  const isAdminNow = admin.status === 'data' && admin.value;
+  const card = (company: Company) => {
+    const actions = recCompanyCardActionsOf(company, { management, isAdmin: isAdminNow });
+    const view = (
+      <RecCompanyCard
+        company={company}
+        disabled={actions.disabled}
+        onTap={() =>
+          management
+            ? void push(RoutePaths.companyDetailPath(company.companyId))
+            : void pick(company)
+        }
+        onLogoTap={actions.logoTap ? () => void changeLogo(company) : null}
+        onEdit={actions.edit ? () => void edit(company) : null}
+        editEnabled={actions.edit?.enabled ?? false}
+        onAddresses={
+          actions.addresses && push ? () => void push(recCompanyAddressesLocation(company)) : null
+        }
+        onAlbum={
+          actions.album && push
+            ? () => void push(RoutePaths.recCompanyAlbumPath(company.companyId))
+            : null
+        }
+        albumEnabled={actions.album?.enabled ?? false}
+        onAlbumUnavailable={albumNotice}
+        onViolationTap={() => void CompanyViolationReasonDialog.show(navigator, company.companyId)}
+        onRejectedTap={() =>
+          void showRejectReason(navigator, RejectReasonSubject.company, company.companyId)
+        }
+      />
+    );
+    if (!actions.release) return <li key={company.companyId}>{view}</li>;
+    return (
+      <li key={company.companyId}>
+        <SwipeActionReveal
+          child={view}
+          borderRadius={`${px(settings.radius)}px`}
+          actions={[
+            {
+              label: t('rec.companySelect.releaseProxyAction'),
+              icon: <KIcon name="deleteBin" size={px(20)} />,
+              backgroundColor: manage.releaseFill,
+              foregroundColor: manage.releaseForeground,
+              showLabel: true,
+              onTap: () => release(company),
+            },
+          ]}
+        />
+      </li>
+    );
   };
 
   const firstOwn = own.status === 'data' ? own.value[0] : undefined;
   const creationBlocked =
     firstOwn !== undefined &&
     CompanyStatus.shouldBlockCreateRecruitingCompany(firstOwn.companyStatus);
-  const isAdmin = admin.status === 'data' && admin.value;
   const companies = list.items;
   const listEmpty = !list.isLoading && list.error === null && companies.length === 0;
   const bottomSpace = px(props.bottomSpace ?? DEFAULT_BOTTOM_SPACE);
@@ -181,29 +312,7 @@ export function RecCompanyListContent(props: {
                   {t(section.headingKey)}
                 </h3>
                 <ul className={styles.cards} style={{ gap: px(12) }}>
-                  {section.companies.map((company) => (
-                    <RecCompanyCard
-                      key={company.companyId}
-                      company={company}
-                      disabled={
-                        !CompanyStatus.isSelectableForJobPost(
-                          company.companyStatus,
-                          company.displayStatus,
-                        )
-                      }
-                      onTap={() => void pick(company)}
-                      onViolationTap={() =>
-                        void CompanyViolationReasonDialog.show(navigator, company.companyId)
-                      }
-                      onRejectedTap={() =>
-                        void showRejectReason(
-                          navigator,
-                          RejectReasonSubject.company,
-                          company.companyId,
-                        )
-                      }
-                    />
-                  ))}
+                  {section.companies.map(card)}
                 </ul>
               </section>
             ))}
@@ -213,7 +322,12 @@ export function RecCompanyListContent(props: {
     );
   }
 
-  const showButton = hasValue(admin) && (isAdmin || listEmpty) && !creationBlocked;
+  const showButton = showsAddCompanyButton({
+    adminKnown: hasValue(admin),
+    isAdmin: isAdminNow,
+    listEmpty,
+    creationBlocked,
+  });
   return (
     <div className={styles.body} style={{ background: props.backgroundColor?.toCss() }}>
       <div style={{ padding: `${px(4)}px ${px(16)}px ${px(8)}px` }}>

@@ -90,7 +90,6 @@ export function RecDashboardTopActions(props: {
         background={settings.topActionBackground}
         iconColor={settings.headerText}
         size={TOP_BUTTON}
-        iconSize={18}
         onTap={props.onMessages}
       />
       <TopActionButton label={t('rec.dashboard.header.settings')} onTap={props.onSettings}>

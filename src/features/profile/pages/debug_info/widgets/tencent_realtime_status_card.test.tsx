@@ -35,20 +35,59 @@ describe('a line of the readiness card', () => {
         <TencentRealtimeStatusCard
           state={{
             im: line({ error: 'IM-401 kicked offline' }),
-            call: line({ ready: true }),
-            push: line({ connecting: true }),
+            call: line({ connecting: true }),
+            push: line({ ready: true }),
           }}
         />
       ),
     });
     const card = screen.getByTestId('realtime-status-card');
     expect(card).toHaveTextContent('IMFailed');
-    expect(card).toHaveTextContent('CallsReady');
-    expect(card).toHaveTextContent('PushConnecting');
+    expect(card).toHaveTextContent('CallsConnecting');
+    expect(card).toHaveTextContent('PushReady');
     // Only the failed line is a button.
     expect(within(card).getAllByRole('button')).toHaveLength(1);
     await userEvent.click(within(card).getByRole('button', { name: /IM/ }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Error details' });
     expect(dialog).toHaveTextContent('IM-401 kicked offline');
+  });
+
+  const lineOf = (card: HTMLElement, label: string) =>
+    within(card)
+      .getAllByText(label)
+      .map((element) => element.parentElement as HTMLElement)[0] as HTMLElement;
+
+  it('keeps the icon and the tap of a ready line that still carries an error', async () => {
+    host = await mountOverlayHost({
+      children: (
+        <TencentRealtimeStatusCard
+          state={{ im: line({ ready: true, error: 'old failure' }), call: line(), push: line() }}
+        />
+      ),
+    });
+    const card = screen.getByTestId('realtime-status-card');
+    const im = lineOf(card, 'IM');
+    expect(im.tagName).toBe('BUTTON');
+    expect(within(im).getByText('Ready')).toHaveAttribute('data-status', 'ready');
+    expect(within(im).getByTestId('realtime-error-icon')).toBeInTheDocument();
+    await userEvent.click(im);
+    expect(await screen.findByRole('alertdialog', { name: 'Error details' })).toHaveTextContent(
+      'old failure',
+    );
+  });
+
+  it.each<[string, RealtimeLineState, string, boolean]>([
+    ['push without flags waits', line(), 'Waiting', false],
+    ['push never connects, however it is told', line({ connecting: true }), 'Waiting', false],
+    ['push with only spaces for an error waits', line({ error: '   ' }), 'Waiting', false],
+    ['push with an error fails', line({ connecting: true, error: 'no token' }), 'Failed', true],
+  ])('%s', async (_case, push, word, tappable) => {
+    host = await mountOverlayHost({
+      children: <TencentRealtimeStatusCard state={{ im: line(), call: line(), push }} />,
+    });
+    const row = lineOf(screen.getByTestId('realtime-status-card'), 'Push');
+    expect(row).toHaveTextContent(`Push${word}`);
+    expect(row.tagName === 'BUTTON').toBe(tappable);
+    expect(within(row).queryByTestId('realtime-error-icon') !== null).toBe(tappable);
   });
 });

@@ -24,11 +24,12 @@ const STATUS_KEYS: Readonly<Record<RealtimeLineStatus, string>> = {
   waiting: 'profile.debug.realtimeWaiting',
 };
 
-const DOT_CLASS: Readonly<Record<RealtimeLineStatus, string | undefined>> = {
-  ready: styles.ready,
-  connecting: styles.waiting,
-  failed: styles.failed,
-  waiting: styles.waiting,
+/** The dot's colour, which the state word and the information icon take too. */
+const STATUS_COLOR: Readonly<Record<RealtimeLineStatus, string>> = {
+  ready: 'var(--k-success)',
+  connecting: 'var(--k-warning)',
+  failed: 'var(--k-danger)',
+  waiting: 'var(--k-warning)',
 };
 
 const ICON_SIZE = 18;
@@ -39,13 +40,20 @@ function StatusLine(props: { readonly labelKey: string; readonly line: RealtimeL
   const status = realtimeLineStatus(props.line);
   const label = t(props.labelKey);
   const error = (props.line.error ?? '').trim();
+  const color = STATUS_COLOR[status];
   const content = (
     <>
-      <span className={`${styles.dot} ${DOT_CLASS[status]}`} aria-hidden="true" />
+      <span className={styles.dot} style={{ background: color }} aria-hidden="true" />
       <span className={styles.statusName}>{label}</span>
-      <span>{t(STATUS_KEYS[status])}</span>
+      <span
+        data-status={status}
+        data-realtime-status-word={color === STATUS_COLOR.waiting ? 'amber' : undefined}
+        style={{ color }}
+      >
+        {t(STATUS_KEYS[status])}
+      </span>
       {error !== '' && (
-        <span className={styles.statusIcon}>
+        <span className={styles.statusIcon} style={{ color }} data-testid="realtime-error-icon">
           <KIcon name="infoOutline" size={ICON_SIZE} />
         </span>
       )}
@@ -72,7 +80,11 @@ function StatusLine(props: { readonly labelKey: string; readonly line: RealtimeL
 const LINES = [
   { labelKey: 'profile.debug.realtimeIm', of: (state: RealtimeCardState) => state.im },
   { labelKey: 'profile.debug.realtimeCall', of: (state: RealtimeCardState) => state.call },
-  { labelKey: 'profile.debug.realtimePush', of: (state: RealtimeCardState) => state.push },
+  // Push has no connecting state of its own.
+  {
+    labelKey: 'profile.debug.realtimePush',
+    of: (state: RealtimeCardState) => ({ ...state.push, connecting: false }),
+  },
 ] as const;
 
 /** The readiness of IM, the call kit and push, one line each; a failed line explains itself. */

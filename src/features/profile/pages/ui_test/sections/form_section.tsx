@@ -6,11 +6,13 @@ import { UiTestGlobalFormShowcase } from '../widgets/ui_test_global_form_showcas
 /** The form showcase over three texts the section keeps while the page is open. */
 export function FormSection() {
   const [name] = useState(() => new TextEditingController('Kestu UI Form'));
-  const [summary] = useState(
-    () => new TextEditingController('该示例用于调试全局表单组件的标签、必填态和多行布局表现。'),
+  const [summary] = useState(() => new TextEditingController());
+  const [hiddenLabel] = useState(() => new TextEditingController());
+  return (
+    <UiTestGlobalFormShowcase
+      nameController={name}
+      summaryController={summary}
+      hiddenLabelController={hiddenLabel}
+    />
   );
-  const [unlabeled] = useState(
-    () => new TextEditingController('无标签模式下仍然可保留统一输入样式。'),
-  );
-  return <UiTestGlobalFormShowcase name={name} summary={summary} unlabeled={unlabeled} />;
 }

@@ -4,7 +4,6 @@ import { resumeMatchSheetPortProvider } from '@features/profile/pages/debug_info
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useTranslation } from 'react-i18next';
 
@@ -20,10 +19,6 @@ export function ResumeMatchSection() {
 
   const open = async () => {
     const sheet = container.read(resumeMatchSheetPortProvider);
-    if (sheet === null) {
-      KToast.info('profile.debug.resumeMatchNotBuilt');
-      return;
-    }
     const result = await sheet.show(navigator);
     if (result === null || !isMounted()) return;
     if (result.job !== null) {

@@ -8,6 +8,7 @@ import { trimText } from '@data/models/json_value_parser';
 import { Company, CompanyJobType } from '@data/models/rec/company';
 import { CompanyAddressListQuery } from '@data/models/rec/company_address';
 import { JobLanguageProficiency, type JobPost } from '@data/models/rec/job_post';
+import { type JobPostLocalDraft, jobPostDraftKey } from '@data/models/rec/job_post_local_draft';
 import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
 import { resolveDefaultCurrencyOption } from '@data/models/shared/currency_option';
 import type { SalarySelectionValue } from '@data/models/shared/salary_recommendation';
@@ -18,21 +19,21 @@ import {
   currentRecruiterCompanyProvider,
 } from '@data/providers/rec_company_providers';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import {
   jobPostBenefitTagsProvider,
   postSkillTagsProvider,
 } from '@data/providers/skill_tag_providers';
+import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import {
   BizDictTreeCallers,
   useBizDictTreeSheetOpener,
 } from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
 import { useDictLocaleTag } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { LanguageProficiencyOption } from '@features/shared/widgets/language_proficiency/language_proficiency_option';
-import { NotBuiltView } from '@routes/pages/not_built_page';
-import { useBackAction } from '@routes/pages/use_back_action';
 import { useAppRouter, usePageBackGuard, usePageEntry } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { showKDialog } from '@shared/k_confirm_dialog';
+import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
 import { KToast, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
@@ -44,6 +45,13 @@ import { useTranslation } from 'react-i18next';
 import { jobPostDetailProvider } from '../../providers/job_post_list_provider';
 import { CompanyAddressPickerBottomSheet } from '../../widgets/company_address_picker_bottom_sheet';
 import { showJobPostSkillTagPickerSheet } from '../../widgets/job_post_skill_tag_picker/job_post_skill_tag_picker_sheet';
+import {
+  buildEditSignature,
+  buildLocalDraft,
+  fillFormFromDraft,
+  hasEditChanges,
+  readLocalDraft,
+} from './job_post_draft_rules';
 import { JobPostEditView } from './job_post_edit_view';
 import {
   applySalaryValue,
@@ -63,6 +71,7 @@ import {
   normalizePostName,
   publishRefusalText,
   resolveBizDictSelectedValue,
+  resolveCurrencyDisplayLabel,
   resolveDefaultEducationFallbackLabel,
   resolveDefaultExperienceFallbackLabel,
   resolveDefaultLanguageLabel,
@@ -76,6 +85,12 @@ import {
   validDateRange,
   validityOfPickedDate,
 } from './job_post_form_rules';
+import {
+  buildJobPostRequest,
+  type CleanedTags,
+  cleanTags,
+  runJobPostSubmission,
+} from './job_post_submission';
 import { defaultSkillTagsWithin, normalizeTagSelection, removeTag } from './job_post_tag_rules';
 import { type JobPostExitAnswer, JobPostExitDialog } from './widgets/job_post_exit_dialog';
 
@@ -98,16 +113,17 @@ interface EditPageFacts {
   readonly isLoading: boolean;
 }
 
-/** Submitting is not in this build: the submission is a page of its own that says so. */
-function SubmissionPage() {
-  return <NotBuiltView route="JobPostSubmission" onBack={useBackAction()} />;
+/** Resolves after the frame under way, so a dialog never opens in the middle of a render. */
+function waitForOverlaySafeFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 /**
  * The recruiter's two-step editor of one job post: a new post (create mode) or the post with
  * `jobPostId`. It checks the permission first and closes when refused; in edit mode it loads the
- * post afresh and fills the form; then it resolves the company and the work address. Pushed
- * directly on the navigator; it closes without a result (saving arrives with the submission).
+ * post afresh and fills the form; it offers the local draft of its slot; then it resolves the
+ * company and the work address. Pushed directly on the navigator; it closes with true once the
+ * post was saved, and without a result otherwise.
  */
 export function JobPostEditPage(props: JobPostEditPageProps) {
   const container = useContainer();
@@ -121,6 +137,7 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
   const openTree = useBizDictTreeSheetOpener();
   const jobPostId = trimText(props.jobPostId ?? '');
   const isEditMode = jobPostId !== '';
+  const localDraftKey = jobPostDraftKey(jobPostId);
 
   const [values, setValues] = useState<JobPostFormValues>(INITIAL_FORM_VALUES);
   const form = useRef(values);
@@ -145,6 +162,14 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
   const descriptionInput = useRef<HTMLTextAreaElement | null>(null);
   const allowExit = useRef(false);
   const exitDialogShowing = useRef(false);
+  const restoreDraftDialogShowing = useRef(false);
+  const initialEditSignature = useRef<string | null>(null);
+  const [isSubmitting, setIsSubmittingState] = useState(false);
+  const submitting = useRef(false);
+  const setSubmitting = (value: boolean) => {
+    submitting.current = value;
+    setIsSubmittingState(value);
+  };
   const descriptionFocusRequested = useRef(false);
 
   const update = (change: (now: JobPostFormValues) => JobPostFormValues) => {
@@ -160,6 +185,16 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
     allowExit.current = true;
     if (router.getSnapshot().pages.at(-1) === page) router.pop();
   };
+  const closeSaved = () => {
+    allowExit.current = true;
+    if (router.getSnapshot().pages.at(-1) === page) router.pop(true);
+  };
+  const draftTexts = () => ({
+    description: controllers.description.text,
+    otherRequirements: controllers.otherRequirements.text,
+    headcount: controllers.headcount.text,
+  });
+  const currentEditSignature = () => buildEditSignature(form.current, draftTexts());
 
   // --- the post name ------------------------------------------------------------------------
 
@@ -278,6 +313,8 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
       controllers.description.text = filled.texts.description;
       controllers.otherRequirements.text = filled.texts.otherRequirements;
       controllers.headcount.text = filled.texts.headcount;
+      captureInitialEditSignature();
+      await restoreDraftIfNeeded();
     } catch (error) {
       if (isShown()) {
         KToast.error(
@@ -326,9 +363,64 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
   };
 
   const initPageData = async () => {
-    // The local draft is offered here once drafts are kept.
     if (isEditMode) await loadJobPost();
+    else await restoreDraftIfNeeded();
     if (isShown()) await ensureCompanyAddressSelected();
+  };
+
+  // --- the local draft and the change signature ---------------------------------------------
+
+  const captureInitialEditSignature = () => {
+    if (isEditMode) initialEditSignature.current = currentEditSignature();
+  };
+
+  /** True once the draft is stored; a failed write says nothing. */
+  const saveLocalDraft = async (): Promise<boolean> => {
+    const draft = buildLocalDraft(form.current, draftTexts(), {
+      draftKey: localDraftKey,
+      jobPostId: isEditMode ? jobPostId : null,
+      now: DateTime.now(),
+    });
+    try {
+      await container.read(jsonCacheStoreProvider).writeMap(localDraftKey, draft.toJson());
+    } catch {
+      return false;
+    }
+    if (isShown()) KToast.success(translate('rec.jobs.edit.draftSaved'));
+    return true;
+  };
+
+  const fillFormByLocalDraft = (draft: JobPostLocalDraft) => {
+    const filled = fillFormFromDraft(form.current, draft, held.current.company?.companyId ?? null);
+    update(() => filled.values);
+    controllers.postName.text = filled.texts.postName;
+    controllers.description.text = filled.texts.description;
+    controllers.otherRequirements.text = filled.texts.otherRequirements;
+    controllers.headcount.text = filled.texts.headcount;
+  };
+
+  const restoreDraftIfNeeded = async () => {
+    const draft = readLocalDraft(container.read(jsonCacheStoreProvider), localDraftKey);
+    if (!draft || !isShown() || restoreDraftDialogShowing.current) return;
+    await waitForOverlaySafeFrame();
+    if (!isShown() || restoreDraftDialogShowing.current) return;
+    restoreDraftDialogShowing.current = true;
+    let confirmed = false;
+    try {
+      confirmed = await showKConfirmDialog(navigator, {
+        title: t('rec.jobs.edit.restoreDraftTitle'),
+        message: t('rec.jobs.edit.restoreDraftMessage', {
+          time: DateTimeDisplayHelper.formatPreciseDateTime(draft.updatedAt),
+        }),
+        cancelText: t('rec.jobs.edit.ignoreDraft'),
+        confirmText: t('rec.jobs.edit.restoreDraft'),
+      });
+    } finally {
+      restoreDraftDialogShowing.current = false;
+    }
+    if (!confirmed || !isShown()) return;
+    fillFormByLocalDraft(draft);
+    KToast.success(translate('rec.jobs.edit.restoreDraftSuccess'));
   };
 
   const checkPermissionAndInitPageData = async () => {
@@ -351,6 +443,16 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
       }
     });
   }, [isMounted]);
+
+  // In edit mode every keystroke redraws the page, so the submit button follows the signature.
+  useEffect(() => {
+    if (!isEditMode) return;
+    const redraw = () => setTextVersion((n) => n + 1);
+    const stops = Object.values(controllers).map((controller) => controller.subscribe(redraw));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [isEditMode, controllers]);
 
   // --- dictionaries -------------------------------------------------------------------------
 
@@ -542,33 +644,101 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
     return false;
   };
 
-  const handlePrimarySubmitPressed = async () => {
-    const passed = showCheck(
-      validateForm(form.current, {
-        description: controllers.description.text,
-        headcount: controllers.headcount.text,
-      }),
+  // --- submission ---------------------------------------------------------------------------
+
+  const resolveSubmitCompany = async (): Promise<Company | null> => {
+    const post = held.current.jobPost;
+    if (isEditMode && post && hasPrimaryId(trimText(post.companyId))) {
+      await bindCompanyFromJobPost(post);
+      return held.current.company;
+    }
+    return held.current.company ?? (await container.future(currentRecruiterCompanyProvider));
+  };
+
+  const sendSubmission = (tags: CleanedTags) =>
+    runJobPostSubmission(
+      {
+        isShown,
+        resolveCompany: resolveSubmitCompany,
+        buildRequest: (company, cleaned) =>
+          buildJobPostRequest({
+            values: form.current,
+            texts: draftTexts(),
+            tags: cleaned,
+            companyId: company.companyId,
+            jobPostId: isEditMode ? jobPostId : null,
+            currencyLabel: resolveCurrencyDisplayLabel(form.current.currencyCode, currencyItems),
+            now: DateTime.now(),
+          }),
+        send: (request) => {
+          const api = container.read(recApiProvider);
+          return isEditMode ? api.updateJobPost(jobPostId, request) : api.createJobPost(request);
+        },
+        markRecommendationsStale: () =>
+          container.read(discoverRecommendationRefreshProvider.notifier).markRefreshRequested(),
+        applyCleanedTags: (cleaned) =>
+          update((now) => ({
+            ...now,
+            skillTagCodes: cleaned.skills.codes,
+            skillTagNames: cleaned.skills.names,
+            benefitTagCodes: cleaned.benefits.codes,
+            benefitTagNames: cleaned.benefits.names,
+          })),
+        deleteDraft: () => container.read(jsonCacheStoreProvider).delete(localDraftKey),
+        close: closeSaved,
+        showSaveFailed: (text) =>
+          KToast.error(fillPlaceholders(t('rec.jobs.edit.saveFailed'), [['{}', text]])),
+        missingCompanyText: () => t('rec.jobs.edit.missingCompany'),
+        logDraftNotDeleted: logRejection('JobPostEdit', 'the saved post kept its local draft'),
+      },
+      tags,
     );
-    if (passed) await router.pushPage(SubmissionPage);
+
+  /** The draft flag only keeps a local draft; otherwise the checked form is sent. */
+  const submit = async (asDraft: boolean) => {
+    if (submitting.current) return;
+    if (asDraft) {
+      await saveLocalDraft();
+      return;
+    }
+    if (!showCheck(validateForm(form.current, draftTexts()))) return;
+    setSubmitting(true);
+    try {
+      await sendSubmission(cleanTags(form.current));
+    } finally {
+      if (isShown()) setSubmitting(false);
+    }
+  };
+
+  const hasChanges = () =>
+    hasEditChanges(isEditMode, initialEditSignature.current, currentEditSignature);
+
+  const handlePrimarySubmitPressed = async () => {
+    if (isEditMode && !hasChanges()) {
+      KToast.info(translate('common.noChanges'));
+      return;
+    }
+    await submit(false);
   };
 
   // --- leaving ------------------------------------------------------------------------------
 
-  // The change signature arrives with local drafts; until then an edited post counts as changed.
-  const hasEditChanges = () => true;
-  const shouldPromptDraftOnExit = () => isEditMode && !held.current.isLoading && hasEditChanges();
-  const canExitPage = () => allowExit.current || !shouldPromptDraftOnExit();
+  const shouldPromptDraftOnExit = () => isEditMode && !held.current.isLoading && hasChanges();
+  const canExitPage = () =>
+    !submitting.current && (allowExit.current || !shouldPromptDraftOnExit());
 
   const handleExitRequested = async () => {
-    if (exitDialogShowing.current) return;
+    if (submitting.current || exitDialogShowing.current) return;
     exitDialogShowing.current = true;
-    const route = navigator.overlay.push<JobPostExitAnswer>(
-      () => <JobPostExitDialog canSave={false} />,
-      { barrierDismissible: false },
-    );
+    const route = navigator.overlay.push<JobPostExitAnswer>(() => <JobPostExitDialog />, {
+      barrierDismissible: false,
+    });
     const answer = await route.result;
     exitDialogShowing.current = false;
-    if (answer === 'discard' && isShown()) leave();
+    if (!isShown()) return;
+    if (answer === 'discard') leave();
+    // A draft that could not be written keeps the page, and what was typed, open.
+    else if (answer === 'save' && (await saveLocalDraft()) && isShown()) leave();
   };
   const latestExit = useRef(handleExitRequested);
   latestExit.current = handleExitRequested;
@@ -601,10 +771,12 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
       isEditMode={isEditMode}
       companyName={trimText(facts.company?.companyName ?? '')}
       isLoading={facts.isLoading}
+      isSubmitting={isSubmitting}
       onBack={() => router.systemBack()}
+      onSaveDraft={isSubmitting ? null : () => void submit(true)}
       onStepBeforeNext={async (step) => showCheck(validateStepBeforeNext(step, form.current))}
       onStepChanged={handleStepChanged}
-      onSubmit={() => void handlePrimarySubmitPressed()}
+      onSubmit={isEditMode && !hasChanges() ? null : () => void handlePrimarySubmitPressed()}
       basic={{
         isEditMode,
         workModeItems,

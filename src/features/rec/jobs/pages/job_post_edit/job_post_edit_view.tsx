@@ -22,10 +22,15 @@ export interface JobPostEditViewProps {
   /** Trimmed; empty hides the company line. */
   readonly companyName: string;
   readonly isLoading: boolean;
+  /** A submission runs: the steps' buttons are off and the last one spins. */
+  readonly isSubmitting: boolean;
   readonly onBack: () => void;
+  /** Keeps a local draft; none while a submission runs. */
+  readonly onSaveDraft: (() => void) | null;
   readonly onStepBeforeNext: (step: number) => Promise<boolean>;
   readonly onStepChanged: (step: number) => void;
-  readonly onSubmit: () => void;
+  /** None: the submit button is off (an edited post without changes). */
+  readonly onSubmit: (() => void) | null;
   readonly basic: JobPostBasicStepProps;
   readonly details: JobPostDetailsStepProps;
 }
@@ -50,14 +55,13 @@ export function JobPostEditView(props: JobPostEditViewProps) {
       }
       onBack={props.onBack}
       actions={[
-        // Drafts are kept on the device with the submission; until then the button is off.
         <KButton
           key="draft"
           label={t('rec.jobs.edit.saveDraft')}
           variant="text"
           size="small"
           width={K_BUTTON_HUG_WIDTH}
-          onPressed={null}
+          onPressed={props.onSaveDraft}
         />,
       ]}
     />
@@ -78,6 +82,7 @@ export function JobPostEditView(props: JobPostEditViewProps) {
         ]}
         submitLabel={t('rec.jobs.edit.submitForReview')}
         onSubmit={props.onSubmit}
+        isSubmitting={props.isSubmitting}
         onBeforeNext={props.onStepBeforeNext}
         onStepChanged={props.onStepChanged}
       />
