@@ -28,6 +28,7 @@ import { CompanySearchController, type CompanySearchState } from './company_sear
 import { CompanySearchCreateEntry } from './widgets/company_search_create_entry';
 import { CompanySearchResultTile } from './widgets/company_search_result_tile';
 import '@core/theme/company_onboarding_component_theme';
+import { onboardingCardStyle } from './company_onboarding_card_style';
 
 export interface CompanySearchViewActions {
   readonly onChanged: (text: string) => void;
@@ -48,12 +49,7 @@ export function CompanySearchOnboardingView(props: {
   const settings = useContext(AppThemeContext).components.companyOnboarding;
   const { px, sp } = ScalableNum;
   const { state, actions } = props;
-  const cardStyle = {
-    gap: px(settings.cardGap),
-    padding: px(settings.cardPadding),
-    borderRadius: px(settings.cardRadius),
-    background: settings.card.toCss(),
-  };
+  const cardStyle = onboardingCardStyle(settings);
 
   let panel = null;
   if (state.searched) {

@@ -38,6 +38,7 @@ import {
   showsNoChanges,
 } from './company_existing_onboarding_controller';
 import '@core/theme/company_onboarding_component_theme';
+import { onboardingCardStyle } from '../company_onboarding_card_style';
 
 export interface CompanyExistingOnboardingActions {
   readonly onPickLetter: () => void;
@@ -59,12 +60,7 @@ export function CompanyExistingOnboardingView(props: {
   const { company } = state;
   const noChanges = showsNoChanges(state, props.editMode);
   const tin = trimText(company.tin ?? '');
-  const cardStyle = {
-    gap: px(settings.cardGap),
-    padding: px(settings.cardPadding),
-    borderRadius: px(settings.cardRadius),
-    background: settings.card.toCss(),
-  };
+  const cardStyle = onboardingCardStyle(settings);
   const titleStyle = { color: settings.title.toCss(), fontSize: sp(16) };
   const logoSize = px(settings.selectedLogoSize);
 

@@ -3,6 +3,7 @@ import type { DateTime } from '@data/models/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import type { CompanyAddress } from '@data/models/rec/company_address';
 import { JobPostLocalDraft } from '@data/models/rec/job_post_local_draft';
+import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 
 import {
   type FilledForm,
@@ -126,14 +127,9 @@ export function normalizeStringList(texts: readonly string[]): string[] {
   return texts.map(trimText).filter((text) => text !== '');
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of the local day of the date-time; empty when there is none. */
 export function normalizeDateTextForSignature(dateTime: DateTime | null): string {
-  if (dateTime === null) return '';
-  const day = normalizeDate(dateTime).toDate();
-  const year = String(day.getFullYear()).padStart(4, '0');
-  return `${year}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+  return dateTime === null ? '' : DateTimeDisplayHelper.formatDateForStorage(dateTime);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '@core/extension/after_next_frame';
+import { afterNextFrame, nextFramePainted } from '@core/extension/after_next_frame';
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logRejection } from '@core/logger/logger';
@@ -111,11 +111,6 @@ interface EditPageFacts {
   readonly jobType: string;
   readonly jobPost: JobPost | null;
   readonly isLoading: boolean;
-}
-
-/** Resolves after the frame under way, so a dialog never opens in the middle of a render. */
-function waitForOverlaySafeFrame(): Promise<void> {
-  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 /**
@@ -402,7 +397,8 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
   const restoreDraftIfNeeded = async () => {
     const draft = readLocalDraft(container.read(jsonCacheStoreProvider), localDraftKey);
     if (!draft || !isShown() || restoreDraftDialogShowing.current) return;
-    await waitForOverlaySafeFrame();
+    // After the frame under way, so the dialog never opens in the middle of a render.
+    await nextFramePainted();
     if (!isShown() || restoreDraftDialogShowing.current) return;
     restoreDraftDialogShowing.current = true;
     let confirmed = false;
