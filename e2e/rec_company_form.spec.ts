@@ -108,8 +108,21 @@ test.describe('editing a company', () => {
     page,
   }) => {
     const form = new RecCompanyFormPage(page);
+    // While the dictionaries are held, the edit shows its spinner: no empty form takes typing
+    // that the company's detail would then overwrite.
+    let releaseDicts = () => {};
+    const dictsHeld = new Promise<void>((resolve) => {
+      releaseDicts = resolve;
+    });
+    await page.route('**/shared-api/dict/**', async (route) => {
+      await dictsHeld;
+      await route.fallback();
+    });
     await form.openOverHome(`/rec/company/create?companyId=${DEMO_RECRUITER.companyId}&mode=edit`);
     await expect(form.title('Edit your company')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    releaseDicts();
     const shortName = form.textbox('Short name');
     await expect(shortName).toHaveValue('Kestu Demo');
     await form.next.tap();

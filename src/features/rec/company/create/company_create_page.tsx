@@ -149,7 +149,9 @@ function CompanyCreateForm(props: { readonly args: CompanyCreateArguments }) {
     enabledRef.current = codes;
     setEnabledState(codes);
   };
-  const [isLoading, setLoading] = useState(false);
+  // An edit shows the spinner from the first draw: the empty form must not take typing that the
+  // company's detail then overwrites.
+  const [isLoading, setLoading] = useState(args.companyId !== null);
   const [isSubmitting, setSubmittingState] = useState(false);
   const submittingRef = useRef(false);
   const setSubmitting = (on: boolean) => {
@@ -301,6 +303,7 @@ function CompanyCreateForm(props: { readonly args: CompanyCreateArguments }) {
     } catch (error) {
       // The request layer has shown the failure.
       logger.debug(LOG_TAG, 'preparation failed', error, stackOf(error));
+      if (isMounted()) setLoading(false);
     }
   }
 
