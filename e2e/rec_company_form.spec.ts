@@ -122,6 +122,7 @@ test.describe('editing a company', () => {
     await expect(form.title('Edit your company')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     await expect(form.root).toHaveCount(0);
+    await form.screenshot('edit_loading');
     releaseDicts();
     const shortName = form.textbox('Short name');
     await expect(shortName).toHaveValue('Kestu Demo');
