@@ -252,7 +252,6 @@ test.describe('company onboarding', () => {
     await expect(list.card('30009')).toBeVisible();
 
     // A swipe releases an agent company after the confirm.
-    await list.card('30009').scrollIntoViewIfNeeded();
     await swipeRowAction(new TouchFinger(page), list.card('30009'), 'Release', {
       what: 'the taken-down agent company',
     });

@@ -39,6 +39,10 @@ export async function swipeRowAction(
   action: string,
   { what, seenFirst = false }: { readonly what: string; readonly seenFirst?: boolean },
 ): Promise<void> {
+  const row = card.page().locator('li').filter({ has: card });
+  // Note: the row goes to the middle first. Left at an edge of the list, the click's own scroll
+  // into view can move the list by a pixel, and a list that scrolls closes its open row.
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await card.boundingBox();
   if (!box) throw new Error(`${what} is not on screen`);
   await finger.drag(
@@ -46,12 +50,7 @@ export async function swipeRowAction(
     { x: -240, y: 0 },
     { steps: 10 },
   );
-  const button = card
-    .page()
-    .locator('li')
-    .filter({ has: card })
-    .locator('[data-swipe-pane]')
-    .getByRole('button', { name: action });
+  const button = row.locator('[data-swipe-pane]').getByRole('button', { name: action });
   if (seenFirst) await expect(button).toBeInViewport();
   // Note: a tap right after the finger's swipe is lost; the pointer's click is not.
   await button.click();
