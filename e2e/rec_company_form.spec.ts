@@ -3,6 +3,7 @@ import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { callGateway, signInDemo } from './gateway_calls';
+import { holdAnswers } from './held_answers';
 import { pngOf } from './media_harness_page';
 import { RecCompanyFormPage } from './pages/rec_company_form_page';
 
@@ -110,20 +111,13 @@ test.describe('editing a company', () => {
     const form = new RecCompanyFormPage(page);
     // While the dictionaries are held, the edit shows its spinner: no empty form takes typing
     // that the company's detail would then overwrite.
-    let releaseDicts = () => {};
-    const dictsHeld = new Promise<void>((resolve) => {
-      releaseDicts = resolve;
-    });
-    await page.route('**/shared-api/dict/**', async (route) => {
-      await dictsHeld;
-      await route.fallback();
-    });
+    const dicts = await holdAnswers(page, '**/shared-api/dict/**');
     await form.openOverHome(`/rec/company/create?companyId=${DEMO_RECRUITER.companyId}&mode=edit`);
     await expect(form.title('Edit your company')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     await expect(form.root).toHaveCount(0);
     await form.screenshot('edit_loading');
-    releaseDicts();
+    dicts.release();
     const shortName = form.textbox('Short name');
     await expect(shortName).toHaveValue('Kestu Demo');
     await form.next.tap();
