@@ -2,8 +2,7 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
 import type { RefLike } from '@data/providers/ref_like';
 import { ProfileCompletionPromptRuntimeGuard } from '@features/profile/services/profile_completion_prompt_runtime_guard';
-
-import { COMPANY_ONBOARDING_LOCATION } from './home_session_bootstrap';
+import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 
 export const PROFILE_COMPLETION_PATH = '/profile/complete';
 

@@ -7,14 +7,11 @@ import {
 } from '@data/providers/realtime_session_port';
 import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
+import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { AppLocation } from '@routes/router/app_location';
 
-import {
-  COMPANY_ONBOARDING_LOCATION,
-  type HomeBootstrapHost,
-  HomeSessionBootstrap,
-} from './home_session_bootstrap';
+import { type HomeBootstrapHost, HomeSessionBootstrap } from './home_session_bootstrap';
 
 const fake = gatewayTest();
 const USER_TYPE_PATH = '/shared-api/user/profile/user-type';

@@ -4,16 +4,13 @@ import { currentUserTypeProvider } from '@data/providers/current_user_providers'
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
 import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
 import type { RefLike } from '@data/providers/ref_like';
+import {
+  COMPANY_ONBOARDING_LOCATION,
+  COMPANY_SEARCH_PATH,
+} from '@features/rec/company/search/company_onboarding_locations';
 import type { AppLocation } from '@routes/router/app_location';
-import { locationWithQuery } from '@routes/router/app_location';
 
 import { isRecruiterUserType } from './home_tabs';
-
-/** Where a recruiter without a company is sent: the company search of the onboarding. */
-export const COMPANY_ONBOARDING_PATH = '/rec/company/search';
-export const COMPANY_ONBOARDING_LOCATION = locationWithQuery(COMPANY_ONBOARDING_PATH, [
-  ['fromRoleSwitch', '1'],
-]);
 
 /** What the bootstrap needs of the home page it runs for. */
 export interface HomeBootstrapHost {
@@ -126,7 +123,7 @@ export class HomeSessionBootstrap {
       if (!this.host.isShown() || hasCompany) return;
       const current = this.host.currentLocation();
       if (
-        current?.path === COMPANY_ONBOARDING_PATH &&
+        current?.path === COMPANY_SEARCH_PATH &&
         current.queryParameter('fromRoleSwitch') === '1'
       ) {
         return;

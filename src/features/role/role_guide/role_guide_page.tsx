@@ -6,6 +6,7 @@ import {
   currentUserProfileProvider,
   currentUserTypeProvider,
 } from '@data/providers/current_user_providers';
+import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
@@ -18,9 +19,6 @@ import { RoleGuideArguments, type RoleGuideRole } from './role_guide_arguments';
 import { RoleGuideConfig } from './role_guide_config';
 import { RoleGuideView } from './role_guide_view';
 import '@core/theme/sign_in_role_component_theme';
-
-/** Where a recruiter without a company goes from the guide. */
-export const COMPANY_ONBOARDING_LOCATION = '/rec/company/search?fromRoleSwitch=1';
 
 /** The role the guide shows: the page's own when it is a role value, else the user type's. */
 export function resolveShownRole(

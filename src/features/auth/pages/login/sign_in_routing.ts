@@ -4,9 +4,9 @@ import type { UserProfile } from '@data/models/user_profile';
 import type { recApiProvider } from '@data/providers/rec_api_provider';
 import { ProfileCompletionStatus } from '@features/profile/models/profile_completion_status';
 import { ProfileCompletionPromptRuntimeGuard } from '@features/profile/services/profile_completion_prompt_runtime_guard';
+import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 
 export const PROFILE_COMPLETE_PATH = '/profile/complete';
-export const COMPANY_ONBOARDING_PATH = '/rec/company/search?fromRoleSwitch=1';
 export const HOME_PATH = '/home';
 export const ROLE_SELECTOR_PATH = '/role-selector';
 
@@ -45,7 +45,7 @@ export async function routeAfterAuthenticated(
     if (!hasCompany) {
       port.clearCompanyOnboardingSkipped();
       logger.line('[Login] 招聘者无企业，进入企业入驻流程');
-      port.go(COMPANY_ONBOARDING_PATH);
+      port.go(COMPANY_ONBOARDING_LOCATION);
       return;
     }
   }

@@ -11,6 +11,13 @@ export const COMPANY_EXISTING_PATH = '/rec/company/search/existing';
 /** The recruiter's companies, "rec-company-list". */
 export const COMPANY_LIST_PATH = '/rec/company/list';
 export const HOME_PATH = '/home';
+/**
+ * Where every road of a recruiter without a company leads: the register search, which then
+ * offers "add later".
+ */
+export const COMPANY_ONBOARDING_LOCATION = locationWithQuery(COMPANY_SEARCH_PATH, [
+  ['fromRoleSwitch', '1'],
+]);
 
 /**
  * The company form for a new company: after a role switch it says so ("fromRoleSwitch" "1"),

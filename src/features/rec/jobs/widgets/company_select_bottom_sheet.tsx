@@ -1,5 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { Company } from '@data/models/rec/company';
+import { COMPANY_SEARCH_PATH } from '@features/rec/company/search/company_onboarding_locations';
 import { RecCompanyListContent } from '@features/rec/company/widgets/rec_company_list_content';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { type RootNavigatorContext, translate } from '@shared/k_toast';
@@ -11,9 +12,6 @@ import '@core/theme/rec_jobs_component_theme';
 const HEIGHT_FACTOR = 0.82;
 /** The picker's list ends closer to its foot than the company page's. */
 const BOTTOM_SPACE = 24;
-/** Company onboarding, where a recruiter adds another company. */
-export const COMPANY_ONBOARDING_LOCATION = '/rec/company/search';
-
 /** How the sheet closed: a company was picked, or its foot asked for onboarding. */
 type SheetAnswer =
   { readonly kind: 'company'; readonly company: Company } | { readonly kind: 'addCompany' };
@@ -62,7 +60,7 @@ export const CompanySelectBottomSheet = Object.freeze({
       );
       if (answer?.kind === 'company') return answer.company;
       if (answer?.kind !== 'addCompany') return null;
-      await router.push(COMPANY_ONBOARDING_LOCATION);
+      await router.push(COMPANY_SEARCH_PATH);
     }
   },
 });
