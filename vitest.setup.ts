@@ -21,6 +21,19 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 /*
+ * An HMAC is computed off the main thread, so two requests signed one after the other can
+ * finish signing, and reach the gateway fake, in either order. Tests that hold replies tell the
+ * requests apart by their arrival, so here signatures settle in the order they were asked for.
+ */
+const signOffThread = crypto.subtle.sign.bind(crypto.subtle);
+let lastSignature: Promise<unknown> = Promise.resolve();
+crypto.subtle.sign = ((...args: Parameters<SubtleCrypto['sign']>) => {
+  const signature = lastSignature.then(() => signOffThread(...args));
+  lastSignature = signature.catch(() => undefined);
+  return signature;
+}) as SubtleCrypto['sign'];
+
+/*
  * `KESTU_TEST_NOW` (an ISO instant) moves the whole unit run to that moment: every test starts
  * with `Date` reading it, and the clock runs on from there in real time, so elapsed times still
  * pass. Only `Date` is faked; timers stay real. The gateway fake's scope clocks read `Date`, so
