@@ -10,7 +10,7 @@ import { RouterView } from '@routes/router/router_view';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 
 import { useChatSafetyNotice } from './use_chat_safety_notice';
 
@@ -54,7 +54,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount() {
+function mount(options: { readonly strict?: boolean } = {}) {
   const scope = createContainer({
     overrides: [messageApiProvider.overrideWith(() => api as unknown as MessageApi)],
   });
@@ -68,15 +68,16 @@ function mount() {
     ref: scope,
   });
   router = stack;
-  render(
+  const app = (
     <ProviderScope container={scope}>
       <AppThemeScope theme={AppTheme.light()}>
         <RootOverlayHost navigation={stack}>
           <RouterView router={stack} />
         </RootOverlayHost>
       </AppThemeScope>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   return stack;
 }
 
@@ -110,6 +111,21 @@ describe('the safety notice of a chat', () => {
     await act(async () => redrawChat?.());
     await nextFrame();
     expect(api.fetchChatSafetyNoticeStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one sheet when strict mode runs the effects twice', async () => {
+    mount({ strict: true });
+    await nextFrame();
+    await nextFrame();
+    expect(api.fetchChatSafetyNoticeStatus).toHaveBeenCalledTimes(1);
+    expect(
+      screen.queryAllByRole('dialog', { name: 'Stay safe while you talk to recruiters' }),
+    ).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'I understand' }));
+    await nextFrame();
+    expect(sheet()).toBeNull();
+    expect(api.confirmChatSafetyNotice).toHaveBeenCalledTimes(1);
   });
 
   it('looks each conversation up once per page, whatever the answer, and skips none', async () => {

@@ -11,6 +11,18 @@ import { usePageOnTop } from './use_chat_active_chat';
 
 const TAG = 'ChatPage';
 
+/** Per overlay, the conversations whose sheet is open now: a second chat page adds none. */
+const sheetsShownBy = new WeakMap<object, Set<string>>();
+
+function sheetsShownOn(navigator: object): Set<string> {
+  let shown = sheetsShownBy.get(navigator);
+  if (!shown) {
+    shown = new Set();
+    sheetsShownBy.set(navigator, shown);
+  }
+  return shown;
+}
+
 export interface ChatSafetyNoticeInput {
   /** The page's peer: another peer starts the page's record afresh. */
   readonly peer: string;
@@ -32,6 +44,7 @@ export function useChatSafetyNotice(input: ChatSafetyNoticeInput): void {
   const latest = useRef(input);
   latest.current = input;
   const lastConversationId = useRef<string | null>(null);
+  const lastPeer = useRef(input.peer);
   const checking = useRef(false);
 
   const confirm = async (conversationId: string): Promise<void> => {
@@ -45,11 +58,17 @@ export function useChatSafetyNotice(input: ChatSafetyNoticeInput): void {
     checking.current = true;
     try {
       const due = await ref.read(messageApiProvider).fetchChatSafetyNoticeStatus(conversationId);
-      if (!mounted() || due !== true) return;
-      await showChatSafetyNoticeSheet(navigator, {
-        isRecruiter: latest.current.isRecruiter,
-        onConfirm: () => confirm(conversationId),
-      });
+      const sheetsShown = sheetsShownOn(navigator);
+      if (!mounted() || due !== true || sheetsShown.has(conversationId)) return;
+      sheetsShown.add(conversationId);
+      try {
+        await showChatSafetyNoticeSheet(navigator, {
+          isRecruiter: latest.current.isRecruiter,
+          onConfirm: () => confirm(conversationId),
+        });
+      } finally {
+        sheetsShown.delete(conversationId);
+      }
     } catch (error) {
       logger.debug(TAG, `查询聊天安全提示失败: ${String(error)}`);
     } finally {
@@ -57,8 +76,11 @@ export function useChatSafetyNotice(input: ChatSafetyNoticeInput): void {
     }
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: another peer starts afresh
+  // Only another peer starts afresh: strict mode and a remount run this effect again for the
+  // same peer, and clearing then would look the conversation up (and show its sheet) twice.
   useEffect(() => {
+    if (lastPeer.current === input.peer) return;
+    lastPeer.current = input.peer;
     lastConversationId.current = null;
   }, [input.peer]);
 
