@@ -120,7 +120,7 @@ export class HubConnection implements ImHubConnection {
     try {
       const name: string = typeof request?.name === 'string' ? request.name : '';
       if (HELD_REQUESTS.has(name)) await this.host.passHold(name as ImHubHeldRequest);
-      if (this.#ended) throw new ImHubRefusal(IM_CODE.linkLost, 'the link ended');
+      if (this.#ended) throw new ImHubRefusal(IM_CODE.linkLost, 'the connection ended');
       const outcome = await this.run(name, argsOf(request?.args));
       return { reply: { id, code: IM_CODE.ok, desc: 'ok', value: outcome.value }, outcome };
     } catch (error) {
@@ -166,7 +166,7 @@ export class HubConnection implements ImHubConnection {
     if (forced !== null) throw new ImHubRefusal(forced.code, forced.desc);
     const userID = textArg(args, 'userID');
     const check = await checkImUserSig(textArg(args, 'userSig'), { userID, sdkAppID });
-    if (this.#ended) throw new ImHubRefusal(IM_CODE.linkLost, 'the link ended');
+    if (this.#ended) throw new ImHubRefusal(IM_CODE.linkLost, 'the connection ended');
     if (!check.ok) throw new ImHubRefusal(check.code, check.reason);
     // One user per link: a second login replaces the first.
     this.signOut();

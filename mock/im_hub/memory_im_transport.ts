@@ -56,7 +56,7 @@ class MemoryImConnection implements ImConnection {
       // Note: the hub's answer is JSON of the request's value type, as over a socket.
       const answer = resolve as Pending;
       if (this.#down) {
-        this.later(() => answer(linkLost(id, 'the link is down')));
+        this.later(() => answer(linkLost(id, 'the connection is down')));
         return;
       }
       this.#pending.set(id, answer);
@@ -72,7 +72,7 @@ class MemoryImConnection implements ImConnection {
     if (this.#down) return;
     this.#down = true;
     this.#hubConnection.close();
-    this.answerPending('the link was closed');
+    this.answerPending('the connection was closed');
   }
 
   /** Runs after the current task's microtasks so far, in call order. */

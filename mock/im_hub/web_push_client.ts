@@ -208,7 +208,9 @@ export class WebPushClient implements TencentPushClient {
     if (this.#intent === null) return;
     const delay = relayReconnectDelay(this.#drops);
     this.#drops += 1;
-    const what = wasUp ? 'the push link dropped' : 'the push relay did not take the link';
+    const what = wasUp
+      ? 'the push socket dropped the connection'
+      : 'the push relay socket refused the connection';
     logger.debug(TAG, `${what}; trying again in ${delay} ms`);
     this.#reopenTimer = setTimeout(() => this.openLink(), delay);
   }

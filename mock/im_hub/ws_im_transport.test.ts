@@ -1,5 +1,6 @@
 import type { ImLinkState } from '@core/tencent_im/sdk/im_transport';
 import { IM_CODE, type ImWireEvent, type ImWireFrame } from '@core/tencent_im/sdk/im_wire';
+import { showsImReconnecting } from '@features/message/pages/chat/chat_page_display';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -104,6 +105,12 @@ describe("the link's state", () => {
     expect(relay.failures).toEqual([
       expect.objectContaining({ kind: 'failed', code: IM_CODE.linkLost }),
     ]);
+    // The chat's status line tells a network failure by its words: the relay's must be such.
+    const failure = relay.failures[0];
+    const errorMessage = failure?.kind === 'failed' ? failure.error : null;
+    expect(
+      showsImReconnecting({ connectionStatus: 'failed', isLoggingIn: false, errorMessage }),
+    ).toBe(true);
     vi.advanceTimersByTime((IM_RELAY_RECONNECT_DELAYS_MS[0] ?? 0) - 1);
     expect(relay.sockets).toHaveLength(1);
     vi.advanceTimersByTime(1);

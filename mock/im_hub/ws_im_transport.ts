@@ -105,7 +105,7 @@ class RelayConnection implements ImConnection {
     args: ImWireRequests[K]['args'],
   ): Promise<ImWireReply<ImWireRequests[K]['value']>> {
     const id = this.nextId++;
-    if (this.closed) return Promise.resolve(linkLost(id, 'the IM relay link is closed'));
+    if (this.closed) return Promise.resolve(linkLost(id, 'the IM relay connection is closed'));
     // The hub answers a request with its value; the frames carry no type of their own.
     return new Promise<ImWireReply>((settle) => {
       const request: PendingRequest = {
@@ -121,7 +121,7 @@ class RelayConnection implements ImConnection {
       }
       request.waitTimer = setTimeout(() => {
         this.pending.delete(id);
-        settle(linkLost(id, 'no IM relay link came up in time'));
+        settle(linkLost(id, 'no IM relay connection came up in time'));
       }, IM_RELAY_LINK_WAIT_MS);
     }) as Promise<ImWireReply<ImWireRequests[K]['value']>>;
   }
@@ -135,7 +135,7 @@ class RelayConnection implements ImConnection {
     const socket = this.socket;
     this.socket = null;
     socket?.close(CLOSED_BY_CLIENT, 'closed by the client');
-    this.answerLinkLost(() => true, 'the IM relay link is closed');
+    this.answerLinkLost(() => true, 'the IM relay connection is closed');
   }
 
   private connect(): void {
@@ -193,10 +193,12 @@ class RelayConnection implements ImConnection {
     const wasUp = this.up;
     this.up = false;
     this.socket = null;
-    this.answerLinkLost((request) => request.sent, 'the IM relay link dropped');
+    this.answerLinkLost((request) => request.sent, 'the IM relay socket dropped the connection');
     const delay = relayReconnectDelay(this.drops);
     this.drops += 1;
-    const error = wasUp ? 'the IM relay link dropped' : 'the IM relay did not take the link';
+    const error = wasUp
+      ? 'the IM relay socket dropped the connection'
+      : 'the IM relay socket refused the connection';
     logger.debug(TAG, `${error} (close code ${event.code}); trying again in ${delay} ms`);
     this.report({ kind: 'failed', code: IM_CODE.linkLost, error });
     if (this.closed) return;

@@ -55,7 +55,7 @@ function replyOf<V>(code: number, desc: string): ImWireReply<V> {
 
 const timedOut = <V>(name: string) =>
   replyOf<V>(IM_CODE.timeout, `${name} was not answered in time`);
-const linkClosed = <V>() => replyOf<V>(IM_CODE.linkLost, 'the IM link was closed');
+const linkClosed = <V>() => replyOf<V>(IM_CODE.linkLost, 'the IM connection was closed');
 
 /** One opened connection to the hub and what the layer tracks of it. */
 class ImLink {
@@ -232,7 +232,7 @@ export class ImSdkSession implements ImViewer {
     } catch (error) {
       this.#close();
       logger.debug(IM_SDK_LOG_TAG, `the transport did not open | error=${String(error)}`);
-      return imFailure(IM_CODE.linkLost, 'the IM transport did not open');
+      return imFailure(IM_CODE.linkLost, 'the IM transport did not open a connection');
     }
     const reply = await this.#send(link, 'init', { sdkAppID: params.sdkAppID });
     if (link !== this.#link) return imFailure(IM_CODE.linkLost, 'unInitSDK came first');
