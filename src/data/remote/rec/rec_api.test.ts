@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Note: under jsdom a multipart file part loses its file name on its way to the fake.
 import { AgentCompanyBindRequest } from '@data/models/rec/agent_company_bind_request';
-import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
+import { CompanyLogoUpdateRequest, CompanyUpsertRequest } from '@data/models/rec/company';
 import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { findCompany } from '@mock/store/companies';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
@@ -251,6 +251,57 @@ describe('small company calls', () => {
   it('percent-encodes an id path segment', async () => {
     await expect(api.fetchCompanyDetail('a/../b c')).rejects.toBeInstanceOf(KToastHandledException);
     expect(seen[0]?.url.pathname).toMatch(/\/rec-api\/company\/a%2F\.\.%2Fb%20c$/);
+  });
+});
+
+/** The demo recruiter's company form as it sends it, with `regionId` as given. */
+function companyForm(regionId: string | null) {
+  return new CompanyUpsertRequest({
+    id: DEMO_RECRUITER.companyId,
+    companyName: 'Lakeside Staffing Co.',
+    tin: '321-654-987-000',
+    jobType: 'self_proxy',
+    certifications: [],
+    companyDescriptions: [],
+    authorizedPersonIdType: null,
+    companyShortName: 'Lakeside',
+    industryCode: 'bpo',
+    companyScale: '1_50',
+    foundedDate: '2019-06-01',
+    companyIntro: null,
+    officialWebsite: null,
+    regionId,
+    addressDetail: '32nd Street, Taguig',
+    addressExtra: null,
+    placeId: null,
+    longitude: null,
+    latitude: null,
+  });
+}
+
+describe('saving the company form', () => {
+  it('completes only when the gateway stored the company', async () => {
+    await api.updateCompany(companyForm(null));
+    expect(findCompany(DEMO_RECRUITER.companyId)?.companyShortName).toBe('Lakeside');
+  });
+
+  it('fails on the 2001 of a region the gateway does not know, and nothing is saved', async () => {
+    const before = findCompany(DEMO_RECRUITER.companyId)?.companyShortName;
+    await expect(api.updateCompany(companyForm('no-such-region'))).rejects.toThrow(
+      new RecApiException('region does not exist'),
+    );
+    expect(findCompany(DEMO_RECRUITER.companyId)?.companyShortName).toBe(before);
+  });
+
+  it.each([
+    [{ code: 200, data: null }, null],
+    [{ code: 2001, msg: 'region does not exist', data: null }, 'region does not exist'],
+    [{ code: 2001, data: null }, 'rec.company.updateFailed'],
+  ])('answered %j, raises %j', async (body, message) => {
+    answer('put', '/rec-api/company', body);
+    const saved = api.updateCompany(companyForm(null));
+    if (message === null) await expect(saved).resolves.toBeUndefined();
+    else await expect(saved).rejects.toThrow(new RecApiException(message));
   });
 });
 

@@ -44,6 +44,7 @@ import {
   flagReader,
   integerReader,
   isAddressOkCode,
+  isCompanySavedCode,
   isOkCode,
   listReader,
   nonBlank,
@@ -309,12 +310,17 @@ export class RecApi {
     return dataOrFail(response, 'rec.company.createFailed');
   }
 
+  /**
+   * Saves the company form. Only 200 means saved: the gateway answers 2001 with no data for a
+   * body it did not store ("region does not exist"), which the client's general rule counts as
+   * success.
+   */
   async updateCompany(request: CompanyUpsertRequest): Promise<void> {
     const response = await this.apiClient.put('/rec-api/company', {
       data: request.toJson(),
       fromData: rawReader,
     });
-    doneOrFail(response, 'rec.company.updateFailed');
+    doneOrFail(response, 'rec.company.updateFailed', isCompanySavedCode);
   }
 
   /**

@@ -81,6 +81,11 @@ export function isOkCode(code: number): boolean {
   return code === 200 || code === 2001;
 }
 
+/** A company form's save stored the body only on 200; its 2001 names a refused body. */
+export function isCompanySavedCode(code: number): boolean {
+  return code === 200;
+}
+
 /** The company address family answers 200 or 0 on success; 2001 is a failure there. */
 export function isAddressOkCode(code: number): boolean {
   return code === 200 || code === 0;
