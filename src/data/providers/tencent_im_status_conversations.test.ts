@@ -5,12 +5,14 @@ import {
   type TencentConversationItemFields,
 } from '@data/models/message/tencent_conversation_item';
 
+import { clearSessionScopedProviderCaches } from './session_scoped_reset';
 import { CONVERSATION_REFRESH_COOLDOWN_MS } from './tencent_im_status_conversations';
 import {
   type ImPhone,
   imPhone,
   imUserIdOf,
   installImPhoneTests,
+  RECRUITER,
   SEEKER,
 } from './tencent_im_status_test_support';
 
@@ -64,6 +66,32 @@ describe('refreshing the list', () => {
       await phone.notifier().refreshConversations();
 
       expect(fetch).toHaveBeenCalledTimes(fetches);
+    },
+  );
+
+  it.each([
+    ['the IM sign-out', (phone: ImPhone) => phone.notifier().logout('test')],
+    [
+      'the session reset',
+      async (phone: ImPhone) => {
+        await phone.notifier().logout('test');
+        clearSessionScopedProviderCaches(phone.harness.container);
+      },
+    ],
+  ])(
+    "ends its cool-down with %s, so the next user's sign-in fetches their list at once",
+    async (_end, end) => {
+      const { phone, service } = await signedInPhone();
+      await phone.notifier().refreshConversations();
+      await end(phone);
+      const fetch = vi.spyOn(service, 'fetchConversationPageByFilter');
+
+      await phone.signIn(RECRUITER);
+      await expect(phone.signInIm()).resolves.toBe(true);
+      await phone.notifier().refreshConversations();
+
+      expect(fetch).toHaveBeenCalled();
+      expect(phone.status().conversations.length).toBeGreaterThan(0);
     },
   );
 

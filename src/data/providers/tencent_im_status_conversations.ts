@@ -84,6 +84,11 @@ export class TencentImConversationList {
     }
   }
 
+  /** Forgets the last refresh's start: the next user's first refresh is never within its cool-down. */
+  endCooldown(): void {
+    this.#lastRefreshStartedAt = null;
+  }
+
   /** Appends the next page; nothing while a page loads or when there is none. */
   async loadMoreConversations(): Promise<void> {
     const start = this.host.state;

@@ -152,6 +152,8 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
       void this.#unread.refreshTotalUnreadCount();
     });
     this.subscribeToEvents(service);
+    // The session reset builds the state again: the cool-down belonged to the last user's list.
+    this.#conversations.endCooldown();
     return TencentImStatus.initial;
   }
 
@@ -180,20 +182,23 @@ export class TencentImStatusNotifier extends Notifier<TencentImStatus> {
 
   /**
    * Signs push and IM out and puts back the initial state. The greeting and job-title
-   * bookkeeping goes first, so that nothing pending is written into the next user's list.
+   * bookkeeping and the list's refresh cool-down go first, so that nothing pending is written into the next user's list.
    */
   async logout(source: string): Promise<void> {
     this.#flags.clearGreetingState();
+    this.#conversations.endCooldown();
     try {
       await this.#login.logout(source);
     } finally {
       this.#flags.clearGreetingState();
+      this.#conversations.endCooldown();
     }
   }
 
   reset(): void {
     this.#login.reset();
     this.#flags.clearGreetingState();
+    this.#conversations.endCooldown();
   }
 
   refreshConversations(options?: { readonly overwriteLocal?: boolean }): Promise<void> {
