@@ -6,6 +6,7 @@ import { type ReplyText, replyLanguageOf, runInReplyLanguage } from '../store/re
 import { fakeNow } from '../store/scope';
 import { envelope, fail } from './envelope';
 import { GatewayMessages } from './gateway_messages';
+import { withGatewayTime } from './gateway_time';
 import {
   canonicalText,
   hmacSha256Hex,
@@ -43,7 +44,8 @@ import { SERVER_ACTION_MAGIC, serverActionReply } from './server_action_fake';
  *    a closing button), the reply's title in "extra"."title".
  *
  * Every check and handler answers in the language the request names ("X-Locale", else
- * "Accept-Language"; English without one): see `reply_language.ts`.
+ * "Accept-Language"; English without one): see `reply_language.ts`. Every reply to a gateway
+ * path carries the scope's time in "x-server-timestamp" (`gateway_time.ts`).
  *
  * Handlers that tests put in front with `server.use` answer before these checks.
  */
@@ -163,9 +165,12 @@ async function servedByAny(handlers: RequestHandler[], request: Request): Promis
  */
 export function gatewayGuard(handlers: readonly RequestHandler[]): RequestHandler {
   const inner = [...handlers];
-  return http.all('*', ({ request }) =>
-    runInReplyLanguage(replyLanguageOf(request), () => guarded(inner, request)),
-  );
+  return http.all('*', async ({ request }) => {
+    const response = await runInReplyLanguage(replyLanguageOf(request), () =>
+      guarded(inner, request),
+    );
+    return response === undefined ? undefined : withGatewayTime(response);
+  });
 }
 
 async function guarded(inner: RequestHandler[], request: Request): Promise<Response | undefined> {

@@ -114,6 +114,31 @@ describe('gateway fake over HTTP', () => {
     expect(onTime.status).toBe(401);
   });
 
+  it("names the scope's time on every reply, refusals and unknown paths included", async () => {
+    const ahead = Date.now() + 31 * 60 * 1000;
+    await call(fakeScopePath('stamped', 'clock'), { method: 'PUT', body: { now: ahead } });
+    const stampOf = async (path: string, signedAtMs?: number) => {
+      const url = `${origin}${path}`;
+      const signed =
+        signedAtMs === undefined ? {} : await signatureHeaders({ method: 'GET', url }, signedAtMs);
+      const reply = await fetch(url, { headers: { ...scopeCookie('stamped'), ...signed } });
+      return { status: reply.status, stamp: Number(reply.headers.get('x-server-timestamp')) };
+    };
+
+    const replies = [
+      await stampOf('/shared-api/time/timestamp'),
+      // Signed on the device's own clock, which the scope's left 31 minutes behind.
+      await stampOf('/shared-api/dict/sys?type=gender', Date.now()),
+      await stampOf('/shared-api/not-built-yet'),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 403, 404]);
+    for (const { stamp } of replies) {
+      // The scope's clock runs on from where it was set; far from the device's own.
+      expect(stamp).toBeGreaterThanOrEqual(ahead);
+      expect(stamp - Date.now()).toBeGreaterThan(30 * 60 * 1000);
+    }
+  });
+
   it('refuses a scope cookie that is not a scope id', async () => {
     const reply = await call('/shared-api/time/timestamp', { scope: 'no/such"scope' });
     expect(reply.status).toBe(400);

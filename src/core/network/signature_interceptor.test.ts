@@ -2,8 +2,10 @@ import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
 import { HttpClient } from './http_client';
+import { HttpError } from './http_error';
 import { ServerTimeKeeper } from './server_time_keeper';
 import {
+  CLOCK_RETRY_ATTEMPTED,
   needsSignature,
   SIGNATURE_HEADER,
   SIGNATURE_NONCE_HEADER,
@@ -255,5 +257,99 @@ describe('the signed path is the path sent', () => {
     await signingClient().request(path);
     expect(seen).toHaveLength(1);
     expect(seen[0]?.headers.has(SIGNATURE_HEADER)).toBe(false);
+  });
+});
+
+describe('a refusal for a moved clock', () => {
+  const MINUTE = 60_000;
+
+  /**
+   * A gateway whose clock reads `aheadMs` past the device's: it refuses a timestamp more than
+   * 15 minutes off its own (or every request, with `refuseAll`) and names its time on each reply,
+   * unless `stamp` is off.
+   */
+  function movedGateway(aheadMs: number, { refuseAll = false, stamp = true } = {}) {
+    const seen: { method: string; stamp: number }[] = [];
+    server.use(
+      http.all('*/shared-api/moved', ({ request }) => {
+        const gatewayNow = Date.now() + aheadMs;
+        const signedAt = Number(request.headers.get(SIGNATURE_TIMESTAMP_HEADER));
+        seen.push({ method: request.method, stamp: signedAt });
+        const headers = stamp ? { 'x-server-timestamp': String(gatewayNow) } : undefined;
+        if (refuseAll || Math.abs(gatewayNow - signedAt) > 15 * MINUTE) {
+          return HttpResponse.json({ code: 403, msg: 'refused' }, { status: 403, headers });
+        }
+        return HttpResponse.json({ code: 200, data: 'ok' }, { headers });
+      }),
+    );
+    return seen;
+  }
+
+  function replayingClient(): HttpClient {
+    const keeper = new ServerTimeKeeper();
+    // The device clock agreed with the gateway until the gateway's moved.
+    keeper.update(Date.now());
+    let client: HttpClient | null = null;
+    const stage = new SignatureInterceptor({
+      signingKey: KEY,
+      timeKeeper: keeper,
+      replay: (options) => {
+        if (!client) throw new Error('no client');
+        return client.fetch(options);
+      },
+    });
+    client = new HttpClient(TEST_BASE_OPTIONS, [stage]);
+    return client;
+  }
+
+  async function statusOf(reply: Promise<unknown>): Promise<number | null> {
+    try {
+      await reply;
+      return 200;
+    } catch (error) {
+      if (error instanceof HttpError) return error.status;
+      throw error;
+    }
+  }
+
+  it('sends a refused read once more on the calibrated clock', async () => {
+    const seen = movedGateway(31 * MINUTE);
+    const reply = await replayingClient().request('/shared-api/moved');
+    expect(reply.status).toBe(200);
+    expect(seen).toHaveLength(2);
+    const [refused, replayed] = seen;
+    expect(Math.abs((replayed?.stamp ?? 0) - (refused?.stamp ?? 0) - 31 * MINUTE)).toBeLessThan(
+      MINUTE,
+    );
+    expect(reply.requestOptions.extra[CLOCK_RETRY_ATTEMPTED]).toBe(true);
+  });
+
+  it('reports a refused write, and the same write tried again goes through', async () => {
+    const seen = movedGateway(-31 * MINUTE);
+    const client = replayingClient();
+    const write = () => client.request('/shared-api/moved', { method: 'POST', data: { a: 1 } });
+    expect(await statusOf(write())).toBe(403);
+    expect(seen).toHaveLength(1);
+    expect(await statusOf(write())).toBe(200);
+    expect(seen.map((request) => request.method)).toEqual(['POST', 'POST']);
+  });
+
+  it.each([
+    ['the clocks agree, so the refusal is about something else', 0, { refuseAll: true }, 1],
+    ['the reply names no time', 31 * MINUTE, { stamp: false }, 1],
+    ['the read sent again is refused too', 31 * MINUTE, { refuseAll: true }, 2],
+  ])('passes the refusal on when %s', async (_, aheadMs, options, requests) => {
+    const seen = movedGateway(aheadMs, options);
+    expect(await statusOf(replayingClient().request('/shared-api/moved'))).toBe(403);
+    expect(seen).toHaveLength(requests);
+  });
+
+  it('signs the next request on the gateway time the refusal named', async () => {
+    const seen = movedGateway(40 * MINUTE, { refuseAll: true });
+    const client = replayingClient();
+    await statusOf(client.request('/shared-api/moved', { method: 'POST' }));
+    await statusOf(client.request('/shared-api/moved', { method: 'POST' }));
+    const [first, second] = seen;
+    expect((second?.stamp ?? 0) - (first?.stamp ?? 0)).toBeGreaterThan(39 * MINUTE);
   });
 });

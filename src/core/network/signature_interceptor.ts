@@ -1,11 +1,11 @@
 import { logger } from '@core/logger/logger';
 
 import { asHttpError } from './http_client';
-import type { HttpError } from './http_error';
+import { HttpError } from './http_error';
 import type { HttpResponse } from './http_response';
 import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from './interceptor';
 import type { RequestOptions, SentTarget } from './request_options';
-import type { ServerTimeKeeper } from './server_time_keeper';
+import { parseServerTimestamp, type ServerTimeKeeper } from './server_time_keeper';
 
 const SIGNED_PREFIXES = ['/job-api', '/rec-api', '/shared-api'] as const;
 
@@ -25,6 +25,19 @@ export const SIGNATURE_TIMESTAMP_HEADER = 'X-Kestu-Timestamp';
 export const SIGNATURE_NONCE_HEADER = 'X-Kestu-Nonce';
 export const SIGNATURE_HEADER = 'X-Kestu-Signature';
 export const SERVER_TIMESTAMP_HEADER = 'x-server-timestamp';
+
+/** The status with which the gateway refuses a signature, a stale timestamp among the reasons. */
+export const SIGNATURE_REFUSED_STATUS = 403;
+/**
+ * A refusal of a request signed further than this from the gateway's time in the same reply
+ * was about the clock: the gateway's own limit is far wider, so agreeing clocks never reach it.
+ */
+export const CLOCK_REFUSAL_SKEW_MS = 60_000;
+/** Request extra key: true once a read refused for its clock was sent again. */
+export const CLOCK_RETRY_ATTEMPTED = 'signature_clock_retried';
+
+/** Methods that only read: sending one twice changes nothing at the gateway. */
+const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD']);
 
 /** Gateway family paths are signed, except the time, icon and captcha paths; full URLs never. */
 export function needsSignature(path: string): boolean {
@@ -67,18 +80,29 @@ export interface SignatureInterceptorOptions {
   readonly signingKey: string;
   readonly timeKeeper: ServerTimeKeeper;
   readonly randomBytes?: RandomBytes;
+  /**
+   * Sends a request through its client's whole chain again: a read refused for a stale clock
+   * goes once more after the reply calibrated the clock. Without it the refusal passes on.
+   */
+  readonly replay?: (options: RequestOptions) => Promise<HttpResponse>;
 }
 
-/** Signs gateway requests on the server-calibrated clock and calibrates it from the replies. */
+/**
+ * Signs gateway requests on the server-calibrated clock and calibrates it from the replies.
+ * A read the gateway refused because the device clock had moved is sent once more on the
+ * calibrated clock; a write's refusal reaches the caller, and trying it again then succeeds.
+ */
 export class SignatureInterceptor implements Interceptor {
   readonly name = 'SignatureInterceptor';
   private readonly key: Promise<CryptoKey>;
   private readonly timeKeeper: ServerTimeKeeper;
   private readonly randomBytes: RandomBytes;
+  private readonly replay: ((options: RequestOptions) => Promise<HttpResponse>) | undefined;
 
   constructor(options: SignatureInterceptorOptions) {
     this.timeKeeper = options.timeKeeper;
     this.randomBytes = options.randomBytes ?? secureRandomBytes;
+    this.replay = options.replay;
     this.key = crypto.subtle.importKey(
       'raw',
       new TextEncoder().encode(options.signingKey),
@@ -115,9 +139,26 @@ export class SignatureInterceptor implements Interceptor {
     handler.next(response);
   }
 
-  onError(error: HttpError, handler: ErrorHandler): void {
-    if (error.response) this.updateTimeFromHeaders(error.response);
-    handler.next(error);
+  async onError(error: HttpError, handler: ErrorHandler): Promise<void> {
+    const gatewayMs = error.response ? this.updateTimeFromHeaders(error.response) : null;
+    const request = error.requestOptions;
+    if (
+      gatewayMs === null ||
+      this.replay === undefined ||
+      !isClockRefusal(error, gatewayMs) ||
+      !READ_METHODS.has(request.method) ||
+      request.extra[CLOCK_RETRY_ATTEMPTED] === true
+    ) {
+      handler.next(error);
+      return;
+    }
+    request.extra[CLOCK_RETRY_ATTEMPTED] = true;
+    logger.dev('ServerTime', `clock refused, sent again ${request.method} ${request.path}`);
+    try {
+      handler.resolve(await this.replay(request));
+    } catch (replayError) {
+      handler.next(replayError instanceof HttpError ? replayError : error);
+    }
   }
 
   private async sign(text: string): Promise<string> {
@@ -125,10 +166,13 @@ export class SignatureInterceptor implements Interceptor {
     return toHex(new Uint8Array(mac));
   }
 
-  private updateTimeFromHeaders(response: HttpResponse): void {
+  /** The gateway's time the reply named, once taken over; none without a readable one. */
+  private updateTimeFromHeaders(response: HttpResponse): number | null {
     const header = response.header(SERVER_TIMESTAMP_HEADER);
-    if (header === undefined || header.trim() === '') return;
-    if (this.timeKeeper.updateFromHeader(header)) this.logTime('response header');
+    if (header === undefined || header.trim() === '') return null;
+    if (!this.timeKeeper.updateFromHeader(header)) return null;
+    this.logTime('response header');
+    return parseServerTimestamp(header);
   }
 
   private logTime(source: string): void {
@@ -140,4 +184,15 @@ export class SignatureInterceptor implements Interceptor {
       `ServerTime(${source}) server=${local + offset} local=${local} offset=${offset}ms`,
     );
   }
+}
+
+/** A signature refusal of a request whose timestamp lay far from the gateway's time. */
+function isClockRefusal(error: HttpError, gatewayMs: number): boolean {
+  if (error.response?.status !== SIGNATURE_REFUSED_STATUS) return false;
+  const signedAt = Number(error.requestOptions.headers.get(SIGNATURE_TIMESTAMP_HEADER));
+  return (
+    Number.isFinite(signedAt) &&
+    signedAt > 0 &&
+    Math.abs(gatewayMs - signedAt) > CLOCK_REFUSAL_SKEW_MS
+  );
 }

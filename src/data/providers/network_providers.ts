@@ -47,6 +47,24 @@ function baseOptions(settings: DevSettings): BaseOptions {
   };
 }
 
+/** A client whose own stages send through it again (a replay), though they are built first. */
+function clientSlot(name: string): {
+  readonly get: () => HttpClient;
+  readonly set: (client: HttpClient) => HttpClient;
+} {
+  let built: HttpClient | null = null;
+  return {
+    get: () => {
+      if (!built) throw new Error(`the ${name} client is not built yet`);
+      return built;
+    },
+    set: (client) => {
+      built = client;
+      return client;
+    },
+  };
+}
+
 /** The current user type, read without subscribing: the state, the session, the profile. */
 export function resolveCurrentUserType(handle: Pick<Ref, 'read'>): number | null {
   const fromState = AsyncValue.valueOf(handle.read(currentUserTypeProvider));
@@ -83,7 +101,11 @@ export const authRefreshServiceProvider = provider(
  * Stages 4 to 10 of the main chain, which the raw refresh client has as its whole chain.
  * Written once here: locale, user type, device, signature, log, debug console, mock replies.
  */
-function headerAndSigningStages(ref: Ref, settings: DevSettings): Interceptor[] {
+function headerAndSigningStages(
+  ref: Ref,
+  settings: DevSettings,
+  client: () => HttpClient,
+): Interceptor[] {
   const config = ref.watch(appConfigProvider);
   const stages: Interceptor[] = [
     new LocaleHeaderInterceptor(() => AppLocales.backendCode(config.effectiveLocale)),
@@ -94,6 +116,7 @@ function headerAndSigningStages(ref: Ref, settings: DevSettings): Interceptor[] 
     new SignatureInterceptor({
       signingKey: REQUEST_SIGNING_KEY,
       timeKeeper: ref.watch(serverTimeKeeperProvider),
+      replay: (options) => client().fetch(options),
     }),
     new DioLoggerInterceptor(ref.read(requestLogSinkProvider)),
     new DebugNetworkInterceptor(),
@@ -129,21 +152,17 @@ export const dioProvider = provider(
         readCode: (body) => JsonValueParser.intOrNull(body.code),
       }),
     ];
-    let client: HttpClient | null = null;
+    const slot = clientSlot('main');
     stages.push(
       new AuthTokenInterceptor({
         readSession,
         refreshService,
-        client: () => {
-          if (!client) throw new Error('the main client is not built yet');
-          return client;
-        },
+        client: slot.get,
         onSessionCannotBeRenewed: () => authExpired.sessionCannotBeRenewed(),
       }),
-      ...headerAndSigningStages(ref, settings),
+      ...headerAndSigningStages(ref, settings, slot.get),
     );
-    client = new HttpClient(baseOptions(settings), stages);
-    return client;
+    return slot.set(new HttpClient(baseOptions(settings), stages));
   },
   { name: 'dioProvider' },
 );
@@ -167,7 +186,10 @@ export const apiClientProvider = provider(
 export const rawRefreshDioProvider = provider(
   (ref) => {
     const settings = ref.watch(devSettingsProvider);
-    return new HttpClient(baseOptions(settings), headerAndSigningStages(ref, settings));
+    const slot = clientSlot('raw refresh');
+    return slot.set(
+      new HttpClient(baseOptions(settings), headerAndSigningStages(ref, settings, slot.get)),
+    );
   },
   { name: 'rawRefreshDioProvider' },
 );
