@@ -72,7 +72,7 @@ const harness = {
       sdkAppId: imConfig.appId,
       apnsCertificateID: imConfig.pushCertificateIdAndroid ?? 0,
     });
-    await push.registerPush(imUserId, (click) => append(taps, click));
+    await push.registerPush(imUserId, userSig, (click) => append(taps, click));
     await push.registerPushListener(
       (message) => append(pushes, message),
       () => undefined,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MOCK_IM_CONFIG, mockImUserIdOf } from '../im_hub/im_credentials';
 import { imHubOf } from '../im_hub/im_hub';
 import type { PushHubFrame } from '../im_hub/im_hub_api';
-import { installImHubCleanup } from '../im_hub/im_hub_test_support';
+import { installImHubCleanup, signatureFor } from '../im_hub/im_hub_test_support';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { systemMessagesTable } from '../store/messages';
 import { runInScope } from '../store/scope';
@@ -20,19 +20,22 @@ const invitePush = (scope: string, body: unknown) =>
   postToScope(scope, 'company-invite-push', body);
 
 /** The pass-through pushes a registration of the demo recruiter in sight hears. */
-function recruiterPushes(scope: string): PushHubFrame[] {
+async function recruiterPushes(scope: string): Promise<PushHubFrame[]> {
   const heard: PushHubFrame[] = [];
   const link = imHubOf(registry.scope(scope)).connectPush((frame) => {
     if (frame.type === 'passThrough') heard.push(frame);
   });
-  link.handle({
-    type: 'register',
-    seq: 1,
-    sdkAppId: MOCK_IM_CONFIG.appId,
-    certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
-    imUserId: RECRUITER_IM_ID,
-    visible: true,
-  });
+  await runInScope(registry.scope(scope), async () =>
+    link.handle({
+      type: 'register',
+      seq: 1,
+      sdkAppId: MOCK_IM_CONFIG.appId,
+      certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
+      imUserId: RECRUITER_IM_ID,
+      userSig: await signatureFor(RECRUITER_IM_ID),
+      visible: true,
+    }),
+  );
   return heard;
 }
 
@@ -41,7 +44,7 @@ const messageOf = (scope: string, id: unknown) =>
 
 describe('the company invitation push control', () => {
   it('records an open invitation for the recruiter and pushes it, naming the message', async () => {
-    const heard = recruiterPushes('invite-push');
+    const heard = await recruiterPushes('invite-push');
     const reply = await invitePush('invite-push', { kind: 'invite' });
     expect(reply.status).toBe(200);
     const message = messageOf('invite-push', reply.body.messageId);
@@ -65,7 +68,7 @@ describe('the company invitation push control', () => {
   });
 
   it('sends the last push again under its own id for a duplicate', async () => {
-    const heard = recruiterPushes('duplicate-push');
+    const heard = await recruiterPushes('duplicate-push');
     const first = await invitePush('duplicate-push', { kind: 'invite' });
     const again = await invitePush('duplicate-push', { kind: 'duplicate' });
     expect(again.body).toMatchObject({
@@ -77,7 +80,7 @@ describe('the company invitation push control', () => {
   });
 
   it('pushes a forged invitation with no message behind it', async () => {
-    const heard = recruiterPushes('forged-push');
+    const heard = await recruiterPushes('forged-push');
     const before = runInScope(
       registry.scope('forged-push'),
       () => systemMessagesTable.rows().length,

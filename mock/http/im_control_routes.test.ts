@@ -211,12 +211,13 @@ describe('IM hub controls', () => {
   it('send a push-only message, with an empty text and extension, and answer its id', async () => {
     const heard: PushHubFrame[] = [];
     const link = imHubOf(scopeOf('im-push')).connectPush((frame) => heard.push(frame));
-    link.handle({
+    await link.handle({
       type: 'register',
       seq: 1,
       sdkAppId: MOCK_IM_CONFIG.appId,
       certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
       imUserId: 'lena',
+      userSig: await signatureFor('lena', scopeOf('im-push')),
       visible: true,
     });
 

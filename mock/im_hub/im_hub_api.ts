@@ -89,6 +89,8 @@ export type PushClientFrame =
       readonly sdkAppId: number;
       readonly certificateId: number;
       readonly imUserId: string;
+      /** The IM user's signature, as the IM login carries it. */
+      readonly userSig: string;
       readonly visible: boolean;
     }
   | { readonly type: 'visibility'; readonly visible: boolean }
@@ -113,7 +115,7 @@ export type PushHubFrame =
 
 /** One push client's link to the hub. */
 export interface ImHubPushConnection {
-  handle(frame: PushClientFrame): void;
+  handle(frame: PushClientFrame): Promise<void>;
   /** The link ended: its registration goes. */
   close(): void;
 }

@@ -11,6 +11,7 @@ import {
   type HubTestClient,
   installImHubCleanup,
   sendArgs,
+  signatureFor,
   signedInClient,
   textMessage,
 } from './im_hub_test_support';
@@ -26,22 +27,33 @@ afterEach(() => {
   for (const link of openLinks.splice(0)) link.close();
 });
 
-const registerFrame = (imUserId: string, visible: boolean): PushClientFrame => ({
+const registerFrame = (
+  imUserId: string,
+  visible: boolean,
+  userSig = '',
+): Extract<PushClientFrame, { type: 'register' }> => ({
   type: 'register',
   seq: 7,
   sdkAppId: MOCK_IM_CONFIG.appId,
   certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
   imUserId,
+  userSig,
   visible,
 });
 
+/** A registration signed as the IM login would be. */
+const signedRegisterFrame = async (imUserId: string, visible: boolean) =>
+  registerFrame(imUserId, visible, await signatureFor(imUserId));
+
 /** A push link of the current scope's hub, registered as the user unless none. */
-function pushTab(userID: string | null, visible: boolean, hub = currentImHub()) {
+async function pushTab(userID: string | null, visible: boolean, hub = currentImHub()) {
   const frames: PushHubFrame[] = [];
   const onDrop = vi.fn();
   const link = hub.connectPush((frame) => frames.push(frame), onDrop);
   openLinks.push(link);
-  if (userID !== null) link.handle(registerFrame(userID, visible));
+  if (userID !== null) {
+    await hub.inScope(async () => link.handle(await signedRegisterFrame(userID, visible)));
+  }
   const ofType = <T extends PushHubFrame['type']>(type: T) =>
     frames.filter((frame): frame is Extract<PushHubFrame, { type: T }> => frame.type === type);
   return { link, frames, onDrop, ofType };
@@ -69,7 +81,7 @@ describe('a message with offline-push information', () => {
     ['notifies no tab in sight', [true], false],
   ])('%s', async (_case, visibility, notified) => {
     const sender = await signedInClient(SENDER);
-    const tabs = visibility.map((visible) => pushTab(RECEIVER, visible));
+    const tabs = await Promise.all(visibility.map((visible) => pushTab(RECEIVER, visible)));
 
     await sendWithPush(sender);
 
@@ -78,7 +90,7 @@ describe('a message with offline-push information', () => {
 
   it('carries the sender, the text, the message id and the extension as sent', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
 
     const msgID = await sendWithPush(sender);
 
@@ -97,7 +109,7 @@ describe('a message with offline-push information', () => {
   it("is titled with the sender's nickname where the sender has one", async () => {
     const sender = await signedInClient(SENDER);
     setNickName(SENDER, 'Mara Quill');
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
 
     await sendWithPush(sender);
 
@@ -123,7 +135,7 @@ describe('a message with offline-push information', () => {
     ],
   ])('shows %s as %s', async (_case, message, desc) => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
 
     await sendWithPush(sender, message);
 
@@ -132,8 +144,8 @@ describe('a message with offline-push information', () => {
 
   it('notifies none of the sender’s own tabs', async () => {
     const sender = await signedInClient(SENDER);
-    const senderTab = pushTab(SENDER, false);
-    const receiverTab = pushTab(RECEIVER, false);
+    const senderTab = await pushTab(SENDER, false);
+    const receiverTab = await pushTab(RECEIVER, false);
 
     await sendWithPush(sender);
 
@@ -143,7 +155,11 @@ describe('a message with offline-push information', () => {
 
   it('reaches no tab of the same user in another scope', async () => {
     const sender = await signedInClient(SENDER);
-    const elsewhere = pushTab(RECEIVER, false, imHubOf(new FakeScopeRegistry().scope('other')));
+    const elsewhere = await pushTab(
+      RECEIVER,
+      false,
+      imHubOf(new FakeScopeRegistry().scope('other')),
+    );
 
     await sendWithPush(sender);
 
@@ -154,7 +170,7 @@ describe('a message with offline-push information', () => {
 describe('a message notifies no one', () => {
   it('without offline-push information, a control’s text included', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
 
     await sendWithPush(sender, textMessage('quiet'), null);
     await currentImHub().sendText(SENDER, RECEIVER, 'from a control');
@@ -163,16 +179,20 @@ describe('a message notifies no one', () => {
   });
 
   it.each([
-    ['unregistered', (tab: ReturnType<typeof pushTab>) => tab.link.handle({ type: 'unregister' })],
-    ['closed', (tab: ReturnType<typeof pushTab>) => tab.link.close()],
+    [
+      'unregistered',
+      (tab: Awaited<ReturnType<typeof pushTab>>) => tab.link.handle({ type: 'unregister' }),
+    ],
+    ['closed', (tab: Awaited<ReturnType<typeof pushTab>>) => tab.link.close()],
     [
       'registered as another user since',
-      (tab: ReturnType<typeof pushTab>) => tab.link.handle(registerFrame('someone_else', false)),
+      async (tab: Awaited<ReturnType<typeof pushTab>>) =>
+        tab.link.handle(await signedRegisterFrame('someone_else', false)),
     ],
   ])('on a link %s', async (_case, change) => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
-    change(tab);
+    const tab = await pushTab(RECEIVER, false);
+    await change(tab);
 
     await sendWithPush(sender);
 
@@ -181,7 +201,7 @@ describe('a message notifies no one', () => {
 
   it('once the tab reports it came into sight', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
     tab.link.handle({ type: 'visibility', visible: true });
 
     await sendWithPush(sender);
@@ -193,7 +213,7 @@ describe('a message notifies no one', () => {
 describe('revoking a message', () => {
   it('withdraws its notification from the tabs it reached', async () => {
     const sender = await signedInClient(SENDER);
-    const tabs = [pushTab(RECEIVER, false), pushTab(RECEIVER, false)];
+    const tabs = [await pushTab(RECEIVER, false), await pushTab(RECEIVER, false)];
     const msgID = await sendWithPush(sender);
 
     await sender.value('revoke', { msgID });
@@ -204,7 +224,7 @@ describe('revoking a message', () => {
 
   it('tells nothing of a message that notified no one', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, true);
+    const tab = await pushTab(RECEIVER, true);
     const msgID = await sendWithPush(sender);
     tab.link.handle({ type: 'visibility', visible: false });
 
@@ -215,9 +235,9 @@ describe('revoking a message', () => {
 
   it('tells nothing to a link that registered again since', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
     const msgID = await sendWithPush(sender);
-    tab.link.handle(registerFrame(RECEIVER, false));
+    await tab.link.handle(await signedRegisterFrame(RECEIVER, false));
 
     await sender.value('revoke', { msgID });
 
@@ -226,9 +246,9 @@ describe('revoking a message', () => {
 });
 
 describe('a push-only message', () => {
-  it('reaches the tabs in sight only, with a fresh message id each time', () => {
-    const inSight = pushTab(RECEIVER, true);
-    const outOfSight = pushTab(RECEIVER, false);
+  it('reaches the tabs in sight only, with a fresh message id each time', async () => {
+    const inSight = await pushTab(RECEIVER, true);
+    const outOfSight = await pushTab(RECEIVER, false);
     const push = { title: 'Offer', desc: 'A new offer', ext: '{"page":"offers"}' };
 
     const first = currentImHub().sendPushOnly(RECEIVER, push);
@@ -244,8 +264,8 @@ describe('a push-only message', () => {
 });
 
 describe('a registration', () => {
-  it('answers its registration id under the seq it was asked with', () => {
-    const [first, second] = [pushTab(RECEIVER, true), pushTab(RECEIVER, true)];
+  it('answers its registration id under the seq it was asked with', async () => {
+    const [first, second] = [await pushTab(RECEIVER, true), await pushTab(RECEIVER, true)];
 
     const ids = [first, second].map((tab) => tab.ofType('registered')[0]);
 
@@ -259,20 +279,59 @@ describe('a registration', () => {
     ['a blank IM user id', { imUserId: '  ' }],
   ])('is refused for %s, and notifies nothing after', async (_case, change) => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(null, false);
-    tab.link.handle({
-      ...(registerFrame(RECEIVER, false) as object),
-      ...change,
-    } as PushClientFrame);
+    const tab = await pushTab(null, false);
+    await tab.link.handle({ ...(await signedRegisterFrame(RECEIVER, false)), ...change });
 
     await sendWithPush(sender);
 
     expect(tab.frames).toEqual([{ type: 'registerFailed', seq: 7, desc: expect.any(String) }]);
   });
 
-  it("ends with the user's dropped connections, and the link hears of it", () => {
-    const dropped = pushTab(RECEIVER, false);
-    const kept = pushTab(SENDER, false);
+  it.each([
+    ['no signature', async () => ''],
+    ["another user's signature", () => signatureFor(SENDER)],
+    [
+      'an altered signature',
+      async () => {
+        const [payload = '', mac = ''] = (await signatureFor(RECEIVER)).split('.');
+        return `${payload.slice(0, -1)}${payload.endsWith('A') ? 'B' : 'A'}.${mac}`;
+      },
+    ],
+    [
+      'an expired signature',
+      async () => {
+        const signature = await signatureFor(RECEIVER);
+        currentImHub().setSignatureLifetime(60);
+        currentScope().clock.advance(8 * 24 * 60 * 60 * 1000);
+        return signature;
+      },
+    ],
+  ])('is refused with %s, as the IM login is, and hears nothing', async (_case, signature) => {
+    const sender = await signedInClient(SENDER);
+    const tab = await pushTab(null, false);
+    await tab.link.handle(registerFrame(RECEIVER, false, await signature()));
+
+    await sendWithPush(sender);
+    currentImHub().sendPushOnly(RECEIVER, { title: 't', desc: 'd', ext: 'e' });
+
+    expect(tab.frames).toEqual([{ type: 'registerFailed', seq: 7, desc: expect.any(String) }]);
+    expect(tab.link.registration).toBeNull();
+  });
+
+  it('is dropped when the link unregisters while its signature is checked', async () => {
+    const tab = await pushTab(null, true);
+    const registering = tab.link.handle(await signedRegisterFrame(RECEIVER, true));
+    await tab.link.handle({ type: 'unregister' });
+    await registering;
+
+    currentImHub().sendPushOnly(RECEIVER, { title: 't', desc: 'd', ext: 'e' });
+
+    expect(tab.frames).toEqual([]);
+  });
+
+  it("ends with the user's dropped connections, and the link hears of it", async () => {
+    const dropped = await pushTab(RECEIVER, false);
+    const kept = await pushTab(SENDER, false);
 
     currentImHub().dropConnections(RECEIVER);
     currentImHub().sendPushOnly(RECEIVER, { title: 't', desc: 'd', ext: 'e' });
@@ -284,7 +343,7 @@ describe('a registration', () => {
 
   it('outlives a reset of its scope, as the live connections do', async () => {
     const sender = await signedInClient(SENDER);
-    const tab = pushTab(RECEIVER, false);
+    const tab = await pushTab(RECEIVER, false);
     currentScope().reset();
 
     await sendWithPush(sender);

@@ -8,6 +8,7 @@ import type {
 } from './im_hub_api';
 import type { ImHubData } from './im_hub_data';
 import type { HubDelivery } from './im_hub_views';
+import { checkImUserSig } from './im_user_signature';
 
 /*
  * Offline push at the hub. The live push registrations belong to the hub object, as its IM
@@ -46,12 +47,13 @@ export function pushClientFrameOf(value: unknown): PushClientFrame | null {
   const frame = value as Record<string, unknown>;
   switch (frame.type) {
     case 'register': {
-      const { seq, sdkAppId, certificateId, imUserId, visible } = frame;
+      const { seq, sdkAppId, certificateId, imUserId, userSig, visible } = frame;
       const shaped =
         Number.isSafeInteger(seq) &&
         typeof sdkAppId === 'number' &&
         typeof certificateId === 'number' &&
         typeof imUserId === 'string' &&
+        typeof userSig === 'string' &&
         typeof visible === 'boolean';
       return shaped
         ? {
@@ -60,6 +62,7 @@ export function pushClientFrameOf(value: unknown): PushClientFrame | null {
             sdkAppId,
             certificateId,
             imUserId,
+            userSig,
             visible,
           }
         : null;
@@ -108,6 +111,8 @@ export class HubPushLink implements ImHubPushConnection {
   // In sight until told otherwise: a tab that never reported gets no notification.
   #visible = true;
   #ended = false;
+  /** Advances with every register and unregister: a signature check that ends late is stale. */
+  #attempt = 0;
 
   constructor(
     private readonly push: HubPush,
@@ -123,14 +128,22 @@ export class HubPushLink implements ImHubPushConnection {
     return this.#visible;
   }
 
-  handle(frame: PushClientFrame): void {
+  /**
+   * Takes one frame of the client. A registration holds only with the IM user's signature, as
+   * the IM socket's login does: without it anyone could hear another user's notifications.
+   */
+  async handle(frame: PushClientFrame): Promise<void> {
     if (this.#ended) return;
     switch (frame.type) {
       case 'register': {
         this.#visible = frame.visible;
         // A second register replaces the first, a refused one too.
         this.#registration = null;
-        const refusal = refusalOf(frame);
+        const attempt = ++this.#attempt;
+        const refusal =
+          refusalOf(frame) ??
+          (await this.signatureRefusal(frame.userSig, frame.imUserId, frame.sdkAppId));
+        if (this.#ended || attempt !== this.#attempt) return;
         if (refusal !== null) {
           this.send({ type: 'registerFailed', seq: frame.seq, desc: refusal });
           return;
@@ -149,9 +162,19 @@ export class HubPushLink implements ImHubPushConnection {
         this.#visible = frame.visible;
         return;
       case 'unregister':
+        this.#attempt += 1;
         this.#registration = null;
         return;
     }
+  }
+
+  private async signatureRefusal(
+    userSig: string,
+    userID: string,
+    sdkAppID: number,
+  ): Promise<string | null> {
+    const check = await checkImUserSig(userSig, { userID, sdkAppID });
+    return check.ok ? null : check.reason;
   }
 
   send(frame: PushHubFrame): void {

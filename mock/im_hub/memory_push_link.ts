@@ -37,7 +37,7 @@ class MemoryPushConnection implements PushLinkConnection {
     const copy = pushClientFrameOf(copyOf(frame));
     if (copy === null) throw new Error(`no push frame: ${frame.type}`);
     this.later(() => {
-      if (!this.#down) runInScope(this.scope, () => this.#hubLink.handle(copy));
+      if (!this.#down) void runInScope(this.scope, () => this.#hubLink.handle(copy));
     });
   }
 

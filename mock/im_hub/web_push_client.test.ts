@@ -12,6 +12,7 @@ import {
   type HubTestClient,
   installImHubCleanup,
   sendArgs,
+  signatureFor,
   signedInClient,
   textMessage,
 } from './im_hub_test_support';
@@ -83,12 +84,13 @@ function newClient(link: PushLink = memoryPushLink()): WebPushClient {
   return client;
 }
 
-function registrationOf(imUserId = RECEIVER) {
+async function registrationOf(imUserId = RECEIVER) {
   const onNotificationClicked = vi.fn<TencentPushRegistration['onNotificationClicked']>();
   const registration: TencentPushRegistration = {
     sdkAppId: MOCK_IM_CONFIG.appId,
     certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
     imUserId,
+    userSig: await signatureFor(imUserId),
     onNotificationClicked,
   };
   return { registration, onNotificationClicked };
@@ -97,7 +99,7 @@ function registrationOf(imUserId = RECEIVER) {
 /** A tab registered as the receiver, with its tap handler. */
 async function registeredTab() {
   const client = newClient();
-  const { registration, onNotificationClicked } = registrationOf();
+  const { registration, onNotificationClicked } = await registrationOf();
   await client.registerPush(registration);
   return { client, taps: onNotificationClicked };
 }
@@ -227,7 +229,7 @@ describe('the notification permission', () => {
     FakeNotification.permission = 'default';
     FakeNotification.requestPermission.mockReturnValue(new Promise(() => {}));
     const client = newClient();
-    const { registration } = registrationOf();
+    const { registration } = await registrationOf();
 
     await client.registerPush(registration);
     await client.unRegisterPush();
@@ -298,7 +300,7 @@ describe('the registration', () => {
     setVisibility('hidden');
     expect(await client.getRegistrationID()).toEqual({ code: WEB_PUSH_NOT_REGISTERED });
 
-    await client.registerPush(registrationOf().registration);
+    await client.registerPush((await registrationOf()).registration);
     expect(await client.getRegistrationID()).toEqual({ code: 0, data: expect.any(String) });
 
     await client.unRegisterPush();
@@ -320,7 +322,8 @@ describe('the registration', () => {
     await frames();
     expect((await client.getRegistrationID()).code).toBe(WEB_PUSH_NOT_REGISTERED);
     await vi.advanceTimersByTimeAsync(WEB_PUSH_REOPEN_DELAYS_MS[0] ?? 0);
-    await frames();
+    // The hub checks the signature again, which takes more than a few microtasks.
+    await vi.waitFor(async () => expect((await client.getRegistrationID()).code).toBe(0));
 
     const again = await client.getRegistrationID();
     expect(again).toEqual({ code: 0, data: expect.any(String) });
@@ -331,7 +334,7 @@ describe('the registration', () => {
 
   it('fails when the hub refuses it', async () => {
     const client = newClient();
-    const { registration } = registrationOf();
+    const { registration } = await registrationOf();
 
     await expect(client.registerPush({ ...registration, sdkAppId: 0 })).rejects.toThrow(
       /the hub refused the registration/,
@@ -344,7 +347,7 @@ describe('the registration', () => {
     const close = vi.fn();
     const client = newClient({ open: () => ({ send: vi.fn(), close }) });
 
-    const registering = client.registerPush(registrationOf().registration);
+    const registering = client.registerPush((await registrationOf()).registration);
     const failed = expect(registering).rejects.toThrow(/did not answer/);
     await vi.advanceTimersByTimeAsync(WEB_PUSH_REGISTER_WAIT_MS);
 

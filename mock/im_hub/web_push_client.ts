@@ -189,13 +189,14 @@ export class WebPushClient implements TencentPushClient {
   private sendRegister(): void {
     const intent = this.#intent;
     if (!this.#up || intent === null) return;
-    const { sdkAppId, certificateId, imUserId } = intent.registration;
+    const { sdkAppId, certificateId, imUserId, userSig } = intent.registration;
     this.#connection?.send({
       type: 'register',
       seq: intent.seq,
       sdkAppId,
       certificateId,
       imUserId,
+      userSig,
       visible: pageVisible(),
     });
   }

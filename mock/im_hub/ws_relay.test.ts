@@ -268,6 +268,7 @@ describe('push relay', () => {
         sdkAppId: MOCK_IM_CONFIG.appId,
         certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
         imUserId: 'bob',
+        userSig: await signatureFor('bob', registry.scope('relay-push')),
         visible: false,
       }),
     );
@@ -313,6 +314,7 @@ describe('push relay', () => {
       sdkAppId: MOCK_IM_CONFIG.appId,
       certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
       imUserId: 'carol',
+      userSig: await signatureFor('carol', registry.scope('relay-push-only')),
       onNotificationClicked: vi.fn(),
     });
 

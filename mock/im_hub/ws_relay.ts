@@ -121,14 +121,12 @@ export function createImRelay(
         ws.close(IM_RELAY_CLOSE.notARequest, 'send JSON push frames: {"type", …}');
         return;
       }
-      try {
-        runInScope(scope, () => link.handle(frame));
-      } catch (error) {
+      runInScope(scope, () => link.handle(frame)).catch((error: unknown) => {
         log(
           `IM relay: the hub of scope ${scope.id} failed on push "${frame.type}": ${String(error)}`,
         );
         ws.close(IM_RELAY_CLOSE.hubFailed, 'the IM hub failed');
-      }
+      });
     });
     return link;
   };

@@ -50,7 +50,13 @@ vi.mock('@capacitor/device', () => ({
 }));
 
 function registration(onNotificationClicked: TencentPushRegistration['onNotificationClicked']) {
-  return { sdkAppId: 1400000001, certificateId: 20001, imUserId: 'u1', onNotificationClicked };
+  return {
+    sdkAppId: 1400000001,
+    certificateId: 20001,
+    imUserId: 'u1',
+    userSig: 'sig-u1',
+    onNotificationClicked,
+  };
 }
 
 function recordingListener() {

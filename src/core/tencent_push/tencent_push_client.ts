@@ -36,6 +36,11 @@ export interface TencentPushRegistration {
   readonly sdkAppId: number;
   readonly certificateId: number;
   readonly imUserId: string;
+  /**
+   * The IM user's signature: the web stand-in's hub takes a registration only with it; the
+   * phone's push plugin registers through the signed-in IM session and leaves it aside.
+   */
+  readonly userSig: string;
   /** Called for every tap on a notification of this registration. */
   readonly onNotificationClicked: TencentPushClickHandler;
 }

@@ -27,7 +27,7 @@ async function attachedService(
   onMessageReceived: (message: TencentPushMessage) => void = () => {},
 ) {
   const pair = servicePair(client);
-  await pair.service.registerPush('u1', () => {});
+  await pair.service.registerPush('u1', 'sig-u1', () => {});
   await pair.service.registerPushListener(onMessageReceived, () => {});
   expect(pair.service.listenerRegistered).toBe(true);
   return pair;
@@ -47,9 +47,9 @@ afterEach(() => {
 describe('registering', () => {
   it('registers once for the same user and configuration and logs the skip', async () => {
     const { client, service } = servicePair();
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     const lines = captureLogLines();
-    await service.registerPush(' u1 ', () => {});
+    await service.registerPush(' u1 ', 'sig-u1', () => {});
     expect(pushCalls(client)).toEqual(['registerPush']);
     expect(lines()).toEqual([
       `[TencentPush] 注册跳过 | source=im_login | reason=already_registered | sdkAppId=${SDK_APP_ID} | apnsCertificateID=${CERTIFICATE_ID} | imUserId=u1`,
@@ -58,9 +58,9 @@ describe('registering', () => {
 
   it('unregisters with source "im_login:config_changed" before registering a new IM user', async () => {
     const { client, service } = servicePair();
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     const lines = captureLogLines();
-    await service.registerPush('u2', () => {});
+    await service.registerPush('u2', 'sig-u2', () => {});
     expect(pushCalls(client)).toEqual(['registerPush', 'unRegisterPush', 'registerPush']);
     expect(client.registrations.map((r) => r.imUserId)).toEqual(['u1', 'u2']);
     expect(lines().slice(0, 5)).toEqual([
@@ -78,10 +78,10 @@ describe('registering', () => {
     ['app id', CERTIFICATE_ID, 1400000002],
   ])('re-registers for the same user after the %s changed', async (_, certificateId, appId) => {
     const { client, service } = servicePair();
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     service.updateConfig(certificateId, appId);
     expect(pushCalls(client)).toEqual(['registerPush']);
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     expect(pushCalls(client)).toEqual(['registerPush', 'unRegisterPush', 'registerPush']);
     expect(client.registrations[1]).toMatchObject({ sdkAppId: appId, certificateId });
   });
@@ -90,13 +90,13 @@ describe('registering', () => {
     const client = new ScriptedPushClient().script('registerPush', new Error('service busy'));
     const { service } = servicePair(client);
     const lines = captureLogLines();
-    await expect(service.registerPush('u1', () => {})).rejects.toThrow('service busy');
+    await expect(service.registerPush('u1', 'sig-u1', () => {})).rejects.toThrow('service busy');
     expect(service.lastRegisterError).toBe('service busy');
     expect(service.registered).toBe(false);
     expect(lines()).toContain(
       '[TencentPush] 注册失败 | source=im_login | error=Error: service busy',
     );
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     expect(service.lastRegisterError).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('registering', () => {
     const client = new ScriptedPushClient().script('registerPush', new Error(text));
     const { service } = servicePair(client);
     const lines = captureLogLines();
-    await expect(service.registerPush('u1', () => {})).rejects.toThrow(text);
+    await expect(service.registerPush('u1', 'sig-u1', () => {})).rejects.toThrow(text);
     expect(lines().includes(CHECKLIST_TITLE)).toBe(printed);
   });
 
@@ -117,7 +117,7 @@ describe('registering', () => {
     client.registrationIdResult = { code: 0, data: 'fcm-token-abcdefghij-1234' };
     const { service } = servicePair(client);
     const lines = captureLogLines();
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     const rule = '━'.repeat(34);
     expect(lines().slice(2)).toEqual([
       rule,
@@ -139,7 +139,7 @@ describe('registering', () => {
     ['a changed app id', 'u1', { appId: 1400000002 }, false],
   ])('isRegisteredFor answers %s', async (_, userId, change, expected) => {
     const { service } = servicePair();
-    await service.registerPush('u1', () => {});
+    await service.registerPush('u1', 'sig-u1', () => {});
     const { certificateId = CERTIFICATE_ID, appId = SDK_APP_ID } = change as {
       certificateId?: number;
       appId?: number;
@@ -296,7 +296,7 @@ describe('unregistering', () => {
     // The client still holds the old listener; it must not deliver to the signed-out session.
     client.deliverMessage(fakePushMessage());
     expect(received).not.toHaveBeenCalled();
-    await service.registerPush('u2', () => {});
+    await service.registerPush('u2', 'sig-u2', () => {});
     expect(client.registrations.map((r) => r.imUserId)).toEqual(['u1', 'u2']);
     expect(lines().some((line) => line.includes('注册配置变化'))).toBe(false);
   });
@@ -340,7 +340,7 @@ describe('pushes and taps', () => {
     const revoked = vi.fn();
     const tapped = vi.fn();
     const lines = captureLogLines();
-    await service.registerPush('u1', tapped);
+    await service.registerPush('u1', 'sig-u1', tapped);
     await service.registerPushListener(received, revoked);
     const message = fakePushMessage({
       title: 'SECRET-TITLE',
@@ -367,7 +367,7 @@ describe('pushes and taps', () => {
   it('logs and drops a tap while no tap handler is stored', async () => {
     const client = new ScriptedPushClient();
     const { service } = servicePair(client);
-    await service.registerPush('u1', null);
+    await service.registerPush('u1', 'sig-u1', null);
     const lines = captureLogLines();
     expect(() => client.tap({ ext: '{}', groupID: 'g-1' })).not.toThrow();
     expect(lines()).toEqual([

@@ -95,6 +95,7 @@ export class TencentPushService {
   /** Registers the device for `imUserId`; raises the client's error when that fails. */
   async registerPush(
     imUserId: string,
+    userSig: string,
     onNotificationClicked: TencentPushClickHandler | null,
   ): Promise<void> {
     this.#onNotificationClicked = onNotificationClicked;
@@ -125,6 +126,7 @@ export class TencentPushService {
         sdkAppId,
         certificateId,
         imUserId: userId,
+        userSig,
         onNotificationClicked: (click) => this.#dispatchNotificationClicked(click),
       });
     } catch (error) {

@@ -565,7 +565,8 @@ export class TencentImLoginFlow {
   private async registerPushSafely(): Promise<void> {
     try {
       const push = await this.#host.pushService();
-      const imUserId = this.imUserIdOf(this.#host.read(authStateProvider));
+      const session = this.#host.read(authStateProvider);
+      const imUserId = this.imUserIdOf(session);
       if (imUserId === '') {
         logger.line('[TencentPush] 跳过推送注册 | imUserId 为空');
         return;
@@ -574,7 +575,11 @@ export class TencentImLoginFlow {
         `[TencentPush] 准备注册 push | imUserId=${imUserId} | sdkAppId=${push.sdkAppId} | apnsCertificateID=${push.apnsCertificateID}`,
       );
       const handlers = this.#deps.push;
-      await push.registerPush(imUserId, handlers.onNotificationClicked);
+      await push.registerPush(
+        imUserId,
+        session?.userSig?.trim() ?? '',
+        handlers.onNotificationClicked,
+      );
       const registrationId = (await push.getRegistrationID()) ?? '';
       const tail = registrationId === '' ? '-' : registrationId.slice(-REGISTRATION_ID_TAIL);
       logger.line(`[TencentPush] push 注册完成 | imUserId=${imUserId} | registrationId=${tail}`);

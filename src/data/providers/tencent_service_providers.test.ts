@@ -56,7 +56,7 @@ describe('the push service provider', () => {
   it('registers under the configuration it was made with, and the new one after a rebuild', async () => {
     const { config, container, client } = await device();
     const service = await container.read(tencentPushServiceProvider);
-    await service.registerPush('10001', null);
+    await service.registerPush('10001', 'sig-10001', null);
     expect(client.registrations.at(-1)).toMatchObject({
       sdkAppId: IDS.appId,
       certificateId: IDS.pushCertificateIdAndroid,
@@ -67,7 +67,7 @@ describe('the push service provider', () => {
     container.invalidate(tencentPushServiceProvider);
     const rebuilt = await container.read(tencentPushServiceProvider);
     expect(rebuilt).toBe(service);
-    await rebuilt.registerPush('10001', null);
+    await rebuilt.registerPush('10001', 'sig-10001', null);
     expect(client.registrations.at(-1)).toMatchObject({
       sdkAppId: 1_400_000_002,
       certificateId: 30_004,
