@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { callFake, type FakeSession, signInFake } from '../node/fake_caller';
 import { installGatewayFake } from '../node/server';
+import { companyAddressesTable, companyAlbumsTable } from '../store/companies';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { interviewsTable, type MockInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
@@ -118,6 +119,120 @@ describe('role rules', () => {
       ]);
     }
     expect(others.interviewStatus).toBe(own.interviewStatus);
+  });
+
+  describe("a company's album and addresses", () => {
+    /** A photo and an address of a company the demo recruiter does not work for. */
+    const FOREIGN_PHOTO_ID = '33001';
+    const FOREIGN_ADDRESS_ID = '31901';
+    const addressBody = (fields: Record<string, unknown>) => ({
+      companyId: DEMO_RECRUITER.companyId,
+      regionId: '1',
+      addressDetail: 'Ayala Avenue',
+      latitude: '14.55',
+      longitude: '121.02',
+      ...fields,
+    });
+
+    function withForeignAddress() {
+      const [own] = companyAddressesTable.rows();
+      if (own === undefined) throw new Error('the seeds hold an address');
+      const foreign = { ...own, id: FOREIGN_ADDRESS_ID, companyId: '30003', isDefault: 0 as const };
+      companyAddressesTable.rows().push(foreign);
+      return foreign;
+    }
+
+    it.each([
+      ['delete a photo', 'DELETE', `/rec-api/company/album/${FOREIGN_PHOTO_ID}`, undefined],
+      ['make a photo the cover', 'PUT', `/rec-api/company/album/${FOREIGN_PHOTO_ID}/cover`, {}],
+      [
+        'sort photos',
+        'PUT',
+        '/rec-api/company/album/sort',
+        { albums: [{ id: FOREIGN_PHOTO_ID, sortOrder: 39 }] },
+      ],
+    ])('a recruiter may not %s of another company', async (_case, method, path, body) => {
+      const before = JSON.stringify(companyAlbumsTable.rows());
+      const reply = await send(await recruiter(), method, path, body);
+      expect(envelope(reply)).toEqual([403, GatewayMessages.companyEditRefused.en]);
+      expect(JSON.stringify(companyAlbumsTable.rows())).toBe(before);
+    });
+
+    it("a job seeker may not delete a company's photo", async () => {
+      const reply = await send(
+        await seeker(),
+        'DELETE',
+        `/rec-api/company/album/${FOREIGN_PHOTO_ID}`,
+      );
+      expect(envelope(reply)).toEqual([403, GatewayMessages.recruiterOnly.en]);
+      expect(companyAlbumsTable.rows().some((row) => row.id === FOREIGN_PHOTO_ID)).toBe(true);
+    });
+
+    it.each([
+      [
+        'read',
+        'GET',
+        `/rec-api/company/address/${FOREIGN_ADDRESS_ID}`,
+        undefined,
+        'addressesRefused',
+      ],
+      [
+        'switch off',
+        'PUT',
+        `/rec-api/company/address/${FOREIGN_ADDRESS_ID}/status`,
+        { isStatus: 0 },
+        'companyEditRefused',
+      ],
+      [
+        'change',
+        'PUT',
+        '/rec-api/company/address',
+        addressBody({ id: FOREIGN_ADDRESS_ID }),
+        'companyEditRefused',
+      ],
+      [
+        'delete',
+        'DELETE',
+        `/rec-api/company/address/${FOREIGN_ADDRESS_ID}`,
+        undefined,
+        'companyEditRefused',
+      ],
+    ] as const)(
+      'a recruiter may not %s an address of another company',
+      async (_case, method, path, body, msg) => {
+        const foreign = withForeignAddress();
+        const before = JSON.stringify(foreign);
+        const reply = await send(await recruiter(), method, path, body);
+        expect(envelope(reply)).toEqual([403, GatewayMessages[msg].en]);
+        expect(companyAddressesTable.rows().find((row) => row.id === FOREIGN_ADDRESS_ID)).toEqual(
+          JSON.parse(before),
+        );
+      },
+    );
+
+    it.each([
+      ['add an address to another company', 'POST', addressBody({ companyId: '30003' })],
+      [
+        'move an own address into another company',
+        'PUT',
+        addressBody({ id: '31001', companyId: '30003' }),
+      ],
+    ])('a recruiter may not %s', async (_case, method, body) => {
+      const before = JSON.stringify(companyAddressesTable.rows());
+      const reply = await send(await recruiter(), method, '/rec-api/company/address', body);
+      expect(envelope(reply)).toEqual([403, GatewayMessages.companyEditRefused.en]);
+      expect(JSON.stringify(companyAddressesTable.rows())).toBe(before);
+    });
+
+    it('lets a recruiter change the addresses and photos of the own company', async () => {
+      const session = await recruiter();
+      const created = await send(session, 'POST', '/rec-api/company/address', addressBody({}));
+      expect(created.body.code).toBe(200);
+      const id = created.body.data.id as string;
+      expect((await send(session, 'GET', `/rec-api/company/address/${id}`)).body.code).toBe(200);
+      expect((await send(session, 'DELETE', `/rec-api/company/address/${id}`)).body.code).toBe(0);
+      expect((await send(session, 'DELETE', '/rec-api/company/album/32002')).body.code).toBe(200);
+    });
   });
 
   it('lets only the applicant answer a resume request', async () => {

@@ -112,7 +112,9 @@ import {
  *
  * Role rules, as the gateway's (403 in the envelope):
  * - only a recruiter creates a company; only a recruiter of a post's company creates, edits,
- *   switches or deletes its posts (a job seeker gets "Only recruiters can do this").
+ *   switches or deletes its posts (a job seeker gets "Only recruiters can do this");
+ * - only a recruiter of a company adds, sorts, covers or deletes its album photos and adds,
+ *   changes or deletes its addresses; only its members read an address.
  *
  * Bodies, bound as the gateway binds them (400 naming the field): a company body and a job post
  * body must be JSON objects whose fields have the kinds the editors send; a company needs its
@@ -799,6 +801,15 @@ function isMemberOf(companyId: string, owner: MockSessionOwner): boolean {
   return findCompany(companyId)?.memberUserIds.includes(owner.userId) ?? false;
 }
 
+/**
+ * Why the caller may not change the albums or addresses of the company: a job seeker, or a
+ * recruiter of another company (403 in the envelope); none for a recruiter of the company.
+ */
+function companyChangeRefusal(companyId: string, owner: MockSessionOwner): Response | null {
+  if (!isRecruiter(owner)) return recruiterOnly();
+  return isMemberOf(companyId, owner) ? null : fail(403, GatewayMessages.companyEditRefused);
+}
+
 /** A post that the caller, a recruiter of its company, may change; else 404 or 403. */
 function ownPost(id: string, owner: MockSessionOwner, refusal: ReplyText): MockJobPost | Response {
   const row = findJobPost(id);
@@ -1407,33 +1418,39 @@ const addressHandlers = [
   ),
   http.get(
     gatewayPath('/rec-api/company/address/:id'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const id = param(params, 'id');
       if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged, 200, {});
       const row = findAddress(id);
-      return row ? ok(copyOf(row)) : fail(404, GatewayMessages.addressNotFound);
+      if (!row) return fail(404, GatewayMessages.addressNotFound);
+      if (!isMemberOf(row.companyId, owner)) return fail(403, GatewayMessages.addressesRefused);
+      return ok(copyOf(row));
     }),
   ),
   http.post(
     gatewayPath('/rec-api/company/address'),
-    authed(async ({ request }) => {
+    authed(async ({ request, owner }) => {
       const body = await jsonBody(request);
       if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
         return fail(2001, GatewayMessages.addressDuplicate, 200, { id: ADDRESS_2001 });
       }
       if (text(body.addressDetail) === '') return fail(400, GatewayMessages.addressDetailRequired);
       const row = addressFromBody(body, null);
+      const refused = companyChangeRefusal(row.companyId, owner);
+      if (refused) return refused;
       saveAddress(row);
       return ok(copyOf(row));
     }),
   ),
   http.put(
     gatewayPath('/rec-api/company/address/:id/status'),
-    authed(async ({ params, request }) => {
+    authed(async ({ params, request, owner }) => {
       const id = param(params, 'id');
       if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged, 200, {});
       const row = findAddress(id);
       if (!row) return fail(404, GatewayMessages.addressNotFound);
+      const refused = companyChangeRefusal(row.companyId, owner);
+      if (refused) return refused;
       row.isStatus = Number((await jsonBody(request)).isStatus) === 1 ? 1 : 0;
       row.updateTime = nowText();
       return ok(copyOf(row));
@@ -1441,7 +1458,7 @@ const addressHandlers = [
   ),
   http.put(
     gatewayPath('/rec-api/company/address'),
-    authed(async ({ request }) => {
+    authed(async ({ request, owner }) => {
       const body = await jsonBody(request);
       if (text(body.addressDetail).includes(ADDRESS_2001_MARK)) {
         return fail(2001, GatewayMessages.addressDuplicate, 200, { id: text(body.id) });
@@ -1449,18 +1466,25 @@ const addressHandlers = [
       const row = findAddress(text(body.id));
       if (!row) return fail(404, GatewayMessages.addressNotFound);
       const next = addressFromBody(body, row);
+      // Both the company it has and the one the body names: an address moves into no other.
+      const refused =
+        companyChangeRefusal(row.companyId, owner) ?? companyChangeRefusal(next.companyId, owner);
+      if (refused) return refused;
       saveAddress(next);
       return ok(copyOf(next));
     }),
   ),
   http.delete(
     gatewayPath('/rec-api/company/address/:id'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const id = param(params, 'id');
       if (id === ADDRESS_2001) return fail(2001, GatewayMessages.addressChanged);
       const rows = companyAddressesTable.rows();
       const index = rows.findIndex((row) => row.id === id);
-      if (index < 0) return fail(404, GatewayMessages.addressNotFound);
+      const row = rows[index];
+      if (row === undefined) return fail(404, GatewayMessages.addressNotFound);
+      const refused = companyChangeRefusal(row.companyId, owner);
+      if (refused) return refused;
       rows.splice(index, 1);
       // This family of the gateway answers a delete with code 0.
       return HttpResponse.json({ code: 0, msg: 'ok', data: null });
@@ -1486,21 +1510,31 @@ const albumHandlers = [
   ),
   http.put(
     gatewayPath('/rec-api/company/album/sort'),
-    authed(async ({ request }) => {
+    authed(async ({ request, owner }) => {
       const albums = (await jsonBody(request)).albums;
       if (!Array.isArray(albums)) return fail(400, GatewayMessages.sortInvalid);
-      for (const item of albums as Record<string, unknown>[]) {
-        const row = findAlbum(text(item.id));
-        if (row && typeof item.sortOrder === 'number') row.sortOrder = item.sortOrder;
+      const items = (albums as Record<string, unknown>[]).map((item) => ({
+        row: findAlbum(text(item.id)),
+        sortOrder: item.sortOrder,
+      }));
+      // Every photo first, so a list with one foreign photo moves none of them.
+      for (const { row } of items) {
+        const refused = row && companyChangeRefusal(row.companyId, owner);
+        if (refused) return refused;
+      }
+      for (const { row, sortOrder } of items) {
+        if (row && typeof sortOrder === 'number') row.sortOrder = sortOrder;
       }
       return ok(null);
     }),
   ),
   http.put(
     gatewayPath('/rec-api/company/album/:id/cover'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const row = findAlbum(param(params, 'id'));
       if (!row) return fail(404, GatewayMessages.pictureNotFound);
+      const refused = companyChangeRefusal(row.companyId, owner);
+      if (refused) return refused;
       for (const other of companyAlbumsTable.rows()) {
         if (other.companyId === row.companyId) other.isCover = other === row ? 1 : 0;
       }
@@ -1509,22 +1543,27 @@ const albumHandlers = [
   ),
   http.delete(
     gatewayPath('/rec-api/company/album/:id'),
-    authed(({ params }) => {
+    authed(({ params, owner }) => {
       const rows = companyAlbumsTable.rows();
       const index = rows.findIndex((row) => row.id === param(params, 'id'));
-      if (index < 0) return fail(404, GatewayMessages.pictureNotFound);
+      const row = rows[index];
+      if (row === undefined) return fail(404, GatewayMessages.pictureNotFound);
+      const refused = companyChangeRefusal(row.companyId, owner);
+      if (refused) return refused;
       rows.splice(index, 1);
       return ok(null);
     }),
   ),
   http.post(
     gatewayPath('/rec-api/company/album'),
-    authed(async ({ request }) => {
+    authed(async ({ request, owner }) => {
       const form = await request.formData();
       const file = filePart(form, 'file');
       const companyId = String(form.get('companyId') ?? '');
       if (file === null || file.size === 0) return fail(400, GatewayMessages.pictureRequired);
       if (!findCompany(companyId)) return fail(404, GatewayMessages.companyNotFound);
+      const refused = companyChangeRefusal(companyId, owner);
+      if (refused) return refused;
       // A photo named "refused…" is turned down, so a failed tile and its retry can be seen.
       if (file.name.startsWith('refused')) return fail(400, GatewayMessages.imageRefused);
       const row = {
