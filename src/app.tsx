@@ -50,11 +50,13 @@ import { pushNavigationBindings } from '@features/message/services/message_push_
 import { companyInviteDialogOverride } from '@features/notification/services/company_invite_dialog_binding';
 import type { BackButtonTarget } from '@routes/android_back_button';
 import { usePlatformNavigation } from '@routes/platform_navigation';
+import { isRootPage } from '@routes/root_pages';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
 import { routerProvider } from '@routes/router_provider';
 import { AppDebugConsoleOverlay } from '@shared/debug/app_debug_console_overlay';
 import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
+import { ROLE_HOME_LOCATION } from '@shared/overlay/page_navigation';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { overlayIsOpen, overlayTakesBack } from '@shared/overlay_back';
 import { type GuestLoginPrompt, registerGuestLoginPrompt } from '@shared/widgets/auth_action_guard';
@@ -91,6 +93,11 @@ function backTargetOf(router: PageStackRouter): BackButtonTarget {
     pop: () => {
       if (!overlayTakesBack()) router.systemBack();
     },
+    isOnRootPage: () => {
+      const top = router.getSnapshot().pages.at(-1);
+      return top === undefined || isRootPage(top.state);
+    },
+    leave: () => router.go(ROLE_HOME_LOCATION),
   };
 }
 

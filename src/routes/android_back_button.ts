@@ -6,6 +6,10 @@ import { logger } from '@core/logger/logger';
 export interface BackButtonTarget {
   canPop(): boolean;
   pop(): void;
+  /** The page on top is one the app may be left from (none: every first page is). */
+  isOnRootPage?(): boolean;
+  /** Leaves a first page that is no root page (opened by its address) for the role's home. */
+  leave?(): void;
 }
 
 export interface BackButtonPlatform {
@@ -21,9 +25,9 @@ const capacitorBackButton: BackButtonPlatform = {
 };
 
 /**
- * The Android back button pops the top page, and leaves the app on the first one. (A browser's
- * back button moves through the history, which pops by itself.) Gives the function that stops
- * listening.
+ * The Android back button pops the top page; on the first one it leaves the app from a root page
+ * and goes to the role's home from any other. (A browser's back button moves through the
+ * history, which pops by itself.) Gives the function that stops listening.
  */
 export async function listenToBackButton(
   router: BackButtonTarget,
@@ -33,6 +37,10 @@ export async function listenToBackButton(
   const handle = await platform.onBackButton(() => {
     if (router.canPop()) {
       router.pop();
+      return;
+    }
+    if (router.leave && router.isOnRootPage?.() === false) {
+      router.leave();
       return;
     }
     platform.exitApp().catch((error: unknown) => logger.debug('Route', 'exit failed', error));

@@ -89,6 +89,26 @@ describe('the Android back button', () => {
     return { device, press: () => press(), exits };
   }
 
+  it.each([
+    ['a root page', true, [], [1]],
+    ['a page opened by its address', false, ['/'], []],
+  ])('on the first page, from %s, leaves %j, exits %j', async (_page, root, left, exits) => {
+    const android = platform();
+    const went: string[] = [];
+    await listenToBackButton(
+      {
+        canPop: () => false,
+        pop: () => undefined,
+        isOnRootPage: () => root,
+        leave: () => void went.push('/'),
+      },
+      android.device,
+    );
+    android.press();
+    expect(went).toEqual(left);
+    expect(android.exits).toEqual(exits);
+  });
+
   it('pops while there is a page below, and leaves the app on the first page', async () => {
     const stack = ['home', 'job'];
     const android = platform();

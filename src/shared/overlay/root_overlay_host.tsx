@@ -34,7 +34,7 @@ import {
   presentServerActionRequiredDialog,
 } from './gateway_dialog_views';
 import { loadFocusTrap, OverlayRouteView } from './overlay_route_view';
-import { type PageNavigation, PageNavigationContext } from './page_navigation';
+import { type PageNavigation, PageNavigationContext, ROLE_HOME_LOCATION } from './page_navigation';
 import { RootOverlay } from './root_overlay';
 import styles from './root_overlay.module.css';
 
@@ -135,6 +135,7 @@ export function RootOverlayHost(props: {
   const [pageNavigation] = useState<PageNavigation>(() => ({
     canPop: () => navigation.current.canPop?.() ?? false,
     pop: (result) => navigation.current.pop?.(result),
+    leave: () => navigation.current.go(ROLE_HOME_LOCATION),
   }));
   const { overlay } = context;
   const snapshot = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);

@@ -1,13 +1,11 @@
 import type { RootNavigatorContext } from '../k_toast';
-import type { PageNavigation } from '../overlay/page_navigation';
+import { type PageNavigation, ROLE_HOME_LOCATION } from '../overlay/page_navigation';
 
 /** The two sides a detail page leaves through: the page stack and the root navigator. */
 export interface DetailBackContext {
   readonly navigation: PageNavigation;
   readonly navigator: Pick<RootNavigatorContext, 'go'>;
 }
-
-const HOME_LOCATION = '/';
 
 /**
  * Leaving a detail page that may have been opened directly (from a deep link) with no page
@@ -17,6 +15,6 @@ const HOME_LOCATION = '/';
 export const DetailBackNavigation = {
   popOrGoRoot(context: DetailBackContext, result?: unknown): void {
     if (context.navigation.canPop()) context.navigation.pop(result);
-    else context.navigator.go(HOME_LOCATION);
+    else context.navigator.go(ROLE_HOME_LOCATION);
   },
 };

@@ -62,19 +62,20 @@ describe('DetailPageAppBar', () => {
     expect(bar().style.background).toBe('rgba(37, 99, 235, 0.502)');
   });
 
-  it('goes back to the page below only when there is one', async () => {
+  it('goes back to the page below when there is one, else leaves for the home', async () => {
     const pop = vi.fn();
+    const leave = vi.fn();
     const { unmount } = await renderKitView(<DetailPageAppBar title="Engineer" />, {
-      navigation: { canPop: () => false, pop },
+      navigation: { canPop: () => false, pop, leave },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(pop).not.toHaveBeenCalled();
+    expect([pop.mock.calls.length, leave.mock.calls.length]).toEqual([0, 1]);
     unmount();
     await renderKitView(<DetailPageAppBar title="Engineer" />, {
-      navigation: { canPop: () => true, pop },
+      navigation: { canPop: () => true, pop, leave },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect([pop.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('runs its own back action instead, when given', async () => {

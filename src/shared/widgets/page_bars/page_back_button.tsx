@@ -8,7 +8,10 @@ import { usePageNavigation } from '../../overlay/page_navigation';
 import styles from './page_bars.module.css';
 import '@core/theme/page_frame_component_theme';
 
-/** The back chevron of a page's bar: its own action, else back to the page below if any. */
+/**
+ * The back chevron of a page's bar: its own action, else back to the page below, else (a page
+ * opened by its address) to the role's home.
+ */
 export function PageBackButton(props: {
   readonly onBack?: (() => void) | null;
   readonly color: ArgbColor;
@@ -19,6 +22,7 @@ export function PageBackButton(props: {
   const onClick = () => {
     if (props.onBack) props.onBack();
     else if (navigation.canPop()) navigation.pop();
+    else navigation.leave?.();
   };
   return (
     <button

@@ -37,6 +37,8 @@ export interface CompanySearchViewActions {
   readonly onCreate: () => void;
   /** None hides "add later". */
   readonly onAddLater: (() => void) | null;
+  /** None: the bar's own back (the page below, else the role's home). */
+  readonly onBack?: (() => void) | null;
 }
 
 /** The search page over plain values: the search card and, once searched, its panel. */
@@ -89,6 +91,7 @@ export function CompanySearchOnboardingView(props: {
       appBar={
         <DetailPageAppBar
           title={t('rec.company.search.pageTitle')}
+          onBack={actions.onBack}
           actions={
             actions.onAddLater === null
               ? []
@@ -202,6 +205,9 @@ export function CompanySearchOnboarding(props: { readonly fromRoleSwitch: boolea
           void router.push(companyExistingLocation(item.id, false), { extra: item }),
         onCreate: () => void router.push(companyCreateLocation(keyword.text, props.fromRoleSwitch)),
         onAddLater: props.fromRoleSwitch && back === null ? addLater : null,
+        // The compulsory first stop has no page below, and its home sends the recruiter back
+        // here: its back puts the step off, as "add later" does.
+        onBack: props.fromRoleSwitch && back === null ? addLater : null,
       }}
     />
   );
