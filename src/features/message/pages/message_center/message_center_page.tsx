@@ -46,6 +46,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './message_center_page.module.css';
+import { pullToRefreshConversations } from './message_center_refresh';
 import '@core/theme/message_center_chrome_component_theme';
 import {
   type BlockedStateOwner,
@@ -283,10 +284,11 @@ export function MessageCenterPage(props: MessageCenterPageProps) {
   };
 
   const refreshFirstPage = async () => {
-    await statusNotifier.refreshConversations({ overwriteLocal: true });
-    if (mounted() && ref.read(tencentImStatusProvider).errorMessage === null) {
-      blocked.forgetChecked();
-    }
+    await pullToRefreshConversations(
+      statusNotifier,
+      () => ref.read(tencentImStatusProvider).errorMessage,
+    );
+    if (mounted()) blocked.forgetChecked();
   };
 
   const retryImLogin = async () => {
