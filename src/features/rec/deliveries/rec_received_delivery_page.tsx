@@ -16,7 +16,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { shouldRefreshOnPageEnter } from './received_delivery_rules';
@@ -99,16 +99,18 @@ export function RecReceivedDeliveryPage() {
   const isMounted = useIsMounted();
   const state = useWatch(receivedDeliveryListProvider);
   const notifier = () => container.read(receivedDeliveryListProvider.notifier);
+  // The list as the visit found it: its first load may well be over by the first frame.
+  const [entered] = useState(() => container.read(receivedDeliveryListProvider));
 
   // Once per visit, after the page's first frame.
   useEffect(() => {
     afterNextFrame(() => {
       if (!isMounted()) return;
-      if (shouldRefreshOnPageEnter(container.read(receivedDeliveryListProvider))) {
+      if (shouldRefreshOnPageEnter(entered, container.read(receivedDeliveryListProvider))) {
         void container.read(receivedDeliveryListProvider.notifier).refresh();
       }
     });
-  }, [container, isMounted]);
+  }, [container, entered, isMounted]);
 
   return (
     <RecReceivedDeliveryPageView

@@ -19,20 +19,55 @@ const listState = (changes: Parameters<ReceivedDeliveryListState['copyWith']>[0]
 
 describe('entering the received resumes', () => {
   const row = delivery({});
+  const fresh = listState({});
+  const loaded = listState({ pageNum: 1, items: [row] });
+  const failed = listState({ errorMessage: 'boom' });
   it.each([
-    ['a list just created, its own first load under way', listState({}), false],
-    ['the same while it loads', listState({ isLoading: true }), false],
-    ['a first load that failed', listState({ errorMessage: 'boom' }), true],
-    ['rows of an earlier visit', listState({ pageNum: 1, items: [row] }), true],
-    ['an empty page 1 loaded before', listState({ pageNum: 1 }), true],
-    ['rows while a load runs', listState({ pageNum: 1, items: [row], isLoading: true }), false],
-    [
-      'rows while a refresh runs',
-      listState({ pageNum: 1, items: [row], isRefreshing: true }),
-      false,
-    ],
-  ])('%s: refresh %s', (_, state, refreshes) => {
-    expect(shouldRefreshOnPageEnter(state)).toBe(refreshes);
+    {
+      on: 'a new list, its first load under way',
+      entered: fresh,
+      now: listState({ isLoading: true }),
+      refreshes: false,
+    },
+    {
+      on: 'a new list whose first load answered before the frame',
+      entered: fresh,
+      now: loaded,
+      refreshes: false,
+    },
+    {
+      on: 'a new list whose first load failed before the frame',
+      entered: fresh,
+      now: failed,
+      refreshes: false,
+    },
+    {
+      on: 'a first load that failed on an earlier visit',
+      entered: failed,
+      now: failed,
+      refreshes: true,
+    },
+    { on: 'rows of an earlier visit', entered: loaded, now: loaded, refreshes: true },
+    {
+      on: 'an empty page 1 loaded before',
+      entered: listState({ pageNum: 1 }),
+      now: listState({ pageNum: 1 }),
+      refreshes: true,
+    },
+    {
+      on: 'rows while a load runs',
+      entered: loaded,
+      now: listState({ pageNum: 1, items: [row], isLoading: true }),
+      refreshes: false,
+    },
+    {
+      on: 'rows while a refresh runs',
+      entered: loaded,
+      now: listState({ pageNum: 1, items: [row], isRefreshing: true }),
+      refreshes: false,
+    },
+  ])('$on: refresh $refreshes', ({ entered, now, refreshes }) => {
+    expect(shouldRefreshOnPageEnter(entered, now)).toBe(refreshes);
   });
 });
 

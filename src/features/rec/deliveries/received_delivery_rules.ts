@@ -14,13 +14,19 @@ import { resolveGenderCodeFromRaw } from '@shared/widgets/badges/gender_display'
 const GENDER_UNDISCLOSED = 2;
 
 /**
- * Whether entering the list page reloads page 1. A list that has neither a page nor an error
- * was just created, and its own first load runs; otherwise every visit refreshes, unless a load
- * is running already.
+ * Whether entering the list page reloads page 1. A list that had neither a page nor an error
+ * when the visit began was just created, and its own first load runs (or has already answered,
+ * when the reply beat the page's first frame); otherwise every visit refreshes, unless a load is
+ * running `now`.
  */
-export function shouldRefreshOnPageEnter(state: ReceivedDeliveryListState): boolean {
-  if (state.pageNum < 1 && state.items.length === 0 && state.errorMessage === null) return false;
-  return !state.isLoading && !state.isRefreshing;
+export function shouldRefreshOnPageEnter(
+  entered: ReceivedDeliveryListState,
+  now: ReceivedDeliveryListState,
+): boolean {
+  if (entered.pageNum < 1 && entered.items.length === 0 && entered.errorMessage === null) {
+    return false;
+  }
+  return !now.isLoading && !now.isRefreshing;
 }
 
 /** The applicant's real name, else the name on the application, else `fallback`. */
