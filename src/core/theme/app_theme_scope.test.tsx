@@ -9,7 +9,8 @@ function Brand() {
   return <p>{useTheme().brand.toCss()}</p>;
 }
 
-const rootVariable = (name: string) => document.documentElement.style.getPropertyValue(name);
+const rootVariable = (name: string) =>
+  getComputedStyle(document.documentElement).getPropertyValue(name);
 
 describe('theme scope', () => {
   it('puts the tokens on the root, follows a change of colouring and clears them when gone', () => {

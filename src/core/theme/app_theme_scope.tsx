@@ -29,31 +29,37 @@ export function useThemeCssVariables(theme: AppTheme): Record<string, string> {
   return useMemo(() => cssVariablesOf(tokens, components), [tokens, components]);
 }
 
+/** The `:root` rule that declares `variables`. */
+function rootRuleOf(variables: Readonly<Record<string, string>>): string {
+  let declarations = '';
+  for (const [name, value] of Object.entries(variables)) declarations += `${name}:${value};`;
+  return `:root{${declarations}}`;
+}
+
 /**
  * Gives the views below the theme, and puts its tokens on the document root as CSS variables,
  * so that style sheets follow a change of colouring at once.
+ *
+ * Note: the variables (thousands once the areas have loaded) live in one `:root` rule of a style
+ * element of the scope's own, written whole when they change. Set one by one on the root's
+ * inline style, each write scans the declarations already there: in jsdom that took seconds
+ * for every rendered scope.
  */
 export function AppThemeScope(props: { readonly theme: AppTheme; readonly children?: ReactNode }) {
   const variables = useThemeCssVariables(props.theme);
-  const written = useRef<Readonly<Record<string, string>>>({});
-  // Only what changed is written: each area that loads adds its settings, and writing every
-  // variable again restyles the whole document each time.
+  const sheet = useRef<HTMLStyleElement | null>(null);
   useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    const before = written.current;
-    for (const [name, value] of Object.entries(variables)) {
-      if (before[name] !== value) root.setProperty(name, value);
+    if (sheet.current === null) {
+      sheet.current = document.createElement('style');
+      sheet.current.dataset.kTheme = '';
+      document.head.append(sheet.current);
     }
-    for (const name of Object.keys(before)) {
-      if (!Object.hasOwn(variables, name)) root.removeProperty(name);
-    }
-    written.current = variables;
+    sheet.current.textContent = rootRuleOf(variables);
   }, [variables]);
   useLayoutEffect(
     () => () => {
-      const root = document.documentElement.style;
-      for (const name of Object.keys(written.current)) root.removeProperty(name);
-      written.current = {};
+      sheet.current?.remove();
+      sheet.current = null;
     },
     [],
   );

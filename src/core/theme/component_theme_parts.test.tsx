@@ -58,7 +58,10 @@ describe('registering an area part', () => {
         </StrictMode>,
       ),
     );
-    const style = document.documentElement.style;
+    const style = {
+      getPropertyValue: (name: string) =>
+        getComputedStyle(document.documentElement).getPropertyValue(name),
+    };
     await vi.waitFor(() => expect(style.getPropertyValue('--k-brand')).toBe('#f26a1b'));
     expect(style.getPropertyValue('--k-test-part-late-gap')).toBe('');
 
