@@ -24,8 +24,11 @@ export interface FakeImHubHandle {
   holdNext(request: ImHubHeldRequest): Promise<() => Promise<void>>;
   /** The next `count` sign-ins answer `code` (with `desc`) instead of signing in. */
   answerNextLogins(code: number, count: number, desc?: string): Promise<void>;
-  /** Ends the user's connections (every user's without one): the app sees its link drop. */
-  dropConnections(userID?: string): Promise<void>;
+  /**
+   * Ends the user's connections (every user's without one): the app sees its link drop; the
+   * relay then refuses the next `refuseNext` IM sockets of the scope.
+   */
+  dropConnections(userID?: string, refuseNext?: number): Promise<void>;
   /** Drops them (every user's without one) every `seconds` from now on; null stops it. */
   dropEvery(seconds: number | null, userID?: string): Promise<void>;
   /** Signs the user out everywhere with a "kicked offline" event. */
@@ -166,7 +169,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       return () => control('release', { hold });
     },
     answerNextLogins: (code, count, desc) => control('answer-logins', { code, count, desc }),
-    dropConnections: (userID) => control('drop-connections', { userID }),
+    dropConnections: (userID, refuseNext) => control('drop-connections', { userID, refuseNext }),
     dropEvery: (seconds, userID) => control('drop-every', { seconds, userID }),
     kick: (userID) => control('kick', { userID }),
     expireSignature: (userID) => control('expire-signature', { userID }),

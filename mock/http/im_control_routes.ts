@@ -41,6 +41,10 @@ class ControlBody {
     return this.fields[name] === null;
   }
 
+  isUndefined(name: string): boolean {
+    return this.fields[name] === undefined;
+  }
+
   /** A text that may be empty. */
   anyText(name: string): string {
     const value = this.fields[name];
@@ -112,8 +116,12 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
       hub.answerNextLogins(body.whole('code'), body.whole('count', 1), body.optionalText('desc')),
   },
   'drop-connections': {
-    body: `{} for every user or {"userID": ${USER}}`,
-    run: (hub, body) => hub.dropConnections(body.optionalText('userID')),
+    body: `{} for every user or {"userID": ${USER}}, with "refuseNext"?: <whole number from 0>`,
+    run: (hub, body) =>
+      hub.dropConnections(
+        body.optionalText('userID'),
+        body.isUndefined('refuseNext') ? 0 : body.whole('refuseNext', 0),
+      ),
   },
   'drop-every': {
     body: `{"seconds": <at least 1> or null to stop, "userID"?: ${USER}}`,

@@ -42,11 +42,14 @@ interface HeldGate {
 interface HubControlRows {
   forcedLogins: { code: number; desc: string; count: number } | null;
   readonly holds: Map<ImHubHeldRequest, HeldGate[]>;
+  /** IM sockets the relay still refuses. */
+  refusedSockets: number;
 }
 
 const controlRows = defineTable<HubControlRows>('im_hub:controls', () => ({
   forcedLogins: null,
   holds: new Map(),
+  refusedSockets: 0,
 }));
 
 /**
@@ -149,13 +152,28 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     });
   }
 
-  dropConnections(userID?: string): void {
+  dropConnections(userID?: string, refuseNext = 0): void {
+    if (refuseNext > 0) {
+      this.inScope(() => {
+        controlRows.rows().refusedSockets = refuseNext;
+      });
+    }
     for (const connection of [...this.#connections]) {
       if (userID === undefined || connection.userID === userID) {
         connection.drop('the IM hub dropped the connection');
       }
     }
     this.#push.drop(userID);
+  }
+
+  /** Whether the relay refuses the IM socket opened now (one of `dropConnections`' refusals). */
+  takeSocketRefusal(): boolean {
+    return this.inScope(() => {
+      const rows = controlRows.rows();
+      if (rows.refusedSockets <= 0) return false;
+      rows.refusedSockets -= 1;
+      return true;
+    });
   }
 
   dropEvery(seconds: number | null, userID?: string): void {

@@ -25,9 +25,10 @@ export interface ImHubControls {
   answerNextLogins(code: number, count: number, desc?: string): void;
   /**
    * Ends every connection of the user (all users when none), push links too: their transports
-   * see a drop.
+   * see a drop. With `refuseNext`, the relay then refuses that many IM sockets opened in the
+   * scope, so the clients' next tries fail too.
    */
-  dropConnections(userID?: string): void;
+  dropConnections(userID?: string, refuseNext?: number): void;
   /**
    * From now on drops them (as `dropConnections`) every `seconds`, until called with null or
    * the scope is reset; a second call replaces the first.

@@ -228,6 +228,30 @@ describe('IM relay', () => {
     expect((await dave.request('getTotalUnreadCount', {})).code).toBe(IM_CODE.ok);
   });
 
+  it('refuses as many IM sockets of the scope as a drop asked, then takes them again', async () => {
+    const erin = await relayClient('relay-refuse');
+    await erin.signIn('erin');
+    const closed = closeOf(erin.socket);
+    await fetch(`${origin}${fakeScopePath('relay-refuse', 'im/drop-connections')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userID: 'erin', refuseNext: 2 }),
+    });
+    expect(await closed).toBe(IM_RELAY_CLOSE.dropped);
+
+    const statusOfNextSocket = () =>
+      new Promise<number | 'open'>((resolve) => {
+        const socket = openSocket(`${FAKE_SCOPE_COOKIE}=relay-refuse`);
+        socket.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        socket.once('open', () => resolve('open'));
+      });
+    expect(await statusOfNextSocket()).toBe(503);
+    expect(await statusOfNextSocket()).toBe(503);
+    const back = await relayClient('relay-refuse');
+    await back.signIn('erin');
+    expect((await back.request('getTotalUnreadCount', {})).code).toBe(IM_CODE.ok);
+  });
+
   it('keeps the scope of an open socket from the idle drop, until it closes', async () => {
     const client = await relayClient('relay-kept');
     const scope = registry.scope('relay-kept');

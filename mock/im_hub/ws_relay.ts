@@ -44,11 +44,11 @@ export type ImRelayLog = (line: string) => void;
 // Note: a close reason holds at most 123 bytes, so the hub's own reason is not passed on.
 const drop = (ws: WebSocket) => ws.close(IM_RELAY_CLOSE.dropped, 'dropped by the IM hub');
 
-function refuse(socket: Duplex, message: string): void {
+function refuse(socket: Duplex, message: string, status = '400 Bad Request'): void {
   const body = JSON.stringify({ error: `gateway fake: ${message}` });
   socket.end(
     [
-      'HTTP/1.1 400 Bad Request',
+      `HTTP/1.1 ${status}`,
       'Connection: close',
       'Content-Type: application/json; charset=utf-8',
       `Content-Length: ${Buffer.byteLength(body)}`,
@@ -131,6 +131,10 @@ export function createImRelay(
     return link;
   };
 
+  /** Whether a test asked the scope's hub to refuse the IM socket opened now. */
+  const refusesNextSocket = (scopeId: string) =>
+    imHubOf(registry.scope(scopeId)).takeSocketRefusal();
+
   const attach = (
     ws: WebSocket,
     scopeId: string,
@@ -157,6 +161,10 @@ export function createImRelay(
       }
       const origin = requestOrigin(req);
       const push = takenByPushRelay(req.url ?? '/');
+      if (!push && refusesNextSocket(scopeId)) {
+        refuse(socket, 'the IM hub refuses this socket for now', '503 Service Unavailable');
+        return;
+      }
       sockets.handleUpgrade(req, socket, head, (ws) =>
         attach(ws, scopeId, (scope) =>
           push ? connectPush(ws, scope) : connectIm(ws, scope, origin),

@@ -77,6 +77,17 @@ export class TencentImConversationsChanged extends TencentImEvent {
   }
 }
 
+/**
+ * The SDK finished its sync with the server after a sign-in (the first one or one after a
+ * drop): what came meanwhile can be asked for now.
+ */
+export class TencentImSyncFinished extends TencentImEvent {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
 export class TencentImConversationsDeleted extends TencentImEvent {
   constructor(readonly conversationIds: readonly string[]) {
     super();

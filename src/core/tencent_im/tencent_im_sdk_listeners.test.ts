@@ -15,6 +15,7 @@ import {
   TencentImMessageRevoked,
   type TencentImNewMessageReceived,
   TencentImPeerTyping,
+  TencentImSyncFinished,
   TencentImUserProfilesChanged,
 } from './tencent_im_events';
 import { TencentImException } from './tencent_im_exception';
@@ -126,10 +127,12 @@ describe('the conversation listener', () => {
     expect(ids).toEqual(['c2c_b', 'c2c_a']);
   });
 
-  it('reports the first page after the server sync, also when it is empty', async () => {
+  it('reports the sync, then the first page after it, also when it is empty', async () => {
     const { context, events } = fakeContext();
     buildConversationListener(context).onSyncServerFinish?.();
-    await vi.waitFor(() => expect(events).toEqual([new TencentImConversationsChanged([])]));
+    await vi.waitFor(() =>
+      expect(events).toEqual([new TencentImSyncFinished(), new TencentImConversationsChanged([])]),
+    );
   });
 
   it('reports a failed reload after the server sync as a failed connection', async () => {
@@ -139,6 +142,7 @@ describe('the conversation listener', () => {
     buildConversationListener(context).onSyncServerFinish?.();
     await vi.waitFor(() =>
       expect(events).toEqual([
+        new TencentImSyncFinished(),
         new TencentImConnectionChanged('failed', 'Tencent IM operation failed (6014)'),
       ]),
     );

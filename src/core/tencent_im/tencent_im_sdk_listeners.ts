@@ -26,6 +26,7 @@ import {
   TencentImMessageRevoked,
   TencentImNewMessageReceived,
   TencentImPeerTyping,
+  TencentImSyncFinished,
   TencentImTotalUnreadChanged,
   TencentImUserProfilesChanged,
 } from './tencent_im_events';
@@ -76,6 +77,7 @@ export function buildConversationListener(
     onNewConversation: emitChanged,
     onConversationChanged: emitChanged,
     onSyncServerFinish: () => {
+      context.emit(new TencentImSyncFinished());
       // The page is reported even when empty: it replaces whatever the app held before the sync.
       context.fetchConversationList().then(
         (items) => context.emit(new TencentImConversationsChanged(items)),

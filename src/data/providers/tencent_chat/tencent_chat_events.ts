@@ -1,10 +1,12 @@
 import { logger } from '@core/logger/logger';
 import { customDataObjectOrNull } from '@core/tencent_im/tencent_im_custom_data';
 import {
+  TencentImConnectionChanged,
   type TencentImEvent,
   TencentImMessageReadReceiptsUpdated,
   TencentImMessageRevoked,
   TencentImNewMessageReceived,
+  TencentImSyncFinished,
   TencentImUserProfilesChanged,
 } from '@core/tencent_im/tencent_im_events';
 import { JsonValueParser, PrimaryIdParser } from '@data/models/json_value_parser';
@@ -43,7 +45,8 @@ function interviewStatusFactsOf(message: TencentChatMessage): InterviewStatusFac
 
 /**
  * What the IM service reports while the chat is open: new messages of this peer, read
- * receipts of its own messages, revocations and changed profiles. Everything else is the IM
+ * receipts of its own messages, revocations and changed profiles, and the link's breaks and
+ * returns (after which the chat catches up on what it missed). Everything else is the IM
  * status notifier's.
  */
 export class TencentChatEvents {
@@ -65,6 +68,11 @@ export class TencentChatEvents {
       this.host.markMessageRevoked(event.messageId);
     } else if (event instanceof TencentImUserProfilesChanged) {
       this.host.replaceMessageList(this.host.state.messages);
+    } else if (event instanceof TencentImConnectionChanged) {
+      if (event.status === 'connected') void this.loading.catchUp();
+      else this.loading.markBehind();
+    } else if (event instanceof TencentImSyncFinished) {
+      void this.loading.catchUp();
     }
   }
 

@@ -1,3 +1,4 @@
+import { logger } from '@core/logger/logger';
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
@@ -11,6 +12,8 @@ import {
   awaitsReadReceipt,
   latestJobIdOf,
   mergeMessages,
+  newestConfirmedOf,
+  withCaughtUp,
   withProfiles,
   withReadReceipts,
 } from './tencent_chat_message_list';
@@ -20,6 +23,12 @@ export const CHAT_HISTORY_PAGE_SIZE = 20;
 
 /** The wait before an older page joins the list, so the list's scroll settles first. */
 export const CHAT_OLDER_PAGE_MERGE_DELAY_MS = 300;
+
+/**
+ * The most pages one catch-up walks back to reach what the list holds; a gap longer than this
+ * is left to the history's own paging.
+ */
+export const CHAT_CATCH_UP_MAX_PAGES = 10;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -34,13 +43,130 @@ export async function reportChatRead(_service: TencentImService, _peerUserId: st
  * that follow each. Failures end in the state (the first page's error text) and never raise.
  */
 export class TencentChatLoading {
+  /**
+   * Whether the list may lack messages the hub has: until the first page, and from a break of
+   * the IM link until a catch-up after it succeeded. Live events cover the rest.
+   */
+  #behind = true;
+  /** Counts the breaks, so that a load or catch-up a break overtook leaves `#behind` set. */
+  #breaks = 0;
+  #loadRun: Promise<void> | null = null;
+  #catchUpRun: Promise<boolean> | null = null;
+  #catchUpAgain = false;
+
   constructor(
     private readonly host: TencentChatHost,
     private readonly cards: TencentChatCardPasses,
   ) {}
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const run = this.#load();
+    this.#loadRun = run;
+    void run.finally(() => {
+      if (this.#loadRun === run) this.#loadRun = null;
+    });
+    return run;
+  }
+
+  /** The IM link broke (or is not up yet): what the peer sends now reaches no event. */
+  markBehind(): void {
+    this.#breaks += 1;
+    this.#behind = true;
+  }
+
+  /**
+   * Brings the list up to what the hub has: the first page when none came yet, else every
+   * message newer than the newest one held, merged by id. A call while one runs runs it once
+   * more after it. True when the list is caught up; never raises.
+   */
+  catchUp(): Promise<boolean> {
+    if (this.#catchUpRun !== null) {
+      this.#catchUpAgain = true;
+      return this.#catchUpRun;
+    }
+    const run = this.#catchUpRounds();
+    this.#catchUpRun = run;
+    void run.finally(() => {
+      if (this.#catchUpRun === run) this.#catchUpRun = null;
+    });
+    return run;
+  }
+
+  /**
+   * True once the list holds everything the hub had, catching up first when it may not; false
+   * when that failed or the chat went. Read marks wait for it: a message counts as read only
+   * once the chat shows it.
+   */
+  async whenCaughtUp(): Promise<boolean> {
+    if (this.host.disposed) return false;
+    if (!this.#behind) return true;
+    return this.catchUp();
+  }
+
+  async #catchUpRounds(): Promise<boolean> {
+    let caughtUp = false;
+    do {
+      this.#catchUpAgain = false;
+      caughtUp = await this.#catchUpOnce();
+    } while (this.#catchUpAgain && !this.host.disposed);
+    return caughtUp && !this.host.disposed;
+  }
+
+  async #catchUpOnce(): Promise<boolean> {
     const host = this.host;
+    if (host.disposed) return false;
+    if (host.state.loadedPageCount === 0) {
+      await (this.#loadRun ?? this.load());
+      return !this.#behind;
+    }
+    const breaks = this.#breaks;
+    try {
+      // Note: not the readiness check: the IM status may hear of the sign-in after this chat.
+      const fetched = await this.#newerThanHeld(host.imService());
+      if (host.disposed) return false;
+      const state = host.state;
+      const merged = withCaughtUp(state.messages, fetched);
+      if (merged !== state.messages) {
+        const messages = this.withStatusesAndProfiles(
+          this.cards.withCachedInterviewCards(merged, state),
+        );
+        host.setState(host.state.copyWith({ messages }));
+        await this.syncAfterPage();
+      }
+      if (breaks === this.#breaks) this.#behind = false;
+      return !this.#behind;
+    } catch (error) {
+      logger.debug('Chat', 'catch-up failed', `peer=${host.peerUserId}`, imFailureText(error));
+      return false;
+    }
+  }
+
+  /** The newest pages back to the newest message held (one page when none is), oldest first. */
+  async #newerThanHeld(service: TencentImService): Promise<TencentChatMessage[]> {
+    const host = this.host;
+    const anchor = newestConfirmedOf(host.state.messages);
+    const pages: TencentChatMessage[][] = [];
+    let before: string | null = null;
+    for (let count = 0; count < CHAT_CATCH_UP_MAX_PAGES; count += 1) {
+      const page = await service.fetchC2CHistoryMessages(CHAT_HISTORY_PAGE_SIZE, host.peerUserId, {
+        lastMessageId: before,
+      });
+      if (host.disposed) return [];
+      pages.unshift(page);
+      const oldest = page[0];
+      if (anchor === null || oldest === undefined || page.length < CHAT_HISTORY_PAGE_SIZE) break;
+      const reached =
+        page.some((message) => message.id === anchor.id) ||
+        oldest.timestamp.millisecondsSinceEpoch < anchor.timestamp.millisecondsSinceEpoch;
+      if (reached) break;
+      before = oldest.id;
+    }
+    return pages.flat();
+  }
+
+  async #load(): Promise<void> {
+    const host = this.host;
+    const breaks = this.#breaks;
     if (host.disposed) return;
     const before = host.state;
     if (!before.isLoading || before.errorMessage !== null) {
@@ -75,6 +201,7 @@ export class TencentChatLoading {
           loadedPageCount: 1,
         }),
       );
+      if (breaks === this.#breaks) this.#behind = false;
       await this.syncAfterPage();
     } catch (error) {
       if (host.disposed) return;

@@ -9,6 +9,8 @@ import {
 import type { TencentChatUserProfile } from '@data/models/message/tencent_chat_user_profile';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 
+import { mergeReplacement } from './tencent_chat_message_replacement';
+
 /*
  * The pure steps over a chat's message list. Each returns a new list (or the same one when
  * nothing changed) and never changes the one it was given.
@@ -32,6 +34,38 @@ export function mergeMessages(first: Messages, second: Messages): TencentChatMes
   for (const message of first) byId.set(message.id, message);
   for (const message of second) byId.set(message.id, message);
   return sortedByTime([...byId.values()]);
+}
+
+/** An own message the hub has not confirmed (yet): it may be there or not. */
+function isUnconfirmedOwn(message: TencentChatMessage): boolean {
+  return (
+    message.isSelf &&
+    (message.status === TencentChatMessageStatus.sending ||
+      message.status === TencentChatMessageStatus.failed)
+  );
+}
+
+/** The newest message the hub gave this list (not an own one still unconfirmed); none when none. */
+export function newestConfirmedOf(messages: Messages): TencentChatMessage | null {
+  return messages.findLast((message) => !isUnconfirmedOwn(message) && !message.isPush) ?? null;
+}
+
+/**
+ * What the hub has, merged into the list by id, each id once and oldest first: a message held
+ * keeps its copy (card states, translations), except an own one still marked sending or failed,
+ * which the hub's copy confirms as sent. The same list when nothing was new.
+ */
+export function withCaughtUp(held: Messages, fetched: Messages): Messages {
+  const byId = new Map<string, TencentChatMessage>();
+  for (const message of held) byId.set(message.id, message);
+  let changed = false;
+  for (const message of fetched) {
+    const kept = byId.get(message.id);
+    if (kept !== undefined && !isUnconfirmedOwn(kept)) continue;
+    byId.set(message.id, kept === undefined ? message : mergeReplacement(kept, message));
+    changed = true;
+  }
+  return changed ? sortedByTime([...byId.values()]) : held;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import {
+  TencentImConnectionChanged,
   TencentImMessageReadReceipt,
   TencentImMessageReadReceiptsUpdated,
   TencentImMessageRevoked,
@@ -175,6 +176,45 @@ describe('failed loads', () => {
       hasMore: true,
       loadedPageCount: 0,
     });
+  });
+});
+
+describe('catching up after the link broke', () => {
+  it('shows what came while the link was down once it is back, each once and in order, over pages', async () => {
+    const chat = await openChat({ seed: 3 });
+    expect(chat.state().messages).toHaveLength(3);
+
+    chat.service.emit(
+      new TencentImConnectionChanged('failed', 'the IM relay socket dropped the connection'),
+    );
+    await settle();
+    // Seeds reach no connection, as sends during a break reach none; these come after the rest.
+    vi.setSystemTime(Date.now() + 30 * 60_000);
+    chat.phone.hub.seedMessages(ME, PEER, CHAT_HISTORY_PAGE_SIZE + 5);
+    chat.service.emit(new TencentImConnectionChanged('connected'));
+    await settle();
+
+    const hubHas = await chat.service.fetchC2CHistoryMessages(100, PEER);
+    expect(hubHas).toHaveLength(CHAT_HISTORY_PAGE_SIZE + 8);
+    expect(ids(chat.state().messages)).toEqual(ids(hubHas));
+  });
+
+  it('holds the read mark until the list has what came during a break', async () => {
+    const chat = await openChat({ seed: 2 });
+    const fetch = vi.spyOn(chat.service, 'fetchC2CHistoryMessages');
+    await expect(chat.notifier().whenCaughtUp()).resolves.toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
+
+    chat.service.emit(new TencentImConnectionChanged('connecting'));
+    await settle();
+    // Seeds reach no connection: the chat hears nothing of this one.
+    chat.phone.hub.seedMessages(ME, PEER, 1);
+    expect(chat.state().messages).toHaveLength(2);
+    await expect(chat.notifier().whenCaughtUp()).resolves.toBe(true);
+    expect(chat.state().messages).toHaveLength(3);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(chat.notifier().whenCaughtUp()).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

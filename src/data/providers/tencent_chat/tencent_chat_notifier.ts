@@ -65,6 +65,8 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
 
   build(): TencentChatState {
     this.#disposed = false;
+    // A new state starts with no messages: nothing counts as shown until its first page.
+    this.#loading.markBehind();
     const service = this.ref.watch(tencentImServiceProvider);
     this.#servicePromise = service;
     this.ref.listen(
@@ -96,6 +98,14 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   /** Loads the newest page and merges it into the list. */
   load(): Promise<void> {
     return this.#loading.load();
+  }
+
+  /**
+   * True once the list holds what the hub had (catching up first after a break of the IM
+   * link); false when that failed. Read marks wait for it.
+   */
+  whenCaughtUp(): Promise<boolean> {
+    return this.#loading.whenCaughtUp();
   }
 
   /** Loads the page before the oldest message held. */

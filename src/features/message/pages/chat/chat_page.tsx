@@ -23,6 +23,7 @@ import {
   resolveDiscoverJobById,
 } from '@data/providers/job_detail_providers';
 import { findLoadedRecCandidateByUserId } from '@data/providers/rec_candidate_providers';
+import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
@@ -350,9 +351,13 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   };
 
   const { markRead } = useChatActiveChat(peer, {
+    // Only what the list shows counts as read: after a break of the IM link it catches up first.
     markRead: () => {
-      void ref.read(tencentImStatusProvider.notifier).markC2CConversationAsRead(peer);
-      void notifier.markConversationRead();
+      void notifier.whenCaughtUp().then((caughtUp) => {
+        if (!caughtUp || ref.read(activeChatProvider) !== peer) return;
+        void ref.read(tencentImStatusProvider.notifier).markC2CConversationAsRead(peer);
+        void notifier.markConversationRead();
+      });
     },
     onOpened: (force) => {
       void notifier.refreshInterviewInvitationCardsFromRemote(notifier.state.messages);

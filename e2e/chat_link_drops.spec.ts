@@ -1,0 +1,147 @@
+import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
+import type { Locator, Page, WebSocket } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import {
+  openChat,
+  RECRUITER_IM_ID,
+  SEEKER_IM_ID,
+  sendText,
+  signInBothSides,
+} from './chat_two_sides';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
+import { realtimeSessionReady } from './realtime';
+
+/*
+ * The recruiter's chat stays open while the recruiter's IM link drops: what the job seeker sent
+ * meanwhile shows once the link is back, each text once and in order, and counts as read only
+ * then; the same while the relay drops the link every second.
+ */
+
+/** How soon after the link is back the chat shows what it missed. */
+const CATCH_UP_MS = 5_000;
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({
+    path: `test-results/chat_link_drops/${name}.png`,
+    animations: 'disabled',
+  });
+}
+
+/** The time the next IM socket the tab opens hears its first frame (a refused one hears none). */
+function nextImSocketUp(tab: Page): Promise<number> {
+  return new Promise((resolve) => {
+    const onSocket = (socket: WebSocket) => {
+      if (!socket.url().includes('/__fake/im')) return;
+      socket.once('framereceived', () => {
+        tab.off('websocket', onSocket);
+        resolve(Date.now());
+      });
+    };
+    tab.on('websocket', onSocket);
+  });
+}
+
+/** The rows of the list whose text matches, in their order on screen. */
+function rowsWith(list: Locator, text: RegExp): Locator {
+  return list.locator('[data-message-row]').filter({ hasText: text });
+}
+
+/** Sends the texts one after the other, each marked sent before the next. */
+async function sendAll(tab: Page, list: Locator, texts: readonly string[]) {
+  for (const text of texts) {
+    await sendText(tab, text);
+    const row = list.locator('[data-message-row]').filter({ hasText: text });
+    await expect(row.getByText('Sending')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Not sent' })).toHaveCount(0);
+  }
+}
+
+/** The recruiter's message tab with no chat unread, then the chat with the job seeker. */
+async function openRecruiterChat(recruiter: Page) {
+  const home = new HomePage(recruiter);
+  await home.openAndSettle(realtimeSessionReady(recruiter));
+  await home.tab(/Messages/).tap();
+  await expect(recruiter.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
+  const clear = recruiter.getByRole('button', { name: 'Clear unread' });
+  if ((await clear.count()) > 0) {
+    await clear.click();
+    await recruiter.getByRole('alertdialog').getByRole('button', { name: 'Clear unread' }).click();
+    await expect(clear).toHaveCount(0);
+  }
+  // The tab also counts the system messages, which no chat reads.
+  const before = await home.settledMessageTabCount();
+  const row = recruiter
+    .locator('[data-conversation-id]')
+    .and(recruiter.getByRole('button', { name: DEMO_JOB_SEEKER.nickname, exact: true }));
+  await row.click();
+  await expect(recruiter).toHaveURL(new RegExp(`/message/chat/${SEEKER_IM_ID}`));
+  const list = recruiter.getByRole('region', { name: 'Messages' });
+  await expect(list).toBeVisible();
+  return { home, before, row, list };
+}
+
+test.describe('the open chat when the link drops', () => {
+  test('texts sent while the link was down and refused show once each, in order, and count as read only then', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const { home, before, row, list } = await openRecruiterChat(recruiter);
+    const seekerList = await openChat(page, RECRUITER_IM_ID);
+    const texts = ['Gap one', 'Gap two', 'Gap three'];
+
+    // The sign-in after the drop waits until the texts are out, so they all fall in the gap.
+    const releaseLogin = await fakeScope.im.holdNext('login');
+    const socketUp = nextImSocketUp(recruiter);
+    await fakeScope.im.dropConnections(RECRUITER_IM_ID, 3);
+    await expect(recruiter.getByText('Reconnecting to the chat service…')).toBeVisible();
+    await screenshot(recruiter, 'reconnecting');
+
+    await sendAll(page, seekerList, texts);
+    await expect(rowsWith(list, /Gap/)).toHaveCount(0);
+    await releaseLogin();
+    const back = Math.max(await socketUp, Date.now());
+
+    await expect(rowsWith(list, /Gap/)).toHaveText(
+      texts.map((text) => new RegExp(text)),
+      { timeout: Math.max(1, back + CATCH_UP_MS - Date.now()) },
+    );
+    await expect(recruiter.getByText('Reconnecting to the chat service…')).toHaveCount(0);
+    await screenshot(recruiter, 'caught_up');
+    await expectNoSeriousA11yViolations(recruiter);
+
+    // Shown in the open chat, so read: no count on the row, none on the tab.
+    await recruiter.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect(row).toContainText('Gap three');
+    await expect(row.getByText('3', { exact: true })).toHaveCount(0);
+    expect(await home.settledMessageTabCount()).toBe(before);
+    await recruiterContext.close();
+  });
+
+  test('with the relay dropping the link every second, 12 texts show, 12 of 12, in order', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const { list } = await openRecruiterChat(recruiter);
+    const seekerList = await openChat(page, RECRUITER_IM_ID);
+    const texts = Array.from({ length: 12 }, (_, index) => `Burst ${index + 1}.`);
+
+    await fakeScope.im.dropEvery(1, RECRUITER_IM_ID);
+    await sendAll(page, seekerList, texts);
+    await fakeScope.im.dropEvery(null);
+
+    await expect(rowsWith(list, /Burst \d+\./)).toHaveText(
+      texts.map((text) => new RegExp(text.replace('.', '\\.'))),
+      { timeout: 20_000 },
+    );
+    await screenshot(recruiter, 'burst_caught_up');
+    await recruiterContext.close();
+  });
+});
