@@ -8,6 +8,24 @@ const HINT_GREY = argb(0xff9ca3af);
 const CHAT_INK = argb(0xff222222);
 const NOTICE_BLUE = argb(0xff2f6af7);
 
+/** The status badge's fill and text per kind of status: the same in every role's theme. */
+export const INTERVIEW_STATUS_BADGE_COLORS = Object.freeze({
+  cancelledFill: argb(0xfffdecec),
+  cancelledText: argb(0xffb91c1c),
+  closedFill: argb(0xfff1f5f9),
+  closedText: argb(0xff64748b),
+  pendingChangeFill: argb(0xfffff7e6),
+  pendingChangeText: argb(0xffd97706),
+  runningFill: argb(0xffe8f0ff),
+  runningText: argb(0xff1d4ed8),
+  confirmedFill: argb(0xffe8f7ee),
+  confirmedText: argb(0xff15803d),
+  unknownFill: argb(0xfff1f5f9),
+  unknownText: argb(0xff475569),
+});
+
+export type InterviewStatusBadgeColors = typeof INTERVIEW_STATUS_BADGE_COLORS;
+
 /**
  * The colours and sizes of the interview views and the chat input row: the action buttons'
  * fixed colours, the call notice cards, the status badges, the input row and the links of chat texts. The affirmative
@@ -45,20 +63,7 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
       errorIconSize: 20,
     },
     /** An interview's status badge: fill and text per kind of status. */
-    interviewStatusBadge: {
-      cancelledFill: argb(0xfffdecec),
-      cancelledText: argb(0xffb91c1c),
-      closedFill: argb(0xfff1f5f9),
-      closedText: argb(0xff64748b),
-      pendingChangeFill: argb(0xfffff7e6),
-      pendingChangeText: argb(0xffd97706),
-      runningFill: argb(0xffe8f0ff),
-      runningText: argb(0xff1d4ed8),
-      confirmedFill: argb(0xffe8f7ee),
-      confirmedText: argb(0xff15803d),
-      unknownFill: argb(0xfff1f5f9),
-      unknownText: argb(0xff475569),
-    },
+    interviewStatusBadge: INTERVIEW_STATUS_BADGE_COLORS,
     chatInputRow: {
       fieldFill: argb(0xfff3f4f6),
       text: CHAT_INK,

@@ -4,6 +4,7 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import {
+  buildInterviewStatusBadgeStyle,
   interviewStatusBadgeKindOf,
   useInterviewStatusBadgeStyle,
 } from './interview_status_badge_style';
@@ -55,4 +56,19 @@ describe('badge colours', () => {
     expect(colorsOf('confirmed')).toEqual([0xffe8f7ee, 0xff15803d]);
     expect(colorsOf('unknown_code')).toEqual([0xfff1f5f9, 0xff475569]);
   });
+
+  it.each([
+    ['cancelled', false, false, [0xfffdecec, 0xffb91c1c]],
+    ['rejected', false, false, [0xfff1f5f9, 0xff64748b]],
+    ['scheduled', false, true, [0xfffff7e6, 0xffd97706]],
+    ['accepted', false, false, [0xffe8f0ff, 0xff1d4ed8]],
+    ['completed', false, false, [0xffe8f7ee, 0xff15803d]],
+    [null, false, false, [0xfff1f5f9, 0xff475569]],
+  ])(
+    'gives %j (withdraw %s, confirm %s) its two colours without a view',
+    (status, canCancel, canConfirm, colors) => {
+      const style = buildInterviewStatusBadgeStyle(status, canCancel, canConfirm);
+      expect([style.backgroundColor.argb, style.textColor.argb]).toEqual(colors);
+    },
+  );
 });

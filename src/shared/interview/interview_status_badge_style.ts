@@ -1,5 +1,9 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
+import {
+  INTERVIEW_STATUS_BADGE_COLORS,
+  type InterviewStatusBadgeColors,
+} from '@core/theme/interview_chat_component_theme';
 import { InterviewStatusConstants } from '@features/message/message_types/interview_invitation/models/interview_status_constants';
 import { useContext } from 'react';
 import '@core/theme/interview_chat_component_theme';
@@ -52,6 +56,21 @@ export function interviewStatusBadgeKindOf(
   return 'unknown';
 }
 
+/** The two badge colours of an interview status and its two change-request flags. */
+export function buildInterviewStatusBadgeStyle(
+  status: string | null | undefined,
+  canCancelModificationRequest: boolean,
+  canConfirmModification: boolean,
+  colors: InterviewStatusBadgeColors = INTERVIEW_STATUS_BADGE_COLORS,
+): InterviewStatusBadgeStyle {
+  const kind = interviewStatusBadgeKindOf(
+    status,
+    canCancelModificationRequest,
+    canConfirmModification,
+  );
+  return new InterviewStatusBadgeStyle(colors[`${kind}Fill`], colors[`${kind}Text`]);
+}
+
 /** The badge colours of an interview status, from the theme of the view. */
 export function useInterviewStatusBadgeStyle(
   status: string | null | undefined,
@@ -59,10 +78,10 @@ export function useInterviewStatusBadgeStyle(
   canConfirmModification: boolean,
 ): InterviewStatusBadgeStyle {
   const settings = useContext(AppThemeContext).components.interviewStatusBadge;
-  const kind = interviewStatusBadgeKindOf(
+  return buildInterviewStatusBadgeStyle(
     status,
     canCancelModificationRequest,
     canConfirmModification,
+    settings,
   );
-  return new InterviewStatusBadgeStyle(settings[`${kind}Fill`], settings[`${kind}Text`]);
 }

@@ -715,7 +715,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
 }
 
 /** The one-to-one chat with the peer the path names. */
-export default function ChatRoutePage(props: RoutePageProps) {
+export function ChatPage(props: RoutePageProps) {
   const params = chatPageParamsOf(props.state);
   const issue = fatalRouteParamIssue(params);
   const peer = normalizedText(params.userId);
@@ -724,3 +724,5 @@ export default function ChatRoutePage(props: RoutePageProps) {
   }
   return <ChatPageView params={params} peer={peer} />;
 }
+
+export default ChatPage;

@@ -141,6 +141,9 @@ export function RecInviteBenefitCard(props: {
   );
 }
 
+/** The height a card of `count` metrics needs, in unscaled pixels. */
+RecInviteBenefitCard.resolveHeight = resolveBenefitCardHeight;
+
 /** The page position of a carousel scrolled to `scrollLeft`: pages are 88 % of its width apart. */
 function carouselPosition(element: HTMLElement): number {
   const page = element.clientWidth * CAROUSEL_VIEWPORT_FRACTION;
@@ -160,7 +163,7 @@ export function RecInviteActiveBenefitCarousel(props: {
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
   const heights = props.overviews.map((overview) =>
-    px(resolveBenefitCardHeight(overview.metrics.length)),
+    px(RecInviteBenefitCard.resolveHeight(overview.metrics.length)),
   );
   const several = props.overviews.length > 1;
 
