@@ -37,6 +37,16 @@ export interface FakeImHubHandle {
   expireSignature(userID: string): Promise<void>;
   /** A text message from `from` to `to`, as if sent from a client of `from`. */
   sendText(from: string, to: string, text: string, pushExt?: string): Promise<void>;
+  /**
+   * A message from a client of `from` carrying `data` as its custom data: a custom element (a
+   * card, as a peer could forge one), or with `text` a text tagged with it. Gives its id.
+   */
+  sendCustom(
+    from: string,
+    to: string,
+    data: Readonly<Record<string, unknown>>,
+    text?: string,
+  ): Promise<string>;
   /** A typing notice (or its end) from `from`, reaching `to`'s clients online now. */
   sendTyping(from: string, to: string, typing: boolean): Promise<void>;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */
@@ -178,6 +188,11 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
         'send-text',
         pushExt === undefined ? { from, to, text } : { from, to, text, pushExt },
       ),
+    sendCustom: async (from, to, data, text) => {
+      const body = text === undefined ? { from, to, data } : { from, to, data, text };
+      const { messageID } = await send('im/send-custom', 'POST', body);
+      return messageID ?? '';
+    },
     sendTyping: (from, to, typing) => control('send-typing', { from, to, typing }),
     setHidden: (owner, peer, hidden) => control('hidden', { owner, peer, hidden }),
     seedConversations: (owner, count) => control('seed-conversations', { owner, count }),

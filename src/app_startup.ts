@@ -155,6 +155,17 @@ export function interviewInvitationAnswers(
 ): InterviewInvitationAnswerPort {
   const jobApi = jobApiAtCall(container);
   return {
+    async verifiedInvitation(message) {
+      // The check's modules load with the first invitation, never with the start.
+      const { verifiedInterviewInvitation } = await import(
+        '@features/message/services/interview_invitation_check'
+      );
+      const api = await jobApi();
+      return verifiedInterviewInvitation(message, {
+        fetchInterviewDetail: (id) => api.fetchInterviewDetail(id),
+        ownerImUserId: () => container.read(authStateProvider)?.imUserId?.trim() ?? '',
+      });
+    },
     async updateInterviewStatus(interviewId, status) {
       const response = await (await jobApi()).updateInterviewStatus(interviewId, status);
       if (!response.isOk) {

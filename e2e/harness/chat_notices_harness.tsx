@@ -10,6 +10,7 @@ import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { screenMetricsOf } from '@core/theme/screen_metrics';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { type RootNavigation, RootOverlayHost } from '@shared/overlay/root_overlay_host';
@@ -47,6 +48,10 @@ function rootNavigator(): RootNavigatorContext {
 }
 
 InterviewInvitationAnswers.register({
+  // The harness has no gateway: the invitation's own payload stands for its record.
+  async verifiedInvitation(message) {
+    return InterviewInvitationData.fromMessage(message);
+  },
   async updateInterviewStatus(interviewId, status) {
     answers.push(`${interviewId}:${status}`);
   },

@@ -41,6 +41,31 @@ describe('IM hub controls', () => {
     });
   });
 
+  it.each([
+    ['a card as a custom element', undefined, { elemType: 2, text: null }],
+    ['a text tagged with it', 'Hello', { elemType: 1, text: 'Hello' }],
+  ])('send custom data from a client of one user: %s', async (_, text, shape) => {
+    const receiver = await signedInClient('bob', scopeOf(`im-custom-${shape.elemType}`));
+    const data = { type: 'interview_invitation', interviewId: '50001' };
+    const reply = await control(`im-custom-${shape.elemType}`, 'send-custom', {
+      from: 'alice',
+      to: 'bob',
+      data,
+      ...(text === undefined ? {} : { text }),
+    });
+
+    expect(reply.status).toBe(200);
+    expect(reply.body.messageID).toEqual(expect.any(String));
+    expect(receiver.events).toContainEqual({
+      kind: 'newMessage',
+      message: expect.objectContaining({
+        sender: 'alice',
+        cloudCustomData: JSON.stringify(data),
+        ...shape,
+      }),
+    });
+  });
+
   it('send a typing notice that reaches the receiver online and is kept nowhere', async () => {
     const receiver = await signedInClient('bob', scopeOf('im-typing'));
     const reply = await control('im-typing', 'send-typing', {
@@ -252,6 +277,7 @@ describe('IM hub control refusals', () => {
     ['a code that is no number', 'answer-logins', { code: '1', count: 1 }],
     ['no user to kick', 'kick', {}],
     ['an empty text', 'send-text', { from: 'a', to: 'b', text: '' }],
+    ['custom data that is no object', 'send-custom', { from: 'a', to: 'b', data: '{}' }],
     ['a hidden mark that is no flag', 'hidden', { owner: 'a', peer: 'b', hidden: 'yes' }],
     ['part of a second', 'signature-lifetime', { seconds: 1.5 }],
     ['a push-only message without a title', 'send-push-only', { userID: 'a', desc: 'd', ext: '' }],

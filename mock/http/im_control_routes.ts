@@ -52,6 +52,15 @@ class ControlBody {
     return value;
   }
 
+  /** A JSON object. */
+  object(name: string): Readonly<Record<string, unknown>> {
+    const value = this.fields[name];
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new BadField(name);
+    }
+    return value as Record<string, unknown>;
+  }
+
   optionalText(name: string): string | undefined {
     return this.fields[name] === undefined ? undefined : this.text(name);
   }
@@ -148,6 +157,17 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
         body.text('text'),
         body.optionalText('pushExt'),
       ),
+  },
+  'send-custom': {
+    body: `{"from": ${USER}, "to": ${USER}, "data": <JSON object>, "text"?: <text>}`,
+    run: (hub, body) => ({
+      messageID: hub.sendCustom(
+        body.text('from'),
+        body.text('to'),
+        body.object('data'),
+        body.optionalText('text'),
+      ),
+    }),
   },
   'send-typing': {
     body: `{"from": ${USER}, "to": ${USER}, "typing": true|false}`,

@@ -89,6 +89,7 @@ export const FAKE_IM_CONTROLS = [
   'kick',
   'expire-signature',
   'send-text',
+  'send-custom',
   'send-typing',
   'hidden',
   'seed-conversations',

@@ -206,6 +206,16 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
     this.send(from, to, { ...textContent(text), offlinePushExt: pushExt ?? null });
   }
 
+  sendCustom(
+    from: string,
+    to: string,
+    data: Readonly<Record<string, unknown>>,
+    text?: string,
+  ): string {
+    if (text === undefined) return this.send(from, to, cardContent(data));
+    return this.send(from, to, { ...textContent(text), cloudCustomData: JSON.stringify(data) });
+  }
+
   /**
    * The typing notice a client of `from` sends while its user types to `to`: online only, so it
    * reaches `to`'s connections and is kept in no history, counted nowhere and never pushed.

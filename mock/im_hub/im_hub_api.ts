@@ -43,6 +43,17 @@ export interface ImHubControls {
    * `pushExt`, carrying that offline push extension (so a hidden tab shows a notification).
    */
   sendText(from: string, to: string, text: string, pushExt?: string): Promise<void>;
+  /**
+   * A message whose custom data is `data`, sent by `from` to `to` from a client of its own (a
+   * peer that speaks the protocol): a custom element carrying it, or with `text`, a text
+   * message tagged with it. Gives its message id.
+   */
+  sendCustom(
+    from: string,
+    to: string,
+    data: Readonly<Record<string, unknown>>,
+    text?: string,
+  ): string;
   /** A typing notice (or its end) from `from` to `to`'s clients online now. */
   sendTyping(from: string, to: string, typing: boolean): void;
   /** Sets or clears the hidden mark of `owner`'s conversation with `peer`. */

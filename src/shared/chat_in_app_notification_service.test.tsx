@@ -1,8 +1,9 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { TencentChatMessageType } from '@data/models/message/tencent_chat_message';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import {
   ChatInAppNotificationService,
@@ -17,6 +18,7 @@ import {
   fakeChatMessage,
   fakeInvitationMessage,
 } from './widgets/in_app_notification/heads_up_test_support';
+import { InterviewInvitationAnswers } from './widgets/in_app_notification/interview_invitation_answers';
 import { renderKit } from './widgets/widget_test_support';
 
 const PEER = 'hr_8801';
@@ -183,8 +185,15 @@ describe('showing and tapping a heads-up', () => {
   });
 
   it("shows a job seeker's invitation as a dialog that only its buttons close", async () => {
+    // The gateway's record of the interview reads as the invitation's payload.
+    InterviewInvitationAnswers.register({
+      verifiedInvitation: async (message) => InterviewInvitationData.fromMessage(message),
+      updateInterviewStatus: async () => undefined,
+      refreshOpenChatCard: async () => undefined,
+    });
+    onTestFinished(() => InterviewInvitationAnswers.register(null));
     await show(fakeInvitationMessage(), PEER);
-    const dialog = screen.getByRole('alertdialog', { name: 'Interview invitation' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Interview invitation' });
     expect(dialog).toHaveTextContent('Barista');
     expect(navigator.overlay.maybePop()).toBe(false);
     fireEvent.click(screen.getByTestId('overlay-barrier'));

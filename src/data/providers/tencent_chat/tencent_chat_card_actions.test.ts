@@ -237,6 +237,14 @@ const answer = (method: 'get' | 'put', path: `/${string}`, body: JsonBodyType) =
 
 const bodyOf = (request: SeenRequest | undefined) => JSON.parse(request?.body || 'null');
 
+/** The interview with the change, confirmed, between the chat's job seeker and recruiter. */
+const confirmedRecord = () => ({
+  id: CHANGED_INTERVIEW,
+  interviewStatus: 'confirmed',
+  candidateUserId: SEEKER.userId,
+  interviewerUserId: RECRUITER.userId,
+});
+
 const interviewDetailRequests = () =>
   seen.filter(
     (request) =>
@@ -269,6 +277,8 @@ async function chatWithChangeRequest(options: { readonly sendingTaskCount?: numb
       ['elsewhere', otherInterview],
     ]),
     interviewOriginalSnapshots: new Map([['change', before]]),
+    // The cards were checked against the gateway when the chat showed them.
+    interviewStandings: new Map([[CHANGED_INTERVIEW, true]]),
     sendingTaskCount: options.sendingTaskCount ?? 0,
     errorMessage: 'an earlier failure',
   });
@@ -329,12 +339,12 @@ describe('answering a change the peer asked for', () => {
     answer('put', `/job-api/job/interview/${CHANGED_INTERVIEW}/status`, {
       code: 200,
       msg: 'ok',
-      data: { id: CHANGED_INTERVIEW, interviewStatus: 'confirmed' },
+      data: confirmedRecord(),
     });
     answer('get', `/job-api/job/interview/${CHANGED_INTERVIEW}`, {
       code: 200,
       msg: 'ok',
-      data: { id: CHANGED_INTERVIEW, interviewStatus: 'confirmed' },
+      data: confirmedRecord(),
     });
     const { chat } = await chatWithChangeRequest();
     await finished(chat.actions.respondToInterviewUpdateRequest(chat.messageOf('change'), false));
@@ -392,6 +402,21 @@ describe('answering a change the peer asked for', () => {
 });
 
 describe('cards that cannot be answered', () => {
+  it('refuses a change answer on a card not shown to be between this chat’s users', async () => {
+    const { chat } = await chatWithChangeRequest();
+    chat.set({ interviewStandings: new Map() });
+    for (const operation of [
+      () => chat.actions.respondToInterviewUpdateRequest(chat.messageOf('change'), true),
+      () => chat.actions.cancelInterviewInvitationUpdateRequest(chat.messageOf('change')),
+    ]) {
+      await expect(finished(operation())).rejects.toThrow(
+        translate(CARD_ACTION_ERROR_KEYS.cardUnavailable),
+      );
+    }
+    expect(seen.filter((request) => request.url.pathname.includes('/interview/'))).toEqual([]);
+    expect(chat.state().sendingTaskCount).toBe(0);
+  });
+
   it.each([
     ['an unreadable card', 'not json', CARD_ACTION_ERROR_KEYS.invalidInvitation],
     [
@@ -430,7 +455,7 @@ describe('withdrawing a change the user asked for', () => {
     answer('get', `/job-api/job/interview/${CHANGED_INTERVIEW}`, {
       code: 200,
       msg: 'ok',
-      data: { id: CHANGED_INTERVIEW, interviewStatus: 'confirmed' },
+      data: confirmedRecord(),
     });
     const marks = vi.spyOn(TencentImStatusNotifier.prototype, 'markConversationHasInterview');
     const { chat } = await chatWithChangeRequest();
@@ -559,7 +584,7 @@ describe('refreshing interview cards from the gateway', () => {
     answer('get', `/job-api/job/interview/${CHANGED_INTERVIEW}`, {
       code: 200,
       msg: 'ok',
-      data: { id: CHANGED_INTERVIEW, interviewStatus: 'confirmed' },
+      data: confirmedRecord(),
     });
     const chat = await openChat();
     const at = NOW();
@@ -583,6 +608,50 @@ describe('refreshing interview cards from the gateway', () => {
       jobTitle: 'Senior Frontend Engineer',
       status: InterviewInvitationStatus.pending,
     });
+  });
+
+  it.each([
+    ['another job seeker', { candidateUserId: '10999', interviewerUserId: RECRUITER.userId }],
+    ['another recruiter', { candidateUserId: SEEKER.userId, interviewerUserId: '20999' }],
+    ['no parties', {}],
+  ])('leaves a card alone, and unavailable, when the record is between %s', async (_, parties) => {
+    answer('get', `/job-api/job/interview/${CHANGED_INTERVIEW}`, {
+      code: 200,
+      msg: 'ok',
+      data: { id: CHANGED_INTERVIEW, interviewStatus: 'pending_confirmation', ...parties },
+    });
+    const chat = await openChat();
+    const cached = cachedLatestInterviewData(chat.key, CHANGED_INTERVIEW);
+    const forged = interviewCard({ jobTitle: 'FORGED', status: 'pending_confirmation' });
+    chat.set({ messages: [interviewMessage('card', forged)] });
+    await expect(
+      finished(chat.actions.refreshInterviewInvitationMessage(forged, CHANGED_INTERVIEW, 'card')),
+    ).rejects.toThrow(translate(CARD_ACTION_ERROR_KEYS.cardUnavailable));
+    expect(chat.state().interviewStandings.get(CHANGED_INTERVIEW)).toBe(false);
+    expect(chat.messageOf('card').cloudCustomData).toBe(forged.toJsonString());
+    expect(cachedLatestInterviewData(chat.key, CHANGED_INTERVIEW)).toBe(cached);
+  });
+
+  it('marks a card unavailable when the gateway keeps its interview from the user', async () => {
+    answer('get', `/job-api/job/interview/${CHANGED_INTERVIEW}`, {
+      code: 403,
+      msg: 'not yours',
+      data: null,
+    });
+    const chat = await openChat();
+    const card = interviewCard();
+    chat.set({ messages: [interviewMessage('card', card)] });
+    await finished(chat.actions.refreshInterviewInvitationCardsFromRemote(chat.state().messages));
+    expect(chat.state().interviewStandings.get(CHANGED_INTERVIEW)).toBe(false);
+  });
+
+  it('asks nothing for a card whose interview id is a path', async () => {
+    const chat = await openChat();
+    const card = interviewCard({ interviewId: '../../shared-api/user/profile' });
+    chat.set({ messages: [interviewMessage('card', card)] });
+    await finished(chat.actions.refreshInterviewInvitationCardsFromRemote(chat.state().messages));
+    expect(interviewDetailRequests()).toEqual([]);
+    expect(seen.filter((request) => request.url.pathname.includes('user/profile'))).toEqual([]);
   });
 
   it('raises the text of a refresh that brought no record', async () => {

@@ -1,17 +1,20 @@
 import { logger } from '@core/logger/logger';
 import type { ApiResponse } from '@data/models/api_response';
 import { DateTime } from '@data/models/date_time';
+import type { InterviewItem } from '@data/models/job/interview_item';
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
 import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { isRecordIdForm } from '@data/models/record_id_form';
 import {
   InterviewInvitationData,
   InterviewInvitationStatus,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
-import { translate } from '@shared/k_toast';
+import { isCardFromRecordParty } from '@features/message/models/card_record_parties';
+import { KToastHandledException, translate } from '@shared/k_toast';
 
 import { failureMessageOf } from '../failure_message';
 import { jobApiProvider } from '../job_api_provider';
@@ -31,6 +34,7 @@ export const CARD_ACTION_ERROR_KEYS = Object.freeze({
   invalidRequest: 'chat.resumeRequest.invalidRequest',
   resumeRequired: 'chat.resumeRequest.resumeRequired',
   deliveryCreateFailed: 'chat.resumeRequest.deliveryCreateFailed',
+  cardUnavailable: 'chat.card.unavailable',
 });
 
 /** The interview statuses the chat answers a change request with. */
@@ -106,7 +110,15 @@ export class TencentChatCardActions {
     interviewId: string,
     messageId: string,
   ): Promise<void> {
-    const reply = await this.host.read(jobApiProvider).fetchInterviewDetail(interviewId);
+    let reply: ApiResponse<InterviewItem>;
+    try {
+      reply = await this.host.read(jobApiProvider).fetchInterviewDetail(interviewId);
+    } catch (error) {
+      const code = error instanceof KToastHandledException ? error.businessCode : null;
+      // The gateway keeps the interview from this user: no card of this chat stands for it.
+      if (code === 403 || code === 404) this.#setStanding(interviewId, false);
+      throw error;
+    }
     const record = reply.data;
     if ((reply.code !== 200 && reply.code !== 2001) || record === null) {
       throw new TencentChatCardActionException(
@@ -115,6 +127,16 @@ export class TencentChatCardActions {
     }
     const message = this.host.state.messages.find((item) => item.id === messageId);
     if (message === undefined) return;
+    const ends = { ownerImUserId: this.host.key.ownerImUserId, peerImUserId: this.host.peerUserId };
+    const parties = {
+      jobSeekerUserId: record.candidateUserId,
+      recruiterUserId: record.interviewerUserId,
+    };
+    if (!isCardFromRecordParty(ends, message, parties)) {
+      this.#setStanding(interviewId, false);
+      throw refused(CARD_ACTION_ERROR_KEYS.cardUnavailable);
+    }
+    this.#setStanding(interviewId, true);
     const fresh = InterviewInvitationData.fromInterviewItem(record, {
       companyId: card.companyId,
       interviewType: card.interviewType,
@@ -146,7 +168,8 @@ export class TencentChatCardActions {
       if (message.type !== TencentChatMessageType.interviewInvitation) continue;
       const card = InterviewInvitationData.fromMessage(message);
       const interviewId = card === null ? '' : trimmedIdOf(card);
-      if (card === null || interviewId === '') continue;
+      // An id of another form is no interview: its card stays unavailable, nothing is asked.
+      if (card === null || !isRecordIdForm(interviewId)) continue;
       const kept = newest.get(interviewId);
       const later =
         kept === undefined ||
@@ -206,6 +229,7 @@ export class TencentChatCardActions {
     if (card === null) throw refused(CARD_ACTION_ERROR_KEYS.invalidInvitation);
     const interviewId = trimmedIdOf(card);
     if (interviewId === '') throw refused(CARD_ACTION_ERROR_KEYS.missingInterviewId);
+    this.#requireStanding(interviewId);
 
     this.sending.beginSending();
     let reply: ApiResponse<unknown>;
@@ -317,6 +341,24 @@ export class TencentChatCardActions {
     if (this.host.disposed) return;
     this.sending.finishSending({ errorMessage: failureMessageOf(error) });
     throw error;
+  }
+
+  /** Whether the gateway's record of the interview is between this chat's two users. */
+  #setStanding(interviewId: string, verified: boolean): void {
+    if (this.host.disposed) return;
+    const state = this.host.state;
+    const id = interviewId.trim();
+    if (state.interviewStandings.get(id) === verified) return;
+    const standings = new Map(state.interviewStandings);
+    standings.set(id, verified);
+    this.host.setState(state.copyWith({ interviewStandings: standings }));
+  }
+
+  /** Refuses a card whose interview the gateway has not shown to be this chat's. */
+  #requireStanding(interviewId: string): void {
+    if (this.host.state.interviewStandings.get(interviewId.trim()) !== true) {
+      throw refused(CARD_ACTION_ERROR_KEYS.cardUnavailable);
+    }
   }
 
   #removeOverride(messageId: string): void {

@@ -168,6 +168,14 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
     return this.#cardActions.refreshInterviewInvitationMessage(card, interviewId, messageId);
   }
 
+  /**
+   * Whether the gateway showed the interview's record to be between this chat's two users:
+   * only then may a card of it act.
+   */
+  isInterviewVerified(interviewId: string): boolean {
+    return this.state.interviewStandings.get(interviewId.trim()) === true;
+  }
+
   /** The newest card of each interview among `messages`; never raises. */
   refreshInterviewInvitationCardsFromRemote(
     messages: readonly TencentChatMessage[],

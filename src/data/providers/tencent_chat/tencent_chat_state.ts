@@ -8,6 +8,11 @@ export interface TencentChatStateFields {
   readonly localInterviewOverrides: ReadonlyMap<string, InterviewInvitationData>;
   /** By message id: the card as it read before a change was requested. */
   readonly interviewOriginalSnapshots: ReadonlyMap<string, InterviewInvitationData>;
+  /**
+   * By interview id: whether the gateway's record of the interview is between this chat's two
+   * users (true) or not (false); an interview not checked yet is absent.
+   */
+  readonly interviewStandings: ReadonlyMap<string, boolean>;
   /** The first page is loading. */
   readonly isLoading: boolean;
   /** An older page is loading. */
@@ -28,11 +33,13 @@ export interface TencentChatStateChanges extends Partial<TencentChatStateFields>
 }
 
 const EMPTY_CARDS: ReadonlyMap<string, InterviewInvitationData> = new Map();
+const NO_STANDINGS: ReadonlyMap<string, boolean> = new Map();
 
 const INITIAL_FIELDS: TencentChatStateFields = {
   messages: Object.freeze([]),
   localInterviewOverrides: EMPTY_CARDS,
   interviewOriginalSnapshots: EMPTY_CARDS,
+  interviewStandings: NO_STANDINGS,
   isLoading: true,
   isLoadingMore: false,
   hasMore: true,
@@ -50,6 +57,7 @@ export class TencentChatState implements TencentChatStateFields {
   readonly messages!: readonly TencentChatMessage[];
   readonly localInterviewOverrides!: ReadonlyMap<string, InterviewInvitationData>;
   readonly interviewOriginalSnapshots!: ReadonlyMap<string, InterviewInvitationData>;
+  readonly interviewStandings!: ReadonlyMap<string, boolean>;
   readonly isLoading!: boolean;
   readonly isLoadingMore!: boolean;
   readonly hasMore!: boolean;
@@ -71,6 +79,7 @@ export class TencentChatState implements TencentChatStateFields {
       localInterviewOverrides: changes.localInterviewOverrides ?? this.localInterviewOverrides,
       interviewOriginalSnapshots:
         changes.interviewOriginalSnapshots ?? this.interviewOriginalSnapshots ?? EMPTY_CARDS,
+      interviewStandings: changes.interviewStandings ?? this.interviewStandings ?? NO_STANDINGS,
       isLoading: changes.isLoading ?? this.isLoading,
       isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
       hasMore: changes.hasMore ?? this.hasMore,

@@ -1,6 +1,6 @@
 import { useWatch } from '@core/state';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { useContext } from 'react';
 
 import { KToast } from '../../k_toast';
@@ -15,12 +15,19 @@ import { InterviewInvitationDialogCard } from './interview_invitation_dialog_car
 
 /** The heads-up's route while it is open; its closing, however it comes, clears it. */
 let openRoute: OverlayRoute<void> | null = null;
+/** Set while an incoming invitation is checked against the gateway, before it may show. */
+let checking = false;
+/** Moves on with every dismissal, so a check that ends after one opens nothing. */
+let generation = 0;
 
-function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMessage }) {
+function ChatInterviewInvitationDialog(props: {
+  readonly message: TencentChatMessage;
+  /** The invitation as the gateway's record reads, never the message's own payload. */
+  readonly data: InterviewInvitationData;
+}) {
   const route = useOverlayRoute<void>();
   const userType = useWatch(useContext(DialogRoleContext));
-  const data = InterviewInvitationData.fromMessage(props.message);
-  if (data === null) return null;
+  const { data } = props;
 
   const answer = async (status: InterviewInvitationAnswer) => {
     const peer = props.message.conversationUserId.trim();
@@ -57,23 +64,40 @@ function ChatInterviewInvitationDialog(props: { readonly message: TencentChatMes
  * one at a time, closed neither by a tap outside nor by back.
  */
 export const ChatInterviewInvitationHeadsUp = {
-  /** Nothing while one is open or without a root navigator. */
+  /**
+   * Nothing while one is open or being checked, or without a root navigator. The dialog shows
+   * only an invitation the gateway's record confirms (its interview between this user and the
+   * sender), with the record's values; any other card raises nothing.
+   */
   show(message: TencentChatMessage): void {
-    if (openRoute?.isShown) return;
-    const navigator = KToast.navigatorKey.current;
-    if (navigator === null) return;
-    const route = navigator.overlay.push<void>(
-      () => <ChatInterviewInvitationDialog message={message} />,
-      { barrierDismissible: false, closesOnBack: false },
-    );
-    openRoute = route;
-    void route.result.then(() => {
-      if (openRoute === route) openRoute = null;
-    });
+    if (openRoute?.isShown || checking) return;
+    if (KToast.navigatorKey.current === null) return;
+    const answers = InterviewInvitationAnswers.current;
+    if (answers === null) return;
+    checking = true;
+    const asked = generation;
+    void answers
+      .verifiedInvitation(message)
+      .catch(() => null)
+      .then((data) => {
+        checking = false;
+        const navigator = KToast.navigatorKey.current;
+        if (data === null || navigator === null || openRoute?.isShown) return;
+        if (asked !== generation) return;
+        const route = navigator.overlay.push<void>(
+          () => <ChatInterviewInvitationDialog message={message} data={data} />,
+          { barrierDismissible: false, closesOnBack: false },
+        );
+        openRoute = route;
+        void route.result.then(() => {
+          if (openRoute === route) openRoute = null;
+        });
+      });
   },
 
   /** Closes the open heads-up, if any. */
   dismiss(): void {
+    generation += 1;
     openRoute?.close();
   },
 

@@ -18,7 +18,10 @@ import {
   fakeInvitationMessage,
   INVITATION_PAYLOAD,
 } from './heads_up_test_support';
-import { InterviewInvitationAnswers } from './interview_invitation_answers';
+import {
+  type InterviewInvitationAnswerPort,
+  InterviewInvitationAnswers,
+} from './interview_invitation_answers';
 import { handleLaterText, invitationAnswersShown } from './interview_invitation_dialog_card';
 
 afterEach(() => {
@@ -101,11 +104,69 @@ describe('the answers of the interview heads-up card', () => {
   });
 });
 
+/** Answers whose gateway record of an interview reads as the message's own payload. */
+function withPayloadAsRecord(
+  answers: Omit<InterviewInvitationAnswerPort, 'verifiedInvitation'>,
+): InterviewInvitationAnswerPort {
+  return { ...answers, verifiedInvitation: async (m) => InterviewInvitationData.fromMessage(m) };
+}
+
 describe('answering in the interview heads-up', () => {
   const open = async (message = fakeInvitationMessage()) => {
+    if (InterviewInvitationAnswers.current === null) {
+      InterviewInvitationAnswers.register(
+        withPayloadAsRecord({
+          updateInterviewStatus: async () => undefined,
+          refreshOpenChatCard: async () => undefined,
+        }),
+      );
+    }
     await renderKit(<div />);
     act(() => ChatInterviewInvitationHeadsUp.show(message));
+    await screen.findByRole('alertdialog');
   };
+
+  it('raises no dialog for an invitation the gateway does not confirm, and sends nothing', async () => {
+    const updateInterviewStatus = vi.fn(async () => undefined);
+    const verifiedInvitation = vi.fn(async () => null);
+    InterviewInvitationAnswers.register({
+      verifiedInvitation,
+      updateInterviewStatus,
+      refreshOpenChatCard: async () => undefined,
+    });
+    await renderKit(<div />);
+    act(() => ChatInterviewInvitationHeadsUp.show(fakeInvitationMessage()));
+    await waitFor(() => expect(verifiedInvitation).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(ChatInterviewInvitationHeadsUp.isShown).toBe(false);
+    expect(updateInterviewStatus).not.toHaveBeenCalled();
+  });
+
+  it("shows the record's values, not the payload's", async () => {
+    const record = InterviewInvitationData.fromJson({
+      ...JSON.parse(INVITATION_PAYLOAD),
+      jobTitle: 'Line Cook',
+      location: '9 Quay Street',
+    });
+    InterviewInvitationAnswers.register({
+      verifiedInvitation: async () => record,
+      updateInterviewStatus: async () => undefined,
+      refreshOpenChatCard: async () => undefined,
+    });
+    await renderKit(<div />);
+    const forged = { ...JSON.parse(INVITATION_PAYLOAD), jobTitle: 'FORGED', location: 'Nowhere' };
+    act(() =>
+      ChatInterviewInvitationHeadsUp.show(
+        fakeInvitationMessage({ cloudCustomData: JSON.stringify(forged) }),
+      ),
+    );
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Line Cook');
+    expect(dialog).toHaveTextContent('9 Quay Street');
+    expect(dialog).not.toHaveTextContent('FORGED');
+    expect(dialog).not.toHaveTextContent('Nowhere');
+  });
 
   it("sends the answer, refreshes the open chat's card, then closes", async () => {
     const steps: string[] = [];
@@ -115,7 +176,9 @@ describe('answering in the interview heads-up', () => {
     const refreshOpenChatCard = vi.fn(async () => {
       steps.push('card');
     });
-    InterviewInvitationAnswers.register({ updateInterviewStatus, refreshOpenChatCard });
+    InterviewInvitationAnswers.register(
+      withPayloadAsRecord({ updateInterviewStatus, refreshOpenChatCard }),
+    );
     const message = fakeInvitationMessage();
     await open(message);
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
@@ -138,10 +201,9 @@ describe('answering in the interview heads-up', () => {
           fail = reject;
         }),
     );
-    InterviewInvitationAnswers.register({
-      updateInterviewStatus,
-      refreshOpenChatCard: async () => {},
-    });
+    InterviewInvitationAnswers.register(
+      withPayloadAsRecord({ updateInterviewStatus, refreshOpenChatCard: async () => {} }),
+    );
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     expect(updateInterviewStatus).toHaveBeenCalledWith('59001', 'rejected');
@@ -155,10 +217,9 @@ describe('answering in the interview heads-up', () => {
 
   it('refuses to answer an invitation without an interview id', async () => {
     const updateInterviewStatus = vi.fn(() => Promise.resolve());
-    InterviewInvitationAnswers.register({
-      updateInterviewStatus,
-      refreshOpenChatCard: async () => {},
-    });
+    InterviewInvitationAnswers.register(
+      withPayloadAsRecord({ updateInterviewStatus, refreshOpenChatCard: async () => {} }),
+    );
     await open(fakeInvitationMessage({ cloudCustomData: '{"status":"pending_confirmation"}' }));
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This invitation cannot be answered here.')).toBeInTheDocument();
@@ -219,10 +280,9 @@ describe('answering in the interview heads-up', () => {
           finish = resolve;
         }),
     );
-    InterviewInvitationAnswers.register({
-      updateInterviewStatus,
-      refreshOpenChatCard: async () => {},
-    });
+    InterviewInvitationAnswers.register(
+      withPayloadAsRecord({ updateInterviewStatus, refreshOpenChatCard: async () => {} }),
+    );
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));

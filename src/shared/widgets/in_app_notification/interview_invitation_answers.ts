@@ -1,3 +1,4 @@
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
 /** The interview status an answer sends. */
@@ -9,6 +10,12 @@ export type InterviewInvitationAnswer = 'confirmed' | 'rejected';
  * gateway itself.
  */
 export interface InterviewInvitationAnswerPort {
+  /**
+   * The invitation as the gateway's record of its interview reads, when that record is between
+   * the signed-in user and the message's sender; none for any other card (a forged or foreign
+   * one) and when the record cannot be had.
+   */
+  verifiedInvitation(message: TencentChatMessage): Promise<InterviewInvitationData | null>;
   updateInterviewStatus(interviewId: string, status: InterviewInvitationAnswer): Promise<void>;
   /**
    * Fetches the card of the interview again in the chat with `peer`, when that chat has been

@@ -101,6 +101,7 @@ function setUp(overrides: Partial<ChatInterviewPorts> = {}) {
     cancelInterviewInvitationUpdateRequest: vi.fn(async () => {
       calls.push('withdraw');
     }),
+    isInterviewVerified: vi.fn((_id: string) => true),
   };
   const ports: ChatInterviewPorts = {
     jobApi: {
@@ -169,6 +170,27 @@ describe("the card's actions", () => {
       await actions.run(invitation({ interviewId: '50003', canConfirmModification: true }), action);
       expect(calls).toEqual([`respond ${accept}`, 'summary']);
       expect(ports.jobApi.updateInterviewStatus).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    InterviewUiAction.acceptInvitation,
+    InterviewUiAction.rejectInvitation,
+    InterviewUiAction.acceptModification,
+    InterviewUiAction.cancelModificationRequest,
+    InterviewUiAction.editInterview,
+    InterviewUiAction.cancelInterview,
+  ])(
+    '%s on a card whose interview is not shown to be this chat’s sends nothing',
+    async (action) => {
+      const { actions, ports, chat, calls } = setUp();
+      chat.isInterviewVerified.mockReturnValue(false);
+      await actions.run(invitation({ interviewId: '50001', canConfirmModification: true }), action);
+      expect(chat.isInterviewVerified).toHaveBeenCalledWith('50001');
+      expect(calls).toEqual(['toast chat.card.unavailable']);
+      expect(ports.jobApi.updateInterviewStatus).not.toHaveBeenCalled();
+      expect(ports.sharedApi.cancelInterview).not.toHaveBeenCalled();
+      expect(ports.openSheet).not.toHaveBeenCalled();
     },
   );
 

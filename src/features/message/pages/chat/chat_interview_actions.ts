@@ -15,6 +15,7 @@ import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { editedInvitationCard } from './chat_interview_rules';
 
 const KEY_PREFIX = 'chat.interviewInvitation.';
+const CARD_UNAVAILABLE_KEY = 'chat.card.unavailable';
 
 /** Who the chat is with; either id may be missing on a broken route. */
 export interface ChatInterviewPeer {
@@ -42,6 +43,7 @@ export interface ChatInterviewPorts {
     | 'respondToInterviewUpdateRequest'
     | 'refreshInterviewInvitationMessage'
     | 'cancelInterviewInvitationUpdateRequest'
+    | 'isInterviewVerified'
   >;
   readonly peer: () => ChatInterviewPeer;
   readonly mounted: () => boolean;
@@ -88,6 +90,12 @@ export class ChatInterviewActions {
   }
 
   run(message: TencentChatMessage, action: InterviewUiAction): Promise<void> {
+    const id = InterviewInvitationData.fromMessage(message)?.interviewId?.trim() ?? '';
+    if (id !== '' && !this.ports.chat().isInterviewVerified(id)) {
+      // A card whose interview the gateway has not shown to be this chat's sends nothing.
+      this.ports.showErrorText(this.ports.translate(CARD_UNAVAILABLE_KEY));
+      return Promise.resolve();
+    }
     switch (action) {
       case InterviewUiAction.acceptInvitation:
       case InterviewUiAction.acceptModification:

@@ -13,6 +13,7 @@ import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
 } from '@data/providers/current_user_providers';
+import { TencentChatState } from '@data/providers/tencent_chat/tencent_chat_state';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import {
   chatStateOf,
@@ -253,6 +254,38 @@ describe('an interview invitation row', () => {
     expect(opened.id).toBe('m-own');
     expect(InterviewInvitationData.fromMessage(opened)?.rawInterviewStatus).toBe('confirmed');
   });
+
+  it.each<[string, Record<string, unknown>, ReadonlyMap<string, boolean>, string]>([
+    ['not yet checked', {}, new Map(), 'Checking this card…'],
+    ['between other users', {}, new Map([['50001', false]]), 'This card is unavailable'],
+    [
+      'naming a path for an id',
+      { interviewId: '../../shared-api/user/profile' },
+      new Map(),
+      'This card is unavailable',
+    ],
+  ])(
+    'shows an invitation %s without its payload or buttons',
+    async (_, fields, standings, text) => {
+      const forged = invitationMessage('m-forged', {
+        ...payload,
+        interviewId: '50001',
+        jobTitle: 'FORGED',
+        ...fields,
+      });
+      const chat = TencentChatState.initial.copyWith({
+        messages: [forged],
+        interviewStandings: standings,
+      });
+      const state = interviewCardState({ userType: 1, chat });
+      const { calls } = await renderBubble(forged, { overrides: state.overrides });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('FORGED')).toBeNull();
+      expect(screen.queryByText('Harbour road 2')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+      expect(calls.onOpenInterview).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the text of a message whose payload does not read', async () => {
     const broken = invitationMessage('m-broken', null, 0, { text: '[Interview invitation]' });

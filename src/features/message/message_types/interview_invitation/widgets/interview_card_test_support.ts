@@ -19,7 +19,7 @@ import {
 } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { TencentChatState } from '@data/providers/tencent_chat/tencent_chat_state';
 
-import type { InterviewInvitationData } from '../models/interview_invitation_data';
+import { InterviewInvitationData } from '../models/interview_invitation_data';
 
 /*
  * Test support of the interview card views: invitation messages of one chat, and the app state
@@ -107,10 +107,28 @@ export function interviewCardState(options: {
   };
 }
 
-/** The chat state with `messages` and, by message id, `overrides`. */
+/**
+ * The chat state with `messages` and, by message id, `overrides`; every interview they name
+ * has been checked against the gateway as this chat's, unless `standings` says otherwise.
+ */
 export function chatStateOf(
   messages: readonly TencentChatMessage[],
   overrides: ReadonlyMap<string, InterviewInvitationData> = new Map(),
+  standings: ReadonlyMap<string, boolean> = new Map(),
 ): TencentChatState {
-  return TencentChatState.initial.copyWith({ messages, localInterviewOverrides: overrides });
+  const checked = new Map<string, boolean>();
+  const cards = [
+    ...messages.map((message) => InterviewInvitationData.fromMessage(message)),
+    ...overrides.values(),
+  ];
+  for (const card of cards) {
+    const id = card?.interviewId?.trim() ?? '';
+    if (id !== '') checked.set(id, true);
+  }
+  for (const [id, verified] of standings) checked.set(id, verified);
+  return TencentChatState.initial.copyWith({
+    messages,
+    localInterviewOverrides: overrides,
+    interviewStandings: checked,
+  });
 }

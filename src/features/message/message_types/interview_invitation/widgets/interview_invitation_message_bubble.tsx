@@ -1,11 +1,14 @@
 import { useContainer, useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { isRecordIdForm } from '@data/models/record_id_form';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
+import type { CardStanding } from '@features/message/models/card_record_parties';
 import { TextMessageBubble } from '@features/message/widgets/chat/text_message_bubble';
+import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { useMemo } from 'react';
 
@@ -19,6 +22,24 @@ import { InterviewInvitationCard } from './interview_invitation_card';
  */
 export function interviewActionKeyOf(message: TencentChatMessage): string {
   return interviewIdOf(InterviewInvitationData.fromMessage(message)) ?? message.id;
+}
+
+/**
+ * Whether a card may show its interview and offer its actions: only once the gateway's record
+ * has been found to be between this chat's two users. An id of another form names no record
+ * and never is; a card naming no interview at all (`noRecord`) can act on nothing, and its
+ * actions only say so.
+ */
+export function interviewCardStanding(
+  data: InterviewInvitationData | null,
+  standings: ReadonlyMap<string, boolean>,
+): CardStanding | 'noRecord' {
+  const id = interviewIdOf(data);
+  if (id === null) return 'noRecord';
+  if (!isRecordIdForm(id)) return 'unavailable';
+  const verified = standings.get(id);
+  if (verified === undefined) return 'checking';
+  return verified ? 'verified' : 'unavailable';
 }
 
 export interface InterviewInvitationMessageBubbleProps {
@@ -53,9 +74,20 @@ export function InterviewInvitationMessageBubble(props: InterviewInvitationMessa
     tencentChatProvider(key).select((state) => ({
       messages: state.messages,
       localInterviewOverrides: state.localInterviewOverrides,
+      interviewStandings: state.interviewStandings,
     })),
   );
   const card = resolveInterviewCard(message, chat);
+  const standing = interviewCardStanding(card?.data ?? null, chat.interviewStandings);
+  if (card !== null && standing !== 'verified' && standing !== 'noRecord') {
+    return (
+      <UnsupportedCustomMessageBubble
+        isSelf={props.isSelf}
+        accentColor={props.accentColor}
+        hint={standing}
+      />
+    );
+  }
   if (card === null) {
     return (
       <TextMessageBubble

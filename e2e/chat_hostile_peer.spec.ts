@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { openChat, RECRUITER_IM_ID, SEEKER_IM_ID, signInBothSides } from './chat_two_sides';
+import { expect, test } from './fixtures';
+import { requestsTo } from './gateway_calls';
+
+/*
+ * A chat peer that speaks the IM protocol itself and sends what it likes: a third account's
+ * invitation card naming the job seeker's real interview shows as unavailable, raises no
+ * dialog and answers nothing at the gateway, while the recruiter's own card of that interview
+ * still acts.
+ */
+
+/** Another job seeker of the seed: an account that is no party of the demo interviews. */
+const THIRD_ACCOUNT_IM_ID = '10002';
+/** The demo job seeker's invitation from the demo recruiter, not answered yet. */
+const REAL_INTERVIEW = '50001';
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({
+    path: `test-results/chat_hostile_peer/${name}.png`,
+    animations: 'disabled',
+  });
+}
+
+test.describe('a hostile chat peer', () => {
+  test("a third account's invitation for her real interview shows unavailable and sends nothing", async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const statusAnswers = requestsTo(
+      page,
+      'PUT',
+      `/job-api/job/interview/${REAL_INTERVIEW}/status`,
+    );
+    const seekerList = await openChat(page, RECRUITER_IM_ID);
+    const realCard = seekerList
+      .locator('[data-interview-card]')
+      .filter({ hasText: 'To be confirmed' })
+      .first();
+
+    await test.step("the recruiter's own card of the interview offers the answer", async () => {
+      await expect(realCard.getByRole('button', { name: 'Accept' })).toBeVisible({
+        timeout: 15_000,
+      });
+    });
+
+    await test.step('the forged card arrives elsewhere: no dialog', async () => {
+      // The heads-up asks the gateway for the interview it names before it may show.
+      const checked = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' &&
+          new URL(response.url()).pathname.endsWith(`/job-api/job/interview/${REAL_INTERVIEW}`),
+      );
+      await fakeScope.im.sendCustom(THIRD_ACCOUNT_IM_ID, SEEKER_IM_ID, {
+        type: 'interview_invitation',
+        status: 'pending_confirmation',
+        rawInterviewStatus: 'pending_confirmation',
+        interviewId: REAL_INTERVIEW,
+        jobTitle: 'FORGED',
+        location: 'Somewhere the attacker names',
+      });
+      await checked;
+    });
+
+    await test.step("the forged chat shows the card unavailable, without the sender's words", async () => {
+      const forgedList = await openChat(page, THIRD_ACCOUNT_IM_ID);
+      await expect(forgedList.getByText('This card is unavailable')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(forgedList.getByText('FORGED')).toHaveCount(0);
+      await expect(forgedList.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+      // A heads-up would still be up: it closes only through its buttons.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await screenshot(page, 'forged_unavailable');
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    expect(statusAnswers).toEqual([]);
+    await recruiter.close();
+    await recruiterContext.close();
+  });
+});
