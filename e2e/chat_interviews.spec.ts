@@ -76,9 +76,14 @@ test.describe('interviews in the chat', () => {
     });
 
     await test.step('the job seeker accepts; both turn accepted', async () => {
+      const seekerHeader = page.getByTestId('chat-latest-interview-card');
+      await expect(seekerHeader).toContainText('To be confirmed');
       await seekerCard.getByRole('button', { name: 'Accept' }).tap();
       await expect(seekerCard).toContainText('Confirmed');
       await expect(recruiterCard).toContainText('Confirmed', { timeout: 15_000 });
+      // The header's latest interview follows the user's own accept without a reload.
+      await expect(seekerHeader).toContainText('Confirmed');
+      await expect(seekerHeader).not.toContainText('To be confirmed');
     });
 
     let oldTime = '';

@@ -63,6 +63,7 @@ export interface ChatInterviewPorts {
   ) => Promise<InterviewInvitationDraft | null>;
   /** Pushes the interview's page; completes when that page is closed. */
   readonly openInterviewDetail: (interviewId: string) => Promise<void>;
+  /** Loads the chat header's latest interview again after the user's own action. */
   readonly refreshLatestInterviewSummary: () => Promise<void>;
 }
 

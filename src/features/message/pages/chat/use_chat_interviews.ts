@@ -46,7 +46,8 @@ export interface ChatInterviewsInput {
 /**
  * The chat's interviews: the actions on its invitation cards and the create sheet, the cards
  * fetched afresh once per new set of them, and the latest-interview summary reloaded once per
- * new interview message (not while a change request is open).
+ * new interview message (not while a change request is open) and after each of this device's own
+ * interview actions (whatever the cards still show).
  */
 export function useChatInterviews(input: ChatInterviewsInput) {
   const ref = useContainer();
@@ -59,10 +60,15 @@ export function useChatInterviews(input: ChatInterviewsInput) {
   const summarySignature = useRef<string | null>(null);
   const cardsSignature = useRef<string | null>(null);
 
-  const refreshLatestInterviewSummary = async (): Promise<void> => {
+  /**
+   * `afterOwnAction`: the user's own accept, decline, change or cancel has just been answered,
+   * so the summary is loaded even while a card still shows an open change request (the cards
+   * refresh later than the gateway's answer).
+   */
+  const refreshLatestInterviewSummary = async (afterOwnAction = false): Promise<void> => {
     const { peerImUserId, peerBusinessUserId, messages } = latest.current;
     if (!peerImUserId || !peerBusinessUserId) return;
-    if (hasPendingInterviewUpdate(messages)) return;
+    if (!afterOwnAction && hasPendingInterviewUpdate(messages)) return;
     const job = latest.current.resolvedJob(latest.current.conversationJob());
     const jobId = job?.id.trim() ?? '';
     if (jobId === '') return;
@@ -100,7 +106,7 @@ export function useChatInterviews(input: ChatInterviewsInput) {
         openInterviewDetail: async (id) => {
           await router.push(AppRoutes.interviewDetailPath(id));
         },
-        refreshLatestInterviewSummary,
+        refreshLatestInterviewSummary: () => refreshLatestInterviewSummary(true),
       }),
   );
 
