@@ -73,6 +73,7 @@ function menuItems(tab: Page): Promise<string[]> {
 declare global {
   interface Window {
     sharedFiles: string[];
+    releaseMenuAnimations: () => void;
   }
 }
 
@@ -261,6 +262,60 @@ test.describe('message actions in the chat', () => {
       await screenshot(page, 'recalled_own');
       await screenshot(recruiter, 'recalled_peer');
     });
+    await recruiterContext.close();
+  });
+
+  test('a quote chosen and sent at once goes out with the text, and only with it', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(90_000);
+    // The bar's opening and closing animations stay where they start until the test lets
+    // them go: the send below happens, however slow the machine, while the bar still animates.
+    await page.addInitScript(() => {
+      const held: Animation[] = [];
+      let holding = true;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args) {
+        const animation = animate.apply(this, args);
+        if (holding && this.matches('[data-chat-action-menu]')) {
+          animation.pause();
+          held.push(animation);
+        }
+        return animation;
+      };
+      window.releaseMenuAnimations = () => {
+        holding = false;
+        for (const animation of held.splice(0)) animation.finish();
+      };
+    });
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    const list = await openChat(page, RECRUITER_IM_ID);
+    await fakeScope.im.sendText(RECRUITER_IM_ID, SEEKER_IM_ID, 'Can you start on Monday?');
+    const question = rowOf(list, 'Can you start on Monday?');
+    await expect(question).toBeVisible({ timeout: 15_000 });
+    await longPress(page, question);
+    const field = page.getByRole('textbox', { name: 'Type a message' });
+    await page.getByRole('menuitem', { name: 'Quote' }).click();
+    await field.fill('Straight away');
+    await field.press('Enter');
+
+    const reply = rowOf(received, 'Straight away');
+    await expect(reply).toBeVisible({ timeout: 15_000 });
+    await expect(reply.locator('[data-quote-box]')).toHaveText('Can you start on Monday?');
+    await expect(rowOf(list, 'Straight away').locator('[data-quote-box]')).toHaveText(
+      'Can you start on Monday?',
+    );
+    await page.evaluate(() => window.releaseMenuAnimations());
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    // The quote went with that text: the next one goes without it.
+    await expect(page.locator('[data-quote-preview]')).toHaveCount(0);
+    await sendText(page, 'See you then');
+    await expect(rowOf(received, 'See you then')).toBeVisible({ timeout: 15_000 });
+    await expect(rowOf(received, 'See you then').locator('[data-quote-box]')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await recruiterContext.close();
   });
 });

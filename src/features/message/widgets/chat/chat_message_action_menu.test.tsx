@@ -237,6 +237,40 @@ describe('a long press on a bubble', () => {
   });
 });
 
+describe('the moment of the choice', () => {
+  beforeEach(layOutEverything);
+
+  /** Every animation runs until the returned function ends them all. */
+  function holdAnimations(): () => void {
+    const ends: (() => void)[] = [];
+    const animate = vi.fn(() => {
+      const finished = new Promise<void>((resolve) => ends.push(resolve));
+      return { finished } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    return () => {
+      for (const end of ends.splice(0)) end();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    };
+  }
+
+  it('hands a tapped quote to the row before the bar has finished opening and closing', async () => {
+    const endAnimations = holdAnimations();
+    try {
+      const shown = message();
+      const { content, calls } = await renderRow(shown);
+      fireEvent.contextMenu(content);
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Quote' }));
+      await waitFor(() => expect(calls.onQuoteReply).toHaveBeenCalledWith(shown));
+      // The bar is still on its way out.
+      expect(screen.getByRole('menu')).toBeInTheDocument();
+    } finally {
+      endAnimations();
+    }
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+});
+
 describe('opening the menu', () => {
   it('gives none for an anchor that is not laid out', async () => {
     const { navigator } = await renderKit(<span>page</span>);

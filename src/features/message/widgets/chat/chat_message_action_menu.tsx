@@ -157,8 +157,9 @@ function ChatMessageActionMenuView(props: {
 }
 
 /**
- * Opens the action bar over or under the bubble and resolves with the chosen action, or none
- * when it was dismissed (a tap outside, a scroll of the chat, another menu). `quoteAnchor`, the
+ * Opens the action bar over or under the bubble and resolves with the chosen action as soon as
+ * it is tapped (the bar's closing animation runs on), or none when it was dismissed (a tap
+ * outside, a scroll of the chat, another menu). `quoteAnchor`, the
  * reply part of a quote reply, is pointed at instead of `anchor` when given. An anchor that is
  * not on screen opens nothing.
  */
@@ -202,6 +203,8 @@ export async function showChatMessageActionMenu(options: {
     if (closing !== null) return closing;
     unregister();
     stopWatchingOutside();
+    // The choice counts from the tap: a text sent while the bar still fades out takes the quote.
+    settle(chosen);
     closing = opened
       .then(() =>
         animate(
@@ -213,10 +216,7 @@ export async function showChatMessageActionMenu(options: {
           { duration: CLOSE_MS, easing: EASE_IN_CUBIC, fill: 'forwards' },
         ),
       )
-      .then(() => {
-        entry.remove();
-        settle(chosen);
-      });
+      .then(() => entry.remove());
     return closing;
   };
   const unregister = registerChatMessageActionMenuClose(() => close(null));
