@@ -24,7 +24,7 @@ function albumReply() {
     id: String(60001 + index),
     companyId: DEMO_RECRUITER.companyId,
     name: `Bench ${index + 1}`,
-    url: fakePictureUrl(`albums/30003-${index + 1}.svg`),
+    url: fakePictureUrl(`albums/30003-${index + 1}.png`),
     fileType: 'image',
     isCover: index === 0 ? 1 : 0,
     sortOrder: index,

@@ -117,9 +117,9 @@ test.describe("the fake's pictures", () => {
     await expectPicturesShown(photos, 3);
     expect(served).toEqual(
       expect.arrayContaining([
-        '200 covers/30003.svg',
-        '200 logos/30003.svg',
-        '200 albums/30003-1.svg',
+        '200 covers/30003.png',
+        '200 logos/30003.png',
+        '200 albums/30003-1.png',
       ]),
     );
     await page.screenshot({ path: 'test-results/shots/company.png' });

@@ -41,6 +41,19 @@ export class ImHarnessPage {
     return this.page.evaluate(([p, t]) => window.kestuIm.sendText(p, t), [peer, text] as const);
   }
 
+  /** A file as a picture or a file message, with the bytes and type given and no checks. */
+  sendUpload(
+    peer: string,
+    kind: 'image' | 'file',
+    upload: { readonly name: string; readonly type: string; readonly base64: string },
+  ): Promise<ImHarnessText> {
+    return this.page.evaluate(([p, k, u]) => window.kestuIm.sendUpload(p, k, u), [
+      peer,
+      kind,
+      upload,
+    ] as const);
+  }
+
   /** The whole history with `peer`, newest first. */
   history(peer: string): Promise<ImHarnessText[]> {
     return this.page.evaluate((p) => window.kestuIm.history(p), peer);

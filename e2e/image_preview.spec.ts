@@ -180,7 +180,7 @@ test.describe('full-screen image preview', () => {
   }) => {
     const harness = new MediaHarnessPage(page);
     await harness.open();
-    const photos = [1, 2, 3].map((n) => `/__fake/files/albums/30003-${n}.svg`);
+    const photos = [1, 2, 3].map((n) => `/__fake/files/albums/30003-${n}.png`);
     const closed = page.evaluate((urls) => window.kestuMedia.gallery(urls, 7), [' ', ...photos]);
     const gallery = page.getByTestId('image-gallery');
     const counter = page.getByTestId('gallery-counter');

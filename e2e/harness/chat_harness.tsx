@@ -134,7 +134,7 @@ function fixtureMessages(): TencentChatMessage[] {
     text('Read by the peer', 28 * hour, { isSelf: true, needReadReceipt: true, isPeerRead: true }),
     text('Not read yet [wink]', 28 * hour - 30, { isSelf: true, needReadReceipt: true }),
     text('This one failed', 27 * hour, { isSelf: true, status: IM_MESSAGE_STATUS.failed }),
-    image(`${window.location.origin}/__fake/files/albums/30001-1.svg`, 26 * hour + 60, [800, 600]),
+    image(`${window.location.origin}/__fake/files/albums/30001-1.png`, 26 * hour + 60, [800, 600]),
     image('javascript:alert(1)', 26 * hour, [400, 300]),
     image(null, 26 * hour - 60, [0, 0]),
     sdkMessage({
@@ -347,7 +347,7 @@ function benchChatMessages(size = BENCH_CHAT_SIZE): TencentChatMessage[] {
       sdk.push(custom({ type: 'job_card', jobId: LIVE_JOB_ID }, secondsAgo, fields));
     } else if (kind < 0.07) {
       const url = new URL(
-        `${FAKE_FILES_PATH}albums/30003-${between([1, BENCH_PICTURES + 1])}.svg`,
+        `${FAKE_FILES_PATH}albums/30003-${between([1, BENCH_PICTURES + 1])}.png`,
         window.location.origin,
       ).href;
       const [width, height] = random() < 0.5 ? [800, 600] : [600, 900];

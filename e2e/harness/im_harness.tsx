@@ -105,6 +105,27 @@ const harness = {
     const sent = await messages.sendMessage({ id: created.id, receiver: peer, groupID: '' });
     return harnessTextOf(requiredDataOf('sendMessage', sent));
   },
+  /**
+   * Sends a file as a picture or as a file message, as any client of the relay may: the bytes
+   * and the type as given, none of the app's checks on the way.
+   */
+  async sendUpload(
+    peer: string,
+    kind: 'image' | 'file',
+    upload: { readonly name: string; readonly type: string; readonly base64: string },
+  ): Promise<ImHarnessText> {
+    const messages = manager.getMessageManager();
+    const bytes = Uint8Array.from(atob(upload.base64), (char) => char.charCodeAt(0));
+    const file = new File([bytes], upload.name, { type: upload.type });
+    const created = requiredDataOf(
+      'createMessage',
+      kind === 'image'
+        ? await messages.createImageMessage({ imagePath: upload.name, file })
+        : await messages.createFileMessage({ filePath: upload.name, fileName: upload.name, file }),
+    );
+    const sent = await messages.sendMessage({ id: created.id, receiver: peer, groupID: '' });
+    return harnessTextOf(requiredDataOf('sendMessage', sent));
+  },
   /** The whole history with `peer`, newest first, page by page as a chat scrolls back. */
   async history(peer: string): Promise<ImHarnessText[]> {
     const messages = manager.getMessageManager();

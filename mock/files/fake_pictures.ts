@@ -7,7 +7,7 @@ import { TEMPLATE_STYLE_KEYS } from '../render/template_styles';
  * previews of certificates, contracts and resume templates, and a feedback screenshot. Each is
  * drawn as a plain coloured SVG with its initials or a short caption (a template's preview as
  * its style lays out a page), so the seeds show without a file host and without a downloaded
- * image. The dev server serves them below
+ * image; the file host serves them as PNG (`fake_picture_png.ts`). The dev server serves them below
  * `FAKE_FILES_PATH`; a name missing here answers 404 there, and a seed that names one throws.
  */
 
@@ -50,22 +50,22 @@ const series = (count: number, entry: (n: number) => Entry): Entry[] =>
 
 /** Every seeded picture by its name below `FAKE_FILES_PATH`. */
 const ENTRIES: readonly Entry[] = [
-  ['logos/30001.svg', 'square', 'KD'],
-  ['logos/30003.svg', 'square', 'SF'],
-  ['covers/30003.svg', 'banner', 'Sunrise Foods'],
-  ['covers/30005.svg', 'banner', 'Shady Offers'],
-  ['certs/30001-sec.svg', 'page', 'SEC'],
-  ['certs/30001-id-front.svg', 'page', 'SSS front'],
-  ['certs/30001-id-back.svg', 'page', 'SSS back'],
-  ['certs/30006-id.svg', 'page', 'ID card'],
-  ['certs/30006-letter.svg', 'page', 'Letter'],
-  ['avatars/10003.svg', 'square', 'AL'],
-  ['avatars/20002.svg', 'square', 'GL'],
-  ['feedback/99001-1.svg', 'screen', 'Preview'],
-  ...series(3, (n) => [`albums/30001-${n}.svg`, 'photo', `Kestu Demo ${n}`]),
-  ...series(40, (n) => [`albums/30003-${n}.svg`, 'photo', `Sunrise ${n}`]),
-  ...series(9, (n) => [`albums/30006-${n}.svg`, 'photo', `Metro Talent ${n}`]),
-  ...series(12, (n) => [`contracts/${33000 + n}.svg`, 'page', `Contract ${n}`]),
+  ['logos/30001.png', 'square', 'KD'],
+  ['logos/30003.png', 'square', 'SF'],
+  ['covers/30003.png', 'banner', 'Sunrise Foods'],
+  ['covers/30005.png', 'banner', 'Shady Offers'],
+  ['certs/30001-sec.png', 'page', 'SEC'],
+  ['certs/30001-id-front.png', 'page', 'SSS front'],
+  ['certs/30001-id-back.png', 'page', 'SSS back'],
+  ['certs/30006-id.png', 'page', 'ID card'],
+  ['certs/30006-letter.png', 'page', 'Letter'],
+  ['avatars/10003.png', 'square', 'AL'],
+  ['avatars/20002.png', 'square', 'GL'],
+  ['feedback/99001-1.png', 'screen', 'Preview'],
+  ...series(3, (n) => [`albums/30001-${n}.png`, 'photo', `Kestu Demo ${n}`]),
+  ...series(40, (n) => [`albums/30003-${n}.png`, 'photo', `Sunrise ${n}`]),
+  ...series(9, (n) => [`albums/30006-${n}.png`, 'photo', `Metro Talent ${n}`]),
+  ...series(12, (n) => [`contracts/${33000 + n}.png`, 'page', `Contract ${n}`]),
 ];
 
 function fillOf(name: string): string {
@@ -82,7 +82,7 @@ export const TEMPLATE_STYLES_WITH_PICTURES = TEMPLATE_STYLE_KEYS.slice(0, -1);
 
 /** The picture of a template style below `FAKE_FILES_PATH`. */
 export function templatePictureName(style: string): string {
-  return `templates/${style}.svg`;
+  return `templates/${style}.png`;
 }
 
 const CATALOGUE: ReadonlyMap<string, FakePicture> = new Map([

@@ -1,7 +1,8 @@
 import express, { type Response } from 'express';
 
 import { fakeDocument } from '../files/fake_documents';
-import { fakePicture, fakePictureSvg } from '../files/fake_pictures';
+import { fakePicturePng } from '../files/fake_picture_png';
+import { fakePicture } from '../files/fake_pictures';
 import { uploadedFilesTable } from '../store/fake_files';
 import { DEFAULT_SCOPE_ID, type FakeScopeRegistry, runInScope } from '../store/scope';
 import { SCOPE_ID_PATTERN } from './routes';
@@ -9,7 +10,7 @@ import { SCOPE_ID_PATTERN } from './routes';
 /*
  * The fake's files below `FAKE_FILES_PATH`, as a file host would serve them:
  *
- * - GET <name>: a seeded picture (`mock/files/fake_pictures.ts`), drawn as SVG;
+ * - GET <name>: a seeded picture (`mock/files/fake_pictures.ts`), drawn as PNG;
  * - GET documents/<name>: a seeded document (`mock/files/fake_documents.ts`), with its length;
  * - GET uploads/<scope id>/<key>: the bytes uploaded in that scope, until it is reset.
  *
@@ -60,7 +61,7 @@ export function fakeFileRoutes(registry: FakeScopeRegistry): express.Router {
   files.get('/*', (req, res) => {
     const picture = fakePicture(req.path.slice(1));
     if (picture === undefined) return notFound(res, req.path);
-    fileHeaders(res, 'image/svg+xml', SEEDED_CACHE_CONTROL).send(fakePictureSvg(picture));
+    fileHeaders(res, 'image/png', SEEDED_CACHE_CONTROL).send(Buffer.from(fakePicturePng(picture)));
   });
   files.use((req, res) => notFound(res, req.path));
   return files;

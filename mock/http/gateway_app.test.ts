@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { rasterImageTypeOf } from '@shared/utils/raster_image_type';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { fakeDocument, fakeDocumentNames } from '../files/fake_documents';
-import { fakePictureNames } from '../files/fake_pictures';
+import { fakePicture, fakePictureNames } from '../files/fake_pictures';
 import { DEFAULT_ACCESS_LIFETIME_MINUTES } from '../handlers/pipeline';
 import { signatureHeaders } from '../handlers/request_signature';
 import { callFake, signInFake } from '../node/fake_caller';
@@ -439,15 +440,14 @@ describe("the fake's files", () => {
     expect(urls.map(nameOf).sort()).toEqual(fakePictureNames().sort());
     for (const url of urls) {
       const res = await fetch(atOrigin(url));
-      expect([url, res.status, res.headers.get('content-type')]).toEqual([
-        url,
-        200,
-        'image/svg+xml; charset=utf-8',
-      ]);
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
       expect(res.headers.get('cache-control')).toBe('public, max-age=3600');
-      expect(await res.text()).toMatch(
-        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+"/,
-      );
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect(rasterImageTypeOf(bytes)).toBe('image/png');
+      // The PNG's own size is the one the seeds give.
+      const picture = fakePicture(nameOf(url));
+      const view = new DataView(bytes.buffer);
+      expect([view.getUint32(16), view.getUint32(20)]).toEqual([picture?.width, picture?.height]);
     }
   });
 
@@ -474,9 +474,9 @@ describe("the fake's files", () => {
   });
 
   it.each([
-    ['a seeded folder with a name it does not hold', 'logos/99999.svg'],
+    ['a seeded folder with a name it does not hold', 'logos/99999.png'],
     ['a document it does not hold', 'documents/none.pdf'],
-    ['a seeded name with another extension', 'logos/30003.png'],
+    ['a seeded name with another extension', 'logos/30003.svg'],
     ['a folder alone', 'logos/'],
     ['no name', ''],
     ['an upload key the development scope does not hold', 'uploads/development/nothing.png'],
@@ -497,8 +497,8 @@ describe("the fake's files", () => {
     expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
     const rows = (JSON.parse(text) as { data: { rows: { url: string }[] } }).data.rows;
     expect(rows.map((row) => row.url)).toEqual([
-      `${origin}${FAKE_FILES_PATH}albums/30003-1.svg`,
-      `${origin}${FAKE_FILES_PATH}albums/30003-2.svg`,
+      `${origin}${FAKE_FILES_PATH}albums/30003-1.png`,
+      `${origin}${FAKE_FILES_PATH}albums/30003-2.png`,
     ]);
     expect(text).not.toContain(FAKE_FILES_STAND_IN_ORIGIN);
   });

@@ -3,7 +3,8 @@ import { CallEndReason } from '@core/tencent_call/call_store';
 import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
 
 import { fakeDocument, fakeDocumentUrl } from '../files/fake_documents';
-import { fakePicture, fakePictureSvg, fakePictureUrl } from '../files/fake_pictures';
+import { fakePicturePng } from '../files/fake_picture_png';
+import { fakePicture, fakePictureUrl } from '../files/fake_pictures';
 import { MOCK_CUSTOMER_SERVICE_ACCOUNTS } from '../store/customer_service';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { findInterview } from '../store/interviews';
@@ -90,7 +91,7 @@ function seedLines(lines: readonly SeedLine[]): SeedMessage[] {
 export const DEMO_CHAT_JOB_POST_ID = '40001';
 
 /** The recruiter's photo in the demo pair's chat: a picture of the company's album. */
-export const DEMO_CHAT_PICTURE = 'albums/30001-1.svg';
+export const DEMO_CHAT_PICTURE = 'albums/30001-1.png';
 
 /** The seeded document of the form the recruiter sent in the demo pair's chat. */
 const DEMO_CHAT_DOCUMENT_NAME = 'documents/power_of_attorney.pdf';
@@ -119,7 +120,7 @@ function pictureMessage(name: string): Pick<SeedContent, 'content' | 'onlineFile
   const picture = fakePicture(name);
   const url = fakePictureUrl(name);
   if (picture === undefined) throw new Error(`gateway fake: no picture "${name}"`);
-  const fileSize = new TextEncoder().encode(fakePictureSvg(picture)).byteLength;
+  const fileSize = fakePicturePng(picture).byteLength;
   return {
     content: imageContent({ url, width: picture.width, height: picture.height }),
     onlineFile: { fileName: 'im-image', fileSize, url },

@@ -148,7 +148,7 @@ function seedCompanies(): MockCompany[] {
       tin: '123-456-789-000',
       companyIntro: 'We build the phone client of a recruitment marketplace.',
       brandSlogan: 'Work that fits',
-      logo: fakePictureUrl('logos/30001.svg'),
+      logo: fakePictureUrl('logos/30001.png'),
       // A leaf of the industry tree: the company form finds its label there.
       industryCode: 'software',
       companyScale: '51_200',
@@ -169,20 +169,20 @@ function seedCompanies(): MockCompany[] {
           certType: 'business_license',
           certNo: 'SEC-2015-0001',
           certName: 'SEC registration',
-          fileUrl: fakePictureUrl('certs/30001-sec.svg'),
+          fileUrl: fakePictureUrl('certs/30001-sec.png'),
         },
         // The authorised person's ID as the company form stores it: its kind, by side.
         {
           certType: 'sss',
           certNo: '',
           certName: 'front',
-          fileUrl: fakePictureUrl('certs/30001-id-front.svg'),
+          fileUrl: fakePictureUrl('certs/30001-id-front.png'),
         },
         {
           certType: 'sss',
           certNo: '',
           certName: 'back',
-          fileUrl: fakePictureUrl('certs/30001-id-back.svg'),
+          fileUrl: fakePictureUrl('certs/30001-id-back.png'),
         },
       ],
       memberUserIds: [DEMO_RECRUITER.userId],
@@ -210,8 +210,8 @@ function seedCompanies(): MockCompany[] {
       regionName: 'Quezon City',
       addressDetail: 'Commonwealth Avenue, Quezon City',
       companyIntro: 'Snacks and drinks since 1998.',
-      coverImage: fakePictureUrl('covers/30003.svg'),
-      logo: fakePictureUrl('logos/30003.svg'),
+      coverImage: fakePictureUrl('covers/30003.png'),
+      logo: fakePictureUrl('logos/30003.png'),
       officialWebsite: 'https://sunrise.kestu.test',
       companyDescriptions: [
         {
@@ -239,7 +239,7 @@ function seedCompanies(): MockCompany[] {
       companyShortName: 'Shady',
       companyStatus: 'approved',
       displayStatus: 'violation_taken_down',
-      coverImage: fakePictureUrl('covers/30005.svg'),
+      coverImage: fakePictureUrl('covers/30005.png'),
       companyIntro: 'Taken down.',
     }),
     // Exists in the registry but was never set up: binding to it answers 201.
@@ -269,20 +269,20 @@ function seedCompanies(): MockCompany[] {
       canManage: true,
       // Bound through the company search, with its authorization letter on file.
       bindType: 'existing',
-      agentQualificationPath: fakePictureUrl('certs/30006-letter.svg'),
+      agentQualificationPath: fakePictureUrl('certs/30006-letter.png'),
       // Stored before documents had sides: one nameless ID fills both sides of the form.
       certifications: [
         {
           certType: 'identity_card',
           certNo: '',
           certName: '',
-          fileUrl: fakePictureUrl('certs/30006-id.svg'),
+          fileUrl: fakePictureUrl('certs/30006-id.png'),
         },
         {
           certType: 'authorization_letter',
           certNo: '',
           certName: 'authorization_letter',
-          fileUrl: fakePictureUrl('certs/30006-letter.svg'),
+          fileUrl: fakePictureUrl('certs/30006-letter.png'),
         },
       ],
       memberUserIds: [DEMO_RECRUITER.userId],
@@ -536,7 +536,7 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     id: String(32001 + index),
     companyId: DEMO_RECRUITER.companyId,
     name,
-    url: fakePictureUrl(`albums/30001-${index + 1}.svg`),
+    url: fakePictureUrl(`albums/30001-${index + 1}.png`),
     fileType: 'image',
     isCover: index === 0 ? 1 : (0 as 0 | 1),
     sortOrder: index,
@@ -546,7 +546,7 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     id: String(33001 + index),
     companyId: '30003',
     name: `Sunrise ${index + 1}`,
-    url: fakePictureUrl(`albums/30003-${index + 1}.svg`),
+    url: fakePictureUrl(`albums/30003-${index + 1}.png`),
     fileType: 'image',
     isCover: 0 as 0 | 1,
     sortOrder: index,
@@ -556,7 +556,7 @@ function seedAlbums(): MockCompanyAlbumItem[] {
     id: String(34001 + index),
     companyId: DEMO_AGENT_COMPANY_ID,
     name: `Metro Talent ${index + 1}`,
-    url: fakePictureUrl(`albums/30006-${index + 1}.svg`),
+    url: fakePictureUrl(`albums/30006-${index + 1}.png`),
     fileType: 'image',
     isCover: index === 0 ? 1 : (0 as 0 | 1),
     sortOrder: index,
@@ -597,7 +597,7 @@ function seedContractTemplates(): MockContractTemplate[] {
       id,
       name,
       templateCode: `contract_${index + 1}`,
-      previewImage: fakePictureUrl(`contracts/${id}.svg`),
+      previewImage: fakePictureUrl(`contracts/${id}.png`),
       fileName: `${name.toLowerCase().replaceAll(' ', '_')}.docx`,
       fileUrl: `https://files.kestu.test/contracts/${id}.docx`,
     };

@@ -106,7 +106,7 @@ function seedFeedback(): MockFeedback[] {
       createTime: gatewayTimeText(dayAt(-17, 8, 30)),
       attachments: [
         {
-          fileUrl: fakePictureUrl('feedback/99001-1.svg'),
+          fileUrl: fakePictureUrl('feedback/99001-1.png'),
           fileName: 'preview.png',
           fileSize: 48213,
           fileType: 'image/png',

@@ -20,8 +20,8 @@ export interface MockBlacklistEntry {
 /** Users the blacklists can name besides the demo accounts. */
 export const MOCK_OTHER_USERS: Readonly<Record<string, { name: string; avatar: string | null }>> = {
   '10002': { name: 'Jose Cruz', avatar: null },
-  '10003': { name: 'Ana Lim', avatar: fakePictureUrl('avatars/10003.svg') },
-  '20002': { name: 'Grace Lim', avatar: fakePictureUrl('avatars/20002.svg') },
+  '10003': { name: 'Ana Lim', avatar: fakePictureUrl('avatars/10003.png') },
+  '20002': { name: 'Grace Lim', avatar: fakePictureUrl('avatars/20002.png') },
   '20003': { name: 'Paolo Cruz', avatar: null },
 };
 
@@ -55,7 +55,7 @@ function seedBlacklist(): MockBlacklistEntry[] {
       ownerUserId: DEMO_JOB_SEEKER.userId,
       blockedUserId: '20002',
       blockedUserName: 'Grace Lim',
-      blockedUserAvatar: fakePictureUrl('avatars/20002.svg'),
+      blockedUserAvatar: fakePictureUrl('avatars/20002.png'),
       createTime: utcIsoText(dayAt(-55, 9, 15)),
     },
     ...moreJobSeekerBlocks(),
@@ -63,7 +63,7 @@ function seedBlacklist(): MockBlacklistEntry[] {
       ownerUserId: DEMO_RECRUITER.userId,
       blockedUserId: '10003',
       blockedUserName: 'Ana Lim',
-      blockedUserAvatar: fakePictureUrl('avatars/10003.svg'),
+      blockedUserAvatar: fakePictureUrl('avatars/10003.png'),
       createTime: utcIsoText(dayAt(-68, 14, 40)),
     },
   ];

@@ -158,10 +158,15 @@ function useDrawableSource(
   };
 }
 
-/** The network picture: the image cache's bytes, else the address itself through the browser. */
+/**
+ * The network picture: the image cache's raster bytes; none (the broken picture) for bytes that
+ * are no raster picture; else the address itself through the browser.
+ */
 async function networkSource(url: string) {
-  const image = await networkImageCache.load(url);
-  return image ? { src: URL.createObjectURL(image), owned: true } : { src: url, owned: false };
+  const found = await networkImageCache.load(url);
+  if (found.kind === 'refused') return null;
+  if (found.kind === 'unreadable') return { src: url, owned: false };
+  return { src: URL.createObjectURL(found.image), owned: true };
 }
 
 function CachedPicture(props: {

@@ -1,4 +1,21 @@
 import { type ImageCacheStore, imageCacheStore } from '@core/cache/image_cache_store';
+import { rasterImageTypeOf } from '@shared/utils/raster_image_type';
+
+/** What the cache found at an address. */
+export type NetworkImage =
+  /** Raster bytes, typed by what their first bytes show. */
+  | { readonly kind: 'picture'; readonly image: Blob }
+  /** A body that is no raster picture (SVG, HTML, empty): shown as broken, never drawn. */
+  | { readonly kind: 'refused' }
+  /**
+   * Not readable here (a host that refuses cross-origin reads, a failed reply): no verdict on
+   * the picture, so the caller lets the browser load the address itself, which draws it only
+   * as an image.
+   */
+  | { readonly kind: 'unreadable' };
+
+const UNREADABLE: NetworkImage = Object.freeze({ kind: 'unreadable' });
+const REFUSED: NetworkImage = Object.freeze({ kind: 'refused' });
 
 /**
  * Network pictures through the app's image cache: a picture fetched once is kept in the store
@@ -6,7 +23,7 @@ import { type ImageCacheStore, imageCacheStore } from '@core/cache/image_cache_s
  * at a time, however many views ask.
  */
 export class NetworkImageCache {
-  private readonly inFlight = new Map<string, Promise<Blob | null>>();
+  private readonly inFlight = new Map<string, Promise<NetworkImage>>();
 
   constructor(
     private readonly store: ImageCacheStore = imageCacheStore,
@@ -15,14 +32,13 @@ export class NetworkImageCache {
   ) {}
 
   /**
-   * The picture's bytes, from the store or fetched into it; none when it cannot be fetched
-   * here (a host that refuses cross-origin reads, a failed reply, a body that is no image).
-   * Note: none is no verdict on the picture: the caller then lets the browser load the
-   * address itself, which needs no cross-origin permission.
+   * The picture's bytes, from the store or fetched into it. Only raster pictures recognised by
+   * their bytes are kept, with the type those show: a peer's SVG or HTML under a picture's name
+   * would run script as a page of the app's origin made from its object URL.
    */
-  load(url: string): Promise<Blob | null> {
+  load(url: string): Promise<NetworkImage> {
     const cached = this.store.get(url);
-    if (cached !== undefined) return Promise.resolve(cached);
+    if (cached !== undefined) return Promise.resolve({ kind: 'picture', image: cached });
     const running = this.inFlight.get(url);
     if (running) return running;
     const loading = this.fetchInto(url).finally(() => this.inFlight.delete(url));
@@ -35,17 +51,21 @@ export class NetworkImageCache {
     return this.store.get(url);
   }
 
-  private async fetchInto(url: string): Promise<Blob | null> {
+  private async fetchInto(url: string): Promise<NetworkImage> {
+    let bytes: Uint8Array<ArrayBuffer>;
     try {
       const response = await this.fetchImage(url);
-      if (!response.ok) return null;
-      const image = await response.blob();
-      if (image.size === 0 || !image.type.startsWith('image/')) return null;
-      this.store.put(url, image);
-      return image;
+      if (!response.ok) return UNREADABLE;
+      bytes = new Uint8Array(await response.arrayBuffer());
     } catch {
-      return null;
+      return UNREADABLE;
     }
+    // Note: the reply's own type is the sender's word; the bytes decide.
+    const type = rasterImageTypeOf(bytes);
+    if (type === null) return REFUSED;
+    const image = new Blob([bytes], { type });
+    this.store.put(url, image);
+    return { kind: 'picture', image };
   }
 }
 

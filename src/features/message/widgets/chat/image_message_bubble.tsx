@@ -93,6 +93,8 @@ export function ImageMessageBubble(props: ImageMessageBubbleProps) {
         <button
           type="button"
           className={styles.hero}
+          // Named by itself: a picture that failed draws no image to name it.
+          aria-label={t('message.imagePlaceholder')}
           {...{ [HERO_TAG_ATTRIBUTE]: heroTag }}
           onClick={(event) => {
             event.stopPropagation();

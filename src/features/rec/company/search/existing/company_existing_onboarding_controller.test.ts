@@ -100,7 +100,7 @@ describe('loading the binding page', () => {
     expect(value.agentBinding).toBe(true);
     expect(value.company.companyName).toBe('Metro Talent Partners Inc.');
     expect(value.letter).toMatchObject({ status: 'uploaded', progress: 1 });
-    expect(value.letter?.fileName).toBe('30006-letter.svg');
+    expect(value.letter?.fileName).toBe('30006-letter.png');
   });
 
   it('names a letter ending in /letter.jpg "letter.jpg"', async () => {
