@@ -1,3 +1,4 @@
+import { retryingImport } from '@core/extension/retrying_import';
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './http_error';
@@ -236,8 +237,12 @@ function kindOfAxiosError(error: AxiosError): HttpErrorKind {
 
 let loadedAxios: AxiosStatic | null = null;
 
+// A failed load is tried again at the next request, at an address of its own when the browser
+// keeps the failed module.
+const importAxios = retryingImport(() => import('axios'));
+
 async function loadAxios(): Promise<AxiosStatic> {
-  loadedAxios ??= (await import('axios')).default;
+  loadedAxios ??= (await importAxios()).default;
   return loadedAxios;
 }
 
