@@ -17,6 +17,8 @@ import { StartupFailurePage } from './pages/startup_failure_page';
  * connection and reloads the page once it is back, which a build does not do.
  */
 const JOB_PAGE_MODULE = '**/src/features/job/shared/job_detail/job_detail_page.tsx*';
+/** The profile tab's page: nothing loads it before the tab is first shown. */
+const PROFILE_TAB_MODULE = '**/src/features/profile/pages/profile/profile_page.tsx*';
 
 test.describe('a page whose code does not arrive', () => {
   test('shows its failure view over the page below; back online, the retry opens it', async ({
@@ -64,5 +66,39 @@ test.describe('a page whose code does not arrive', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(home.discoverPage).toBeVisible();
+  });
+
+  test('a tab not opened yet shows its failure view in the tab, the bar stays; back online, the retry opens it', async ({
+    page,
+  }) => {
+    const harness = new SessionHarnessPage(page);
+    await harness.open();
+    await harness.storeSession({ email: DEMO_JOB_SEEKER.email });
+    await page.goto('/home');
+    const home = new HomePage(page);
+    await new DiscoverPage(page).firstCardsShown();
+    const failure = new PageLoadFailurePage(page);
+
+    await page.route(PROFILE_TAB_MODULE, (route) => route.abort('internetdisconnected'));
+    await home.tab(/^Me$/).tap();
+    await expect(failure.heading).toBeVisible();
+    await expect(home.currentTab).toHaveAccessibleName('Me');
+    await expect(failure.retry).toBeVisible();
+    // The app still runs: the bar answers, and the other tabs are as they were.
+    await expect(new StartupFailurePage(page).heading).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/page_chunk_offline/tab_failure_view.png' });
+    await home.tab('For you').tap();
+    await expect(home.discoverPage).toBeVisible();
+    await expect(failure.heading).toHaveCount(0);
+
+    // Still offline the tab fails again; back online its retry loads it.
+    await home.tab(/^Me$/).tap();
+    await expect(failure.heading).toBeVisible();
+    await page.unroute(PROFILE_TAB_MODULE);
+    await failure.retry.tap();
+    await expect(failure.heading).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Settings' }).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/page_chunk_offline/tab_after_retry.png' });
   });
 });

@@ -65,3 +65,23 @@ describe('lint rules', { timeout: 30_000 }, () => {
     }
   });
 });
+
+describe('code loaded on first use', { timeout: 30_000 }, () => {
+  const LAZY =
+    "import { lazy } from 'react';\n\nexport const Page = lazy(() => import('./page'));\n";
+  it.each([
+    ['React.lazy in a feature', 'src/features/area/tab_pages.tsx', false],
+    ['React.lazy inside the retrying page loader', 'src/routes/router/lazy_page.tsx', true],
+  ])('%s', (_, path, passes) => {
+    const result = lint({
+      [path]: LAZY,
+      [join(dirname(path), 'page.tsx')]: 'export default function P() {\n  return null;\n}\n',
+    });
+    if (passes) {
+      expect(result.rules).not.toContain('style/noRestrictedImports');
+    } else {
+      expect(result.rules).toContain('style/noRestrictedImports');
+      expect(result.status).not.toBe(0);
+    }
+  });
+});

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import { lazyPage } from '@routes/router/lazy_page';
+import type { ReactNode } from 'react';
 
 import type { HomeTabPageName } from './home_tabs';
 
@@ -16,36 +17,36 @@ export type HomeTabPages = Readonly<
   Record<HomeTabPageName, (callbacks: HomeTabCallbacks) => ReactNode>
 >;
 
-const DiscoverTabPage = lazy(() =>
+const DiscoverTabPage = lazyPage(() =>
   import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
 );
-const RecDiscoverTabPage = lazy(() =>
+const RecDiscoverTabPage = lazyPage(() =>
   import('@features/rec/discover/rec_discover_page').then((m) => ({
     default: m.RecDiscoverPage,
   })),
 );
-const MessageCenterTabPage = lazy(() =>
+const MessageCenterTabPage = lazyPage(() =>
   import('@features/message/pages/message_center/message_center_page').then((m) => ({
     default: m.MessageCenterPage,
   })),
 );
-const OnlineResumeTabPage = lazy(() =>
+const OnlineResumeTabPage = lazyPage(() =>
   import('@features/resume/pages/online_resume/online_resume_page').then((m) => ({
     default: m.OnlineResumePage,
   })),
 );
-const RecJobsTabPage = lazy(() =>
+const RecJobsTabPage = lazyPage(() =>
   import('@features/rec/jobs/pages/rec_jobs/rec_jobs_page').then((m) => ({
     default: m.RecJobsPage,
   })),
 );
-const ProfileTabPage = lazy(() =>
+const ProfileTabPage = lazyPage(() =>
   import('@features/profile/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage })),
 );
 
 /**
- * The page each tab shows. A tab page lands by replacing its row (and importing the page
- * lazily), e.g. `DiscoverPage: () => <DiscoverPage />`.
+ * The page each tab shows, its code loaded when the tab is first shown; a load that failed is
+ * tried again from the tab's failure view.
  */
 export const HOME_TAB_PAGES: HomeTabPages = {
   DiscoverPage: () => <DiscoverTabPage />,

@@ -30,6 +30,7 @@ import {
   homeBottomInsetStyle,
 } from '@features/home/widgets/home_bottom_nav_bar';
 import { AppRoutes } from '@routes/app_routes';
+import { PageLoadBoundary } from '@routes/router/page_load_boundary';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import type { RoutingState } from '@routes/router/routing_state';
@@ -59,6 +60,9 @@ function showing(state: TabState, index: number): TabState {
   if (state.index === index && state.shown.has(index)) return state;
   return { ...state, index, shown: new Set([...state.shown, index]) };
 }
+
+/** The home page is on screen once a tab renders, so a tab's load failure is never a start's. */
+const tabCatchesLoadFailure = () => true;
 
 export interface HomePageProps {
   readonly state: RoutingState;
@@ -220,7 +224,12 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
           // router's hidden page once another page covers the home page.
           style={{ visibility: i === index ? 'inherit' : 'hidden' }}
         >
-          {shown.has(i) && <Suspense fallback={null}>{tabPages[tab.page](callbacks)}</Suspense>}
+          {shown.has(i) && (
+            // A tab whose code did not arrive shows the failure view in its place; the bar stays.
+            <PageLoadBoundary failureView={router.loadFailureView} catches={tabCatchesLoadFailure}>
+              <Suspense fallback={null}>{tabPages[tab.page](callbacks)}</Suspense>
+            </PageLoadBoundary>
+          )}
         </div>
       ))}
       <HomeBottomNavBar

@@ -1,11 +1,12 @@
 import { JobProfilePage } from '@features/job/profile/job_profile_page';
+import { lazyPage } from '@routes/router/lazy_page';
 import { useRoleUserType } from '@shared/role_theme';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 const RECRUITER_USER_TYPE = 2;
 
 // The dashboard (with its chart code) loads only for a recruiter.
-const RecDashboardPage = lazy(() =>
+const RecDashboardPage = lazyPage(() =>
   import('@features/rec/dashboard/rec_dashboard_page').then((m) => ({
     default: m.RecDashboardPage,
   })),
