@@ -5,6 +5,7 @@ import {
   buildDisplayUrl,
   debugLogImageUrl,
   isCosUrl,
+  isGatewayFileUrl,
   normalizeTargetSize,
   resolveCachePixels,
 } from './cached_image_urls';
@@ -110,5 +111,29 @@ describe('address log', () => {
       '[KCachedImage] loading image url: https://cdn.kestu.test/once.png',
       '[KCachedImage] loading image url: https://cdn.kestu.test/other.png',
     ]);
+  });
+});
+
+describe("the hosts a peer's or a link's picture loads from", () => {
+  const gatewayOrigin = 'https://api.kestu.example';
+  const gateway = `${gatewayOrigin}/gateway/`;
+  it.each([
+    ['a file on the gateway', `${gatewayOrigin}/files/a.png`, true],
+    ['the static file host', 'https://static.kestu.example/a.png', true],
+    ['a storage bucket', BUCKET, true],
+    ['a same-origin path', '/__fake/files/a.png', true],
+    ['a bundled picture', 'assets/images/default_avatar.png', true],
+    ['another host', 'https://tracker.example/pixel.png', false],
+    ['the gateway host without TLS', 'http://api.kestu.example/files/a.png', false],
+    ['a host that starts like the gateway', 'https://api.kestu.example.tracker.example/a', false],
+    ['a host with ".cos." in its name', 'https://x.cos.tracker.example/a.png', false],
+    ['a host written after the gateway', `${gatewayOrigin}@tracker.example/a.png`, false],
+    ['a protocol-relative address', '//tracker.example/pixel.png', false],
+    ['a backslash-relative address', '/\\tracker.example/pixel.png', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['inline data', 'data:image/svg+xml,<svg/>', false],
+    ['a local file', 'file:///etc/hosts', false],
+  ])('%s: %s', (_, url, expected) => {
+    expect(isGatewayFileUrl(url, gateway)).toBe(expected);
   });
 });

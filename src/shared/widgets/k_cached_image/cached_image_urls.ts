@@ -1,4 +1,5 @@
 import { logger } from '@core/logger/logger';
+import { reachesBaseOrigin } from '@core/network/request_options';
 
 /** The product's own host of static files. */
 export const PRODUCT_STATIC_FILE_HOST = 'static.kestu.example';
@@ -25,6 +26,23 @@ export function isCosUrl(url: string): boolean {
     host.includes('.cos.') ||
     host.endsWith(`.${STORAGE_VENDOR_WEB_DOMAIN}`)
   );
+}
+
+/**
+ * Whether a picture a peer or a link names is one of the gateway's own files: on the gateway's
+ * origin, the product's static host or the storage vendor's, or the app's own (bundled, or a
+ * same-origin path). Any other host would learn who looked at it and when, so such a picture
+ * is never loaded.
+ */
+export function isGatewayFileUrl(url: string, gatewayBaseUrl: string): boolean {
+  const value = url.trim();
+  if (value.startsWith('assets/')) return true;
+  if (value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')) return true;
+  if (!/^https?:\/\//i.test(value)) return false;
+  if (reachesBaseOrigin(value, gatewayBaseUrl)) return true;
+  // Not `isCosUrl`: any host with ".cos." in its name would pass that one.
+  const host = hostOf(value);
+  return host === PRODUCT_STATIC_FILE_HOST || host.endsWith(`.${STORAGE_VENDOR_WEB_DOMAIN}`);
 }
 
 /** 1 for a size of 0 or less, else the nearest whole number (halves away from zero). */

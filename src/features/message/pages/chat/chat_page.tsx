@@ -1,3 +1,4 @@
+import { appConfigProvider } from '@core/constants/app_config';
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
@@ -55,6 +56,7 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
 import { FocusNode } from '@shared/widgets/focus_node';
+import { isGatewayFileUrl } from '@shared/widgets/k_cached_image/cached_image_urls';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
@@ -63,7 +65,10 @@ import { useKeyboardInset } from '@shared/widgets/use_keyboard_inset';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChatConversationExtraInfoResolver } from './chat_conversation_extra_info';
+import {
+  ChatConversationExtraInfo,
+  ChatConversationExtraInfoResolver,
+} from './chat_conversation_extra_info';
 import { blacklistWarningMessageKey } from './chat_interaction_rules';
 import { keyboardOpened } from './chat_keyboard_signal';
 import styles from './chat_page.module.css';
@@ -71,6 +76,7 @@ import {
   chatAccentColor,
   chatAvatarUrl,
   chatDisplayName,
+  isJobOfChat,
   needsJobHydration,
   resolvedSourceJob,
   showsImReconnecting,
@@ -81,6 +87,7 @@ import {
   fatalRouteParamIssue,
   normalizedBusinessUserId,
   normalizedText,
+  peerCandidateUserId,
   ROUTE_PARAM_ERROR_TITLE,
   routeParamErrorMessage,
   routeParamIssues,
@@ -146,10 +153,14 @@ function useViewer() {
  * and a placeholder shown in the header completed once per id at a time, never again after an
  * empty answer.
  */
-function useChatJobs(fallbackTitle: string) {
+function useChatJobs(fallbackTitle: string, belongs: (job: DiscoverJob) => boolean) {
   const ref = useContainer();
   const [resolved, setResolved] = useState<DiscoverJob | null>(null);
   const [unresolvable, setUnresolvable] = useState<ReadonlySet<string>>(() => new Set());
+  // Jobs the gateway names another recruiter's: never the chat's job, whoever linked them.
+  const [foreign, setForeign] = useState<ReadonlySet<string>>(() => new Set());
+  const belongsNow = useRef(belongs);
+  belongsNow.current = belongs;
   const fetching = useRef<string | null>(null);
   const scheduled = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -163,6 +174,11 @@ function useChatJobs(fallbackTitle: string) {
   }, []);
 
   const remember = (id: string, job: DiscoverJob | null) => {
+    if (job !== null && !belongsNow.current(job)) {
+      setForeign((current) => new Set(current).add(id));
+      setUnresolvable((current) => new Set(current).add(id));
+      return;
+    }
     if (job === null) {
       setUnresolvable((current) => new Set(current).add(id));
       return;
@@ -226,9 +242,10 @@ function useChatJobs(fallbackTitle: string) {
   const reset = () => {
     setResolved(null);
     setUnresolvable(new Set());
+    setForeign(new Set());
     fetching.current = null;
   };
-  return { resolved, resolveEntryJob, scheduleDisplayCheck, reset };
+  return { resolved, foreign, resolveEntryJob, scheduleDisplayCheck, reset };
 }
 
 function ChatMessageArea(props: {
@@ -283,18 +300,29 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const imStatus = useWatch(tencentImStatusProvider);
   const conversation = imStatus.conversations.find((item) => item.peerUserId === peer) ?? null;
   const businessUserId = normalizedBusinessUserId(params);
-  const sourceJobId = normalizedText(params.sourceJobId);
+  const candidateUserId = peerCandidateUserId(params);
   const fallbackTitle = t('chat.jobCard.fallbackTitle');
+  const gatewayBaseUrl = useWatch(appConfigProvider).baseUrl;
 
   const [summary] = useState(() => ({ requested: false, pending: false }));
-  const jobs = useChatJobs(fallbackTitle);
+  const ownUserId = useWatch(authStateProvider.select((session) => session?.userId ?? null));
+  // Read whatever the role: a chat's job is published by one of its two users.
+  const chatUserIds = [ownUserId, viewer.profile?.userId ?? null, businessUserId];
+  const jobs = useChatJobs(fallbackTitle, (job) => isJobOfChat(job, chatUserIds));
+  const linkedJobId = normalizedText(params.sourceJobId);
+  // A linked job is the chat's until the gateway names another recruiter as its publisher.
+  const sourceJobId = linkedJobId !== null && jobs.foreign.has(linkedJobId) ? null : linkedJobId;
   const entryJob =
     jobs.resolved ?? (sourceJobId === null ? null : DiscoverJob.placeholder(sourceJobId));
-  const extraInfo = ChatConversationExtraInfoResolver.resolve(
+  const conversationInfo = ChatConversationExtraInfoResolver.resolve(
     conversation,
     entryJob,
     state.messages,
   );
+  const extraInfo =
+    conversationInfo.job !== null && jobs.foreign.has(conversationInfo.job.id.trim())
+      ? ChatConversationExtraInfo.empty
+      : conversationInfo;
   const displayJob = resolvedSourceJob(extraInfo.job, jobs.resolved);
   useEffect(() => jobs.scheduleDisplayCheck(extraInfo.job));
   const jobPostId = normalizedText(extraInfo.jobId);
@@ -311,7 +339,12 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
 
   const info = ConversationDisplayInfo.resolve({
     isRecruiter,
-    displayName: chatDisplayName(conversation, params.title, params.userId),
+    displayName: chatDisplayName(
+      conversation,
+      imStatus.userProfiles.get(peer)?.nickname ?? null,
+      params.title,
+      params.userId,
+    ),
     job: displayJob,
   });
   const typing = useWatch(chatPeerTypingProvider(peer));
@@ -322,7 +355,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
   const avatarUrl = chatAvatarUrl({
     isRecruiter,
     loadedCandidateAvatar: isRecruiter
-      ? (findLoadedRecCandidateByUserId(ref, params.candidateUserId?.trim() ?? '')?.avatar ?? null)
+      ? (findLoadedRecCandidateByUserId(ref, candidateUserId ?? '')?.avatar ?? null)
       : null,
     imProfileAvatar: conversation
       ? (imStatus.userProfiles.get(conversation.peerUserId?.trim() ?? '')?.avatarUrl ?? null)
@@ -332,6 +365,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     routeAvatar: params.avatar,
     job: displayJob,
     ownAvatars: [viewer.profile?.avatarUrl, ownImProfile?.avatarUrl],
+    isFileUrl: (url) => isGatewayFileUrl(url, gatewayBaseUrl),
   });
   const accent = chatAccentColor(isRecruiter);
 
@@ -490,7 +524,6 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
 
   const openCandidateDetail = () => {
     const resumeId = normalizedText(params.resumeId);
-    const candidateUserId = normalizedText(params.candidateUserId);
     if (resumeId === null && candidateUserId === null) {
       showRouteError();
       return;

@@ -1,4 +1,5 @@
 import type { TencentImConnectionStatus } from '@core/tencent_im/tencent_im_events';
+import { isSameBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
 import { argb } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
@@ -43,18 +44,38 @@ export function resolvedSourceJob(
   return resolvedEntryJob !== null && resolvedEntryJob.id === job.id ? resolvedEntryJob : job;
 }
 
-/** The name the chat is titled with before the role's display rules apply. */
+/**
+ * The name the chat is titled with before the role's display rules apply: the conversation's,
+ * else the peer's own profile name. A link's title only stands in until one of them is known,
+ * so a link cannot give the peer somebody else's name for good.
+ */
 export function chatDisplayName(
   conversation: TencentConversationItem | null,
+  peerProfileName: string | null,
   routeTitle: string | null,
   userId: string,
 ): string {
   return (
     normalizedText(conversation?.title) ??
+    normalizedText(peerProfileName) ??
     normalizedText(routeTitle) ??
     normalizedText(userId) ??
     userId
   );
+}
+
+/**
+ * Whether a job the gateway completed belongs to the chat: its publisher is one of the chat's
+ * two users (the recruiter of the pair, whichever side that is). A job whose publisher the
+ * gateway does not name has nothing to disagree with.
+ */
+export function isJobOfChat(
+  job: DiscoverJob,
+  chatUserIds: readonly (string | null | undefined)[],
+): boolean {
+  const publisher = normalizedText(job.publisherUserId);
+  if (publisher === null) return true;
+  return chatUserIds.some((id) => isSameBusinessUserId(id, publisher));
 }
 
 export interface ChatAvatarSources {
@@ -68,25 +89,31 @@ export interface ChatAvatarSources {
   readonly job: DiscoverJob | null;
   /** The user's own avatars, which never stand for the peer. */
   readonly ownAvatars: readonly (string | null | undefined)[];
+  /** Whether an address may be loaded at all (`isGatewayFileUrl` of the image cache). */
+  readonly isFileUrl: (url: string) => boolean;
 }
 
-/** The peer's picture: the first known one, never the user's own. */
+/** The peer's picture: the first known one the app may load, never the user's own. */
 export function chatAvatarUrl(sources: ChatAvatarSources): string | null {
+  const loadable = (url: string | null | undefined) => {
+    const value = normalizedText(url);
+    return value !== null && sources.isFileUrl(value) ? value : null;
+  };
   const own = new Set(
     sources.ownAvatars.map((url) => normalizedText(url)).filter((url) => url !== null),
   );
   const notOwn = (url: string | null | undefined) => {
-    const value = normalizedText(url);
+    const value = loadable(url);
     return value !== null && !own.has(value) ? value : null;
   };
   const newestPeer = sources.messages.findLast((message) => !message.isSelf);
   return (
-    (sources.isRecruiter ? normalizedText(sources.loadedCandidateAvatar) : null) ??
-    normalizedText(sources.imProfileAvatar) ??
-    normalizedText(newestPeer?.senderAvatarUrl) ??
+    (sources.isRecruiter ? loadable(sources.loadedCandidateAvatar) : null) ??
+    loadable(sources.imProfileAvatar) ??
+    loadable(newestPeer?.senderAvatarUrl) ??
     notOwn(sources.conversationAvatar) ??
     notOwn(sources.routeAvatar) ??
-    (sources.isRecruiter ? null : normalizedText(sources.job?.recruiterAvatarUrl))
+    (sources.isRecruiter ? null : loadable(sources.job?.recruiterAvatarUrl))
   );
 }
 

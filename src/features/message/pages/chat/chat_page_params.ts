@@ -35,12 +35,27 @@ export function normalizedText(value: string | null | undefined): string | null 
   return trimmed === '' ? null : trimmed;
 }
 
-/** The peer's business user id: given, else the candidate's, else read from the IM user id. */
-export function normalizedBusinessUserId(params: ChatPageParams): string | null {
-  const given = normalizedText(params.businessUserId) ?? normalizedText(params.candidateUserId);
-  if (given !== null) return given;
+/** The business user id the peer's IM user id stands for; none without a peer. */
+function peerBusinessUserIdOf(params: ChatPageParams): string | null {
   const peer = normalizedText(params.userId);
   return peer === null ? null : normalizedText(resolveBusinessUserId(peer));
+}
+
+/**
+ * The peer's business user id: the one its IM user id stands for. A link's `businessUserId`
+ * or `candidateUserId` is only a claim: one that names somebody else is never used (blocking,
+ * reports, exchanges and calls would reach that other user); without a peer, the given one.
+ */
+export function normalizedBusinessUserId(params: ChatPageParams): string | null {
+  const peer = peerBusinessUserIdOf(params);
+  if (peer !== null) return peer;
+  return normalizedText(params.businessUserId) ?? normalizedText(params.candidateUserId);
+}
+
+/** The link's candidate user id when it is the peer's; none for anybody else's. */
+export function peerCandidateUserId(params: ChatPageParams): string | null {
+  const given = normalizedText(params.candidateUserId);
+  return given !== null && given === peerBusinessUserIdOf(params) ? given : null;
 }
 
 export function routeParamIssues(params: ChatPageParams): string[] {

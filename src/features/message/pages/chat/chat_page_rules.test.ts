@@ -1,10 +1,18 @@
+import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { RoutingState } from '@routes/router/routing_state';
+import { isGatewayFileUrl } from '@shared/widgets/k_cached_image/cached_image_urls';
 import { describe, expect, it } from 'vitest';
 
 import { ChatActiveChatScheduler } from './chat_active_chat_scheduler';
 import { keyboardOpened } from './chat_keyboard_signal';
-import { chatAvatarUrl, needsJobHydration, showsImReconnecting } from './chat_page_display';
+import {
+  chatAvatarUrl,
+  chatDisplayName,
+  isJobOfChat,
+  needsJobHydration,
+  showsImReconnecting,
+} from './chat_page_display';
 import {
   chatPageParamsOf,
   fatalRouteParamIssue,
@@ -49,9 +57,22 @@ describe('the route parameters of the chat page', () => {
       '20001_hr',
       '20001',
     ],
-    ['the candidate id', { businessUserId: ' ', candidateUserId: '30001' }, '10001', '30001'],
+    ['the candidate id', { businessUserId: ' ', candidateUserId: '30001' }, '', '30001'],
     ["the peer's IM id", {}, '20001_hr', '20001'],
     ['none', {}, '', null],
+    // A link names whom it likes: an id the peer's IM id disagrees with is not the peer's.
+    [
+      "the peer's IM id over another user's business id",
+      { businessUserId: '20002' },
+      '30009',
+      '30009',
+    ],
+    [
+      "the peer's IM id over another user's candidate id",
+      { businessUserId: ' ', candidateUserId: '30001' },
+      '10001',
+      '10001',
+    ],
   ])('takes %s as the business user id', (_, query, userId, expected) => {
     expect(normalizedBusinessUserId(chatPageParamsOf(routing(userId, query)))).toBe(expected);
   });
@@ -132,6 +153,9 @@ describe('the reconnecting line', () => {
   });
 });
 
+const GATEWAY_ORIGIN = 'https://api.kestu.example';
+const GATEWAY = `${GATEWAY_ORIGIN}/gateway/`;
+
 describe("the peer's picture", () => {
   const base = {
     isRecruiter: false,
@@ -142,6 +166,7 @@ describe("the peer's picture", () => {
     routeAvatar: null,
     job: null,
     ownAvatars: ['https://img/me.png'],
+    isFileUrl: () => true,
   };
   it.each([
     [
@@ -164,6 +189,21 @@ describe("the peer's picture", () => {
     expect(chatAvatarUrl({ ...base, ...sources })).toBe(expected);
   });
 
+  it('loads none from a host that is not the gateway’s, however it came', () => {
+    const gatewayOnly = (url: string) => isGatewayFileUrl(url, GATEWAY);
+    const outside = 'https://tracker.example/pixel.png';
+    const sources = {
+      ...base,
+      isFileUrl: gatewayOnly,
+      imProfileAvatar: outside,
+      conversationAvatar: outside,
+      routeAvatar: outside,
+      job: job({ recruiterAvatarUrl: `${GATEWAY_ORIGIN}/files/p.png` }),
+    };
+    expect(chatAvatarUrl(sources)).toBe(`${GATEWAY_ORIGIN}/files/p.png`);
+    expect(chatAvatarUrl({ ...sources, job: null })).toBeNull();
+  });
+
   it('never takes a recruiter the job publisher', () => {
     const sources = {
       ...base,
@@ -171,5 +211,30 @@ describe("the peer's picture", () => {
       job: job({ recruiterAvatarUrl: 'https://img/p.png' }),
     };
     expect(chatAvatarUrl(sources)).toBeNull();
+  });
+});
+
+describe("the chat's title", () => {
+  const conversation = (title: string) =>
+    new TencentConversationItem({ id: 'c2c_30009', title, preview: '', peerUserId: '30009' });
+  it.each([
+    ['the conversation’s name over all', conversation('Jose Cruz'), 'Jose', 'Jose Cruz'],
+    ['the peer’s profile name over the link’s', null, 'Jose', 'Jose'],
+    ['the link’s title only while neither is known', null, null, 'Kestu Support (official)'],
+  ])('%s', (_, item, profileName, expected) => {
+    expect(chatDisplayName(item, profileName, 'Kestu Support (official)', '30009')).toBe(expected);
+  });
+});
+
+describe('whether a job is the chat’s', () => {
+  it.each([
+    ['published by the viewer', '20001', ['20001', null, '10001'], true],
+    ['published by the peer, named by IM id', '20001_hr', [null, '10001', '20001'], true],
+    ['published by another recruiter', '20002', ['10001', '10001', '20001'], false],
+    ['without a publisher named', null, ['10001', null, '20001'], true],
+    ['with neither user known', '20002', [null, null, null], false],
+  ])('%s: %s', (_, publisherUserId, chatUserIds, expected) => {
+    const shown = new DiscoverJob({ ...DiscoverJob.placeholder('40009'), publisherUserId });
+    expect(isJobOfChat(shown, chatUserIds)).toBe(expected);
   });
 });
