@@ -285,8 +285,8 @@ test.describe('company onboarding', () => {
     await reloaded;
     await expect(list.toasts.filter({ hasText: 'Logo updated' })).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    // The card draws the new logo from the address the upload answered.
-    await list.expectLogoShown(DEMO_RECRUITER.companyId, logoUrl);
+    // The card draws the new logo (the seeded one is twice as wide).
+    await list.expectLogoShown(DEMO_RECRUITER.companyId, LOGO_SIZE);
     await list.screenshot('list_after_logo');
 
     // A saved edit of the own company refreshes the list.
@@ -302,11 +302,14 @@ test.describe('company onboarding', () => {
     await expect(page).toHaveURL(/\/rec\/company\/list$/);
     await expect(list.card(DEMO_RECRUITER.companyId)).toContainText('Kestu Renamed');
     // The form does not carry the logo: the saved edit keeps it.
-    await list.expectLogoShown(DEMO_RECRUITER.companyId, logoUrl);
+    await list.expectLogoShown(DEMO_RECRUITER.companyId, LOGO_SIZE);
     await expect(form.root).toHaveCount(0);
     await list.screenshot('list_after_edit');
   });
 });
+
+/** The picked logo's side in pixels. */
+const LOGO_SIZE = 120;
 
 async function pickFile(
   page: import('@playwright/test').Page,
@@ -317,6 +320,6 @@ async function pickFile(
   await (await chooser).setFiles({
     name: 'logo.png',
     mimeType: 'image/png',
-    buffer: pngOf(120, 120, true),
+    buffer: pngOf(LOGO_SIZE, LOGO_SIZE, true),
   });
 }

@@ -74,13 +74,15 @@ export class RecCompanyOnboardingPage {
     return this.page.locator(`[data-company-id="${id}"]`);
   }
 
-  /** Waits until the card's logo is the picture at `url`, loaded (not the fallback). */
-  async expectLogoShown(id: string, url: string): Promise<void> {
+  /**
+   * Waits until the card's logo is a loaded picture (not the fallback) of that pixel width. The
+   * image cache draws it from an object URL of the bytes, so its address is not the logo's own.
+   */
+  async expectLogoShown(id: string, width: number): Promise<void> {
     const logo = this.card(id).getByRole('button', { name: 'Change the logo' }).locator('img');
-    await expect(logo).toHaveAttribute('src', url);
     await expect
-      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+      .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBe(width);
   }
 
   section(name: string): Locator {

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
 import { captureLogLines } from '@core/logger/log_test_support';
+import { translate } from '@shared/k_toast';
+import { recordToastsPerTest } from '@shared/k_toast_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const chooseFromGallery = vi.hoisted(() => vi.fn());
@@ -19,6 +21,15 @@ import {
 } from './media_picker';
 
 const picks = { pickImage, pickFile } as const;
+
+/** The first bytes of each kind, enough for the picture check. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>';
+const HTML = '<!doctype html><script>alert(1)</script>';
+
+const toasts = recordToastsPerTest();
+const NOT_A_PICTURE = () => `error: ${translate('common.imageUpload.notAPicture')}`;
 
 /** The inputs the picker opened, each checked to be in the document when clicked. */
 let opened: { readonly input: HTMLInputElement; readonly inDocument: boolean }[] = [];
@@ -79,7 +90,7 @@ describe('a chosen file', () => {
   it.each(['pickImage', 'pickFile'] as const)(
     '%s answers the file with its object URL',
     async (name) => {
-      const file = new File(['12345'], 'photo 1.jpg', { type: 'image/jpeg' });
+      const file = new File([JPEG], 'photo 1.jpg', { type: 'image/jpeg' });
       const result = picks[name]();
 
       choose(lastInput(), [file]);
@@ -87,7 +98,7 @@ describe('a chosen file', () => {
       const expected: PickedMedia = {
         file,
         name: 'photo 1.jpg',
-        size: 5,
+        size: JPEG.length,
         path: 'blob:test/photo 1.jpg',
       };
       await expect(result).resolves.toEqual(expected);
@@ -132,7 +143,7 @@ describe('no file chosen', () => {
   });
 
   it('keeps its first answer when the input reports again', async () => {
-    const file = new File(['x'], 'x.png');
+    const file = new File([PNG], 'x.png', { type: 'image/png' });
     const result = pickImage();
     const input = lastInput();
 
@@ -165,7 +176,7 @@ describe('an image on Android', () => {
     // The document's own Blob: jsdom's File cannot read the one Node's Response gives.
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => ({ blob: async () => new Blob(['jpeg!'], { type: 'image/jpeg' }) })),
+      vi.fn(async () => ({ blob: async () => new Blob([JPEG], { type: 'image/jpeg' }) })),
     );
   });
   afterEach(() => {
@@ -195,7 +206,7 @@ describe('an image on Android', () => {
     expect(fetch).toHaveBeenCalledWith('http://localhost/_capacitor_file_/IMG%20001.jpg');
     expect(picked).toMatchObject({
       name: 'IMG 001.jpg',
-      size: 5,
+      size: JPEG.length,
       path: 'file:///data/user/0/app/cache/IMG%20001.jpg',
     });
     expect(picked?.file.type).toBe('image/jpeg');
@@ -227,8 +238,8 @@ describe('an image on Android', () => {
 
 describe('several images', () => {
   it('opens one chooser for several images and answers each with its object URL and type', async () => {
-    const photo = new File(['png!'], 'a.png', { type: 'image/png' });
-    const bare = new File(['raw'], 'IMG_1234');
+    const photo = new File([PNG], 'a.png', { type: 'image/png' });
+    const bare = new File([JPEG], 'IMG_1234');
     const result = pickImages({ quality: 80 });
 
     const input = lastInput();
@@ -236,11 +247,24 @@ describe('several images', () => {
     expect(input.accept).toBe('image/*');
     choose(input, [photo, bare]);
 
-    await expect(result).resolves.toEqual([
-      { file: photo, name: 'a.png', size: 4, path: 'blob:test/a.png', mimeType: 'image/png' },
-      { file: bare, name: 'IMG_1234', size: 3, path: 'blob:test/IMG_1234', mimeType: null },
-    ]);
+    const [first, second] = await result;
+    expect(first).toEqual({
+      file: photo,
+      name: 'a.png',
+      size: PNG.length,
+      path: 'blob:test/a.png',
+      mimeType: 'image/png',
+    });
+    // A file the browser gave no type takes the one its bytes show.
+    expect(second).toMatchObject({
+      name: 'IMG_1234',
+      size: JPEG.length,
+      path: 'blob:test/IMG_1234',
+      mimeType: 'image/jpeg',
+    });
+    expect(second?.file.type).toBe('image/jpeg');
     expect(fileInputsInDocument()).toBe(0);
+    expect(toasts).toEqual([]);
   });
 
   it('answers no images when the chooser is dismissed', async () => {
@@ -259,7 +283,9 @@ describe('several images', () => {
         'fetch',
         vi.fn(async (url: string) => ({
           blob: async () =>
-            new Blob([url], { type: url.endsWith('.png') ? 'image/png' : 'image/jpeg' }),
+            url.endsWith('.png')
+              ? new Blob([PNG], { type: 'image/png' })
+              : new Blob([JPEG], { type: 'image/jpeg' }),
         })),
       );
     });
@@ -331,6 +357,86 @@ describe('several images', () => {
 
       await expect(pickImages({ quality: 80 })).rejects.toBeInstanceOf(MediaPickerException);
     });
+  });
+});
+
+describe('files that are no raster pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['an SVG', new File([SVG], 'hello.svg', { type: 'image/svg+xml' })],
+    ['an HTML page named as a PNG', new File([HTML], 'photo.png', { type: 'image/png' })],
+    ['an empty file', new File([], 'empty.jpg', { type: 'image/jpeg' })],
+  ])('are refused with a text, and no object URL is made of %s', async (_case, file) => {
+    const result = pickImage();
+
+    choose(lastInput(), [file]);
+
+    await expect(result).resolves.toBeNull();
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(toasts).toEqual([NOT_A_PICTURE()]);
+  });
+
+  it("refuses a file with a picture's first bytes that the platform cannot decode", async () => {
+    const decode = vi.fn(async () => {
+      throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    });
+    vi.stubGlobal('createImageBitmap', decode);
+    const result = pickImage();
+
+    choose(lastInput(), [new File([PNG, HTML], 'photo.png', { type: 'image/png' })]);
+
+    await expect(result).resolves.toBeNull();
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([NOT_A_PICTURE()]);
+  });
+
+  it('keeps the pictures of a pick in order and says once that the others were left out', async () => {
+    const close = vi.fn();
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => ({ close })),
+    );
+    const result = pickImages({ quality: 80 });
+
+    choose(lastInput(), [
+      new File([SVG], 'a.svg', { type: 'image/svg+xml' }),
+      new File([PNG], 'b.png', { type: 'image/png' }),
+      new File([HTML], 'c.png', { type: 'image/png' }),
+      new File([JPEG], 'd.jpg', { type: 'image/jpeg' }),
+    ]);
+
+    expect((await result).map((pick) => pick.name)).toEqual(['b.png', 'd.jpg']);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual([NOT_A_PICTURE()]);
+  });
+
+  it('types a picture by its bytes, never by the type it came with', async () => {
+    const result = pickImage();
+
+    choose(lastInput(), [new File([PNG], 'page.html', { type: 'text/html' })]);
+
+    const picked = await result;
+    expect(picked?.file.type).toBe('image/png');
+    expect(vi.mocked(URL.createObjectURL).mock.calls.map(([made]) => (made as Blob).type)).toEqual([
+      'image/png',
+    ]);
+  });
+
+  it('leaves out a photo of the Android picker that is no picture', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob([SVG], { type: 'image/svg+xml' }) })),
+    );
+    chooseFromGallery.mockResolvedValue({
+      results: [{ type: 'photo', uri: 'file:///c/x.png', webPath: 'http://l/x.png', saved: false }],
+    });
+
+    await expect(pickImage()).resolves.toBeNull();
+    await expect(pickImages({ quality: 80 })).resolves.toEqual([]);
+    expect(toasts).toEqual([NOT_A_PICTURE(), NOT_A_PICTURE()]);
+    chooseFromGallery.mockReset();
   });
 });
 

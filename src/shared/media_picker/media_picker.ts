@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
 import { logger, stackOf } from '@core/logger/logger';
+import { KToast, translate } from '@shared/k_toast';
+import { type RasterImageType, rasterImageTypeOfBlob } from '@shared/utils/raster_image_type';
 
 import { isDrawableAsIs } from '../widgets/k_cached_image/local_image_source';
 
@@ -18,7 +20,10 @@ export interface PickedMedia {
   readonly path: string;
 }
 
-/** A picked image with the MIME type its picker reported; none when it reported none. */
+/**
+ * A picked image with its MIME type: the raster type its bytes show, which its file carries
+ * too; none only from a picker that could not tell.
+ */
 export interface PickedImage extends PickedMedia {
   readonly mimeType: string | null;
 }
@@ -47,16 +52,76 @@ type PickKind = 'image' | 'images' | 'file';
 let pending: { readonly end: () => void } | null = null;
 
 /**
- * One image from the gallery at its full quality; none when the user cancels. Android opens
- * its own photo picker, other platforms a file chooser for images.
+ * The raster type of a picked file: the one its first bytes show, and, where the platform
+ * decodes pictures, only when it decodes as one. None for an SVG, an HTML page named ".png" or
+ * a picture this platform cannot draw.
  */
-export function pickImage(): Promise<PickedMedia | null> {
-  if (Capacitor.getPlatform() === 'android') return pickFromGallery();
-  return pickWithInput('image', IMAGE_TYPES);
+export async function pickedPictureType(file: Blob): Promise<RasterImageType | null> {
+  const type = await rasterImageTypeOfBlob(file);
+  if (type === null || typeof createImageBitmap !== 'function') return type;
+  try {
+    (await createImageBitmap(file)).close();
+    return type;
+  } catch {
+    return null;
+  }
+}
+
+/** Tells the user that a picked file was left out as no picture. */
+export function tellNotAPicture(refused: number): void {
+  logger.debug(LOG_TAG, 'images', 'refused', `count=${refused}`);
+  KToast.error(translate('common.imageUpload.notAPicture'));
+}
+
+/**
+ * The picks that are raster pictures, in order, each typed by its bytes; the others are left
+ * out with one text that says why. A browser's pick gets its object URL only here, made with
+ * the raster type, so no picker hands out an address that opens as a scriptable document.
+ */
+async function rasterPicturesOnly(
+  picked: readonly { readonly file: File; readonly path: string | null }[],
+): Promise<PickedImage[]> {
+  const kept: PickedImage[] = [];
+  for (const { file, path } of picked) {
+    const type = await pickedPictureType(file);
+    if (type === null) continue;
+    const typed =
+      file.type === type
+        ? file
+        : new File([file], file.name, { type, lastModified: file.lastModified });
+    kept.push({
+      file: typed,
+      name: typed.name,
+      size: typed.size,
+      path: path ?? URL.createObjectURL(typed),
+      mimeType: type,
+    });
+  }
+  if (kept.length < picked.length) tellNotAPicture(picked.length - kept.length);
+  return kept;
+}
+
+/**
+ * One image from the gallery at its full quality; none when the user cancels or picks a file
+ * that is no raster picture (told so). Android opens its own photo picker, other platforms a
+ * file chooser for images.
+ */
+export async function pickImage(): Promise<PickedMedia | null> {
+  const picked =
+    Capacitor.getPlatform() === 'android'
+      ? await pickFromGallery()
+      : await chooseWithInput('image', IMAGE_TYPES, false).then(([file]) =>
+          file === undefined ? null : { file, path: null },
+        );
+  if (picked === null) return null;
+  const [kept] = await rasterPicturesOnly([picked]);
+  return kept === undefined
+    ? null
+    : { file: kept.file, name: kept.name, size: kept.size, path: kept.path };
 }
 
 /** The Android photo picker; a cancel, a refused permission or an unreadable file give none. */
-async function pickFromGallery(): Promise<PickedMedia | null> {
+async function pickFromGallery(): Promise<{ readonly file: File; readonly path: string } | null> {
   try {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     const { results } = await Camera.chooseFromGallery({
@@ -75,7 +140,7 @@ async function pickFromGallery(): Promise<PickedMedia | null> {
     const name = fileNameOf(path);
     const file = new File([blob], name, { type: blob.type });
     logger.debug(LOG_TAG, 'image', 'picked', `size=${file.size}`);
-    return { file, name, size: file.size, path };
+    return { file, path };
   } catch (error) {
     logger.debug(LOG_TAG, 'image', 'gallery gave none', error, stackOf(error));
     return null;
@@ -94,22 +159,21 @@ function fileNameOf(path: string): string {
 
 /**
  * Several images from the gallery, in the order the user chose them; none when the user
- * cancels. Android opens its own photo picker, other platforms a file chooser for images.
+ * cancels. Files that are no raster pictures are left out (told so). Android opens its own
+ * photo picker, other platforms a file chooser for images.
  * @throws MediaPickerException when the picker fails or a picked image cannot be read.
  */
 export async function pickImages(options: PickImagesOptions): Promise<readonly PickedImage[]> {
-  if (Capacitor.getPlatform() === 'android') return pickSeveralFromGallery(options.quality);
+  if (Capacitor.getPlatform() === 'android') {
+    return rasterPicturesOnly(await pickSeveralFromGallery(options.quality));
+  }
   const files = await chooseWithInput('images', IMAGE_TYPES, true);
-  return files.map((file) => ({
-    file,
-    name: file.name,
-    size: file.size,
-    path: URL.createObjectURL(file),
-    mimeType: file.type === '' ? null : file.type,
-  }));
+  return rasterPicturesOnly(files.map((file) => ({ file, path: null })));
 }
 
-async function pickSeveralFromGallery(quality: number): Promise<readonly PickedImage[]> {
+async function pickSeveralFromGallery(
+  quality: number,
+): Promise<readonly { readonly file: File; readonly path: string }[]> {
   let results: readonly { readonly uri?: string; readonly webPath?: string }[];
   try {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
@@ -126,7 +190,7 @@ async function pickSeveralFromGallery(quality: number): Promise<readonly PickedI
     logger.debug(LOG_TAG, 'images', 'gallery failed', error, stackOf(error));
     throw new MediaPickerException('the photo picker failed', { cause: error });
   }
-  const picked: PickedImage[] = [];
+  const picked: { readonly file: File; readonly path: string }[] = [];
   for (const result of results) {
     const path = result.uri ?? '';
     const readable = result.webPath ?? '';
@@ -134,14 +198,7 @@ async function pickSeveralFromGallery(quality: number): Promise<readonly PickedI
     try {
       const blob = await (await fetch(readable)).blob();
       const name = fileNameOf(path);
-      const file = new File([blob], name, { type: blob.type });
-      picked.push({
-        file,
-        name,
-        size: file.size,
-        path,
-        mimeType: blob.type === '' ? null : blob.type,
-      });
+      picked.push({ file: new File([blob], name, { type: blob.type }), path });
     } catch (error) {
       logger.debug(LOG_TAG, 'images', 'picked image not read', error, stackOf(error));
       throw new MediaPickerException('a picked image could not be read', { cause: error });

@@ -1,6 +1,7 @@
 import { appFileSystem } from '@core/device/app_folders';
 import { openGallery } from '@features/rec/company/image_picker/company_gallery_platform';
 import type { RootNavigatorContext } from '@shared/k_toast';
+import { rasterImageTypeOf } from '@shared/utils/raster_image_type';
 
 import { avatarFilenameFor } from '../models/profile_avatar_file_name';
 import type { PickedAvatar } from './profile_edit_form';
@@ -34,12 +35,15 @@ export async function pickProfileAvatar(
   const [pick] = await openGallery({ multiple: false, limit: 1, quality: PROFILE_AVATAR_QUALITY });
   if (pick === undefined) return null;
   const picked = await appFileSystem.readBytes(pick.path);
+  // The gallery gives raster pictures only; the cropper's object URL carries their type.
+  const type = rasterImageTypeOf(picked);
+  if (type === null) return null;
   // The cropper loads only once a picture is picked.
   const { showAvatarCropSheet } = await import('../widgets/edit/avatar_crop_sheet');
   const cropped = await showAvatarCropSheet(
     context,
     title,
-    new Blob([picked as Uint8Array<ArrayBuffer>]),
+    new Blob([picked as Uint8Array<ArrayBuffer>], { type }),
   );
   if (cropped === null) return null;
   return { bytes: cropped, fileName: avatarFilenameFor(pick.name), base64: base64Of(cropped) };

@@ -212,7 +212,8 @@ function ImagePreviewPageView(props: ImagePreviewPageProps) {
     if (!laidOut || heroTag === '' || !box || prefersReducedMotion()) return undefined;
     const thumbnail = findHeroThumbnail(heroTag);
     if (!thumbnail) return undefined;
-    const source = heroPictureOf(thumbnail) ?? thumbnailUrl ?? imageUrl;
+    // Only what the thumbnail draws flies: the address itself may hold no raster picture.
+    const source = heroPictureOf(thumbnail);
     if (source === null) return undefined;
     const flight = flyHero({
       source,
@@ -227,7 +228,7 @@ function ImagePreviewPageView(props: ImagePreviewPageProps) {
       flight?.cancel();
       openFlight.current = null;
     };
-  }, [laidOut, heroTag, thumbnailUrl, imageUrl]);
+  }, [laidOut, heroTag]);
 
   // The flight back to the thumbnail, however the route was closed, while the route fades out.
   useEffect(() => {

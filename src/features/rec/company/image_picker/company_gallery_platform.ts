@@ -1,11 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
 import { logger, stackOf } from '@core/logger/logger';
-import { pickImage, pickImages } from '@shared/media_picker/media_picker';
+import {
+  pickedPictureType,
+  pickImage,
+  pickImages,
+  tellNotAPicture,
+} from '@shared/media_picker/media_picker';
 
 /*
- * The platform's side of the company image picking. Android opens its photo picker, which
- * re-encodes at the asked quality itself. A browser hands over the chosen files as they are, so
+ * The platform's side of the company image picking: only files that decode as raster pictures
+ * are taken. Android opens its photo picker, which re-encodes at the asked quality itself. A browser hands over the chosen files as they are, so
  * each is re-encoded here on a canvas and written to the temporary folder, where the upload
  * reads it from (`RecApi`'s file reader) and the slots draw it from.
  */
@@ -50,14 +55,24 @@ async function openAndroidGallery(options: GalleryPickOptions): Promise<readonly
       ...(options.multiple ? { limit: options.limit } : {}),
       quality: options.quality,
     });
-    return results.flatMap((result) => {
-      const path = result.uri ?? '';
-      return path === '' ? [] : [{ name: nameOfPath(path), path }];
-    });
+    const paths = results.flatMap((result) => (result.uri ? [result.uri] : []));
+    return await picturesOnly(paths);
   } catch (error) {
     if (isGalleryCancel(error)) return [];
     throw error;
   }
+}
+
+/** The gallery's files that are raster pictures; the others are left out, and the user told. */
+async function picturesOnly(paths: readonly string[]): Promise<GalleryPick[]> {
+  const picks: GalleryPick[] = [];
+  for (const path of paths) {
+    const bytes = await appFileSystem.readBytes(path);
+    if ((await pickedPictureType(new Blob([bytes as Uint8Array<ArrayBuffer>]))) === null) continue;
+    picks.push({ name: nameOfPath(path), path });
+  }
+  if (picks.length < paths.length) tellNotAPicture(paths.length - picks.length);
+  return picks;
 }
 
 function isGalleryCancel(error: unknown): boolean {

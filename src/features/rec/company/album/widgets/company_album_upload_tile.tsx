@@ -1,5 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { rasterImageTypeOf } from '@shared/utils/raster_image_type';
 import { KCachedImage } from '@shared/widgets/k_cached_image/k_cached_image';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
@@ -13,12 +14,13 @@ import styles from './company_album.module.css';
 import { ALBUM_TILE_CROP, AlbumTileCornerButton } from './company_album_manage_tile';
 import '@core/theme/rec_company_assets_component_theme';
 
-/** An object URL of in-memory bytes while the tile shows them. */
+/** An object URL of in-memory bytes while the tile shows them; none when they are no picture. */
 function useBytesUrl(bytes: Uint8Array | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    if (bytes === null || bytes.length === 0) return undefined;
-    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const type = bytes === null ? null : rasterImageTypeOf(bytes);
+    if (bytes === null || type === null) return undefined;
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
     setUrl(made);
     return () => {
       URL.revokeObjectURL(made);
