@@ -203,18 +203,21 @@ export function isRead(row: HubMessage): boolean {
   return read !== undefined && comparePlaces(row, read) <= 0;
 }
 
-/** Adds a message to its history at its place; the new row. */
+/** Adds a message to its history at its place, under the sender's id or one of the hub's. */
 export function insertMessage(
   data: ImHubData,
   history: PairHistory,
   message: Omit<WireMessage, 'msgID'>,
   onlineFile: WireFile | null,
+  msgID: string | null = null,
 ): HubMessage {
   data.seq += 1;
+  // A sender may have taken an id of the hub's form: the hub's own skip it.
+  while (msgID === null && data.messages.has(`${data.idPrefix}-${data.seq}`)) data.seq += 1;
   const row: HubMessage = {
     timestamp: message.timestamp,
     seq: data.seq,
-    message: { ...message, msgID: `${data.idPrefix}-${data.seq}` },
+    message: { ...message, msgID: msgID ?? `${data.idPrefix}-${data.seq}` },
     revoked: false,
     history,
     onlineFile,

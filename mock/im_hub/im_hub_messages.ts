@@ -82,14 +82,26 @@ export function cardContent(card: Readonly<Record<string, unknown>>): OutgoingCo
 export function sendMessage(
   data: ImHubData,
   route: { readonly sender: string; readonly receiver: string; readonly except?: object },
-  outgoing: { readonly content: OutgoingContent; readonly onlineFile: WireFile | null },
+  outgoing: {
+    readonly content: OutgoingContent;
+    readonly onlineFile: WireFile | null;
+    /** The sender's id for it; none: the hub names one. */
+    readonly msgID?: string | null;
+  },
   timestamp: number,
 ): { row: HubMessage; deliveries: HubDelivery[] } {
   const { sender, receiver, except } = route;
   const totals = watchTotals(data, [sender, receiver]);
   ensureProfile(data, sender);
   ensureProfile(data, receiver);
-  const row = insertRow(data, route, outgoing.content, timestamp, outgoing.onlineFile);
+  const row = insertRow(
+    data,
+    route,
+    outgoing.content,
+    timestamp,
+    outgoing.onlineFile,
+    outgoing.msgID,
+  );
   const deliveries: HubDelivery[] = [];
   const message = wireMessageOf(row);
   deliveries.push({ userID: receiver, event: { kind: 'newMessage', message } });
@@ -121,6 +133,7 @@ function insertRow(
   content: OutgoingContent,
   timestamp: number,
   onlineFile: WireFile | null = null,
+  msgID: string | null = null,
 ): HubMessage {
   const history = ensureHistory(data, route.sender, route.receiver);
   const message = {
@@ -131,7 +144,34 @@ function insertRow(
     status: IM_MESSAGE_STATUS.sent,
     peerRead: false,
   };
-  return insertMessage(data, history, message, onlineFile);
+  return insertMessage(data, history, message, onlineFile, msgID);
+}
+
+/** What a sender may name a message: letters, digits, "_" and "-", up to 100. */
+const SENDER_MESSAGE_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/**
+ * The message kept under the id a sender gave, when it is that sender's to that receiver: a
+ * resend, answered with it and delivered nowhere again. None for an id not taken; an id of
+ * another message, or of no shape the hub keeps, is refused.
+ */
+export function resentMessage(
+  data: ImHubData,
+  route: { readonly sender: string; readonly receiver: string },
+  msgID: string,
+): HubMessage | null {
+  if (!SENDER_MESSAGE_ID.test(msgID)) {
+    throw new ImHubRefusal(
+      IM_CODE.invalidParameters,
+      '"msgID" must be 1 to 100 of A-Z a-z 0-9 _ -',
+    );
+  }
+  const row = data.messages.get(msgID);
+  if (row === undefined) return null;
+  if (row.message.sender !== route.sender || row.message.receiver !== route.receiver) {
+    throw new ImHubRefusal(IM_CODE.invalidParameters, `the id ${msgID} names another message`);
+  }
+  return row;
 }
 
 /** A message of a history the caller belongs to; `notFound` for any other id. */

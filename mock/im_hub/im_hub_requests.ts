@@ -33,7 +33,13 @@ import {
   sideOf,
   userOf,
 } from './im_hub_data';
-import { historyPage, messageOfParticipant, revokeMessage, sendMessage } from './im_hub_messages';
+import {
+  historyPage,
+  messageOfParticipant,
+  resentMessage,
+  revokeMessage,
+  sendMessage,
+} from './im_hub_messages';
 import { outgoingMessageOf } from './im_hub_outgoing';
 import { ImHubRefusal } from './im_hub_refusal';
 import { loginCalls, sendSignal } from './im_hub_signals';
@@ -179,9 +185,21 @@ export const HUB_REQUESTS: { readonly [K in SessionRequest]: HubRequestHandler<K
     if (receiver === caller.userID) {
       throw new ImHubRefusal(IM_CODE.invalidParameters, 'a message needs another receiver');
     }
-    const outgoing = await outgoingMessageOf(args);
     const route = { sender: caller.userID, receiver, except: caller.connection };
-    const { row, deliveries } = sendMessage(caller.data, route, outgoing, nowSeconds());
+    const msgID = nullableTextArg(args, 'msgID');
+    const resent = () => (msgID === null ? null : resentMessage(caller.data, route, msgID));
+    const kept = resent();
+    if (kept !== null) return { value: wireMessageOf(kept) };
+    const outgoing = await outgoingMessageOf(args);
+    // Note: an upload waits; a resend of the same id may have landed meanwhile.
+    const landed = resent();
+    if (landed !== null) return { value: wireMessageOf(landed) };
+    const { row, deliveries } = sendMessage(
+      caller.data,
+      route,
+      { ...outgoing, msgID },
+      nowSeconds(),
+    );
     return { value: wireMessageOf(row), deliveries };
   },
   revoke: (caller, args) => done(revokeMessage(caller.data, caller.userID, textArg(args, 'msgID'))),

@@ -27,6 +27,10 @@ const RECEIVER = 'send_receiver';
 const send = (client: HubTestClient, message: WireOutgoingMessage, receiver = RECEIVER) =>
   client.request('send', sendArgs(receiver, message));
 
+/** A text sent under the sender's own message id. */
+const client = (sender: HubTestClient, text: string, msgID: string, receiver = RECEIVER) =>
+  sender.request('send', { ...sendArgs(receiver, textMessage(text)), msgID });
+
 const base64Of = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 /** The bytes the scope keeps under a URL the hub named. */
@@ -34,6 +38,43 @@ function keptFileAt(url: string) {
   const name = decodeURIComponent(url.split(FAKE_FILES_PATH)[1]?.split('/').pop() ?? '');
   return uploadedFilesTable.rows().get(name);
 }
+
+describe("a sender's own message id", () => {
+  it('names the message on both sides; a resend of it delivers nothing and answers the first', async () => {
+    const sender = await signedInClient(SENDER);
+    const receiver = await signedInClient(RECEIVER);
+    const first = await client(sender, 'hello', 'msg_abc');
+    await frames();
+    receiver.clearEvents();
+
+    const again = await client(sender, 'hello again', 'msg_abc');
+    await frames();
+
+    expect(first.value?.msgID).toBe('msg_abc');
+    expect(again).toMatchObject({ code: IM_CODE.ok, value: first.value });
+    expect(receiver.eventsOf('newMessage')).toEqual([]);
+    expect(receiver.eventsOf('conversationsChanged')).toEqual([]);
+    const history = await receiver.request('getHistory', {
+      userID: SENDER,
+      count: 20,
+      lastMsgID: null,
+    });
+    expect(history.value?.map((message) => message.msgID)).toEqual(['msg_abc']);
+  });
+
+  it.each([
+    ['of a message another sender sent', 'msg_taken', /names another message/],
+    ['of no shape the hub keeps', 'msg/../x', /"msgID" must be/],
+    ['that is empty', '', /"msgID" must be/],
+  ])('is refused when it is the id %s', async (_, msgID, desc) => {
+    const other = await signedInClient('send_other');
+    await client(other, 'first', 'msg_taken', RECEIVER);
+    const sender = await signedInClient(SENDER);
+    const reply = await client(sender, 'mine', msgID);
+    expect(reply.code).toBe(IM_CODE.invalidParameters);
+    expect(reply.desc).toMatch(desc);
+  });
+});
 
 describe('a sent message reaches', () => {
   it("every link of the receiver and the sender's other links, with their conversations", async () => {

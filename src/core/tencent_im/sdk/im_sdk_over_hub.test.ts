@@ -6,6 +6,7 @@ import { memoryImTransport } from '@mock/im_hub/memory_im_transport';
 import { uploadedFilesTable } from '@mock/store/fake_files';
 import { currentScope, type FakeScope, FakeScopeRegistry, runInScope } from '@mock/store/scope';
 
+import { IM_REQUEST_TIMEOUT_MS } from './im_request_deadline';
 import { callNames, type RecordedCall, recordingListener } from './im_sdk_test_support';
 import { IM_CODE, IM_CONVERSATION_MARK_HIDDEN } from './im_wire';
 import type { V2TimSDKListener } from './v2tim_listeners';
@@ -119,6 +120,59 @@ describe('a text message', () => {
     expect(sent.timestamp).toBeGreaterThanOrEqual(nowSeconds - 5);
     expect(sent.timestamp).toBeLessThanOrEqual(nowSeconds);
     expect(ana.received).toEqual([]);
+  });
+
+  it('keeps the id the sender gave it; a resend of it is answered with the first and arrives once', async () => {
+    const ana = await clientOf(ANA);
+    const ben = await clientOf(BEN);
+    const messages = ana.sdk.getMessageManager();
+    const send = async (text: string) => {
+      const created = await messages.createTextMessage({ text });
+      return messages.sendMessage({
+        id: created.data?.id ?? '',
+        receiver: BEN,
+        groupID: '',
+        msgID: 'msg_once',
+      });
+    };
+
+    const first = await send('hello Ben');
+    const again = await send('hello Ben, again');
+    await vi.waitFor(() => expect(ben.received).toHaveLength(1));
+    await frames();
+
+    expect(first.data).toMatchObject({ msgID: 'msg_once', textElem: { text: 'hello Ben' } });
+    expect(again.code).toBe(IM_CODE.ok);
+    expect(again.data).toMatchObject({ msgID: 'msg_once', textElem: { text: 'hello Ben' } });
+    expect(ben.received.map((message) => message.msgID)).toEqual(['msg_once']);
+    expect((await historyOf(ben, ANA)).map((message) => message.msgID)).toEqual(['msg_once']);
+  });
+
+  it('heard late, after its send timed out, reaches the sender as the sent message', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const ana = await clientOf(ANA);
+      const ben = await clientOf(BEN);
+      const release = imHubOf(currentScope()).holdNext('send');
+      const messages = ana.sdk.getMessageManager();
+      const created = await messages.createTextMessage({ text: 'stalled' });
+      const sending = messages.sendMessage({
+        id: created.data?.id ?? '',
+        receiver: BEN,
+        groupID: '',
+        msgID: 'msg_late',
+      });
+      await vi.advanceTimersByTimeAsync(IM_REQUEST_TIMEOUT_MS);
+      expect((await sending).code).toBe(IM_CODE.timeout);
+      expect(ana.received).toEqual([]);
+
+      release();
+      await vi.waitFor(() => expect(ana.received).toHaveLength(1));
+      expect(ana.received[0]).toMatchObject({ msgID: 'msg_late', isSelf: true, userID: BEN });
+      expect(ben.received.map((message) => message.msgID)).toEqual(['msg_late']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reaches every client of the receiver', async () => {

@@ -309,8 +309,22 @@ export class ImSdkSession implements ImViewer {
       const abandon = () => settle(linkClosed());
       const timer = setTimeout(() => settle(timedOut(name)), Math.max(0, deadline - Date.now()));
       link.abandons.add(abandon);
-      connection.request(name, args).then(settle, abandon);
+      connection.request(name, args).then((reply) => {
+        if (settled) this.#lateAnswer(link, name, reply);
+        settle(reply);
+      }, abandon);
     });
+  }
+
+  /**
+   * An answer that came after its request had timed out. A send the hub took reaches the
+   * message listeners as the hub's copy, as the sender's other devices hear it, so the app
+   * turns the message it marked failed into the sent one (one id for both).
+   */
+  #lateAnswer(link: ImLink, name: ImWireRequestName, reply: ImWireReply): void {
+    if (link !== this.#link || name !== 'send' || reply.code !== IM_CODE.ok) return;
+    const message = (reply as ReplyOf<'send'>).value;
+    if (message !== null) this.#forward({ kind: 'newMessage', message });
   }
 
   #onLinkState(link: ImLink, state: ImLinkState): void {

@@ -194,6 +194,11 @@ export interface ImWireRequests {
       cloudCustomData: string;
       needReadReceipt: boolean;
       offlinePushExt: string | null;
+      /**
+       * The id the sender gave the message, which the hub keeps as its `msgID`: a second send
+       * of it is answered with the message kept and delivered nowhere. None: the hub names one.
+       */
+      msgID?: string | null;
     };
     value: WireMessage;
   };

@@ -107,7 +107,7 @@ describe('creating a message', () => {
 });
 
 describe('sending a created message', () => {
-  it('sends it with its receiver, custom data, receipt wish and push extension', async () => {
+  it('sends it with its receiver, custom data, receipt wish, push extension and own id', async () => {
     const { messages, transport } = await messagesOfStartedSdk();
     const id = await creationId(messages, (m) => m.createTextMessage({ text: 'hi' }));
 
@@ -118,6 +118,7 @@ describe('sending a created message', () => {
       offlinePushInfo: { ext: '{"conversationID":"c2c_u1001"}' },
       cloudCustomData: '{"type":"text"}',
       needReadReceipt: true,
+      msgID: 'msg_own',
     });
 
     expect(transport.requestsNamed('send')).toEqual([
@@ -127,6 +128,7 @@ describe('sending a created message', () => {
         cloudCustomData: '{"type":"text"}',
         needReadReceipt: true,
         offlinePushExt: '{"conversationID":"c2c_u1001"}',
+        msgID: 'msg_own',
       },
     ]);
     expect(sent.data).toMatchObject({
@@ -148,6 +150,7 @@ describe('sending a created message', () => {
       cloudCustomData: '',
       needReadReceipt: false,
       offlinePushExt: null,
+      msgID: null,
     });
   });
 

@@ -45,6 +45,11 @@ export interface V2TimSendMessageParams {
   readonly offlinePushInfo?: V2TimOfflinePushInfo | null;
   readonly cloudCustomData?: string;
   readonly needReadReceipt?: boolean;
+  /**
+   * The id the message keeps from its creation in the app to the hub and the peer, so that a
+   * resend of it is known there; none: the hub names one.
+   */
+  readonly msgID?: string;
 }
 
 export interface V2TimHistoryParams {
@@ -245,6 +250,7 @@ export class V2TIMMessageManager {
       cloudCustomData: params.cloudCustomData ?? '',
       needReadReceipt: params.needReadReceipt ?? false,
       offlinePushExt: params.offlinePushInfo?.ext ?? null,
+      msgID: params.msgID ?? null,
     });
     if (reply.code === IM_CODE.ok && reply.value !== null) {
       return imSuccess(messageOfWire(reply.value, this.#session, created.local));
