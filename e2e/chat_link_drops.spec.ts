@@ -122,6 +122,61 @@ test.describe('the open chat when the link drops', () => {
     await recruiterContext.close();
   });
 
+  test('a send the hub answers late turns sent; one resent meanwhile is kept once on both sides', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(150_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    const list = await openChat(page, RECRUITER_IM_ID);
+    const rowOf = (where: Locator, text: string) =>
+      where.locator('[data-message-row]').filter({ hasText: text });
+    // The IM layer gives a send up after 15 s.
+    const GIVEN_UP = { timeout: 30_000 };
+
+    await test.step('stalled past its time, "Not sent"; the late answer makes it sent', async () => {
+      const release = await fakeScope.im.holdNext('send');
+      await sendText(page, 'Stalled hello');
+      const row = rowOf(list, 'Stalled hello');
+      await expect(row.getByRole('button', { name: 'Not sent' })).toBeVisible(GIVEN_UP);
+      await screenshot(page, 'stalled_not_sent');
+      await release();
+      await expect(rowOf(received, 'Stalled hello')).toHaveCount(1);
+      await expect(row.getByRole('button', { name: 'Not sent' })).toHaveCount(0);
+      await expect(row.getByText('Sending')).toHaveCount(0);
+      await expect(row).toHaveCount(1);
+    });
+
+    await test.step('resent while the first send is still held: one message, also after it lands', async () => {
+      const release = await fakeScope.im.holdNext('send');
+      await sendText(page, 'Stalled again');
+      const row = rowOf(list, 'Stalled again');
+      const notSent = row.getByRole('button', { name: 'Not sent' });
+      await expect(notSent).toBeVisible(GIVEN_UP);
+      await notSent.click();
+      await expect(rowOf(received, 'Stalled again')).toHaveCount(1);
+      await expect(notSent).toHaveCount(0);
+      await release();
+
+      // What the hub keeps, read afresh on both sides.
+      for (const tab of [page, recruiter]) await tab.reload();
+      const seekerAfter = await openChat(page, RECRUITER_IM_ID);
+      const recruiterAfter = await openChat(recruiter, SEEKER_IM_ID);
+      for (const where of [seekerAfter, recruiterAfter]) {
+        await expect(rowOf(where, 'Stalled hello')).toHaveCount(1);
+        await expect(rowOf(where, 'Stalled again')).toHaveCount(1);
+      }
+      await expect(
+        rowOf(seekerAfter, 'Stalled again').getByRole('button', { name: 'Not sent' }),
+      ).toHaveCount(0);
+      await screenshot(page, 'resent_once');
+      await expectNoSeriousA11yViolations(page);
+    });
+    await recruiterContext.close();
+  });
+
   test('with the relay dropping the link every second, 12 texts show, 12 of 12, in order', async ({
     page,
     browser,

@@ -6,10 +6,14 @@ import {
 import type { V2TimMessage } from './sdk/v2tim_records';
 import { type TencentImMessageReadReceipt, TencentImMessageRevoked } from './tencent_im_events';
 import { imResultFailure, TencentImException } from './tencent_im_exception';
-import { type TencentImLocalFile, TencentImMessageSending } from './tencent_im_message_sending';
+import {
+  type TencentImLocalFile,
+  TencentImMessageSending,
+  type TencentImSendOptions,
+} from './tencent_im_message_sending';
 import type { TencentImServiceCore } from './tencent_im_service_core';
 
-export type { TencentImLocalFile } from './tencent_im_message_sending';
+export type { TencentImLocalFile, TencentImSendOptions } from './tencent_im_message_sending';
 
 /** The text of a file message for which the SDK knows no address. */
 export const FILE_UNAVAILABLE_TEXT = '当前文件暂不可用';
@@ -52,14 +56,15 @@ export class TencentImMessageOperations {
     cloudCustomData: string | null,
     text: string,
     peerUserId: string,
+    options: TencentImSendOptions = {},
   ): Promise<TencentChatMessage> {
-    return this.#sending.sendC2CTextMessage(cloudCustomData, text, peerUserId);
+    return this.#sending.sendC2CTextMessage(cloudCustomData, text, peerUserId, options);
   }
 
   sendC2CImageMessage(
     image: TencentImLocalFile,
     peerUserId: string,
-    options: { readonly cloudCustomData?: string | null } = {},
+    options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     return this.#sending.sendC2CImageMessage(image, peerUserId, options);
   }
@@ -68,7 +73,7 @@ export class TencentImMessageOperations {
     fileName: string,
     file: TencentImLocalFile,
     peerUserId: string,
-    options: { readonly cloudCustomData?: string | null } = {},
+    options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     return this.#sending.sendC2CFileMessage(fileName, file, peerUserId, options);
   }

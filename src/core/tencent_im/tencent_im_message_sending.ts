@@ -22,6 +22,16 @@ export const SEND_RESULT_UNREADABLE_TEXT = '发送结果无法解析';
  */
 export type TencentImLocalFile = string | Blob;
 
+/** How one message is sent. */
+export interface TencentImSendOptions {
+  /**
+   * The id the message keeps at the hub and on the peer's side: the app's own, given when the
+   * message was made, so that a resend of it is known there and delivered once. None: the hub
+   * names one.
+   */
+  readonly messageId?: string | null;
+}
+
 /** What a created message carries: its bytes where there are some, and the path text. */
 interface LocalFileSource {
   readonly path: string;
@@ -58,6 +68,7 @@ export class TencentImMessageSending {
     cloudCustomData: string | null,
     text: string,
     peerUserId: string,
+    options: TencentImSendOptions = {},
   ): Promise<TencentChatMessage> {
     logger.line(
       `${TAG} sendC2CTextMessage 开始 | userId=${peerUserId} | textLength=${[...text].length}`,
@@ -75,13 +86,13 @@ export class TencentImMessageSending {
       logger.line(`${TAG} createTextMessage 数据为空 | messageInfo=true | id=`);
       throw new TencentImException(translate('message.createTextFailed'));
     }
-    return this.#send(cloudCustomData, result.data, peerUserId);
+    return this.#send(cloudCustomData, result.data, peerUserId, options);
   }
 
   async sendC2CImageMessage(
     image: TencentImLocalFile,
     peerUserId: string,
-    options: { readonly cloudCustomData?: string | null } = {},
+    options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     const failedKey = 'message.createImageFailed';
     await this.core.init();
@@ -90,14 +101,14 @@ export class TencentImMessageSending {
       imagePath: source.path,
       ...(source.file === undefined ? {} : { file: source.file }),
     });
-    return this.#sendCreated(result, failedKey, options.cloudCustomData ?? null, peerUserId);
+    return this.#sendCreated(result, failedKey, peerUserId, options);
   }
 
   async sendC2CFileMessage(
     fileName: string,
     file: TencentImLocalFile,
     peerUserId: string,
-    options: { readonly cloudCustomData?: string | null } = {},
+    options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     const failedKey = 'message.createFileFailed';
     await this.core.init();
@@ -107,18 +118,18 @@ export class TencentImMessageSending {
       fileName,
       ...(source.file === undefined ? {} : { file: source.file }),
     });
-    return this.#sendCreated(result, failedKey, options.cloudCustomData ?? null, peerUserId);
+    return this.#sendCreated(result, failedKey, peerUserId, options);
   }
 
   #sendCreated(
     result: Created,
     failedKey: string,
-    cloudCustomData: string | null,
     peerUserId: string,
+    options: TencentImSendOptions & { readonly cloudCustomData?: string | null },
   ): Promise<TencentChatMessage> {
     if (result.code !== 0) throw imResultFailure(result);
     if (result.data === undefined) throw new TencentImException(translate(failedKey));
-    return this.#send(cloudCustomData, result.data, peerUserId);
+    return this.#send(options.cloudCustomData ?? null, result.data, peerUserId, options);
   }
 
   /** Sends a created message; the caller has awaited `init`. */
@@ -126,6 +137,7 @@ export class TencentImMessageSending {
     cloudCustomData: string | null,
     created: V2TimMsgCreateInfoResult,
     peerUserId: string,
+    options: TencentImSendOptions,
   ): Promise<TencentChatMessage> {
     const mapper = this.core.messageMapper;
     const request = created.messageInfo;
@@ -144,6 +156,7 @@ export class TencentImMessageSending {
         priority: V2TIM_PRIORITY.normal,
         ...(offlinePushInfo === null ? {} : { offlinePushInfo }),
         ...(cloudCustomData === null ? {} : { cloudCustomData }),
+        ...(options.messageId == null ? {} : { msgID: options.messageId }),
         needReadReceipt: false,
       });
     } catch (error) {

@@ -20,6 +20,7 @@ import { imResultFailure, TencentImException } from './tencent_im_exception';
 import {
   type TencentImLocalFile,
   TencentImMessageOperations,
+  type TencentImSendOptions,
 } from './tencent_im_message_operations';
 import {
   IM_SDK_OPERATION_TIMEOUT_SECONDS,
@@ -427,14 +428,20 @@ export class TencentImService implements TencentImServiceCore {
     return this.#messages.fetchC2CHistoryMessages(count, peerUserId, options);
   }
 
-  sendC2CTextMessage(cloudCustomData: string | null, text: string, peerUserId: string) {
-    return this.#messages.sendC2CTextMessage(cloudCustomData, text, peerUserId);
+  /** `messageId` is the id the message keeps at the hub (a resend gives the first one's). */
+  sendC2CTextMessage(
+    cloudCustomData: string | null,
+    text: string,
+    peerUserId: string,
+    options?: TencentImSendOptions,
+  ) {
+    return this.#messages.sendC2CTextMessage(cloudCustomData, text, peerUserId, options);
   }
 
   sendC2CImageMessage(
     image: TencentImLocalFile,
     peerUserId: string,
-    options?: { cloudCustomData?: string | null },
+    options?: TencentImSendOptions & { cloudCustomData?: string | null },
   ) {
     return this.#messages.sendC2CImageMessage(image, peerUserId, options);
   }
@@ -443,7 +450,7 @@ export class TencentImService implements TencentImServiceCore {
     fileName: string,
     file: TencentImLocalFile,
     peerUserId: string,
-    options?: { cloudCustomData?: string | null },
+    options?: TencentImSendOptions & { cloudCustomData?: string | null },
   ) {
     return this.#messages.sendC2CFileMessage(fileName, file, peerUserId, options);
   }

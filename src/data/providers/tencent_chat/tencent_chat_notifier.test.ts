@@ -1,4 +1,5 @@
 import { captureLogLines } from '@core/logger/log_test_support';
+import { IM_REQUEST_TIMEOUT_MS } from '@core/tencent_im/sdk/im_request_deadline';
 import {
   TencentImConnectionChanged,
   TencentImMessageReadReceipt,
@@ -13,6 +14,7 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 
 import { TencentImStatusNotifier } from '../tencent_im_status_provider';
 import {
@@ -215,6 +217,48 @@ describe('catching up after the link broke', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     await expect(chat.notifier().whenCaughtUp()).resolves.toBe(true);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a send that timed out', () => {
+  /** The chat with a text whose send the hub holds past the IM layer's time limit. */
+  async function stalledSend() {
+    const chat = await openChat();
+    const release = chat.phone.hub.holdNext('send');
+    const sending = chat.notifier().sendText(new SendTextMessageRequest('Stalled'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(IM_REQUEST_TIMEOUT_MS);
+    await sending;
+    const [failed] = chat.state().messages;
+    expect(failed?.status).toBe(TencentChatMessageStatus.failed);
+    return { chat, release, failed: failed as TencentChatMessage };
+  }
+
+  const hubIds = async (chat: Awaited<ReturnType<typeof openChat>>) =>
+    ids(await chat.service.fetchC2CHistoryMessages(20, PEER));
+
+  it('turns sent under its id when the late answer comes', async () => {
+    const { chat, release, failed } = await stalledSend();
+    release();
+    await settle();
+    expect(chat.state().messages).toHaveLength(1);
+    expect(chat.state().messages[0]).toMatchObject({
+      id: failed.id,
+      status: TencentChatMessageStatus.succeeded,
+    });
+    expect(await hubIds(chat)).toEqual([failed.id]);
+  });
+
+  it('resent before the first send lands, is kept once by the hub', async () => {
+    const { chat, release, failed } = await stalledSend();
+    const resending = chat.notifier().resendText(failed);
+    await settle();
+    await resending;
+    release();
+    await settle();
+    expect(ids(chat.state().messages)).toEqual([failed.id]);
+    expect(chat.state().messages[0]?.status).toBe(TencentChatMessageStatus.succeeded);
+    expect(await hubIds(chat)).toEqual([failed.id]);
   });
 });
 

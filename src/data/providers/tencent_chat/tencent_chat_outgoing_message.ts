@@ -36,6 +36,18 @@ export function nextLocalMessageId(): string {
   return `${LOCAL_MESSAGE_ID_PREFIX}${nextLocalMicros()}`;
 }
 
+/** Every chat message this app sends is named with this before it goes out. */
+export const OUTGOING_MESSAGE_ID_PREFIX = 'msg_';
+
+/**
+ * The id of a chat message from the moment it is written: the optimistic row, the send, every
+ * resend, the hub and the peer all carry it, so a late answer or a resend finds the one message.
+ * Random, so no two devices ever name two messages alike.
+ */
+export function nextOutgoingMessageId(): string {
+  return `${OUTGOING_MESSAGE_ID_PREFIX}${crypto.randomUUID().replaceAll('-', '')}`;
+}
+
 /** The custom data of a plain text, image or file: the envelope with empty data. */
 export function plainPayloadOf(type: KestuMessageType): string {
   return new KestuMessagePayload(type, {}).toJsonString();

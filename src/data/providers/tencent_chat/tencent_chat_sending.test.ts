@@ -26,7 +26,7 @@ import {
 } from '../tencent_im_status_test_support';
 import type { TencentChatHost } from './tencent_chat_host';
 import { mergeMessages, withProfiles } from './tencent_chat_message_list';
-import { LOCAL_MESSAGE_ID_PREFIX } from './tencent_chat_outgoing_message';
+import { OUTGOING_MESSAGE_ID_PREFIX } from './tencent_chat_outgoing_message';
 import { LOCAL_ONLY_NOT_DELIVERED_KEY, TencentChatSendingPart } from './tencent_chat_sending';
 import { TencentChatSessionKey } from './tencent_chat_session_key';
 import { TencentChatState } from './tencent_chat_state';
@@ -158,7 +158,7 @@ function peerMessage(id: string, status = TencentChatMessageStatus.succeeded): T
 }
 
 describe('sending a text', () => {
-  it('shows the text at once and puts the sent message in its place under the IM id', async () => {
+  it('shows the text at once and puts the sent message in its place under the same id', async () => {
     const chat = await openChat();
     const sending = chat.part.sendText(new SendTextMessageRequest('  Is the post open?  '));
 
@@ -169,12 +169,12 @@ describe('sending a text', () => {
       cloudCustomData: PLAIN_TEXT_PAYLOAD,
       isSelf: true,
     });
-    expect(optimistic.id.startsWith(LOCAL_MESSAGE_ID_PREFIX)).toBe(true);
+    expect(optimistic.id.startsWith(OUTGOING_MESSAGE_ID_PREFIX)).toBe(true);
     expect(chat.state().sendingTaskCount).toBe(1);
 
     await finished(sending);
     const sent = only(chat);
-    expect(sent.id.startsWith(LOCAL_MESSAGE_ID_PREFIX)).toBe(false);
+    expect(sent.id).toBe(optimistic.id);
     expect(sent).toMatchObject({
       text: 'Is the post open?',
       status: TencentChatMessageStatus.succeeded,
@@ -260,13 +260,13 @@ describe('sending a text', () => {
 });
 
 describe('a send while IM is signed out', () => {
-  it('leaves the message failed under its local id, and a resend delivers its text', async () => {
+  it('leaves the message failed under its id, and a resend delivers its text under it', async () => {
     const chat = await openChat({ signInIm: false });
     await finished(chat.part.sendText(new SendTextMessageRequest('hello')));
 
     const failed = only(chat);
     expect(failed.status).toBe(TencentChatMessageStatus.failed);
-    expect(failed.id.startsWith(LOCAL_MESSAGE_ID_PREFIX)).toBe(true);
+    expect(failed.id.startsWith(OUTGOING_MESSAGE_ID_PREFIX)).toBe(true);
     expect(chat.state().errorMessage).toBe('Tencent IM not login');
     expect(chat.state().sendingTaskCount).toBe(0);
 
@@ -278,7 +278,7 @@ describe('a send while IM is signed out', () => {
 
     const sent = only(chat);
     expect(sent).toMatchObject({ text: 'hello', status: TencentChatMessageStatus.succeeded });
-    expect(sent.id).not.toBe(failed.id);
+    expect(sent.id).toBe(failed.id);
     expect(chat.state().sendingTaskCount).toBe(0);
   });
 
@@ -289,8 +289,9 @@ describe('a send while IM is signed out', () => {
     );
     await expect(chat.phone.signInIm()).resolves.toBe(true);
     const send = vi.spyOn(chat.service, 'sendC2CTextMessage');
-    await finished(chat.part.resendText(only(chat)));
-    expect(send).toHaveBeenCalledWith(PLAIN_TEXT_PAYLOAD, 'Yes', PEER);
+    const failed = only(chat);
+    await finished(chat.part.resendText(failed));
+    expect(send).toHaveBeenCalledWith(PLAIN_TEXT_PAYLOAD, 'Yes', PEER, { messageId: failed.id });
   });
 
   it('resends only a failed message', async () => {
@@ -359,12 +360,13 @@ describe('sending an image', () => {
       imageWidth: 640,
       imageHeight: 480,
     });
-    expect(only(chat).id.startsWith(LOCAL_MESSAGE_ID_PREFIX)).toBe(false);
+    expect(only(chat).id.startsWith(OUTGOING_MESSAGE_ID_PREFIX)).toBe(true);
     // What the IM service itself measured, which the chat must not show.
     const [stored] = await chat.service.fetchC2CHistoryMessages(20, PEER);
     expect(stored?.imageWidth ?? 0).toBe(0);
     expect(send).toHaveBeenCalledWith(PICTURE_URL, PEER, {
       cloudCustomData: '{"type":"image","data":{}}',
+      messageId: expect.stringMatching(new RegExp(`^${OUTGOING_MESSAGE_ID_PREFIX}`)),
     });
   });
 });

@@ -20,7 +20,7 @@ import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import type { TencentChatHost } from './tencent_chat_host';
 import { listWithReplacement } from './tencent_chat_message_replacement';
 import {
-  nextLocalMessageId,
+  nextOutgoingMessageId,
   optimisticFileMessage,
   optimisticImageMessage,
   optimisticTextMessage,
@@ -128,7 +128,7 @@ export class TencentChatSendingPart {
     const text = request.text.trim();
     if (text === '') return;
     const conversation = this.currentConversationBeforeSend();
-    const localId = nextLocalMessageId();
+    const localId = nextOutgoingMessageId();
     const quoted = request.quotedMessage;
     const payload = textPayloadOf(text, quoted);
     const message = optimisticTextMessage(
@@ -150,7 +150,9 @@ export class TencentChatSendingPart {
 
     try {
       const service = await this.host.ensureImReady();
-      const sent = await service.sendC2CTextMessage(payload, text, this.host.peerUserId);
+      const sent = await service.sendC2CTextMessage(payload, text, this.host.peerUserId, {
+        messageId: localId,
+      });
       if (this.host.disposed) return;
       logger.line(`🔄 [Chat] Replacing local message ${localId} with real message ${sent.id}`);
       this.replaceMessage(localId, sent);
@@ -160,14 +162,14 @@ export class TencentChatSendingPart {
     } catch (error) {
       logger.line(`❌ [Chat] Send failed: ${imFailureText(error)}`);
       if (this.host.disposed) return;
-      this.updateMessageStatus(localId, TencentChatMessageStatus.failed);
+      this.markFailedUnlessSent(localId);
       this.finishSending({ errorMessage: imFailureText(error) });
     }
   }
 
   async sendImage(request: SendImageMessageRequest): Promise<void> {
     const conversation = this.currentConversationBeforeSend();
-    const localId = nextLocalMessageId();
+    const localId = nextOutgoingMessageId();
     const metadata = await resolveLocalImageMetadata(request.path);
     if (this.host.disposed) return;
     const message = optimisticImageMessage(
@@ -178,23 +180,26 @@ export class TencentChatSendingPart {
     await this.#sendAttachment(localId, message, conversation, 'image', (service) =>
       service.sendC2CImageMessage(request.path, this.host.peerUserId, {
         cloudCustomData: plainPayloadOf(KestuMessageType.image),
+        messageId: localId,
       }),
     );
   }
 
   async sendFile(request: SendFileMessageRequest): Promise<void> {
     const conversation = this.currentConversationBeforeSend();
-    const localId = nextLocalMessageId();
+    const localId = nextOutgoingMessageId();
     const message = optimisticFileMessage({ localId, peerUserId: this.host.peerUserId }, request);
     await this.#sendAttachment(localId, message, conversation, 'file', (service) =>
       service.sendC2CFileMessage(request.name, request.path, this.host.peerUserId, {
         cloudCustomData: plainPayloadOf(KestuMessageType.file),
+        messageId: localId,
       }),
     );
   }
 
   /**
-   * Sends a failed message's text again as a plain text: a failed quote reply goes out
+   * Sends a failed message's text again as a plain text, under its own id: a hub that took the
+   * first send answers with that one and delivers nothing twice; a failed quote reply goes out
    * without its quote. The sending count stays as it is.
    */
   async resendText(message: TencentChatMessage): Promise<void> {
@@ -212,13 +217,14 @@ export class TencentChatSendingPart {
         plainPayloadOf(KestuMessageType.text),
         message.text,
         this.host.peerUserId,
+        { messageId: message.id },
       );
       if (this.host.disposed) return;
       this.replaceMessage(message.id, sent);
       await this.syncGreetingStateAfterOutgoingMessage(conversation);
     } catch (error) {
       if (this.host.disposed) return;
-      this.updateMessageStatus(message.id, TencentChatMessageStatus.failed);
+      this.markFailedUnlessSent(message.id);
       this.host.setState(this.host.state.copyWith({ errorMessage: imFailureText(error) }));
     }
   }
@@ -281,6 +287,16 @@ export class TencentChatSendingPart {
     this.host.setState(state.copyWith({ messages }));
   }
 
+  /**
+   * Marks a message that is still sending failed. One the hub's copy already confirmed (a late
+   * answer, a catch-up) stays sent: the failure was only of the wait.
+   */
+  markFailedUnlessSent(messageId: string): void {
+    const message = this.host.state.messages.find((item) => item.id === messageId);
+    if (message?.status !== TencentChatMessageStatus.sending) return;
+    this.updateMessageStatus(messageId, TencentChatMessageStatus.failed);
+  }
+
   // --- helpers ------------------------------------------------------------------------------
 
   /**
@@ -340,7 +356,7 @@ export class TencentChatSendingPart {
       logger.line(`${head} | userId=${this.host.peerUserId} | error=${imFailureText(error)}`);
       logger.line(`${head}堆栈:\n${stackOf(error)}`);
       if (this.host.disposed) return;
-      this.updateMessageStatus(localId, TencentChatMessageStatus.failed);
+      this.markFailedUnlessSent(localId);
       this.finishSending({ errorMessage: imFailureText(error) });
     }
   }
