@@ -45,6 +45,7 @@ import {
   debugEnvBoxProvider,
   sessionCipherProvider,
 } from '@data/providers/service_providers';
+import { followSessionOfOtherTabs } from '@data/providers/session_sign_out';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { pushNavigationBindings } from '@features/message/services/message_push_navigation_bindings';
 import { companyInviteDialogOverride } from '@features/notification/services/company_invite_dialog_binding';
@@ -126,10 +127,12 @@ function useRootStart(container: ProviderContainer): void {
     const badge = bindAppBadgeSync(container);
     const unbindAnswers = bindInterviewInvitationAnswers(container);
     const unbindPushNavigation = pushNavigation.bindInAppNavigation();
+    const unfollowOtherTabs = followSessionOfOtherTabs(container);
     return () => {
       badge?.close();
       unbindAnswers();
       unbindPushNavigation();
+      unfollowOtherTabs();
     };
   }, [container]);
 }

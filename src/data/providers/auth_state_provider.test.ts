@@ -16,6 +16,7 @@ import {
   debugEnvBoxProvider,
   sessionCipherProvider,
 } from './service_providers';
+import { type SessionBroadcastMessage, sessionBroadcastProvider } from './session_broadcast';
 import { sessionGatewayPortProvider } from './session_ports';
 
 type Step = 'realtime' | 'gateway' | 'stored session' | 'caches';
@@ -55,6 +56,11 @@ function recordedSteps(calls: string[], failing: Step | null, writeGate?: Promis
     }
   }
   const overrides: Override[] = [
+    sessionBroadcastProvider.overrideWithValue({
+      announce: (message: SessionBroadcastMessage) =>
+        calls.push(message.kind === 'signedIn' ? `announce:${message.user}` : 'announce:out'),
+      listen: () => () => undefined,
+    }),
     realtimeSessionPortProvider.overrideWithValue({
       loginRealtimeSession: async () => true,
       logoutRealtimeSession: async () => step('realtime'),
@@ -89,6 +95,10 @@ async function start(failing: Step | null = null, writeGate?: Promise<void>) {
 
 afterEach(() => harness.dispose());
 
+/** The sign-out's steps, without what the other tabs were told. */
+const steps = () => calls.filter((call) => !call.startsWith('announce:'));
+const announced = () => calls.filter((call) => call.startsWith('announce:'));
+
 const storedSession = () => harness.container.read(authRepositoryProvider).readSession();
 
 describe('sign-out', () => {
@@ -107,7 +117,7 @@ describe('sign-out', () => {
     const logLines = captureLogLines();
 
     await auth.signOut();
-    expect(calls).toEqual(['realtime', 'gateway:t-1', 'stored session', 'caches']);
+    expect(steps()).toEqual(['realtime', 'gateway:t-1', 'stored session', 'caches']);
     expect(logLines()).toEqual(lines);
     expect(auth.state).toBeNull();
     expect(storedSession()).toBeNull();
@@ -131,7 +141,7 @@ describe('sign-out', () => {
     const auth = await start();
     if (session) await harness.signIn(session);
     await auth.signOut();
-    expect(calls).toEqual(['realtime', 'stored session', 'caches']);
+    expect(steps()).toEqual(['realtime', 'stored session', 'caches']);
     expect(auth.state).toBeNull();
   });
 
@@ -161,6 +171,50 @@ describe('sign-out', () => {
     await expect(auth.signOut()).rejects.toThrow('watcher broke');
     expect(auth.isSigningOut).toBe(false);
     subscription.close();
+  });
+});
+
+describe('what the other tabs hear', () => {
+  const other = testSession({ userId: '10002', accessToken: 'other' });
+
+  it.each<[string, AuthSession[], string[]]>([
+    ['a first sign-in', [testSession()], ['announce:10001']],
+    [
+      'a second sign-in of the same user (a refresh, the role added)',
+      [testSession(), testSession({ accessToken: 'renewed', userType: 2 })],
+      ['announce:10001'],
+    ],
+    ['a sign-in as someone else', [testSession(), other], ['announce:10001', 'announce:10002']],
+  ])('are told of %s', async (_case, sessions, expected) => {
+    await start();
+    for (const session of sessions) await harness.signIn(session);
+    expect(announced()).toEqual(expected);
+  });
+
+  it('are told of a sign-out before its first step', async () => {
+    const auth = await start();
+    await harness.signIn(testSession());
+    calls.length = 0;
+    await auth.signOut();
+    expect(calls).toEqual([
+      'announce:out',
+      'realtime',
+      'gateway:old-access',
+      'stored session',
+      'caches',
+    ]);
+  });
+
+  it('hear nothing of a sign-out another tab began; this tab ends only its own part', async () => {
+    const auth = await start();
+    await harness.signIn(testSession());
+    calls.length = 0;
+    await auth.signOut({ endedElsewhere: true });
+    expect(calls).toEqual(['realtime']);
+    expect(auth.state).toBeNull();
+    expect(auth.isSigningOut).toBe(false);
+    // The browser's storage is the other tab's: it cleared it, or holds its new session there.
+    expect(storedSession()?.accessToken).toBe('old-access');
   });
 });
 

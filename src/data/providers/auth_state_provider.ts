@@ -4,6 +4,7 @@ import type { AuthSession } from '@data/models/auth/auth_session';
 
 import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
+import { sessionBroadcastProvider, sessionUserKey } from './session_broadcast';
 import { sessionGatewayPortProvider } from './session_ports';
 
 /** A failed sign-out step: its line, then the stack trace on the lines after it. */
@@ -71,7 +72,14 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
     await write;
     // A sign-out that began while the session was written removes it again; do not publish it.
     if (!this.isCurrentEpoch(startedInEpoch)) return false;
+    const before = this.state;
     this.state = session;
+    // Another user in the browser's storage now: the other tabs end the session they hold.
+    if (before === null || sessionUserKey(before) !== sessionUserKey(session)) {
+      this.ref
+        .read(sessionBroadcastProvider)
+        .announce({ kind: 'signedIn', user: sessionUserKey(session) });
+    }
     return true;
   }
 
@@ -89,9 +97,19 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
   /**
    * One sign-out at a time: a second call while one runs returns at once. Real-time services,
    * gateway, stored session and caches, in that order; each failing step is logged (the gateway
-   * quietly) and the next still runs. The state stays the old session until the end.
+   * quietly) and the next still runs. The state stays the old session until the end. The other
+   * tabs of the browser hear of it at the start.
+   *
+   * `endedElsewhere`: another tab ended the session (it signed out, or in as someone else), so
+   * only this tab's own part ends: the real-time services and the state. The gateway, the
+   * stored session and the caches are shared and were that tab's to clear; the storage may
+   * already hold its new session.
    */
-  async signOut(): Promise<void> {
+  async signOut({
+    endedElsewhere = false,
+  }: {
+    readonly endedElsewhere?: boolean;
+  } = {}): Promise<void> {
     if (this.signingOut !== null) return;
     let finished!: () => void;
     this.signingOut = new Promise<void>((resolve) => {
@@ -99,39 +117,45 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
     });
     this.epoch += 1;
     try {
+      if (!endedElsewhere) this.ref.read(sessionBroadcastProvider).announce({ kind: 'signedOut' });
       try {
         await this.ref.read(realtimeSessionPortProvider)?.logoutRealtimeSession();
       } catch (error) {
         logStepFailure('实时会话注销失败，继续清理本地登录态', error);
       }
-      try {
-        const token = this.state?.accessToken?.trim() ?? '';
-        if (this.state !== null && token !== '') {
-          // Bound to the raw client: this call must neither refresh the token nor raise the session
-          // dialog.
-          await this.ref.read(sessionGatewayPortProvider).logout(token);
-        }
-      } catch {
-        // The gateway forgets the session by itself; nothing more to do here.
-      }
-      // A session write under way lands first, so the clearing below removes it.
-      await this.writes;
-      try {
-        await this.ref.read(authRepositoryProvider).signOut();
-      } catch (error) {
-        logStepFailure('本地会话清理失败，继续执行缓存清理', error);
-      }
-      try {
-        // The cache management loads with the first sign-out; a start needs none of it.
-        const { cacheRepositoryProvider } = await import('./cache_repository_provider');
-        await this.ref.read(cacheRepositoryProvider).clearAllCaches();
-      } catch (error) {
-        logStepFailure('本地缓存清理失败，继续执行内存态重置', error);
-      }
+      if (!endedElsewhere) await this.clearSharedSession();
       this.state = null;
     } finally {
       this.signingOut = null;
       finished();
+    }
+  }
+
+  /** The sign-out's steps on what every tab shares: the gateway, the stored session, caches. */
+  private async clearSharedSession(): Promise<void> {
+    try {
+      const token = this.state?.accessToken?.trim() ?? '';
+      if (this.state !== null && token !== '') {
+        // Bound to the raw client: this call must neither refresh the token nor raise the session
+        // dialog.
+        await this.ref.read(sessionGatewayPortProvider).logout(token);
+      }
+    } catch {
+      // The gateway forgets the session by itself; nothing more to do here.
+    }
+    // A session write under way lands first, so the clearing below removes it.
+    await this.writes;
+    try {
+      await this.ref.read(authRepositoryProvider).signOut();
+    } catch (error) {
+      logStepFailure('本地会话清理失败，继续执行缓存清理', error);
+    }
+    try {
+      // The cache management loads with the first sign-out; a start needs none of it.
+      const { cacheRepositoryProvider } = await import('./cache_repository_provider');
+      await this.ref.read(cacheRepositoryProvider).clearAllCaches();
+    } catch (error) {
+      logStepFailure('本地缓存清理失败，继续执行内存态重置', error);
     }
   }
 }
