@@ -3,8 +3,7 @@ import { http } from 'msw';
 import { mockImUserIdOf } from '../im_hub/im_credentials';
 import { currentImHub } from '../im_hub/im_hub';
 import { benefitPackagesTable } from '../store/benefits';
-import { candidatesTable } from '../store/candidates';
-import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
+import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { keepUploadedFile } from '../store/fake_files';
 import { findJobPost } from '../store/jobs';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../store/messages';
 import { fakeNow } from '../store/scope';
 import { localIsoText } from '../store/seed_time';
+import { isSeededPerson } from '../store/seeded_people';
 import { fail, gatewayPath } from './envelope';
 import { GatewayMessages } from './gateway_messages';
 import type { MockSessionOwner } from './pipeline';
@@ -193,10 +193,7 @@ function greetingsLeft(owner: MockSessionOwner) {
     .filter((item) => item.type === 'greeting' && item.remain > 0);
 }
 
-const knownUser = (userId: string): boolean =>
-  userId === DEMO_JOB_SEEKER.userId ||
-  userId === DEMO_RECRUITER.userId ||
-  candidatesTable.rows().some((row) => row.userId === userId);
+const knownUser = (userId: string): boolean => isSeededPerson(userId);
 
 const REPORT_TARGETS: ReadonlySet<string> = new Set(['user', 'job', 'company', 'online_resume']);
 

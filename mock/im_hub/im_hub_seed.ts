@@ -10,7 +10,7 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '../store/demo_accounts';
 import { findInterview } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
 import { HOUR_MS, localIsoText, MINUTE_MS } from '../store/seed_time';
-import { MOCK_OTHER_USERS } from '../store/small_clients';
+import { seededPeople } from '../store/seeded_people';
 import { defineTable } from '../store/store';
 import { mockImUserIdOf } from './im_credentials';
 import { setHidden } from './im_hub_conversations';
@@ -40,14 +40,7 @@ const RECRUITER = 2;
 export const SEEKER_IM_ID = mockImUserIdOf(DEMO_JOB_SEEKER.userId, DEMO_JOB_SEEKER.userType);
 export const RECRUITER_IM_ID = mockImUserIdOf(DEMO_RECRUITER.userId, DEMO_RECRUITER.userType);
 
-/** Users of the other seeds, by business id and role, with their names and pictures there. */
-const OTHER_USERS = [
-  ['10002', JOB_SEEKER],
-  ['10003', JOB_SEEKER],
-  ['20002', RECRUITER],
-  ['20003', RECRUITER],
-] as const;
-
+/** Customer service and every seeded person, so each one the app offers to greet is on IM. */
 function seedProfiles(): WireProfile[] {
   return [
     ...Object.values(MOCK_CUSTOMER_SERVICE_ACCOUNTS).map((userID) => ({
@@ -55,16 +48,11 @@ function seedProfiles(): WireProfile[] {
       nickName: 'Kestu Support',
       faceUrl: '',
     })),
-    { userID: SEEKER_IM_ID, nickName: DEMO_JOB_SEEKER.nickname, faceUrl: '' },
-    { userID: RECRUITER_IM_ID, nickName: DEMO_RECRUITER.nickname, faceUrl: '' },
-    ...OTHER_USERS.map(([userId, userType]) => {
-      const user = MOCK_OTHER_USERS[userId];
-      return {
-        userID: mockImUserIdOf(userId, userType),
-        nickName: user?.name ?? '',
-        faceUrl: user?.avatar ?? '',
-      };
-    }),
+    ...seededPeople().map((person) => ({
+      userID: mockImUserIdOf(person.userId, person.userType),
+      nickName: person.name,
+      faceUrl: person.avatar ?? '',
+    })),
   ];
 }
 

@@ -265,6 +265,19 @@ describe('greeting job card', () => {
     });
   });
 
+  it.each([
+    ['a recommended candidate of the pool', '11001', 'Andrea Santos'],
+    ['a seeded candidate', '10004', null],
+  ])('greets %s, who is on IM', async (_who, userId, name) => {
+    const api = await messageApiAs(DEMO_RECRUITER);
+    const reply = await api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', userId));
+    expect(reply.code).toBe(200);
+    const profile = imHubTable.rows().profiles.get(userId);
+    expect(profile?.userID).toBe(userId);
+    if (name !== null) expect(profile?.nickName).toBe(name);
+    expect(historyOf(imHubTable.rows(), '20001_hr', userId)?.messages).toHaveLength(1);
+  });
+
   it('hands an ordinary refusal back without a toast', async () => {
     const api = await messageApiAs(DEMO_RECRUITER);
     const reply = await api.sendGreetingJobCard(new SendGreetingJobCardRequest('40001', 'nobody'));
