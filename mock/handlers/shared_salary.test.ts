@@ -1,6 +1,9 @@
 import { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { resolveDefaultCurrencyOption } from '@data/models/shared/currency_option';
-import { SalaryOption } from '@data/models/shared/salary_recommendation';
+import {
+  SalaryOption,
+  SalaryRecommendationCurrency,
+} from '@data/models/shared/salary_recommendation';
 import { describe, expect, it } from 'vitest';
 
 import { callFake } from '../node/fake_caller';
@@ -31,6 +34,26 @@ describe('the salary rules and dictionaries of the gateway fake', () => {
       ['year', false],
     ]);
     for (const unit of units) expect(unit.currencies.map((c) => c.value)).toEqual(['PHP', 'USD']);
+  });
+
+  it('offers only presets on its own ticks and within its own range rule', async () => {
+    const reply = await callFake(`${ORIGIN}/shared-api/salary/recommendations`);
+    const outside: string[] = [];
+    for (const unit of reply.body.data as { value: string; currencies: unknown[] }[]) {
+      for (const json of unit.currencies) {
+        const currency = SalaryRecommendationCurrency.fromJson(json as Record<string, unknown>);
+        if (currency === null || currency.bounds === null) continue;
+        const ticks = new Set(currency.buildTicks().map((tick) => tick.value));
+        for (const preset of currency.presets) {
+          const fits =
+            ticks.has(preset.min) &&
+            ticks.has(preset.max) &&
+            preset.max <= currency.maxAllowedFor(preset.min);
+          if (!fits) outside.push(`${unit.value} ${currency.value} ${preset.min}-${preset.max}`);
+        }
+      }
+    }
+    expect(outside).toEqual([]);
   });
 
   it('gives the currencies their symbols and the salary ranges their amounts in extConfig', async () => {

@@ -4,7 +4,9 @@ import { defineTable } from './store';
 /*
  * The salary rules of the gateway fake, per pay unit and currency: hour and day as explicit
  * amounts (hour lets the maximum stay open), month and year as bounds with steps, caps and
- * presets, in pesos and dollars.
+ * presets, in pesos and dollars. Every preset's ends are amounts the steps reach and its maximum
+ * is one the caps allow above its minimum, as the gateway's own presets are: the picker cannot
+ * choose a range off its wheels.
  */
 
 const PHP = localized(
@@ -49,7 +51,7 @@ function seedSalaryRecommendations(): Record<string, unknown>[] {
         currency('PHP', PHP, {
           bounds: { min: 10000, max: 200000 },
           stepRules: [
-            { upTo: 50000, step: 5000 },
+            { upTo: 45000, step: 5000 },
             { upTo: 200000, step: 10000 },
           ],
           rangeRule: {
@@ -69,7 +71,7 @@ function seedSalaryRecommendations(): Record<string, unknown>[] {
         currency('USD', USD, {
           bounds: { min: 500, max: 10000 },
           stepRules: [
-            { upTo: 2000, step: 250 },
+            { upTo: 1750, step: 250 },
             { upTo: 10000, step: 500 },
           ],
           rangeRule: {
