@@ -41,6 +41,8 @@ import {
   jobPostSaveFaultTable,
   jobPostsTable,
   type MockJobPost,
+  publicJobPosts,
+  publishTimeText,
 } from '../store/jobs';
 import { answerCompanyInvitation } from '../store/messages';
 import { findPenalty } from '../store/penalties';
@@ -208,9 +210,9 @@ function recruitingHrs(row: MockCompany): Record<string, unknown>[] {
 }
 
 function companyPage(row: MockCompany): Record<string, unknown> {
-  const posts = jobPostsTable
-    .rows()
-    .filter((post) => post.companyId === row.id && post.recruitStatus === 'recruiting');
+  // The page lists what job seekers may see, as the feed does: no draft, post under review or
+  // rejected post of the company.
+  const posts = publicJobPosts().filter((post) => post.companyId === row.id);
   return {
     ...companyJson(row),
     displayName: row.companyShortName ?? row.companyName,
@@ -684,6 +686,7 @@ function postFromBody(
     validTo: savedTo,
     // A new post comes first in the recruiter's list, above every post placed so far.
     sort: base?.sort ?? Math.min(1, ...jobPostsTable.rows().map((p) => p.sort)) - 1,
+    publishTime: base?.publishTime ?? publishTimeText(now),
   });
   return {
     ...row,

@@ -2,6 +2,7 @@ import { DEMO_RECRUITER } from './demo_accounts';
 import { knownLabelOf, labelOf } from './dictionaries';
 import { localized, type ReplyText } from './reply_language';
 import { salaryDisplayLabel } from './salary_labels';
+import { fakeNow } from './scope';
 import { dayAt, gatewayTimeText, utcIsoText } from './seed_time';
 import { defineTable } from './store';
 
@@ -151,7 +152,7 @@ export function jobPostLabels(post: MockJobPost): Partial<MockJobPost> {
 }
 
 /** The gateway's publish time: the wall time to the minute. */
-const publishTimeText = (ms: number): string => gatewayTimeText(ms).slice(0, 16);
+export const publishTimeText = (ms: number): string => gatewayTimeText(ms).slice(0, 16);
 
 /** A job post row with the demo defaults for every field the seed leaves out. */
 export function buildJobPost(seed: PostSeed): MockJobPost {
@@ -478,6 +479,8 @@ function moreOwnPosts(): MockJobPost[] {
       minSalary: 40_000 + index * 2_000,
       maxSalary: 60_000 + index * 2_000,
       jobSummary: `${row.postName} for the phone client team`,
+      // Submitted before the named posts were published, so no post carries a future time.
+      publishTime: publishTimeText(dayAt(index - 40, 16)),
       ...row,
       id: String(40015 + index),
       sort: 7 + index,
@@ -597,6 +600,8 @@ export function auditJobPost(id: string, verdict: JobPostAuditVerdict): boolean 
   const row = findJobPost(id);
   if (!row) return false;
   row.publishStatus = verdict;
+  // An approved post is published at the approval.
+  if (verdict === 'approved') row.publishTime = publishTimeText(fakeNow().getTime());
   return true;
 }
 
