@@ -99,6 +99,42 @@ test.describe('the company page', () => {
     await expect(job.toast).toHaveText('Company saved');
   });
 
+  test("the demo company's page lists its published, recruiting posts, posted in the past", async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_JOB_SEEKER.email);
+    const reply = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/rec-api/company/app/detail/30001'),
+    );
+    await page.goto('/company/detail/30001');
+    const { data } = await (await reply).json();
+    const jobs = page.getByRole('region', { name: 'Open positions' });
+    const cards = jobs.locator('[data-company-job-card]');
+    await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+    await expect(jobs.getByText('Senior Frontend Engineer', { exact: true })).toBeVisible();
+    // The company's draft, posts under review, refused post and paused post stay off the page.
+    for (const hidden of [
+      'Scrum Master',
+      'Mobile QA Lead',
+      'Site Reliability Engineer',
+      'UX Researcher',
+      'Data Engineer',
+    ]) {
+      await expect(jobs.getByText(hidden, { exact: true })).toHaveCount(0);
+    }
+    await expect(cards).toHaveCount(data.jobPosts.length);
+    const now = await page.evaluate(() => Date.now());
+    for (const post of data.jobPosts as { publishTime: string }[]) {
+      expect(new Date(post.publishTime.replace(' ', 'T')).getTime()).toBeLessThanOrEqual(now);
+    }
+    await expect(cards.first()).toContainText('Posted');
+    await page.screenshot({
+      path: 'test-results/company/open_positions.png',
+      animations: 'disabled',
+    });
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('a taken-down company shows its notice and no actions', async ({ page }) => {
     await page.goto('/company/detail/30005');
     await expect(page.getByText('This company has been taken down')).toBeVisible();

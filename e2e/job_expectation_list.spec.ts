@@ -159,6 +159,36 @@ test.describe('job expectation list', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the recommended "50K-80K" chip saves the range it names', async ({ page }) => {
+    test.slow();
+    const saved: unknown[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'PUT' && path.endsWith(`${SORT_PATH}/63101`)) {
+        saved.push(request.postDataJSON());
+      }
+    });
+    await new DiscoverPage(page).openSignedIn();
+    const list = new JobExpectationListPage(page);
+    await list.open();
+    await list.row('Frontend engineer').first().tap();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+
+    await new JobExpectationEditorPage(page).pickSalaryPreset('50K-80K');
+    await expect(page.getByTestId('salary_range_field')).toContainText('50K-80K');
+    await page.getByRole('button', { name: 'Save' }).tap();
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({
+      expectedMinSalary: '50000',
+      expectedMaxSalary: '80000',
+      expectedSalaryMode: 'range',
+    });
+    await expect(list.row('Frontend engineer').first()).toContainText(/50k-80k/i);
+    await list.screenshot('preset_saved');
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('without expectations the page shows the empty state and its add button', async ({
     page,
   }) => {
