@@ -69,7 +69,7 @@ const SYS_DICTS: Readonly<Record<string, readonly SysDictRow[]>> = {
     ['0', t('Male', 'Lalaki', '男', '男')],
     ['1', t('Female', 'Babae', '女', '女')],
     ['2', t('Prefer not to say', 'Mas gustong hindi sabihin', '不愿透露', '不願透露')],
-    ['3', 'Unspecified'],
+    ['3', t('Unspecified', 'Hindi tinukoy', '未指定', '未指定')],
   ],
   job_status: [
     ['actively_looking', t('Actively looking', 'Aktibong naghahanap', '积极找工作', '積極找工作')],

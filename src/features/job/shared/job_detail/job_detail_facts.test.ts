@@ -261,7 +261,7 @@ describe('own posts', () => {
 
 describe('the audit banner', () => {
   it.each([
-    ['pending', null, true, '待审核'],
+    ['pending', null, true, 'Waiting for review'],
     [' auditing ', null, true, 'In review'],
     ['pending', 'Waiting', true, 'Waiting'],
     ['approved', null, false, 'In review'],
@@ -271,7 +271,9 @@ describe('the audit banner', () => {
       const job = fakeJobDetail({ publishStatus, publishStatusLabel: label });
       expect(showsAuditBanner(true, job)).toBe(shown);
       expect(showsAuditBanner(false, job)).toBe(false);
-      expect(auditLabelOf(job, 'In review')).toBe(text);
+      expect(auditLabelOf(job, { pending: 'Waiting for review', auditing: 'In review' })).toBe(
+        text,
+      );
     },
   );
 });

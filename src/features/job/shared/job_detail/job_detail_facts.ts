@@ -185,9 +185,15 @@ export function showsAuditBanner(isRecruiterViewer: boolean, job: JobDetailView)
   return isRecruiterViewer && AUDIT_STATUSES.has(trim(job.publishStatus));
 }
 
-/** The banner's status words: the gateway's label, else the system's own for the code. */
-export function auditLabelOf(job: JobDetailView, auditingText: string): string {
+/** The banner's status words in the screen's language, for a post waiting or under review. */
+export interface AuditTexts {
+  readonly pending: string;
+  readonly auditing: string;
+}
+
+/** The banner's status words: the gateway's label, else the screen's own for the code. */
+export function auditLabelOf(job: JobDetailView, texts: AuditTexts): string {
   const label = trim(job.publishStatusLabel);
   if (label !== '') return label;
-  return trim(job.publishStatus) === 'pending' ? '待审核' : auditingText;
+  return trim(job.publishStatus) === 'pending' ? texts.pending : texts.auditing;
 }

@@ -230,7 +230,10 @@ export function JobDetailPageView(props: JobDetailPageViewProps) {
             showsAuditBanner(facts.isRecruiterViewer, job) ? (
               <Fragment>
                 <AuditNoticeBanner
-                  auditLabel={auditLabelOf(job, t('rec.jobs.auditNoticeAuditing'))}
+                  auditLabel={auditLabelOf(job, {
+                    pending: t('rec.jobs.auditNoticePending'),
+                    auditing: t('rec.jobs.auditNoticeAuditing'),
+                  })}
                 />
                 <div style={{ height: px(12), flexShrink: 0 }} />
               </Fragment>

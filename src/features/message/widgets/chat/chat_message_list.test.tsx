@@ -101,7 +101,7 @@ const separators = () => document.querySelectorAll('.k-chat-time-separator').len
 describe('the chat message list', () => {
   it('shows the empty chat without rows', async () => {
     await renderList({});
-    expect(screen.getByText('暂无聊天记录')).toBeInTheDocument();
+    expect(screen.getByText('No messages yet')).toBeInTheDocument();
   });
 
   it.each([

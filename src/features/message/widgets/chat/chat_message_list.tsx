@@ -87,10 +87,11 @@ const NO_TRANSLATIONS: ReadonlyMap<string, string> = new Map();
 
 /** The chat with no message yet. */
 export function ChatEmptyState() {
+  const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.chatMessageFrame;
   return (
     <div className={styles.empty} style={{ fontSize: ScalableNum.sp(settings.quietTextSize) }}>
-      暂无聊天记录
+      {t('message.emptyHistory')}
     </div>
   );
 }
