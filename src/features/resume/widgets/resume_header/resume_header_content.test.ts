@@ -44,6 +44,10 @@ function fields(changes: Partial<ResumeHeaderFields> = {}): ResumeHeaderFields {
 }
 
 /** A date `years` back from today, moved by `days` (positive: later in the year). */
+/**
+ * The date `years` before `today`, moved by `days`. Tables go back a multiple of four years, so
+ * that a leap day still names a date that exists.
+ */
 function birthdayOf(today: Date, years: number, days: number): string {
   const at = new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + days);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -119,13 +123,13 @@ describe('the header card meta line', () => {
       resume: resume({ genderLabel: 'female' }),
       careerYears: 3,
       highestEducation: 'master',
-      birthday: birthdayOf(today, 30, 0),
+      birthday: birthdayOf(today, 28, 0),
     });
     expect(buildProfileMetaItems(header, EDUCATION, TEXTS, today)).toEqual([
       { genderCode: 1, icon: null, text: 'female' },
       { genderCode: null, icon: 'work', text: '3 yrs' },
       { genderCode: null, icon: 'school', text: 'Master' },
-      { genderCode: null, icon: 'calendar', text: '30 old' },
+      { genderCode: null, icon: 'calendar', text: '28 old' },
     ]);
     const bare = fields({ gender: '2', careerYears: 0, birthday: 'not a date' });
     expect(buildProfileMetaItems(bare, EDUCATION, TEXTS, today)).toEqual([]);
@@ -135,9 +139,9 @@ describe('the header card meta line', () => {
 describe('the age on the local date', () => {
   const today = new Date();
   it.each([
-    ['a birthday earlier this year', birthdayOf(today, 30, -1), 30],
-    ['a birthday today', birthdayOf(today, 30, 0), 30],
-    ['a birthday later this year', birthdayOf(today, 30, 1), 29],
+    ['a birthday earlier this year', birthdayOf(today, 28, -1), 28],
+    ['a birthday today', birthdayOf(today, 28, 0), 28],
+    ['a birthday later this year', birthdayOf(today, 28, 1), 27],
     ['a birthday today, born this year', birthdayOf(today, 0, 0), null],
     ['a birthday in the future', birthdayOf(today, -1, 0), null],
     ['a blank text', '  ', null],
