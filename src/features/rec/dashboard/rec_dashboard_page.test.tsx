@@ -1,5 +1,7 @@
 import { AsyncValue } from '@core/state';
 import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import { recDashboardSummaryProvider } from '@data/providers/rec_dashboard_summary_provider';
+import { remoteUserProfileProvider } from '@data/providers/remote_user_profile_provider';
 import {
   customerServiceUnreadCountProvider,
   SystemUnreadMessageCountNotifier,
@@ -44,6 +46,7 @@ const Other: RoutePage = ({ state }) => <p>at {state.uri.toString()}</p>;
 
 /** The dashboard over the gateway fake, signed in as the demo recruiter, its figures shown. */
 async function openPage(options: { readonly customerServiceUnread?: number } = {}) {
+  trackAnswers();
   harness = await createPipelineHarness({
     overrides: [
       systemUnreadMessageCountProvider.overrideWith(() => new NoSystemUnread()),
@@ -69,12 +72,39 @@ async function openPage(options: { readonly customerServiceUnread?: number } = {
   await settled();
 }
 
-/** Until the first load's requests (twice in strict mode) have all been answered. */
+/** The requests that reached the fake and have no answer yet. */
+const unanswered = new Set<string>();
+
+function trackAnswers() {
+  unanswered.clear();
+  fake.server.events.on('request:start', ({ requestId }) => unanswered.add(requestId));
+  fake.server.events.on('response:mocked', ({ requestId }) => unanswered.delete(requestId));
+}
+
+/** Nothing asked of the gateway is still out, and the figures and the profile are not reloading. */
+function loadsDone(): boolean {
+  const { container } = harness;
+  return (
+    unanswered.size === 0 &&
+    container.read(recDashboardSummaryProvider).status !== 'loading' &&
+    container.read(remoteUserProfileProvider).status !== 'loading'
+  );
+}
+
+/**
+ * Until the loads under way (the first one runs twice in strict mode) have all ended: nothing
+ * out and nothing reloading, and still so once the tasks their answers queued have run. A load
+ * goes from one answer to its next request through promises and tasks, never a timer, so a few
+ * task turns see it whatever the machine's speed.
+ */
 async function settled() {
-  let seen = -1;
-  while (seen !== fake.seen.length) {
-    seen = fake.seen.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  for (;;) {
+    await waitFor(() => expect(loadsDone()).toBe(true));
+    const seen = fake.seen.length;
+    for (let turn = 0; turn < 5; turn += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    if (loadsDone() && seen === fake.seen.length) return;
   }
 }
 
@@ -125,11 +155,11 @@ describe('the refresh moments', () => {
   });
 
   it.each([
-    ['none (system back)', undefined, 0],
+    ['none (system back)', 0, undefined],
     ['an integer', 1, 1],
   ])(
     'after the profile editor returns %s reloads the dashboard %i times',
-    async (_case, result, reloads) => {
+    async (_case, reloads, result) => {
       await openPage();
       fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
       await screen.findByText('at /rec/profile/edit');
