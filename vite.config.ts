@@ -7,6 +7,7 @@ import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.t
 import { START_PATH_DEFAULT } from './src/routes/start_path_hint.ts';
 import { aliases } from './vite.aliases.ts';
 import { benchBuildOptions } from './vite.bench_build.ts';
+import { contentSecurityPolicy } from './vite.content_security_policy.ts';
 import { withoutDevelopmentTexts } from './vite.development_texts.ts';
 import { inlineEntryCss } from './vite.inline_css.ts';
 import { startupPreloads } from './vite.startup_preloads.ts';
@@ -41,6 +42,8 @@ export default defineConfig(({ mode }) => ({
       rootDefault: START_PATH_DEFAULT,
     }),
     withoutDevelopmentTexts(),
+    // Last: the policy hashes the inline scripts the plugins above put into the page.
+    contentSecurityPolicy(),
   ],
   resolve: { alias: aliases },
   define: englishStartupFailureTextsDefine(),

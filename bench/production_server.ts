@@ -50,10 +50,11 @@ export function buildForBench(origin: string, build: BenchBuild): void {
     VITE_KESTU_BASE_URL_PROD: `${origin}${GATEWAY_BASE_PATH}`,
     ...Object.fromEntries(imIds),
   };
-  const result = spawnSync(vite, ['build', '--mode', build.mode, '--logLevel', 'error'], {
-    env,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    vite,
+    ['build', '--mode', build.mode, '--outDir', build.outDir, '--logLevel', 'error'],
+    { env, stdio: 'inherit' },
+  );
   if (result.status !== 0) throw new Error('vite build failed');
 }
 

@@ -1,9 +1,9 @@
 // Builds the production bundle and fails when it carries the gateway fake, MSW, the IM relay's
 // transport, the fake's PDF renderer, the developer pages, the demonstration jobs or the
-// development signing key. The build gets a throwaway signing key and throwaway IM ids; a build
+// development signing key, or when a page lacks its Content-Security-Policy. The build gets a throwaway signing key and throwaway IM ids; a build
 // without either must stop.
 import { spawnSync } from 'node:child_process';
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -67,7 +67,7 @@ const developmentOnlyMarkers = [
   {
     what: "the IM relay's transport",
     folder: 'mock/im_hub',
-    texts: ['IM relay', 'the IM relay link dropped'],
+    texts: ['IM relay', 'the IM relay socket dropped the connection'],
   },
 ];
 
@@ -155,6 +155,52 @@ if (offenders.length > 0) {
 }
 
 /*
+ * Every built page carries its Content-Security-Policy (vite.content_security_policy.ts) ahead of
+ * its scripts: scripts from the app's own origin and the page's own inline scripts, by hashes
+ * computed here again from the page as built, no plugins and no base element.
+ */
+const FORBIDDEN_SCRIPT_SOURCES = ["'unsafe-inline'", "'unsafe-eval'", '*', 'data:', 'blob:'];
+
+function checkPolicy(file) {
+  const html = readFileSync(file, 'utf8');
+  const metas = [
+    ...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/gi),
+  ];
+  if (metas.length !== 1) fail(`${file} carries ${metas.length} Content-Security-Policy metas`);
+  const [meta] = metas;
+  const firstScript = html.search(/<script\b/i);
+  if (firstScript !== -1 && firstScript < meta.index) {
+    fail(`${file}: a script comes before the Content-Security-Policy`);
+  }
+  const directives = new Map(
+    meta[1]
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+  const scriptSources = directives.get('script-src') ?? [];
+  if (!scriptSources.includes("'self'")) fail(`${file}: script-src lacks 'self'`);
+  const loose = scriptSources.filter((source) => FORBIDDEN_SCRIPT_SOURCES.includes(source));
+  if (loose.length > 0) fail(`${file}: script-src allows ${loose.join(', ')}`);
+  for (const name of ['object-src', 'base-uri']) {
+    if ((directives.get(name) ?? []).join(' ') !== "'none'") fail(`${file}: ${name} is not 'none'`);
+  }
+  const inline = [...html.matchAll(/<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi)];
+  for (const [, text] of inline) {
+    const hash = `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    if (!scriptSources.includes(hash)) {
+      fail(`${file}: the inline script "${text.slice(0, 40)}…" is not in script-src (${hash})`);
+    }
+  }
+  return inline.length;
+}
+
+const policed = files(root).filter((file) => file.endsWith('.html'));
+if (!policed.includes(join(root, 'index.html'))) fail('the build has no index.html');
+const inlineScripts = policed.reduce((sum, file) => sum + checkPolicy(file), 0);
+
+/*
  * The map library loads with the first map shown, never with the start: neither the entry nor
  * the root view's chunk, nor anything they import statically, carries any of it.
  */
@@ -224,5 +270,5 @@ if (startupKib > STARTUP_BUDGET_KIB) {
   );
 }
 console.log(
-  `bundle check: ${files(root).length} files, no gateway fake, no IM relay, no developer pages and no development key inside; ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
+  `bundle check: ${files(root).length} files, no gateway fake, no IM relay, no developer pages and no development key inside; the Content-Security-Policy in ${policed.length} page(s), covering their ${inlineScripts} inline script(s); ${startup.length} start-up scripts without the map library; entry ${entryKib.toFixed(1)} KiB, start-up scripts ${startupKib.toFixed(1)} KiB gzip`,
 );
