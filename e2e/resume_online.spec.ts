@@ -9,6 +9,7 @@ import { JobExpectationEditorPage } from './pages/job_expectation_editor_page';
 import { OnlineResumePage } from './pages/online_resume_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
 import { realtimeSessionReady } from './realtime';
+import { shownHanTexts } from './shown_texts';
 
 /*
  * The demo job seeker's online resume, as the resume tab and as "/resume/online": the summary,
@@ -223,5 +224,81 @@ test.describe('the online resume', () => {
     await expectNoSeriousA11yViolations(page);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/message/chat/${recruiterImId}`));
+  });
+});
+
+/** The words of one language the steps below tap and look for. */
+interface LanguageWords {
+  readonly tabs: string;
+  readonly resume: string;
+  readonly me: string;
+  readonly settings: string;
+  readonly language: string;
+  readonly back: string;
+}
+
+const CHINESE: LanguageWords = {
+  tabs: '首页标签',
+  resume: '简历',
+  me: '我的',
+  settings: '设置',
+  language: '语言',
+  back: '返回',
+};
+const ENGLISH: LanguageWords = {
+  tabs: 'Home tabs',
+  resume: 'Resume',
+  me: 'Me',
+  settings: 'Settings',
+  language: 'Language',
+  back: 'Back',
+};
+
+/** From the home page in `from`: the settings' language sheet picks `option`, and back home. */
+async function switchLanguage(page: Page, from: LanguageWords, option: string): Promise<void> {
+  const bar = page.getByRole('navigation', { name: from.tabs });
+  await bar.getByRole('button', { name: from.me, exact: true }).tap();
+  await page.getByRole('button', { name: from.settings }).first().tap();
+  await page.getByRole('button', { name: new RegExp(`^${from.language}`) }).tap();
+  await page.getByRole('dialog').getByRole('list').getByRole('button', { name: option }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The settings page already speaks the new language; its back leads home.
+  await page.getByRole('banner').getByRole('button').first().tap();
+}
+
+test.describe('a switch of language', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the resume tab follows a switch to English and back at once', async ({ page }) => {
+    test.slow();
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    await page.goto('/');
+    const tab = async (words: LanguageWords) => {
+      await page
+        .getByRole('navigation', { name: words.tabs })
+        .getByRole('button', { name: words.resume, exact: true })
+        .tap();
+    };
+    await tab(CHINESE);
+    const root = page.getByTestId('resume-edit-page').filter({ visible: true });
+    await expect(root.getByText('英语流利')).toBeVisible();
+    await expect(root.getByText('前端工程师').first()).toBeVisible();
+
+    await switchLanguage(page, CHINESE, '英语');
+    await tab(ENGLISH);
+    // The labels the gateway worded in Chinese come back in English, the section titles too.
+    await expect(root.getByText('English fluent')).toBeVisible();
+    await expect(root.getByText('Frontend engineer', { exact: true }).first()).toBeVisible();
+    await expect(root.getByRole('region', { name: 'Job expectations' })).toBeVisible();
+    expect(await shownHanTexts(root)).toEqual([]);
+    await shot(page, 'switched_to_english');
+    await expectNoSeriousA11yViolations(page);
+
+    await switchLanguage(page, ENGLISH, 'Simplified Chinese');
+    await tab(CHINESE);
+    await expect(root.getByText('英语流利')).toBeVisible();
+    await expect(root.getByText('English fluent')).toHaveCount(0);
+    await expect(root.getByText('Frontend engineer', { exact: true })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -6,9 +6,14 @@ import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import type { ResumeApi } from '@data/remote/resume/resume_api';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
+import i18next from 'i18next';
 
 import { resumeMatchAnimationProvider } from './resume_match_animation_provider';
-import { currentResumeDetailProvider, RESUME_LOAD_FAILED_FALLBACK } from './resume_provider';
+import {
+  currentResumeDetailProvider,
+  RESUME_LOAD_FAILED_FALLBACK,
+  resumeLoadLanguageOf,
+} from './resume_provider';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
 const c = (): ProviderContainer => fake.harness.container;
@@ -82,5 +87,23 @@ describe('the cached online resume', () => {
     c().invalidate(currentResumeDetailProvider);
     await c().future(currentResumeDetailProvider);
     expect(fake.requestsTo(DETAIL)).toHaveLength(2);
+  });
+
+  it("names the app's language each load was asked in", async () => {
+    const before = i18next.language;
+    try {
+      await i18next.changeLanguage('zh-Hans');
+      const chinese = await c().future(currentResumeDetailProvider);
+      await i18next.changeLanguage('en');
+      c().invalidate(currentResumeDetailProvider);
+      const english = await c().future(currentResumeDetailProvider);
+      expect([resumeLoadLanguageOf(chinese), resumeLoadLanguageOf(english)]).toEqual([
+        'zh-Hans',
+        'en',
+      ]);
+      expect(resumeLoadLanguageOf(null)).toBeNull();
+    } finally {
+      await i18next.changeLanguage(before);
+    }
   });
 });

@@ -10,6 +10,7 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { resumeApiProvider } from '@data/providers/resume_api_provider';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
 import { KToastHandledException } from '@shared/k_toast';
+import i18next from 'i18next';
 
 /** What a failed load of the online resume says when the gateway gives no message. */
 export const RESUME_LOAD_FAILED_FALLBACK = '加载在线简历失败';
@@ -29,6 +30,14 @@ export function watchResumeIdentity(ref: Ref): string {
   return ref.watch(authStateProvider.select(resumeIdentityKeyOf));
 }
 
+/** The app's language each loaded resume was asked in: the gateway words its labels in it. */
+const loadedLanguages = new WeakMap<Resume, string>();
+
+/** The language `resume` was loaded in; none for a resume this provider did not load. */
+export function resumeLoadLanguageOf(resume: Resume | null): string | null {
+  return resume === null ? null : (loadedLanguages.get(resume) ?? null);
+}
+
 /**
  * The signed-in job seeker's online resume as last loaded, or null when the gateway holds none.
  * It lives as long as the app and reloads only when invalidated or when the identity changes.
@@ -41,10 +50,12 @@ export const currentResumeDetailProvider = asyncProvider(
     ref.listen(authStateProvider.select(resumeIdentityKeyOf), () =>
       ref.invalidate(currentResumeDetailProvider, { discard: true }),
     );
+    const languageTag = i18next.language;
     const reply = await ref.read(resumeApiProvider).getCurrentResume();
     if (!reply.isOk) {
       throw new KToastHandledException(reply.msg?.trim() || RESUME_LOAD_FAILED_FALLBACK);
     }
+    if (reply.data !== null) loadedLanguages.set(reply.data, languageTag);
     return reply.data;
   },
   { name: 'currentResumeDetailProvider' },

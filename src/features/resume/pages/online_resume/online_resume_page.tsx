@@ -17,7 +17,7 @@ import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { DetailPageAppBar } from '@shared/widgets/page_bars/detail_page_app_bar';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ResumeEditPage } from '../resume_edit/resume_edit_page';
@@ -32,7 +32,8 @@ export interface OnlineResumePageProps {
 
 /**
  * The signed-in job seeker's online resume, loaded from the gateway and handed to the edit
- * page. Every return to the resume tab, and every change of identity, loads it again.
+ * page. Every return to the resume tab, every change of identity, and a switch of language while
+ * it is shown load it again.
  */
 export function OnlineResumePage(props: OnlineResumePageProps) {
   const container = useContainer();
@@ -50,10 +51,18 @@ export function OnlineResumePage(props: OnlineResumePageProps) {
 }
 
 function LoadedResume(props: { readonly isHomeTab: boolean }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useContext(AppThemeContext);
   const container = useContainer();
   const state = useWatch(currentResumeDetailProvider);
+  // The gateway words the resume's labels in the request's language: a switch loads it again.
+  const language = i18n.language;
+  const shownIn = useRef(language);
+  useEffect(() => {
+    if (shownIn.current === language) return;
+    shownIn.current = language;
+    container.invalidate(currentResumeDetailProvider);
+  }, [container, language]);
   const routeBack = useBackAction();
   const onBack = props.isHomeTab ? null : routeBack;
 

@@ -39,6 +39,8 @@ function arrange(options: {
   readonly resume?: Resume | null;
   readonly api?: Partial<Record<keyof Api, (...args: never[]) => unknown>>;
   readonly reload?: () => Promise<Resume | null>;
+  /** The app's language the first resume was loaded in. */
+  readonly language?: string;
 }) {
   const seen = {
     overlays: [] as string[],
@@ -84,6 +86,7 @@ function arrange(options: {
   const controller = new ResumeEditController(
     options.resume === undefined ? fakeResume() : options.resume,
     ports,
+    options.language ?? 'en',
   );
   return { controller, seen };
 }
@@ -117,18 +120,44 @@ describe('applying a resume', () => {
   });
 
   it.each([
-    ['the same id and update time', fakeResume({ personalSummary: 'new' }), 'edited'],
+    ['the same id and update time', fakeResume({ personalSummary: 'new' }), 'en', 'edited'],
     [
       'another update time',
       fakeResume({ personalSummary: 'new', updateTime: '2026-03-02' }),
+      'en',
       'new',
     ],
-    ['another id', fakeResume({ id: '60009', personalSummary: 'new' }), 'new'],
-  ])('a new resume object with %s replaces the fields or keeps them', (_, next, summary) => {
-    const { controller } = arrange({});
+    ['another id', fakeResume({ id: '60009', personalSummary: 'new' }), 'en', 'new'],
+    [
+      'the same id and time, loaded in another language',
+      fakeResume({ personalSummary: 'new' }),
+      'zh-Hans',
+      'new',
+    ],
+  ])(
+    'a new resume object with %s replaces the fields or keeps them',
+    (_, next, language, summary) => {
+      const { controller } = arrange({});
+      controller.summaryController.text = 'edited';
+      controller.receiveResume(next, language);
+      expect(controller.summaryController.text).toBe(summary);
+    },
+  );
+
+  it('takes the labels of the first resume loaded after a switch of language, and only those', () => {
+    const chinese = fakeResume({
+      languageProficiencies: [{ code: 'en_fluent', label: '英语流利' }],
+    });
+    const { controller } = arrange({ resume: chinese, language: 'zh-Hans' });
+    // The page draws the held resume once more in the new language before the reload lands.
+    controller.receiveResume(chinese, 'en');
+    expect(controller.languageProficiencies.map((entry) => entry.label)).toEqual(['英语流利']);
+    controller.receiveResume(fakeResume(), 'en');
+    expect(controller.languageProficiencies.map((entry) => entry.label)).toEqual(['English']);
+    // From then on a reload of the same resume keeps the page's fields again.
     controller.summaryController.text = 'edited';
-    controller.receiveResume(next);
-    expect(controller.summaryController.text).toBe(summary);
+    controller.receiveResume(fakeResume({ personalSummary: 'new' }), 'en');
+    expect(controller.summaryController.text).toBe('edited');
   });
 
   it('names the saved resume after the real name the gateway holds', () => {

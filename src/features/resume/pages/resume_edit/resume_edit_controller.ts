@@ -100,12 +100,16 @@ export class ResumeEditController {
   readonly expectations: JobExpectation[] = [];
   /** The resume the page was built with (none when the gateway holds none). */
   private resume: Resume | null;
+  /** The app's language the resume's labels were loaded in. */
+  private wordedIn: string;
 
   constructor(
     resume: Resume | null,
     private readonly ports: ResumeEditPorts,
+    languageTag: string,
   ) {
     this.resume = resume;
+    this.wordedIn = languageTag;
     this.applyResume(resume, true);
   }
 
@@ -148,13 +152,21 @@ export class ResumeEditController {
 
   /**
    * A new resume object from the page's owner: applied when it is another resume, or the same
-   * one written since; otherwise the page keeps its fields.
+   * one written since; otherwise the page keeps its fields. The one exception is a change of
+   * language: the gateway words the labels of the lists (languages, expectations, schools) in
+   * the request's language, so a resume loaded in another language than the shown one is
+   * applied whole. `languageTag` is the app's language the object was loaded in.
    */
-  receiveResume(next: Resume | null): void {
+  receiveResume(next: Resume | null, languageTag: string): void {
     const old = this.resume;
     if (next === old) return;
     const changed =
-      next === null || old === null || next.id !== old.id || next.updateTime !== old.updateTime;
+      next === null ||
+      old === null ||
+      next.id !== old.id ||
+      next.updateTime !== old.updateTime ||
+      languageTag !== this.wordedIn;
+    this.wordedIn = languageTag;
     if (changed) this.applyResume(next, true);
     else this.resume = next;
   }

@@ -80,7 +80,7 @@ async function openStoredJob() {
     requestDiscoverRefresh: () => undefined,
     now: () => new Date(),
   };
-  controller = new ResumeEditController(resume, ports);
+  controller = new ResumeEditController(resume, ports, 'en');
   router = new PageStackRouter({
     routes: [{ path: '/resume', name: 'resume', page: Host }],
     history: createMemoryHistory({ initialEntries: ['/resume'] }),
