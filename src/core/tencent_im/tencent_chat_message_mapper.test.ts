@@ -1,20 +1,24 @@
+import zhHans from '@assets/translations/zh-Hans.json';
 import { initI18n } from '@core/i18n/i18n';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { TencentCallMessageLocalizer } from '@core/tencent_call/tencent_call_message_localizer';
 import { TencentCallMessageStatus } from '@core/tencent_call/tencent_call_message_payload';
+import { DateTime } from '@data/models/date_time';
 import {
   TencentChatCallMediaType,
   TencentChatCallStatus,
-  type TencentChatMessage,
+  TencentChatMessage,
   TencentChatMessageReadReceiptStatus,
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { IM_ELEM_TYPE, IM_IMAGE_TYPE, IM_MESSAGE_STATUS } from './sdk/im_wire';
 import type { V2TimImage, V2TimMessage } from './sdk/v2tim_records';
 import {
+  chatMessageShownText,
   tencentChatMessageMapper,
   tencentImMessageConversationId,
 } from './tencent_chat_message_mapper';
@@ -649,6 +653,103 @@ describe('log lines', () => {
     );
     for (const secret of ['secret words', 'private payload', 'img.example', 'oops']) {
       expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('the text a view shows after a switch of language', () => {
+  type Tree = { readonly [key: string]: string | Tree };
+  const chinese = (key: string) =>
+    key
+      .split('.')
+      .reduce<string | Tree | undefined>(
+        (node, part) => (typeof node === 'object' ? node[part] : undefined),
+        zhHans as Tree,
+      );
+  const notice = (data: object) => fakeSdkMessage({ cloudCustomData: JSON.stringify(data) });
+
+  it.each([
+    [
+      "a card's status notice",
+      notice({ type: 'contact_exchange_status', status: 'accepted' }),
+      'chat.contactExchange.requestAcceptedMessage',
+    ],
+    [
+      "an interview's change notice",
+      notice({ type: 'interview_invitation_status', action: 'update_requested', status: 'x' }),
+      'chat.interviewInvitation.updatedConfirmMessage',
+    ],
+    [
+      "a picture's placeholder",
+      fakeSdkMessage({ elemType: IM_ELEM_TYPE.image, textElem: null }),
+      'message.imagePlaceholder',
+    ],
+    [
+      "a custom element's placeholder",
+      fakeCustomMessage('{"type":"something_new"}'),
+      'message.customPlaceholder',
+    ],
+  ])(
+    'words %s in the language of now, where the mapped text keeps the old one',
+    async (_, sdk, key) => {
+      const message = mapped(sdk);
+      expect(chatMessageShownText(message)).toBe(english(key));
+      try {
+        await i18next.changeLanguage('zh-Hans');
+        expect(chatMessageShownText(message)).toBe(chinese(key));
+        expect(message.text).toBe(english(key));
+      } finally {
+        await i18next.changeLanguage('en');
+      }
+    },
+  );
+
+  it('words a call record again in the language of now', async () => {
+    const message = mapped(
+      fakeCustomMessage('{"call_type":2,"businessID":"av_call","duration":65}'),
+    );
+    const before = chatMessageShownText(message);
+    try {
+      await i18next.changeLanguage('zh-Hans');
+      const after = chatMessageShownText(message);
+      expect(after).not.toBe(before);
+      expect(after).toMatch(/\p{Script=Han}/u);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
+  });
+
+  it.each([
+    ['a text, in its own words', mapped(fakeSdkMessage({ textElem: { text: 'hello' } })), 'hello'],
+    [
+      "a custom element's own description",
+      mapped(fakeCustomMessage('', { customElem: { data: '', desc: 'A card', extension: '' } })),
+      'A card',
+    ],
+    [
+      'a revoked message, by its key',
+      mapped(fakeSdkMessage({ status: IM_MESSAGE_STATUS.revoked })),
+      'message.revokedByPeer',
+    ],
+    [
+      'a picture made on this device, which holds no SDK message',
+      new TencentChatMessage({
+        id: '_local_1',
+        conversationUserId: TEST_PEER_ID,
+        text: 'Picture being sent',
+        isSelf: true,
+        timestamp: DateTime.fromMillisecondsSinceEpoch(nowSeconds() * 1000),
+        type: TencentChatMessageType.image,
+        status: TencentChatMessageStatus.sending,
+      }),
+      'Picture being sent',
+    ],
+  ])('keeps the text of %s', async (_, message, text) => {
+    try {
+      await i18next.changeLanguage('zh-Hans');
+      expect(chatMessageShownText(message)).toBe(text);
+    } finally {
+      await i18next.changeLanguage('en');
     }
   });
 });

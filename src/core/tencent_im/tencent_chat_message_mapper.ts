@@ -21,6 +21,7 @@ import { customDataObjectOrNull } from './tencent_im_custom_data';
 import {
   contactExchangeAnswerText,
   elementDisplayText,
+  elementPlaceholderText,
   interviewStatusText,
   resumeRequestOpenText,
 } from './tencent_im_message_texts';
@@ -272,10 +273,48 @@ function messageText(
     return isSelf ? 'message.revokedByMe' : 'message.revokedByPeer';
   }
   if (typingStatus !== null) return '';
+  return appWordsOf(message, call, isSelf) ?? elementDisplayText(message, '');
+}
+
+/**
+ * The app's own words for a message (a call record, a card's status notice, an element's
+ * placeholder) in the language of now; none when the message shows words of its own.
+ */
+function appWordsOf(
+  message: V2TimMessage,
+  call: CallRecord | null,
+  isSelf: boolean,
+): string | null {
   if (call !== null) return callRecordText(call);
   const cloudCustomData = stringOrNull(message.cloudCustomData);
   const notice = cloudCustomData === null ? null : statusNoticeText(cloudCustomData, isSelf);
-  return notice ?? elementDisplayText(message, '');
+  return notice ?? elementPlaceholderText(message);
+}
+
+/**
+ * What a view shows as the text of `message`, worded when it is shown: the app's own words are
+ * worded again from the SDK message it was made from, so they follow a switch of language; a
+ * text's own words, a revoked message's key and a message made on this device keep its text.
+ * Never raises, as the mapper.
+ */
+export function chatMessageShownText(message: TencentChatMessage): string {
+  const raw = message.rawMessage;
+  if (
+    !isPlainObject(raw) ||
+    message.status === TencentChatMessageStatus.revoked ||
+    message.typingStatus !== null
+  ) {
+    return message.text;
+  }
+  try {
+    // The mapper keeps the SDK message it read as the record's raw message.
+    const sdkMessage = raw as unknown as V2TimMessage;
+    const call = callRecordOf(sdkMessage, message.conversationUserId, message.timestamp);
+    return appWordsOf(sdkMessage, call, message.isSelf) ?? message.text;
+  } catch (error) {
+    logger.debug(TAG, 'message not worded', `messageId=${message.id}`, errorName(error));
+    return message.text;
+  }
 }
 
 /** A member read as text: none when absent, `undefined` when it holds another kind. */

@@ -35,11 +35,27 @@ export function elementDisplayText(message: V2TimMessage, blankText: string): st
   if (elemType === IM_ELEM_TYPE.text) {
     return stringOrEmpty(message.textElem?.text) || blankText;
   }
+  return elementPlaceholderText(message) ?? customElementWords(message);
+}
+
+/** A custom element's description, else its plain data (never data shaped like JSON). */
+function customElementWords(message: V2TimMessage): string {
+  const description = stringOrEmpty(message.customElem?.desc);
+  if (description !== '') return description;
+  return stringOrEmpty(message.customElem?.data);
+}
+
+/**
+ * The placeholder of a message whose element has no words of its own: every element but a
+ * text and a custom element with a description or plain data. None for those.
+ */
+export function elementPlaceholderText(message: V2TimMessage): string | null {
+  const elemType = JsonValueParser.intOrNull(message.elemType);
+  if (elemType === IM_ELEM_TYPE.text) return null;
   if (elemType === IM_ELEM_TYPE.custom) {
-    const description = stringOrEmpty(message.customElem?.desc);
-    if (description !== '') return description;
+    if (stringOrEmpty(message.customElem?.desc) !== '') return null;
     const data = stringOrEmpty(message.customElem?.data);
-    if (data !== '' && !looksLikeJson(data)) return data;
+    if (data !== '' && !looksLikeJson(data)) return null;
     return translate('message.customPlaceholder');
   }
   const key = elemType === null ? undefined : PLACEHOLDER_KEYS.get(elemType);

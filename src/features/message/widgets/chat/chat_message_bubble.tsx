@@ -1,4 +1,5 @@
 import { useWatch } from '@core/state';
+import { chatMessageShownText } from '@core/tencent_im/tencent_chat_message_mapper';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -187,6 +188,8 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
   const { message, accentColor } = props;
   const isSelf = message.isSelf;
   const translated = props.translatedText?.trim() ?? '';
+  // Subscribed to the language: the app's own words of a message are worded when shown.
+  useTranslation();
   switch (message.type) {
     case TencentChatMessageType.image:
       return <ImageMessageBubble message={message} isSelf={isSelf} />;
@@ -252,7 +255,7 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
     case TencentChatMessageType.unsupportedCustom:
       return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
     default: {
-      const text = !isSelf && translated !== '' ? translated : message.text;
+      const text = !isSelf && translated !== '' ? translated : chatMessageShownText(message);
       return <TextMessageBubble text={text} isSelf={isSelf} accentColor={accentColor} />;
     }
   }
