@@ -528,6 +528,23 @@ describe('files', () => {
     const message = mapped(fileMessage('u', null, null));
     expect([message.fileName, message.fileSize]).toEqual(['cv.pdf', 2048]);
   });
+
+  it('drops the controls that turn a name around', () => {
+    const message = mapped(
+      fakeSdkMessage({
+        elemType: IM_ELEM_TYPE.file,
+        textElem: null,
+        fileElem: {
+          fileName: ' resume_\u202Efdp.exe\u200F ',
+          fileSize: 1,
+          url: 'u',
+          localUrl: null,
+          path: null,
+        },
+      }),
+    );
+    expect(message.fileName).toBe('resume_fdp.exe');
+  });
 });
 
 describe('sender and read receipt', () => {

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@core/extension/bidi_controls';
 import { logger } from '@core/logger/logger';
 import { DateTime } from '@data/models/date_time';
 import { isPlainObject, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
@@ -167,7 +168,7 @@ function mapOrNull(message: V2TimMessage): TencentChatMessage | null {
     imageUrl: image?.url ?? null,
     imageWidth: image?.width ?? null,
     imageHeight: image?.height ?? null,
-    fileName: isFile && message.fileElem ? stringOrEmpty(message.fileElem.fileName) : null,
+    fileName: isFile && message.fileElem ? fileNameOf(message.fileElem.fileName) : null,
     fileSize: isFile && message.fileElem ? intOrNull(message.fileElem.fileSize) : null,
     fileUrl: isFile && message.fileElem ? fileUrlOf(message) : null,
     ...callRecordFields(call),
@@ -214,6 +215,11 @@ function readReceiptStatusOf(
   return message.isPeerRead === true
     ? TencentChatMessageReadReceiptStatus.read
     : TencentChatMessageReadReceiptStatus.unread;
+}
+
+/** The sender's file name, trimmed and without the controls that would make it read otherwise. */
+function fileNameOf(name: unknown): string {
+  return withoutBidiControls(stringOrEmpty(name)).trim();
 }
 
 function fileUrlOf(message: V2TimMessage): string | null {

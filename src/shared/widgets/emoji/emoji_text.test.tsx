@@ -44,6 +44,15 @@ describe('hostile peer text', () => {
     expect(root.querySelector('script, a, [onerror]')).toBeNull();
   });
 
+  it.each([
+    ['a plain text', 'see you at 10'],
+    ['a right-to-left override', 'resume_\u202Efdp.exe'],
+    ['an emoji and a link', '[smile] www.kestu.example'],
+  ])('isolates %s in a direction of its own', async (_, text) => {
+    const root = await show(text);
+    expect(root.getAttribute('dir')).toBe('auto');
+  });
+
   it('gives an emoji image only our own address and the emoji name', async () => {
     const root = await show('<b>[smile]</b>');
     const image = screen.getByRole('img', { name: 'smile' });

@@ -134,7 +134,9 @@ export type EmojiTextProps = {
 
 /**
  * Chat text with its known "[name]" emoji as images and, with `linkify`, its web addresses as
- * links. The text reaches the page only as text nodes, images and links.
+ * links. The text reaches the page only as text nodes, images and links, isolated in a
+ * direction of its own, so a sender's right-to-left text or stray controls never turn the text
+ * around it.
  */
 export function EmojiText(props: EmojiTextProps) {
   const { text, registry, emojiSize, maxLines, linkify = false } = props;
@@ -167,7 +169,7 @@ export function EmojiText(props: EmojiTextProps) {
     });
   }
   return (
-    <span className={classes.join(' ')} style={style}>
+    <span className={classes.join(' ')} style={style} dir="auto">
       {content}
     </span>
   );

@@ -86,7 +86,7 @@ function ChatMessageHeadsUpCard(props: {
         fallbackAsset={props.message.isPush ? PUSH_FALLBACK_AVATAR_ASSET : null}
       />
       <span className={styles.texts}>
-        <span className={styles.title} style={{ fontSize: sp(settings.title.size) }}>
+        <span className={styles.title} dir="auto" style={{ fontSize: sp(settings.title.size) }}>
           {title}
         </span>
         <EmojiText

@@ -56,6 +56,19 @@ describe('the names of a chat file', () => {
     ['a name of dots only', payload('m1', '..'), '..', 'm1_..'],
     ['a message id with separators', payload('../m/1', 'x.pdf'), 'x.pdf', '.._m_1_x.pdf'],
     ['control characters', payload('m\u00001', 'a\nb\u007f.pdf'), 'a\nb\u007f.pdf', 'm_1_a_b_.pdf'],
+    [
+      'a name turned around by an override',
+      payload('m1', 'resume_\u202Efdp.exe'),
+      'resume_fdp.exe',
+      'm1_resume_fdp.exe',
+    ],
+    [
+      'no name and an override encoded in the URL',
+      payload('m1', '', 'https://files.test/x/cv_%E2%80%AEfdp.exe'),
+      'cv_fdp.exe',
+      'm1_cv_fdp.exe',
+    ],
+    ['a name of controls only', payload('m1', '\u202E\u2066'), 'file', 'm1_file'],
   ])('%s', (_, file, display, local) => {
     expect(fileDetailDisplayName(file)).toBe(display);
     expect(fileDetailLocalName(file)).toBe(local);

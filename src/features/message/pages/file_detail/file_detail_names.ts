@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@core/extension/bidi_controls';
 import type { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import { plainFileName } from '@shared/utils/plain_file_name';
 
@@ -21,12 +22,13 @@ function lastPathSegment(url: string): string {
 
 /**
  * The name the page shows: the message's file name, else the last segment of the file's URL,
- * else "file". Never empty; peer text, so it is only ever shown, never used as a path.
+ * else "file", without bidirectional controls. Never empty; peer text, so it is only ever shown,
+ * never used as a path.
  */
 export function fileDetailDisplayName(payload: FileMessageDetailPayload): string {
-  const fileName = payload.fileName.trim();
+  const fileName = withoutBidiControls(payload.fileName).trim();
   if (fileName !== '') return fileName;
-  const fromUrl = lastPathSegment(payload.fileUrl.trim()).trim();
+  const fromUrl = withoutBidiControls(lastPathSegment(payload.fileUrl.trim())).trim();
   return fromUrl === '' ? UNNAMED_FILE : fromUrl;
 }
 

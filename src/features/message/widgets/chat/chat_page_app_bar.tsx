@@ -87,7 +87,11 @@ function TitleLine(props: { readonly title: string; readonly activity: UserActiv
   const { activity } = props;
   return (
     <div className={styles.line} data-line="title" style={{ gap: px(settings.separatorGap) }}>
-      <h1 className={`${styles.name} ${styles.oneLine}`} style={textStyleCss(settings.title)}>
+      <h1
+        className={`${styles.name} ${styles.oneLine}`}
+        dir="auto"
+        style={textStyleCss(settings.title)}
+      >
         {props.title}
       </h1>
       {activity?.canDisplayCapsule === true && (

@@ -53,6 +53,7 @@ export function ChatQuotePreview(props: {
         </span>
         <span
           className={styles.quoteText}
+          dir="auto"
           style={{
             fontSize: sp(text.size),
             fontWeight: text.weight,

@@ -2,6 +2,7 @@ import excelIconUrl from '@assets/images/excel.svg';
 import pdfIconUrl from '@assets/images/pdf.svg';
 import txtIconUrl from '@assets/images/txt.svg';
 import wordIconUrl from '@assets/images/word.svg';
+import { withoutBidiControls } from '@core/extension/bidi_controls';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -88,9 +89,10 @@ function genericIconColor(settings: ChatBubbleSettings, isSelf: boolean): ArgbCo
   return isSelf ? settings.ownContent : settings.peerMuted;
 }
 
-/** The name shown: a blank one counts as none. */
+/** The name shown, without the controls that would turn it around; a blank one counts as none. */
 function displayNameOf(fileName: string | null): string {
-  return fileName === null || fileName.trim() === '' ? UNNAMED_FILE : fileName;
+  const name = withoutBidiControls(fileName ?? '').trim();
+  return name === '' ? UNNAMED_FILE : name;
 }
 
 function FileIcon(props: { readonly kind: FileIconKind; readonly isSelf: boolean }) {
@@ -134,6 +136,7 @@ export function FileMessageBubble(props: FileMessageBubbleProps) {
       <span className={styles.fileLines} style={{ gap: dp(settings.fileLinesGap) }}>
         <span
           className={styles.fileName}
+          dir="auto"
           style={{
             fontSize: sp(name.size),
             fontWeight: name.weight,

@@ -79,7 +79,9 @@ function ConversationTitleLine(props: {
   const { dp, px } = ScalableNum;
   return (
     <span className={styles.titleColumn}>
-      <span className={`${styles.oneLine} ${styles.title}`}>{props.title}</span>
+      <span className={`${styles.oneLine} ${styles.title}`} dir="auto">
+        {props.title}
+      </span>
       <span
         id={props.jobLineId}
         className={styles.jobLine}

@@ -1,4 +1,5 @@
 import { appFileSystem } from '@core/device/app_folders';
+import { withoutBidiControls } from '@core/extension/bidi_controls';
 import { useValueNotifier } from '@core/state/value_notifier';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { KToast } from '@shared/k_toast';
@@ -22,11 +23,14 @@ const PLATFORM_DEPS: PdfPreviewDeps = {
   showError: (message) => KToast.error(message),
 };
 
-/** The route's extra: {"url", "title"}; a missing url is the empty text, a missing title "PDF Preview". */
+/**
+ * The route's extra: {"url", "title"}; a missing url is the empty text, a missing title "PDF
+ * Preview". The title is a file name, a peer's one too: shown without bidirectional controls.
+ */
 function previewInputOf(extra: unknown): { url: string; title: string } {
   const map = extra !== null && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
   const url = typeof map.url === 'string' ? map.url : '';
-  const title = typeof map.title === 'string' ? map.title : DEFAULT_PDF_TITLE;
+  const title = typeof map.title === 'string' ? withoutBidiControls(map.title) : DEFAULT_PDF_TITLE;
   return { url, title };
 }
 
