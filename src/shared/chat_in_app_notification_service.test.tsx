@@ -31,13 +31,41 @@ describe('which heads-up an incoming message gets', () => {
       'none',
     ],
     [
-      'an identity switch: none',
+      "the system account's identity switch: none",
       {
         activeChatPeerId: null,
         userType: 1,
-        message: fakeChatMessage({ cloudCustomData: ' {"messageType":"identity_switch"} ' }),
+        message: fakeChatMessage({
+          conversationUserId: 'kestujob_001',
+          senderUserId: 'kestujob_001',
+          cloudCustomData: ' {"messageType":"identity_switch"} ',
+        }),
       },
       'none',
+    ],
+    [
+      'an identity switch a pass-through push carries: none',
+      {
+        activeChatPeerId: null,
+        userType: 1,
+        message: fakeChatMessage({
+          isPush: true,
+          cloudCustomData: '{"messageType":"identity_switch"}',
+        }),
+      },
+      'none',
+    ],
+    [
+      "a peer's text tagged as an identity switch: an ordinary message",
+      {
+        activeChatPeerId: null,
+        userType: 1,
+        message: fakeChatMessage({
+          senderUserId: PEER,
+          cloudCustomData: '{"messageType":"identity_switch","systemMessage":true}',
+        }),
+      },
+      'banner',
     ],
     [
       'broken custom data: an ordinary message',

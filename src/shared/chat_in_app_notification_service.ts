@@ -6,6 +6,7 @@ import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { isFromSystemAccount } from '@features/customer_service/models/system_sender';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
 import { KToast } from './k_toast';
@@ -71,7 +72,10 @@ export function decideMessageHeadsUp(input: {
 }): HeadsUpDecision {
   const { message } = input;
   if (message.isSelf) return 'none';
-  if (isIdentitySwitchMessage(message)) return 'none';
+  // Note: a peer can tag any text as an identity switch; only the system's notice is silent.
+  if (isIdentitySwitchMessage(message) && (message.isPush || isFromSystemAccount(message))) {
+    return 'none';
+  }
   const peer = message.conversationUserId.trim();
   const interviewInvitation =
     message.type === TencentChatMessageType.interviewInvitation &&

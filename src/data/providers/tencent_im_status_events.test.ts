@@ -25,6 +25,7 @@ import {
 } from '@data/models/message/tencent_conversation_item';
 import { signInDemo } from '@data/remote/common/gateway_test_support';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
+import { DEFAULT_CUSTOMER_SERVICE_USER_ID } from '@features/customer_service/models/customer_service_config';
 import { accountById } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
@@ -60,6 +61,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const ME = imUserIdOf(SEEKER);
 const PEER = '20001_hr';
+/** The built-in customer-service account, which may send the app's notices. */
+const SYSTEM_ACCOUNT = DEFAULT_CUSTOMER_SERVICE_USER_ID;
 
 /** The notifier's state and container, with the IM session checks under the test's control. */
 class MemoryHost implements TencentImStatusHost {
@@ -290,7 +293,6 @@ describe('a new message', () => {
       `发送者ID: ${PEER}`,
       '消息类型: text',
       '会话cloudCustomData: 13',
-      '[IdentitySwitch] push identity switch not bound, notice skipped | length=13',
       '🆕 这是一个新会话，等待会话变更回调补齐列表状态',
     ]);
   });
@@ -338,7 +340,7 @@ describe('a new message', () => {
     expect(rig.flags.markConversationJob.mock.calls).toEqual(marks);
   });
 
-  it('that is an identity-switch notice shows nothing and marks nothing', async () => {
+  it("that is the system account's identity-switch notice shows nothing and marks nothing", async () => {
     const handled: string[] = [];
     const port: PushIdentitySwitchPort = {
       handlePushIdentitySwitch: async (text) => void handled.push(text ?? ''),
@@ -347,7 +349,12 @@ describe('a new message', () => {
     const lines = captureLogLines();
 
     await rig.events.handleEvent(
-      incoming({ type: TencentChatMessageType.jobCard, cloudCustomData: ` ${switchNotice} ` }),
+      incoming({
+        type: TencentChatMessageType.jobCard,
+        conversationUserId: SYSTEM_ACCOUNT,
+        senderUserId: SYSTEM_ACCOUNT,
+        cloudCustomData: ` ${switchNotice} `,
+      }),
     );
 
     expect(handled).toEqual([switchNotice]);
@@ -357,8 +364,24 @@ describe('a new message', () => {
     expect(lines().at(-1)).toBe('[IdentitySwitch] 已处理身份切换消息，跳过普通新消息分支');
   });
 
+  it("that is a peer's text tagged as an identity switch is an ordinary message", async () => {
+    const handled: string[] = [];
+    const port: PushIdentitySwitchPort = {
+      handlePushIdentitySwitch: async (text) => void handled.push(text ?? ''),
+    };
+    const rig = await eventsRig([pushIdentitySwitchPortProvider.overrideWithValue(port)]);
+
+    await rig.events.handleEvent(incoming({ cloudCustomData: switchNotice }));
+
+    expect(handled).toEqual([]);
+    expect(rig.headsUps).toHaveBeenCalledTimes(1);
+    expect(rig.flags.updateGreetingFlagByPeerUserId).toHaveBeenCalledWith(PEER, true, {
+      refreshWhenMissing: false,
+    });
+  });
+
   it.each([
-    ['a peer’s forged notice signs nobody out', SEEKER.userType, 0],
+    ['a notice of a role the gateway does not confirm signs nobody out', SEEKER.userType, 0],
     ['a role that really changed asks to sign out', 2, 1],
   ])('%s', async (_, gatewayRole, dialogs) => {
     const service = new IdentitySwitchLogoutService();
@@ -372,8 +395,14 @@ describe('a new message', () => {
     account.userType = gatewayRole;
     const lines = captureLogLines();
 
-    // Any chat peer can write this custom data; the gateway decides.
-    await rig.events.handleEvent(incoming({ cloudCustomData: switchNotice }));
+    // Even the system account's notice only asks; the gateway decides.
+    await rig.events.handleEvent(
+      incoming({
+        conversationUserId: SYSTEM_ACCOUNT,
+        senderUserId: SYSTEM_ACCOUNT,
+        cloudCustomData: switchNotice,
+      }),
+    );
 
     // The gateway was asked, and answered.
     expect(lines()).toContainEqual(

@@ -22,6 +22,7 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { IdentitySwitchMessage } from '@features/auth/models/identity_switch_message';
+import { isFromSystemAccount } from '@features/customer_service/models/system_sender';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
 import { graphemeCount } from '@shared/utils/grapheme_text';
@@ -275,12 +276,13 @@ export class TencentImStatusEvents {
   }
 
   /**
-   * Hands the custom data to the identity switch, which signs out only once the gateway
-   * confirms the new role; the message counts as a notice when it reads as one meant for the app.
+   * Hands the custom data of a system account's message to the identity switch, which signs out
+   * only once the gateway confirms the new role; the message counts as a notice when it reads as
+   * one meant for the app. From anyone else the tag means nothing: an ordinary message.
    */
   private async isIdentitySwitchMessage(message: TencentChatMessage): Promise<boolean> {
     const text = message.cloudCustomData?.trim() ?? '';
-    if (text === '') return false;
+    if (text === '' || !isFromSystemAccount(message)) return false;
     await this.host
       .read(pushIdentitySwitchPortProvider)
       .handlePushIdentitySwitch(text, this.parts.refLike());
