@@ -77,6 +77,19 @@ describe('conversation flags', () => {
     );
     expect([item.jobId, item.jobTitle]).toEqual(['7', 'Cook']);
   });
+
+  it.each([
+    ['a mark', '{"jobId":"../../shared-api/user/profile"}', null],
+    ["the last message's card", '', '{"jobId":"../../shared-api/user/profile","postName":"X"}'],
+  ])('takes no job id of no record form from %s', (_, customData, card) => {
+    const item = mapper.mapConversation(
+      fakeSdkConversation({
+        customData,
+        lastMessage: card === null ? null : fakeSdkMessage({ cloudCustomData: card }),
+      }),
+    );
+    expect(item.jobId).toBeNull();
+  });
 });
 
 describe('encodeConversationFlags', () => {
@@ -114,7 +127,8 @@ describe('encodeConversationFlags', () => {
         fc.boolean(),
         fc.boolean(),
         fc.constantFrom('normal', 'customer_service', ' customer_service', 'vip', ''),
-        fc.option(fc.string()),
+        // Job ids of a record's form, with blanks around or blank; other ids are refused above.
+        fc.option(fc.stringMatching(/^\s*(?:[A-Za-z0-9_-]{1,64})?\s*$/)),
         (isGreeting, hasInterview, hasManualUnread, conversationType, jobId) => {
           const customData = mapper.encodeConversationFlags({
             isGreeting,

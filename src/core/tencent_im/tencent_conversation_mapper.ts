@@ -2,6 +2,7 @@ import { logger } from '@core/logger/logger';
 import { DateTime } from '@data/models/date_time';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import { recordIdOrNull } from '@data/models/record_id_form';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { translate } from '@shared/k_toast';
 
@@ -169,7 +170,8 @@ function parseConversationFlags(customData: unknown): ConversationFlags {
     isGreeting: json.isGreeting === true,
     hasInterview: json.hasInterview === true,
     hasManualUnread: json.hasManualUnread === true,
-    jobId: textOf(json, 'jobId'),
+    // Note: a mark written from a peer's job card before its id was checked may name no record.
+    jobId: recordIdOrNull(textOf(json, 'jobId')),
     jobTitle: textOf(json, 'jobTitle'),
     conversationType: normalizedConversationType(textOf(json, 'conversationType')),
   };

@@ -219,7 +219,13 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
     case TencentChatMessageType.call:
       return <CallMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />;
     case TencentChatMessageType.jobCard:
-      return <JobCardMessageBubble message={message} onOpenJobCard={props.onOpenJobCard} />;
+      return (
+        <JobCardMessageBubble
+          message={message}
+          accentColor={accentColor}
+          onOpenJobCard={props.onOpenJobCard}
+        />
+      );
     case TencentChatMessageType.interviewInvitation:
       return (
         <InterviewInvitationMessageBubble

@@ -16,7 +16,22 @@ describe('JobCardData.fromJsonString', () => {
     ['"postID" and "post_id"', '{"postID":"","post_id":7}', '7'],
     ['no key at all', '{"type":"job_card"}', ''],
   ])('takes the job id from %s', (_, text, jobId) => {
-    expect(JobCardData.fromJsonString(text)?.jobId).toBe(jobId);
+    const card = JobCardData.fromJsonString(text);
+    expect([card?.jobId, card?.jobIdRefused]).toEqual([jobId, false]);
+  });
+
+  it.each([
+    ['a climb to another endpoint', '{"jobId":"../../shared-api/user/profile"}'],
+    ['a path of two segments', '{"jobId":"7101/status"}'],
+    ['a query', '{"postId":"7101?page=2"}'],
+    ['a dot segment', '{"id":".."}'],
+    ['an encoded climb', '{"jobId":"%2e%2e"}'],
+    ['an id over 64 characters', `{"jobId":"${'7'.repeat(65)}"}`],
+    ['a malformed first id before a good one', '{"jobId":"../x","postId":"7101"}'],
+  ])('refuses %s: the card names no job', (_, text) => {
+    const card = JobCardData.fromJsonString(text);
+    expect([card?.jobId, card?.jobIdRefused]).toEqual(['', true]);
+    expect(card?.toJson()).toEqual({ type: 'job_card', jobId: '' });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   readFields,
   writeFields,
 } from '@data/models/record_fields';
+import { recordIdOrNull } from '@data/models/record_id_form';
 
 const { stringList, stringOrNull } = JsonValueParser;
 
@@ -22,7 +23,7 @@ const JOB_ID_KEYS = ['jobId', 'postId', 'postID', 'post_id', 'id'] as const;
 type Fields = RecordFields<JobCardData>;
 
 /** The fields read and written under their own names: everything after the title. */
-type PlainFields = Omit<Fields, 'type' | 'jobId' | 'title'>;
+type PlainFields = Omit<Fields, 'type' | 'jobId' | 'jobIdRefused' | 'title'>;
 
 /** A list of texts (blank items dropped); written only when it holds one. */
 const textListField: FieldSpec<readonly string[]> = {
@@ -53,8 +54,13 @@ const PLAIN_FIELDS: FieldTable<PlainFields> = {
  */
 export class JobCardData {
   readonly type!: string;
-  /** Empty when the payload names no job. */
+  /** Empty when the payload names no job, or names it by an id of no record's form. */
   readonly jobId!: string;
+  /**
+   * The payload named its job by an id that is no record id ("../../shared-api/user/profile"):
+   * the card stands for no job, and nothing is asked for it. Never written.
+   */
+  readonly jobIdRefused!: boolean;
   /**
    * Read from "postName", written as "title": a payload written here and read back has none.
    */
@@ -76,16 +82,21 @@ export class JobCardData {
     Object.assign(this, {
       type: fields.type ?? JOB_CARD_TYPE,
       jobId: fields.jobId,
+      jobIdRefused: fields.jobIdRefused ?? false,
       title: fields.title ?? null,
       ...fieldsWithDefaults(PLAIN_FIELDS, fields),
     });
     Object.freeze(this);
   }
 
+  /** A sender writes the payload: a job id not of a record id's form is refused. */
   static fromJson(json: JsonMap): JobCardData {
+    const named = firstNonEmptyText(json, ...JOB_ID_KEYS);
+    const jobId = recordIdOrNull(named);
     return new JobCardData({
       type: stringOrNull(json.type) ?? JOB_CARD_TYPE,
-      jobId: firstNonEmptyText(json, ...JOB_ID_KEYS) ?? '',
+      jobId: jobId ?? '',
+      jobIdRefused: named !== null && jobId === null,
       title: stringOrNull(json.postName),
       ...readFields(PLAIN_FIELDS, json),
     });

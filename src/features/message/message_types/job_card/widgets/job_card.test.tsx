@@ -1,4 +1,5 @@
 import { ProviderScope } from '@core/state';
+import { argb } from '@core/theme/argb_color';
 import { ApiResponse } from '@data/models/api_response';
 import { DateTime } from '@data/models/date_time';
 import {
@@ -22,6 +23,7 @@ import { JobCard } from './job_card';
 import { JobCardMessageBubble } from './job_card_message_bubble';
 
 const fake = gatewayTest(DEMO_JOB_SEEKER);
+const ACCENT = argb(0xfff26a1b);
 
 /** A seeded job of the gateway fake. */
 const JOB_ID = '40001';
@@ -39,7 +41,7 @@ afterEach(() => {
 });
 
 async function show(ui: ReactElement) {
-  await renderKit(<ProviderScope container={fake.harness.container}>{ui}</ProviderScope>);
+  return renderKit(<ProviderScope container={fake.harness.container}>{ui}</ProviderScope>);
 }
 
 const card = (jobId: string, onTap: () => void = () => undefined) => (
@@ -207,15 +209,44 @@ describe('the job card message', () => {
   it('opens the job its payload names', async () => {
     const onOpenJobCard = vi.fn();
     await show(
-      <JobCardMessageBubble message={message('{"postId":40001}')} onOpenJobCard={onOpenJobCard} />,
+      <JobCardMessageBubble
+        message={message('{"postId":40001}')}
+        accentColor={ACCENT}
+        onOpenJobCard={onOpenJobCard}
+      />,
     );
     fireEvent.click(await loadedCard(JOB_TITLE));
     expect(onOpenJobCard.mock.calls).toEqual([[JOB_ID]]);
   });
 
   it('shows the error content for a payload that is no JSON object', async () => {
-    await show(<JobCardMessageBubble message={message('not json')} onOpenJobCard={vi.fn()} />);
+    await show(
+      <JobCardMessageBubble
+        message={message('not json')}
+        accentColor={ACCENT}
+        onOpenJobCard={vi.fn()}
+      />,
+    );
     expect(retryButton()).not.toBeNull();
+    expect(fake.seen).toEqual([]);
+  });
+
+  it.each([
+    '{"jobId":"../../shared-api/user/profile"}',
+    '{"postId":"40001/../../../shared-api/user/profile"}',
+    '{"jobId":"40001?x=1"}',
+  ])('shows %s as unavailable and asks for nothing', async (payload) => {
+    const { container } = await show(
+      <JobCardMessageBubble
+        message={message(payload)}
+        accentColor={ACCENT}
+        onOpenJobCard={vi.fn()}
+      />,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.getByText(translate('chat.card.unavailable'))).toBeTruthy();
+    expect(container.querySelector('[data-card-fallback="unavailable"]')).not.toBeNull();
+    expect(retryButton()).toBeNull();
     expect(fake.seen).toEqual([]);
   });
 });
