@@ -594,10 +594,19 @@ describe('call records', () => {
     );
   });
 
-  it('reads a call of unknown outcome as connected', () => {
+  it('reads a call record that tells no outcome as an unavailable card, never as connected', () => {
     const message = mapped(fakeCustomMessage('{"businessID":"av_call"}'));
+    expect(message.type).toBe(TencentChatMessageType.call);
     expect(message.callMediaType).toBe(TencentChatCallMediaType.audio);
-    expect(message.callStatus).toBe(TencentChatCallStatus.unknown);
+    expect([message.callStatus, message.callDurationSeconds]).toEqual([
+      TencentChatCallStatus.unknown,
+      null,
+    ]);
+    expect(message.text).toBe(english('chat.card.unavailable'));
+  });
+
+  it('reads a record that names the connected outcome as connected', () => {
+    const message = mapped(fakeCustomMessage('{"businessID":"av_call","status":"connected"}'));
     expect(message.text).toBe(
       TencentCallMessageLocalizer.localizeChatStatus(TencentCallMessageStatus.connected),
     );

@@ -77,9 +77,12 @@ export function callRecordFields(call: CallRecord | null): {
 
 /**
  * What a bubble or a row says of a call: its talk time once it ran, else how it ended
- * followed by the kind of call.
+ * followed by the kind of call. A record that tells neither is malformed: an unavailable card.
  */
 export function callRecordText(call: CallRecord): string {
+  if (call.durationSeconds === null && call.status === null) {
+    return translate('chat.card.unavailable');
+  }
   const label = translate(
     call.mediaType === TencentCallMessageMediaType.video
       ? 'chat.plusPanel.videoCall'

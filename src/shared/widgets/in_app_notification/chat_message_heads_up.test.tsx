@@ -28,7 +28,7 @@ describe('the message banner card', () => {
   it.each([
     ['a missed call', { callStatus: TencentChatCallStatus.missed }, 'Missed'],
     ['a call that was talked through', { callDurationSeconds: 65 }, 'Ended 01:05'],
-    ['a call record without an outcome', {}, 'Connected'],
+    ['a call record without an outcome', {}, 'This card is unavailable'],
   ])('previews %s as the call bubble words it', async (_, call, preview) => {
     const card = await showBanner({
       type: TencentChatMessageType.call,

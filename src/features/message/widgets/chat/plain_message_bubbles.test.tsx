@@ -229,8 +229,9 @@ describe('call text', () => {
     ['over an hour', 3725, null, 'Ended 01:02:05'],
     ['missed without a duration', null, TencentChatCallStatus.missed, 'Missed'],
     ['declined with a zero duration', 0, TencentChatCallStatus.rejected, 'Declined'],
-    ['no outcome and no duration', null, null, 'Connected'],
-    ['an unknown outcome', null, TencentChatCallStatus.unknown, 'Connected'],
+    ['connected without a duration', null, TencentChatCallStatus.connected, 'Connected'],
+    ['no outcome and no duration', null, null, 'This card is unavailable'],
+    ['an unknown outcome', null, TencentChatCallStatus.unknown, 'This card is unavailable'],
     ['connected with a zero duration', 0, TencentChatCallStatus.connected, 'Ended 00:00'],
   ])('%s', (_, callDurationSeconds, callStatus, text) => {
     expect(callMessageText({ callDurationSeconds, callStatus })).toBe(text);
@@ -250,6 +251,25 @@ describe('call text', () => {
     );
     expect(only(container, '[data-call-media]')).toHaveAttribute('data-call-media', 'video');
     expect(screen.getByText('Ended 01:15')).toBeInTheDocument();
+  });
+
+  it('shows a record that tells no outcome as an unavailable card', async () => {
+    const { container } = await renderKit(
+      <CallMessageBubble
+        message={messageOf({
+          type: TencentChatMessageType.call,
+          callMediaType: TencentChatCallMediaType.audio,
+          callStatus: TencentChatCallStatus.unknown,
+          callDurationSeconds: null,
+        })}
+        isSelf={false}
+        accentColor={ACCENT}
+      />,
+    );
+    expect(container.querySelector('[data-call-media]')).toBeNull();
+    expect(container.querySelector('[data-card-fallback="unavailable"]')).not.toBeNull();
+    expect(screen.getByText('This card is unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('Connected')).toBeNull();
   });
 });
 
