@@ -139,9 +139,14 @@ async function editExpectation(page: Page, road: FaultyRoadPage): Promise<void> 
   });
 }
 
-async function faultyRoad(fakeScope: FakeScopeHandle, share: number): Promise<void> {
+/** That share of the gateway's calls failing, and the relay dropping the IM links that often. */
+async function faultyRoad(
+  fakeScope: FakeScopeHandle,
+  share: number,
+  dropEverySeconds = 20,
+): Promise<void> {
   await fakeScope.faults(faultsOf(share));
-  await fakeScope.im.dropEvery(20);
+  await fakeScope.im.dropEvery(dropEverySeconds);
 }
 
 /** What became of a bad input: taken and delivered, refused with a word, or nothing yet. */
@@ -179,13 +184,13 @@ async function deliveredOrRefused(
 }
 
 test.describe('the road under faults', () => {
-  test('with 10% of calls failing and the relay dropping, both sides keep their work', async ({
+  test('with 20% of calls failing and the relay dropping every 10 s, both sides keep their work', async ({
     page,
     browser,
     fakeScope,
   }) => {
     test.setTimeout(180_000);
-    await faultyRoad(fakeScope, 0.1);
+    await faultyRoad(fakeScope, 0.2, 10);
     const recruiterContext = await browser.newContext();
     await fakeScope.joinContext(recruiterContext);
     const recruiter = await recruiterContext.newPage();
