@@ -249,9 +249,12 @@ if (!signsWithBuildKey) fail(`the bundle does not carry the ${keyVariable} it wa
  *   reset list) to 151.6. The settings pages' icons stay in their own chunk. Naming chunks by
  *   their hash alone (vite.config.ts) shortened those lists: with the recruiter's jobs, talent,
  *   company form and invitation pages, the profile editor and the support pages it reads 150.9.
+ * - 153 start-up: the session's end heard from the browser's other tabs (a tab must listen from
+ *   its start), the read sent again on the gateway's time, the back with no page below and the
+ *   conversation list's cool-down reset brought it from 151.8 to 152.7.
  */
 const ENTRY_BUDGET_KIB = 69;
-const STARTUP_BUDGET_KIB = 152;
+const STARTUP_BUDGET_KIB = 153;
 
 const gzipKib = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
