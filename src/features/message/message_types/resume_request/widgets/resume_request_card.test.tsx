@@ -109,6 +109,15 @@ describe('the sides of a request', () => {
     expect(within(card()).getByText('Maria_CV.pdf')).toBeInTheDocument();
   });
 
+  it('shows a resume name without the override that would turn it around', async () => {
+    await show(request({ status: 'accepted', resumeName: 'Maria_\u202Efdp.exe' }, false), {
+      isRecruiter: true,
+    });
+    const name = within(card()).getByText('Maria_fdp.exe');
+    expect(name.textContent).toBe('Maria_fdp.exe');
+    expect(name).toHaveAttribute('dir', 'auto');
+  });
+
   it.each(['accepted', 'rejected'])('never shows buttons on an own %s request', async (status) => {
     await show(request({ status }, true), { isRecruiter: true });
     expect(button('Accept')).toBeNull();

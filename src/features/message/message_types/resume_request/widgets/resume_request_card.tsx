@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@core/extension/bidi_controls';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -90,7 +91,8 @@ export function ResumeRequestCard(props: ResumeRequestCardProps) {
   const enabled = toAnswer && !isResumeRequestPending;
   const askedByRecruiter = isRecruiter === message.isSelf;
   const canView = data.status === 'accepted' && data.resumeAttachmentId.trim() !== '';
-  const resumeName = data.resumeName.trim();
+  // A file name the sender chose: shown as its characters are stored.
+  const resumeName = withoutBidiControls(data.resumeName).trim();
   const line =
     resumeName !== ''
       ? resumeName
@@ -134,7 +136,7 @@ export function ResumeRequestCard(props: ResumeRequestCardProps) {
         <StatusTag status={data.status} />
       </div>
       <div className={styles.row} style={{ gap: px(8) }}>
-        <p className={styles.line} style={textStyleCss(s.line)}>
+        <p className={styles.line} dir="auto" style={textStyleCss(s.line)}>
           {line}
         </p>
         {canView && (
