@@ -140,6 +140,10 @@ describe("the job seeker's pages hold no Chinese in English and Filipino", () =>
     ['the applications', '/job-api/post/apply/list?pageNum=1&pageSize=30'],
     ['a company page', '/rec-api/company/app/detail/30003'],
     ['a rejected review', '/shared-api/penalty/reason'],
+    ['the announcements', '/shared-api/operation/announcement/active?platform=android'],
+    ['the release notes', '/shared-api/version/history?pageNum=1&pageSize=50'],
+    ['the system messages', '/shared-api/message/page?pageNum=1&pageSize=50'],
+    ['the favourite folders', '/shared-api/favorite/v2/folders'],
   ])('%s', async (_page, path) => {
     for (const code of ['en-US', 'fil-PH']) {
       const headers = asApp(code);
@@ -147,6 +151,40 @@ describe("the job seeker's pages hold no Chinese in English and Filipino", () =>
       const reply = await callFake(`${ORIGIN}${path}`, { session, headers });
       expect(reply.body.code).toBe(200);
       expect(replyTexts(reply).filter((text) => HAN.test(text))).toEqual([]);
+    }
+  });
+});
+
+/** The texts the gateway itself writes in a reply of a list, by the field that holds them. */
+function fieldTexts(reply: FakeReply, fields: readonly string[]): string[] {
+  const data = reply.body.data as unknown;
+  const page = data as { rows?: unknown[]; list?: unknown[] };
+  const rows = Array.isArray(data) ? data : (page?.rows ?? page?.list ?? []);
+  return (rows as Record<string, unknown>[]).flatMap((row) =>
+    fields.map((field) => row[field]).filter((text): text is string => typeof text === 'string'),
+  );
+}
+
+describe('the texts the gateway writes come in Chinese to a Chinese screen', () => {
+  it.each([
+    ['the announcements', '/shared-api/operation/announcement/active?platform=android', ['title']],
+    [
+      'the release notes',
+      '/shared-api/version/history?pageNum=1&pageSize=50',
+      ['updateTitle', 'updateContent'],
+    ],
+    ['the system messages', '/shared-api/message/page?pageNum=1&pageSize=50', ['title', 'content']],
+    ['the favourite folders', '/shared-api/favorite/v2/folders', ['name']],
+    ['the gender dictionary', '/shared-api/dict/sys?dictType=sys_user_sex', ['dictLabelLocale']],
+  ])('%s', async (_page, path, fields) => {
+    for (const code of ['zh-CN', 'zh-Hant']) {
+      const headers = asApp(code);
+      const session = await signInFake(ORIGIN, DEMO_JOB_SEEKER, { headers });
+      const reply = await callFake(`${ORIGIN}${path}`, { session, headers });
+      expect(reply.body.code).toBe(200);
+      const texts = fieldTexts(reply, fields).filter((text) => text.trim() !== '');
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter((text) => !HAN.test(text))).toEqual([]);
     }
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '../store/feedback';
 import { nextNumericId } from '../store/ids';
 import { findJobPost } from '../store/jobs';
+import { everyForm, localized } from '../store/reply_language';
 import { findResume } from '../store/resumes';
 import { fakeNow } from '../store/scope';
 import { dayAt, gatewayTimeText } from '../store/seed_time';
@@ -99,7 +100,7 @@ function ownFolderIds(owner: MockSessionOwner, value: unknown): string[] | null 
 
 function folderFields(
   body: Record<string, unknown>,
-): Pick<MockFavoriteFolder, 'name' | 'icon' | 'color'> | null {
+): (Pick<MockFavoriteFolder, 'icon' | 'color'> & { name: string }) | null {
   const name = text(body.name);
   if (name === '' || name.length > 20) return null;
   const ext =
@@ -109,9 +110,14 @@ function folderFields(
   return { name, icon: text(ext.icon) || null, color: text(ext.color) || null };
 }
 
-/** Another of the owner's folders already has this name (exact, case counts). */
+/**
+ * Another of the owner's folders already has this name (exact, case counts), in any of the
+ * languages a seeded folder's name reads in.
+ */
 function nameTaken(owner: MockSessionOwner, name: string, exceptId: string | null): boolean {
-  return ownFolders(owner).some((folder) => folder.id !== exceptId && folder.name === name);
+  return ownFolders(owner).some(
+    (folder) => folder.id !== exceptId && everyForm(folder.name).includes(name),
+  );
 }
 
 const folderHandlers = [
@@ -446,29 +452,57 @@ const OLDER_RELEASES = 48;
 const versionHistory = () => [
   {
     versionName: '1.4.0',
-    updateTitle: 'Faster chat',
+    updateTitle: localized('Faster chat', 'Mas mabilis na chat', '更快的聊天', '更快的聊天'),
     // Operators write one change a line, with Windows or Unix line ends and stray blanks.
-    updateContent: 'Quick phrases in chat\r\n\r\n  Image reports  \nFaster start',
+    updateContent: localized(
+      'Quick phrases in chat\r\n\r\n  Image reports  \nFaster start',
+      'Mabilisang parirala sa chat\r\n\r\n  Ulat na may larawan  \nMas mabilis na pagbukas',
+      '聊天常用语\r\n\r\n  图片举报  \n启动更快',
+      '聊天常用語\r\n\r\n  圖片檢舉  \n啟動更快',
+    ),
     createTime: gatewayTimeText(dayAt(-26, 10)),
   },
   {
     versionName: '1.3.0',
-    updateTitle: 'Favourite folders',
-    updateContent: 'Keep favourites in folders with remarks.',
+    updateTitle: localized('Favourite folders', 'Mga folder ng paborito', '收藏夹', '收藏夾'),
+    updateContent: localized(
+      'Keep favourites in folders with remarks.',
+      'Itabi ang mga paborito sa mga folder na may tala.',
+      '用带备注的收藏夹整理收藏。',
+      '用帶備註的收藏夾整理收藏。',
+    ),
     createTime: gatewayTimeText(dayAt(-73, 10)),
   },
   {
     versionName: '1.2.0',
-    updateTitle: 'Video interviews',
-    updateContent: 'Hold interviews by video call.',
+    updateTitle: localized('Video interviews', 'Mga video interview', '视频面试', '視訊面試'),
+    updateContent: localized(
+      'Hold interviews by video call.',
+      'Mag-interview sa pamamagitan ng video call.',
+      '通过视频通话进行面试。',
+      '透過視訊通話進行面試。',
+    ),
     createTime: gatewayTimeText(dayAt(-129, 10)),
   },
   ...Array.from({ length: OLDER_RELEASES }, (_, index) => {
     const number = OLDER_RELEASES - index;
     return {
       versionName: `1.1.${number}`,
-      updateTitle: `Maintenance release ${number}`,
-      updateContent: index % 3 === 0 ? '' : 'Fixes and small improvements.',
+      updateTitle: localized(
+        `Maintenance release ${number}`,
+        `Release ng pagpapanatili ${number}`,
+        `维护版本 ${number}`,
+        `維護版本 ${number}`,
+      ),
+      updateContent:
+        index % 3 === 0
+          ? ''
+          : localized(
+              'Fixes and small improvements.',
+              'Mga ayos at maliliit na pagpapahusay.',
+              '问题修复与细节优化。',
+              '問題修正與細節優化。',
+            ),
       createTime: gatewayTimeText(dayAt(-136 - 7 * index, 10)),
     };
   }),
@@ -481,40 +515,82 @@ const DOWNLOAD_PAGE = `<!doctype html>
 <body><main><h1>Get the Kestu app</h1><p>Platform: {platform}</p></main></body></html>
 `;
 
+/** A snippet with script that operators copy in by mistake: the client must not run it. */
+const HOSTILE_SNIPPET =
+  '<script>document.title = "hijacked"</script><img src="x" alt="Holiday banner" onerror="document.title = \'hijacked\'">';
+
 const ANNOUNCEMENTS: Readonly<Record<string, ReadonlyArray<Record<string, unknown>>>> = {
   android: [
     {
       id: 501,
-      title: 'Year-end hiring week',
+      title: localized(
+        'Year-end hiring week',
+        'Linggo ng pangangalap sa pagtatapos ng taon',
+        '年终招聘周',
+        '年終招募週',
+      ),
       contentType: 'link',
       content: 'https://www.kestu.test/events/year-end',
     },
-    { id: 502, title: 'Maintenance on Dec 28, 02:00-04:00', contentType: 'text', content: '' },
+    {
+      id: 502,
+      title: localized(
+        'Maintenance on Dec 28, 02:00-04:00',
+        'Maintenance sa Dis 28, 02:00-04:00',
+        '12月28日 02:00-04:00 系统维护',
+        '12月28日 02:00-04:00 系統維護',
+      ),
+      contentType: 'text',
+      content: '',
+    },
     // The gateway keeps drafts without a title; the client drops them.
     { id: 503, title: '', contentType: 'text', content: 'draft' },
     {
       id: 504,
-      title:
+      title: localized(
         'New this month: video interviews, favourite folders with remarks and faster chat for every job seeker',
+        'Bago ngayong buwan: mga video interview, mga folder ng paborito na may tala at mas mabilis na chat para sa bawat naghahanap ng trabaho',
+        '本月新功能：视频面试、带备注的收藏夹，以及为每位求职者提速的聊天',
+        '本月新功能：視訊面試、帶備註的收藏夾，以及為每位求職者提速的聊天',
+      ),
       contentType: 'text',
       content: '',
     },
     {
       id: 505,
-      title: 'Holiday service hours',
+      title: localized(
+        'Holiday service hours',
+        'Oras ng serbisyo sa holiday',
+        '节假日服务时间',
+        '節假日服務時間',
+      ),
       contentType: 'text',
       // Operators write HTML; a copied snippet may carry script, which the client must not run.
-      content:
-        '<h3>Holiday service hours</h3><p>Customer service answers <b>09:00-18:00</b> from Dec 30 to Jan 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p><script>document.title = "hijacked"</script><img src="x" alt="Holiday banner" onerror="document.title = \'hijacked\'">',
+      content: localized(
+        `<h3>Holiday service hours</h3><p>Customer service answers <b>09:00-18:00</b> from Dec 30 to Jan 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p>${HOSTILE_SNIPPET}`,
+        `<h3>Oras ng serbisyo sa holiday</h3><p>Sumasagot ang customer service nang <b>09:00-18:00</b> mula Dis 30 hanggang Ene 2.</p><p><a href="https://www.kestu.test/help">Help centre</a></p>${HOSTILE_SNIPPET}`,
+        `<h3>节假日服务时间</h3><p>12月30日至1月2日，客服服务时间为 <b>09:00-18:00</b>。</p><p><a href="https://www.kestu.test/help">帮助中心</a></p>${HOSTILE_SNIPPET}`,
+        `<h3>節假日服務時間</h3><p>12月30日至1月2日，客服服務時間為 <b>09:00-18:00</b>。</p><p><a href="https://www.kestu.test/help">幫助中心</a></p>${HOSTILE_SNIPPET}`,
+      ),
     },
     {
       id: 506,
-      title: 'Now hiring: Senior Frontend Engineer',
+      title: localized(
+        'Now hiring: Senior Frontend Engineer',
+        'Nangangalap na: Senior Frontend Engineer',
+        '正在招聘：Senior Frontend Engineer',
+        '正在招募：Senior Frontend Engineer',
+      ),
       contentType: 'link',
       content: '/job/detail/40001?from=announcement',
     },
     // A content type the client does not know: never shown.
-    { id: 507, title: 'Spin the wheel', contentType: 'lottery', content: '' },
+    {
+      id: 507,
+      title: localized('Spin the wheel', 'Paikutin ang gulong', '幸运转盘', '幸運轉盤'),
+      contentType: 'lottery',
+      content: '',
+    },
   ],
 };
 

@@ -7,6 +7,7 @@ import type { PushHubFrame } from '../im_hub/im_hub_api';
 import { installImHubCleanup, signatureFor } from '../im_hub/im_hub_test_support';
 import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { systemMessagesTable } from '../store/messages';
+import { textIn } from '../store/reply_language';
 import { runInScope } from '../store/scope';
 import { serveGatewayFake } from './gateway_app_test_support';
 
@@ -58,7 +59,7 @@ describe('the company invitation push control', () => {
     expect(push).toMatchObject({
       type: 'passThrough',
       messageID: reply.body.messageID,
-      desc: message?.content,
+      desc: message === undefined ? undefined : textIn(message.content, 'en'),
     });
     expect(JSON.parse(push?.type === 'passThrough' ? push.ext : '{}')).toMatchObject({
       jumpType: 'company_detail',

@@ -1,5 +1,6 @@
 import { DEMO_RECRUITER } from '../store/demo_accounts';
 import { addCompanyInvitation, OPEN_INVITATION_STATUS, PUSHED_INVITATION } from '../store/messages';
+import { textIn } from '../store/reply_language';
 import { fakeNow } from '../store/scope';
 import { defineTable } from '../store/store';
 import { mockImUserIdOf } from './im_credentials';
@@ -68,7 +69,7 @@ export function sendCompanyInvitePush(
       const message = addCompanyInvitation(userId, fakeNow().getTime());
       const push = {
         title: PUSH_TITLE,
-        desc: message.content,
+        desc: textIn(message.content),
         ext: invitationExt({ messagePushLogId: message.id }),
       };
       const messageID = hub.sendPushOnly(imUserId, push);

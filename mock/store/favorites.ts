@@ -1,6 +1,7 @@
 import { favoriteCandidatesTable } from './candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { jobFavoritesOf } from './job_favorites';
+import { localized, type ReplyText } from './reply_language';
 import { dayAt, gatewayTimeText } from './seed_time';
 import { defineTable } from './store';
 
@@ -9,7 +10,8 @@ export interface MockFavoriteFolder {
   id: string;
   ownerUserId: string;
   ownerUserType: number;
-  name: string;
+  /** A seeded folder's name in every language; one the user named as they wrote it. */
+  name: ReplyText;
   defaultFolder: boolean;
   sortOrder: number;
   icon: string | null;
@@ -38,6 +40,9 @@ interface FavoriteTables {
   readonly items: MockFavoriteItem[];
 }
 
+/** The folder the gateway makes for every user. */
+const DEFAULT_FOLDER_NAME = localized('Default', 'Default', '默认', '預設');
+
 function seedFavorites(): FavoriteTables {
   const seeker = { ownerUserId: DEMO_JOB_SEEKER.userId, ownerUserType: DEMO_JOB_SEEKER.userType };
   const recruiter = { ownerUserId: DEMO_RECRUITER.userId, ownerUserType: DEMO_RECRUITER.userType };
@@ -46,7 +51,7 @@ function seedFavorites(): FavoriteTables {
       {
         id: '97001',
         ...seeker,
-        name: 'Default',
+        name: DEFAULT_FOLDER_NAME,
         defaultFolder: true,
         sortOrder: 0,
         icon: 'folder',
@@ -55,7 +60,7 @@ function seedFavorites(): FavoriteTables {
       {
         id: '97002',
         ...seeker,
-        name: 'Dream jobs',
+        name: localized('Dream jobs', 'Mga pangarap na trabaho', '理想职位', '理想職缺'),
         defaultFolder: false,
         sortOrder: 1,
         icon: 'star',
@@ -64,7 +69,7 @@ function seedFavorites(): FavoriteTables {
       {
         id: '97101',
         ...recruiter,
-        name: 'Default',
+        name: DEFAULT_FOLDER_NAME,
         defaultFolder: true,
         sortOrder: 0,
         icon: 'folder',

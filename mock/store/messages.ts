@@ -1,5 +1,6 @@
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { nextNumericId } from './ids';
+import { localized, type ReplyText } from './reply_language';
 import { dayAt, fromNow, localIsoText, MINUTE_MS } from './seed_time';
 import { defineTable } from './store';
 
@@ -13,8 +14,9 @@ export interface MockSystemMessage {
   id: string;
   userId: string;
   templateCode: string | null;
-  title: string;
-  content: string;
+  /** In every language: the reply writes the request's one. */
+  title: ReplyText;
+  content: ReplyText;
   pushChannel: string;
   pushType: string;
   /** "daily_job", "daily_candidate", "match_result" or a business kind. */
@@ -75,64 +77,176 @@ type Filler = Pick<MockSystemMessage, 'title' | 'content'> & Partial<MockSystemM
  */
 const SEEKER_READ_MESSAGES: readonly Filler[] = [
   {
-    title: 'Your resume matched new jobs',
-    content: 'Three new jobs match your resume. Take a look.',
+    title: localized(
+      'Your resume matched new jobs',
+      'Tumugma ang resume mo sa mga bagong trabaho',
+      '你的简历匹配到了新职位',
+      '你的履歷配對到了新職缺',
+    ),
+    content: localized(
+      'Three new jobs match your resume. Take a look.',
+      'Tatlong bagong trabaho ang tugma sa resume mo. Silipin mo.',
+      '有三个新职位与你的简历匹配，快去看看吧。',
+      '有三個新職缺與你的履歷相符，快去看看吧。',
+    ),
     extParams: JSON.stringify({ jumpType: 'match_result', source: 'resume_match' }),
   },
   {
-    title: 'Your application was viewed',
-    content: 'Harbor Logistics Inc. viewed your application.',
+    title: localized(
+      'Your application was viewed',
+      'Natingnan ang aplikasyon mo',
+      '你的投递已被查看',
+      '你的應徵已被查看',
+    ),
+    content: localized(
+      'Harbor Logistics Inc. viewed your application.',
+      'Tiningnan ng Harbor Logistics Inc. ang aplikasyon mo.',
+      'Harbor Logistics Inc. 查看了你的投递。',
+      'Harbor Logistics Inc. 查看了你的應徵。',
+    ),
     bizType: 'APPLICATION',
     jumpType: 'job_detail',
     jumpParams: JSON.stringify({ jobId: '40002' }),
     bizId: '40002',
   },
   {
-    title: 'A company you follow is hiring',
-    content: 'Harbor Logistics Inc. posted new jobs.',
+    title: localized(
+      'A company you follow is hiring',
+      'Nangangalap ang kumpanyang sinusundan mo',
+      '你关注的公司正在招聘',
+      '你關注的公司正在招募',
+    ),
+    content: localized(
+      'Harbor Logistics Inc. posted new jobs.',
+      'Nag-post ang Harbor Logistics Inc. ng mga bagong trabaho.',
+      'Harbor Logistics Inc. 发布了新职位。',
+      'Harbor Logistics Inc. 發佈了新職缺。',
+    ),
     jumpType: 'company_detail',
     extParams: JSON.stringify({ jumpType: 'company_detail', companyId: '30002' }),
     bizId: '40005',
   },
   {
-    title: 'Application sent',
-    content: 'Your application for a backend role was sent.',
+    title: localized('Application sent', 'Naipadala ang aplikasyon', '投递成功', '應徵已送出'),
+    content: localized(
+      'Your application for a backend role was sent.',
+      'Naipadala ang aplikasyon mo para sa isang backend na trabaho.',
+      '你对一个后端职位的投递已发送。',
+      '你對一個後端職缺的應徵已送出。',
+    ),
     bizType: 'APPLICATION',
     extParams: "{jumpType:'job_detail', jobId:'40004'}",
   },
   {
-    title: 'More jobs for your resume',
-    content: 'New jobs match your expectation.',
+    title: localized(
+      'More jobs for your resume',
+      'Mas maraming trabaho para sa resume mo',
+      '更多适合你简历的职位',
+      '更多適合你履歷的職缺',
+    ),
+    content: localized(
+      'New jobs match your expectation.',
+      'May mga bagong trabahong tugma sa inaasahan mo.',
+      '有新职位符合你的求职期望。',
+      '有新職缺符合你的求職期望。',
+    ),
     jumpParams: 'jumpType=match_result&source=weekly',
   },
-  { title: 'Report handled', content: 'Thank you. We reviewed your report.', bizType: 'REPORT' },
-  { title: 'Resume approved', content: 'Your resume passed the review.', bizType: 'AUDIT' },
   {
-    title: 'Interview confirmed',
-    content: 'Your interview time was confirmed.',
+    title: localized('Report handled', 'Naasikaso ang ulat', '举报已处理', '檢舉已處理'),
+    content: localized(
+      'Thank you. We reviewed your report.',
+      'Salamat. Nasuri na namin ang ulat mo.',
+      '感谢你的反馈，我们已审核你的举报。',
+      '感謝你的回饋，我們已審核你的檢舉。',
+    ),
+    bizType: 'REPORT',
+  },
+  {
+    title: localized('Resume approved', 'Naaprubahan ang resume', '简历审核通过', '履歷審核通過'),
+    content: localized(
+      'Your resume passed the review.',
+      'Pumasa sa pagsusuri ang resume mo.',
+      '你的简历已通过审核。',
+      '你的履歷已通過審核。',
+    ),
+    bizType: 'AUDIT',
+  },
+  {
+    title: localized('Interview confirmed', 'Nakumpirma ang interview', '面试已确认', '面試已確認'),
+    content: localized(
+      'Your interview time was confirmed.',
+      'Nakumpirma ang oras ng interview mo.',
+      '你的面试时间已确认。',
+      '你的面試時間已確認。',
+    ),
     bizType: 'INTERVIEW',
     bizId: '50001',
   },
-  { title: 'New chat message', content: 'A recruiter wrote to you.', bizType: 'CHAT' },
   {
-    title: 'Company membership updated',
-    content: 'You left a company team.',
+    title: localized('New chat message', 'Bagong mensahe sa chat', '新的聊天消息', '新的聊天訊息'),
+    content: localized(
+      'A recruiter wrote to you.',
+      'May recruiter na sumulat sa iyo.',
+      '有招聘者给你发了消息。',
+      '有招募者傳訊息給你。',
+    ),
+    bizType: 'CHAT',
+  },
+  {
+    title: localized(
+      'Company membership updated',
+      'Na-update ang pagiging miyembro sa kumpanya',
+      '公司成员身份已更新',
+      '公司成員身分已更新',
+    ),
+    content: localized(
+      'You left a company team.',
+      'Umalis ka sa isang team ng kumpanya.',
+      '你已退出一个公司团队。',
+      '你已退出一個公司團隊。',
+    ),
     bizType: 'COMPANY_MEMBER',
     extParams: JSON.stringify({ status: 'agree' }),
   },
   {
-    title: 'A gift for you',
-    content: 'You received a benefit package.',
+    title: localized('A gift for you', 'Isang regalo para sa iyo', '送你一份礼物', '送你一份禮物'),
+    content: localized(
+      'You received a benefit package.',
+      'Nakatanggap ka ng benefit package.',
+      '你收到了一个权益礼包。',
+      '你收到了一個權益禮包。',
+    ),
     bizType: 'BENEFIT_PACKAGE',
   },
   {
-    title: 'Yesterday’s jobs for you',
-    content: 'See the jobs we picked for you yesterday.',
+    title: localized(
+      'Yesterday’s jobs for you',
+      'Mga trabaho para sa iyo kahapon',
+      '昨日为你推荐的职位',
+      '昨日為你推薦的職缺',
+    ),
+    content: localized(
+      'See the jobs we picked for you yesterday.',
+      'Tingnan ang mga trabahong pinili namin para sa iyo kahapon.',
+      '看看我们昨天为你挑选的职位。',
+      '看看我們昨天為你挑選的職缺。',
+    ),
     bizType: 'DAILY_JOB_RECOMMENDATION',
   },
   {
-    title: 'Candidates near you',
-    content: 'Recruiters see candidates like you every day.',
+    title: localized(
+      'Candidates near you',
+      'Mga kandidatong malapit sa iyo',
+      '你附近的求职者',
+      '你附近的求職者',
+    ),
+    content: localized(
+      'Recruiters see candidates like you every day.',
+      'Araw-araw nakikita ng mga recruiter ang mga kandidatong tulad mo.',
+      '招聘者每天都会看到像你这样的求职者。',
+      '招募者每天都會看到像你這樣的求職者。',
+    ),
     bizType: 'DAILY_CANDIDATE_RECOMMENDATION',
   },
 ];
@@ -145,8 +259,18 @@ function seekerReadMessages(seeker: string): MockSystemMessage[] {
   const count = SEEKER_MESSAGE_COUNT - 3;
   return Array.from({ length: count }, (_, index) => {
     const filler = SEEKER_READ_MESSAGES[index] ?? {
-      title: `Weekly tip ${count - index}`,
-      content: 'Keep your resume up to date to be seen first.',
+      title: localized(
+        `Weekly tip ${count - index}`,
+        `Tip ng linggo ${count - index}`,
+        `每周小贴士 ${count - index}`,
+        `每週小提示 ${count - index}`,
+      ),
+      content: localized(
+        'Keep your resume up to date to be seen first.',
+        'Panatilihing updated ang resume mo para mauna kang makita.',
+        '保持简历更新，让你被优先看到。',
+        '保持履歷更新，讓你被優先看到。',
+      ),
       bizType: index % 2 === 0 ? 'SYSTEM' : null,
     };
     const created = fromNow({ hours: -(4 + index * FILLER_STEP_HOURS) });
@@ -169,8 +293,18 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: '80001',
       userId: seeker,
       templateCode: 'welcome',
-      title: 'Welcome to Kestu',
-      content: 'Complete your resume so recruiters can find you.',
+      title: localized(
+        'Welcome to Kestu',
+        'Maligayang pagdating sa Kestu',
+        '欢迎来到 Kestu',
+        '歡迎來到 Kestu',
+      ),
+      content: localized(
+        'Complete your resume so recruiters can find you.',
+        'Kumpletuhin ang resume mo para mahanap ka ng mga recruiter.',
+        '完善你的简历，让招聘者找到你。',
+        '完善你的履歷，讓招募者找到你。',
+      ),
       readStatus: 'READ',
       readTime: localIsoText(dayAt(-26, 9, 5)),
       createTime: localIsoText(dayAt(-26, 9)),
@@ -179,8 +313,18 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: SEEKER_DAILY_JOBS_MESSAGE_ID,
       userId: seeker,
       templateCode: 'daily_job',
-      title: 'Jobs picked for you today',
-      content: 'We found new jobs that match your expectation.',
+      title: localized(
+        'Jobs picked for you today',
+        'Mga trabahong pinili para sa iyo ngayon',
+        '今日为你推荐的职位',
+        '今日為你推薦的職缺',
+      ),
+      content: localized(
+        'We found new jobs that match your expectation.',
+        'May nakita kaming mga bagong trabahong tugma sa inaasahan mo.',
+        '我们找到了符合你求职期望的新职位。',
+        '我們找到了符合你求職期望的新職缺。',
+      ),
       jumpType: 'daily_job',
       jumpParams: JSON.stringify({
         jumpType: 'daily_job',
@@ -194,8 +338,13 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: SEEKER_JOB_JUMP_MESSAGE_ID,
       userId: seeker,
       templateCode: 'interview_invite',
-      title: 'Interview invitation',
-      content: 'Kestu Demo Technology Co. invited you to an interview.',
+      title: localized('Interview invitation', 'Imbitasyon sa interview', '面试邀请', '面試邀請'),
+      content: localized(
+        'Kestu Demo Technology Co. invited you to an interview.',
+        'Inimbitahan ka ng Kestu Demo Technology Co. sa isang interview.',
+        'Kestu Demo Technology Co. 邀请你参加面试。',
+        'Kestu Demo Technology Co. 邀請你參加面試。',
+      ),
       jumpType: 'job_detail',
       jumpParams: '40001',
       bizType: 'INTERVIEW',
@@ -207,8 +356,18 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: RECRUITER_DAILY_CANDIDATES_MESSAGE_ID,
       userId: recruiter,
       templateCode: 'daily_candidate',
-      title: 'Candidates picked for you today',
-      content: 'New candidates match your job posts.',
+      title: localized(
+        'Candidates picked for you today',
+        'Mga kandidatong pinili para sa iyo ngayon',
+        '今日为你推荐的求职者',
+        '今日為你推薦的求職者',
+      ),
+      content: localized(
+        'New candidates match your job posts.',
+        'May mga bagong kandidatong tugma sa mga post mo.',
+        '有新的求职者与你的职位匹配。',
+        '有新的求職者與你的職缺相符。',
+      ),
       jumpType: 'daily_candidate',
       jumpParams: JSON.stringify({
         jumpType: 'daily_candidate',
@@ -222,8 +381,18 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: '80102',
       userId: recruiter,
       templateCode: 'company_audit',
-      title: 'Company certified',
-      content: 'Your company passed the certification.',
+      title: localized(
+        'Company certified',
+        'Sertipikado na ang kumpanya',
+        '公司认证通过',
+        '公司認證通過',
+      ),
+      content: localized(
+        'Your company passed the certification.',
+        'Pumasa sa sertipikasyon ang kumpanya mo.',
+        '你的公司已通过认证。',
+        '你的公司已通過認證。',
+      ),
       bizType: 'AUDIT',
       readStatus: 'READ',
       readTime: localIsoText(dayAt(-25, 11)),
@@ -233,8 +402,18 @@ function seedSystemMessages(): MockSystemMessage[] {
       id: RECRUITER_COMPANY_INVITATION_MESSAGE_ID,
       userId: recruiter,
       templateCode: 'company_member_invite',
-      title: 'Invitation to join a company',
-      content: 'Harbor Logistics Inc. invited you to join its team.',
+      title: localized(
+        'Invitation to join a company',
+        'Imbitasyong sumali sa isang kumpanya',
+        '加入公司邀请',
+        '加入公司邀請',
+      ),
+      content: localized(
+        'Harbor Logistics Inc. invited you to join its team.',
+        'Inimbitahan ka ng Harbor Logistics Inc. na sumali sa team nito.',
+        'Harbor Logistics Inc. 邀请你加入其团队。',
+        'Harbor Logistics Inc. 邀請你加入其團隊。',
+      ),
       jumpType: 'company_detail',
       extParams: JSON.stringify({
         jumpType: 'company_detail',
@@ -295,8 +474,18 @@ export function addCompanyInvitation(userId: string, createdAt: number): MockSys
     id: nextNumericId(rows, 80500),
     userId,
     templateCode: 'company_member_invite',
-    title: 'Invitation to join a company',
-    content: `${PUSHED_INVITATION.companyName} invited you to join its team.`,
+    title: localized(
+      'Invitation to join a company',
+      'Imbitasyong sumali sa isang kumpanya',
+      '加入公司邀请',
+      '加入公司邀請',
+    ),
+    content: localized(
+      `${PUSHED_INVITATION.companyName} invited you to join its team.`,
+      `Inimbitahan ka ng ${PUSHED_INVITATION.companyName} na sumali sa team nito.`,
+      `${PUSHED_INVITATION.companyName} 邀请你加入其团队。`,
+      `${PUSHED_INVITATION.companyName} 邀請你加入其團隊。`,
+    ),
     jumpType: 'company_detail',
     extParams: JSON.stringify({
       jumpType: 'company_detail',
