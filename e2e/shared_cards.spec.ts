@@ -29,7 +29,7 @@ test('the card demos draw every kind of card', async ({ page }) => {
     await group.screenshot({ path: `test-results/cards/${kind}.png`, animations: 'disabled' });
   }
   const jobs = section.locator('[data-cards="jobs"]');
-  await expect(jobs.getByText('火热')).toBeVisible();
+  await expect(jobs.getByText('Hot')).toBeVisible();
   await expect(jobs.getByText('发布者 · Bright')).toBeVisible();
   await expect(jobs.getByText('推荐匹配度 98%')).toHaveCount(0);
   const candidates = section.locator('[data-cards="candidates"]');

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import styles from './invalid_route_pages.module.css';
 import { RoutePageScaffold } from './route_page_scaffold';
 import { useBackAction } from './use_back_action';
@@ -22,10 +24,11 @@ export function InvalidRouteView(props: {
 
 /** A company page opened without a company id. */
 export function InvalidCompanyDetailRoutePage() {
+  const { t } = useTranslation();
   return (
     <InvalidRouteView
-      title="Company Detail"
-      message="No valid enterprise information was identified. Please return to the job details and try again."
+      title={t('routes.invalidCompanyDetail.title')}
+      message={t('routes.invalidCompanyDetail.message')}
       onBack={useBackAction()}
     />
   );
@@ -33,11 +36,11 @@ export function InvalidCompanyDetailRoutePage() {
 
 /** A message page opened without a message id. */
 export function InvalidMessageDetailRoutePage() {
+  const { t } = useTranslation();
   return (
     <InvalidRouteView
-      lang="zh-Hans"
-      title="消息详情"
-      message="未识别到有效消息信息，请返回消息列表后重试。"
+      title={t('routes.invalidMessageDetail.title')}
+      message={t('routes.invalidMessageDetail.message')}
       onBack={useBackAction()}
     />
   );

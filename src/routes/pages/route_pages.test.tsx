@@ -45,8 +45,8 @@ describe('the pages for an unusable id', () => {
     ],
     [
       '/notifications/message/%20/daily-jobs',
-      '消息详情',
-      '未识别到有效消息信息，请返回消息列表后重试。',
+      'Message details',
+      'No valid message was found. Go back to the message list and try again.',
     ],
   ])('%s shows its title and its one message', async (location, title, message) => {
     const user = userEvent.setup();

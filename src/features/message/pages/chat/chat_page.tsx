@@ -129,12 +129,13 @@ function useRouteParamErrorDialog(params: ChatPageParams) {
 }
 
 function FatalChatPage(props: { readonly params: ChatPageParams; readonly issue: string }) {
+  const { t } = useTranslation();
   const showError = useRouteParamErrorDialog(props.params);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => afterNextFrame(showError), []);
   return (
     <PageScaffold
-      appBar={<DetailPageAppBar title="聊天" />}
+      appBar={<DetailPageAppBar title={t('message.chatTitle')} />}
       body={<p className={styles.fatal}>{props.issue}</p>}
     />
   );

@@ -3,7 +3,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { KToast, type RootNavigatorContext } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { runDetached } from '@shared/utils/run_detached';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
@@ -42,8 +42,8 @@ import '@core/theme/region_picker_component_theme';
 
 /** The region sheets' share of the screen's height. */
 export const REGION_SHEET_HEIGHT_FACTOR = 0.7;
-/** The two-panel sheet's title, shown as it stands. */
-export const REGION_SHEET_TITLE = '选择地区';
+/** The key of the sheet's title when the caller names none. */
+export const REGION_SHEET_TITLE_KEY = 'common.selectRegion';
 const SELECTED_WEIGHT = 700;
 const ROOT_TEXT_LINES = 2;
 
@@ -65,7 +65,7 @@ export interface RegionPickerSheetOptions {
 export function showRegionPickerSheet(
   options: RegionPickerSheetOptions,
 ): Promise<RegionPickerResult | null> {
-  const title = options.title ?? REGION_SHEET_TITLE;
+  const title = options.title ?? translate(REGION_SHEET_TITLE_KEY);
   return showDictSheet<RegionPickerResult>(
     options.context,
     title,

@@ -135,7 +135,7 @@ describe('the job card', () => {
   it('names an application without recruiter "发布者" and shows no hot badge', async () => {
     await renderKit(<UnifiedJobCard data={delivery({ postName: 'Clerk', companyName: 'Acme' })} />);
     expect(screen.getByText('发布者 · Acme')).toBeTruthy();
-    expect(screen.queryByText('火热')).toBeNull();
+    expect(screen.queryByText('Hot')).toBeNull();
   });
 
   it('is dimmed and still reacts to a tap', async () => {
@@ -153,6 +153,6 @@ describe('the job card', () => {
       hotLabel: 'hot',
     });
     await renderKit(<UnifiedJobCard data={new DiscoverJobAdapter(sample)} />);
-    expect(screen.getByText('火热')).toBeTruthy();
+    expect(screen.getByText('Hot')).toBeTruthy();
   });
 });

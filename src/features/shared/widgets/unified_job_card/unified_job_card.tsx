@@ -10,6 +10,7 @@ import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { EASE_OUT_CUBIC } from '@shared/widgets/k_motion';
 import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
 import { type CSSProperties, useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { CardFrame } from '../card_frame/card_frame';
 import styles from './unified_job_card.module.css';
@@ -22,8 +23,6 @@ import {
 import '@core/theme/card_component_theme';
 
 const DIMMED_OPACITY = 0.32;
-/** The system's own word on the hot badge. */
-const HOT_TEXT = '火热';
 const META_ICONS: Record<JobMetaKind, KIconName> = {
   location: 'place',
   experience: 'work',
@@ -99,11 +98,12 @@ function JobTitleRow(props: { readonly data: UnifiedJobCardData }) {
 }
 
 function HotBadge(props: { readonly settings: JobCardSettings }) {
+  const { t } = useTranslation();
   const { px, sp } = ScalableNum;
   return (
     <span className={styles.hot}>
       <KTag
-        text={HOT_TEXT}
+        text={t('common.hot')}
         textColor={props.settings.hotText}
         backgroundColor={props.settings.hotFill}
         fontSize={sp(9)}

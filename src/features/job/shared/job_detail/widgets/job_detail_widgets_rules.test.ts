@@ -111,7 +111,7 @@ describe('the description text', () => {
 
 describe('the status tag', () => {
   it.each([
-    [{ publishStatus: 'rejected' }, false, 'rejected', '审核驳回'],
+    [{ publishStatus: 'rejected' }, false, 'rejected', 'rec.jobs.status.reviewRejected'],
     [{ publishStatus: 'rejected', publishStatusLabel: 'Refused' }, false, 'rejected', 'Refused'],
     [{ recruitStatus: 'paused' }, false, 'paused', 'rec.jobs.status.paused'],
     [{ recruitStatus: 'paused' }, true, 'closed', 'discover.detail.jobClosed'],

@@ -37,13 +37,13 @@ export function displayedJobStatusOf(
 type StatusColorKey =
   'pending' | 'auditing' | 'rejected' | 'recruiting' | 'paused' | 'closed' | 'violation' | 'other';
 
-/** Per code: the text without a label (a key, or the system's own words) and its colours. */
+/** Per code: the key of the text without a label, and its colours. */
 const STATUS_TABLE: Readonly<
   Record<string, { readonly text: string; readonly colors: StatusColorKey }>
 > = {
-  pending: { text: '待审核', colors: 'pending' },
+  pending: { text: 'rec.jobs.status.pendingReview', colors: 'pending' },
   auditing: { text: 'rec.jobs.auditNoticeAuditing', colors: 'auditing' },
-  rejected: { text: '审核驳回', colors: 'rejected' },
+  rejected: { text: 'rec.jobs.status.reviewRejected', colors: 'rejected' },
   recruiting: { text: 'rec.jobs.status.recruiting', colors: 'recruiting' },
   paused: { text: 'rec.jobs.status.paused', colors: 'paused' },
   closed: { text: 'rec.jobs.status.closed', colors: 'closed' },

@@ -122,13 +122,15 @@ describe('without attachments', () => {
     ['no list', null],
   ])('shows the empty view for %s, not the error', async (_, reply) => {
     await open(fakeApi(reply));
-    expect(await within(sheet()).findByText('暂无附件简历')).toBeInTheDocument();
+    expect(await within(sheet()).findByText('No attachment resumes yet')).toBeInTheDocument();
     expect(within(sheet()).queryByRole('alert')).toBeNull();
   });
 
   it('closes with none and then opens the template centre', async () => {
     const { result, push } = await open(fakeApi([]));
-    await userEvent.click(await screen.findByRole('button', { name: '去生成附件简历' }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Generate an attachment resume' }),
+    );
     expect(await result).toBeNull();
     expect(push).toHaveBeenCalledWith(RESUME_TEMPLATE_CENTER_PATH);
     expect(screen.queryByRole('dialog')).toBeNull();

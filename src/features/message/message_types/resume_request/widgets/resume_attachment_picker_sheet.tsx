@@ -23,11 +23,8 @@ export const RESUME_TEMPLATE_CENTER_PATH = '/resume/template-center';
 
 const SHEET_HEIGHT_FACTOR = 0.5;
 
-// Fixed texts of the picker: they read the same in every language.
+// The default badge is a fixed text: it reads the same in every language.
 const DEFAULT_LABEL = '默认';
-const EMPTY_TITLE = '暂无附件简历';
-const EMPTY_HINT = '先生成一份附件简历，再回到这里发送给对方。';
-const GENERATE_LABEL = '去生成附件简历';
 
 function useSettings() {
   return useContext(AppThemeContext).components.resumeAttachmentPicker;
@@ -137,6 +134,7 @@ function PickerError(props: { readonly message: string; readonly onRetry: () => 
 }
 
 function PickerEmpty(props: { readonly onGenerate: () => void }) {
+  const { t } = useTranslation();
   const s = useSettings();
   const { px } = ScalableNum;
   return (
@@ -145,13 +143,13 @@ function PickerEmpty(props: { readonly onGenerate: () => void }) {
         <KIcon name="documentOutline" size={px(s.stateIconSize)} />
       </span>
       <p className={styles.stateText} style={textStyleCss(s.emptyTitle)}>
-        {EMPTY_TITLE}
+        {t('message.resumeAttachmentPicker.emptyTitle')}
       </p>
       <p className={styles.stateText} style={textStyleCss(s.stateText)}>
-        {EMPTY_HINT}
+        {t('message.resumeAttachmentPicker.emptyHint')}
       </p>
       <KButton
-        label={GENERATE_LABEL}
+        label={t('message.resumeAttachmentPicker.generate')}
         width={-1}
         leadingIcon={<KIcon name="autoAwesome" size={px(16)} />}
         onPressed={props.onGenerate}
