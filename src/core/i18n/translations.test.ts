@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import en from '@assets/translations/en.json';
 import fil from '@assets/translations/fil.json';
 import zhHans from '@assets/translations/zh-Hans.json';
@@ -178,5 +178,120 @@ describe('translation files', () => {
       (key) => !NOT_TRANSLATION_KEYS.has(key) && !englishKeys.includes(key),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+/** Letters of the scripts only the Chinese screens are written in (and the language names). */
+const CHINESE_SCREEN_SCRIPT =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+
+/** Calls whose texts go to the log, never to a screen. */
+const LOG_RECEIVERS = new Set(['logger', 'console']);
+const LOG_CALLS = new Set(['line', 'debugLog', 'formatLogLine']);
+
+function isLogCall(node: ts.CallExpression): boolean {
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return LOG_CALLS.has(callee.text);
+  if (!ts.isPropertyAccessExpression(callee)) return false;
+  const receiver = callee.expression;
+  return (
+    (ts.isIdentifier(receiver) && LOG_RECEIVERS.has(receiver.text)) ||
+    LOG_CALLS.has(callee.name.text)
+  );
+}
+
+/** The texts of one view file written in a Chinese-screen script, outside log lines. */
+function chineseScriptTexts(fileName: string, text: string): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const texts: string[] = [];
+  const visit = (node: ts.Node, inLog: boolean): void => {
+    const logged = inLog || (ts.isCallExpression(node) && isLogCall(node));
+    const written =
+      ts.isStringLiteralLike(node) ||
+      ts.isTemplateHead(node) ||
+      ts.isTemplateMiddle(node) ||
+      ts.isTemplateTail(node) ||
+      ts.isJsxText(node)
+        ? node.text.trim()
+        : null;
+    if (written !== null && !logged && CHINESE_SCREEN_SCRIPT.test(written)) texts.push(written);
+    ts.forEachChild(node, (child) => visit(child, logged));
+  };
+  visit(file, false);
+  return texts;
+}
+
+/**
+ * Texts the views write in one language on every screen, as the specification fixes them: the
+ * attachment picker's default badge, the achievement labels of a candidate's work experience
+ * and projects (the label adds "："), and the interview page's changed mark.
+ */
+const FIXED_LITERALS = new Set(['默认', '成果', '项目成果', '已修改']);
+
+/** View files whose Chinese texts never reach a screen in another language, and why. */
+const NOT_SHOWN_ELSEWHERE: Readonly<Record<string, string>> = {
+  'shared/widgets/badges/gender_display.tsx': 'gateway values it reads, never shows',
+  'shared/widgets/badges/match_score_badge.tsx': 'the label for a Chinese screen only',
+  'shared/widgets/in_app_notification/interview_invitation_dialog_card.tsx':
+    'the built-in texts for a Chinese screen only',
+  'features/job/interview/widgets/interview_detail_content.tsx':
+    'the placeholder interview under the loading shimmer, shapes only',
+  'features/rec/candidate/rec_candidate_detail_page.tsx':
+    'the placeholder candidate under the loading shimmer, shapes only',
+  'features/notification/services/company_invite_dialog_service.tsx': 'a log line',
+};
+
+/** Development-only pages, cut from the production build. */
+const DEVELOPMENT_PAGES = [
+  'features/dev/',
+  'features/profile/pages/ui_test/',
+  'features/message/pages/tencent_chat_test/',
+];
+
+describe('texts in the script of another language', () => {
+  it.each([
+    ['a JSX text', 'const a = <p>暂无聊天记录</p>;', ['暂无聊天记录']],
+    ['a quoted text', "const t = '待审核';", ['待审核']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a sample file
+    ['a template text', 'const t = `${n} 分钟`;', ['分钟']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a sample file
+    ['a log line', "logger.debug(TAG, `同步失败 | ${code}`); line('处理通知点击', id);", []],
+    ['a Latin text', "const a = <p>No messages yet</p>; const b = 'Hot';", []],
+  ])('finds %s', (_case, text, found) => {
+    expect(chineseScriptTexts('example.tsx', text)).toEqual(found);
+  });
+
+  it.each(['en', 'fil'] as const)('%s holds no Chinese, Japanese or Korean letter', (locale) => {
+    const tree = translationResources[locale] as Tree;
+    const written = flatKeys(tree).filter((key) =>
+      CHINESE_SCREEN_SCRIPT.test(String(valueAt(tree, key))),
+    );
+    expect(written).toEqual([]);
+  });
+
+  it('no view writes a Chinese text on every screen beyond the fixed ones', () => {
+    const shown = files
+      .map((file) => ({ ...file, name: relative(srcRoot, file.path).split(sep).join('/') }))
+      .filter(
+        (file) =>
+          file.name.endsWith('.tsx') &&
+          NOT_SHOWN_ELSEWHERE[file.name] === undefined &&
+          !DEVELOPMENT_PAGES.some((folder) => file.name.startsWith(folder)),
+      )
+      .flatMap((file) =>
+        chineseScriptTexts(file.path, file.text)
+          .filter((text) => !FIXED_LITERALS.has(text))
+          .map((text) => `${file.name}: ${text}`),
+      );
+    expect(shown).toEqual([]);
+  });
+
+  it('lists only view files that hold such texts', () => {
+    const holding = new Set(
+      files
+        .filter((file) => chineseScriptTexts(file.path, file.text).length > 0)
+        .map((file) => relative(srcRoot, file.path).split(sep).join('/')),
+    );
+    expect(Object.keys(NOT_SHOWN_ELSEWHERE).filter((name) => !holding.has(name))).toEqual([]);
   });
 });
