@@ -11,6 +11,7 @@ import {
 } from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { pngOf } from './media_harness_page';
+import { pausePageClock } from './page_time';
 
 /*
  * Sending from the chat page, with the recruiter's chat open on the other side: the text limit
@@ -66,21 +67,22 @@ test.describe('sending in the chat', () => {
     fakeScope,
   }) => {
     test.setTimeout(120_000);
+    // The text limit counts on the page's clock. It stands still from the first quick text until
+    // the picture and the PDF have gone, so the machine's speed never decides what falls in the
+    // window; then it jumps past the window.
+    await page.clock.install();
     const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
     const received = await openChat(recruiter, SEEKER_IM_ID);
     const list = await openChat(page, RECRUITER_IM_ID);
     const input = chatInput(page);
     const limitDialog = page.getByRole('alertdialog', { name: 'Slow down' });
-    let windowStart = 0;
 
     await test.step('21 quick texts: 20 go out, the 21st opens the one limit dialog', async () => {
-      windowStart = Date.now();
+      await pausePageClock(page);
       for (let index = 1; index <= 20; index += 1) await input.send(`Quick ${index}`);
       await input.send('Quick 21');
       await expect(limitDialog).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(1);
-      await screenshot(page, 'limit_dialog');
-      await expectNoSeriousA11yViolations(page);
       await limitDialog.getByRole('button', { name: 'Confirm' }).click();
       await expect(limitDialog).toHaveCount(0);
       await expect(received.getByText('Quick 20', { exact: true })).toBeVisible({
@@ -100,8 +102,6 @@ test.describe('sending in the chat', () => {
         mimeType: 'application/pdf',
         buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
       });
-      expect(Date.now() - windowStart).toBeLessThan(LIMIT_WINDOW_MS);
-      await expect(list.getByText('portfolio.pdf')).toBeVisible();
       await expect(received.getByRole('img', { name: '[Image]' }).last()).toBeVisible({
         timeout: 15_000,
       });
@@ -110,18 +110,32 @@ test.describe('sending in the chat', () => {
         .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
         .toBe(96);
       await expect(received.getByText('portfolio.pdf')).toBeVisible();
-      await screenshot(page, 'seeker_picture_and_pdf');
       await screenshot(recruiter, 'recruiter_picture_and_pdf');
       await expectNoSeriousA11yViolations(recruiter);
+
+      // The window is still full on the page's clock: a text is refused behind the one dialog.
+      await input.send('Quick 22');
+      await expect(limitDialog).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      // The list draws and the accessibility check runs on the page's own timers.
+      await page.clock.resume();
+      await expect(list.getByText('portfolio.pdf')).toBeVisible();
+      await screenshot(page, 'limit_dialog');
+      await expectNoSeriousA11yViolations(page);
+      await limitDialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect(limitDialog).toHaveCount(0);
+      await screenshot(page, 'seeker_picture_and_pdf');
     });
 
     // What follows is texts again: the limit's window runs out first.
-    await page.waitForTimeout(Math.max(0, windowStart + LIMIT_WINDOW_MS + 500 - Date.now()));
+    await page.clock.fastForward(LIMIT_WINDOW_MS);
 
     await test.step('two emoji and a link arrive as pictures and a link that opens outside', async () => {
       await input.send('Hi [smile][wink] see www.example.com/jobs');
       const link = received.getByRole('link', { name: 'www.example.com/jobs' });
       await expect(link).toBeVisible({ timeout: 15_000 });
+      // The refused texts never went out, though a later one has arrived.
+      await expect(received.getByText(/^Quick 2[12]$/)).toHaveCount(0);
       const bubble = received
         .locator('[data-message-content]')
         .filter({ has: recruiter.getByRole('link', { name: 'www.example.com/jobs' }) });
