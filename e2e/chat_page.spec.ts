@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { pausePageClock } from './page_time';
 import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
@@ -29,6 +30,11 @@ test.describe('the chat page', () => {
     browser,
     fakeScope,
   }) => {
+    // Two apps signed in, both through their home, the chat and back: more than the default
+    // budget on a busy runner.
+    test.slow();
+    // The typing notice lasts on the job seeker's clock, which the journey moves itself.
+    await page.clock.install();
     const recruiterContext = await browser.newContext();
     await fakeScope.joinContext(recruiterContext);
     const recruiter = await recruiterContext.newPage();
@@ -87,15 +93,18 @@ test.describe('the chat page', () => {
     await expect(recruiterList.getByRole('img', { name: 'smile' }).last()).toBeVisible();
     await screenshot(page, 'seeker_sent');
 
-    // The peer's typing replaces the job line for 5 s.
+    // The peer's typing replaces the job line for 5 s of the page's clock.
+    await pausePageClock(page);
     await fakeScope.im.sendTyping(RECRUITER_IM_ID, SEEKER_IM_ID, true);
     const typing = bar.getByText('Typing…');
     await expect(typing).toBeVisible();
     await screenshot(page, 'seeker_typing');
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4_900);
     await expect(typing).toBeVisible();
-    await expect(typing).toHaveCount(0, { timeout: 3000 });
+    await page.clock.runFor(100);
+    await expect(typing).toHaveCount(0);
     await expect(jobLine).toBeVisible();
+    await page.clock.resume();
 
     // Back home, the recruiter's badge counts neither the text nor the card read in the chat.
     await recruiter.getByRole('banner').getByRole('button', { name: 'Back' }).click();
