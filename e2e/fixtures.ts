@@ -113,12 +113,16 @@ export interface FakeScopeHandle {
   failNextRecDashboard(): Promise<void>;
   /**
    * The resume match stream answers this HTTP status (null: streams again), its events `stepMs`
-   * apart (null: the usual pace); a reset brings back both.
+   * apart (null: the usual pace) or, `held`, each after the first only once `stepMatchStream`
+   * lets it out; a reset brings back all three.
    */
   answerMatchStream(answer: {
     readonly status?: number | null;
     readonly stepMs?: number | null;
+    readonly held?: boolean;
   }): Promise<void>;
+  /** Lets `count` more events out to the held match streams. */
+  stepMatchStream(count?: number): Promise<void>;
   /** Whether visibility changes of the online resume are refused (a reset lifts it). */
   refuseResumeVisibility(refuse: boolean): Promise<void>;
   /** That attachment resume's file answers 404, or its URL becomes a "javascript:" one. */
@@ -256,8 +260,15 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     failNextRecDashboard: async () => {
       await send('rec-dashboard-fault', 'POST');
     },
-    answerMatchStream: async ({ status, stepMs }) => {
-      await send('resume-faults', 'PUT', { matchStreamStatus: status, matchStreamStepMs: stepMs });
+    answerMatchStream: async ({ status, stepMs, held }) => {
+      await send('resume-faults', 'PUT', {
+        matchStreamStatus: status,
+        matchStreamStepMs: stepMs,
+        matchStreamHeld: held,
+      });
+    },
+    stepMatchStream: async (count = 1) => {
+      await send('match-stream-step', 'POST', { count });
     },
     refuseResumeVisibility: async (refuse) => {
       await send('resume-faults', 'PUT', { refuseVisibility: refuse });

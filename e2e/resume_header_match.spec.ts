@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
+import { framesPainted } from './page_time';
 import { DebugInfoPage } from './pages/debug_info_page';
 import { OnlineResumePage } from './pages/online_resume_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
@@ -17,6 +18,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 
 const STREAM_PATH = '/match-api/match/task/userToJob/limited/stream';
 const VISIBILITY_PATH = '/job-api/resume/visibility';
+const RESUME_DETAIL_PATH = '/job-api/resume/detail';
 const SHOTS = '/tmp/pw-h47';
 
 const shot = (page: Page, name: string) =>
@@ -44,7 +46,8 @@ test.describe('the resume header and the match sheet', () => {
     fakeScope,
   }) => {
     test.slow();
-    await fakeScope.answerMatchStream({ stepMs: 1500 });
+    // The stream's events come when the journey lets them out, however slow the page.
+    await fakeScope.answerMatchStream({ held: true });
     const streams = requestsTo(page, 'GET', STREAM_PATH);
     const resume = await openResumeTab(page);
     const card = resume.root.getByTestId('resume-header-card');
@@ -62,29 +65,22 @@ test.describe('the resume header and the match sheet', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Matching jobs' })).toBeVisible();
     const count = sheet.getByTestId('resume-match-count');
-    const seen = new Set<number>();
-    await expect
-      .poll(
-        async () => {
-          const shown = await count.getAttribute('data-count');
-          if (shown !== null) seen.add(Number(shown));
-          return seen.size;
-        },
-        { intervals: [100] },
-      )
-      .toBeGreaterThanOrEqual(3);
-    const climbed = [...seen];
-    expect(climbed).toEqual([...climbed].sort((a, b) => a - b));
-    // Checked between two counts, once the new number has settled.
-    const last = await count.getAttribute('data-count');
-    await expect(count).not.toHaveAttribute('data-count', last ?? '');
-    await page.waitForTimeout(300);
+    await expect(count).toHaveAttribute('data-count', /^\d+$/);
+    const climbed = [Number(await count.getAttribute('data-count'))];
+    for (let step = 0; step < 3; step += 1) {
+      await fakeScope.stepMatchStream();
+      await expect(count).not.toHaveAttribute('data-count', String(climbed.at(-1)));
+      climbed.push(Number(await count.getAttribute('data-count')));
+    }
+    expect(climbed).toEqual([...new Set(climbed)].sort((a, b) => a - b));
+    // Between two counts, once the old number has left.
+    await expect(count.locator('span')).toHaveCount(1);
     await shot(page, 'matching');
     await expectNoSeriousA11yViolations(page);
 
-    await expect(sheet.getByRole('heading', { name: 'Match result' })).toBeVisible({
-      timeout: 20_000,
-    });
+    // The rest of the progress, then the end.
+    await fakeScope.stepMatchStream(10);
+    await expect(sheet.getByRole('heading', { name: 'Match result' })).toBeVisible();
     await expect(sheet.getByTestId('resume-match-job-page')).toHaveCount(5);
     await expect(sheet.getByTestId('resume_match_view_action')).toBeVisible();
     expect(streams).toHaveLength(1);
@@ -96,10 +92,13 @@ test.describe('the resume header and the match sheet', () => {
     await firstJob.getByRole('button').first().tap();
     await expect(page).toHaveURL(/\/job\/detail\//);
     await expect(sheet).toHaveCount(0);
+    const reloads = requestsTo(page, 'GET', RESUME_DETAIL_PATH);
     await page.goBack();
     await expect(resume.root.getByTestId('resume-header-card')).toBeVisible();
-    // The mark was consumed: coming back opens no second sheet.
-    await page.waitForTimeout(1500);
+    // The mark was consumed: coming back opens no second sheet. The page looks for the mark as
+    // it reloads the resume on the return, and opens a sheet in the frames after that.
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await framesPainted(page, 3);
     await expect(resume.matchSheet).toHaveCount(0);
     expect(streams).toHaveLength(1);
   });

@@ -2,7 +2,11 @@ import { HttpResponse, http } from 'msw';
 
 import { publicJobPosts } from '../store/jobs';
 import { textIn } from '../store/reply_language';
-import { resumeFaultsTable } from '../store/resume_faults';
+import {
+  type MatchStreamGate,
+  matchStreamGateTable,
+  resumeFaultsTable,
+} from '../store/resume_faults';
 import { resumeOfUser } from '../store/resumes';
 import { gatewayPath } from './envelope';
 import { GatewayMessages } from './gateway_messages';
@@ -16,7 +20,8 @@ import { authed, queryInt } from './talent_support';
  * Failure triggers: a job seeker without an online resume, or whose resume holds no job
  * expectation, gets a "failed" event with the gateway's message; after the scope's control
  * `resume-faults` with `matchStreamStatus` the stream answers that HTTP status without a body,
- * and with `matchStreamStepMs` the events come that far apart.
+ * with `matchStreamStepMs` the events come that far apart, and with `matchStreamHeld` each event
+ * after the first waits for a step of the control `match-stream-step`.
  */
 
 /** Pause between two progress events, so the stream is seen to progress. */
@@ -36,9 +41,10 @@ function event(name: string, data: unknown): string {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
 }
 
+/** The chunks, the first at once and each next one after `stepMs` or a step `held` lets out. */
 function eventStream(
   chunks: readonly string[],
-  stepMs: number,
+  next: { readonly stepMs: number; readonly held: MatchStreamGate | null },
   signal: AbortSignal,
 ): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
@@ -49,7 +55,14 @@ function eventStream(
         controller.close();
         return;
       }
-      if (index > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+      if (index > 0 && next.held !== null) {
+        if (!(await next.held.take(signal))) {
+          controller.close();
+          return;
+        }
+      } else if (index > 0) {
+        await new Promise((resolve) => setTimeout(resolve, next.stepMs));
+      }
       controller.enqueue(encoder.encode(chunks[index] ?? ''));
       index += 1;
     },
@@ -76,8 +89,11 @@ export const matchStream = http.get(
             ),
             event('completed', { matchedCount: total, total }),
           ];
-    const stepMs = faults.matchStreamStepMs ?? MATCH_STREAM_STEP_MS;
-    return new HttpResponse(eventStream(chunks, stepMs, request.signal), {
+    const next = {
+      stepMs: faults.matchStreamStepMs ?? MATCH_STREAM_STEP_MS,
+      held: faults.matchStreamHeld ? matchStreamGateTable.rows() : null,
+    };
+    return new HttpResponse(eventStream(chunks, next, request.signal), {
       headers: {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache',

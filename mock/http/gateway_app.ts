@@ -21,7 +21,7 @@ import { auditJobPost, failNextJobPostSave, JOB_POST_AUDIT_VERDICTS } from '../s
 import { chatSideTables } from '../store/messages';
 import { takeResumeDown } from '../store/penalties';
 import { failNextRecDashboard } from '../store/rec_dashboard_fault';
-import { resumeFaultsOf, resumeFaultsTable } from '../store/resume_faults';
+import { matchStreamGateTable, resumeFaultsOf, resumeFaultsTable } from '../store/resume_faults';
 import { ATTACHMENT_FILE_FAULTS, spoilAttachmentFile } from '../store/resumes';
 import { type FakeScopeRegistry, fakeScopes, runInScope } from '../store/scope';
 import { CHAT_FLOWS, chatFlowRefusalTable, isChatFlow } from '../store/small_clients';
@@ -68,9 +68,13 @@ import { FAKE_ADMIN_PATH, FAKE_FILES_PATH, FAKE_SCOPE_COOKIE, SCOPE_ID_PATTERN }
  * - POST /__fake/scope/<id>/rec-dashboard-fault makes the next recruiter dashboard request
  *   answer 500 (each call adds one refused request; a reset clears them);
  * - PUT /__fake/scope/<id>/resume-faults with {"matchStreamStatus": <400..599>|null,
- *   "matchStreamStepMs": <ms>|null, "refuseVisibility": true|false} (any of them) makes the
- *   match stream answer that status, spaces its events so far apart, or refuses visibility
- *   changes (a reset clears them all);
+ *   "matchStreamStepMs": <ms>|null, "matchStreamHeld": true|false, "refuseVisibility":
+ *   true|false} (any of them) makes the match stream answer that status, spaces its events so
+ *   far apart, holds each event after the first until a step lets it out, or refuses
+ *   visibility changes (a reset clears them all);
+ * - POST /__fake/scope/<id>/match-stream-step with {"count"?: <1..>} lets that many (one by
+ *   default) more events out to the held match streams, in the order they wait; a step let out
+ *   before a stream waits is kept for it;
  * - POST /__fake/scope/<id>/company-invite-push with {"kind": "invite"|"duplicate"|"forged",
  *   "userId"?: <recruiter's gateway user id>} sends a company invitation push to the recruiter
  *   (the demo one by default): "invite" records a new open invitation message and pushes it,
@@ -246,6 +250,15 @@ function adminRoutes(registry: FakeScopeRegistry): express.Router {
       Object.assign(resumeFaultsTable.rows(), faults),
     );
     res.json({ scope: id, faults: { ...now } });
+  });
+  admin.post('/scope/:scopeId/match-stream-step', express.json(), (req, res) => {
+    const id = req.params.scopeId;
+    const { count = 1 } = (req.body ?? {}) as Record<string, unknown>;
+    if (!Number.isInteger(count) || (count as number) < 1) {
+      return badRequest(res, 'send {"count"?: <1..>}');
+    }
+    runInScope(registry.scope(id), () => matchStreamGateTable.rows().release(count as number));
+    res.json({ scope: id, count });
   });
   admin.post('/scope/:scopeId/job-post-sort-fault', (req, res) => {
     const id = req.params.scopeId;

@@ -118,6 +118,7 @@ export type FakeScopeAction =
   | 'job-post-audit'
   | 'rec-dashboard-fault'
   | 'resume-faults'
+  | 'match-stream-step'
   | 'company-invite-push'
   | `im/${FakeImControl}`;
 
