@@ -277,6 +277,7 @@ test.describe('company onboarding', () => {
     await expect(confirm).toBeEnabled();
     const logo = page.waitForRequest((r) => r.url().includes('/rec-api/company/logo'));
     const reloaded = page.waitForRequest((r) => r.url().includes('/rec-api/company/app/list'));
+    const drawn = page.waitForResponse(logoUrl);
     await confirm.click();
     expect((await logo).postDataJSON()).toEqual({
       companyId: DEMO_RECRUITER.companyId,
@@ -285,7 +286,9 @@ test.describe('company onboarding', () => {
     await reloaded;
     await expect(list.toasts.filter({ hasText: 'Logo updated' })).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    // The card draws the new logo (the seeded one is twice as wide).
+    // The card draws the new logo from the address the upload answered (the seeded logo is
+    // 240 pixels wide, the default avatar 80).
+    expect((await drawn).ok()).toBe(true);
     await list.expectLogoShown(DEMO_RECRUITER.companyId, LOGO_SIZE);
     await list.screenshot('list_after_logo');
 

@@ -75,14 +75,19 @@ export class RecCompanyOnboardingPage {
   }
 
   /**
-   * Waits until the card's logo is a loaded picture (not the fallback) of that pixel width. The
-   * image cache draws it from an object URL of the bytes, so its address is not the logo's own.
+   * Waits until the card's logo is one picture, loaded, `width` pixels wide: while the logo
+   * loads, the default avatar stands over it as a second picture, and a loaded logo draws from
+   * an object URL of the image cache, so the picture's size tells which one it is.
    */
   async expectLogoShown(id: string, width: number): Promise<void> {
-    const logo = this.card(id).getByRole('button', { name: 'Change the logo' }).locator('img');
+    const pictures = this.card(id).getByRole('button', { name: 'Change the logo' }).locator('img');
     await expect
-      .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
-      .toBe(width);
+      .poll(() =>
+        pictures.evaluateAll((images: HTMLImageElement[]) =>
+          images.map((image) => (image.complete ? image.naturalWidth : 0)),
+        ),
+      )
+      .toEqual([width]);
   }
 
   section(name: string): Locator {
