@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { pausePageClock } from './page_time';
 import { PickerGalleryPage } from './pages/picker_gallery_page';
 
 /*
@@ -13,13 +14,15 @@ import { PickerGalleryPage } from './pages/picker_gallery_page';
 test.use({ reducedMotion: 'reduce' });
 
 const TREE_PATH = '/shared-api/dict/lazy/biz/tree';
+/** How long the search waits after the last key before it asks. */
+const SEARCH_PAUSE_MS = 350;
 
-/** Every lazy tree request of the page, with the time it left. */
+/** Every lazy tree request of the page. */
 function recordTreeRequests(page: Page) {
-  const requests: { readonly url: URL; readonly at: number }[] = [];
+  const requests: { readonly url: URL }[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith(TREE_PATH)) requests.push({ url, at: Date.now() });
+    if (url.pathname.endsWith(TREE_PATH)) requests.push({ url });
   });
   const params = (name: string) =>
     requests.map((request) => request.url.searchParams.get(name)).filter((value) => value !== null);
@@ -56,6 +59,7 @@ test.describe('the lazy dictionary tree sheet', () => {
   test('loads the first level, children once, searches after the pause, reuses the cache and refreshes', async ({
     page,
   }) => {
+    await page.clock.install();
     const gallery = new PickerGalleryPage(page);
     const tree = recordTreeRequests(page);
     await gallery.open();
@@ -88,22 +92,25 @@ test.describe('the lazy dictionary tree sheet', () => {
     await expectNoSeriousA11yViolations(page);
     await gallery.screenshot('tree_sheet_expanded');
 
+    // The search waits for a pause in the typing on the page's clock, which stands still while
+    // the word is typed: however slow the machine, the keys fall within one pause.
     const search = sheet.getByRole('textbox', { name: 'Search by name' });
-    await search.evaluate((input) => {
-      input.addEventListener('input', () => {
-        input.dataset.lastInputAt = String(Date.now());
-      });
-    });
-    await search.pressSequentially('engineer', { delay: 60 });
+    await pausePageClock(page);
+    await search.pressSequentially('engin');
+    await page.clock.runFor(SEARCH_PAUSE_MS - 100);
+    await search.pressSequentially('eer');
+    // The pause counts from the last key.
+    await page.clock.runFor(SEARCH_PAUSE_MS - 1);
+    expect(tree.params('keywords')).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(() => tree.params('keywords')).toEqual(['engineer']);
+    await page.clock.resume();
     await expect(rowButtons(sheet)).toHaveText([
       'Frontend engineer',
       'Backend engineer',
       'QA engineer',
     ]);
     expect(tree.params('keywords')).toEqual(['engineer']);
-    const searchRequest = tree.requests.find((request) => request.url.searchParams.has('keywords'));
-    const lastKey = Number(await search.getAttribute('data-last-input-at'));
-    expect((searchRequest?.at ?? 0) - lastKey).toBeGreaterThanOrEqual(340);
     await expect(sheet.locator('mark').first()).toHaveText('engineer');
     await gallery.screenshot('tree_sheet_search');
 
