@@ -11,6 +11,7 @@ import {
 } from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { ImagePreviewView, pngOf } from './media_harness_page';
+import { longPressMessage } from './pages/shared_steps';
 import { TouchFinger } from './touch_finger';
 
 /*
@@ -32,18 +33,6 @@ function rowOf(list: Locator, text: string): Locator {
     .filter({ has: list.page().locator('[data-message-content]', { hasText: text }) })
     .filter({ hasNot: list.page().locator('[data-quote-box]', { hasText: text }) })
     .last();
-}
-
-/** Holds the pointer on the message's bubble for as long as a long press takes. */
-async function longPress(tab: Page, row: Locator) {
-  const bubble = row.locator('[data-message-content]');
-  await bubble.scrollIntoViewIfNeeded();
-  const box = await bubble.boundingBox();
-  if (box === null) throw new Error('the bubble is not on screen');
-  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await tab.mouse.down();
-  await tab.waitForTimeout(700);
-  await tab.mouse.up();
 }
 
 /** Scrolls the chat towards its older end until the row is on screen. */
@@ -103,7 +92,7 @@ test.describe('message actions in the chat', () => {
       await sendText(recruiter, 'Can you start in March?');
       const question = rowOf(list, 'Can you start in March?');
       await expect(question).toBeVisible({ timeout: 15_000 });
-      await longPress(page, question);
+      await longPressMessage(page, question);
       await expect(page.getByRole('menu')).toBeVisible();
       expect(await menuItems(page)).toEqual(['Copy', 'Quote']);
       await screenshot(page, 'peer_text_menu');
@@ -117,7 +106,7 @@ test.describe('message actions in the chat', () => {
     });
 
     await test.step('a tap outside closes the menu and taps nothing else', async () => {
-      await longPress(page, rowOf(list, 'Can you start in March?'));
+      await longPressMessage(page, rowOf(list, 'Can you start in March?'));
       await expect(page.getByRole('menu')).toBeVisible();
       await page.mouse.click(20, 400);
       await expect(page.getByRole('menu')).toHaveCount(0);
@@ -130,7 +119,7 @@ test.describe('message actions in the chat', () => {
       await expect(rowOf(list, 'Filler line 25')).toBeVisible({ timeout: 15_000 });
       const question = rowOf(list, 'Can you start in March?');
       await scrollUpUntilShown(page, list, question);
-      await longPress(page, question);
+      await longPressMessage(page, question);
       await page.getByRole('menuitem', { name: 'Quote' }).click();
       const preview = page.locator('[data-quote-preview]');
       await expect(preview).toContainText('Can you start in March?');
@@ -160,7 +149,7 @@ test.describe('message actions in the chat', () => {
         .filter({ has: page.getByRole('img', { name: '[Image]' }) })
         .last();
       await expect(picture.getByRole('img', { name: '[Image]' })).toBeVisible({ timeout: 15_000 });
-      await longPress(page, picture);
+      await longPressMessage(page, picture);
       expect(await menuItems(page)).toEqual(['Copy', 'Quote']);
       await page.mouse.click(20, 400);
       await expect(page.getByRole('menu')).toHaveCount(0);
@@ -250,7 +239,7 @@ test.describe('message actions in the chat', () => {
       await sendText(page, 'Oops, wrong chat');
       const own = rowOf(list, 'Oops, wrong chat');
       await expect(rowOf(received, 'Oops, wrong chat')).toBeVisible({ timeout: 15_000 });
-      await longPress(page, own);
+      await longPressMessage(page, own);
       expect(await menuItems(page)).toEqual(['Copy', 'Quote', 'Recall']);
       await screenshot(page, 'own_text_menu');
       await page.getByRole('menuitem', { name: 'Recall' }).click();
@@ -296,7 +285,7 @@ test.describe('message actions in the chat', () => {
     await fakeScope.im.sendText(RECRUITER_IM_ID, SEEKER_IM_ID, 'Can you start on Monday?');
     const question = rowOf(list, 'Can you start on Monday?');
     await expect(question).toBeVisible({ timeout: 15_000 });
-    await longPress(page, question);
+    await longPressMessage(page, question);
     const field = page.getByRole('textbox', { name: 'Type a message' });
     await page.getByRole('menuitem', { name: 'Quote' }).click();
     await field.fill('Straight away');

@@ -10,6 +10,7 @@ import {
 } from './chat_two_sides';
 import { expect, test } from './fixtures';
 import { requestsTo } from './gateway_calls';
+import { longPressMessage } from './pages/shared_steps';
 
 /*
  * Translation of the peer's messages, with the recruiter writing from a second context: the
@@ -30,18 +31,6 @@ function rowOf(list: Locator, text: string): Locator {
     .locator('[data-message-row]')
     .filter({ has: list.page().locator('[data-message-content]', { hasText: text }) })
     .last();
-}
-
-/** Holds the pointer on the message's bubble for as long as a long press takes. */
-async function longPress(tab: Page, row: Locator) {
-  const bubble = row.locator('[data-message-content]');
-  await bubble.scrollIntoViewIfNeeded();
-  const box = await bubble.boundingBox();
-  if (box === null) throw new Error('the bubble is not on screen');
-  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await tab.mouse.down();
-  await tab.waitForTimeout(700);
-  await tab.mouse.up();
 }
 
 function translationSheet(page: Page) {
@@ -152,7 +141,7 @@ test.describe('translation in the chat', () => {
       await sendText(page, 'When can we talk?');
       const question = rowOf(recruiterList, 'When can we talk?');
       await expect(question).toBeVisible({ timeout: 15_000 });
-      await longPress(recruiter, question);
+      await longPressMessage(recruiter, question);
       await recruiter.getByRole('menuitem', { name: 'Quote' }).click();
       await expect(recruiter.locator('[data-quote-preview]')).toContainText('When can we talk?');
       await sendText(recruiter, 'Tomorrow at ten');

@@ -10,6 +10,7 @@ import { pngOf } from './media_harness_page';
 import { HomePage } from './pages/home_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { longPressMessage } from './pages/shared_steps';
 import { SignInPage } from './pages/sign_in_page';
 import { realtimeSessionReady } from './realtime';
 
@@ -34,17 +35,6 @@ function rowOf(list: Locator, text: string): Locator {
     .locator('[data-message-row]')
     .filter({ has: list.page().locator('[data-message-content]', { hasText: text }) })
     .last();
-}
-
-async function longPress(tab: Page, row: Locator) {
-  const bubble = row.locator('[data-message-content]');
-  await bubble.scrollIntoViewIfNeeded();
-  const box = await bubble.boundingBox();
-  if (box === null) throw new Error('the bubble is not on screen');
-  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await tab.mouse.down();
-  await tab.waitForTimeout(700);
-  await tab.mouse.up();
 }
 
 function scroller(list: Locator): Locator {
@@ -180,7 +170,7 @@ test.describe('the customer-service chat', () => {
     await expect(page.getByText('How can we help you today?')).toHaveCount(1);
 
     // A quote of the answer.
-    await longPress(page, rowOf(list, 'How can we help you today?'));
+    await longPressMessage(page, rowOf(list, 'How can we help you today?'));
     await page.getByRole('menuitem', { name: 'Quote' }).click();
     await expect(page.locator('[data-quote-preview]')).toContainText('How can we help you today?');
     await field.fill('About my account');
@@ -218,7 +208,7 @@ test.describe('the customer-service chat', () => {
     await screenshot(page, 'sent_kinds');
 
     // The own text is revoked.
-    await longPress(page, rowOf(list, 'Hello support'));
+    await longPressMessage(page, rowOf(list, 'Hello support'));
     await page.getByRole('menuitem', { name: 'Recall' }).click();
     await expect(list.getByText('This message was recalled').last()).toBeVisible();
     await expect(list.locator('[data-message-content]', { hasText: 'Hello support' })).toHaveCount(

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { longPressMessage } from './shared_steps';
 import { StartupFailurePage } from './startup_failure_page';
 
 /*
@@ -231,16 +232,9 @@ export class FaultyChatSide {
     await expect(failed).toHaveCount(0);
   }
 
-  /** Holds the pointer on the row's bubble as long as a long press takes. */
+  /** Holds the pointer on the row's bubble until its action menu stands open. */
   async longPress(row: Locator): Promise<void> {
-    const bubble = row.locator('[data-message-content]');
-    await bubble.scrollIntoViewIfNeeded();
-    const box = await bubble.boundingBox();
-    if (box === null) throw new Error('the bubble is not on screen');
-    await this.tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.tab.mouse.down();
-    await this.tab.waitForTimeout(700);
-    await this.tab.mouse.up();
+    await longPressMessage(this.tab, row);
   }
 
   /** The ids of the last messages in the list, oldest first (both sides share message ids). */

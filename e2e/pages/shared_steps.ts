@@ -17,6 +17,24 @@ export async function pickFileThrough(page: Page, tap: Locator, file: ChosenFile
   await (await chooser).setFiles(file);
 }
 
+/**
+ * Holds the pointer on the message's bubble until its action menu stands open, then lets go.
+ * The press counts on the page's timer: a release sent after a fixed time can reach a busy page
+ * before that timer has run, and end the press short.
+ */
+export async function longPressMessage(tab: Page, row: Locator): Promise<void> {
+  const bubble = row.locator('[data-message-content]');
+  await bubble.scrollIntoViewIfNeeded();
+  const box = await bubble.boundingBox();
+  if (box === null) throw new Error('the bubble is not on screen');
+  const menu = tab.getByRole('menu');
+  await expect(menu).toHaveCount(0);
+  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await tab.mouse.down();
+  await expect(menu).toBeVisible();
+  await tab.mouse.up();
+}
+
 /** Sets the upload speed of the page's link in bytes per second; -1 lifts the limit. */
 export async function throttleUploads(page: Page, bytesPerSecond: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
