@@ -56,4 +56,10 @@ export async function pickAndSend(
   const chooser = tab.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(file);
+  // The chat reads a picked file before it takes it and folds the panel away (a file it refuses
+  // leaves the panel open under a toast): the next pick opens the panel again only then.
+  const refused = tab.locator('[data-toast-type="error"]');
+  await expect
+    .poll(async () => (await button.count()) === 0 || (await refused.count()) > 0)
+    .toBe(true);
 }
