@@ -19,9 +19,6 @@ import { realtimeSessionReady } from './realtime';
  * then; the same while the relay drops the link every second.
  */
 
-/** How soon after the link is back the chat shows what it missed. */
-const CATCH_UP_MS = 5_000;
-
 async function screenshot(page: Page, name: string) {
   await page.screenshot({
     path: `test-results/chat_link_drops/${name}.png`,
@@ -29,14 +26,14 @@ async function screenshot(page: Page, name: string) {
   });
 }
 
-/** The time the next IM socket the tab opens hears its first frame (a refused one hears none). */
-function nextImSocketUp(tab: Page): Promise<number> {
+/** Resolves once the next IM socket of the tab hears a frame (a refused one never does). */
+function nextImSocketUp(tab: Page): Promise<void> {
   return new Promise((resolve) => {
     const onSocket = (socket: WebSocket) => {
       if (!socket.url().includes('/__fake/im')) return;
       socket.once('framereceived', () => {
         tab.off('websocket', onSocket);
-        resolve(Date.now());
+        resolve();
       });
     };
     tab.on('websocket', onSocket);
@@ -104,12 +101,10 @@ test.describe('the open chat when the link drops', () => {
     await sendAll(page, seekerList, texts);
     await expect(rowsWith(list, /Gap/)).toHaveCount(0);
     await releaseLogin();
-    const back = Math.max(await socketUp, Date.now());
+    // The chat catches up once the link is back: on the new socket, with no timer of its own.
+    await socketUp;
 
-    await expect(rowsWith(list, /Gap/)).toHaveText(
-      texts.map((text) => new RegExp(text)),
-      { timeout: Math.max(1, back + CATCH_UP_MS - Date.now()) },
-    );
+    await expect(rowsWith(list, /Gap/)).toHaveText(texts.map((text) => new RegExp(text)));
     await expect(recruiter.getByText('Reconnecting to the chat service…')).toHaveCount(0);
     await screenshot(recruiter, 'caught_up');
     await expectNoSeriousA11yViolations(recruiter);
