@@ -1,6 +1,11 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { ChatNoticesHarnessPage } from './chat_notices_harness_page';
 import { expect, test } from './fixtures';
+import { framesPainted, pausePageClock } from './page_time';
+
+/** Left alone, a banner leaves after this long, and its exit takes the second. */
+const HEADS_UP_AUTO_DISMISS_MS = 5_000;
+const HEADS_UP_OUT_MS = 180;
 
 /*
  * The chat's shared notices in the browser: the in-app banner of an incoming message and the
@@ -12,15 +17,17 @@ test.describe('in-app message heads-up', () => {
     const harness = new ChatNoticesHarnessPage(page);
     await harness.open();
 
+    // The message's chat is the one on screen: no banner, once the page has drawn what the
+    // message brought.
     await harness.message({ activeChatPeerId: 'hr_8801' });
-    await page.waitForTimeout(400);
+    await framesPainted(page);
     await expect(harness.banner).toHaveCount(0);
 
     await harness.message({ activeChatPeerId: 'hr_other' });
     await expect(harness.banner).toBeVisible();
     await expect(harness.banner).toContainText('Mei Lin');
     await expect(harness.banner).toContainText('Are you free for a call tomorrow?');
-    await page.waitForTimeout(350);
+    await harness.bannerAtRest();
     const box = await harness.banner.boundingBox();
     expect(box?.y).toBeLessThan(40);
     await harness.screenshot('message_banner');
@@ -33,40 +40,52 @@ test.describe('in-app message heads-up', () => {
   });
 
   test('a pull up dismisses; left alone it leaves after five seconds', async ({ page }) => {
+    // The banner's time runs on the page's clock, which the journey moves itself.
+    await page.clock.install();
     const harness = new ChatNoticesHarnessPage(page);
     await harness.open();
     await harness.message();
     await expect(harness.banner).toBeVisible();
-    await page.waitForTimeout(350);
+    await harness.bannerAtRest();
     await harness.dragBanner(-60);
     await expect(harness.banner).toHaveCount(0);
 
+    await pausePageClock(page);
     await harness.message({ text: 'Second message' });
     await expect(harness.banner).toContainText('Second message');
-    await page.waitForTimeout(4_500);
-    await expect(harness.banner).toBeVisible();
-    await expect(harness.banner).toHaveCount(0, { timeout: 2_000 });
+    await page.clock.runFor(HEADS_UP_AUTO_DISMISS_MS - 1);
+    await expect.poll(() => harness.bannerOpacity()).toBe('1');
+    await page.clock.runFor(1);
+    await expect.poll(() => harness.bannerOpacity()).toBe('0');
+    await page.clock.resume();
+    await expect(harness.banner).toHaveCount(0);
     expect((await harness.record()).pushed).toEqual([]);
   });
 
   test('a pull down pins it over a blurred backdrop until the backdrop is tapped', async ({
     page,
   }) => {
+    await page.clock.install();
     const harness = new ChatNoticesHarnessPage(page);
     await harness.open();
     await harness.message();
-    await page.waitForTimeout(350);
+    await harness.bannerAtRest();
     const before = await harness.banner.boundingBox();
     await harness.dragBanner(40);
     await expect(harness.backdrop).toBeVisible();
     await expect(harness.banner).toHaveAttribute('data-pinned', 'true');
     // The snap to the pinned place runs as a transition.
-    await page.waitForTimeout(400);
+    await harness.bannerAtRest();
     const pinned = await harness.banner.boundingBox();
     expect(Math.round((pinned?.y ?? 0) - (before?.y ?? 0))).toBe(48);
     await harness.screenshot('message_banner_pinned');
-    await page.waitForTimeout(5_000);
+    // Pinned, it outlasts the time that ends a banner left alone, and its exit.
+    await page.clock.runFor(HEADS_UP_AUTO_DISMISS_MS);
+    await framesPainted(page);
+    await page.clock.runFor(HEADS_UP_OUT_MS);
+    await framesPainted(page);
     await expect(harness.banner).toBeVisible();
+    expect(await harness.bannerOpacity()).toBe('1');
 
     await page.touchscreen.tap(200, 700);
     await expect(harness.banner).toHaveCount(0);

@@ -25,6 +25,26 @@ export class ChatNoticesHarnessPage {
     return this.page.getByRole('complementary', { name: 'New message' });
   }
 
+  /**
+   * Waits until the banner stands where its motion takes it: fully shown, with no transition
+   * (entrance, snap) running on it.
+   */
+  async bannerAtRest(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.banner.evaluate(
+          (banner: HTMLElement) =>
+            banner.style.opacity === '1' && banner.getAnimations().length === 0,
+        ),
+      )
+      .toBe(true);
+  }
+
+  /** The banner's opacity as its motion sets it: "1" shown, "0" coming in or leaving. */
+  bannerOpacity(): Promise<string> {
+    return this.banner.evaluate((banner: HTMLElement) => banner.style.opacity);
+  }
+
   get backdrop(): Locator {
     return this.page.getByTestId('heads-up-backdrop');
   }
