@@ -20,6 +20,8 @@ import { pausePageClock } from './page_time';
  */
 
 const LIMIT_WINDOW_MS = 10_000;
+/** A send still running this long after it started shows its "Sending" mark. */
+const SENDING_MARK_DELAY_MS = 600;
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/chat_sending/${name}.png`, animations: 'disabled' });
@@ -33,31 +35,6 @@ function chatInput(tab: Page) {
     pick: (tile: 'Photo' | 'File', file: { name: string; mimeType: string; buffer: Buffer }) =>
       pickAndSend(tab, tile, file),
   };
-}
-
-/**
- * Milliseconds between the row with the text appearing and its "Sending" mark, timed in the
- * page; the watch starts before the text is sent.
- */
-function sendingMarkDelay(tab: Page, text: string): Promise<number> {
-  return tab.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        let rowAt: number | null = null;
-        const observer = new MutationObserver(() => {
-          const row = [...document.querySelectorAll('[data-message-row]')].find((element) =>
-            element.textContent?.includes(wanted),
-          );
-          if (row === undefined) return;
-          rowAt ??= performance.now();
-          if (!row.textContent?.includes('Sending')) return;
-          observer.disconnect();
-          resolve(performance.now() - rowAt);
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      }),
-    text,
-  );
 }
 
 test.describe('sending in the chat', () => {
@@ -182,12 +159,18 @@ test.describe('sending in the chat', () => {
 
     await test.step('a held send shows its mark; lost with the link, a tap resends it', async () => {
       const release = await fakeScope.im.holdNext('send');
-      const marks = sendingMarkDelay(page, 'Are you there?');
+      // The bubble shows at once; its mark only once the send has run for 600 ms of the page's
+      // clock, which stands still from the send on however long the row takes to draw.
+      await pausePageClock(page);
       await input.send('Are you there?');
       const bubble = list.locator('[data-message-row]').filter({ hasText: 'Are you there?' });
+      await expect(bubble).toBeVisible();
+      await expect(bubble.getByText('Sending')).toHaveCount(0);
+      await page.clock.runFor(SENDING_MARK_DELAY_MS - 1);
+      await expect(bubble.getByText('Sending')).toHaveCount(0);
+      await page.clock.runFor(1);
       await expect(bubble.getByText('Sending')).toBeVisible();
-      // The bubble shows at once; its mark only once the send has run for 600 ms.
-      expect(await marks).toBeGreaterThanOrEqual(550);
+      await page.clock.resume();
       await screenshot(page, 'held_send');
 
       await fakeScope.im.dropConnections(SEEKER_IM_ID);
