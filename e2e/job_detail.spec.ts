@@ -128,14 +128,19 @@ test.describe('the job page', () => {
       if (message.type() === 'error' || message.type() === 'warning') warnings.push(message.text());
     });
     await signIn(page, DEMO_JOB_SEEKER.email);
-    // The first load is held a moment, so the placeholder is drawn and seen.
+    // The first load is held until the placeholder has been seen.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route('**/shared-api/job/post/40001*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await released;
       await route.continue();
     });
     const job = new JobDetailPage(page);
     await job.open('40001');
     await expect(job.card('加载中的岗位名称')).toBeVisible({ timeout: 15_000 });
+    release();
     await job.expectLoaded('Senior Frontend Engineer');
     expect(warnings.filter((text) => /same key/i.test(text))).toEqual([]);
 
