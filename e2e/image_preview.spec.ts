@@ -164,10 +164,10 @@ test.describe('full-screen image preview', () => {
     const before = await preview.image.boundingBox();
     const finger = new TouchFinger(page);
     await finger.drag(centre, { x: 0, y: 300 }, { steps: 15, stepPauseMs: 16 });
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => ((await preview.image.boundingBox())?.y ?? 0) - (before?.y ?? 0))
+      .toBeGreaterThan(250);
     await expect(preview.dialog).toBeVisible();
-    const after = await preview.image.boundingBox();
-    expect((after?.y ?? 0) - (before?.y ?? 0)).toBeGreaterThan(250);
     expect(await preview.dragOffset()).toBe(0);
 
     await pinch(400, 20);
