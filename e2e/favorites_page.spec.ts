@@ -92,9 +92,10 @@ test.describe('the favourites page', () => {
     if (soon === null) throw new Error('folder not laid out');
     await page.mouse.move(soon.x + soon.width / 2, soon.y + soon.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // Held until the press counts, which opens the folder's editor, then let go.
     const edit = page.getByRole('dialog', { name: 'Edit folder' });
+    await expect(edit).toBeVisible();
+    await page.mouse.up();
     await edit.getByRole('textbox', { name: /Folder name/ }).fill('Later');
     await edit.getByRole('button', { name: 'Confirm' }).click();
     await expect(edit).toBeHidden();

@@ -121,9 +121,11 @@ test.describe('image upload grid', () => {
     if (!from || !to) throw new Error('tiles not laid out');
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // Held still until the tile lifts (its cell turns into the placeholder), then moved.
+    const placeholder = page.getByTestId('k-image-upload-drag-placeholder');
+    await expect(placeholder).toBeVisible();
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-    await expect(page.getByTestId('k-image-upload-drag-placeholder')).toBeVisible();
+    await expect(placeholder).toBeVisible();
     await page.mouse.up();
     await expect
       .poll(async () => (await harness.record()).order)

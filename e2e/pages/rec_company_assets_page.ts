@@ -1,5 +1,5 @@
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { TouchFinger } from '../touch_finger';
 import { SessionHarnessPage } from './session_harness_page';
@@ -61,7 +61,7 @@ export class RecCompanyAssetsPage {
     await (await chooser).setFiles([...files]);
   }
 
-  /** A finger held on the tile past the lift delay, moved onto the target tile and lifted. */
+  /** A finger held on the tile until it lifts, moved onto the target tile and lifted. */
   async longPressDrag(from: Locator, to: Locator): Promise<void> {
     const start = await from.boundingBox();
     const end = await to.boundingBox();
@@ -75,7 +75,8 @@ export class RecCompanyAssetsPage {
     const a = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
     const b = { x: end.x + end.width / 3, y: end.y + end.height / 2 };
     await touch('touchStart', a.x, a.y);
-    await this.page.waitForTimeout(700);
+    // Held still until the tile lifts.
+    await expect(this.page.locator('[data-album-cell][data-dragging]')).toHaveCount(1);
     const steps = 16;
     for (let step = 1; step <= steps; step += 1) {
       await touch(
@@ -85,7 +86,11 @@ export class RecCompanyAssetsPage {
       );
       await this.page.waitForTimeout(16);
     }
-    await this.page.waitForTimeout(200);
+    // Let go once the target's cell has moved aside for the dragged one.
+    const target = this.page.locator('[data-album-cell]').filter({ has: to });
+    await expect
+      .poll(() => target.evaluate((cell: HTMLElement) => cell.style.transform))
+      .not.toBe('');
     await touch('touchEnd');
     await cdp.detach();
   }

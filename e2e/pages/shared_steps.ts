@@ -75,8 +75,8 @@ export async function swipeRowAction(
 }
 
 /**
- * Presses `from` with the mouse, holds it still past the long press and drags it onto `to`,
- * letting go at `landAt` of its height (0 its top, 1 its bottom).
+ * Presses `from` with the mouse, holds it still until it lifts (it is marked `data-dragging`) and
+ * drags it onto `to`, letting go at `landAt` of its height (0 its top, 1 its bottom).
  */
 export async function mouseLongPressDrag(
   page: Page,
@@ -90,7 +90,7 @@ export async function mouseLongPressDrag(
   const x = start.x + start.width / 3;
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(from).toHaveAttribute('data-dragging', '');
   const targetY = end.y + end.height * landAt;
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(

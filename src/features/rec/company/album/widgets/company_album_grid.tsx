@@ -152,6 +152,7 @@ function SortableCell(props: { readonly id: string; readonly children: ReactNode
       ref={sortable.setNodeRef}
       className={`${styles.cell} ${sortable.isDragging ? styles.dragging : ''}`}
       data-album-cell={props.id}
+      data-dragging={sortable.isDragging ? '' : undefined}
       {...sortable.attributes}
       {...sortable.listeners}
       style={{
