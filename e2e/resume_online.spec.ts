@@ -179,6 +179,27 @@ test.describe('the online resume', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('a resume without expectations says so legibly', async ({ page }) => {
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const session = await signInDemo(page, DEMO_JOB_SEEKER);
+    for (const id of ['63101', '63102', '63103']) {
+      const removed = await callGateway(page, `/job-api/resume/expectations/${id}`, {
+        method: 'DELETE',
+        session,
+      });
+      // 2001 while an expectation that names a role is left, 200 after the last.
+      expect([200, 2001]).toContain(removed.code);
+    }
+    await page.goto('/');
+    await new HomePage(page).tab('Resume').tap();
+    const resume = new OnlineResumePage(page);
+    await resume.loaded();
+    await expect(resume.expectations.getByText('No job expectations yet')).toBeVisible();
+    await shot(page, 'no_expectations');
+    // The note is checked with the design's list: its grey is no longer excused anywhere.
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('a resume taken down shows its notice and the reason', async ({ page, fakeScope }) => {
     await fakeScope.takeResumeDown('60001');
     const { resume } = await openResumeTab(page);

@@ -77,7 +77,8 @@ export function jobExpectationComponentThemeOf() {
       shadow: argb(0x0a000000),
       icon: argb(0xfff59e0b),
       title: TITLE_INK,
-      empty: PALE_INK,
+      /** The note of a section without expectations: the pale grey falls short of 4.5:1. */
+      empty: MUTED_INK,
       divider: argb(0xfff1f3f5),
       chevron: argb(0xffc4c9d0),
     },
