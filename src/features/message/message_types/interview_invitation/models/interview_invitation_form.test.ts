@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { inTimeZone } from '@core/testing/time_zone_test_support';
 import { DateTime } from '@data/models/date_time';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 
@@ -52,6 +53,39 @@ describe('the proposed time of a new interview', () => {
     expect(wallTime(buildDefaultInterviewTime(now))).toEqual(
       wallTime(localAt(hour, minute, 0, days)),
     );
+  });
+
+  it.each([
+    // 03:00 summer time goes back to 02:00: both 02:00s and the hour between name two instants.
+    [
+      "in the hour Berlin's clock goes back",
+      'Europe/Berlin',
+      '2027-10-31T00:30:00.012Z',
+      '2027-10-31T01:00:00.000Z',
+    ],
+    [
+      "before the hour Berlin's clock goes back",
+      'Europe/Berlin',
+      '2027-10-30T23:47:10Z',
+      '2027-10-31T00:30:00.000Z',
+    ],
+    [
+      "in the hour New York's clock goes back",
+      'America/New_York',
+      '2027-11-07T05:10:00Z',
+      '2027-11-07T06:00:00.000Z',
+    ],
+    [
+      "as New York's clock goes on",
+      'America/New_York',
+      '2027-03-14T06:30:00Z',
+      '2027-03-14T07:00:00.000Z',
+    ],
+  ])('%s is still the next half hour 30 minutes on', (_, zone, now, proposed) => {
+    const time = inTimeZone(zone, () =>
+      buildDefaultInterviewTime(DateTime.fromMillisecondsSinceEpoch(Date.parse(now))),
+    );
+    expect(new Date(time.millisecondsSinceEpoch).toISOString()).toBe(proposed);
   });
 });
 

@@ -19,12 +19,14 @@ const LEAD_MS = 30 * 60_000;
  * after `now`, without seconds (10:07 gives 11:00, 10:30 gives 11:00, 23:45 gives 00:30).
  */
 export function buildDefaultInterviewTime(now: DateTime): DateTime {
-  const date = new Date(now.millisecondsSinceEpoch + LEAD_MS);
-  const minute = date.getMinutes();
-  const rest = minute % HALF_HOUR_MINUTES;
-  if (rest !== 0) date.setMinutes(minute + HALF_HOUR_MINUTES - rest);
-  date.setSeconds(0, 0);
-  return DateTime.fromMillisecondsSinceEpoch(date.getTime());
+  const earliest = now.millisecondsSinceEpoch + LEAD_MS;
+  const date = new Date(earliest);
+  const rest = date.getMinutes() % HALF_HOUR_MINUTES;
+  const intoMinute = date.getSeconds() * 1000 + date.getMilliseconds();
+  // Moved on the instant, not by setting the local fields: in the hour a clock goes back, a
+  // wall time names two instants, and the setters take the earlier one, half an hour past.
+  const shift = rest === 0 ? -intoMinute : (HALF_HOUR_MINUTES - rest) * 60_000 - intoMinute;
+  return DateTime.fromMillisecondsSinceEpoch(earliest + shift);
 }
 
 /** The time field's text: the time as the app shows interview times, or empty. */
