@@ -195,10 +195,10 @@ describe('the page a tapped push opens', () => {
       ['/notifications/system'],
     ],
     [
-      'a hostile record id stays one path segment',
+      'a hostile record id opens no record, only the list',
       ext({ page: 'detail', id: '1/../../x?y' }),
       {},
-      ['/notifications/message/1%2F..%2F..%2Fx%3Fy'],
+      ['/notifications/system'],
     ],
     [
       'an explicit peer skips the system message test',
@@ -325,6 +325,8 @@ describe('the message id of an extension', () => {
     [ext({ messageId: true }), null],
     ['messageId=8&id=9', '8'],
     ["{ext:{id:'7'}}", '7'],
+    [ext({ messagePushLogId: '../../shared-api/user/profile', messageId: 6 }), '6'],
+    [ext({ messageId: '5/status', id: '5?x=1' }), null],
   ])('%s gives %s', (text, id) => {
     expect(MessagePushNavigationService.resolveMessageId(text)).toBe(id);
   });

@@ -1,6 +1,7 @@
 import { logger } from '@core/logger/logger';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { parsePositiveInt } from '@data/models/positive_int';
+import { recordIdOrNull } from '@data/models/record_id_form';
 import type {
   CustomerServiceConversationTest,
   MessagePushNavigationOptions,
@@ -67,11 +68,15 @@ function paramsOf(ext: string | null | undefined): JsonMap {
   });
 }
 
-/** The system message record the parameters name: a text id or an integer one. */
+/**
+ * The system message record the parameters name: a text id of a record's form or an integer
+ * one. The sender writes the extension: an id of another form is passed over.
+ */
 function messageIdOf(params: JsonMap): string | null {
   for (const key of MESSAGE_ID_KEYS) {
     const value = params[key];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    const text = typeof value === 'string' ? recordIdOrNull(value) : null;
+    if (text !== null) return text;
     if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
     if (typeof value === 'bigint') return value.toString();
   }
