@@ -12,14 +12,17 @@ import { realtimeSessionReady } from './realtime';
  * A chat peer that speaks the IM protocol itself and sends what it likes: a third account's
  * invitation card naming the job seeker's real interview shows as unavailable, raises no
  * dialog and answers nothing at the gateway, while the recruiter's own card of that interview
- * still acts. A chat link of its making, with an official-looking title, an outside picture and
- * the demo recruiter's ids and job, shows the real peer and loads nothing from outside.
+ * still acts; its resume request naming her real application shows unavailable too. A chat
+ * link of its making, with an official-looking title, an outside picture and the demo
+ * recruiter's ids and job, shows the real peer and loads nothing from outside.
  */
 
 /** Another job seeker of the seed: an account that is no party of the demo interviews. */
 const THIRD_ACCOUNT_IM_ID = '10002';
 /** The demo job seeker's invitation from the demo recruiter, not answered yet. */
 const REAL_INTERVIEW = '50001';
+/** The demo job seeker's application to the demo recruiter's job. */
+const REAL_APPLICATION = '70001';
 /** The demo recruiter's job that the demo interview is about. */
 const RECRUITER_JOB = '40001';
 
@@ -89,6 +92,35 @@ test.describe('a hostile chat peer', () => {
     expect(statusAnswers).toEqual([]);
     await recruiter.close();
     await recruiterContext.close();
+  });
+
+  test("a third account's resume request naming her real application shows unavailable and sends nothing", async ({
+    page,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+    const answers = requestsTo(page, 'PUT', `/job-api/post/apply/${REAL_APPLICATION}/request`);
+    // The check reads her own applications before the card may show.
+    const checked = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/job-api/post/apply/list'),
+    );
+    await fakeScope.im.sendCustom(THIRD_ACCOUNT_IM_ID, SEEKER_IM_ID, {
+      type: 'resume_request',
+      status: 'pending',
+      applyId: REAL_APPLICATION,
+      postId: RECRUITER_JOB,
+      requesterRole: 'recruiter',
+      resumeName: 'FORGED.pdf',
+    });
+    const list = await openChat(page, THIRD_ACCOUNT_IM_ID);
+    await checked;
+    await expect(list.getByText('This card is unavailable')).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByText('FORGED.pdf')).toHaveCount(0);
+    await expect(list.locator('[data-resume-request-card]')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    expect(answers).toEqual([]);
   });
 
   test('a chat link with a foreign title, picture and recruiter shows the real peer', async ({

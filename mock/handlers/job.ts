@@ -444,7 +444,12 @@ const deliveryHandlers = [
       }
       row.requestStatus = status;
       row.applyStatus = status === 'accepted' ? 'delivered' : 'rejected';
-      if (text(body.resumeId) !== '') row.resumeId = text(body.resumeId);
+      if (text(body.resumeId) !== '') {
+        // The attachment sent with the answer is the one the recruiter's lists name from now.
+        row.resumeId = text(body.resumeId);
+        row.attachmentResumeName = null;
+        row.attachmentResumeUrl = null;
+      }
       postResumeRequestStatus(row, owner, status);
       return ok(true);
     }),

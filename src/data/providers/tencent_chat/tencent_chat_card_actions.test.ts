@@ -56,8 +56,8 @@ const PEER = imUserIdOf(RECRUITER);
 const CHANGED_INTERVIEW = '50003';
 /** The seeded interview the job seeker has not answered yet. */
 const PENDING_INTERVIEW = '50001';
-/** The seeded application whose resume the recruiter asked for. */
-const REQUESTED_APPLY = '70004';
+/** The seeded application of the job seeker to the demo recruiter's post. */
+const REQUESTED_APPLY = '70001';
 const NOW = () => DateTime.now().millisecondsSinceEpoch;
 
 /**
@@ -219,7 +219,7 @@ function resumeMessage(id: string, fields: Record<string, unknown>): TencentChat
     JSON.stringify({
       type: 'resume_request',
       status: 'pending',
-      postId: '40006',
+      postId: '40001',
       requesterRole: 'recruiter',
       ...fields,
     }),
@@ -478,9 +478,41 @@ describe('withdrawing a change the user asked for', () => {
 });
 
 describe('answering a resume request', () => {
+  it('reads the gateway’s application of each card: hers to the peer’s post is the chat’s, no other is', async () => {
+    const chat = await openChat();
+    chat.set({
+      messages: [
+        resumeMessage('ask', { applyId: REQUESTED_APPLY }),
+        // Another job seeker's application to the same post.
+        resumeMessage('forged', { applyId: '70003' }),
+        // Her own application to another recruiter's post.
+        resumeMessage('elsewhere', { applyId: '70004' }),
+        resumeMessage('path', { applyId: '../../shared-api/user/profile' }),
+      ],
+    });
+    await chat.actions.refreshResumeRequestStandings(chat.state().messages);
+
+    expect(chat.state().resumeRequestStandings).toEqual(
+      new Map<string, unknown>([
+        [REQUESTED_APPLY, { status: null, resumeName: null }],
+        ['70003', false],
+        ['70004', false],
+      ]),
+    );
+    expect(requestsTo(seen, 'shared-api/user/profile')).toEqual([]);
+    const failure = await failureOf(
+      chat.actions.respondToResumeRequest(chat.messageOf('forged'), true, {
+        resumeAttachmentId: '61001',
+      }),
+    );
+    expect((failure as Error).message).toBe(translate(CARD_ACTION_ERROR_KEYS.cardUnavailable));
+    expect(requestsTo(seen, '/request')).toEqual([]);
+  });
+
   it('sends the picked attachment and shows it on the card', async () => {
     const chat = await openChat();
     chat.set({ messages: [resumeMessage('ask', { applyId: REQUESTED_APPLY })] });
+    await chat.actions.refreshResumeRequestStandings(chat.state().messages);
     await finished(
       chat.actions.respondToResumeRequest(chat.messageOf('ask'), true, {
         resumeAttachmentId: ' 61001 ',
@@ -506,6 +538,7 @@ describe('answering a resume request', () => {
     chat.set({
       messages: [resumeMessage('ask', { applyId: REQUESTED_APPLY, resumeAttachmentId: '61001' })],
     });
+    await chat.actions.refreshResumeRequestStandings(chat.state().messages);
     await finished(chat.actions.respondToResumeRequest(chat.messageOf('ask'), false));
 
     expect(bodyOf(requestsTo(seen, `/post/apply/${REQUESTED_APPLY}/request`)[0])).toEqual({
@@ -525,6 +558,7 @@ describe('answering a resume request', () => {
     async (_, picked) => {
       const chat = await openChat();
       chat.set({ messages: [resumeMessage('ask', { applyId: REQUESTED_APPLY })] });
+      await chat.actions.refreshResumeRequestStandings(chat.state().messages);
       const failure = await failureOf(
         chat.actions.respondToResumeRequest(chat.messageOf('ask'), true, picked),
       );
@@ -548,6 +582,7 @@ describe('answering a resume request', () => {
     answer('put', `/job-api/post/apply/${REQUESTED_APPLY}/request`, reply);
     const chat = await openChat();
     chat.set({ messages: [resumeMessage('ask', { applyId: REQUESTED_APPLY })] });
+    await chat.actions.refreshResumeRequestStandings(chat.state().messages);
     const failure = await failureOf(
       chat.actions.respondToResumeRequest(chat.messageOf('ask'), false),
     );

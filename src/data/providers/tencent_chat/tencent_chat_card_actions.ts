@@ -22,6 +22,10 @@ import { sharedApiProvider } from '../shared_api_provider';
 import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import type { TencentChatHost } from './tencent_chat_host';
 import { cacheLatestInterviewData } from './tencent_chat_interview_cache';
+import {
+  type ResumeRequestRecord,
+  readResumeRequestRecord,
+} from './tencent_chat_resume_request_record';
 import type { TencentChatSendingPart } from './tencent_chat_sending';
 import { withoutCard, withoutInterviewCards } from './tencent_chat_status_pass';
 
@@ -62,6 +66,10 @@ function replyTextOr(reply: ApiResponse<unknown>, key: string): string {
 
 const trimmedIdOf = (card: InterviewInvitationData): string => card.interviewId?.trim() ?? '';
 
+/** A resume request card as its check saw it: the message and the payload it carried. */
+const resumeCheckKeyOf = (message: TencentChatMessage): string =>
+  `${message.id}\n${message.cloudCustomData ?? ''}`;
+
 /** The five permissions and flags of an open change request, all off. */
 const NO_OPEN_CHANGE = Object.freeze({
   canConfirmModification: false,
@@ -94,6 +102,9 @@ interface InterviewAnswer {
  * answer counts as a send in progress from the moment its card could be read.
  */
 export class TencentChatCardActions {
+  /** By application id: the card (and its payload) whose check last read the record. */
+  readonly #resumeChecks = new Map<string, string>();
+
   constructor(
     private readonly host: TencentChatHost,
     private readonly sending: TencentChatSendingPart,
@@ -263,6 +274,64 @@ export class TencentChatCardActions {
   // --- resume requests ----------------------------------------------------------------------
 
   /**
+   * Reads the gateway's application of every resume request card among `messages` not checked
+   * yet (the newest card of each), one after the other. Never raises: an application not found,
+   * or not between this chat's users, leaves its cards unavailable.
+   */
+  async refreshResumeRequestStandings(messages: readonly TencentChatMessage[]): Promise<void> {
+    const newest = new Map<string, TencentChatMessage>();
+    for (const message of messages) {
+      if (message.type !== TencentChatMessageType.resumeRequest) continue;
+      const applyId = ResumeRequestData.fromMessage(message)?.deliveryId?.trim() ?? '';
+      // An id of another form is no application: its card stays unavailable, nothing is asked.
+      if (!isRecordIdForm(applyId)) continue;
+      newest.set(applyId, message);
+    }
+    // A new card of an application (a recruiter may ask again), or its card rewritten by an
+    // answer, reads it again.
+    for (const [applyId, message] of newest) {
+      const checked = this.#resumeChecks.get(applyId) === resumeCheckKeyOf(message);
+      if (checked && this.host.state.resumeRequestStandings.has(applyId)) newest.delete(applyId);
+    }
+    const jobApi = this.host.read(jobApiProvider);
+    const ports = {
+      receivedDeliveries: (page: number, userId: string) =>
+        jobApi.fetchReceivedDeliveryList(null, page, userId),
+      ownDeliveries: (page: number) => jobApi.fetchDeliveryList(page),
+      publisherOf: async (postId: string) => {
+        const reply = await jobApi.fetchJobDetail(postId);
+        return reply.isOk ? (reply.data?.publisherUserId ?? null) : null;
+      },
+    };
+    const chat = { ownerImUserId: this.host.key.ownerImUserId, peerImUserId: this.host.peerUserId };
+    for (const [applyId, message] of newest) {
+      if (this.host.disposed) return;
+      try {
+        const record = await readResumeRequestRecord(applyId, chat, message, ports);
+        this.#resumeChecks.set(applyId, resumeCheckKeyOf(message));
+        this.#setResumeStanding(applyId, record ?? false);
+      } catch (error) {
+        // Not read this time: the card stays unchecked, and the next refresh asks again.
+        logger.debug(
+          'Chat',
+          'resume request not checked',
+          `applyId=${applyId}`,
+          `error=${failureMessageOf(error)}`,
+        );
+      }
+    }
+  }
+
+  /** The gateway's record of a resume request card, once it was shown to be this chat's. */
+  #setResumeStanding(applyId: string, standing: ResumeRequestRecord | false): void {
+    if (this.host.disposed) return;
+    const state = this.host.state;
+    const standings = new Map(state.resumeRequestStandings);
+    standings.set(applyId, standing);
+    this.host.setState(state.copyWith({ resumeRequestStandings: standings }));
+  }
+
+  /**
    * Sends a resume (accept) or declines. Accepting needs an attachment: the one picked, else
    * the card's. Done only when the gateway answers with the data true.
    */
@@ -282,6 +351,11 @@ export class TencentChatCardActions {
         `[ResumeRequest] respond action=${accept ? 'accept' : 'reject'} messageId=${message.id} applyId=${applyId} postId=${card.postId}`,
       );
       if (applyId === '') throw refused(CARD_ACTION_ERROR_KEYS.invalidRequest);
+      const standing = this.host.state.resumeRequestStandings.get(applyId);
+      // A card whose application the gateway has not shown to be this chat's sends nothing.
+      if (standing === undefined || standing === false) {
+        throw refused(CARD_ACTION_ERROR_KEYS.cardUnavailable);
+      }
       let resumeAttachmentId = card.resumeAttachmentId;
       let resumeName = card.resumeName;
       let request: UpdateDeliveryRequestStatusRequest;
@@ -322,6 +396,10 @@ export class TencentChatCardActions {
         message.id,
         message.copyWith({ cloudCustomData: answered.toJsonString() }),
       );
+      this.#setResumeStanding(applyId, {
+        status: answered.status,
+        resumeName: accept ? resumeName : standing.resumeName,
+      });
       if (this.host.disposed) return;
       await this.sending.syncGreetingStateAfterOutgoingMessage(conversation);
       if (this.host.disposed) return;

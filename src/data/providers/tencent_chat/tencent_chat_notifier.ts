@@ -176,6 +176,20 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
     return this.state.interviewStandings.get(interviewId.trim()) === true;
   }
 
+  /**
+   * Whether the gateway showed the application of a resume request card to be between this
+   * chat's two users: only then may the card act.
+   */
+  isResumeRequestVerified(applyId: string): boolean {
+    const standing = this.state.resumeRequestStandings.get(applyId.trim());
+    return standing !== undefined && standing !== false;
+  }
+
+  /** Checks the resume request cards among `messages` not checked yet; never raises. */
+  refreshResumeRequestStandings(messages: readonly TencentChatMessage[]): Promise<void> {
+    return this.#cardActions.refreshResumeRequestStandings(messages);
+  }
+
   /** The newest card of each interview among `messages`; never raises. */
   refreshInterviewInvitationCardsFromRemote(
     messages: readonly TencentChatMessage[],

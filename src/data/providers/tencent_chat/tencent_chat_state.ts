@@ -1,6 +1,8 @@
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
+import type { ResumeRequestRecord } from './tencent_chat_resume_request_record';
+
 export interface TencentChatStateFields {
   /** Each id once, ordered by message time, oldest first. */
   readonly messages: readonly TencentChatMessage[];
@@ -13,6 +15,11 @@ export interface TencentChatStateFields {
    * users (true) or not (false); an interview not checked yet is absent.
    */
   readonly interviewStandings: ReadonlyMap<string, boolean>;
+  /**
+   * By application id: the gateway's record of a resume request card when it is between this
+   * chat's two users, false when it is not (or cannot be read); absent while not checked.
+   */
+  readonly resumeRequestStandings: ReadonlyMap<string, ResumeRequestRecord | false>;
   /** The first page is loading. */
   readonly isLoading: boolean;
   /** An older page is loading. */
@@ -34,12 +41,14 @@ export interface TencentChatStateChanges extends Partial<TencentChatStateFields>
 
 const EMPTY_CARDS: ReadonlyMap<string, InterviewInvitationData> = new Map();
 const NO_STANDINGS: ReadonlyMap<string, boolean> = new Map();
+const NO_RESUME_STANDINGS: ReadonlyMap<string, ResumeRequestRecord | false> = new Map();
 
 const INITIAL_FIELDS: TencentChatStateFields = {
   messages: Object.freeze([]),
   localInterviewOverrides: EMPTY_CARDS,
   interviewOriginalSnapshots: EMPTY_CARDS,
   interviewStandings: NO_STANDINGS,
+  resumeRequestStandings: NO_RESUME_STANDINGS,
   isLoading: true,
   isLoadingMore: false,
   hasMore: true,
@@ -58,6 +67,7 @@ export class TencentChatState implements TencentChatStateFields {
   readonly localInterviewOverrides!: ReadonlyMap<string, InterviewInvitationData>;
   readonly interviewOriginalSnapshots!: ReadonlyMap<string, InterviewInvitationData>;
   readonly interviewStandings!: ReadonlyMap<string, boolean>;
+  readonly resumeRequestStandings!: ReadonlyMap<string, ResumeRequestRecord | false>;
   readonly isLoading!: boolean;
   readonly isLoadingMore!: boolean;
   readonly hasMore!: boolean;
@@ -80,6 +90,8 @@ export class TencentChatState implements TencentChatStateFields {
       interviewOriginalSnapshots:
         changes.interviewOriginalSnapshots ?? this.interviewOriginalSnapshots ?? EMPTY_CARDS,
       interviewStandings: changes.interviewStandings ?? this.interviewStandings ?? NO_STANDINGS,
+      resumeRequestStandings:
+        changes.resumeRequestStandings ?? this.resumeRequestStandings ?? NO_RESUME_STANDINGS,
       isLoading: changes.isLoading ?? this.isLoading,
       isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
       hasMore: changes.hasMore ?? this.hasMore,

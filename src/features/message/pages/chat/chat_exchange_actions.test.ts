@@ -46,6 +46,8 @@ function setUp(overrides: Partial<ChatExchangePorts> = {}) {
     respondToResumeRequest: vi.fn(async () => {
       calls.push('respond');
     }),
+    // The gateway showed application 70001 to be this chat's, and no other.
+    isResumeRequestVerified: vi.fn((applyId: string) => applyId === '70001'),
   };
   const ports: ChatExchangePorts = {
     jobApi: {
@@ -208,6 +210,25 @@ describe('answering the cards', () => {
     expect(chat.respondToResumeRequest).toHaveBeenCalledWith(card, ...(args ?? []));
     expect(ports.pickAttachment).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean, 'accept' | 'reject']>([
+    ['a job seeker’s accept', false, 'accept'],
+    ['a recruiter’s accept', true, 'accept'],
+    ['a rejection', false, 'reject'],
+  ])(
+    '%s of a card the gateway has not shown to be this chat’s opens nothing and sends nothing',
+    async (_, recruiter, answer) => {
+      const { actions, chat, ports, calls } = setUp({ isRecruiter: () => recruiter });
+      const card = resumeCard({ status: 'pending', applyId: '70003' });
+      await (answer === 'accept'
+        ? actions.acceptResumeRequest(card)
+        : actions.rejectResumeRequest(card));
+      expect(ports.pickAttachment).not.toHaveBeenCalled();
+      expect(chat.respondToResumeRequest).not.toHaveBeenCalled();
+      expect(calls).toEqual(['toast chat.card.unavailable']);
+      expect(actions.processingResumeRequestIds.size).toBe(0);
+    },
+  );
 
   it('accepts an exchange with the own address and reloads; a card without an id is refused', async () => {
     const { actions, ports, calls } = setUp();

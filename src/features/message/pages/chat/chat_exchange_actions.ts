@@ -9,6 +9,8 @@ import { ResumeRequestData } from '@features/message/message_types/resume_reques
 
 /** Gateway codes of a request that went through. */
 const SUCCESS_CODES: ReadonlySet<number> = new Set([200, 2001]);
+/** A card whose record the gateway has not shown to be this chat's. */
+const CARD_UNAVAILABLE_KEY = 'chat.card.unavailable';
 
 /** The chat's job as the page resolved it from the conversation, the route and the messages. */
 export interface ChatExchangeJob {
@@ -37,7 +39,10 @@ export interface ChatExchangePorts {
   readonly resumeAttachmentApi: {
     getAttachmentDetail(id: string): Promise<ApiResponse<ResumeAttachment>>;
   };
-  readonly chat: () => Pick<TencentChatNotifier, 'load' | 'respondToResumeRequest'>;
+  readonly chat: () => Pick<
+    TencentChatNotifier,
+    'load' | 'respondToResumeRequest' | 'isResumeRequestVerified'
+  >;
   /** The peer's IM user id, trimmed; none on a broken route. */
   readonly peerImUserId: () => string | null;
   /** The peer's gateway user id, trimmed; none when the route has none. */
@@ -212,6 +217,12 @@ export class ChatExchangeActions {
       return;
     }
     if (this.#processing.has(message.id)) return;
+    const applyId = ResumeRequestData.fromMessage(message)?.deliveryId?.trim() ?? '';
+    if (applyId !== '' && !ports.chat().isResumeRequestVerified(applyId)) {
+      // A card whose application the gateway has not shown to be this chat's sends nothing.
+      ports.showErrorText(ports.translate(CARD_UNAVAILABLE_KEY));
+      return;
+    }
     this.#setProcessing(message.id, true);
     try {
       const card = ResumeRequestData.fromMessage(message);

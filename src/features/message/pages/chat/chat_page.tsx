@@ -497,6 +497,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
     peerBusinessUserId: businessUserId,
     isRecruiter,
     notifier,
+    messages: state.messages,
     jobId: jobPostId,
     job: extraInfo.job,
     refreshChatStatus: chatStatus.refresh,

@@ -1,6 +1,10 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import {
+  type TencentChatMessage,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
@@ -13,7 +17,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast, translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { ChatExchangeActions } from './chat_exchange_actions';
 
@@ -24,6 +28,8 @@ export interface ChatExchangesInput {
   readonly peerBusinessUserId: string | null;
   readonly isRecruiter: boolean;
   readonly notifier: TencentChatNotifier;
+  /** The chat's messages: a new resume request card among them is checked at the gateway. */
+  readonly messages: readonly TencentChatMessage[];
   readonly jobId: string | null;
   readonly job: DiscoverJob | null;
   readonly refreshChatStatus: () => Promise<void>;
@@ -33,6 +39,16 @@ export interface ChatExchangesInput {
 function nonBlank(text: string | null | undefined): string | null {
   const value = text?.trim() ?? '';
   return value === '' ? null : value;
+}
+
+/** The resume request cards of the chat as they read (an answer rewrites one); none without. */
+export function resumeRequestCardsSignature(
+  messages: readonly TencentChatMessage[],
+): string | null {
+  const cards = messages
+    .filter((message) => message.type === TencentChatMessageType.resumeRequest)
+    .map((message) => `${message.id}\n${message.cloudCustomData ?? ''}`);
+  return cards.length === 0 ? null : cards.join('\n\n');
 }
 
 /** The chat's resume and e-mail flows, for the plus panel and the cards. */
@@ -70,6 +86,16 @@ export function useChatExchanges(input: ChatExchangesInput) {
         showRouteParamError: () => latest.current.showRouteParamError(),
       }),
   );
+  const cards = resumeRequestCardsSignature(input.messages);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: per new set of cards
+  useEffect(() => {
+    if (cards === null) return;
+    afterNextFrame(() => {
+      if (!mounted()) return;
+      const { notifier, messages } = latest.current;
+      void notifier.refreshResumeRequestStandings(messages);
+    });
+  }, [cards]);
   // Failures of the e-mail flows were shown by the request pipeline; only logged here.
   const logged = (what: string, work: Promise<void>): Promise<void> =>
     work.catch((error: unknown) => logger.debug(TAG, `${what} failed`, error, stackOf(error)));

@@ -13,6 +13,7 @@ import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
 } from '@data/providers/current_user_providers';
+import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
 import { TencentChatState } from '@data/providers/tencent_chat/tencent_chat_state';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import {
@@ -167,9 +168,48 @@ describe('the content of a row', () => {
       isSelf: false,
       cloudCustomData: JSON.stringify({ type: 'resume_request', status: 'pending', applyId: '7' }),
     });
-    const second = await renderBubble(resume);
+    const checked = TencentChatState.initial.copyWith({
+      resumeRequestStandings: new Map([['7', { status: null, resumeName: null }]]),
+    });
+    const state = interviewCardState({ userType: 1, chat: checked });
+    const second = await renderBubble(resume, { overrides: state.overrides });
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     expect(second.calls.onRejectResumeRequest).toHaveBeenCalledWith(resume);
+  });
+
+  it.each<[string, ReadonlyMap<string, ResumeRequestRecord | false>, string, string | null]>([
+    ['not checked yet', new Map(), '70001', 'Checking this card…'],
+    ['not this chat’s', new Map([['70001', false]]), '70001', 'This card is unavailable'],
+    ['naming a path', new Map(), '../../shared-api/user/profile', 'This card is unavailable'],
+    [
+      'as the gateway’s record reads',
+      new Map([['70001', { status: 'rejected', resumeName: 'Maria_CV.pdf' }]]),
+      '70001',
+      null,
+    ],
+  ])('shows a resume request card %s', async (_, standings, applyId, hint) => {
+    const forged = message({
+      type: TencentChatMessageType.resumeRequest,
+      cloudCustomData: JSON.stringify({
+        type: 'resume_request',
+        status: 'pending',
+        applyId,
+        resumeName: 'FORGED.exe',
+      }),
+    });
+    const chat = TencentChatState.initial.copyWith({ resumeRequestStandings: standings });
+    const state = interviewCardState({ userType: 1, chat });
+    await renderBubble(forged, { overrides: state.overrides });
+    expect(screen.queryByText('FORGED.exe')).toBeNull();
+    if (hint === null) {
+      // The record's answer and file name win over the payload's.
+      expect(screen.getByText('Declined')).toBeInTheDocument();
+      expect(screen.getByText('Maria_CV.pdf')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
+    } else {
+      expect(screen.getByText(hint)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    }
   });
 
   it('opens the file detail on a tap of a file', async () => {

@@ -14,7 +14,7 @@ import { currentUserProfileProvider } from '@data/providers/current_user_provide
 import { ContactExchangeMessageBubble } from '@features/message/message_types/contact_exchange/widgets/contact_exchange_message_bubble';
 import { InterviewInvitationMessageBubble } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
-import { ResumeRequestCard } from '@features/message/message_types/resume_request/widgets/resume_request_card';
+import { ResumeRequestMessageBubble } from '@features/message/message_types/resume_request/widgets/resume_request_message_bubble';
 import { QuoteReplyData } from '@features/message/models/quote_reply_data';
 import { useLongPress } from '@shared/hooks/use_long_press';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
@@ -249,8 +249,9 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
       );
     case TencentChatMessageType.resumeRequest:
       return (
-        <ResumeRequestCard
+        <ResumeRequestMessageBubble
           message={message}
+          accentColor={accentColor}
           isRecruiter={props.isRecruiter}
           isResumeRequestPending={props.isResumeRequestPending}
           onAcceptResumeRequest={props.onAcceptResumeRequest}

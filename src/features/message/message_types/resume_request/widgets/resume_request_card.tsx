@@ -32,6 +32,8 @@ export interface ResumeRequestCardProps {
   readonly onAcceptResumeRequest: (message: TencentChatMessage) => Promise<void>;
   readonly onRejectResumeRequest: (message: TencentChatMessage) => Promise<void>;
   readonly onOpenResumeAttachment: (message: TencentChatMessage) => Promise<void>;
+  /** The card as the gateway's record reads it; by default, as the message's payload does. */
+  readonly shown?: ResumeRequestData | null;
 }
 
 /** The tag of a status text: only the exact answers have their own; anything else waits. */
@@ -81,7 +83,7 @@ export function ResumeRequestCard(props: ResumeRequestCardProps) {
   const { px } = ScalableNum;
   const titleId = useId();
   const { message, isRecruiter, isResumeRequestPending } = props;
-  const data = ResumeRequestData.fromMessage(message);
+  const data = props.shown ?? ResumeRequestData.fromMessage(message);
   if (data === null) return null;
 
   const accent = ChatMessageActionTokens.acceptBackgroundColorForUserType(

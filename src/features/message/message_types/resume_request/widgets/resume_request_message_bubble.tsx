@@ -1,0 +1,80 @@
+import { useContainer, useWatch } from '@core/state';
+import type { ArgbColor } from '@core/theme/argb_color';
+import { isRecordIdForm } from '@data/models/record_id_form';
+import { authStateProvider } from '@data/providers/auth_state_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
+import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
+import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
+import type { CardStanding } from '@features/message/models/card_record_parties';
+import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';
+import { useMemo } from 'react';
+
+import { ResumeRequestData } from '../models/resume_request_data';
+import { ResumeRequestCard, type ResumeRequestCardProps } from './resume_request_card';
+
+/**
+ * Whether a resume request card may show and offer its answers: only once the gateway's
+ * application has been found to be between this chat's two users. An id of another form names
+ * no application and never is; a card naming none at all (`noRecord`) can act on nothing, and
+ * its answers only say so.
+ */
+export function resumeRequestCardStanding(
+  data: ResumeRequestData | null,
+  standings: ReadonlyMap<string, ResumeRequestRecord | false>,
+): CardStanding | 'noRecord' {
+  const id = data?.deliveryId?.trim() ?? '';
+  if (id === '') return 'noRecord';
+  if (!isRecordIdForm(id)) return 'unavailable';
+  const standing = standings.get(id);
+  if (standing === undefined) return 'checking';
+  return standing === false ? 'unavailable' : 'verified';
+}
+
+/** The card as it shows: what the gateway's record tells wins over the payload. */
+export function resumeRequestShown(
+  data: ResumeRequestData,
+  record: ResumeRequestRecord | null,
+): ResumeRequestData {
+  if (record === null || (record.status === null && record.resumeName === null)) return data;
+  return data.copyWith({
+    status: record.status ?? data.status,
+    timestamp: data.timestamp,
+    resumeName: record.resumeName,
+  });
+}
+
+export interface ResumeRequestMessageBubbleProps extends ResumeRequestCardProps {
+  readonly accentColor: ArgbColor;
+}
+
+/** A resume request card in its chat: shown and answered only as the gateway's record allows. */
+export function ResumeRequestMessageBubble(props: ResumeRequestMessageBubbleProps) {
+  const { message } = props;
+  const ref = useContainer();
+  const session = useWatch(authStateProvider);
+  const userType = useWatch(dialogRoleUserTypeProvider);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key follows the session and role
+  const key = useMemo(
+    () => tencentChatSessionKeyOf(ref, message.conversationUserId),
+    [ref, message.conversationUserId, session, userType],
+  );
+  const standings = useWatch(
+    tencentChatProvider(key).select((state) => state.resumeRequestStandings),
+  );
+  const data = ResumeRequestData.fromMessage(message);
+  const standing = resumeRequestCardStanding(data, standings);
+  if (data !== null && standing !== 'verified' && standing !== 'noRecord') {
+    return (
+      <UnsupportedCustomMessageBubble
+        isSelf={message.isSelf}
+        accentColor={props.accentColor}
+        hint={standing}
+      />
+    );
+  }
+  const record = standings.get(data?.deliveryId?.trim() ?? '') || null;
+  return (
+    <ResumeRequestCard {...props} shown={data === null ? null : resumeRequestShown(data, record)} />
+  );
+}
