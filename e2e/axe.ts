@@ -43,6 +43,19 @@ export const DESIGN_CONTRAST_FAILURES: readonly DesignContrastFailure[] = [
     background: '#3b82f6',
     where: "a recruiter's own bubbles on the chat page: white text on the chat's blue accent",
   },
+  // The size line of an own file bubble is white at 70 % over the bubble's accent.
+  {
+    element: '[data-file-size]',
+    foreground: '#ffeab3',
+    background: '#ffb800',
+    where: "a job seeker's own file bubble: its size line in white at 70 % on the chat's amber",
+  },
+  {
+    element: '[data-file-size]',
+    foreground: '#c4dafc',
+    background: '#3b82f6',
+    where: "a recruiter's own file bubble: its size line in white at 70 % on the chat's blue",
+  },
   {
     element: '[data-testid="match-level"]',
     foreground: '#d97706',

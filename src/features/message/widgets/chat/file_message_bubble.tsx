@@ -148,6 +148,7 @@ export function FileMessageBubble(props: FileMessageBubbleProps) {
         </span>
         {message.fileSize !== null && (
           <span
+            data-file-size
             style={{
               fontSize: sp(size.size),
               fontWeight: size.weight,
