@@ -30,7 +30,7 @@ test('the card demos draw every kind of card', async ({ page }) => {
   }
   const jobs = section.locator('[data-cards="jobs"]');
   await expect(jobs.getByText('Hot')).toBeVisible();
-  await expect(jobs.getByText('发布者 · Bright')).toBeVisible();
+  await expect(jobs.getByText('Recruiter · Bright')).toBeVisible();
   await expect(jobs.getByText('推荐匹配度 98%')).toHaveCount(0);
   const candidates = section.locator('[data-cards="candidates"]');
   await expect(candidates.getByText('800-1K')).toBeVisible();

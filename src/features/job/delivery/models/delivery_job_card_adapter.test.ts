@@ -39,7 +39,7 @@ describe('an application on the job card', () => {
   it.each([
     [{ publisherName: ' Ana ', name: 'Ben' }, 'Ana'],
     [{ publisherName: ' ', name: ' Ben ' }, 'Ben'],
-    [{ publisherName: null, name: ' ' }, '发布者'],
+    [{ publisherName: null, name: ' ' }, 'common.unnamedPublisher'],
   ])('names the recruiter of %j %j', (fields, name) => {
     expect(card(fields).recruiterName).toBe(name);
   });

@@ -2,11 +2,12 @@ import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
 import type { UserActivity } from '@data/models/shared/user_activity';
 import type { UnifiedJobCardData } from '@features/shared/models/unified_job_card_data';
+import { translate } from '@shared/k_toast';
 
 const MAX_TAGS = 5;
 const TAG_SEPARATORS = /[,，、/]/;
-/** The system's own name for a recruiter the application does not name. */
-const UNNAMED_PUBLISHER = '发布者';
+/** The key of the name for a recruiter the application does not name. */
+const UNNAMED_PUBLISHER_KEY = 'common.unnamedPublisher';
 
 /** The first of the texts with something left after trimming, trimmed; else null. */
 function firstFilled(...texts: readonly (string | null | undefined)[]): string | null {
@@ -62,7 +63,8 @@ export class DeliveryJobCardAdapter implements UnifiedJobCardData {
     return [...tags].slice(0, MAX_TAGS);
   }
   get recruiterName(): string {
-    return firstFilled(this.item.publisherName, this.item.name) ?? UNNAMED_PUBLISHER;
+    // Worded when read, so a card drawn after a language switch names it in the new language.
+    return firstFilled(this.item.publisherName, this.item.name) ?? translate(UNNAMED_PUBLISHER_KEY);
   }
   get recruiterAvatar(): string | null {
     return firstFilled(this.item.publisherAvatar) ?? this.item.avatar;

@@ -101,7 +101,7 @@ describe('the adapters', () => {
     expect([data.location, data.company, data.recruiterName]).toEqual([
       'Pasig',
       'Bright Inc.',
-      '发布者',
+      'Recruiter',
     ]);
     expect([data.salaryDisplayLabel, data.salary, data.isHot, data.isProxyJob]).toEqual([
       null,
@@ -132,9 +132,9 @@ describe('the job card', () => {
     expect(screen.queryByTestId('job-card-salary')).toBeNull();
   });
 
-  it('names an application without recruiter "发布者" and shows no hot badge', async () => {
+  it('names an application without recruiter "Recruiter" and shows no hot badge', async () => {
     await renderKit(<UnifiedJobCard data={delivery({ postName: 'Clerk', companyName: 'Acme' })} />);
-    expect(screen.getByText('发布者 · Acme')).toBeTruthy();
+    expect(screen.getByText('Recruiter · Acme')).toBeTruthy();
     expect(screen.queryByText('Hot')).toBeNull();
   });
 
