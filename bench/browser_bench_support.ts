@@ -187,3 +187,40 @@ export function countFrames(
     { selector, ms, step },
   );
 }
+
+/**
+ * Frame intervals for `ms` of the page's frames while the box of `selector` is flung towards
+ * its start by `step` pixels a frame, and how long it stood within a step of the start
+ * meanwhile (a list that pages in more at its start waits there).
+ */
+export function flingTowardsStart(
+  page: Page,
+  selector: string,
+  ms: number,
+  step: number,
+): Promise<{ readonly frames: number[]; readonly atTopMs: number }> {
+  return page.evaluate(
+    ({ selector, ms, step }) =>
+      new Promise<{ frames: number[]; atTopMs: number }>((resolve) => {
+        const list = document.querySelector<HTMLElement>(selector);
+        if (!list) throw new Error(`nothing matches ${selector}`);
+        const frames: number[] = [];
+        let atTopMs = 0;
+        let last = 0;
+        let start = 0;
+        const tick = (now: number) => {
+          if (start === 0) start = now;
+          else {
+            frames.push(now - last);
+            if (list.scrollTop < step) atTopMs += now - last;
+          }
+          last = now;
+          list.scrollTop = Math.max(0, list.scrollTop - step);
+          if (now - start < ms) requestAnimationFrame(tick);
+          else resolve({ frames, atTopMs });
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, ms, step },
+  );
+}

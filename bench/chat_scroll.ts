@@ -5,13 +5,22 @@
 // times while the list is flung from its newest end towards the older messages. Measured
 // unthrottled and with the CPU slowed 4x (`reportFrames` gives the frame targets; the open target
 // holds unthrottled).
+// Then the same 10,000 as a history the list pages through (20 a time after the notifier's
+// wait, from the newest end): a 15 s fling towards the older end, how far it got, how long it
+// stood at the top waiting for a page, and its frames.
 // With `--customer-service` the same runs measure the customer-service chat's list over 5,000
-// messages of the same mix.
+// messages of the same mix (no paged phase).
 // Run: npm run bench -- bench/chat_scroll.ts [--dev] [--customer-service]   (on the bench build;
 // `--dev` on the dev server instead; `browser_bench_support.ts` says how each is brought up)
 import type { Page } from '@playwright/test';
 
-import { countFrames, ORIGIN, reportFrames, withPhonePage } from './browser_bench_support';
+import {
+  countFrames,
+  flingTowardsStart,
+  ORIGIN,
+  reportFrames,
+  withPhonePage,
+} from './browser_bench_support';
 import { median } from './statistics';
 
 const CUSTOMER_SERVICE = process.argv.includes('--customer-service');
@@ -29,6 +38,10 @@ const FLING_MS = 5000;
 const STEP_PX = 40;
 /** How often the rows in the page are counted while the list is flung. */
 const ROWS_EVERY_MS = 500;
+/** The fling through the paged history. */
+const HISTORY_FLING_MS = 15_000;
+/** The history flings: as brisk as the back and forth above, and four times that. */
+const HISTORY_STEPS_PX = [STEP_PX, 4 * STEP_PX] as const;
 /** The list's scroller: the one child of the harness's message section once the chat is open. */
 const SCROLLER = 'section[aria-label="Messages"] > div';
 const MESSAGE_ROWS = `${SCROLLER} [data-message-row]`;
@@ -36,8 +49,8 @@ const MESSAGE_ROWS = `${SCROLLER} [data-message-row]`;
 /** The open time, or where the list stood when it never reached its newest row. */
 type Opening = { readonly ms: number } | { readonly stuck: string };
 
-async function openChat(page: Page): Promise<Opening> {
-  await page.goto(`${ORIGIN}/e2e/harness/chat.html?${HARNESS_QUERY}`);
+async function openChat(page: Page, query = HARNESS_QUERY): Promise<Opening> {
+  await page.goto(`${ORIGIN}/e2e/harness/chat.html?${query}`);
   const button = page.getByRole('button', { name: 'Open chat' });
   await button.waitFor();
   await page.waitForTimeout(BEFORE_OPEN_MS);
@@ -120,4 +133,23 @@ await withPhonePage(async (page, run) => {
     `over ${FLING_MS} ms from message ${fromRow} to ${toRow} counted from the newest, ${Math.min(...rows)} to ${Math.max(...rows)} message rows in the page`,
     run,
   );
+
+  if (CUSTOMER_SERVICE) return;
+  for (const step of HISTORY_STEPS_PX) {
+    const opened = await openChat(page, `${HARNESS_QUERY}&history=paged`);
+    if ('stuck' in opened) {
+      console.log(`paged history: never stood at the newest row (${opened.stuck})`);
+      continue;
+    }
+    await page.waitForTimeout(BEFORE_FLING_MS);
+    const fling = await flingTowardsStart(page, SCROLLER, HISTORY_FLING_MS, step);
+    const reached = await topRowFromNewest(page);
+    const loaded = await page.locator('[data-message-count]').getAttribute('data-message-count');
+    reportFrames(
+      `fling through the paged history at ${step} px a frame`,
+      fling.frames,
+      `over ${HISTORY_FLING_MS} ms: reached message ${reached} counted from the newest (${loaded} loaded), ${(fling.atTopMs / 1000).toFixed(1)} s of it at the top waiting for a page`,
+      run,
+    );
+  }
 });

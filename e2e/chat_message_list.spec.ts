@@ -125,18 +125,19 @@ test.describe('the chat message list', () => {
     await expect(list.getByText('Message 10000', { exact: true })).toBeInViewport();
     await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
 
-    for (let page_ = 0; page_ < 3; page_++) {
+    const counter = page.locator('[data-message-count]');
+    for (let round = 0; round < 3; round++) {
       const count = await rows.count();
-      // Towards the older end: the next page comes in above, while the message at the top of
-      // the view stays where it is.
+      const held = Number(await counter.getAttribute('data-message-count'));
+      // Towards the older end: older pages come in above while the view stands within a few
+      // screens of the older end, and the message at the top of the view stays where it is.
       const firstShown = await list.evaluate(async (element) => {
         const frames = async (count: number) => {
           for (let frame = 0; frame < count; frame++) {
             await new Promise((resolve) => requestAnimationFrame(resolve));
           }
         };
-        // Near the top first, short of the older end, so the rows there are measured; then
-        // on to the older end, which asks for the next page.
+        // Near the top first, so the rows there are measured; then on to the older end.
         element.scrollTop = 400;
         await frames(10);
         element.scrollTop = 40;
@@ -161,10 +162,19 @@ test.describe('the chat message list', () => {
       const row = list.locator(`[data-message-row="${firstShown}"] [data-message-content]`);
       const afterScroll = (await row.boundingBox())?.y ?? Number.NaN;
       expect(afterScroll).not.toBeNaN();
-      await expect(page.locator('[data-message-count]')).toHaveAttribute(
-        'data-message-count',
-        String(20 * (page_ + 2)),
-      );
+      // Pages stop once the view stands farther than that from the older end.
+      await expect
+        .poll(() =>
+          list.evaluate(
+            (element) =>
+              element.querySelector('[role="status"]') === null &&
+              element.scrollTop > 3 * element.clientHeight,
+          ),
+        )
+        .toBe(true);
+      const now = Number(await counter.getAttribute('data-message-count'));
+      expect(now).toBeGreaterThan(held);
+      expect(now % 20).toBe(0);
       await expect
         .poll(async () => Math.abs(((await row.boundingBox())?.y ?? 0) - afterScroll))
         .toBeLessThanOrEqual(1);
@@ -195,7 +205,6 @@ test.describe('the chat message list', () => {
         release: false,
       },
     );
-    const counter = page.locator('[data-message-count]');
     const before = Number(await counter.getAttribute('data-message-count'));
     await page.getByRole('button', { name: 'Peer message' }).click();
     await expect(counter).toHaveAttribute('data-message-count', String(before + 1));

@@ -3,8 +3,9 @@
 // mapper: `?view=fixtures` every kind and status of message with hostile texts and three job
 // cards, `?view=count&n=9` n texts and a button that adds one, `?view=long` a generated chat of
 // 10,000 messages that pages 20 at a time from its newest end, `?view=bench` no chat until
-// "Open chat" hands the list 10,000 mixed messages at once and marks when the newest is painted
-// (`bench/chat_scroll.ts`).
+// "Open chat" hands the list 10,000 mixed messages at once and marks when the newest is painted,
+// `?view=bench&history=paged` the same 10,000 as a history that the list pages through as the
+// chat's notifier does, 20 a time after its wait (`bench/chat_scroll.ts`).
 import '@src/styles/global.css';
 
 import { initI18n } from '@core/i18n/i18n';
@@ -14,6 +15,10 @@ import { tencentChatMessageMapper } from '@core/tencent_im/tencent_chat_message_
 import { argb } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import {
+  CHAT_HISTORY_PAGE_SIZE,
+  CHAT_OLDER_PAGE_MERGE_DELAY_MS,
+} from '@data/providers/tencent_chat/tencent_chat_loading';
 import { CustomerServiceMessageList } from '@features/customer_service/widgets/customer_service_message_list';
 import { ChatMessageList } from '@features/message/widgets/chat/chat_message_list';
 import { FAKE_FILES_PATH, gatewayFakeBaseUrl } from '@mock/http/routes';
@@ -28,6 +33,8 @@ const params = new URLSearchParams(window.location.search);
 const view = params.get('view') ?? 'fixtures';
 /** `?view=bench&list=customer-service`: the customer-service chat's list instead. */
 const benchList = params.get('list') === 'customer-service' ? 'customer-service' : 'chat';
+/** `?view=bench&history=paged`: the chat opens at its newest page and pages older ones in. */
+const pagedHistory = params.get('history') === 'paged';
 
 const ME = '10001';
 const PEER = '20001_hr';
@@ -186,11 +193,15 @@ function useChat() {
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [hasMore, setHasMore] = useState(view === 'long');
   const [added, setAdded] = useState(0);
+  // One page at a time, as the notifier refuses a second while one loads.
+  const loading = useRef(false);
 
   const onLoadMore = useCallback(() => {
-    if (view !== 'long') return;
+    if (view !== 'long' || loading.current) return;
+    loading.current = true;
     setLoadingMore(true);
     setTimeout(() => {
+      loading.current = false;
       setMessages((current) => {
         const firstNumber = Number(current[0]?.id.slice(2) ?? '1');
         const count = Math.min(PAGE_SIZE, firstNumber - 1);
@@ -440,15 +451,55 @@ function markWhenNewestPainted(section: HTMLElement, newestId: string): void {
 
 const ignore = () => undefined;
 
+/**
+ * The history as the chat's notifier pages it: `loadMore` takes one page at a time, the page
+ * before the oldest held, and lets it join after the notifier's wait. The fetch itself answers
+ * a task later, as the IM layer's does at best.
+ */
+function usePagedHistory(
+  chat: readonly TencentChatMessage[],
+  setMessages: (
+    update: (current: readonly TencentChatMessage[]) => readonly TencentChatMessage[],
+  ) => void,
+) {
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const [hasMore, setHasMore] = useState(pagedHistory);
+  const loading = useRef(false);
+  const held = useRef(0);
+  const onLoadMore = useCallback(() => {
+    if (!pagedHistory || loading.current || held.current === 0) return;
+    loading.current = true;
+    setLoadingMore(true);
+    setTimeout(() => {
+      const end = chat.length - held.current;
+      const page = chat.slice(Math.max(0, end - CHAT_HISTORY_PAGE_SIZE), end);
+      setTimeout(() => {
+        held.current += page.length;
+        loading.current = false;
+        setMessages((current) => [...page, ...current]);
+        setHasMore(page.length >= CHAT_HISTORY_PAGE_SIZE && held.current < chat.length);
+        setLoadingMore(false);
+      }, CHAT_OLDER_PAGE_MERGE_DELAY_MS);
+    }, 0);
+  }, [chat, setMessages]);
+  const firstPage = () => {
+    const page = chat.slice(-CHAT_HISTORY_PAGE_SIZE);
+    held.current = page.length;
+    return page;
+  };
+  return { isLoadingMore, hasMore, onLoadMore, firstPage };
+}
+
 function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] }) {
   const [messages, setMessages] = useState<readonly TencentChatMessage[]>([]);
+  const history = usePagedHistory(props.chat, setMessages);
   const section = useRef<HTMLElement>(null);
   const open = () => {
     const newest = props.chat.at(-1);
     if (!newest || !section.current) return;
     markWhenNewestPainted(section.current, newest.id);
     window.__chatOpenStart = performance.now();
-    setMessages(props.chat);
+    setMessages(pagedHistory ? history.firstPage() : props.chat);
   };
   return (
     <div
@@ -481,10 +532,10 @@ function ChatBenchHarness(props: { readonly chat: readonly TencentChatMessage[] 
           <ChatMessageList
             messages={messages}
             accentColor={ACCENT}
-            hasMore={false}
-            isLoadingMore={false}
+            hasMore={history.hasMore}
+            isLoadingMore={history.isLoadingMore}
             scrollToBottomSignal={0}
-            onLoadMore={ignore}
+            onLoadMore={history.onLoadMore}
             onBackgroundTap={ignore}
             onResend={ignore}
             onAvatarTap={ignore}

@@ -36,8 +36,8 @@ import {
   FOLLOW_SCROLL_MS,
   INITIAL_SETTLE_DELAYS_MS,
   isBottomAnchored,
+  isNearOlderEnd,
   JUMP_SCROLL_MS,
-  LOAD_MORE_EDGE_PX,
   messageListChange,
   REVEAL_SCROLL_MS,
   REVEAL_TRIES,
@@ -280,19 +280,28 @@ export function ChatMessageList(props: ChatMessageListProps) {
 
   /**
    * Keeps the message that was in view where it stood while older rows come in above it: the
-   * new rows are measured over the next frames, and each frame puts the view back.
+   * new rows are measured over the next frames, and each frame moves the view by what they
+   * grew, so a fling under way goes on from where it is rather than being put back.
    */
   const holdAnchor = useCallback(
     (element: HTMLElement, anchor: NonNullable<ScrollBookkeeping['anchor']>) => {
       const state = book.current;
       state.anchorHeld = true;
       let frames = 0;
+      let placedEnd: number | undefined;
       const place = () => {
         const index = latestMessages.current.findIndex((message) => message.id === anchor.key);
         const end = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
-        if (end !== undefined && Math.abs(element.scrollTop - (end - anchor.delta)) > 0.5) {
-          element.scrollTop = end - anchor.delta;
+        if (end === undefined) return;
+        if (placedEnd === undefined) {
+          // Every row above is new: the message goes back to where it stood in the view.
+          if (Math.abs(element.scrollTop - (end - anchor.delta)) > 0.5) {
+            element.scrollTop = end - anchor.delta;
+          }
+        } else if (Math.abs(end - placedEnd) > 0.5) {
+          element.scrollTop += end - placedEnd;
         }
+        placedEnd = end;
       };
       place();
       const next = () => {
@@ -360,8 +369,18 @@ export function ChatMessageList(props: ChatMessageListProps) {
     const element = scroller.current;
     if (!element || !hasMore || isLoadingMore) return;
     const scrollable = element.scrollHeight > element.clientHeight;
-    if (scrollable && element.scrollTop <= LOAD_MORE_EDGE_PX) onLoadMore();
+    if (scrollable && isNearOlderEnd(element.scrollTop, element.clientHeight)) onLoadMore();
   }, [hasMore, isLoadingMore, onLoadMore]);
+
+  // A page that came in while the view still stands that near the older end asks for the next
+  // one at once: the view need not move again, and a fling keeps its lead.
+  const askedFor = useRef(messages);
+  useEffect(() => {
+    if (isLoadingMore || askedFor.current === messages) return;
+    askedFor.current = messages;
+    if (book.current.initialPending) return;
+    loadMoreIfNearOlderEnd();
+  }, [messages, isLoadingMore, loadMoreIfNearOlderEnd]);
 
   const onScroll = () => {
     void dismissChatMessageActionMenu();

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import {
   estimatedOffsetOf,
   isBottomAnchored,
+  isNearOlderEnd,
   messageListChange,
   revealOffsetOf,
 } from './chat_message_list_layout';
@@ -35,6 +36,15 @@ describe('the chat layout', () => {
     [11, true],
   ])('with %i messages is anchored at the bottom: %s', (count, anchored) => {
     expect(isBottomAnchored(count)).toBe(anchored);
+  });
+
+  it.each([
+    [0, true],
+    [1500, true],
+    [2400, true],
+    [2401, false],
+  ])('a view 800 px high at %i px from the older end asks for older messages: %s', (top, asks) => {
+    expect(isNearOlderEnd(top, 800)).toBe(asks);
   });
 });
 

@@ -34,8 +34,16 @@ export function messageListChange(
 /** Delays of the attempts that settle a chat at its newest message once it has opened. */
 export const INITIAL_SETTLE_DELAYS_MS = [0, 48, 120, 260] as const;
 
-/** Pixels from the older end within which the next older page is asked for. */
-export const LOAD_MORE_EDGE_PX = 100;
+/**
+ * Screens from the older end within which the next older page is asked for: a page takes the
+ * notifier's wait and more to come, and a fling must not reach the top before it is in.
+ */
+export const LOAD_MORE_AHEAD_SCREENS = 3;
+
+/** Whether a view at `scrollTop` stands close enough to the older end to ask for a page. */
+export function isNearOlderEnd(scrollTop: number, viewportHeight: number): boolean {
+  return scrollTop <= LOAD_MORE_AHEAD_SCREENS * viewportHeight;
+}
 
 /** Pixels within which the list counts as standing at its newest message. */
 export const AT_NEWEST_TOLERANCE_PX = 1;
