@@ -131,7 +131,7 @@ test.describe('the chat message list', () => {
       const held = Number(await counter.getAttribute('data-message-count'));
       // Towards the older end: older pages come in above while the view stands within a few
       // screens of the older end, and the message at the top of the view stays where it is.
-      const firstShown = await list.evaluate(async (element) => {
+      const [firstShown, afterScroll] = await list.evaluate(async (element) => {
         const frames = async (count: number) => {
           for (let frame = 0; frame < count; frame++) {
             await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -156,12 +156,13 @@ test.describe('the chat message list', () => {
           still = now === last ? still + 1 : 0;
           last = now;
         }
-        return firstRow()?.dataset.messageRow ?? '';
+        // The message's text: the row itself loses its time separator once it is not the oldest.
+        const row = firstRow();
+        const text = row?.querySelector('[data-message-content]');
+        return [row?.dataset.messageRow ?? '', text?.getBoundingClientRect().top ?? Number.NaN];
       });
-      // The message's text: the row itself loses its time separator once it is not the oldest.
       const row = list.locator(`[data-message-row="${firstShown}"] [data-message-content]`);
-      const afterScroll = (await row.boundingBox())?.y ?? Number.NaN;
-      expect(afterScroll).not.toBeNaN();
+      expect(afterScroll, `round ${round}: ${firstShown}`).not.toBeNaN();
       // Pages stop once the view stands farther than that from the older end.
       await expect
         .poll(() =>

@@ -119,6 +119,14 @@ function OlderEnd(props: { readonly isLoadingMore: boolean; readonly hasMore: bo
   );
 }
 
+/** A message kept in place while rows above it are measured, and how far the view moved since. */
+interface AnchorHold {
+  readonly anchor: { readonly key: string; readonly delta: number };
+  placedAt: number | null;
+  moved: number;
+  frames: number;
+}
+
 interface ScrollBookkeeping {
   /** The list must still settle at its newest message. */
   initialPending: boolean;
@@ -129,6 +137,8 @@ interface ScrollBookkeeping {
   flingTimer: ReturnType<typeof setTimeout> | null;
   /** A prepend holds the message in view in place; the virtualizer's own shifting waits. */
   anchorHeld: boolean;
+  /** The hold under way while a page that came in above is measured. */
+  hold: AnchorHold | null;
   /** The first message in view and how far its bottom stands from the viewport's top. */
   anchor: { readonly key: string; readonly delta: number } | null;
   timers: Set<ReturnType<typeof setTimeout>>;
@@ -163,6 +173,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
     fingerDown: false,
     flingTimer: null,
     anchorHeld: false,
+    hold: null,
     anchor: null,
     timers: new Set(),
     mounted: true,
@@ -280,34 +291,35 @@ export function ChatMessageList(props: ChatMessageListProps) {
 
   /**
    * Keeps the message that was in view where it stood while older rows come in above it: the
-   * new rows are measured over the next frames, and each frame moves the view by what they
-   * grew, so a fling under way goes on from where it is rather than being put back.
+   * new rows are measured over the next frames, and each frame puts the view back, moved on by
+   * what scrolled it since, so a fling under way goes on rather than being held still. A page
+   * that comes in while a hold runs extends it, on the message it holds.
    */
   const holdAnchor = useCallback(
-    (element: HTMLElement, anchor: NonNullable<ScrollBookkeeping['anchor']>) => {
+    (element: HTMLElement, noted: NonNullable<ScrollBookkeeping['anchor']>) => {
       const state = book.current;
+      const running = state.hold;
+      const hold: AnchorHold = running ?? { anchor: noted, placedAt: null, moved: 0, frames: 0 };
+      hold.frames = 0;
+      state.hold = hold;
       state.anchorHeld = true;
-      let frames = 0;
-      let placedEnd: number | undefined;
       const place = () => {
+        const { anchor } = hold;
         const index = latestMessages.current.findIndex((message) => message.id === anchor.key);
         const end = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
         if (end === undefined) return;
-        if (placedEnd === undefined) {
-          // Every row above is new: the message goes back to where it stood in the view.
-          if (Math.abs(element.scrollTop - (end - anchor.delta)) > 0.5) {
-            element.scrollTop = end - anchor.delta;
-          }
-        } else if (Math.abs(end - placedEnd) > 0.5) {
-          element.scrollTop += end - placedEnd;
-        }
-        placedEnd = end;
+        if (hold.placedAt !== null) hold.moved += element.scrollTop - hold.placedAt;
+        const target = end - anchor.delta + hold.moved;
+        if (Math.abs(element.scrollTop - target) > 0.5) element.scrollTop = target;
+        hold.placedAt = element.scrollTop;
       };
       place();
+      if (running) return;
       const next = () => {
-        frames += 1;
-        if (!state.mounted || state.fingerDown || frames > ANCHOR_HOLD_FRAMES) {
+        hold.frames += 1;
+        if (!state.mounted || state.fingerDown || hold.frames > ANCHOR_HOLD_FRAMES) {
           state.anchorHeld = false;
+          state.hold = null;
           return;
         }
         place();
@@ -367,7 +379,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
 
   const loadMoreIfNearOlderEnd = useCallback(() => {
     const element = scroller.current;
-    if (!element || !hasMore || isLoadingMore) return;
+    // While the chat opens it settles at its newest end; older pages wait for the view to move.
+    if (!element || !hasMore || isLoadingMore || book.current.initialPending) return;
     const scrollable = element.scrollHeight > element.clientHeight;
     if (scrollable && isNearOlderEnd(element.scrollTop, element.clientHeight)) onLoadMore();
   }, [hasMore, isLoadingMore, onLoadMore]);
@@ -378,7 +391,6 @@ export function ChatMessageList(props: ChatMessageListProps) {
   useEffect(() => {
     if (isLoadingMore || askedFor.current === messages) return;
     askedFor.current = messages;
-    if (book.current.initialPending) return;
     loadMoreIfNearOlderEnd();
   }, [messages, isLoadingMore, loadMoreIfNearOlderEnd]);
 
