@@ -7,9 +7,9 @@ import { expect, test } from './fixtures';
 import { SessionHarnessPage } from './pages/session_harness_page';
 
 /*
- * The phone's language switches while a chat is open, with the app following the system: the
- * app's own words in the chat (the notices of cards, the input's hint) follow at once, to
- * English and back, without a reload.
+ * The phone's language switches while a chat or the message tab is open, with the app
+ * following the system: the app's own words (the notices of cards in the chat and in the rows'
+ * previews, the input's hint) follow at once, to English and back, without a reload.
  */
 
 test.use({ locale: 'zh-CN' });
@@ -82,4 +82,29 @@ test('an open chat follows a switch of the phone language to English and back', 
     await expect(list.getByText(notice.english, { exact: true })).toHaveCount(0);
   }
   await expectNoSeriousA11yViolations(page);
+});
+
+test('the message tab rewords its previews when the phone language switches', async ({
+  page,
+  fakeScope,
+}) => {
+  await useSwitchableSystemLanguage(page, 'zh-CN');
+  await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);
+  await page.goto('/message');
+  const row = page
+    .locator('[data-conversation-id]')
+    .filter({ hasText: DEMO_RECRUITER.nickname })
+    .first();
+  await expect(row).toBeVisible();
+  const [notice] = NOTICES;
+  await fakeScope.im.sendCustom(RECRUITER_IM_ID, SEEKER_IM_ID, notice.data, 'notice');
+  await expect(row).toContainText(notice.chinese, { timeout: 15_000 });
+
+  await switchSystemLanguage(page, 'en-US');
+  await expect(row).toContainText(notice.english);
+  await expect(row).not.toContainText(notice.chinese);
+  await expectNoSeriousA11yViolations(page);
+
+  await switchSystemLanguage(page, 'zh-CN');
+  await expect(row).toContainText(notice.chinese);
 });

@@ -188,7 +188,7 @@ function useBlockedStateChecks(
  * sign-in notices, pull to refresh and paging, and each conversation's actions.
  */
 export function MessageCenterPage(props: MessageCenterPageProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ref = useContainer();
   const router = useAppRouter();
   const navigator = useRootNavigator();
@@ -218,6 +218,16 @@ export function MessageCenterPage(props: MessageCenterPageProps) {
   useListen(homeTabActivationProvider, (_previous, next) => {
     if (next === HomeTabActivation.messages) void statusNotifier.refreshConversations();
   });
+
+  // A row's preview is worded when it is mapped: a switch of language maps the list again, past
+  // the cool-down and any refresh still running in the old language.
+  const language = i18n.language;
+  const listedIn = useRef(language);
+  useEffect(() => {
+    if (listedIn.current === language) return;
+    listedIn.current = language;
+    void statusNotifier.refreshConversations({ overwriteLocal: true });
+  }, [language, statusNotifier]);
 
   // The role and the shortcut change less often than the search text at each key.
   const listed = useMemo(
