@@ -36,11 +36,8 @@ async function expectOnboardingSearch(page: Page): Promise<RecCompanyOnboardingP
   await expect(search.searchTitle).toHaveCount(1);
   await expect(search.searchTitle).toBeVisible();
   await expect(search.keyword).toBeVisible();
-  // Offered only with nothing to go back to; the app bar's back leaves the page in place.
+  // Offered only with nothing to go back to.
   await expect(search.addLater).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).tap();
-  await expect(page).toHaveURL(ONBOARDING_URL);
-  await expect(search.searchTitle).toBeVisible();
   return search;
 }
 
@@ -84,9 +81,12 @@ test.describe('a new recruiter', () => {
     await expectOnboardingSearch(page);
     expect(companyChecks.length).toBeGreaterThan(checksBefore);
 
-    // Put off once more; the sign-out sits behind the settings of the recruiter's own tab.
-    await search.addLater.tap();
+    // Put off once more, by the app bar's back this time: with nothing below, it puts the step
+    // off and goes home as "add later" does. The sign-out sits behind the settings of the
+    // recruiter's own tab.
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page).toHaveURL(/\/home$/);
+    await expect(home.currentTab).toHaveText('Talent');
     await home.tab(/^Me$/).tap();
     await page.getByRole('button', { name: 'Settings', exact: true }).first().tap();
     await expect(page).toHaveURL(/\/profile\/settings$/);
