@@ -2,9 +2,11 @@ import '@src/styles/global.css';
 
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
+import { UserProfile } from '@data/models/user_profile';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { apiClientProvider } from '@data/providers/network_providers';
 import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
+import { profileRepositoryProvider } from '@data/providers/service_providers';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { showAppUpdateDialog } from '@shared/app_update_dialog';
 import { authExpiredDialogSuppression } from '@shared/auth_expired_dialog';
@@ -64,6 +66,11 @@ const harness = {
       refreshToken: 'dead-refresh',
       userType,
     });
+    // The profile an earlier sign-in left on the device: the kit's colours follow its role,
+    // since the role itself never loads with these tokens.
+    await container
+      .read(profileRepositoryProvider)
+      .saveProfile(UserProfile.fromJson({ email: session.email, userType }));
     await container.read(authStateProvider.notifier).signIn(session);
     rootNavigator().go('/home');
   },
