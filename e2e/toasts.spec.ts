@@ -4,6 +4,7 @@ import { TOAST_KEPT_ACROSS_PAGE_CHANGE_MS } from '@shared/overlay/root_overlay';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { OverlayHarnessPage } from './overlay_harness_page';
+import { pausePageClock } from './page_time';
 import { SignInPage } from './pages/sign_in_page';
 import { passSliderCaptcha } from './slider_captcha';
 
@@ -54,6 +55,7 @@ test.describe('toasts', () => {
   test('a toast sits below the app bar, clear of the title, and a page change takes it away', async ({
     page,
   }) => {
+    await page.clock.install();
     const harness = new OverlayHarnessPage(page);
     await harness.open();
     const card = harness.toastCards;
@@ -80,13 +82,16 @@ test.describe('toasts', () => {
       });
     }
 
-    // The toast of the page left goes at once, long before its own end.
+    // The toast of the page left goes at once, long before its own end. A toast's age is read
+    // on the page's clock, which stands still from here but for the journey's own steps: the
+    // toast cannot reach its own end meanwhile, and a slow page change adds no age.
+    await pausePageClock(page);
     await harness.showToast('error', 'Not saved');
     await expect(card).toHaveText('Not saved');
-    await page.waitForTimeout(TOAST_KEPT_ACROSS_PAGE_CHANGE_MS);
+    await page.clock.runFor(TOAST_KEPT_ACROSS_PAGE_CHANGE_MS);
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/about$/);
-    await expect(card).toHaveCount(0, { timeout: 1_000 });
+    await expect(card).toHaveCount(0);
 
     // One shown by the new page right after the change stays for its whole time.
     await page.evaluate(() => {
@@ -95,8 +100,9 @@ test.describe('toasts', () => {
     });
     await expect(page).toHaveURL(/\/privacy$/);
     await expect(card).toHaveText('Opened');
-    await page.waitForTimeout(1_000);
+    await page.clock.runFor(1_000);
     await expect(card).toHaveText('Opened');
+    await page.clock.resume();
   });
 
   test('a refused slider check shows its failure as an error toast', async ({ page }) => {
