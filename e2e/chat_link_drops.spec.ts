@@ -172,6 +172,61 @@ test.describe('the open chat when the link drops', () => {
     await recruiterContext.close();
   });
 
+  test('a text that could not go stays "Not sent" after leaving the chat and a reload; its resend arrives once', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    let list = await openChat(page, RECRUITER_IM_ID);
+    // The conversation the job seeker's message list then shows, to open the chat again.
+    await sendText(recruiter, 'Are you free today?');
+    await expect(list.getByText('Are you free today?')).toBeVisible();
+    const text = 'Written offline';
+    const rowIn = (where: Locator) => where.locator('[data-message-row]').filter({ hasText: text });
+    const notSent = () => rowIn(list).getByRole('button', { name: 'Not sent' });
+
+    await test.step('offline, the text shows "Not sent"', async () => {
+      await page.context().setOffline(true);
+      await fakeScope.im.dropConnections(SEEKER_IM_ID);
+      await sendText(page, text);
+      await expect(notSent()).toBeVisible();
+      await page.context().setOffline(false);
+    });
+
+    await test.step('left and opened again, then reloaded: still there, still "Not sent"', async () => {
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(page).not.toHaveURL(/\/message\/chat\//);
+      // The bar's back leads to the message list.
+      await page.locator(`[data-conversation-id$="${RECRUITER_IM_ID}"]`).click();
+      await expect(page).toHaveURL(new RegExp(`/message/chat/${RECRUITER_IM_ID}(\\?|$)`));
+      list = page.getByRole('region', { name: 'Messages' });
+      await expect(notSent()).toBeVisible();
+      await expect(rowIn(list)).toHaveCount(1);
+
+      list = await openChat(page, RECRUITER_IM_ID);
+      await expect(notSent()).toBeVisible();
+      await expect(rowIn(list)).toHaveCount(1);
+      await expect(rowIn(received)).toHaveCount(0);
+      await screenshot(page, 'not_sent_after_reload');
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    await test.step('the resend delivers it once, on both sides, also read afresh', async () => {
+      await notSent().click();
+      await expect(rowIn(received)).toHaveCount(1);
+      await expect(notSent()).toHaveCount(0);
+      await expect(rowIn(list).getByText('Sending')).toHaveCount(0);
+      const seekerAfter = await openChat(page, RECRUITER_IM_ID);
+      const recruiterAfter = await openChat(recruiter, SEEKER_IM_ID);
+      for (const where of [seekerAfter, recruiterAfter]) await expect(rowIn(where)).toHaveCount(1);
+      await expect(rowIn(seekerAfter).getByRole('button', { name: 'Not sent' })).toHaveCount(0);
+    });
+    await recruiterContext.close();
+  });
+
   test('with the relay dropping the link every second, 12 texts show, 12 of 12, in order', async ({
     page,
     browser,

@@ -75,6 +75,7 @@ import {
   universalSkillTagsProvider,
 } from './skill_tag_providers';
 import { activeChatProvider } from './tencent_chat/active_chat_provider';
+import { failedChatMessageStoreProvider } from './tencent_chat/failed_chat_messages_provider';
 import { tencentChatProvider } from './tencent_chat/tencent_chat_provider';
 import { tencentImStatusProvider } from './tencent_im_status_provider';
 import { systemUnreadMessageCountProvider } from './unread_count_providers';
@@ -98,6 +99,7 @@ export function sessionScopedProviders(): readonly Invalidatable[] {
     activeChatProvider,
     tencentImStatusProvider,
     tencentChatProvider,
+    // The chats' unsent messages are deleted from the device by the reset itself.
     cacheUsageProvider,
     genderDictProvider,
     jobStatusDictProvider,
@@ -180,6 +182,18 @@ export function clearSessionScopedProviderCaches(refLike: RefLike): void {
     handle.read(systemUnreadMessageCountProvider.notifier).clearCount();
   } catch (error) {
     logger.debug('Auth', failureText('未读系统消息数清零失败，继续重置', error));
+  }
+  // The chats' unsent messages are the user's words on the device: they go with the session.
+  // Their store stays the same instance, so that nothing reads the box before the deletion.
+  try {
+    handle
+      .read(failedChatMessageStoreProvider)
+      .dropAll()
+      .catch((error: unknown) => {
+        logger.debug('Auth', failureText('未发送消息删除失败', error));
+      });
+  } catch (error) {
+    logger.debug('Auth', failureText('未发送消息删除失败', error));
   }
   for (const source of sessionScopedProviders()) {
     try {

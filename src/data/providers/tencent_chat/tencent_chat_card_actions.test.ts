@@ -126,6 +126,7 @@ async function openChat(): Promise<ChatUnderTest> {
     },
     markMessageRevoked: () => undefined,
     syncConversationJobFromMessages: async () => undefined,
+    takeUnsentMessages: () => [],
   };
   return {
     phone,

@@ -54,4 +54,9 @@ export interface TencentChatHost {
    * awaited, so its failure is the caller's.
    */
   syncConversationJobFromMessages(messages: readonly TencentChatMessage[]): Promise<void>;
+  /**
+   * The chat's unsent messages kept on the device, marked failed, once: the first page joins
+   * them to the list (before it, the list holds nothing to keep, and keeps nothing).
+   */
+  takeUnsentMessages(): readonly TencentChatMessage[];
 }

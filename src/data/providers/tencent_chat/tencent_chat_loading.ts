@@ -185,10 +185,11 @@ export class TencentChatLoading {
         if (host.disposed) return;
       }
       const state = host.state;
-      const merged = this.cards.withCachedInterviewCards(
-        mergeMessages(page, state.messages),
-        state,
-      );
+      // The hub's copy confirms an own message the list still holds as sending or failed.
+      const held = firstLoad
+        ? mergeMessages(host.takeUnsentMessages(), state.messages)
+        : state.messages;
+      const merged = this.cards.withCachedInterviewCards(withCaughtUp(held, page), state);
       const messages = this.withStatusesAndProfiles(merged);
       // Note: the passes may have written the interview overrides and snapshots: build on the
       // state as they left it.
@@ -205,7 +206,13 @@ export class TencentChatLoading {
       await this.syncAfterPage();
     } catch (error) {
       if (host.disposed) return;
-      host.setState(host.state.copyWith({ isLoading: false, errorMessage: imFailureText(error) }));
+      const state = host.state;
+      // Without the hub, the unsent messages still show, with their resend.
+      const unsent = firstLoad ? host.takeUnsentMessages() : [];
+      const messages = unsent.length === 0 ? state.messages : mergeMessages(unsent, state.messages);
+      host.setState(
+        state.copyWith({ messages, isLoading: false, errorMessage: imFailureText(error) }),
+      );
     }
   }
 

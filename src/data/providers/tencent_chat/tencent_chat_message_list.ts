@@ -37,7 +37,7 @@ export function mergeMessages(first: Messages, second: Messages): TencentChatMes
 }
 
 /** An own message the hub has not confirmed (yet): it may be there or not. */
-function isUnconfirmedOwn(message: TencentChatMessage): boolean {
+export function isUnconfirmedOwn(message: TencentChatMessage): boolean {
   return (
     message.isSelf &&
     (message.status === TencentChatMessageStatus.sending ||

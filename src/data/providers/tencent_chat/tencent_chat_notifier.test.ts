@@ -1,4 +1,5 @@
 import { captureLogLines } from '@core/logger/log_test_support';
+import type { ProviderContainer } from '@core/state';
 import { IM_REQUEST_TIMEOUT_MS } from '@core/tencent_im/sdk/im_request_deadline';
 import {
   TencentImConnectionChanged,
@@ -16,6 +17,7 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 
+import { clearSessionScopedProviderCaches } from '../session_scoped_reset';
 import { TencentImStatusNotifier } from '../tencent_im_status_provider';
 import {
   imPhone,
@@ -259,6 +261,82 @@ describe('a send that timed out', () => {
     expect(ids(chat.state().messages)).toEqual([failed.id]);
     expect(chat.state().messages[0]?.status).toBe(TencentChatMessageStatus.succeeded);
     expect(await hubIds(chat)).toEqual([failed.id]);
+  });
+});
+
+describe('a message that was not sent', () => {
+  /** The chat after a send while IM was signed out, and the failed message. */
+  async function withFailedSend(text = 'Are you there?') {
+    const chat = await openChat({ signInIm: false });
+    await chat.notifier().sendText(new SendTextMessageRequest(text));
+    await settle();
+    const [failed] = chat.state().messages;
+    expect(failed).toMatchObject({ text, status: TencentChatMessageStatus.failed });
+    return { chat, failed: failed as TencentChatMessage };
+  }
+
+  /** What the chat shows when it is opened again in `container`. */
+  async function reopened(container: ProviderContainer) {
+    const provider = tencentChatProvider(tencentChatSessionKeyOf(container, PEER));
+    const watch = container.listen(provider, () => undefined);
+    await settle();
+    return {
+      messages: () => container.read(provider).messages,
+      provider,
+      close: () => watch.close(),
+    };
+  }
+
+  it('stays with its text and its resend after the chat is left and opened again', async () => {
+    const { chat, failed } = await withFailedSend();
+    chat.close();
+    await settle();
+    const again = await reopened(chat.phone.harness.container);
+    expect(again.messages()).toEqual([
+      expect.objectContaining({ id: failed.id, text: failed.text, status: failed.status }),
+    ]);
+
+    await expect(chat.phone.signInIm()).resolves.toBe(true);
+    const container = chat.phone.harness.container;
+    const [held] = again.messages();
+    await container.read(again.provider.notifier).resendText(held as TencentChatMessage);
+    await settle();
+    expect(again.messages()).toEqual([
+      expect.objectContaining({ id: failed.id, status: TencentChatMessageStatus.succeeded }),
+    ]);
+    again.close();
+    await settle();
+    expect((await reopened(container)).messages()).toEqual([
+      expect.objectContaining({ id: failed.id, status: TencentChatMessageStatus.succeeded }),
+    ]);
+    expect(ids(await chat.service.fetchC2CHistoryMessages(20, PEER))).toEqual([failed.id]);
+  });
+
+  it('stays after the app starts again, and goes at a sign-out', async () => {
+    const { chat, failed } = await withFailedSend();
+    const restarted = await chat.phone.harness.restart();
+    const afterRestart = await reopened(restarted.container);
+    expect(ids(afterRestart.messages())).toEqual([failed.id]);
+    expect(afterRestart.messages()[0]?.text).toBe(failed.text);
+
+    clearSessionScopedProviderCaches(restarted.container);
+    await settle();
+    const next = await restarted.restart();
+    expect((await reopened(next.container)).messages()).toEqual([]);
+    next.dispose();
+  });
+
+  it('shows as sent when the hub has it after all', async () => {
+    const { chat, failed } = await withFailedSend();
+    await expect(chat.phone.signInIm()).resolves.toBe(true);
+    // The send got through though its answer never came back.
+    await chat.service.sendC2CTextMessage(null, failed.text, PEER, { messageId: failed.id });
+    chat.close();
+    await settle();
+    const again = await reopened(chat.phone.harness.container);
+    expect(again.messages()).toEqual([
+      expect.objectContaining({ id: failed.id, status: TencentChatMessageStatus.succeeded }),
+    ]);
   });
 });
 

@@ -15,12 +15,18 @@ import { runAfterBuild } from '../run_after_build';
 import { tencentImServiceProvider } from '../tencent_im_service_provider';
 import { imFailureText } from '../tencent_im_status_host';
 import { tencentImStatusProvider } from '../tencent_im_status_provider';
+import { failedChatMessageStoreProvider } from './failed_chat_messages_provider';
 import { type PickedResume, TencentChatCardActions } from './tencent_chat_card_actions';
 import { type TencentChatCardPasses, tencentChatCardPasses } from './tencent_chat_card_passes';
 import { TencentChatEvents } from './tencent_chat_events';
 import type { TencentChatHost } from './tencent_chat_host';
 import { reportChatRead, TencentChatLoading } from './tencent_chat_loading';
-import { mergeMessages, withMessageRevoked, withProfiles } from './tencent_chat_message_list';
+import {
+  isUnconfirmedOwn,
+  mergeMessages,
+  withMessageRevoked,
+  withProfiles,
+} from './tencent_chat_message_list';
 import { TencentChatSendingPart } from './tencent_chat_sending';
 import type { TencentChatSessionKey } from './tencent_chat_session_key';
 import { TencentChatState } from './tencent_chat_state';
@@ -42,6 +48,11 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   readonly #events: TencentChatEvents;
   readonly #sending: TencentChatSendingPart;
   readonly #cardActions: TencentChatCardActions;
+  /** The device's unsent messages until the first page takes them; none once it has. */
+  #unsent: readonly TencentChatMessage[] | null = null;
+  /** The list the unsent messages were last taken from, and their ids as the device keeps them. */
+  #unsentFrom: readonly TencentChatMessage[] | null = null;
+  #unsentIds = '';
 
   /** `cards` defaults to the real card passes over this chat's host. */
   constructor(key: TencentChatSessionKey, cards?: TencentChatCardPasses) {
@@ -92,6 +103,11 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
       unsubscribe = null;
     });
     runAfterBuild(this.ref, 'Chat', () => this.load());
+    // What never reached the hub stays in the chat, marked failed, until it is sent: it joins
+    // the first page, so the list opens as it does without it.
+    this.#unsent = this.ref.read(failedChatMessageStoreProvider).read(this.#key);
+    this.#unsentFrom = null;
+    this.#unsentIds = idsOf(this.#unsent);
     return TencentChatState.initial;
   }
 
@@ -116,15 +132,17 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   /** Empties the list (after its conversation was deleted); the interview card books stay. */
   clearMessages(): void {
     if (this.#disposed) return;
-    this.state = this.state.copyWith({
-      messages: [],
-      hasMore: true,
-      isLoading: false,
-      isLoadingMore: false,
-      sendingTaskCount: 0,
-      loadedPageCount: 0,
-      clearError: true,
-    });
+    this.#commit(
+      this.state.copyWith({
+        messages: [],
+        hasMore: true,
+        isLoading: false,
+        isLoadingMore: false,
+        sendingTaskCount: 0,
+        loadedPageCount: 0,
+        clearError: true,
+      }),
+    );
   }
 
   sendText(request: SendTextMessageRequest): Promise<void> {
@@ -222,6 +240,31 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
     }
   }
 
+  #commit(next: TencentChatState): void {
+    this.state = next;
+    this.#keepUnsent(next.messages);
+  }
+
+  /** Hands the device's store the chat's unsent messages whenever they change. */
+  #keepUnsent(messages: readonly TencentChatMessage[]): void {
+    if (this.#unsent !== null || messages === this.#unsentFrom) return;
+    this.#unsentFrom = messages;
+    const peer = this.#key.peerUserId;
+    const unsent = messages.filter(
+      (message) =>
+        isUnconfirmedOwn(message) && !message.isPush && message.conversationUserId === peer,
+    );
+    const ids = idsOf(unsent);
+    if (ids === this.#unsentIds) return;
+    this.#unsentIds = ids;
+    this.ref
+      .read(failedChatMessageStoreProvider)
+      .write(this.#key, unsent)
+      .catch((error: unknown) => {
+        logger.debug('Chat', 'unsent messages not kept', `peer=${peer}`, imFailureText(error));
+      });
+  }
+
   private makeHost(): TencentChatHost {
     const notifier = this;
     const loading = () => this.#loading;
@@ -232,7 +275,7 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
         return notifier.state;
       },
       setState(next) {
-        if (!notifier.#disposed) notifier.state = next;
+        if (!notifier.#disposed) notifier.#commit(next);
       },
       get disposed() {
         return notifier.#disposed;
@@ -261,23 +304,32 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
         logger.line(
           `🔄 [Chat] _upsertMessage: ${message.id}, type: ${message.type.name}, total messages: ${messages.length}`,
         );
-        notifier.state = notifier.state.copyWith({ messages });
+        notifier.#commit(notifier.state.copyWith({ messages }));
         logger.line(`✅ [Chat] State updated: ${messages.length} messages in state`);
       },
       replaceMessageList(messages: readonly TencentChatMessage[]) {
         if (notifier.#disposed) return;
         const profiles = notifier.ref.read(tencentImStatusProvider).userProfiles;
-        notifier.state = notifier.state.copyWith({ messages: withProfiles(messages, profiles) });
+        notifier.#commit(notifier.state.copyWith({ messages: withProfiles(messages, profiles) }));
       },
       markMessageRevoked(messageId: string) {
         if (notifier.#disposed) return;
         const messages = notifier.state.messages;
         const next = withMessageRevoked(messages, messageId);
-        if (next !== messages) notifier.state = notifier.state.copyWith({ messages: next });
+        if (next !== messages) notifier.#commit(notifier.state.copyWith({ messages: next }));
       },
       syncConversationJobFromMessages(messages: readonly TencentChatMessage[]) {
         return loading().syncConversationJobFromMessages(messages);
       },
+      takeUnsentMessages() {
+        const unsent = notifier.#unsent ?? [];
+        notifier.#unsent = null;
+        return unsent;
+      },
     };
   }
+}
+
+function idsOf(messages: readonly TencentChatMessage[]): string {
+  return messages.map((message) => message.id).join('\n');
 }

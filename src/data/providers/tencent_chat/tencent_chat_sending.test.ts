@@ -118,6 +118,7 @@ async function openChat(
       host.setState(state.copyWith({ messages }));
     },
     syncConversationJobFromMessages: jobSyncs,
+    takeUnsentMessages: () => [],
   };
   return {
     phone,

@@ -652,7 +652,9 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
               onRetry={() => void notifier.load()}
               list={() => (
                 <ChatMessageList
-                  key={`chat_messages_${params.userId}`}
+                  // Unsent messages may show before the history's first page: the list opens
+                  // again with it, at its newest message.
+                  key={`chat_messages_${params.userId}_${state.loadedPageCount > 0 ? 'history' : 'unsent'}`}
                   messages={state.messages}
                   accentColor={accent}
                   hasMore={state.hasMore}
