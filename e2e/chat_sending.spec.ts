@@ -1,3 +1,4 @@
+import { IM_MAX_UPLOAD_BYTES } from '@core/tencent_im/sdk/im_upload';
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
@@ -190,6 +191,48 @@ test.describe('sending in the chat', () => {
       await expect(bubble.getByRole('button', { name: 'Not sent' })).toHaveCount(0);
       await expect(bubble.getByText('Sending')).toHaveCount(0);
     });
+    await recruiterContext.close();
+  });
+
+  test('a file over the size limit and an empty one say why they were not sent, also after a reload', async ({
+    page,
+    browser,
+    fakeScope,
+  }) => {
+    test.setTimeout(120_000);
+    const { recruiter, recruiterContext } = await signInBothSides(page, browser, fakeScope);
+    const received = await openChat(recruiter, SEEKER_IM_ID);
+    let list = await openChat(page, RECRUITER_IM_ID);
+    const input = chatInput(page);
+    const files = [
+      { name: 'huge.pdf', size: IM_MAX_UPLOAD_BYTES + 1, says: 'Not sent: the file is over 25 MB' },
+      { name: 'empty.pdf', size: 0, says: 'Not sent: the file is empty' },
+    ];
+    const rowOf = (where: typeof list, name: string) =>
+      where.locator('[data-message-row]').filter({ hasText: name });
+
+    for (const file of files) {
+      await input.pick('File', {
+        name: file.name,
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(file.size),
+      });
+      await expect(rowOf(list, file.name).getByRole('button', { name: file.says })).toBeVisible();
+    }
+    await screenshot(page, 'files_refused');
+
+    list = await openChat(page, RECRUITER_IM_ID);
+    for (const file of files) {
+      const refusal = rowOf(list, file.name).getByRole('button', { name: file.says });
+      await expect(refusal).toBeVisible();
+      await expect(rowOf(received, file.name)).toHaveCount(0);
+    }
+    await rowOf(list, 'empty.pdf').getByRole('button', { name: files[1]?.says }).click();
+    const explained = page.getByRole('alertdialog');
+    await expect(explained).toContainText('Not sent: the file is empty');
+    await expectNoSeriousA11yViolations(page);
+    await explained.getByRole('button', { name: 'Confirm' }).click();
+    await expect(rowOf(received, 'empty.pdf')).toHaveCount(0);
     await recruiterContext.close();
   });
 });

@@ -51,7 +51,7 @@ export async function pickAndSend(
   tile: 'Photo' | 'File',
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const button = tab.getByRole('button', { name: tile });
+  const button = tab.getByRole('button', { name: tile, exact: true });
   if (!(await button.isVisible())) await tab.getByRole('button', { name: 'More' }).click();
   const chooser = tab.waitForEvent('filechooser');
   await button.click();

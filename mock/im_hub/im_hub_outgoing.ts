@@ -1,3 +1,4 @@
+import { IM_MAX_UPLOAD_BYTES } from '@core/tencent_im/sdk/im_upload';
 import { IM_CODE, IM_ELEM_TYPE, IM_IMAGE_TYPE, type WireFile } from '@core/tencent_im/sdk/im_wire';
 
 import { keepUploadedFile } from '../store/fake_files';
@@ -20,9 +21,6 @@ import { ImHubRefusal } from './im_hub_refusal';
  * fake's file path until the scope is reset) and the message names their URL.
  */
 
-/** The largest upload the hub takes; enough for any picture or document of a chat. */
-export const MAX_IM_UPLOAD_BYTES = 25 * 1024 * 1024;
-
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function bytesOf(base64: string): Uint8Array {
@@ -31,7 +29,7 @@ function bytesOf(base64: string): Uint8Array {
   if (!BASE64.test(compact) || compact.length % 4 !== 0) {
     throw new ImHubRefusal(IM_CODE.invalidParameters, '"upload.base64" must be base64');
   }
-  if ((compact.length / 4) * 3 > MAX_IM_UPLOAD_BYTES + 2) {
+  if ((compact.length / 4) * 3 > IM_MAX_UPLOAD_BYTES + 2) {
     throw new ImHubRefusal(IM_CODE.invalidParameters, 'the upload is too large');
   }
   return Uint8Array.from(atob(compact), (char) => char.charCodeAt(0));

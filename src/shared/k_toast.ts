@@ -67,10 +67,13 @@ export function looksLikeTranslationKey(text: string): boolean {
   return text.includes('.') && !text.includes(' ') && !text.includes('\n');
 }
 
-/** The translation in the current locale (then the fallback); the key itself when there is none. */
-export function translate(key: string): string {
+/**
+ * The translation in the current locale (then the fallback), with `values` put into its
+ * placeholders; the key itself when there is none.
+ */
+export function translate(key: string, values?: Readonly<Record<string, string | number>>): string {
   if (!i18next.isInitialized || !i18next.exists(key)) return key;
-  return i18next.t(key);
+  return values === undefined ? i18next.t(key) : i18next.t(key, values);
 }
 
 function normalizeMessage(text: string): string {

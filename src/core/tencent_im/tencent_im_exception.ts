@@ -1,3 +1,4 @@
+import { IM_CODE } from './sdk/im_wire';
 import type { V2TimResult } from './sdk/v2tim_result';
 
 /** The text of a failure that names nothing better. */
@@ -36,4 +37,12 @@ export function imErrorText(description: string | null | undefined, code: number
 /** The failure of an SDK result whose code is not 0. */
 export function imResultFailure(result: Pick<V2TimResult<unknown>, 'code' | 'desc'>) {
   return new TencentImException(imErrorText(result.desc, result.code), result.code);
+}
+
+/** Whether the failure is the IM's refusal of an image or a file for what it is. */
+export function isUploadRefusal(error: unknown): error is TencentImException {
+  return (
+    error instanceof TencentImException &&
+    (error.code === IM_CODE.fileTooLarge || error.code === IM_CODE.fileEmpty)
+  );
 }

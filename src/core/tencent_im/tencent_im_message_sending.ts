@@ -2,6 +2,8 @@ import { logger, stackOf } from '@core/logger/logger';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { translate } from '@shared/k_toast';
 
+import { IM_MAX_UPLOAD_BYTES } from './sdk/im_upload';
+import { IM_CODE } from './sdk/im_wire';
 import { V2TIM_PRIORITY } from './sdk/v2tim_enums';
 import type { V2TimOfflinePushInfo } from './sdk/v2tim_message_manager';
 import type { V2TimMessage, V2TimMsgCreateInfoResult } from './sdk/v2tim_records';
@@ -172,7 +174,7 @@ export class TencentImMessageSending {
       logger.line(
         `${TAG} 发送失败 ❌ | userId=${peerUserId} | code=${result.code} | desc=${result.desc} | dataIsNull=${sent === undefined}`,
       );
-      throw imResultFailure(result);
+      throw refusalOf(result.code) ?? imResultFailure(result);
     }
     const mapped = mapper.mapMessage(sent);
     debugLogSdkMessage('outgoing', 'sendMessage.result', sent, mapped);
@@ -222,5 +224,19 @@ async function localFileSource(
       `error=${error instanceof Error ? error.name : typeof error}`,
     );
     throw new TencentImException(translate(failedKey));
+  }
+}
+
+/** An image or a file the IM refused for what it is, said in the user's words; else none. */
+function refusalOf(code: number): TencentImException | null {
+  switch (code) {
+    case IM_CODE.fileTooLarge: {
+      const megabytes = Math.floor(IM_MAX_UPLOAD_BYTES / (1024 * 1024));
+      return new TencentImException(translate('message.fileTooLarge', { megabytes }), code);
+    }
+    case IM_CODE.fileEmpty:
+      return new TencentImException(translate('message.fileEmpty'), code);
+    default:
+      return null;
   }
 }

@@ -2,6 +2,9 @@ import type { WireUpload } from './im_wire';
 
 const UNKNOWN_CONTENT_TYPE = 'application/octet-stream';
 
+/** The largest image or file the IM carries; enough for any picture or document of a chat. */
+export const IM_MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
 /**
  * A file's bytes as the hub takes them. Read as a data URL, whose part after the comma is the
  * base64 text.

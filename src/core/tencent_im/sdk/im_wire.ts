@@ -52,6 +52,10 @@ export const IM_CODE = {
   notFound: 20001,
   /** The message may not be revoked by this user. */
   revokeRefused: 20016,
+  /** An image's or a file's bytes are over the largest upload (`IM_MAX_UPLOAD_BYTES`). */
+  fileTooLarge: 6101,
+  /** An image or a file without a byte. */
+  fileEmpty: 6102,
 } as const;
 
 /** A file's bytes on the way to the hub, as base64 text. */

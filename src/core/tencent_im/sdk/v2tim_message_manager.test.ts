@@ -7,6 +7,7 @@ import {
   TEST_SDK_APP_ID,
   TEST_USER,
 } from './im_sdk_test_support';
+import { IM_MAX_UPLOAD_BYTES } from './im_upload';
 import { IM_CODE, IM_ELEM_TYPE, IM_MESSAGE_STATUS, type WireOutgoingMessage } from './im_wire';
 import type { V2TimAdvancedMsgListener } from './v2tim_listeners';
 import type { V2TIMMessageManager } from './v2tim_message_manager';
@@ -152,6 +153,35 @@ describe('sending a created message', () => {
       offlinePushExt: null,
       msgID: null,
     });
+  });
+
+  it.each([
+    ['an empty file', 'file', 0, IM_CODE.fileEmpty],
+    ['a file over the largest upload', 'file', IM_MAX_UPLOAD_BYTES + 1, IM_CODE.fileTooLarge],
+    ['an empty picture', 'image', 0, IM_CODE.fileEmpty],
+    ['a picture over the largest upload', 'image', IM_MAX_UPLOAD_BYTES + 1, IM_CODE.fileTooLarge],
+  ] as const)('refuses %s without sending it', async (_, kind, size, code) => {
+    const { messages, transport } = await messagesOfStartedSdk();
+    const file = new Blob([new Uint8Array(size)], { type: 'application/pdf' });
+    const id = await creationId(messages, (m) =>
+      kind === 'file'
+        ? m.createFileMessage({ filePath: '/docs/a.pdf', fileName: 'a.pdf', file })
+        : m.createImageMessage({ imagePath: '/pictures/a.png', file }),
+    );
+
+    expect((await messages.sendMessage({ id, ...TO_PEER })).code).toBe(code);
+    expect(transport.requestsNamed('send')).toEqual([]);
+  });
+
+  it('sends a file of exactly the largest upload', async () => {
+    const { messages, transport } = await messagesOfStartedSdk();
+    const file = new Blob([new Uint8Array(IM_MAX_UPLOAD_BYTES)], { type: 'application/pdf' });
+    const id = await creationId(messages, (m) =>
+      m.createFileMessage({ filePath: '/docs/a.pdf', fileName: 'a.pdf', file }),
+    );
+
+    expect((await messages.sendMessage({ id, ...TO_PEER })).code).toBe(IM_CODE.ok);
+    expect(transport.requestsNamed('send')).toHaveLength(1);
   });
 
   it("carries a file's bytes as base64 and keeps its local path on the sent message", async () => {

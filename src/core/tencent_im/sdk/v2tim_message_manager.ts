@@ -2,7 +2,7 @@ import { type ImCreatedMessage, ImCreatedMessages } from './im_created_messages'
 import { ImListenerSet } from './im_listener_set';
 import { fileElemOfWire, messageOfWire, receiptOfWire, userOf } from './im_record_mapper';
 import type { ImSdkSession } from './im_sdk_session';
-import { imageSizeOf, uploadOf } from './im_upload';
+import { IM_MAX_UPLOAD_BYTES, imageSizeOf, uploadOf } from './im_upload';
 import {
   IM_CODE,
   IM_ELEM_TYPE,
@@ -240,6 +240,8 @@ export class V2TIMMessageManager {
     created: ImCreatedMessage,
     params: V2TimSendMessageParams,
   ): Promise<V2TimResult<V2TimMessage>> {
+    const refusal = uploadRefusalOf(created);
+    if (refusal !== null) return refusal;
     const message = await this.#withBytes(created);
     if (message === null) {
       return invalidParameters('the bytes of the image or file cannot be read here');
@@ -278,4 +280,17 @@ export class V2TIMMessageManager {
       return null;
     }
   }
+}
+
+/** The refusal of an image or a file the IM does not carry: empty, or over the largest upload. */
+function uploadRefusalOf(created: ImCreatedMessage): V2TimResult<never> | null {
+  const { outgoing, file } = created;
+  const carriesBytes =
+    outgoing.elemType === IM_ELEM_TYPE.image || outgoing.elemType === IM_ELEM_TYPE.file;
+  if (!carriesBytes || file === null) return null;
+  if (file.size === 0) return imFailure(IM_CODE.fileEmpty, 'the file is empty');
+  if (file.size > IM_MAX_UPLOAD_BYTES) {
+    return imFailure(IM_CODE.fileTooLarge, `the file is over ${IM_MAX_UPLOAD_BYTES} bytes`);
+  }
+  return null;
 }

@@ -98,6 +98,7 @@ export interface TencentChatMessageFields {
   readonly callStatus?: TencentChatCallStatus | null;
   readonly callDurationSeconds?: number | null;
   readonly typingStatus?: number | null;
+  readonly sendRefusal?: string | null;
 }
 
 /**
@@ -153,6 +154,11 @@ export class TencentChatMessage {
   readonly callDurationSeconds: number | null;
   /** 1 (peer started typing) or 0 (stopped) for a typing indicator; null otherwise. */
   readonly typingStatus: number | null;
+  /**
+   * Why the IM refused an own image or file for what it is (empty, too large), in the user's
+   * words; none for any other message. Kept on this device only.
+   */
+  readonly sendRefusal: string | null;
 
   constructor(fields: TencentChatMessageFields) {
     this.id = fields.id;
@@ -184,6 +190,7 @@ export class TencentChatMessage {
     this.callStatus = fields.callStatus ?? null;
     this.callDurationSeconds = fields.callDurationSeconds ?? null;
     this.typingStatus = fields.typingStatus ?? null;
+    this.sendRefusal = fields.sendRefusal ?? null;
   }
 
   /**
@@ -204,6 +211,7 @@ export class TencentChatMessage {
       readonly imageWidth?: number | null;
       readonly imageHeight?: number | null;
       readonly fileUrl?: string | null;
+      readonly sendRefusal?: string | null;
     } = {},
   ): TencentChatMessage {
     return new TencentChatMessage({
@@ -222,6 +230,7 @@ export class TencentChatMessage {
       imageWidth: changes.imageWidth ?? this.imageWidth,
       imageHeight: changes.imageHeight ?? this.imageHeight,
       fileUrl: changes.fileUrl ?? this.fileUrl,
+      sendRefusal: changes.sendRefusal ?? this.sendRefusal,
     });
   }
 }

@@ -15,7 +15,10 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
+import {
+  SendFileMessageRequest,
+  SendTextMessageRequest,
+} from '@features/message/models/send_message_requests';
 
 import { clearSessionScopedProviderCaches } from '../session_scoped_reset';
 import { TencentImStatusNotifier } from '../tencent_im_status_provider';
@@ -324,6 +327,21 @@ describe('a message that was not sent', () => {
     const next = await restarted.restart();
     expect((await reopened(next.container)).messages()).toEqual([]);
     next.dispose();
+  });
+
+  it('keeps why a file was refused', async () => {
+    const chat = await openChat();
+    await chat
+      .notifier()
+      .sendFile(new SendFileMessageRequest('data:application/pdf;base64,', 'empty.pdf', 0));
+    await settle();
+    const restarted = await chat.phone.harness.restart();
+    const [kept] = (await reopened(restarted.container)).messages();
+    expect(kept).toMatchObject({
+      fileName: 'empty.pdf',
+      status: TencentChatMessageStatus.failed,
+      sendRefusal: 'Not sent: the file is empty',
+    });
   });
 
   it('shows as sent when the hub has it after all', async () => {

@@ -330,6 +330,7 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
   }
 }
 
+/** What the device keeps of the unsent messages, to know when to write it again. */
 function idsOf(messages: readonly TencentChatMessage[]): string {
-  return messages.map((message) => message.id).join('\n');
+  return messages.map((message) => `${message.id} ${message.sendRefusal ?? ''}`).join('\n');
 }

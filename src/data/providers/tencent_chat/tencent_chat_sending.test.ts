@@ -9,6 +9,7 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import {
+  SendFileMessageRequest,
   SendImageMessageRequest,
   SendTextMessageRequest,
 } from '@features/message/models/send_message_requests';
@@ -476,5 +477,24 @@ describe('the greeting flag after an outgoing message', () => {
     const mark = vi.spyOn(chat.phone.notifier(), 'markOutgoingConversationAsGreeting');
     await finished(chat.part.sendText(new SendTextMessageRequest('first words')));
     expect(mark).toHaveBeenCalledWith(PEER);
+  });
+});
+
+describe('a file the IM does not carry', () => {
+  it('fails saying it is empty, and reaches nobody', async () => {
+    const chat = await openChat();
+    await finished(
+      chat.part.sendFile(
+        new SendFileMessageRequest('data:application/pdf;base64,', 'empty.pdf', 0),
+      ),
+    );
+
+    expect(only(chat)).toMatchObject({
+      type: TencentChatMessageType.file,
+      fileName: 'empty.pdf',
+      status: TencentChatMessageStatus.failed,
+      sendRefusal: 'Not sent: the file is empty',
+    });
+    expect(await chat.service.fetchC2CHistoryMessages(20, PEER)).toEqual([]);
   });
 });

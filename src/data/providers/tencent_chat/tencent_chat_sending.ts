@@ -1,4 +1,5 @@
 import { logger, logRejection, stackOf } from '@core/logger/logger';
+import { isUploadRefusal } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import {
   type TencentChatMessage,
@@ -291,10 +292,14 @@ export class TencentChatSendingPart {
    * Marks a message that is still sending failed. One the hub's copy already confirmed (a late
    * answer, a catch-up) stays sent: the failure was only of the wait.
    */
-  markFailedUnlessSent(messageId: string): void {
-    const message = this.host.state.messages.find((item) => item.id === messageId);
-    if (message?.status !== TencentChatMessageStatus.sending) return;
-    this.updateMessageStatus(messageId, TencentChatMessageStatus.failed);
+  markFailedUnlessSent(messageId: string, error?: unknown): void {
+    const state = this.host.state;
+    const message = state.messages.find((item) => item.id === messageId);
+    if (this.host.disposed || message?.status !== TencentChatMessageStatus.sending) return;
+    const sendRefusal = isUploadRefusal(error) ? error.message : null;
+    const failed = message.copyWith({ status: TencentChatMessageStatus.failed, sendRefusal });
+    const messages = state.messages.map((item) => (item.id === messageId ? failed : item));
+    this.host.setState(state.copyWith({ messages }));
   }
 
   // --- helpers ------------------------------------------------------------------------------
@@ -356,7 +361,7 @@ export class TencentChatSendingPart {
       logger.line(`${head} | userId=${this.host.peerUserId} | error=${imFailureText(error)}`);
       logger.line(`${head}堆栈:\n${stackOf(error)}`);
       if (this.host.disposed) return;
-      this.markFailedUnlessSent(localId);
+      this.markFailedUnlessSent(localId, error);
       this.finishSending({ errorMessage: imFailureText(error) });
     }
   }

@@ -53,6 +53,11 @@ describe('the unsent messages of a chat', () => {
       {},
     ],
     [
+      'a file the IM refused, with the reason',
+      { type: TencentChatMessageType.file, fileName: 'empty.pdf', sendRefusal: 'Empty' },
+      {},
+    ],
+    [
       'a picture on the device, with its size',
       {
         type: TencentChatMessageType.image,
@@ -85,6 +90,7 @@ describe('the unsent messages of a chat', () => {
       imageWidth: message.imageWidth,
       imageHeight: message.imageHeight,
       localImagePath: message.localImagePath,
+      sendRefusal: message.sendRefusal,
       ...changed,
     });
     expect(back?.timestamp.millisecondsSinceEpoch).toBe(SENT_AT);

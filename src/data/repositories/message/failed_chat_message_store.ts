@@ -94,6 +94,7 @@ function jsonOf(message: TencentChatMessage): JsonMap {
     imageHeight: message.imageHeight,
     // An object URL dies with the page; a device path outlives it.
     localImagePath: localPath?.startsWith('blob:') ? null : localPath,
+    sendRefusal: message.sendRefusal,
   };
 }
 
@@ -125,5 +126,6 @@ function messageOf(json: JsonMap, peerUserId: string): TencentChatMessage | null
     imageWidth: JsonValueParser.intOrNull(json.imageWidth),
     imageHeight: JsonValueParser.intOrNull(json.imageHeight),
     localImagePath: JsonValueParser.stringOrNull(json.localImagePath),
+    sendRefusal: JsonValueParser.stringOrNull(json.sendRefusal),
   });
 }

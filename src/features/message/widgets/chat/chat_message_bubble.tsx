@@ -309,6 +309,25 @@ function StatusLine(props: ChatMessageBubbleProps) {
         {t('message.sending')}
       </span>
     );
+  } else if (mark === 'refusal') {
+    const refusal = message.sendRefusal ?? '';
+    content = (
+      <button
+        type="button"
+        className={styles.failure}
+        onClick={(event) => {
+          event.stopPropagation();
+          void showKDialog(navigator, {
+            title: t('chat.message.failed.title'),
+            message: refusal,
+            confirmText: t('common.confirm'),
+          });
+        }}
+      >
+        <KIcon name="errorOutline" size={ScalableNum.px(12)} />
+        {refusal}
+      </button>
+    );
   } else if (mark === 'failure' || mark === 'blacklistFailure') {
     const explain = () => {
       const warning = props.blacklistWarningMessage.trim();

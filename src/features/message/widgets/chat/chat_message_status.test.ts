@@ -33,6 +33,12 @@ describe('the status mark of an own message', () => {
     { label: 'sent', message: own(succeeded), blacklist: false, mark: 'receipt' },
     { label: 'failed', message: own(failed), blacklist: false, mark: 'failure' },
     {
+      label: 'refused by the IM',
+      message: own(failed).copyWith({ sendRefusal: 'Empty' }),
+      blacklist: false,
+      mark: 'refusal',
+    },
+    {
       label: 'failed under a blacklist',
       message: own(failed),
       blacklist: true,

@@ -10,7 +10,8 @@ import {
 export const SENDING_MARK_DELAY_MS = 600;
 
 /** Which mark the status line of an own message shows. */
-export type MessageStatusMark = 'none' | 'blacklistFailure' | 'failure' | 'receipt' | 'sending';
+export type MessageStatusMark =
+  'none' | 'blacklistFailure' | 'refusal' | 'failure' | 'receipt' | 'sending';
 
 export function messageStatusMarkOf(
   message: TencentChatMessage,
@@ -22,6 +23,8 @@ export function messageStatusMarkOf(
   if (status === TencentChatMessageStatus.revoked || status === TencentChatMessageStatus.unknown) {
     return 'none';
   }
+  // A file the IM refused for what it is says why; sending it again would not help.
+  if (status === TencentChatMessageStatus.failed && message.sendRefusal !== null) return 'refusal';
   if (status === TencentChatMessageStatus.failed) return 'failure';
   if (status === TencentChatMessageStatus.succeeded) return 'receipt';
   const age = nowMs - message.timestamp.millisecondsSinceEpoch;
