@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { TouchFinger } from '../touch_finger';
 
@@ -27,13 +27,18 @@ export class MessageRecordsPage {
     return this.notices.locator('[data-smart-refresh]').first();
   }
 
-  /** Scrolls to the list's end until `count` records are loaded. */
+  /**
+   * Scrolls to the list's end until `count` records are loaded: again after each look, as a page
+   * that came in may have left the end short of the edge that asks for the next.
+   */
   async scrollUntil(count: number): Promise<void> {
-    for (let round = 0; round < 10; round += 1) {
-      if ((await this.records.count()) >= count) return;
-      await this.scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await this.page.waitForTimeout(300);
-    }
+    await expect
+      .poll(async () => {
+        if ((await this.records.count()) >= count) return true;
+        await this.scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+        return false;
+      })
+      .toBe(true);
   }
 
   /** Swipes the record's row open and taps its delete action. */
