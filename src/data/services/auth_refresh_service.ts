@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import {
   ACCESS_TOKEN_REFRESH_LEAD_MS,
   AUTH_REFRESH_ATTEMPTED,
@@ -172,7 +172,9 @@ export class AuthRefreshService {
     logger.debug('AuthRefresh', '续签成功', ...lifetimeFields(next));
     const realtime = this.container.read(realtimeSessionPortProvider);
     if (realtime) {
-      await realtime.loginRealtimeSession(next, 'auth_refresh').catch(() => false);
+      await realtime
+        .loginRealtimeSession(next, 'auth_refresh')
+        .catch(logRejection('AuthRefresh', 'the realtime sign-in after the refresh failed'));
     } else {
       logger.debug('AuthRefresh', 'realtime sign-in not available yet, skipped');
     }

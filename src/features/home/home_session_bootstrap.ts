@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { currentUserTypeProvider } from '@data/providers/current_user_providers';
 import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
@@ -70,7 +70,7 @@ export class HomeSessionBootstrap {
       this.host.container
         .read(currentUserTypeProvider.notifier)
         .refresh()
-        .catch(() => undefined);
+        .catch(logRejection('HomeSession', 'the user type did not refresh'));
     });
   }
 

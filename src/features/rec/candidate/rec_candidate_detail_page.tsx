@@ -133,7 +133,7 @@ function ResumeBody(props: {
       .then((candidate) => {
         if (candidate !== null && isMounted()) setSnapshot(candidate);
       })
-      .catch(() => undefined);
+      .catch(logRejection('CandidateDetail', 'the candidate snapshot was not read'));
   }, [container, isMounted]);
 
   const actions = useMemo(

@@ -62,6 +62,7 @@ async function openLink(address: string): Promise<void> {
     logger.line(`EmojiText: 非法 URL -> ${url}`);
     return;
   }
+  // A launcher that throws has not opened the link; the line below logs it.
   const opened = await UrlLauncher.openInAppBrowser(url).catch(() => false);
   if (!opened) logger.line(`EmojiText: 打开 URL 失败 -> ${url}`);
 }

@@ -78,6 +78,7 @@ export const ChatInterviewInvitationHeadsUp = {
     const asked = generation;
     void answers
       .verifiedInvitation(message)
+      // An invitation that cannot be verified is not shown.
       .catch(() => null)
       .then((data) => {
         checking = false;

@@ -72,7 +72,7 @@ function signInStepsAtFirstUse(screen: AuthScreen, navigation: SignInNavigation)
     await run(flow);
   };
   return {
-    prepare: () => void load().catch(() => undefined),
+    prepare: () => void load().catch(logRejection('Login', 'the sign-in steps did not preload')),
     continueWithEmail: (email) => step((flow) => flow.continueWithEmail(email)),
     signInWithPassword: (email, password) =>
       step((flow) => flow.signInWithPassword(email, password)),

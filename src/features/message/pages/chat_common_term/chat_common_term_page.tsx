@@ -1,3 +1,4 @@
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AsyncValue } from '@core/state/async_value';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -111,7 +112,9 @@ export function ChatCommonTermPage(props: ChatCommonTermPageProps) {
     container.invalidate(defaultSource);
     await Promise.all([
       notifier().refresh(),
-      container.future(defaultSource).catch(() => undefined),
+      container
+        .future(defaultSource)
+        .catch(logRejection('ChatCommonTerm', 'the default terms did not refresh')),
     ]);
   };
 

@@ -180,6 +180,7 @@ export class FileDetailDownload {
       throw this.downloadFailed(error);
     }
     if (!response.ok) {
+      // A body whose cancel fails has nothing left to read either.
       response.body?.cancel().catch(() => undefined);
       throw this.downloadFailed(new Error(`HTTP ${response.status}`));
     }

@@ -1,4 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import type { AsyncValue } from '@core/state/async_value';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -294,7 +295,9 @@ function CompanyAddressListBody(props: { readonly args: CompanyAddressListArgs }
 
   const refreshList = async () => {
     container.invalidate(listProvider);
-    await container.future(listProvider).catch(() => undefined);
+    await container
+      .future(listProvider)
+      .catch(logRejection('CompanyAddressList', 'the address list did not refresh'));
   };
 
   const openEditPage = async (target: CompanyAddressEditTarget) => {

@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { logRejection } from '@core/logger/logger';
 import { type AsyncValue, useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -112,10 +113,12 @@ export function RecCompanyListContent(
         await container.read(listProvider.notifier).refresh();
       }
     };
-    start().catch(() => undefined);
+    start().catch(logRejection('RecCompanyList', 'the first load failed'));
     const admin = container.read(currentCompanyMemberAdminProvider);
     if (admin.status !== 'loading' && !hasValue(admin)) {
-      container.future(currentCompanyMemberAdminProvider).catch(() => undefined);
+      container
+        .future(currentCompanyMemberAdminProvider)
+        .catch(logRejection('RecCompanyList', 'the admin role was not read'));
     }
   }, []);
 
@@ -144,7 +147,9 @@ export function RecCompanyListContent(
   const pick = async (company: Company) => {
     if (onSelected === undefined) return;
     container.invalidate(currentCompanyMemberAdminProvider);
-    await container.future(currentCompanyMemberAdminProvider).catch(() => undefined);
+    await container
+      .future(currentCompanyMemberAdminProvider)
+      .catch(logRejection('RecCompanyList', 'the admin role was not read before the pick'));
     if (isMounted()) onSelected(company);
   };
 

@@ -1,3 +1,4 @@
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -85,7 +86,9 @@ function SheetHeader(props: { readonly query: CompanyAddressListQuery }) {
         label={t('common.refresh')}
         {...button}
         color={settings.closeIcon}
-        onPress={() => void refresh().catch(() => undefined)}
+        onPress={() =>
+          void refresh().catch(logRejection('CompanyAddressPicker', 'the list did not refresh'))
+        }
       />
       <h2 className={styles.headerTitle} style={{ fontSize: ScalableNum.sp(16) }}>
         {t('rec.jobs.edit.workLocation')}
@@ -231,12 +234,13 @@ function CompanyAddressPickerBody(props: {
   useEffect(() => {
     if (!props.refreshOnOpen || refreshedOnOpen.current) return;
     refreshedOnOpen.current = true;
-    refresh().catch(() => undefined);
+    refresh().catch(logRejection('CompanyAddressPicker', 'the list did not reload on opening'));
   }, []);
 
   const goCreateAddress = async () => {
     const allowed = await container
       .future(companyUpdatePermissionProvider(options.companyId))
+      // A permission that cannot be read counts as denied.
       .catch(() => false);
     if (!allowed) {
       if (isMounted()) KToast.error(translate('rec.companyAddress.createDeniedMessage'));
@@ -252,7 +256,11 @@ function CompanyAddressPickerBody(props: {
           titleKey={'rec.jobs.edit.emptyAddressTitle'}
           isFailure={showRetry}
           actionLabelKey={showRetry ? 'common.retry' : null}
-          onAction={showRetry ? () => void refresh().catch(() => undefined) : null}
+          onAction={
+            showRetry
+              ? () => void refresh().catch(logRejection('CompanyAddressPicker', 'the retry failed'))
+              : null
+          }
         />
       </div>
     </SmartRefresh>

@@ -128,6 +128,7 @@ export class PdfPreviewController {
     if (!isWebAddress(url)) throw new Error(translate('attachment.management.invalidFileUrl'));
     const response = await this.deps.fetch(url, { credentials: 'omit' });
     if (response.status !== 200) {
+      // A body whose cancel fails has nothing left to read either.
       response.body?.cancel().catch(() => undefined);
       throw new Error(`HTTP ${response.status || 'unknown'}`);
     }

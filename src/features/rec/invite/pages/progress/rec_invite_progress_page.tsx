@@ -185,6 +185,7 @@ export function RecInviteProgressPage() {
             async () => {
               container.invalidate(currentRecruiterCompanyProvider);
               await Promise.all([
+                // The company name keeps its last value; only the progress list fails a refresh.
                 container.future(currentRecruiterCompanyProvider).catch(() => null),
                 notifier().refresh(),
               ]);

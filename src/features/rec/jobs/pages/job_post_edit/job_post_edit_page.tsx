@@ -292,6 +292,7 @@ export function JobPostEditPage(props: JobPostEditPageProps) {
 
   const loadJobPost = async () => {
     updateFacts({ isLoading: true });
+    // A post opens for editing without the benefit catalogue when that fails to load.
     const benefits = container.future(jobPostBenefitTagsProvider).catch(() => []);
     try {
       const detail = jobPostDetailProvider(jobPostId);

@@ -77,6 +77,7 @@ function RefreshAction(props: { readonly postCode: string }) {
     container.invalidate(skills);
     await Promise.all([
       container.future(jobPostBenefitTagsProvider),
+      // The skill section shows its own failure; only the benefit tags fail the refresh.
       container.future(skills).catch(() => []),
     ]);
   };
