@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { standsStill } from './page_time';
 import { HomePage } from './pages/home_page';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobProfilePage } from './pages/job_profile_page';
@@ -142,7 +143,7 @@ test.describe('the favourites page', () => {
     await page.getByRole('button', { name: 'Manage folders' }).click();
     await expect(managed('Dream jobs')).toBeVisible();
     // The sheet slides in: the row is measured where it comes to rest.
-    await page.waitForTimeout(500);
+    await standsStill(managed('Dream jobs'));
     const box = await managed('Dream jobs').boundingBox();
     if (box === null) throw new Error('row not laid out');
     await new TouchFinger(page).drag(

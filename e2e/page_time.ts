@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /*
  * Holding the page's clock (Playwright's, installed with `page.clock.install()`) still where it
@@ -34,4 +34,21 @@ export async function framesPainted(page: Page, frames = 2): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }, frames);
+}
+
+/**
+ * Resolves once the element's box has stayed the same across painted frames: the motion that
+ * brings it in (a sheet rising, a list settling) has come to rest.
+ */
+export async function standsStill(element: Locator): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(async () => {
+      await framesPainted(element.page(), 2);
+      const box = JSON.stringify(await element.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }
