@@ -227,7 +227,7 @@ export class KeyValueBox {
       try {
         tx.abort();
       } catch {
-        // Already aborted or finished.
+        // Already aborted or finished: there is nothing left to undo.
       }
       throw error;
     }

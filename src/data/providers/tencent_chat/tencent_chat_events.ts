@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import { customDataObjectOrNull } from '@core/tencent_im/tencent_im_custom_data';
 import {
   TencentImConnectionChanged,
@@ -22,7 +22,8 @@ import { jobIdOfCard } from './tencent_chat_message_list';
 
 const INTERVIEW_STATUS_TYPE = 'interview_invitation_status';
 
-const ignoreFailure = () => undefined;
+/** A conversation mark or read report that failed changes nothing on screen: kept in the debug log. */
+const logMarkFailure = logRejection('TencentChat', 'a conversation mark or read report failed');
 
 /** The facts of an interview status message a log line may carry: no texts of the card. */
 interface InterviewStatusFacts {
@@ -97,13 +98,13 @@ export class TencentChatEvents {
     host.insertMessage(message);
     const status = host.read(tencentImStatusProvider.notifier);
     const jobId = jobIdOfCard(message);
-    if (jobId !== null) void status.markConversationJob(peer, jobId).catch(ignoreFailure);
+    if (jobId !== null) void status.markConversationJob(peer, jobId).catch(logMarkFailure);
     if (message.type === TencentChatMessageType.interviewInvitation || interviewStatus !== null) {
-      void status.markConversationHasInterview(peer).catch(ignoreFailure);
+      void status.markConversationHasInterview(peer).catch(logMarkFailure);
     }
     if (this.loading.isActiveChat()) {
       try {
-        void reportChatRead(host.imService(), peer).catch(ignoreFailure);
+        void reportChatRead(host.imService(), peer).catch(logMarkFailure);
       } catch {
         // The service that delivered the event has loaded; nothing to report otherwise.
       }

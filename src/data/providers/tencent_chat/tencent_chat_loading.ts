@@ -1,4 +1,4 @@
-import { logger } from '@core/logger/logger';
+import { logger, logRejection } from '@core/logger/logger';
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
@@ -270,8 +270,9 @@ export class TencentChatLoading {
       const receipts = await host.imService().getC2CMessageReadReceipts();
       if (host.disposed || receipts.length === 0) return;
       this.applyReadReceipts(receipts);
-    } catch {
+    } catch (error) {
       // Receipts come again with the next event; a failed query changes nothing.
+      logRejection('TencentChat', 'the read receipts were not queried')(error);
     }
   }
 

@@ -57,8 +57,9 @@ export async function refreshUnreadIndicators(container: ProviderContainer): Pro
   await container.read(systemUnreadMessageCountProvider.notifier).refreshCount();
   try {
     await container.read(customerServiceInfoPortProvider)?.ensureLoaded();
-  } catch {
+  } catch (error) {
     // The page shows nothing of the account.
+    logRejection('JobProfile', 'the customer service account did not load')(error);
   }
   // Note: loaded here, so the IM layer stays out of the profile tab's first scripts.
   const { tencentImStatusProvider } = await import('@data/providers/tencent_im_status_provider');

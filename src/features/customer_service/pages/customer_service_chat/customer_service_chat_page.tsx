@@ -187,7 +187,7 @@ export default function CustomerServiceChatPage() {
         try {
           ref.read(activeChatProvider.notifier).close(gone);
         } catch {
-          // The container may be gone with the app.
+          // The container may be gone with the app, and with it the chat to close.
         }
       });
     };

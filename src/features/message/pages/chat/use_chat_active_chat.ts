@@ -118,7 +118,7 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
         try {
           if (gone !== null) ref.read(activeChatProvider.notifier).close(gone);
         } catch {
-          // The container may be gone with the app.
+          // The container may be gone with the app, and with it the chat to close.
         }
       });
     };

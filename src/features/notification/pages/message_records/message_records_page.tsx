@@ -57,8 +57,9 @@ const SETTLED_EPSILON = 0.01;
 async function refreshCustomerServiceUnreadCount(container: ProviderContainer): Promise<void> {
   try {
     await container.read(customerServiceInfoPortProvider)?.ensureLoaded();
-  } catch {
+  } catch (error) {
     // The IM refresh below still runs.
+    logRejection('MessageRecords', 'the customer service account did not load')(error);
   }
   const imStatus = container.read(tencentImStatusProvider.notifier);
   await imStatus.refreshConversations();

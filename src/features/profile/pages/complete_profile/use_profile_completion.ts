@@ -1,3 +1,4 @@
+import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { UserProfile } from '@data/models/user_profile';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
@@ -72,8 +73,9 @@ export function useProfileCompletion() {
       try {
         const profile = await container.read(currentUserProfileProvider.notifier).refreshProfile();
         if (isMounted() && profile !== null && profile.email !== '') apply(profile);
-      } catch {
+      } catch (error) {
         // The page goes on with what it has.
+        logRejection('CompleteProfile', 'the profile did not refresh')(error);
       }
     })();
   }, []);

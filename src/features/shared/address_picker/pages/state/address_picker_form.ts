@@ -1,4 +1,5 @@
 import { decimalText } from '@core/extension/decimal_text';
+import { logRejection } from '@core/logger/logger';
 import { CompanyDetailStatus, CompanyJobType, CompanyStatus } from '@data/models/rec/company';
 import { CompanyAddressUpsertRequest } from '@data/models/rec/company_address';
 import type { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_submit_config';
@@ -152,8 +153,9 @@ export class AddressPickerForm {
     if (hasId(addressId)) {
       try {
         status = (await this.scope.deps.fetchCompanyAddressDetail(addressId)).auditStatus;
-      } catch {
+      } catch (error) {
         // The reply's status stands.
+        logRejection('AddressPicker', 'the saved address was not read back')(error);
       }
     }
     if (CompanyDetailStatus.isApproved(status)) return null;
