@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { type HeldAnswers, holdAnswers } from './held_answers';
 import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
@@ -16,12 +17,9 @@ import { SignInPage } from './pages/sign_in_page';
 
 const FEED_PATH = '/job-api/job/post/discover';
 
-/** Every feed request waits `ms` before it goes on, so what the page shows meanwhile is seen. */
-async function delayFeed(page: Page, ms: number): Promise<void> {
-  await page.route(`**${FEED_PATH}?*`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
+/** Every feed request waits until `release`, so what the page shows meanwhile is seen. */
+function holdFeed(page: Page): Promise<HeldAnswers> {
+  return holdAnswers(page, `**${FEED_PATH}?*`);
 }
 
 /** The feed requests the page sends, with their query. */
@@ -38,13 +36,14 @@ test.describe('discover page', () => {
   test('the first tab shows skeletons, then cards under the three expectation tabs', async ({
     page,
   }) => {
-    // The first page is held a moment, so the skeleton is seen.
-    await delayFeed(page, 1200);
+    // The first page is held until the skeleton is seen.
+    const feed = await holdFeed(page);
     const discover = new DiscoverPage(page);
     await discover.openSignedIn();
     await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
     await expect(discover.skeleton.locator('[data-dimmed]')).toHaveCount(3);
     await discover.screenshot('discover_skeleton');
+    feed.release();
     await discover.firstCardsShown();
     await expect(discover.skeleton).toHaveCount(0);
     await expect(discover.tabs).toHaveText([
@@ -106,14 +105,14 @@ test.describe('discover page', () => {
     await discover.screenshot('discover_second_tab');
     await expectNoSeriousA11yViolations(page);
 
-    // Back on the first tab, its cached first page shows before page 1 is loaded again.
-    await delayFeed(page, 1500);
+    // Back on the first tab, its cached first page shows while page 1 is loaded again.
+    const feed = await holdFeed(page);
     await discover.tab('Frontend engineer').click();
     await expect(discover.tab('Frontend engineer')).toHaveAttribute('aria-selected', 'true');
-    await expect(discover.cards.first()).toContainText('Senior Frontend Engineer', {
-      timeout: 1000,
-    });
+    await expect(discover.cards.first()).toContainText('Senior Frontend Engineer');
     await expect(discover.skeleton).toHaveCount(0);
+    await expect.poll(() => feed.held()).toBe(true);
+    feed.release();
   });
 
   test('the region chip narrows the feed and its clear icon restores it', async ({ page }) => {
@@ -179,11 +178,12 @@ test.describe('discover page', () => {
     test('the job seeker signs in and tab 0 shows skeletons, then cards under three expectation tabs', async ({
       page,
     }) => {
-      await delayFeed(page, 1200);
+      const feed = await holdFeed(page);
       const home = await signInToHome(page);
       const discover = new DiscoverPage(page);
       await expect(home.currentTab).toHaveText('For you');
       await expect(discover.skeleton).toBeVisible({ timeout: 20_000 });
+      feed.release();
       await discover.firstCardsShown();
       await expect(discover.tabs).toHaveText([
         'Frontend engineer',
