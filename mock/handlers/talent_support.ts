@@ -1,3 +1,4 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 
 import { accountForRequest } from '../store/accounts';
@@ -12,7 +13,6 @@ import type { MockSessionOwner } from './pipeline';
  */
 
 /** The user types of the gateway: 1 job seeker, 2 recruiter. */
-const RECRUITER_USER_TYPE = 2;
 
 export interface AuthedInfo {
   readonly request: Request;

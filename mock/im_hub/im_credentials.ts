@@ -1,3 +1,5 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
+
 import { issueImUserSig } from './im_user_signature';
 
 /*
@@ -14,7 +16,6 @@ export const MOCK_IM_CONFIG = {
   pushCertificateIdAndroid: 40_003,
 } as const;
 
-const RECRUITER_USER_TYPE = 2;
 const RECRUITER_SUFFIX = '_hr';
 
 /**

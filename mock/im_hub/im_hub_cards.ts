@@ -1,3 +1,5 @@
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
+
 import type { MockDelivery } from '../store/deliveries';
 import { type MockInterview, pendingChangeOf } from '../store/interviews';
 import { findJobPost } from '../store/jobs';
@@ -24,9 +26,6 @@ import {
  * no card in the hub).
  */
 
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
-
 /** A business user and their role: the two halves of an IM user id. */
 export interface CardParty {
   readonly userId: string;
@@ -46,7 +45,7 @@ interface PostedCard {
 const postedCards = defineTable<Map<string, PostedCard>>('im_hub:posted_cards', () => new Map());
 
 const otherRole = (userType: number | null): number =>
-  userType === RECRUITER ? JOB_SEEKER : RECRUITER;
+  userType === RECRUITER_USER_TYPE ? JOB_SEEKER_USER_TYPE : RECRUITER_USER_TYPE;
 
 /**
  * "Now" as the cards' local ISO text, cut to the whole second: the app skips a status older
@@ -89,8 +88,8 @@ export type InterviewAction =
 
 function interviewParties(row: MockInterview): readonly [CardParty, CardParty] {
   return [
-    { userId: row.interviewerUserId, userType: RECRUITER },
-    { userId: row.candidateUserId, userType: JOB_SEEKER },
+    { userId: row.interviewerUserId, userType: RECRUITER_USER_TYPE },
+    { userId: row.candidateUserId, userType: JOB_SEEKER_USER_TYPE },
   ];
 }
 
@@ -147,7 +146,7 @@ function attachmentOf(userId: string, id: string | null): MockResumeAttachment |
 
 const publisherOf = (row: MockDelivery): CardParty => ({
   userId: findJobPost(row.postId)?.publisherUserId ?? '',
-  userType: RECRUITER,
+  userType: RECRUITER_USER_TYPE,
 });
 
 /**
@@ -155,7 +154,7 @@ const publisherOf = (row: MockDelivery): CardParty => ({
  * resume, a job seeker's offers theirs to the post's publisher.
  */
 export function postResumeRequest(row: MockDelivery, actor: CardParty): void {
-  const recruiterAsks = actor.userType === RECRUITER;
+  const recruiterAsks = actor.userType === RECRUITER_USER_TYPE;
   // A recruiter's request waits for the candidate to choose the resume.
   const attachment = recruiterAsks ? undefined : attachmentOf(row.candidateUserId, row.resumeId);
   const id = row.id;
@@ -172,7 +171,7 @@ export function postResumeRequest(row: MockDelivery, actor: CardParty): void {
     timestamp: cardTime(),
   };
   const peer = recruiterAsks
-    ? { userId: row.candidateUserId, userType: JOB_SEEKER }
+    ? { userId: row.candidateUserId, userType: JOB_SEEKER_USER_TYPE }
     : publisherOf(row);
   postAndKeep(`resume:${id}`, actor, peer, card);
 }

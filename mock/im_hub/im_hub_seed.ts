@@ -1,6 +1,7 @@
 import { callRecordData } from '@core/tencent_call/call_record_message';
 import { CallEndReason } from '@core/tencent_call/call_store';
 import type { WireFile, WireProfile } from '@core/tencent_im/sdk/im_wire';
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 import { fakeDocument, fakeDocumentUrl } from '../files/fake_documents';
 import { fakePicturePng } from '../files/fake_picture_png';
@@ -33,9 +34,6 @@ import {
  * conversations between them, every time counted back from the scope's clock. Also the bulk
  * seeds of the controls (many conversations, long histories) for tests and benches.
  */
-
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
 
 export const SEEKER_IM_ID = mockImUserIdOf(DEMO_JOB_SEEKER.userId, DEMO_JOB_SEEKER.userType);
 export const RECRUITER_IM_ID = mockImUserIdOf(DEMO_RECRUITER.userId, DEMO_RECRUITER.userType);
@@ -274,9 +272,9 @@ function customerServiceQuote(data: ImHubData, seeker: string, service: string):
   };
 }
 
-const GRACE = mockImUserIdOf('20002', RECRUITER);
-const PAOLO = mockImUserIdOf('20003', RECRUITER);
-const JOSE = mockImUserIdOf('10002', JOB_SEEKER);
+const GRACE = mockImUserIdOf('20002', RECRUITER_USER_TYPE);
+const PAOLO = mockImUserIdOf('20003', RECRUITER_USER_TYPE);
+const JOSE = mockImUserIdOf('10002', JOB_SEEKER_USER_TYPE);
 
 function seedImHub(): ImHubData {
   const data = emptyHubData();

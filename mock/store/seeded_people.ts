@@ -1,3 +1,5 @@
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
+
 import { candidateCardJson, candidatesTable } from './candidates';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from './demo_accounts';
 import { MOCK_OTHER_USERS } from './small_clients';
@@ -12,9 +14,6 @@ export interface SeededPerson {
   readonly avatar: string | null;
 }
 
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
-
 /**
  * Every person of the seeds: the demo accounts, the other job posts' publishers and chat peers,
  * the candidates and the talent pool. Each has an IM identity in the hub and counts as a user
@@ -27,31 +26,40 @@ export function seededPeople(): SeededPerson[] {
   };
   add({
     userId: DEMO_JOB_SEEKER.userId,
-    userType: JOB_SEEKER,
+    userType: JOB_SEEKER_USER_TYPE,
     name: DEMO_JOB_SEEKER.nickname,
     avatar: null,
   });
   add({
     userId: DEMO_RECRUITER.userId,
-    userType: RECRUITER,
+    userType: RECRUITER_USER_TYPE,
     name: DEMO_RECRUITER.nickname,
     avatar: null,
   });
   for (const [userId, user] of Object.entries(MOCK_OTHER_USERS)) {
     // Recruiters' ids start with 2, job seekers' with 1.
-    add({ userId, userType: userId.startsWith('2') ? RECRUITER : JOB_SEEKER, ...user });
+    add({
+      userId,
+      userType: userId.startsWith('2') ? RECRUITER_USER_TYPE : JOB_SEEKER_USER_TYPE,
+      ...user,
+    });
   }
   for (const row of candidatesTable.rows()) {
     const name = candidateCardJson(row).displayName;
     add({
       userId: row.userId,
-      userType: JOB_SEEKER,
+      userType: JOB_SEEKER_USER_TYPE,
       name: typeof name === 'string' ? name : '',
       avatar: null,
     });
   }
   for (const row of talentPoolTable.rows()) {
-    add({ userId: row.userId, userType: JOB_SEEKER, name: row.displayName, avatar: null });
+    add({
+      userId: row.userId,
+      userType: JOB_SEEKER_USER_TYPE,
+      name: row.displayName,
+      avatar: null,
+    });
   }
   return [...people.values()];
 }

@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { formatLogLine, logger } from '@core/logger/logger';
 import { isCustomerServiceTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
+import { JOB_SEEKER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { decodeJson, isPlainObject } from '@data/models/json_value_parser';
 import {
   type TencentChatMessage,
@@ -14,7 +15,6 @@ import { ChatInterviewInvitationHeadsUp } from './widgets/in_app_notification/ch
 import { ChatMessageHeadsUp } from './widgets/in_app_notification/chat_message_heads_up';
 
 const TAG = 'InAppNotification';
-const JOB_SEEKER_USER_TYPE = 1;
 const CUSTOMER_SERVICE_CHAT_LOCATION = '/customer-service/chat';
 
 /**

@@ -1,10 +1,9 @@
 import { useWatch } from '@core/state';
 import { type AppTheme, JOB_SEEKER_COLORING, RECRUITER_COLORING } from '@core/theme/app_theme';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { useContext } from 'react';
 
 import { DialogRoleContext } from './widgets/dialogs/dialog_role_color';
-
-const RECRUITER_USER_TYPE = 2;
 
 /**
  * The theme in a role's colours: a recruiter's blue, everyone else's (no role included)

@@ -1,3 +1,5 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
+
 /**
  * Each role of an account has its own IM account: a recruiter's IM user id is the business
  * user id with "_hr" appended, and customer-service accounts end in "_cs". These turn one into
@@ -7,7 +9,6 @@
 
 const RECRUITER_SUFFIX = '_hr';
 const CUSTOMER_SERVICE_SUFFIX = '_cs';
-const RECRUITER_USER_TYPE = 2;
 
 /** The prefix of a one-to-one conversation's id, before the peer's IM user id. */
 export const C2C_CONVERSATION_PREFIX = 'c2c_';

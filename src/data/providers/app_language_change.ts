@@ -2,6 +2,7 @@ import { appConfigProvider } from '@core/constants/app_config';
 import { type AppLocale, AppLocales } from '@core/constants/app_locales';
 import { logger } from '@core/logger/logger';
 import { provider } from '@core/state';
+import { JOB_SEEKER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import {
   SYSTEM_LANGUAGE_VALUE,
   supportedLocaleByTag,
@@ -22,7 +23,6 @@ import { profileSummaryProvider } from './profile_summary_provider';
 import { type RefLike, requireRefLike } from './ref_like';
 
 const LOG_TAG = 'Language';
-const JOB_SEEKER = 1;
 
 /** The translation host's switch of language; every visible text follows it. */
 export interface TranslationHost {
@@ -55,7 +55,7 @@ async function refreshLanguageSensitiveDicts(handle: RefLike): Promise<void> {
 
 /** A job seeker's summary holds server texts in the old language; a failure is only logged. */
 async function refreshLanguageSensitiveProfileSummary(handle: RefLike): Promise<void> {
-  if (handle.read(authStateProvider)?.userType !== JOB_SEEKER) return;
+  if (handle.read(authStateProvider)?.userType !== JOB_SEEKER_USER_TYPE) return;
   try {
     handle.invalidate(profileSummaryProvider);
     await handle.future(profileSummaryProvider);

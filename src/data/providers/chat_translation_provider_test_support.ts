@@ -6,6 +6,7 @@ import { createContainer, type Override, type ProviderContainer } from '@core/st
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import { ApiResponse } from '@data/models/api_response';
 import { AuthSession } from '@data/models/auth/auth_session';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
@@ -33,7 +34,6 @@ import { tencentImServiceProvider } from './tencent_im_service_provider';
 /** The signed-in recruiter's business user id and the peer of the chat. */
 export const TRANSLATION_OWNER = '1001';
 export const TRANSLATION_PEER = '2002';
-const RECRUITER = 2;
 
 /** How long the translation service takes unless a test says otherwise. */
 export const TRANSLATION_DELAY_MS = 1_000;
@@ -131,7 +131,7 @@ export async function translationBench(
         accessToken: 'access',
         userId: TRANSLATION_OWNER,
         imUserId: `${TRANSLATION_OWNER}_hr`,
-        userType: RECRUITER,
+        userType: RECRUITER_USER_TYPE,
       })
     : null;
   const key = TencentChatSessionKey.normalized({
@@ -172,7 +172,7 @@ export async function translationBench(
   const overrides: Override[] = [
     appConfigProvider.overrideWithValue(config),
     givenSession(session),
-    givenUserType(options.userType === undefined ? RECRUITER : options.userType),
+    givenUserType(options.userType === undefined ? RECRUITER_USER_TYPE : options.userType),
     givenProfile(null),
     // Only what translation calls of either service.
     sharedApiProvider.overrideWithValue(api as unknown as SharedApi),

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from '@core/state';
 import type { PageResponse } from '@data/models/api_response';
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import {
   type FavoriteCompanyItem,
   type FavoriteJobCardModel,
@@ -37,9 +38,6 @@ import { replyFailure, stateErrorText } from './state_error_text';
 
 const LOG_TAG = 'Favorite';
 
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
-
 /**
  * How long a removal waits for the role to load: a role switch under way has its answer within
  * one request's timeout.
@@ -49,7 +47,7 @@ export const FAVORITE_ROLE_WAIT_MS = 10_000;
 /** The role the state holds when it is one of the two, else none (loading, failed, unknown). */
 function knownRole(state: AsyncValue<number | null>): number | null {
   const role = AsyncValue.valueOf(state);
-  return role === JOB_SEEKER || role === RECRUITER ? role : null;
+  return role === JOB_SEEKER_USER_TYPE || role === RECRUITER_USER_TYPE ? role : null;
 }
 
 // --- status ------------------------------------------------------------------------------
@@ -155,9 +153,9 @@ function readFavoriteUserType(ref: Ref): number | null {
 export const favoriteSummaryProvider = asyncProvider(
   async (ref): Promise<FavoriteSummary> => {
     const role = readFavoriteUserType(ref);
-    if (role === RECRUITER) {
+    if (role === RECRUITER_USER_TYPE) {
       await (await recApiAtCall(ref)()).fetchFavoriteCandidates(1);
-    } else if (role === JOB_SEEKER) {
+    } else if (role === JOB_SEEKER_USER_TYPE) {
       const jobApi = await jobApiAtCall(ref)();
       await jobApi.fetchFavoriteCompanies(1);
       await jobApi.fetchFavoriteJobPosts();
@@ -238,7 +236,7 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
    */
   private roleOfRemoval(): Promise<number | null> {
     const sessionRole = this.ref.read(authStateProvider)?.userType ?? null;
-    if (sessionRole === JOB_SEEKER || sessionRole === RECRUITER)
+    if (sessionRole === JOB_SEEKER_USER_TYPE || sessionRole === RECRUITER_USER_TYPE)
       return Promise.resolve(sessionRole);
     const now = knownRole(this.ref.read(currentUserTypeProvider));
     if (now !== null) return Promise.resolve(now);
@@ -255,10 +253,10 @@ export class FavoriteActionNotifier extends Notifier<FavoriteActionState> {
 
   private async remove(scene: FavoriteScene, targetId: string): Promise<void> {
     const role = await this.roleOfRemoval();
-    if (role === RECRUITER) {
+    if (role === RECRUITER_USER_TYPE) {
       if (scene !== FavoriteScene.candidate) throw new Error('Recruiter favorite scene is invalid');
       await (await recApiAtCall(this.ref)()).unfavoriteCandidate(targetId);
-    } else if (role === JOB_SEEKER) {
+    } else if (role === JOB_SEEKER_USER_TYPE) {
       if (scene === FavoriteScene.jobPost) {
         await (await jobApiAtCall(this.ref)()).unfavoriteJobPost(targetId);
       } else if (scene === FavoriteScene.company) {

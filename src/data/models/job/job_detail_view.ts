@@ -1,6 +1,7 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import { DictDisplayHelper } from '@shared/utils/dict_display_helper';
 
+import { RECRUITER_USER_TYPE } from '../auth/kestu_user_type';
 import {
   firstPresent,
   type JsonMap,
@@ -16,7 +17,6 @@ import type { RecordFields } from '../record_fields';
 const { asMap, doubleOrNull, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 
 const MAX_TAGS = 6;
-const RECRUITER_USER_TYPE = 2;
 
 /**
  * A job post as the job page shows it to both roles: a nested "company" object flattened into

@@ -1,3 +1,4 @@
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { KIconName, KIconPath } from '@shared/widgets/k_icon';
 
 /** A 2×2 grid: every kind of saved item. */
@@ -36,13 +37,10 @@ export const FAVORITE_PAGE_TABS = {
   },
 } as const satisfies Record<string, FavoritePageTab>;
 
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
-
 /** A recruiter keeps candidates, a job seeker everything else; any other user, nothing. */
 export function favoriteTabsForUserType(userType: number | null): readonly FavoritePageTab[] {
-  if (userType === RECRUITER) return [FAVORITE_PAGE_TABS.candidate];
-  if (userType === JOB_SEEKER) {
+  if (userType === RECRUITER_USER_TYPE) return [FAVORITE_PAGE_TABS.candidate];
+  if (userType === JOB_SEEKER_USER_TYPE) {
     return [FAVORITE_PAGE_TABS.all, FAVORITE_PAGE_TABS.jobPost, FAVORITE_PAGE_TABS.company];
   }
   return [];

@@ -1,5 +1,6 @@
 import { requestFailureKindOf } from '@core/network/request_failure';
 import { AsyncValue } from '@core/state';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { trimText } from '@data/models/json_value_parser';
 import {
@@ -163,8 +164,6 @@ export interface InterviewDetailFacts {
   readonly showStartCall: boolean;
   readonly showBottomBar: boolean;
 }
-
-const RECRUITER_USER_TYPE = 2;
 
 /**
  * The interview as the gateway holds it (the page's own copy, ahead after an edit, else the

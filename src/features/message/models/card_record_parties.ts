@@ -1,7 +1,5 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
-
-const JOB_SEEKER_USER_TYPE = 1;
-const RECRUITER_USER_TYPE = 2;
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 /** The two ends of a one-to-one chat, as IM user ids. */
 export interface ChatEnds {

@@ -1,8 +1,6 @@
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 /** Which role's profile the editor shows: the palette, the position field and its title. */
 export type ProfileEditMode = 'jobSeeker' | 'recruiter';
-
-const RECRUITER_USER_TYPE = 2;
-const JOB_SEEKER_USER_TYPE = 1;
 
 /** The user type the form is drawn in: 2 for recruiters, 1 otherwise. */
 export function themeUserTypeOf(mode: ProfileEditMode): number {

@@ -1,5 +1,6 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import type { ApiResponse } from '@data/models/api_response';
+import { JOB_SEEKER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { JobPost } from '@data/models/rec/job_post';
 import type { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
 import {
@@ -24,7 +25,6 @@ import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';
 import { candidateChatQuery, candidateReportLocation } from './candidate_detail_route';
 
 /** The job seeker's side of the IM: a candidate's IM id is the plain user id. */
-const JOB_SEEKER_USER_TYPE = 1;
 
 /** The candidate's favourite: one key per user id, as the favourite actions keep them. */
 export const CandidateFavoriteActionHelper = Object.freeze({

@@ -2,9 +2,8 @@ import { useTheme } from '@core/extension/context_extension';
 import { provider, useWatch, type Watchable } from '@core/state';
 import { RECRUITER_COLORING } from '@core/theme/app_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { createContext, useContext } from 'react';
-
-const RECRUITER_USER_TYPE = 2;
 
 /** Where the kit's dialogs read the signed-in user's type (1 job seeker, 2 recruiter, none). */
 export type RoleUserTypeSource = Watchable<number | null>;

@@ -16,6 +16,7 @@ import { KButton } from '../k_button/k_button';
 import { KIcon, type KIconName } from '../k_icon';
 import styles from './interview_invitation_dialog_card.module.css';
 import '@core/theme/chat_notice_component_theme';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 type HeadsUpSettings = ReturnType<typeof useSettings>;
 
@@ -65,7 +66,6 @@ export function handleLaterText(localeTag: string): string {
 }
 
 const PILL_FILL_OPACITY = 0.12;
-const RECRUITER_USER_TYPE = 2;
 
 /** The answer buttons: for a pending invitation, or a change this user must answer. */
 export function invitationAnswersShown(data: InterviewInvitationData): boolean {

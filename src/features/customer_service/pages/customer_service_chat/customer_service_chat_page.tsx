@@ -50,9 +50,9 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_chat_page.module.css';
 import '@core/theme/customer_service_component_theme';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 const TAG = 'CustomerService';
-const RECRUITER = 2;
 
 function Centred(props: { readonly children: ReactNode; readonly busy?: boolean }) {
   const { t } = useTranslation();
@@ -88,7 +88,9 @@ export default function CustomerServiceChatPage() {
   const profile = useWatch(currentUserProfileProvider);
   const userType = useWatch(currentUserTypeProvider);
   // The accent of the role's chats, so this chat looks like the others.
-  const accent = chatAccentColor((userType.value ?? profile?.userType ?? null) === RECRUITER);
+  const accent = chatAccentColor(
+    (userType.value ?? profile?.userType ?? null) === RECRUITER_USER_TYPE,
+  );
   const peer = CustomerServiceConfig.currentUserId;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key follows the account
   const translationKey = useMemo(() => tencentChatSessionKeyOf(ref, peer), [ref, peer, info]);

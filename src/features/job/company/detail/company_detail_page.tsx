@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { CompanyDetail, CompanyDetailJobPost } from '@data/models/job/company_detail';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
@@ -37,7 +38,6 @@ import { showCompanyGallery } from '../company_gallery';
 import { companyDetailActionsOf } from './company_detail_rules';
 import { CompanyDetailView } from './company_detail_view';
 
-const RECRUITER = 2;
 const COMPANY_NOT_FOUND_KEY = 'company.detail.notFound';
 
 const notWatched = provider<null>(() => null, { name: 'companyDetailNotWatchedProvider' });
@@ -53,7 +53,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
   const session = useWatch(authStateProvider);
   const userType = useWatch(dialogRoleUserTypeProvider);
   const signedIn = session !== null;
-  const recruiter = userType === RECRUITER;
+  const recruiter = userType === RECRUITER_USER_TYPE;
   const isMounted = useIsMounted();
 
   const favoriteQuery = new FavoriteStatusQuery(FavoriteScene.company, companyId);
@@ -100,7 +100,7 @@ export function CompanyDetailPage(props: { readonly companyId: string }) {
     const signed = container.read(authStateProvider) !== null;
     if (signed) container.invalidate(favoriteStatusProvider(query));
     await load(true);
-    if (signed && container.read(dialogRoleUserTypeProvider) !== RECRUITER) {
+    if (signed && container.read(dialogRoleUserTypeProvider) !== RECRUITER_USER_TYPE) {
       await container.future(favoriteStatusProvider(query));
     }
   };

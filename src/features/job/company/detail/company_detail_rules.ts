@@ -1,3 +1,4 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { CompanyDetail } from '@data/models/job/company_detail';
 import { trimText } from '@data/models/json_value_parser';
 import { CompanyDescriptionLanguageHelper } from '@shared/utils/company_description_language_helper';
@@ -6,7 +7,6 @@ import { CompanyDescriptionLanguageHelper } from '@shared/utils/company_descript
 export const COLLAPSE_OFFSET = 144;
 /** The cover's width over its height. */
 export const COVER_RATIO = 2.15;
-const RECRUITER_USER_TYPE = 2;
 const TAKEN_DOWN = 'violation_taken_down';
 
 export type CompanyDetailAction = 'favorite' | 'report' | 'share';

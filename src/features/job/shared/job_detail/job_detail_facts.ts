@@ -1,10 +1,9 @@
 import { requestFailureKindOf } from '@core/network/request_failure';
 import type { AsyncValue } from '@core/state';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { CompanyJobType, type JobPostPermissionCheck } from '@data/models/rec/company';
 import type { SharedJobDetailState } from '@data/providers/job_detail_providers';
-
-const RECRUITER = 2;
 
 /** Why the main card shows a notice in place of its lower sections. */
 export type JobUnavailableKind = 'none' | 'closed' | 'violation';
@@ -74,7 +73,7 @@ const trim = (text: string | null | undefined) => (text ?? '').trim();
 
 /** The permission check is asked only for a recruiter, after the first frame, for a real id. */
 export function watchesEditPermission(entered: boolean, userType: number | null, jobId: string) {
-  return entered && userType === RECRUITER && jobId !== '';
+  return entered && userType === RECRUITER_USER_TYPE && jobId !== '';
 }
 
 /** The favourite status is asked only of a signed-in viewer who can save, after the first frame. */
@@ -97,7 +96,7 @@ export function statusTargetOf(recruitStatus: string): RecruitStatus {
 /** One pure reading of the detail state, the viewer and the checks. */
 export function jobDetailFacts(input: JobDetailFactsInput): JobDetailFacts {
   const { detail } = input;
-  const isRecruiterViewer = input.userType === RECRUITER;
+  const isRecruiterViewer = input.userType === RECRUITER_USER_TYPE;
   // Note: the state marks a refused reply of code 404; an id that no path can carry, or a 404
   // status, shows only in the failure's text.
   const notFound =

@@ -3,6 +3,7 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { ConversationDisplayInfo } from '@core/tencent_im/conversation_display_info';
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import {
   type TencentChatMessage,
   TencentChatMessageStatus,
@@ -103,7 +104,6 @@ import { useChatSafetyNotice } from './use_chat_safety_notice';
 import { useChatStatus } from './use_chat_status';
 
 const TAG = 'ChatPage';
-const RECRUITER = 2;
 
 /** Shows the route's parameter problems once, after the frame, while the peer id is missing. */
 function useRouteParamErrorDialog(params: ChatPageParams) {
@@ -146,7 +146,7 @@ function useViewer() {
   const userType = useWatch(currentUserTypeProvider);
   const profile = useWatch(currentUserProfileProvider);
   const type = userType.value ?? profile?.userType ?? null;
-  return { isRecruiter: type === RECRUITER, userType: type, profile };
+  return { isRecruiter: type === RECRUITER_USER_TYPE, userType: type, profile };
 }
 
 /**

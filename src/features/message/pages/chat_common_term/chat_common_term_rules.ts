@@ -1,3 +1,4 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { trimText } from '@data/models/json_value_parser';
 import type { ChatCommonTerm } from '@data/models/message/chat_common_term';
 
@@ -6,8 +7,6 @@ export const MAX_CUSTOM_TERMS = 10;
 
 /** The editor takes no longer phrase. */
 export const TERM_MAX_LENGTH = 200;
-
-const RECRUITER_USER_TYPE = 2;
 
 /** The tabs of the page's normal body. */
 export type ChatCommonTermTab = 'custom' | 'system';

@@ -1,4 +1,5 @@
 import { isHrTencentImUserId, resolveBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import type { TencentImStatus } from '@data/providers/tencent_im_status';
@@ -6,8 +7,6 @@ import { CustomerServiceConfig } from '@features/customer_service/models/custome
 import type { ConversationFilterType } from '@features/message/widgets/message_center/message_shortcut_bar';
 import { AppRoutes } from '@routes/app_routes';
 
-const JOB_SEEKER = 1;
-const RECRUITER = 2;
 const CUSTOMER_SERVICE_TYPE = 'customer_service';
 
 /** What the list is narrowed by: the role, the shortcut and the search text (lower-cased). */
@@ -26,8 +25,8 @@ function isCustomerService(item: TencentConversationItem): boolean {
 
 /** A job seeker talks with recruiters ("_hr" ids) and a recruiter with job seekers. */
 function matchesRole(item: TencentConversationItem, userType: number | null): boolean {
-  if (userType === JOB_SEEKER) return isHrTencentImUserId(item.peerUserId);
-  if (userType === RECRUITER) return !isHrTencentImUserId(item.peerUserId);
+  if (userType === JOB_SEEKER_USER_TYPE) return isHrTencentImUserId(item.peerUserId);
+  if (userType === RECRUITER_USER_TYPE) return !isHrTencentImUserId(item.peerUserId);
   return true;
 }
 
@@ -104,7 +103,8 @@ export function conversationChatLocation(
   const jobId = item.jobId?.trim() ?? '';
   if (jobId !== '') query.set('sourceJobId', jobId);
   if (businessUserId !== '') query.set('businessUserId', businessUserId);
-  if (userType === RECRUITER && businessUserId !== '') query.set('candidateUserId', businessUserId);
+  if (userType === RECRUITER_USER_TYPE && businessUserId !== '')
+    query.set('candidateUserId', businessUserId);
   return `${AppRoutes.chatPath(peer)}?${query.toString()}`;
 }
 

@@ -1,7 +1,6 @@
 import { JOB_SEEKER_COLORING, RECRUITER_COLORING } from '@core/theme/app_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
-
-const RECRUITER_USER_TYPE = 2;
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 /** Colours of the answering buttons of chat cards and the interview page. */
 export const ChatMessageActionTokens = {

@@ -1,6 +1,10 @@
 import { initI18n } from '@core/i18n/i18n';
 import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
+import {
+  RECRUITER_USER_TYPE as RECRUITER,
+  JOB_SEEKER_USER_TYPE as SEEKER,
+} from '@data/models/auth/kestu_user_type';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { chatBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
@@ -17,8 +21,6 @@ import {
   conversationOwnerContainer,
   CONVERSATION_ID as ID,
   OWNER,
-  RECRUITER,
-  SEEKER,
 } from './conversation_list_test_support';
 import '@core/theme/message_center_component_theme';
 

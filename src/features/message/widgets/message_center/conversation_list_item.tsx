@@ -28,8 +28,7 @@ import {
   useConversationRowsShared,
 } from './conversation_rows_scope';
 import '@core/theme/message_center_component_theme';
-
-const RECRUITER = 2;
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 export interface ConversationListItemProps {
   readonly item: TencentConversationItem;
@@ -147,7 +146,7 @@ function ConversationRow(
     ),
   );
   const unread = conversationUnreadNumber(item, isBlocked);
-  const isRecruiter = shared.userType === RECRUITER;
+  const isRecruiter = shared.userType === RECRUITER_USER_TYPE;
   const info = useMemo(
     () =>
       ConversationDisplayInfo.resolve({

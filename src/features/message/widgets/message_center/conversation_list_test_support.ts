@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@core/state';
+import { JOB_SEEKER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import {
   TencentConversationItem,
@@ -15,8 +16,6 @@ import { createPipelineContainer, testSession } from '@data/providers/pipeline_t
 import { onTestFinished } from 'vitest';
 
 export const OWNER = '10001';
-export const SEEKER = 1;
-export const RECRUITER = 2;
 export const CONVERSATION_ID = 'c2c_20001_hr';
 
 /** A conversation with a job seeker's recruiter peer; `fields` change what the test needs. */
@@ -48,7 +47,7 @@ export interface ConversationOwnerOptions {
 export async function conversationOwnerContainer(
   options: ConversationOwnerOptions = {},
 ): Promise<ProviderContainer> {
-  const userType = options.userType === undefined ? SEEKER : options.userType;
+  const userType = options.userType === undefined ? JOB_SEEKER_USER_TYPE : options.userType;
   const session = testSession({ userId: options.sessionUserId ?? OWNER });
   const { container, close } = await createPipelineContainer({
     overrides: [

@@ -1,9 +1,8 @@
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { JobProfilePage } from '@features/job/profile/job_profile_page';
 import { lazyPage } from '@routes/router/lazy_page';
 import { useRoleUserType } from '@shared/role_theme';
 import { Suspense } from 'react';
-
-const RECRUITER_USER_TYPE = 2;
 
 // The dashboard (with its chart code) loads only for a recruiter.
 const RecDashboardPage = lazyPage(() =>

@@ -1,5 +1,4 @@
-const JOB_SEEKER_USER_TYPE = 1;
-const RECRUITER_USER_TYPE = 2;
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 /** The key of the role a switch would lead to: the other role, or "unset" when none is known. */
 export function roleSwitchTargetLabelKey(userType: number | null | undefined): string {

@@ -33,8 +33,7 @@ import { INTERVIEW_TYPE_ONLINE } from '../models/interview_invitation_form';
 import styles from './interview_invitation_card.module.css';
 import '@core/theme/interview_invitation_component_theme';
 import '@core/theme/interview_chat_component_theme';
-
-const RECRUITER_USER_TYPE = 2;
+import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 type Settings = ReturnType<typeof useSettings>;
 

@@ -13,9 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { ResumeRequestData } from '../models/resume_request_data';
 import styles from './resume_request_card.module.css';
 import '@core/theme/chat_exchange_cards_component_theme';
-
-const JOB_SEEKER_USER_TYPE = 1;
-const RECRUITER_USER_TYPE = 2;
+import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 
 function useSettings() {
   return useContext(AppThemeContext).components.resumeRequestCard;
