@@ -24,7 +24,6 @@ import {
   type TencentPushClient,
   tencentPushClientProvider,
 } from '@core/tencent_push/tencent_push_client';
-import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { rememberScalingContext } from '@core/theme/scalable_num';
@@ -60,6 +59,7 @@ import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
 import { ROLE_HOME_LOCATION } from '@shared/overlay/page_navigation';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { overlayIsOpen, overlayTakesBack } from '@shared/overlay_back';
+import { RoleTheme } from '@shared/role_theme';
 import { type GuestLoginPrompt, registerGuestLoginPrompt } from '@shared/widgets/auth_action_guard';
 import {
   type FavoriteFolderAssignmentPort,
@@ -181,7 +181,7 @@ export function KestuApp() {
   const signedIn = useWatch(authStateProvider) !== null;
   const roleUserType = useWatch(dialogRoleUserTypeProvider);
   const theme = useMemo(
-    () => AppTheme.light({ isLoggedIn: signedIn, userType: signedIn ? roleUserType : null }),
+    () => RoleTheme.forSession({ isLoggedIn: signedIn, userType: signedIn ? roleUserType : null }),
     [signedIn, roleUserType],
   );
   // Layout sizes below follow this screen; the user's font scale takes the system's place.

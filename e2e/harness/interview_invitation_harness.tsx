@@ -353,7 +353,7 @@ function SheetView() {
 function Root() {
   rememberScalingContext(useScreenMetrics());
   return (
-    <AppThemeScope theme={AppTheme.light({ isLoggedIn: true, userType: recruiter ? 2 : 1 })}>
+    <AppThemeScope theme={AppTheme.light({ recruiter })}>
       <RootOverlayHost>{view === 'sheet' ? <SheetView /> : <CardsView />}</RootOverlayHost>
     </AppThemeScope>
   );

@@ -1,5 +1,5 @@
 import { useWatch } from '@core/state';
-import { type AppTheme, JOB_SEEKER_COLORING, RECRUITER_COLORING } from '@core/theme/app_theme';
+import { AppTheme, JOB_SEEKER_COLORING, RECRUITER_COLORING } from '@core/theme/app_theme';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { useContext } from 'react';
 
@@ -15,7 +15,19 @@ function forUserType(theme: AppTheme, userType: number | null | undefined): AppT
   );
 }
 
-export const RoleTheme = Object.freeze({ forUserType });
+/**
+ * The root theme of a session: the recruiter colouring for a signed-in recruiter, the
+ * job-seeker colouring for everyone else.
+ */
+function forSession(
+  options: { readonly isLoggedIn?: boolean; readonly userType?: number | null } = {},
+): AppTheme {
+  return AppTheme.light({
+    recruiter: options.isLoggedIn === true && options.userType === RECRUITER_USER_TYPE,
+  });
+}
+
+export const RoleTheme = Object.freeze({ forUserType, forSession });
 
 /**
  * The signed-in user type a page colours itself by, watched: the loaded user type, else, while

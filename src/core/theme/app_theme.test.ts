@@ -11,15 +11,10 @@ import.meta.glob('./*_component_theme.ts', { eager: true });
 const ORANGE = 0xfff26a1b;
 const BLUE = 0xff2563eb;
 
-describe('colouring by role and sign-in state', () => {
+describe('colouring by role', () => {
   it.each([
-    [{ isLoggedIn: true, userType: 2 }, BLUE, 0xffbfdbfe],
-    [{ isLoggedIn: true, userType: 1 }, ORANGE, 0xfffcd9b8],
-    [{ isLoggedIn: true }, ORANGE, 0xfffcd9b8],
-    [{ isLoggedIn: true, userType: null }, ORANGE, 0xfffcd9b8],
-    [{ isLoggedIn: true, userType: 3 }, ORANGE, 0xfffcd9b8],
-    [{ isLoggedIn: false, userType: 2 }, ORANGE, 0xfffcd9b8],
-    [{ userType: 2 }, ORANGE, 0xfffcd9b8],
+    [{ recruiter: true }, BLUE, 0xffbfdbfe],
+    [{ recruiter: false }, ORANGE, 0xfffcd9b8],
     [{}, ORANGE, 0xfffcd9b8],
   ])('%j gives brand %s', (options, brand, brandSoft) => {
     const theme = AppTheme.light(options);
@@ -30,7 +25,7 @@ describe('colouring by role and sign-in state', () => {
 
   it('colours the filled button by role, never the outlined one', () => {
     const seeker = AppTheme.light().components;
-    const recruiter = AppTheme.light({ isLoggedIn: true, userType: 2 }).components;
+    const recruiter = AppTheme.light({ recruiter: true }).components;
     expect([seeker.filledButton.background.argb, recruiter.filledButton.background.argb]).toEqual([
       ORANGE,
       BLUE,
@@ -46,7 +41,7 @@ describe('colouring by role and sign-in state', () => {
     [{ focused: false, error: true }, 0xffdc2626],
     [{ focused: false, error: false }, 0xff9ca3af],
   ])('shows a field icon in state %j as %s', (state, color) => {
-    const field = AppTheme.light({ isLoggedIn: true, userType: 2 }).components.textField;
+    const field = AppTheme.light({ recruiter: true }).components.textField;
     expect(textFieldIconColor(field, state).argb).toBe(color);
   });
 
@@ -59,7 +54,7 @@ describe('colouring by role and sign-in state', () => {
 
 describe('lerp', () => {
   const seeker = AppTheme.light().tokens;
-  const recruiter = AppTheme.light({ isLoggedIn: true, userType: 2 }).tokens;
+  const recruiter = AppTheme.light({ recruiter: true }).tokens;
 
   it('gives this set at t = 0 and the other at t = 1, token by token', () => {
     for (const [t, expected] of [
@@ -80,7 +75,7 @@ describe('lerp', () => {
   });
 
   it('moves the component settings with the tokens', () => {
-    const middle = AppTheme.light().lerp(AppTheme.light({ isLoggedIn: true, userType: 2 }), 0.5);
+    const middle = AppTheme.light().lerp(AppTheme.light({ recruiter: true }), 0.5);
     expect(middle.components.filledButton.background.argb).toBe(0xff8c6783);
     expect(middle.colorScheme.primary.argb).toBe(0xff8c6783);
   });
@@ -128,7 +123,7 @@ describe('CSS variables', () => {
 
   it('changes only the brand-coloured variables between the colourings', () => {
     const seeker = themeCssVariables(AppTheme.light());
-    const recruiter = themeCssVariables(AppTheme.light({ isLoggedIn: true, userType: 2 }));
+    const recruiter = themeCssVariables(AppTheme.light({ recruiter: true }));
     const changed = Object.keys(seeker).filter((name) => seeker[name] !== recruiter[name]);
     expect(changed.sort()).toEqual(
       [

@@ -25,8 +25,6 @@ export const RECRUITER_COLORING: Coloring = {
   brandSoft: argb(0xffbfdbfe),
 };
 
-const RECRUITER_USER_TYPE = 2;
-
 export type TextRole =
   | 'displayLarge'
   | 'headlineSmall'
@@ -113,14 +111,14 @@ export class AppTheme {
   }
 
   /**
-   * The recruiter colouring for a signed-in recruiter, the job-seeker colouring for everyone
-   * else. The sign-in pages call it without arguments.
+   * The recruiter colouring when `recruiter` is set, the job-seeker colouring otherwise. The
+   * sign-in pages call it without arguments; the root view says whose session it shows
+   * (`RoleTheme.forSession`).
    */
-  static light(
-    options: { readonly isLoggedIn?: boolean; readonly userType?: number | null } = {},
-  ): AppTheme {
-    const recruiter = options.isLoggedIn === true && options.userType === RECRUITER_USER_TYPE;
-    return new AppTheme(tokensOf(recruiter ? RECRUITER_COLORING : JOB_SEEKER_COLORING));
+  static light(options: { readonly recruiter?: boolean } = {}): AppTheme {
+    return new AppTheme(
+      tokensOf(options.recruiter === true ? RECRUITER_COLORING : JOB_SEEKER_COLORING),
+    );
   }
 
   /** The same theme in another brand colouring: a page that takes a role's colours. */

@@ -27,7 +27,7 @@ describe('theme scope', () => {
 
     view.rerender(
       <StrictMode>
-        <AppThemeScope theme={AppTheme.light({ isLoggedIn: true, userType: 2 })}>
+        <AppThemeScope theme={AppTheme.light({ recruiter: true })}>
           <Brand />
         </AppThemeScope>
       </StrictMode>,

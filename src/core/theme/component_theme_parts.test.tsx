@@ -25,7 +25,7 @@ describe('registering an area part', () => {
     const before = AppTheme.light();
     const part = testPart('testPartEarly');
     registerComponentTheme(part);
-    const recruiter = AppTheme.light({ isLoggedIn: true, userType: 2 });
+    const recruiter = AppTheme.light({ recruiter: true });
     expect(settingsOf(before, 'testPartEarly')?.accent).toEqual(before.tokens.brand);
     expect(settingsOf(recruiter, 'testPartEarly')?.accent).toEqual(argb(0xff2563eb));
   });

@@ -20,8 +20,8 @@ function contrast(a: ArgbColor, b: ArgbColor): number {
 
 describe('the focus ring', () => {
   const themes = [
-    ['the job seeker', AppTheme.light({ isLoggedIn: true, userType: 1 })],
-    ['the recruiter', AppTheme.light({ isLoggedIn: true, userType: 2 })],
+    ['the job seeker', AppTheme.light({ recruiter: false })],
+    ['the recruiter', AppTheme.light({ recruiter: true })],
   ] as const;
 
   describe.each(themes)('in the colours of %s', (_, theme) => {

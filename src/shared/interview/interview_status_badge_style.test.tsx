@@ -38,7 +38,7 @@ describe('badge colours', () => {
 
   it.each([
     ['the job seeker', AppTheme.light()],
-    ['the recruiter', AppTheme.light({ isLoggedIn: true, userType: 2 })],
+    ['the recruiter', AppTheme.light({ recruiter: true })],
   ])('has the design colours in the colours of %s', (_, theme) => {
     const wrapper = (props: { readonly children: ReactNode }) => (
       <AppThemeScope theme={theme}>{props.children}</AppThemeScope>

@@ -104,7 +104,7 @@ describe('what the guide shows and where it leads', () => {
   });
 
   it('colours and labels each role, the same in either colouring', () => {
-    for (const theme of [AppTheme.light(), AppTheme.light({ isLoggedIn: true, userType: 2 })]) {
+    for (const theme of [AppTheme.light(), AppTheme.light({ recruiter: true })]) {
       const colorOf = (config: RoleGuideConfig) =>
         theme.components.roleGuide[config.buttonColor].argb;
       expect([colorOf(RoleGuideConfig.recruiter), RoleGuideConfig.recruiter.buttonKey]).toEqual([

@@ -55,7 +55,7 @@ describe('button colours', () => {
   );
 
   it('follows the signed-in role through the theme', () => {
-    const recruiter = AppTheme.light({ isLoggedIn: true, userType: 2 });
+    const recruiter = AppTheme.light({ recruiter: true });
     expect(hex(look('primary', { primary: recruiter.colorScheme.primary }).background)).toBe(
       'ff2563eb',
     );
