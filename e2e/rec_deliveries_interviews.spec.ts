@@ -112,7 +112,8 @@ test.describe("the recruiter's received resumes, interview schedule and tool men
       await screenshot(recruiter, 'applicant_accepted');
       await view.click();
       await expect(recruiter).toHaveURL(/\/resume\/pdf-preview$/);
-      await expect(recruiter.getByText('Bea_Santiago_CV.pdf').first()).toBeVisible();
+      // The viewer's bar names the file; the list below keeps the same name on its hidden page.
+      await expect(recruiter.getByRole('banner').getByText('Bea_Santiago_CV.pdf')).toBeVisible();
       await expect(recruiter.getByText(/1\s*\/\s*1/).first()).toBeVisible({ timeout: 20_000 });
       await screenshot(recruiter, 'attachment_pdf');
     });
