@@ -1,17 +1,15 @@
-import { useContainer, useWatch } from '@core/state';
+import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { isRecordIdForm } from '@data/models/record_id_form';
-import { authStateProvider } from '@data/providers/auth_state_provider';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
-import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import type { CardStanding } from '@features/message/models/card_record_parties';
 import { TextMessageBubble } from '@features/message/widgets/chat/text_message_bubble';
 import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
-import { useMemo } from 'react';
 
+import { useCardChatKey } from '../../use_card_chat_key';
 import { interviewIdOf, resolveInterviewCard } from '../models/interview_effective_data';
 import { InterviewInvitationData } from '../models/interview_invitation_data';
 import { InterviewInvitationCard } from './interview_invitation_card';
@@ -62,14 +60,8 @@ export interface InterviewInvitationMessageBubbleProps {
  */
 export function InterviewInvitationMessageBubble(props: InterviewInvitationMessageBubbleProps) {
   const { message } = props;
-  const ref = useContainer();
-  const session = useWatch(authStateProvider);
+  const key = useCardChatKey(message.conversationUserId);
   const userType = useWatch(dialogRoleUserTypeProvider);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key follows the session and role
-  const key = useMemo(
-    () => tencentChatSessionKeyOf(ref, message.conversationUserId),
-    [ref, message.conversationUserId, session, userType],
-  );
   const chat = useWatch(
     tencentChatProvider(key).select((state) => ({
       messages: state.messages,

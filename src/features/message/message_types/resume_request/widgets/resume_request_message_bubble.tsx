@@ -1,15 +1,12 @@
-import { useContainer, useWatch } from '@core/state';
+import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { isRecordIdForm } from '@data/models/record_id_form';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
-import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import type { CardStanding } from '@features/message/models/card_record_parties';
 import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';
-import { useMemo } from 'react';
 
+import { useCardChatKey } from '../../use_card_chat_key';
 import { ResumeRequestData } from '../models/resume_request_data';
 import { ResumeRequestCard, type ResumeRequestCardProps } from './resume_request_card';
 
@@ -51,14 +48,7 @@ export interface ResumeRequestMessageBubbleProps extends ResumeRequestCardProps 
 /** A resume request card in its chat: shown and answered only as the gateway's record allows. */
 export function ResumeRequestMessageBubble(props: ResumeRequestMessageBubbleProps) {
   const { message } = props;
-  const ref = useContainer();
-  const session = useWatch(authStateProvider);
-  const userType = useWatch(dialogRoleUserTypeProvider);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key follows the session and role
-  const key = useMemo(
-    () => tencentChatSessionKeyOf(ref, message.conversationUserId),
-    [ref, message.conversationUserId, session, userType],
-  );
+  const key = useCardChatKey(message.conversationUserId);
   const standings = useWatch(
     tencentChatProvider(key).select((state) => state.resumeRequestStandings),
   );
