@@ -8,6 +8,7 @@ import type { PreviewServer } from 'vite';
 
 import { type BenchBuild, buildForBench, servePreview } from '../bench/production_server';
 import { expectNoSeriousA11yViolations } from './axe';
+import { DiscoverPage } from './pages/discover_page';
 import { ProfileCompletionPage } from './pages/profile_completion_page';
 import { SignInPage } from './pages/sign_in_page';
 
@@ -102,6 +103,8 @@ test.describe('the release build', () => {
       )
       .toBe(true);
     await expect(page.getByRole('navigation').first()).toBeVisible();
+    // Checked once the feed has its cards: its pager holds nothing to focus while it loads.
+    await new DiscoverPage(page).firstCardsShown();
     await expectNoSeriousA11yViolations(page);
     expect(refusals).toEqual([]);
   });
