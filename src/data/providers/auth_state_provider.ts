@@ -1,3 +1,4 @@
+import { retryingImport } from '@core/extension/retrying_import';
 import { failureText, logger } from '@core/logger/logger';
 import { Notifier, notifierProvider } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
@@ -6,6 +7,10 @@ import { realtimeSessionPortProvider } from './realtime_session_port';
 import { authRepositoryProvider } from './service_providers';
 import { sessionBroadcastProvider, sessionUserKey } from './session_broadcast';
 import { sessionGatewayPortProvider } from './session_ports';
+
+// A failed load is tried again at the next sign-out, at an address of its own when the browser
+// keeps the failed module.
+const importCacheRepository = retryingImport(() => import('./cache_repository_provider'));
 
 /** A failed sign-out step: its line, then the stack trace on the lines after it. */
 function logStepFailure(text: string, error: unknown): void {
@@ -152,7 +157,7 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
     }
     try {
       // The cache management loads with the first sign-out; a start needs none of it.
-      const { cacheRepositoryProvider } = await import('./cache_repository_provider');
+      const { cacheRepositoryProvider } = await importCacheRepository();
       await this.ref.read(cacheRepositoryProvider).clearAllCaches();
     } catch (error) {
       logStepFailure('本地缓存清理失败，继续执行内存态重置', error);
