@@ -222,7 +222,7 @@ function chineseScriptTexts(fileName: string, text: string): string[] {
 }
 
 /**
- * Texts the views write in one language on every screen, as the specification fixes them: the
+ * Texts the views write in one language on every screen, as the design fixes them: the
  * attachment picker's default badge, the achievement labels of a candidate's work experience
  * and projects (the label adds "："), and the interview page's changed mark.
  */
