@@ -1,17 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { aliases } from './build_plugins/vite.aliases.ts';
+import { benchBuildOptions } from './build_plugins/vite.bench_build.ts';
+import { contentSecurityPolicy } from './build_plugins/vite.content_security_policy.ts';
+import { withoutDevelopmentTexts } from './build_plugins/vite.development_texts.ts';
+import { inlineEntryCss } from './build_plugins/vite.inline_css.ts';
+import { startupPreloads } from './build_plugins/vite.startup_preloads.ts';
+import { englishStartupFailureTextsDefine } from './build_plugins/vite.startup_texts.ts';
 import { gatewayFakePlugin } from './mock/http/vite_plugin.ts';
 import { imIdsBuildCheck } from './src/core/constants/built_in_im_ids.ts';
 import { signingKeyBuildCheck } from './src/core/constants/request_signing_key.ts';
 import { START_PATH_DEFAULT } from './src/routes/start_path_hint.ts';
-import { aliases } from './vite.aliases.ts';
-import { benchBuildOptions } from './vite.bench_build.ts';
-import { contentSecurityPolicy } from './vite.content_security_policy.ts';
-import { withoutDevelopmentTexts } from './vite.development_texts.ts';
-import { inlineEntryCss } from './vite.inline_css.ts';
-import { startupPreloads } from './vite.startup_preloads.ts';
-import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [

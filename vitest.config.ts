@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { aliases } from './vite.aliases.ts';
-import { englishStartupFailureTextsDefine } from './vite.startup_texts.ts';
+import { aliases } from './build_plugins/vite.aliases.ts';
+import { englishStartupFailureTextsDefine } from './build_plugins/vite.startup_texts.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -15,7 +15,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'mock/**/*.test.{ts,tsx}',
       'bench/**/*.test.ts',
-      'vite.*.test.ts',
+      'build_plugins/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
     // Kit tests render long lists in jsdom; a loaded machine needs more than the default 5 s,

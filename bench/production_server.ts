@@ -2,13 +2,14 @@
 // and a gateway at the preview server's own origin, served by `vite preview`, with the gateway
 // fake answering below "/gateway/" in the same process (the fake stands for the production
 // gateway here, as the dev server's does for the development one). The start-up bench loads the
-// release build itself; the browser benches load the bench build (`vite.bench_build.ts`), which
-// adds their harness pages and the UI test pages.
+// release build itself; the browser benches load the bench build
+// (`build_plugins/vite.bench_build.ts`), which adds their harness pages and the UI test pages.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { type Connect, type Plugin, type PreviewServer, preview } from 'vite';
 
+import { BENCH_MODE, BENCH_OUT_DIR } from '../build_plugins/vite.bench_build';
 import { MOCK_SIGNING_KEY } from '../mock/handlers/request_signature';
 import { createGatewayFakeApp } from '../mock/http/gateway_app';
 import {
@@ -20,7 +21,6 @@ import {
 import { createImRelay } from '../mock/im_hub/ws_relay';
 import { IM_ID_VARIABLES } from '../src/core/constants/built_in_im_ids';
 import { REQUEST_SIGNING_KEY_VARIABLE } from '../src/core/constants/request_signing_key';
-import { BENCH_MODE, BENCH_OUT_DIR } from '../vite.bench_build';
 
 /** Which build a bench loads, and where it is written. */
 export interface BenchBuild {

@@ -19,8 +19,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import type { StartupPreloadPlan } from '../build_plugins/vite.startup_preloads';
 import { CHROMIUM_FLAGS, chromiumPath, runningAsRoot } from '../e2e/chromium';
-import type { StartupPreloadPlan } from '../vite.startup_preloads';
 import { withPhoneBrowser } from './browser_bench_support';
 import {
   type ContentLoad,

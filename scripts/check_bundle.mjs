@@ -155,9 +155,10 @@ if (offenders.length > 0) {
 }
 
 /*
- * Every built page carries its Content-Security-Policy (vite.content_security_policy.ts) ahead of
- * its scripts: scripts from the app's own origin and the page's own inline scripts, by hashes
- * computed here again from the page as built, no plugins and no base element.
+ * Every built page carries its Content-Security-Policy
+ * (build_plugins/vite.content_security_policy.ts) ahead of its scripts: scripts from the app's own
+ * origin and the page's own inline scripts, by hashes computed here again from the page as built,
+ * no plugins and no base element.
  */
 const FORBIDDEN_SCRIPT_SOURCES = ["'unsafe-inline'", "'unsafe-eval'", '*', 'data:', 'blob:'];
 

@@ -8,8 +8,8 @@ export interface StartupFailureTexts {
 
 /**
  * The view's texts from the English file, for a start that failed before the app and its
- * translations were up. The build writes them in (`vite.startup_texts.ts`): the rest of the
- * file stays with the app.
+ * translations were up. The build writes them in (`build_plugins/vite.startup_texts.ts`): the
+ * rest of the file stays with the app.
  */
 export const ENGLISH_STARTUP_FAILURE_TEXTS: StartupFailureTexts = Object.freeze({
   ...__ENGLISH_STARTUP_FAILURE_TEXTS__,

@@ -1,7 +1,7 @@
 /**
- * Where "/" led the last time, kept for the page's preloader (`vite.startup_preloads.ts`), which
- * asks for that page's files with the entry's: a fresh profile goes to the guest page, a session
- * to home. A hint that went stale only costs the next start a needless download.
+ * Where "/" led the last time, kept for the page's preloader
+ * (`build_plugins/vite.startup_preloads.ts`), which asks for that page's files with the entry's: a
+ * fresh profile goes to the guest page, a session to home. A hint that went stale only costs the next start a needless download.
  */
 export const START_PATH_HINT_KEY = 'kestu_start_path';
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
  * entry may not import the English file: a module the root view's chunk imports too lands in
  * the entry whole, and every translation would then load before the first paint.
  */
-const ENGLISH_FILE = new URL('./src/assets/translations/en.json', import.meta.url);
+const ENGLISH_FILE = new URL('../src/assets/translations/en.json', import.meta.url);
 
 /** The `define` of the build and the unit tests: `__ENGLISH_STARTUP_FAILURE_TEXTS__`. */
 export function englishStartupFailureTextsDefine(): Record<string, string> {

@@ -1,7 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
-import { START_PATH_HINT_KEY } from './src/routes/start_path_hint.ts';
+import { START_PATH_HINT_KEY } from '../src/routes/start_path_hint.ts';
 
 /** What the start loads, by the modules that bring it in (paths from the project root). */
 export interface StartupPreloadOptions {

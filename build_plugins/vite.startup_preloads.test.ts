@@ -1,7 +1,7 @@
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import type { IndexHtmlTransformHook } from 'vite';
 
-import { START_PATH_HINT_KEY } from './src/routes/start_path_hint.ts';
+import { START_PATH_HINT_KEY } from '../src/routes/start_path_hint.ts';
 import {
   PRELOADER,
   type StartupPreloadOptions,
