@@ -15,6 +15,7 @@ export {
   familyOf,
   notifierFamily,
 } from './family';
+export { GenerationCounter } from './generation_counter';
 export { AsyncNotifier, Notifier } from './notifier';
 export {
   type AnyProvider,

@@ -1,10 +1,9 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { familyKeyOf, Notifier, notifierFamily } from '@core/state';
+import { familyKeyOf, GenerationCounter, Notifier, notifierFamily } from '@core/state';
 import { CandidateResumeHiddenException } from '@data/models/rec/candidate_detail_exceptions';
 import type { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
 
 import { failureMessageOf } from './failure_message';
-import { GenerationCounter } from './generation_counter';
 import { recApiProvider } from './rec_api_provider';
 
 const holdsId = (id: string | null): boolean => id !== null && hasPrimaryId(id);

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '@core/state';
+import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { DiscoverJobsFilters } from '@data/remote/job/job_api';
@@ -6,7 +6,6 @@ import type { DiscoverJob } from '@features/discover/shared/models/discover_job'
 import type { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 
 import { authStateProvider } from './auth_state_provider';
-import { GenerationCounter } from './generation_counter';
 import { jobApiProvider } from './job_api_provider';
 import {
   DISCOVER_PAGE_SIZE,

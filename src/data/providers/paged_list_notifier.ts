@@ -1,9 +1,8 @@
-import { Notifier } from '@core/state';
+import { GenerationCounter, Notifier } from '@core/state';
 import type { PageResponse } from '@data/models/api_response';
 
 import { authStateProvider } from './auth_state_provider';
 import { failureMessageOf } from './failure_message';
-import { GenerationCounter } from './generation_counter';
 import type { PagedListChanges, PagedListState, ThreeFlagListState } from './paged_list_state';
 import { isSessionOpenSince, openSessionEpoch } from './session_load_guard';
 

@@ -1,10 +1,9 @@
-import { Notifier, notifierFamily } from '@core/state';
+import { GenerationCounter, Notifier, notifierFamily } from '@core/state';
 import type { Company } from '@data/models/rec/company';
 import type { RecordFields } from '@data/models/record_fields';
 
 import { authStateProvider } from './auth_state_provider';
 import { failureMessageOf } from './failure_message';
-import { GenerationCounter } from './generation_counter';
 import { recApiProvider } from './rec_api_provider';
 import type { RecCompanyListQuery } from './rec_company_list_query';
 

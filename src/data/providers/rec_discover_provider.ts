@@ -1,5 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { familyKeyOf, Notifier, notifierProvider } from '@core/state';
+import { familyKeyOf, GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { CandidateDiscoverQuery } from '@data/remote/rec/rec_api';
@@ -8,7 +8,6 @@ import type { RecDiscoverFilterSelection } from '@features/rec/discover/models/r
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider } from './current_user_providers';
 import { failureMessageOf } from './failure_message';
-import { GenerationCounter } from './generation_counter';
 import { recApiProvider } from './rec_api_provider';
 import { RecDiscoverPageViewData, RecDiscoverState } from './rec_discover_state';
 

@@ -1,5 +1,4 @@
-import { Notifier, notifierProvider } from '@core/state';
-import { GenerationCounter } from '@data/providers/generation_counter';
+import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { stateErrorText } from '@data/providers/state_error_text';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';

@@ -1,8 +1,8 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import { GenerationCounter } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { KToast, translate } from '@shared/k_toast';
 
 import {

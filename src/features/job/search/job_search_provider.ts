@@ -1,6 +1,5 @@
-import { Notifier, notifierProvider } from '@core/state';
+import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
 import { replyFailure, stateErrorText } from '@data/providers/state_error_text';

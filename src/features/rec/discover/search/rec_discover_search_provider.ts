@@ -1,6 +1,5 @@
-import { Notifier, notifierProvider } from '@core/state';
+import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
 import { stateErrorText } from '@data/providers/state_error_text';

@@ -1,6 +1,5 @@
-import { Notifier } from '@core/state';
+import { GenerationCounter, Notifier } from '@core/state';
 import { failureMessageOf } from '@data/providers/failure_message';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import type { PagedListChanges, PagedListState } from '@data/providers/paged_list_state';
 
 /** One page as an invitation list reads it, with the fields of its own it sets beside. */

@@ -1,8 +1,14 @@
 import { appConfigProvider } from '@core/constants/app_config';
-import { asyncProvider, family, Notifier, notifierProvider, provider } from '@core/state';
+import {
+  asyncProvider,
+  family,
+  GenerationCounter,
+  Notifier,
+  notifierProvider,
+  provider,
+} from '@core/state';
 import { type JobPost, JobPostQuery } from '@data/models/rec/job_post';
 import { authStateProvider } from '@data/providers/auth_state_provider';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';

@@ -1,7 +1,6 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
-import { useContainer } from '@core/state';
+import { GenerationCounter, useContainer } from '@core/state';
 import type { JobPost } from '@data/models/rec/job_post';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useAppRouter, usePageBackGuard, usePageEntry } from '@routes/router/router_view';

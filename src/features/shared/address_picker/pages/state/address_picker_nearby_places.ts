@@ -1,7 +1,7 @@
 import { decimalText } from '@core/extension/decimal_text';
 import { MapCoordinate } from '@core/services/map_coordinate';
+import { GenerationCounter } from '@core/state';
 import type { MapSearchVo } from '@data/models/shared/map_models';
-import { GenerationCounter } from '@data/providers/generation_counter';
 import { translate } from '@shared/k_toast';
 
 import { AddressPickerPlaceMetadata } from '../../models/address_picker_vo';

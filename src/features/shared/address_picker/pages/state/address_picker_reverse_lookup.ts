@@ -1,8 +1,8 @@
 import { decimalText } from '@core/extension/decimal_text';
 import type { MapCoordinate } from '@core/services/map_coordinate';
+import { GenerationCounter } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import type { MapReverseVo } from '@data/models/shared/map_models';
-import { GenerationCounter } from '@data/providers/generation_counter';
 
 import {
   AddressPickerPlaceMetadata,

@@ -1,4 +1,4 @@
-import { GenerationCounter } from '@data/providers/generation_counter';
+import { GenerationCounter } from '@core/state';
 
 import { AddressPickerCandidateSuggestion } from '../../models/address_picker_candidate_suggestion';
 import { normalizeCountryCode } from '../../models/address_picker_vo';

@@ -1,4 +1,4 @@
-import type { Ref } from '@core/state';
+import type { Ref } from './provider';
 
 /**
  * The generation counter of a notifier's asynchronous work. A piece of work notes a number when
