@@ -16,7 +16,7 @@ import { register } from 'node:module';
 register('./asset_stub_hooks.mjs', import.meta.url);
 
 const { TencentImNewMessageReceived } = await import('@core/tencent_im/tencent_im_events');
-const { DateTime } = await import('@data/models/date_time');
+const { DateTime } = await import('@core/types/date_time');
 const { TencentChatMessage, TencentChatMessageStatus, TencentChatMessageType } = await import(
   '@data/models/message/tencent_chat_message'
 );

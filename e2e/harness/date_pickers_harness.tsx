@@ -5,7 +5,7 @@ import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';

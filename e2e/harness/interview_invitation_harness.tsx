@@ -7,7 +7,7 @@ import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { argb } from '@core/theme/argb_color';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { CallInfoResponse } from '@data/models/shared/call_record_models';
 import { callInfoProvider } from '@data/providers/call_info_provider';

@@ -1,5 +1,5 @@
 import type { ValueNotifier } from '@core/state/value_notifier';
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
 
 /*
  * The part of the call kit's call store that the app uses: the active call and its hang-up for

@@ -1,5 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 
 /**
  * Who signs in to calls: the IM app id, the IM user id and its signature from the session, and

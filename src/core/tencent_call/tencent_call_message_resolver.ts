@@ -1,5 +1,5 @@
 import { logger } from '@core/logger/logger';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 
 import {
   CallEndReason,

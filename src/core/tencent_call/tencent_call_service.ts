@@ -1,6 +1,6 @@
 import { logger } from '@core/logger/logger';
+import type { RecordFields } from '@core/types/record_fields';
 import { isPlainObject, PrimaryIdParser, trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 
 import { decodeCallJson } from './call_json_search';
 import type { TencentCallLoginContext } from './tencent_call_login_context';

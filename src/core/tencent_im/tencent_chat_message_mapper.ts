@@ -1,6 +1,6 @@
 import { withoutBidiControls } from '@core/extension/bidi_controls';
 import { logger } from '@core/logger/logger';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { isPlainObject, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import {
   TencentChatMessage,

@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { TencentCallMessageLocalizer } from '@core/tencent_call/tencent_call_message_localizer';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';

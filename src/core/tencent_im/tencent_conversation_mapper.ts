@@ -1,8 +1,8 @@
+import { recordIdOrNull } from '@core/extension/record_id_form';
 import { logger } from '@core/logger/logger';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { recordIdOrNull } from '@data/models/record_id_form';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { translate } from '@shared/k_toast';
 

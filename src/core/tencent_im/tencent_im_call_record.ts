@@ -7,7 +7,7 @@ import {
   TencentCallMessageStatus,
 } from '@core/tencent_call/tencent_call_message_payload';
 import { TencentCallMessageResolver } from '@core/tencent_call/tencent_call_message_resolver';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import {
   TencentChatCallMediaType,
   TencentChatCallStatus,

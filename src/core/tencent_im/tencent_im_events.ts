@@ -1,4 +1,4 @@
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentChatUserProfile } from '@data/models/message/tencent_chat_user_profile';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';

@@ -1,5 +1,5 @@
 import { captureLogLines } from '@core/logger/log_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 

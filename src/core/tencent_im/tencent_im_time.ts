@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 
 /**
  * The local time of an IM time in seconds since the epoch; none when absent, below 1 or beyond

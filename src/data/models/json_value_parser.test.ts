@@ -1,7 +1,7 @@
 import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
+import { DateTime } from '@core/types/date_time';
 import fc from 'fast-check';
 
-import { DateTime } from './date_time';
 import {
   decimalIntOrZero,
   decodeJson,

@@ -1,7 +1,6 @@
 import { toPrimaryId } from '@core/extension/primary_id_extension';
+import { DateTime } from '@core/types/date_time';
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
-
-import { DateTime } from './date_time';
 
 /*
  * Numbers in decoded JSON (what `decodeJson` gives and every reader below accepts):

@@ -1,7 +1,7 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
+import type { RecordFields } from '@core/types/record_fields';
 
 import type { UserProfileResponse } from './auth/auth_models';
-import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from './json_value_parser';
 import {
   copyFields,
   EMPTY_LIST,
@@ -11,13 +11,13 @@ import {
   optionalDoubleField,
   optionalIntField,
   optionalTextField,
-  type RecordFields,
   readFields,
   textField,
   withGivenChanges,
   writeFields,
   writeRecordsUnlessEmpty,
-} from './record_fields';
+} from './field_table';
+import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from './json_value_parser';
 
 const { asMap, mapList, stringOrEmpty } = JsonValueParser;
 

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
 import { demoInterviewCallAt } from '@mock/store/call_records';

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@core/state';
+import { DateTime } from '@core/types/date_time';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
-import { DateTime } from '@data/models/date_time';
 import { CHAT_BLOCKED_CACHE_KEY_PREFIX } from '@data/repositories/message/chat_blocked_cache_service';
 
 import {

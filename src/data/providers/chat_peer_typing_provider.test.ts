@@ -5,7 +5,7 @@ import {
   TencentImPeerTyping,
 } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,

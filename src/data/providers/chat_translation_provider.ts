@@ -3,13 +3,13 @@ import { AppLocales } from '@core/constants/app_locales';
 import { failureText, logger } from '@core/logger/logger';
 import { AsyncValue, family, Notifier, notifierProvider } from '@core/state';
 import { ImCacheKeyBuilder } from '@core/tencent_im/im_cache_key_builder';
+import type { RecordFields } from '@core/types/record_fields';
 import { trimText } from '@data/models/json_value_parser';
 import {
   type TencentChatMessage,
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { QuoteReplyData } from '@features/message/models/quote_reply_data';
 

@@ -4,10 +4,10 @@ import { type AppLocale, EN } from '@core/constants/app_locales';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer, type Override, type ProviderContainer } from '@core/state';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
+import { DateTime } from '@core/types/date_time';
 import { ApiResponse } from '@data/models/api_response';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
-import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

@@ -1,7 +1,7 @@
 import { family, Notifier, notifierProvider } from '@core/state';
+import type { RecordFields } from '@core/types/record_fields';
 import type { CompanyDetail } from '@data/models/job/company_detail';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 
 import { recApiProvider } from './rec_api_provider';
 import { stateErrorText } from './state_error_text';

@@ -1,5 +1,5 @@
 import { TencentImMessageRevoked } from '@core/tencent_im/tencent_im_events';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,

@@ -7,7 +7,7 @@ import {
 } from '@core/tencent_im/tencent_im_events';
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageReadReceiptStatus,

@@ -1,6 +1,6 @@
 import { notifierProvider } from '@core/state';
+import { type EnumMember, enumeration } from '@core/types/enum_member';
 import type { PageResponse } from '@data/models/api_response';
-import { type EnumMember, enumeration } from '@data/models/common/enum_member';
 import type { InterviewItem } from '@data/models/job/interview_item';
 
 import { jobApiProvider } from './job_api_provider';

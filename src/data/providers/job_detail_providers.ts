@@ -1,8 +1,8 @@
 import { asyncProvider, family, Notifier, notifierProvider } from '@core/state';
+import type { RecordFields } from '@core/types/record_fields';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { KToastHandledException } from '@shared/k_toast';
 

@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';

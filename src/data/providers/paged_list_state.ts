@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 
 /** Every paged list asks the gateway for pages of this size. */
 export const PAGED_LIST_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { GenerationCounter, Notifier, notifierFamily } from '@core/state';
+import type { RecordFields } from '@core/types/record_fields';
 import type { Company } from '@data/models/rec/company';
-import type { RecordFields } from '@data/models/record_fields';
 
 import { authStateProvider } from './auth_state_provider';
 import { failureMessageOf } from './failure_message';

@@ -1,3 +1,4 @@
+import type { RecordFields } from '@core/types/record_fields';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import { trimText } from '@data/models/json_value_parser';
 import { Company } from '@data/models/rec/company';
@@ -7,7 +8,6 @@ import {
   RecProfileTrend,
   RecProfileTrendPoint,
 } from '@data/models/rec/rec_dashboard';
-import type { RecordFields } from '@data/models/record_fields';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 
 /** The trend covers today and the six days before it. */

@@ -1,6 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
-import type { RecordFields } from '@data/models/record_fields';
 import { RecDiscoverFilterSelection } from '@features/rec/discover/models/rec_discover_filter_selection';
 
 /** What one pager page of the discover tab shows. */

@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 
 export interface TencentCallLoginChanges {
   /** Given with every change: each step of the sign-in says whether it still runs. */

@@ -1,6 +1,6 @@
 import { customDataObjectOrNull } from '@core/tencent_im/tencent_im_custom_data';
 import type { TencentPushMessage } from '@core/tencent_push/tencent_push_client';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { isPlainObject, type JsonMap } from '@data/models/json_value_parser';
 import {
   TencentChatMessage,

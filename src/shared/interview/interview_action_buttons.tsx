@@ -1,6 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 

@@ -1,6 +1,6 @@
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
+import type { RecordFields } from '@core/types/record_fields';
 import type { InterviewItem } from '@data/models/job/interview_item';
-import type { RecordFields } from '@data/models/record_fields';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { InterviewStatusConstants } from '@features/message/message_types/interview_invitation/models/interview_status_constants';
 

@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { replacePrintSink } from '@core/logger/logger';
 import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 
 import {
   DateTimeHumanDateTimeExtension,

@@ -1,5 +1,5 @@
 import { logger } from '@core/logger/logger';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 
 import { DateTimeDisplayHelper, type DisplayClockOption } from './date_time_display_helper';

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import i18next from 'i18next';
 

@@ -1,5 +1,5 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { useContext, useState } from 'react';
 

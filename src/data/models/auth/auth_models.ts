@@ -1,11 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
+import { EMPTY_LIST, type FieldTable, fieldsWithDefaults, readFields } from '../field_table';
 import { JsonValueParser } from '../json_value_parser';
-import {
-  EMPTY_LIST,
-  type FieldTable,
-  fieldsWithDefaults,
-  type RecordFields,
-  readFields,
-} from '../record_fields';
 import { PROFILE_REPLY_FIELDS, UserProfileBase } from '../user_profile';
 import { ImConfigResponse } from './im_config_response';
 

@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import type { JsonMap } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 /*
  * Request bodies of the auth API. Each `toJson` is the exact object sent: every key in the

@@ -1,6 +1,6 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
+import type { RecordFields } from '@core/types/record_fields';
 
-import { decodeJson, firstPresent, type JsonMap, JsonValueParser } from '../json_value_parser';
 import {
   copyFields,
   type FieldTable,
@@ -8,12 +8,12 @@ import {
   fieldsWithDefaults,
   optionalIntField,
   optionalTextField,
-  type RecordFields,
   readFields,
   textField,
   withGivenChanges,
   writeFields,
-} from '../record_fields';
+} from '../field_table';
+import { decodeJson, firstPresent, type JsonMap, JsonValueParser } from '../json_value_parser';
 import { type EmailLoginResponse, TOKEN_FIELDS } from './email_login_response';
 import type { ImConfigResponse } from './im_config_response';
 

@@ -1,12 +1,13 @@
-import { JsonValueParser } from '../json_value_parser';
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   type FieldTable,
   fieldsWithDefaults,
   optionalIntField,
   optionalTextField,
-  type RecordFields,
   readFields,
-} from '../record_fields';
+} from '../field_table';
+import { JsonValueParser } from '../json_value_parser';
 import { ImConfigResponse } from './im_config_response';
 
 const { asMap } = JsonValueParser;

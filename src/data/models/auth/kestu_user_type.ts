@@ -1,4 +1,4 @@
-import { EnumMember } from '../common/enum_member';
+import { EnumMember } from '@core/types/enum_member';
 
 /** The integer user type of a job seeker, as the gateway and the IM carry it. */
 export const JOB_SEEKER_USER_TYPE = 1;

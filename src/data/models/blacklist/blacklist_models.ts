@@ -1,4 +1,6 @@
-import type { DateTime } from '../date_time';
+import type { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   dateTimeInRangeOrNull,
   JsonFloat,
@@ -6,7 +8,6 @@ import {
   JsonValueParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, boolOrFalse, intOrZero } = JsonValueParser;
 

@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import type { JsonMap } from '../json_value_parser';
 import { JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { stringOrEmpty } = JsonValueParser;
 

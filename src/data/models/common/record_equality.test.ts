@@ -1,4 +1,5 @@
-import { DateTime } from '../date_time';
+import { DateTime } from '@core/types/date_time';
+
 import { fieldsEqual, valuesEqual } from './record_equality';
 
 class Point {

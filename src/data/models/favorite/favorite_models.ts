@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   encodeJson,
   type JsonMap,
@@ -5,7 +7,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { UserActivity } from '../shared/user_activity';
 
 /*

@@ -1,10 +1,10 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { DictDisplayHelper } from '@shared/utils/dict_display_helper';
 
 import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from '../json_value_parser';
 import { CompanyDetailStatus } from '../rec/company';
 import { CompanyDescriptionItem } from '../rec/company_description_item';
-import type { RecordFields } from '../record_fields';
 import { CompanyAlbumItem } from './company_album_item';
 
 const { stringOrEmpty, stringOrNull, mapList } = JsonValueParser;

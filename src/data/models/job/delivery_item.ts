@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   firstNotEmptyOrNull,
   nullableString,
@@ -11,7 +13,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import type { UserActivity } from '../shared/user_activity';
 
 /** The first key with a non-blank text wins; a blank value is passed over. */

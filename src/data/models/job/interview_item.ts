@@ -1,3 +1,4 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { InterviewStatusConstants } from '@features/message/message_types/interview_invitation/models/interview_status_constants';
 
 import { putPresent } from '../common/json_body';
@@ -10,7 +11,6 @@ import {
   JsonValueParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, intOrNull, stringOrNull } = JsonValueParser;
 

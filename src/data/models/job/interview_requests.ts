@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { type JsonMap, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 function hasText(value: string | null): value is string {
   return value !== null && value !== '';

@@ -1,4 +1,5 @@
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
+import type { RecordFields } from '@core/types/record_fields';
 import { DictDisplayHelper } from '@shared/utils/dict_display_helper';
 
 import { RECRUITER_USER_TYPE } from '../auth/kestu_user_type';
@@ -12,7 +13,6 @@ import {
 import { CompanyJobType } from '../rec/company';
 import { CompanyDescriptionItem } from '../rec/company_description_item';
 import { type JobLanguageProficiency, readLanguageProficiencies } from '../rec/job_post';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, doubleOrNull, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 

@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 /** Text of a value, trimmed; null when absent, blank or the text "null". */
 function textOrNull(value: unknown): string | null {

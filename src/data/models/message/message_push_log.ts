@@ -1,11 +1,12 @@
-import type { DateTime } from '../date_time';
+import type { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   dateTimeInRangeOrNull,
   type JsonMap,
   JsonValueParser,
   PrimaryIdParser,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, intOrZero, stringOrEmpty, stringOrNull } = JsonValueParser;
 

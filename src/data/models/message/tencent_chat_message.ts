@@ -1,5 +1,5 @@
-import { enumeration } from '../common/enum_member';
-import type { DateTime } from '../date_time';
+import type { DateTime } from '@core/types/date_time';
+import { enumeration } from '@core/types/enum_member';
 
 /*
  * The enumerations below hold `EnumMember`s: a member's text form is "Enumeration.member",

@@ -1,4 +1,4 @@
-import type { DateTime } from '../date_time';
+import type { DateTime } from '@core/types/date_time';
 
 const CONVERSATION_TYPE_NORMAL = 'normal';
 

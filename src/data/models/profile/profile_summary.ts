@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { ResumeAttachment } from '../resume/resume_attachment';
 import { displayNameOf, fullNameOf, UserProfileMissingField } from '../user_profile';
 

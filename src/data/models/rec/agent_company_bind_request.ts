@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { putNonBlank } from '../common/json_body';
 import { type JsonMap, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 /** The body of binding the recruiter to an existing company. */
 export class AgentCompanyBindRequest {

@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 /** The outcome of binding the recruiter to an existing company. */
 export class AgentCompanyBindResult {

@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { stringValue } from '../favorite/favorite_models';
 import { firstPresent, type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 /** Scores: a number as it is, a numeric text parsed; anything else 0. */
 function scoreOf(value: unknown): number {

@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { nonBlankText, putNonBlank, putPresent } from '../common/json_body';
 import {
   firstPresent,
@@ -6,7 +8,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { CompanyDescriptionItem } from './company_description_item';
 
 const { asMap, boolOrFalse, doubleOrNull, stringOrEmpty, stringOrNull } = JsonValueParser;

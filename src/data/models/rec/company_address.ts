@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { putNonBlank, putPresent } from '../common/json_body';
 import { fieldsEqual, hashOfValues } from '../common/record_equality';
 import {
@@ -8,7 +10,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { GlobalRegionItem } from '../shared/global_region_item';
 import { CompanyDetailStatus } from './company';
 

@@ -1,4 +1,5 @@
-import type { RecordFields } from '../record_fields';
+import type { RecordFields } from '@core/types/record_fields';
+
 import { CompanyJobType } from './company';
 
 /**

@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { fieldsEqual } from '../common/record_equality';
 import { type JsonMap, JsonValueParser, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, stringOrEmpty, stringOrNull } = JsonValueParser;
 

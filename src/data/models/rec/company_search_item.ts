@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { nonBlankText } from '../common/json_body';
 import { JsonValueParser, PrimaryIdParser, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, stringOrEmpty, stringOrNull } = JsonValueParser;
 

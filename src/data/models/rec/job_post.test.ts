@@ -1,6 +1,6 @@
 import { runFileInTimeZone } from '@core/testing/time_zone_test_support';
+import { DateTime } from '@core/types/date_time';
 
-import { DateTime } from '../date_time';
 import { decodeJson, type JsonMap } from '../json_value_parser';
 import { JobLanguageProficiency, JobPost, JobPostQuery, JobPostRequest } from './job_post';
 

@@ -1,13 +1,14 @@
+import { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
+
 import { putNonBlank, putPresent } from '../common/json_body';
 import { fieldsEqual, hashOfValues } from '../common/record_equality';
-import { DateTime } from '../date_time';
 import {
   dateTimeInRangeOrNull,
   type JsonMap,
   JsonValueParser,
   PrimaryIdParser,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, intOrZero, stringList, stringOrEmpty, stringOrNull } = JsonValueParser;
 const { fromJson: idOf, fromJsonOrNull: idOrNull } = PrimaryIdParser;

@@ -1,4 +1,5 @@
-import { DateTime } from '../date_time';
+import { DateTime } from '@core/types/date_time';
+
 import { decodeJson, encodeJson, type JsonMap } from '../json_value_parser';
 import { CompanyAddress } from './company_address';
 import { JobLanguageProficiency } from './job_post';

@@ -1,5 +1,7 @@
+import { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
+
 import { fieldsEqual } from '../common/record_equality';
-import { DateTime } from '../date_time';
 import {
   dateTimeInRangeOrNull,
   type JsonMap,
@@ -7,7 +9,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { CompanyAddress } from './company_address';
 import { JobLanguageProficiency, type ReadClock } from './job_post';
 

@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   firstNotEmptyOrNull,
   nullableString,
@@ -5,7 +7,6 @@ import {
   stringValue,
 } from '../favorite/favorite_models';
 import { type JsonMap, JsonValueParser, PrimaryIdParser, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import type { UserActivity } from '../shared/user_activity';
 
 /** Translation key shown for a negotiable salary; the caller translates it. */

@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { firstNotEmptyOrNull, nullableString } from '../favorite/favorite_models';
 import { type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { JobExpectation } from '../resume/job_expectation';
 import { Resume } from '../resume/resume';
 import { EducationExperience, WorkExperience } from '../resume/resume_experience';

@@ -1,7 +1,8 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { stringValue } from '../favorite/favorite_models';
 import { InterviewItem } from '../job/interview_item';
 import { type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { RecCompanyListItem } from './rec_company_list_item';
 
 /*

@@ -1,4 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import type { RecordFields } from '@core/types/record_fields';
 
 import {
   decodeJson,
@@ -9,7 +10,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { stringOrEmpty, intOrZero, stringList, asMap } = JsonValueParser;
 

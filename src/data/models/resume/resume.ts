@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { type JsonMap, JsonValueParser, PrimaryIdParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { JobExpectation } from './job_expectation';
 import { normalizeResumeDateForApi, ResumeDateUtils } from './resume_date_utils';
 import { EducationExperience, WorkExperience } from './resume_experience';

@@ -1,6 +1,6 @@
 import { inTimeZone, runFileInTimeZone } from '@core/testing/time_zone_test_support';
+import { DateTime } from '@core/types/date_time';
 
-import { DateTime } from '../date_time';
 import { decodeJson, JsonValueParser } from '../json_value_parser';
 import { normalizeResumeDateForApi, ResumeDateUtils } from './resume_date_utils';
 

@@ -1,6 +1,6 @@
+import { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 
-import { DateTime } from '../date_time';
 import { encodeJson, JsonFloat, JsonValueParser, trimText } from '../json_value_parser';
 
 /*

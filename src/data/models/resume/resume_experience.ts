@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   decodeJson,
   firstPresent,
@@ -6,7 +8,6 @@ import {
   PrimaryIdParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 import { normalizeResumeDateForApi, ResumeDateUtils } from './resume_date_utils';
 import { readSection } from './resume_json';
 

@@ -1,7 +1,7 @@
 import { toPrimaryId } from '@core/extension/primary_id_extension';
+import type { RecordFields } from '@core/types/record_fields';
 
 import { JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, intOrZero, stringOrEmpty } = JsonValueParser;
 

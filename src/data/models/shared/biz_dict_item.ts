@@ -1,3 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import {
   decodeJson,
   encodeJson,
@@ -5,7 +7,6 @@ import {
   JsonValueParser,
   trimText,
 } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { asMap, intOrZero, stringOrEmpty, stringOrNull } = JsonValueParser;
 

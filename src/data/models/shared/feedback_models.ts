@@ -1,6 +1,7 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { putPresent } from '../common/json_body';
 import { type JsonMap, JsonValueParser, trimText } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { intOrNull, intOrZero, mapList, stringOrEmpty, stringOrNull } = JsonValueParser;
 

@@ -1,5 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
+
 import { type JsonMap, JsonValueParser } from '../json_value_parser';
-import type { RecordFields } from '../record_fields';
 
 const { boolOrNull, intOrZero, mapList, stringOrEmpty } = JsonValueParser;
 

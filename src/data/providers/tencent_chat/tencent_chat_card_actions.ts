@@ -1,13 +1,13 @@
+import { isRecordIdForm } from '@core/extension/record_id_form';
 import { logger } from '@core/logger/logger';
+import { DateTime } from '@core/types/date_time';
 import type { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
 import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { isRecordIdForm } from '@data/models/record_id_form';
 import {
   InterviewInvitationData,
   InterviewInvitationStatus,

@@ -1,5 +1,5 @@
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import {
   type TencentChatMessage,
   TencentChatMessageReadReceiptStatus,

@@ -8,7 +8,7 @@ import {
   TencentImMessageRevoked,
   TencentImNewMessageReceived,
 } from '@core/tencent_im/tencent_im_events';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageReadReceiptStatus,

@@ -1,7 +1,7 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,

@@ -1,5 +1,5 @@
 import { captureLogLines } from '@core/logger/log_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { decodeJson } from '@data/models/json_value_parser';
 import {
   TencentChatMessage,

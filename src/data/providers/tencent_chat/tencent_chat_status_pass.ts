@@ -1,5 +1,5 @@
 import { logger } from '@core/logger/logger';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   type TencentChatMessage,
   TencentChatMessageType,

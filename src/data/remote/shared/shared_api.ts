@@ -7,8 +7,8 @@ import {
   type QueryParameters,
 } from '@core/network/request_options';
 import { resolveBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
+import type { DateTime } from '@core/types/date_time';
 import { ApiResponse, type PageResponse } from '@data/models/api_response';
-import type { DateTime } from '@data/models/date_time';
 import { FavoriteFolderV2, FavoriteV2Item } from '@data/models/favorite/favorite_models';
 import { InterviewItem } from '@data/models/job/interview_item';
 import type { CancelInterviewRequest } from '@data/models/job/interview_requests';

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { CallRecordRequest } from '@data/models/shared/call_record_models';
 import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';

@@ -1,6 +1,6 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
+import { DateTime } from '@core/types/date_time';
 import type { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
-import { DateTime } from '@data/models/date_time';
 
 /** The stored records {"isBlocked", "updatedAt"} sit under this prefix and the composite key. */
 export const CHAT_BLOCKED_CACHE_KEY_PREFIX = 'chat:blocked:';

@@ -1,6 +1,6 @@
 import { JsonCacheStore } from '@core/cache/json_cache_store';
 import { freshCacheStorePerTest } from '@core/cache/json_cache_store_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

@@ -1,6 +1,6 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import { ImCacheKeyBuilder } from '@core/tencent_im/im_cache_key_builder';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { isPlainObject, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import {
   TencentChatMessage,

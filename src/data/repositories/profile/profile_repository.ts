@@ -1,6 +1,6 @@
 import { textKeyedMap } from '@core/cache/json_cache_store';
 import type { KeyValueBox } from '@core/cache/key_value_box';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { JsonValueParser } from '@data/models/json_value_parser';
 import { UserProfile } from '@data/models/user_profile';
 

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@core/state';
-import { EnumMember } from '@data/models/common/enum_member';
+import { EnumMember } from '@core/types/enum_member';
 
 /*
  * Three app-wide holders between the home page and the pages in its tabs. None belongs to a

@@ -6,6 +6,7 @@ import {
   type ProviderContainer,
 } from '@core/state';
 import type { TencentSingleCallMediaType } from '@core/tencent_call/tencent_call_service';
+import type { RecordFields } from '@core/types/record_fields';
 import type { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import {
@@ -14,7 +15,6 @@ import {
 } from '@data/models/job/interview_requests';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 import { interviewListProvider } from '@data/providers/interview_list_providers';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';

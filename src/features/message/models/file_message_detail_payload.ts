@@ -1,5 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
 
 type Fields = RecordFields<FileMessageDetailPayload>;
 

@@ -1,4 +1,4 @@
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
 import {
   encodeJson,
   isPlainObject,

@@ -1,7 +1,7 @@
+import { recordIdOrNull } from '@core/extension/record_id_form';
 import type { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { recordIdOrNull } from '@data/models/record_id_form';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { isCardFromRecordParty } from '@features/message/models/card_record_parties';
 

@@ -1,7 +1,7 @@
+import { recordIdOrNull } from '@core/extension/record_id_form';
 import { logger } from '@core/logger/logger';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { parsePositiveInt } from '@data/models/positive_int';
-import { recordIdOrNull } from '@data/models/record_id_form';
 import type {
   CustomerServiceConversationTest,
   MessagePushNavigationOptions,

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import type { KDatePickerMode } from '@shared/widgets/date_pickers/k_date_picker_sheet';
 

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { showKDatePickerSheet } from '@shared/widgets/date_pickers/k_date_picker_sheet';
 

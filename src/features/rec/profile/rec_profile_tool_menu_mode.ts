@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '@data/models/common/enum_member';
+import { type EnumMember, enumeration } from '@core/types/enum_member';
 
 /** The four screens of the recruiter's tool menu page. */
 export const RecProfileToolMenuMode = enumeration('RecProfileToolMenuMode', [

@@ -1,5 +1,5 @@
 import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 
 import { CallRecordTimeRange } from './call_record_time_range';
 

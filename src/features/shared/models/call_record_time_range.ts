@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 
 /** Local midnight at the start of the calendar day `offsetDays` after the day of `moment`. */
 function localDayStart(moment: DateTime, offsetDays = 0): number {

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 
 /*
  * Local calendar arithmetic of the date pickers: whole days, month starts, and month and year

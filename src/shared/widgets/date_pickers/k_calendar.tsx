@@ -1,5 +1,5 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { type CSSProperties, useContext } from 'react';
 import { useTranslation } from 'react-i18next';

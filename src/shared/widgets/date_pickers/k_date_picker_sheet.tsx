@@ -1,6 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import { useContext, useRef } from 'react';
 

@@ -1,6 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import { eachTestInTimeZone } from '@core/testing/time_zone_test_support';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { useContext, useEffect, useState } from 'react';
 
 import type { RootNavigatorContext } from '../../k_toast';

@@ -1,4 +1,4 @@
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 
 import { fieldsOf, isAfter, isBefore, localDateTime } from './calendar_math';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { initI18n } from '@core/i18n/i18n';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

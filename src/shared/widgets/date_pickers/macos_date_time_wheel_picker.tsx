@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 
 import { addDays, addMilliseconds, addMonths, addYears } from './calendar_math';
 import { clampKDateTimeValue } from './k_date_time_values';

@@ -1,4 +1,4 @@
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
 
 /** Where an image of the grid stands in its upload, in this order. */
 export const KImageUploadStatus = enumeration('KImageUploadStatus', [

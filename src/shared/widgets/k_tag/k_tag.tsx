@@ -1,6 +1,6 @@
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type EnumMember, enumeration } from '@data/models/common/enum_member';
+import { type EnumMember, enumeration } from '@core/types/enum_member';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { type EdgeInsets, paddingOf } from '../edge_insets';

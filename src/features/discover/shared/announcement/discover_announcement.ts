@@ -1,5 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 import type { ActiveOperationAnnouncement } from '@data/models/shared/active_operation_announcement';
 
 export type DiscoverAnnouncementType = 'text' | 'link';

@@ -1,6 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { type JsonMap, JsonValueParser, trimText } from '@data/models/json_value_parser';
 import { CompanyJobType } from '@data/models/rec/company';
-import type { RecordFields } from '@data/models/record_fields';
 import { UserActivity } from '@data/models/shared/user_activity';
 
 const { asMap, intOrNull, mapList, stringOrEmpty, stringOrNull } = JsonValueParser;

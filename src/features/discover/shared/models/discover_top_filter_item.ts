@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 
 /** One tab of the discover header's strip, or its region chip. */
 export class DiscoverTopFilterItem {

@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 
 /** The filter sheet's groups, in the order the sheet shows them. */
 export type DiscoverFilterGroupKey =

@@ -1,4 +1,4 @@
-import type { RecordFields } from '@data/models/record_fields';
+import type { RecordFields } from '@core/types/record_fields';
 import {
   FALLBACK_COUNTRY_CODE,
   type RegionPickerResult,

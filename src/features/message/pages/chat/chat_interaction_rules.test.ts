@@ -1,5 +1,5 @@
+import { DateTime } from '@core/types/date_time';
 import { ChatStatusResponse } from '@data/models/chat/chat_status_models';
-import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,

@@ -1,5 +1,5 @@
+import { DateTime } from '@core/types/date_time';
 import { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type {
   CancelInterviewRequest,

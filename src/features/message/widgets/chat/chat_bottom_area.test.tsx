@@ -1,6 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import { argb } from '@core/theme/argb_color';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

@@ -1,5 +1,5 @@
 import { createContainer, LoadNotifier, ProviderScope } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { InterviewItem } from '@data/models/job/interview_item';
 import {
   latestInterviewProvider,

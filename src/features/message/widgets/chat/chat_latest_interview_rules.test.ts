@@ -1,5 +1,5 @@
 import { AsyncValue } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { InterviewItem } from '@data/models/job/interview_item';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';

@@ -3,7 +3,7 @@ import { chatMessageShownText } from '@core/tencent_im/tencent_chat_message_mapp
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   type TencentChatMessage,
   TencentChatMessageReadReceiptStatus,

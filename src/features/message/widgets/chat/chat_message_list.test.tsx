@@ -1,6 +1,6 @@
 import { type Override, ProviderScope } from '@core/state';
 import { argb } from '@core/theme/argb_color';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

@@ -1,5 +1,5 @@
 import { argb } from '@core/theme/argb_color';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

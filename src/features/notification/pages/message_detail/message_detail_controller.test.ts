@@ -1,5 +1,5 @@
+import { DateTime } from '@core/types/date_time';
 import { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import { MessagePushLog } from '@data/models/message/message_push_log';
 
 import { type CompanyMemberAnswer, MessageDetailController } from './message_detail_controller';

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@core/state/value_notifier';
+import { DateTime } from '@core/types/date_time';
 import type { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import type { MessagePushLog } from '@data/models/message/message_push_log';
 import { readCopyOf } from '@features/notification/pages/message_records/message_records_controller';
 

@@ -1,7 +1,7 @@
 import { JsonCacheStore } from '@core/cache/json_cache_store';
 import { KeyValueBox } from '@core/cache/key_value_box';
+import { DateTime } from '@core/types/date_time';
 import { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import { MessagePushLog, MessagePushLogPageResponse } from '@data/models/message/message_push_log';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 import { MessageRepository } from '@data/repositories/message/message_repository';

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@core/state/value_notifier';
+import { DateTime } from '@core/types/date_time';
 import type { ApiResponse } from '@data/models/api_response';
 import type { MessagePageCacheSnapshot } from '@data/models/cache/message_cache_snapshots';
-import { DateTime } from '@data/models/date_time';
 import {
   MESSAGE_READ_STATUS,
   MessagePushLog,

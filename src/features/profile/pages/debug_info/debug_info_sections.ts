@@ -1,8 +1,8 @@
 import type { AppConfig } from '@core/constants/app_config';
 import { AppEnv, CUSTOM_ENV_KEY } from '@core/constants/app_env';
 import { maskSecret } from '@core/logger/mask';
+import { DateTime } from '@core/types/date_time';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { DateTime } from '@data/models/date_time';
 
 import { type DebugInfoData, PLACEHOLDER_DEVICE_INFO } from './debug_info_snapshot';
 

@@ -1,7 +1,7 @@
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
 import { recApiProvider } from '@data/providers/rec_api_provider';

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { CompanyCertification } from '@data/models/rec/company';
 import { CompanyDescriptionItem } from '@data/models/rec/company_description_item';
 import { CompanySearchItem } from '@data/models/rec/company_search_item';

@@ -1,5 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import {
   type Company,

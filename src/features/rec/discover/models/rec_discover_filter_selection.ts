@@ -1,5 +1,5 @@
+import type { RecordFields } from '@core/types/record_fields';
 import { trimText } from '@data/models/json_value_parser';
-import type { RecordFields } from '@data/models/record_fields';
 
 /** The option code that means no restriction; it never reaches the gateway. */
 const ALL_OPTIONS_CODE = 'all';

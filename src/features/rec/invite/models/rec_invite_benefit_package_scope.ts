@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '@data/models/common/enum_member';
+import { type EnumMember, enumeration } from '@core/types/enum_member';
 
 /** The two scopes of benefit packages: the recruiter's own and the company's. */
 export const RecInviteBenefitPackageScope = enumeration('RecInviteBenefitPackageScope', [

@@ -1,6 +1,6 @@
+import type { RecordFields } from '@core/types/record_fields';
 import type { JsonMap } from '@data/models/json_value_parser';
 import { JobPost, type JobPostQuery } from '@data/models/rec/job_post';
-import type { RecordFields } from '@data/models/record_fields';
 
 /** The first part of every key of the list's snapshots. */
 export const JOB_POST_LIST_CACHE_PREFIX = 'rec:job_post_list';

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { EducationExperience } from '@data/models/resume/resume_experience';
 import { EducationExperienceDateSelector } from '@features/resume/widgets/experience_dates/education_experience_date_selector';
 import { resolveSelectableMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';

@@ -1,4 +1,4 @@
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { useTranslation } from 'react-i18next';
 
 import { WorkExperienceDateSelector } from './work_experience_date_selector';

@@ -1,5 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { ResumeDateUtils } from '@data/models/resume/resume_date_utils';
 
 /*

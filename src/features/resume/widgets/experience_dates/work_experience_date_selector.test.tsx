@@ -1,5 +1,5 @@
 import { ProviderScope } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { showKDatePickerSheet } from '@shared/widgets/date_pickers/k_date_picker_sheet';
 import { renderKitView } from '@shared/widgets/page_frames_test_support';

@@ -1,5 +1,5 @@
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import {

@@ -1,7 +1,7 @@
 import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { CallRecordItem } from '@data/models/shared/call_record_models';
 import { callRecordListProvider } from '@data/providers/call_record_list_provider';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';

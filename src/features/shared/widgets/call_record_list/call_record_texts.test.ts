@@ -1,5 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { CallRecordItem } from '@data/models/shared/call_record_models';
 import i18next from 'i18next';
 

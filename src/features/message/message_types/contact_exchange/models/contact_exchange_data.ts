@@ -1,4 +1,6 @@
-import { enumeration } from '@data/models/common/enum_member';
+import { enumeration } from '@core/types/enum_member';
+import type { RecordFields } from '@core/types/record_fields';
+import { withGivenChanges } from '@data/models/field_table';
 import {
   decodeJson,
   encodeJson,
@@ -7,7 +9,6 @@ import {
   JsonValueParser,
 } from '@data/models/json_value_parser';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { type RecordFields, withGivenChanges } from '@data/models/record_fields';
 
 const { stringOrNull } = JsonValueParser;
 

@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { InterviewItem } from '@data/models/job/interview_item';
 import {
   TencentChatMessage,

@@ -1,5 +1,6 @@
-import { enumeration } from '@data/models/common/enum_member';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
+import { enumeration } from '@core/types/enum_member';
+import type { RecordFields } from '@core/types/record_fields';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import {
   decodeJson,
@@ -9,7 +10,6 @@ import {
   JsonValueParser,
 } from '@data/models/json_value_parser';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
 
 import { InterviewStatusConstants } from './interview_status_constants';
 

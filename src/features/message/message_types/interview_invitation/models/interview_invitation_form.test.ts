@@ -1,6 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import { inTimeZone } from '@core/testing/time_zone_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 
 import { InterviewInvitationData } from './interview_invitation_data';

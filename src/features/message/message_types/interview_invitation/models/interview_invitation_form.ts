@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 

@@ -1,5 +1,5 @@
 import { createContainer, type Override } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
   type TencentChatMessageFields,

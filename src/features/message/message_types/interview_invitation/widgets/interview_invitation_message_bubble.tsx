@@ -1,7 +1,7 @@
+import { isRecordIdForm } from '@core/extension/record_id_form';
 import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { isRecordIdForm } from '@data/models/record_id_form';
 import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import type { CardStanding } from '@features/message/models/card_record_parties';

@@ -1,6 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { callInfoProvider } from '@data/providers/call_info_provider';
 import { failureMessageOf } from '@data/providers/failure_message';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';

@@ -1,17 +1,17 @@
+import { recordIdOrNull } from '@core/extension/record_id_form';
 import { customDataObjectOrNull } from '@core/tencent_im/tencent_im_custom_data';
-import { firstNonEmptyText, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import type { RecordFields } from '@core/types/record_fields';
 import {
   EMPTY_LIST,
   type FieldSpec,
   type FieldTable,
   fieldsWithDefaults,
   optionalTextField,
-  type RecordFields,
   readFields,
   writeFields,
-} from '@data/models/record_fields';
-import { recordIdOrNull } from '@data/models/record_id_form';
+} from '@data/models/field_table';
+import { firstNonEmptyText, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 
 const { stringList, stringOrNull } = JsonValueParser;
 

@@ -1,13 +1,13 @@
 import { ProviderScope } from '@core/state';
 import { argb } from '@core/theme/argb_color';
+import { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
 import { ApiResponse } from '@data/models/api_response';
-import { DateTime } from '@data/models/date_time';
 import {
   TencentChatMessage,
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { JobApi } from '@data/remote/job/job_api';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';

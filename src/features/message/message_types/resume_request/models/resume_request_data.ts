@@ -1,3 +1,4 @@
+import type { RecordFields } from '@core/types/record_fields';
 import {
   decodeJson,
   encodeJson,
@@ -6,7 +7,6 @@ import {
   JsonValueParser,
 } from '@data/models/json_value_parser';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import type { RecordFields } from '@data/models/record_fields';
 
 const { asMap, stringOrNull } = JsonValueParser;
 

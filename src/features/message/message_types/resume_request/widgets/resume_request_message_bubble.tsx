@@ -1,6 +1,6 @@
+import { isRecordIdForm } from '@core/extension/record_id_form';
 import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
-import { isRecordIdForm } from '@data/models/record_id_form';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
 import type { CardStanding } from '@features/message/models/card_record_parties';

@@ -1,5 +1,5 @@
+import { DateTime } from '@core/types/date_time';
 import { ServerActionButton } from '@data/models/common/server_action_required';
-import { DateTime } from '@data/models/date_time';
 import { showAppUpdateDialog } from '@shared/app_update_dialog';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -1,5 +1,5 @@
 import { freshCacheStorePerTest } from '@core/cache/json_cache_store_test_support';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { CompanyAddress } from '@data/models/rec/company_address';
 import { JobLanguageProficiency } from '@data/models/rec/job_post';
 import { JobPostLocalDraft, jobPostDraftKey } from '@data/models/rec/job_post_local_draft';

@@ -1,5 +1,5 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import type { CompanyAddress } from '@data/models/rec/company_address';
 import { JobPostLocalDraft } from '@data/models/rec/job_post_local_draft';

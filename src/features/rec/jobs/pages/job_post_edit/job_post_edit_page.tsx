@@ -3,7 +3,7 @@ import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import { Company, CompanyJobType } from '@data/models/rec/company';
 import { CompanyAddressListQuery } from '@data/models/rec/company_address';

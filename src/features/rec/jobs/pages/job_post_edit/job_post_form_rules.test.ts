@@ -1,4 +1,4 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { CompanyAddress } from '@data/models/rec/company_address';
 import { JobPost } from '@data/models/rec/job_post';
 import { BizDictItem } from '@data/models/shared/biz_dict_item';

@@ -1,5 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import { CompanyDetailStatus, type JobPostPermissionCheck } from '@data/models/rec/company';
 import { CompanyAddress, CompanyAddressStatus } from '@data/models/rec/company_address';

@@ -1,5 +1,5 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
 import type { JsonMap } from '@data/models/json_value_parser';
 import { Company } from '@data/models/rec/company';
 import { CompanyAddress } from '@data/models/rec/company_address';

@@ -1,6 +1,6 @@
-import { DateTime } from '@data/models/date_time';
+import { DateTime } from '@core/types/date_time';
+import type { RecordFields } from '@core/types/record_fields';
 import { JobPost } from '@data/models/rec/job_post';
-import type { RecordFields } from '@data/models/record_fields';
 
 import {
   companyNameText,

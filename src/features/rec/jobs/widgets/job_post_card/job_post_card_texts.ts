@@ -1,4 +1,4 @@
-import type { DateTime } from '@data/models/date_time';
+import type { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobPost } from '@data/models/rec/job_post';
 import { DictDisplayHelper } from '@shared/utils/dict_display_helper';

@@ -2,19 +2,6 @@ import { firstPresent, type JsonMap, JsonValueParser } from './json_value_parser
 
 const { doubleOrNull, intOrNull, stringOrEmpty, stringOrNull } = JsonValueParser;
 
-/**
- * The data fields of a record class, for its constructor: every property except methods and
- * the derived getters named in `Derived`. Records are built from one object of these fields,
- * so `copyWith` can spread the record and replace a few of them.
- */
-export type RecordFields<T, Derived extends keyof T = never> = {
-  readonly [K in keyof T as K extends Derived
-    ? never
-    : T[K] extends (...args: never[]) => unknown
-      ? never
-      : K]: T[K];
-};
-
 /** How one field of a record is read from JSON, filled in when not given, and written back. */
 export interface FieldSpec<V> {
   /**

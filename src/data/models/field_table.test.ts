@@ -1,4 +1,3 @@
-import { type JsonMap, JsonValueParser } from './json_value_parser';
 import {
   copyFields,
   EMPTY_LIST,
@@ -13,7 +12,8 @@ import {
   writeAsIs,
   writeFields,
   writeRecordsUnlessEmpty,
-} from './record_fields';
+} from './field_table';
+import { type JsonMap, JsonValueParser } from './json_value_parser';
 
 const { mapList, stringOrEmpty } = JsonValueParser;
 
