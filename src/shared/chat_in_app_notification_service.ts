@@ -7,7 +7,7 @@ import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { isFromSystemAccount } from '@features/customer_service/models/system_sender';
+import { isFromSystemAccount } from '@features/customer_service/models/customer_service_config';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
 import { KToast } from './k_toast';

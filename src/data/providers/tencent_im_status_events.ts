@@ -22,7 +22,7 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { IdentitySwitchMessage } from '@features/auth/models/identity_switch_message';
-import { isFromSystemAccount } from '@features/customer_service/models/system_sender';
+import { isFromSystemAccount } from '@features/customer_service/models/customer_service_config';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
 import { graphemeCount } from '@shared/utils/grapheme_text';

@@ -4,6 +4,7 @@ import { DateTime } from '@core/types/date_time';
 import type { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
+import { isCardFromRecordParty } from '@data/models/message/card_record_parties';
 import {
   type TencentChatMessage,
   TencentChatMessageType,
@@ -13,7 +14,6 @@ import {
   InterviewInvitationStatus,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
-import { isCardFromRecordParty } from '@features/message/models/card_record_parties';
 import { KToastHandledException, translate } from '@shared/k_toast';
 
 import { failureMessageOf } from '../failure_message';

@@ -4,7 +4,7 @@ import type { DeliveryItem } from '@data/models/job/delivery_item';
 import {
   type CardMessageSender,
   isCardFromRecordParty,
-} from '@features/message/models/card_record_parties';
+} from '@data/models/message/card_record_parties';
 
 /** How many pages of applications a check reads before it gives up on finding one. */
 export const RESUME_REQUEST_CHECK_MAX_PAGES = 5;

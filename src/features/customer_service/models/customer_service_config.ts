@@ -2,6 +2,7 @@ import {
   isCustomerServiceTencentImUserId,
   isSameBusinessUserId,
 } from '@core/tencent_im/tencent_im_user_id';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 
 /** One customer-service account of the IM service, by its IM user id. */
 export class CustomerServiceAccount {
@@ -60,4 +61,17 @@ export class CustomerServiceConfig {
       isSameBusinessUserId(id, account.userId),
     );
   }
+}
+
+/**
+ * Whether a chat message came from one of the system's own accounts (customer service, the
+ * built-in one): the only senders whose custom data may change what the app does. The IM
+ * service names the sender; a message of this user's own is never the system's.
+ */
+export function isFromSystemAccount(
+  message: Pick<TencentChatMessage, 'isSelf' | 'senderUserId' | 'conversationUserId'>,
+): boolean {
+  if (message.isSelf) return false;
+  const sender = message.senderUserId?.trim() || message.conversationUserId.trim();
+  return CustomerServiceConfig.isCustomerServiceUserId(sender);
 }

@@ -1,9 +1,9 @@
 import { recordIdOrNull } from '@core/extension/record_id_form';
 import type { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
+import { isCardFromRecordParty } from '@data/models/message/card_record_parties';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
-import { isCardFromRecordParty } from '@features/message/models/card_record_parties';
 
 /** What checking an incoming invitation needs: the gateway's record and who is signed in. */
 export interface InterviewInvitationCheckPorts {

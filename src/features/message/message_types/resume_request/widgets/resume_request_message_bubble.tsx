@@ -1,9 +1,9 @@
 import { isRecordIdForm } from '@core/extension/record_id_form';
 import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
+import type { CardStanding } from '@data/models/message/card_record_parties';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
-import type { CardStanding } from '@features/message/models/card_record_parties';
 import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';
 
 import { useCardChatKey } from '../../use_card_chat_key';
