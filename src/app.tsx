@@ -65,9 +65,6 @@ import {
   type FavoriteFolderAssignmentPort,
   favoriteFolderAssignmentPortProvider,
 } from '@shared/widgets/favorite_save_sheet/favorite_folder_ports';
-import i18next from 'i18next';
-import { type PointerEvent, useEffect, useMemo, useState } from 'react';
-
 import {
   bindAppBadgeSync,
   bindInterviewInvitationAnswers,
@@ -77,12 +74,13 @@ import {
   realtimeSessionAtFirstUse,
   restoreSession,
   startStartupTasks,
-} from './app_startup';
-import { clearFocusUnlessOnControl } from './focus_clearing';
+} from '@src/startup/app_startup';
+import { clearFocusUnlessOnControl } from '@src/startup/focus_clearing';
+import i18next from 'i18next';
+import { type PointerEvent, useEffect, useMemo, useState } from 'react';
 
 export { preloadStartPage } from '@routes/start_page_preload';
-
-export { startupFailureTexts } from './startup_failure_texts';
+export { startupFailureTexts } from '@src/startup/startup_failure_texts';
 
 /**
  * The back button closes the dialog or sheet on top first (a route that does not close on back

@@ -2,9 +2,11 @@ import { installEscapedErrorLog } from '@core/logger/escaped_error_log';
 import { logger } from '@core/logger/logger';
 import type { ImTransport } from '@core/tencent_im/sdk/im_transport';
 import type { TencentPushClient } from '@core/tencent_push/tencent_push_client';
-
-import { startApp } from './startup';
-import { ENGLISH_STARTUP_FAILURE_TEXTS, type StartupFailureTexts } from './startup_failure_view';
+import { startApp } from '@src/startup/startup';
+import {
+  ENGLISH_STARTUP_FAILURE_TEXTS,
+  type StartupFailureTexts,
+} from '@src/startup/startup_failure_view';
 import './styles/global.css';
 
 // Before anything runs that could let a failure escape.

@@ -1,7 +1,7 @@
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { MessageAppBadgeService } from '@shared/services/message_app_badge_service';
-import { bindAppBadgeSync } from '@src/app_startup';
+import { bindAppBadgeSync } from '@src/startup/app_startup';
 
 import { appBadgePortOverride } from './app_badge_binding';
 import { imStatusSourceProvider } from './im_status_source_provider';
