@@ -1,4 +1,5 @@
 import logoUrl from '@assets/images/logo.svg';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -6,7 +7,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useId } from 'react';
 
 import styles from './app_update_dialog.module.css';
-import { type RootNavigatorContext, translate } from './k_toast';
+import type { RootNavigatorContext } from './k_toast';
 import { INITIAL_FOCUS_ATTRIBUTE } from './overlay/overlay_route_view';
 import { textStyleCss } from './widgets/dialogs/k_dialog_card';
 import '@core/theme/sheet_component_theme';

@@ -1,7 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 
 import { AUTH_PAGES } from './auth_pages';
-import { KToast, type RootNavigatorContext, translate } from './k_toast';
+import { KToast, type RootNavigatorContext } from './k_toast';
 
 /** What the session-expired dialog shows, with its texts already resolved. */
 export interface AuthExpiredDialogView {

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -5,7 +6,6 @@ import { type ReactNode, useContext } from 'react';
 
 import styles from './k_confirm_dialog.module.css';
 import type { RootNavigatorContext } from './k_toast';
-import { translate } from './k_toast';
 import { useOverlayRoute } from './overlay/overlay_route_context';
 import { useDialogRoleColor } from './widgets/dialogs/dialog_role_color';
 import {

@@ -1,10 +1,11 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type CSSProperties, useContext, useId, useState } from 'react';
 
 import styles from './k_text_input_dialog.module.css';
-import { type RootNavigatorContext, translate } from './k_toast';
+import type { RootNavigatorContext } from './k_toast';
 import { useOverlayRoute } from './overlay/overlay_route_context';
 import { useDialogRoleColor } from './widgets/dialogs/dialog_role_color';
 import { dialogCardStyles, KDialogCard, textStyleCss } from './widgets/dialogs/k_dialog_card';

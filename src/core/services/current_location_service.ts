@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
 
 import { MapCoordinate } from './map_coordinate';
 

@@ -1,4 +1,4 @@
-import { looksLikeTranslationKey, translate } from '@shared/k_toast';
+import { looksLikeTranslationKey, translate } from '@core/i18n/translate';
 
 import { TencentCallException } from './tencent_call_service';
 

@@ -1,5 +1,5 @@
+import { translate } from '@core/i18n/translate';
 import type { TencentChatCallStatus } from '@data/models/message/tencent_chat_message';
-import { translate } from '@shared/k_toast';
 import i18next from 'i18next';
 
 import { TencentCallMessageParser } from './tencent_call_message_parser';

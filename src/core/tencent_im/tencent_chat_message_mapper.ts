@@ -1,4 +1,5 @@
 import { withoutBidiControls } from '@core/extension/bidi_controls';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { DateTime } from '@core/types/date_time';
 import { isPlainObject, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
@@ -8,7 +9,6 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { translate } from '@shared/k_toast';
 
 import { IM_ELEM_TYPE, IM_IMAGE_TYPE, IM_MESSAGE_STATUS } from './sdk/im_wire';
 import type { V2TimMessage } from './sdk/v2tim_records';

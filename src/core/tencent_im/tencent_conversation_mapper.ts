@@ -1,10 +1,10 @@
 import { recordIdOrNull } from '@core/extension/record_id_form';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { DateTime } from '@core/types/date_time';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';
-import { translate } from '@shared/k_toast';
 
 import { IM_MESSAGE_STATUS } from './sdk/im_wire';
 import type { V2TimConversation, V2TimMessage } from './sdk/v2tim_records';

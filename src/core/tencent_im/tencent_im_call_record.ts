@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { TencentCallMessageLocalizer } from '@core/tencent_call/tencent_call_message_localizer';
 import { TencentCallMessageParser } from '@core/tencent_call/tencent_call_message_parser';
@@ -12,7 +13,6 @@ import {
   TencentChatCallMediaType,
   TencentChatCallStatus,
 } from '@data/models/message/tencent_chat_message';
-import { translate } from '@shared/k_toast';
 
 import type { V2TimMessage } from './sdk/v2tim_records';
 

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { captureLogLines } from '@core/logger/log_test_support';
 import {
   TencentChatMessage,
@@ -7,7 +8,6 @@ import { imHubOf } from '@mock/im_hub/im_hub';
 import { installImHubCleanup } from '@mock/im_hub/im_hub_test_support';
 import { uploadedFilesTable } from '@mock/store/fake_files';
 import { currentScope, runInScope } from '@mock/store/scope';
-import { translate } from '@shared/k_toast';
 
 import {
   fakeWireMessage,

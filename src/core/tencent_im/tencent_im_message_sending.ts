@@ -1,6 +1,6 @@
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { translate } from '@shared/k_toast';
 
 import { IM_MAX_UPLOAD_BYTES } from './sdk/im_upload';
 import { IM_CODE } from './sdk/im_wire';

@@ -1,6 +1,6 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { JsonValueParser } from '@data/models/json_value_parser';
-import { translate } from '@shared/k_toast';
 
 import { IM_ELEM_TYPE } from './sdk/im_wire';
 import type { V2TimMessage } from './sdk/v2tim_records';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { failureText, logger } from '@core/logger/logger';
 import { asyncProvider, family, Notifier, notifierProvider, provider, type Ref } from '@core/state';
 import type { ApiResponse, PageResponse } from '@data/models/api_response';
@@ -7,7 +8,6 @@ import {
   ChatCommonTermSortItem,
   ChatCommonTermSortRequest,
 } from '@data/models/message/chat_common_term';
-import { translate } from '@shared/k_toast';
 
 import { authStateProvider } from './auth_state_provider';
 import {

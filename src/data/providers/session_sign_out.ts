@@ -1,5 +1,6 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 import { authStateProvider } from './auth_state_provider';
 import { type RefLike, requireRefLike } from './ref_like';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import type { Ref } from '@core/state';
 import { browserCallMedia } from '@core/tencent_call/call_media';
 import {
@@ -13,7 +14,7 @@ import { imTransportProvider } from '@core/tencent_im/sdk/im_transport';
 import { v2TimManagerProvider } from '@core/tencent_im/sdk/v2tim_manager_provider';
 import { attachCallScreens } from '@shared/call_screens/call_screen_presenter';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 /** The duration-limit dialog over the root navigator; nothing while none is mounted. */
 export const CALL_DURATION_LIMIT_DIALOG: CallDurationLimitDialog = {

@@ -1,10 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import type {
   TencentImAuthInvalidationReason,
   TencentImConnectionStatus,
 } from '@core/tencent_im/tencent_im_events';
 import type { TencentChatUserProfile } from '@data/models/message/tencent_chat_user_profile';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { translate } from '@shared/k_toast';
 
 export interface TencentImStatusFields {
   /** Unread messages of every conversation but customer service's; never negative. */

@@ -1,4 +1,5 @@
 import { DEVELOPMENT_IM_IDS } from '@core/constants/built_in_im_ids';
+import { translate } from '@core/i18n/translate';
 import { debugLog } from '@core/logger/debug_log';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { IM_CODE } from '@core/tencent_im/sdk/im_wire';
@@ -9,7 +10,6 @@ import { UserProfile } from '@data/models/user_profile';
 import type { AuthRefreshService } from '@data/services/auth_refresh_service';
 import { MOCK_IM_CONFIG } from '@mock/im_hub/im_credentials';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
-import { translate } from '@shared/k_toast';
 
 import { authRefreshServiceProvider } from './network_providers';
 import { profileRepositoryProvider } from './service_providers';

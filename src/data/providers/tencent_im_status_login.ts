@@ -1,5 +1,6 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { delay } from '@core/extension/time_limit';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue } from '@core/state';
 import type { TencentImAuthInvalidationReason } from '@core/tencent_im/tencent_im_events';
@@ -11,7 +12,6 @@ import type {
 import type { AuthSession } from '@data/models/auth/auth_session';
 import type { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
-import { translate } from '@shared/k_toast';
 
 import { authStateProvider } from './auth_state_provider';
 import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';

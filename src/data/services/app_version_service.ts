@@ -1,11 +1,12 @@
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { UrlLauncher } from '@core/extension/url_launcher';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import type { PreferencesStore } from '@core/preferences/preferences_store';
 import type { AppVersionCheckResponse } from '@data/models/shared/app_version_models';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 import type { AppUpdateDialogOptions } from '@shared/app_update_dialog';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 
 /** The newest version code the user chose to skip; a sign-out clears it with the others. */
 export const IGNORED_APP_VERSION_PREFERENCE = 'ignored_app_version_code';

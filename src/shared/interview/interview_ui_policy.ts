@@ -1,10 +1,9 @@
+import { translate } from '@core/i18n/translate';
 import { enumeration } from '@core/types/enum_member';
 import type { RecordFields } from '@core/types/record_fields';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { InterviewStatusConstants } from '@features/message/message_types/interview_invitation/models/interview_status_constants';
-
-import { translate } from '../k_toast';
 
 export const InterviewUiAction = enumeration('InterviewUiAction', [
   'acceptInvitation',

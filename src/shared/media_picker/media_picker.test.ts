@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
+import { translate } from '@core/i18n/translate';
 import { captureLogLines } from '@core/logger/log_test_support';
-import { translate } from '@shared/k_toast';
 import { recordToastsPerTest } from '@shared/k_toast_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

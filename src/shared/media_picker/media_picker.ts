@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { type RasterImageType, rasterImageTypeOfBlob } from '@shared/utils/raster_image_type';
 
 import { isDrawableAsIs } from '../widgets/k_cached_image/local_image_source';

@@ -1,7 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 
-import { translate } from '../k_toast';
 import { DateTimeHumanStringExtension } from './date_time_display_extensions';
 
 /** "Negotiable" in the languages the gateway writes salaries in. */

@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { useWatch } from '@core/state';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { type ReactNode, useContext } from 'react';
 
-import { type RootNavigatorContext, translate } from '../k_toast';
+import type { RootNavigatorContext } from '../k_toast';
 import { useRootNavigator } from '../overlay/root_overlay_host';
 import { AuthSessionContext } from './auth_session_context';
 

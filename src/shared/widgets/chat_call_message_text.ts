@@ -1,10 +1,9 @@
+import { translate } from '@core/i18n/translate';
 import { TencentCallMessageLocalizer } from '@core/tencent_call/tencent_call_message_localizer';
 import {
   TencentChatCallStatus,
   type TencentChatMessage,
 } from '@data/models/message/tencent_chat_message';
-
-import { translate } from '../k_toast';
 
 type CallFacts = Pick<TencentChatMessage, 'callDurationSeconds' | 'callStatus'>;
 

@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { KToast, translate } from '../k_toast';
+import { KToast } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { textStyleCss } from './dialogs/k_dialog_card';
 import type { GreetingQuotaExhaustedPresenter } from './greeting_quota_exhausted_dialog';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -11,7 +12,6 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { INITIAL_FOCUS_ATTRIBUTE } from '../overlay/overlay_route_view';
 import { textStyleCss } from './dialogs/k_dialog_card';

@@ -1,4 +1,5 @@
 import { UrlLauncher } from '@core/extension/url_launcher';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -9,7 +10,7 @@ import type {
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useContext, useRef, useState } from 'react';
 
-import { KToast, translate } from '../k_toast';
+import { KToast } from '../k_toast';
 import { useOverlayRoute } from '../overlay/overlay_route_context';
 import { KAlertDialogCard } from './dialogs/k_alert_dialog_card';
 import { dialogCardStyles, textStyleCss } from './dialogs/k_dialog_card';

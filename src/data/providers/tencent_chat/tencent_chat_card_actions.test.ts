@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
@@ -18,7 +19,6 @@ import { ResumeRequestData } from '@features/message/message_types/resume_reques
 import { issueMockTokens } from '@mock/handlers/pipeline';
 import { gatewayServer } from '@mock/node/server';
 import { accountById, sessionOwnerOf } from '@mock/store/accounts';
-import { translate } from '@shared/k_toast';
 import type { JsonBodyType } from 'msw';
 
 import { testSession } from '../pipeline_test_support';

@@ -1,4 +1,5 @@
 import { isRecordIdForm } from '@core/extension/record_id_form';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { DateTime } from '@core/types/date_time';
 import type { ApiResponse } from '@data/models/api_response';
@@ -14,7 +15,7 @@ import {
   InterviewInvitationStatus,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
-import { KToastHandledException, translate } from '@shared/k_toast';
+import { KToastHandledException } from '@shared/k_toast';
 
 import { failureMessageOf } from '../failure_message';
 import { jobApiProvider } from '../job_api_provider';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
@@ -14,7 +15,6 @@ import type {
   SendFileMessageRequest,
   SendImageMessageRequest,
 } from '@features/message/models/send_message_requests';
-import { translate } from '@shared/k_toast';
 import type { LocalImageMetadata } from '@shared/widgets/k_image_upload/local_image_metadata';
 
 /** Every optimistic message's id starts with this until the IM service names it. */

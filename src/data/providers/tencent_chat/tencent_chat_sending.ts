@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger, logRejection, stackOf } from '@core/logger/logger';
 import { isUploadRefusal } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
@@ -13,7 +14,6 @@ import type {
   SendImageMessageRequest,
   SendTextMessageRequest,
 } from '@features/message/models/send_message_requests';
-import { translate } from '@shared/k_toast';
 import { resolveLocalImageMetadata } from '@shared/widgets/k_image_upload/local_image_metadata';
 
 import { imFailureText } from '../tencent_im_status_host';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import type { HttpClient } from '@core/network/http_client';
 import { HttpError } from '@core/network/http_error';
 import type { HttpResponse } from '@core/network/http_response';
@@ -6,7 +7,7 @@ import { ApiResponse, PageResponse } from '@data/models/api_response';
 import { ServerActionRequired } from '@data/models/common/server_action_required';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
-import { KToast, KToastHandledException, translate } from '@shared/k_toast';
+import { KToast, KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';
 import { ServerActionRequiredDialog } from '@shared/widgets/server_action_required_dialog';
 

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue, isContainerHandle } from '@core/state';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -9,7 +10,7 @@ import type { RefLike } from '@data/providers/ref_like';
 import { profileRepositoryProvider } from '@data/providers/service_providers';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { AUTH_PAGES } from '@shared/auth_pages';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import i18next from 'i18next';
 
 import { IdentitySwitchMessage } from '../models/identity_switch_message';

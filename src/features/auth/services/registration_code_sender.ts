@@ -1,5 +1,6 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
-import { KToast, translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
+import { KToast } from '@shared/k_toast';
 
 import { AuthResponseMessage } from '../utils/auth_response_message';
 import type { AuthApiClient, AuthScreen } from '../utils/auth_screen';

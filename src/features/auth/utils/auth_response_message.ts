@@ -1,7 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import type { RefLike } from '@data/providers/ref_like';
 import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
-import { KToastHandledException, translate } from '@shared/k_toast';
+import { KToastHandledException } from '@shared/k_toast';
 
 /** The gateway's code of a banned account. */
 const USER_BANNED_CODE = 4031;

@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { translate } from '@core/i18n/translate';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@core/types/date_time';
 import {
@@ -10,7 +11,6 @@ import {
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import type { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import { translate } from '@shared/k_toast';
 import { type PickedMedia, pickFile, pickImage } from '@shared/media_picker/media_picker';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import type { EmojiItem } from '@shared/widgets/emoji/emoji_models';

@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { translate } from '@core/i18n/translate';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@core/types/date_time';
 import {
@@ -7,7 +8,6 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { translate } from '@shared/k_toast';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,8 +1,9 @@
+import { translate } from '@core/i18n/translate';
 import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import { AsyncValue, useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';

@@ -1,6 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { FavoriteSheetActionBar } from '@shared/widgets/favorite_save_sheet/favorite_sheet_action_bar';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -11,7 +12,7 @@ import {
   useSensors,
 } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

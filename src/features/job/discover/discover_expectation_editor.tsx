@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import type { ProviderContainer } from '@core/state';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { resumeApiProvider } from '@data/providers/resume_api_provider';
@@ -8,7 +9,7 @@ import {
 } from '@features/job/expecation/expectation_save_toasts';
 import { JobExpectationEditPage } from '@features/job/expecation/job_expectation_edit_page';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 /**
  * Saves an expectation made on the discover page; true closes the editor. A saved one bumps

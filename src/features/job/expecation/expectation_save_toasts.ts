@@ -1,8 +1,9 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { HttpError, httpErrorOfText } from '@core/network/http_error';
 import { requestFailureKindOf } from '@core/network/request_failure';
 import { trimText } from '@data/models/json_value_parser';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 /** A save the gateway refused: its message, or the general "could not save". */

@@ -1,9 +1,10 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { GenerationCounter } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 import {
   toastExpectationSaveFailure,

@@ -1,4 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { translate } from '@core/i18n/translate';
 import {
   type AsyncNotifierProvider,
   AsyncValue,
@@ -24,7 +25,7 @@ import type { InterviewInvitationDraft } from '@features/message/message_types/i
 import type { ChatCallSelect } from '@features/message/pages/chat/chat_call_action_sheet';
 import { startSingleCall } from '@features/message/pages/chat/chat_call_start';
 import { InterviewUiAction } from '@shared/interview/interview_ui_policy';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 import {

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import type { AsyncValue } from '@core/state';
 import { provider, useContainer, useWatch } from '@core/state';
 import { currentUserProfileProvider } from '@data/providers/current_user_providers';
@@ -11,7 +12,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,10 +1,10 @@
 import '@core/theme/interview_detail_frame_component_theme';
 
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
-import { translate } from '@shared/k_toast';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';

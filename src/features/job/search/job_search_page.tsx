@@ -1,4 +1,5 @@
 import logoUrl from '@assets/images/logo.svg';
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -10,7 +11,7 @@ import { JobDiscoverListView } from '@features/discover/shared/widgets/job_disco
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';

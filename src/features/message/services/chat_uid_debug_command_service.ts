@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import type { Watchable } from '@core/state';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import type { AuthSession } from '@data/models/auth/auth_session';
@@ -9,7 +10,7 @@ import {
 } from '@data/providers/current_user_providers';
 import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 
 const UID_COMMAND = '/$uid';
 const EMPTY_ID = '-';

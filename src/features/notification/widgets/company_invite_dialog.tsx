@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -7,7 +8,7 @@ import type { RefLike } from '@data/providers/ref_like';
 import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
 import type { CompanyInvitePushPayload } from '@features/notification/models/company_invite_push_payload';
 import { lookUpCompanyInviteRecord } from '@features/notification/services/company_invite_record_lookup';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import {
   KConfirmDialogButtonRow,

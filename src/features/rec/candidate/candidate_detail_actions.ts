@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import type { ApiResponse } from '@data/models/api_response';
 import { JOB_SEEKER_USER_TYPE } from '@data/models/auth/kestu_user_type';
@@ -12,12 +13,7 @@ import type { ImConversationMarksPort } from '@data/providers/im_conversation_ma
 import type { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { RoutePaths } from '@routes/route_paths';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import {
-  KToast,
-  KToastHandledException,
-  type RootNavigatorContext,
-  translate,
-} from '@shared/k_toast';
+import { KToast, KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
 import type { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';

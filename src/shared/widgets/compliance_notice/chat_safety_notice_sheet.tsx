@@ -1,8 +1,9 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { useContext } from 'react';
 
-import { type RootNavigatorContext, translate } from '../../k_toast';
+import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { showKBottomSheet } from '../k_bottom_sheet';
 import { JobSeekerComplianceNotice } from './job_seeker_compliance_notice';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -5,7 +6,7 @@ import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { type RootNavigatorContext, translate } from '../../k_toast';
+import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { useRootNavigator } from '../../overlay/root_overlay_host';
 import { textStyleCss } from '../dialogs/k_dialog_card';

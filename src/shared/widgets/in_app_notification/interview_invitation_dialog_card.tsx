@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { failureText, formatLogLine, logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -11,7 +12,6 @@ import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { type ReactNode, useContext, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { translate } from '../../k_toast';
 import { KButton } from '../k_button/k_button';
 import { KIcon, type KIconName } from '../k_icon';
 import styles from './interview_invitation_dialog_card.module.css';

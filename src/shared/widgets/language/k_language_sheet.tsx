@@ -1,12 +1,13 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import type { AppLocale } from '@core/constants/app_locales';
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import i18next from 'i18next';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { type RootNavigatorContext, translate } from '../../k_toast';
+import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { showKBottomSheet } from '../k_bottom_sheet';
 import { KHeaderIconButton } from '../k_bottom_sheet_scaffold';

@@ -1,5 +1,6 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { retryingImport } from '@core/extension/retrying_import';
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -7,7 +8,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useContext, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { KToast, translate } from '../../k_toast';
+import { KToast } from '../../k_toast';
 import { useRootNavigator } from '../../overlay/root_overlay_host';
 import { failureTextOf } from '../data_states/failure_text';
 import { KIcon } from '../k_icon';

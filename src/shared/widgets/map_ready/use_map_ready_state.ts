@@ -1,10 +1,9 @@
 import { GoogleMapsConfig } from '@core/constants/google_maps_config';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import type { MapController } from '@core/map/map_adapter';
 import { MapReadyWatch, mapCreatedLine, mapNotCreatedLine } from '@core/map/map_ready_watch';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { translate } from '../../k_toast';
 
 /** What a map view knows of its map's creation, and the 6-second watch over it. */
 export interface MapReadyState {

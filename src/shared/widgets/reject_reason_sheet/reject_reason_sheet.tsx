@@ -1,10 +1,11 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { type RootNavigatorContext, translate } from '../../k_toast';
+import type { RootNavigatorContext } from '../../k_toast';
 import { useOverlayRoute } from '../../overlay/overlay_route_context';
 import { textStyleCss } from '../dialogs/k_dialog_card';
 import { showKBottomSheet } from '../k_bottom_sheet';

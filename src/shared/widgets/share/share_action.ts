@@ -1,6 +1,7 @@
 import { UrlLauncher } from '@core/extension/url_launcher';
+import { translate } from '@core/i18n/translate';
 
-import { KToast, KToastHandledException, translate } from '../../k_toast';
+import { KToast, KToastHandledException } from '../../k_toast';
 import { copyTextToClipboard } from './clipboard';
 import type { ShareLinkPort } from './share_link_port';
 import type { ShareSheetPayload } from './share_sheet_payload';

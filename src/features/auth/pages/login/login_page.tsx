@@ -1,5 +1,6 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { retryingImport } from '@core/extension/retrying_import';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -9,7 +10,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter, useFirstPageContent } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';

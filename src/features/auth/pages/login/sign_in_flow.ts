@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { translate } from '@core/i18n/translate';
 import { failureText, logger } from '@core/logger/logger';
 import { maskSecret } from '@core/logger/mask';
 import { AuthSession } from '@data/models/auth/auth_session';
@@ -11,7 +12,7 @@ import { realtimeSessionPortProvider } from '@data/providers/realtime_session_po
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
 import { signOutAndResetSession } from '@data/providers/session_sign_out';
-import { KToast, KToastHandledException, translate } from '@shared/k_toast';
+import { KToast, KToastHandledException } from '@shared/k_toast';
 import { LoginEmailStorageService } from '@shared/services/login_email_storage_service';
 
 import { RegistrationCodeSender } from '../../services/registration_code_sender';

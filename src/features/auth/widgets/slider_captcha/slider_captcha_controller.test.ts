@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { authApiProvider } from '@data/providers/api_providers';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { SLIDER_BACKGROUND_WEBP } from '@mock/store/slider_pictures';
-import { translate } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import { type ReboundAnimator, SliderCaptchaController } from './slider_captcha_controller';

@@ -1,7 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import { ChangeNotifier } from '@core/state/change_notifier';
 import type { ApiResponse } from '@data/models/api_response';
 import type { SliderCaptchaResponse } from '@data/models/auth/auth_models';
-import { translate } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 import {

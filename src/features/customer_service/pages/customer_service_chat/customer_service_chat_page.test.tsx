@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
@@ -5,7 +6,6 @@ import { DEFAULT_CUSTOMER_SERVICE_USER_ID } from '@features/customer_service/mod
 import { restoreCustomerServiceAccountAfterEach } from '@features/customer_service/models/customer_service_config_test_support';
 import { MOCK_CUSTOMER_SERVICE_ACCOUNTS } from '@mock/store/customer_service';
 import { routedPageTest } from '@routes/routed_page_test_support';
-import { translate } from '@shared/k_toast';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

@@ -1,7 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import type { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItem, BizDictItemTree } from '@data/models/shared/biz_dict_item';
-import { translate } from '@shared/k_toast';
 
 import type { DiscoverFilterCatalogRequest } from './discover_filter_catalog_request';
 import {

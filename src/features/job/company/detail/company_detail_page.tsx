@@ -1,4 +1,5 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
@@ -23,7 +24,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DetailBackNavigation } from '@shared/utils/detail_back_navigation';

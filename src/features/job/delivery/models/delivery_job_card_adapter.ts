@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
 import type { UserActivity } from '@data/models/shared/user_activity';
 import type { UnifiedJobCardData } from '@features/shared/models/unified_job_card_data';
-import { translate } from '@shared/k_toast';
 
 const MAX_TAGS = 5;
 const TAG_SEPARATORS = /[,，、/]/;

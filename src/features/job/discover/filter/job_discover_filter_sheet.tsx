@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -12,7 +13,7 @@ import type {
   DiscoverFilterGroupKey,
   JobDiscoverFilterSelection,
 } from '@features/discover/shared/models/job_discover_filter_selection';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { useContext, useState } from 'react';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { asyncProvider, family } from '@core/state';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
@@ -6,7 +7,6 @@ import { jobApiProvider } from '@data/providers/job_api_provider';
 import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/job_detail_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
-import { translate } from '@shared/k_toast';
 
 /**
  * One interview by id, as the gateway gives it (none when the reply has no data). Kept for

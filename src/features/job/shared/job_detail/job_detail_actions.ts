@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { translate } from '@core/i18n/translate';
 import type { ApiResponse } from '@data/models/api_response';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import type { ImConversationMarksPort } from '@data/providers/im_conversation_marks_port';
@@ -8,12 +9,7 @@ import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/job_detail_providers
 import type { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { AppRoutes } from '@routes/app_routes';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import {
-  KToast,
-  KToastHandledException,
-  type RootNavigatorContext,
-  translate,
-} from '@shared/k_toast';
+import { KToast, KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import type { FavoriteSaveSheetValue } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 import { ShareEntityType } from '@shared/widgets/share/share_entity_type';

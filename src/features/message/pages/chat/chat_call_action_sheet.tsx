@@ -1,9 +1,10 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import { translate } from '@core/i18n/translate';
 import type { TencentSingleCallMediaType } from '@core/tencent_call/tencent_call_service';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

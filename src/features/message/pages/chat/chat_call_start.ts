@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { requestFailureKindOf } from '@core/network/request_failure';
 import type { ProviderContainer } from '@core/state';
@@ -13,7 +14,7 @@ import {
   tencentCallLoginProvider,
   tencentCallServiceProvider,
 } from '@data/providers/tencent_call_providers';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 
 /** Every one-to-one call goes out under the chat's source, as the call user data expects. */

@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useReducer, useRef, useState } from 'react';
 

@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import {
@@ -15,7 +16,7 @@ import type { DiscoverJob } from '@features/discover/shared/models/discover_job'
 import { showResumeAttachmentPickerSheet } from '@features/message/message_types/resume_request/widgets/resume_attachment_picker_sheet';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useReducer, useRef, useState } from 'react';
 

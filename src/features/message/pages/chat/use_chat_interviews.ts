@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
@@ -16,7 +17,7 @@ import { showInterviewInvitationSheet } from '@features/message/message_types/in
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useReducer, useRef, useState } from 'react';
 

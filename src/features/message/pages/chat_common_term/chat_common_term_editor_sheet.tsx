@@ -1,7 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useFocusWhenRouteSettles } from '@shared/overlay/use_focus_when_route_settles';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';

@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { chatCommonTermsTable } from '@mock/store/messages';
 import { routedPageTest } from '@routes/routed_page_test_support';
-import { translate } from '@shared/k_toast';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

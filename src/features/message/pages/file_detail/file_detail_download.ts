@@ -1,8 +1,8 @@
 import { type AppFileSystem, appFileSystem } from '@core/device/app_folders';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { ValueNotifier } from '@core/state/value_notifier';
 import type { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
-import { translate } from '@shared/k_toast';
 import { fileMimeTypeOf } from '@shared/utils/file_mime_type';
 import { isWebAddress } from '@shared/utils/web_address';
 import { SystemShare } from '@shared/widgets/share/system_share';

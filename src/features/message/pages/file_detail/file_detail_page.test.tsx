@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import { AppRoutes } from '@routes/app_routes';
 import { routedPageTest } from '@routes/routed_page_test_support';
-import { translate } from '@shared/k_toast';
 import { SystemShare } from '@shared/widgets/share/system_share';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { reportImageUploadHandler } from '@mock/handlers/message';
 import { chatSideTables } from '@mock/store/messages';
 import { routedPageTest } from '@routes/routed_page_test_support';
-import { translate } from '@shared/k_toast';
 import {
   MediaPickerException,
   type PickedImage,

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { createContainer, LoadNotifier, ProviderScope } from '@core/state';
 import { DateTime } from '@core/types/date_time';
 import { InterviewItem } from '@data/models/job/interview_item';
@@ -8,7 +9,6 @@ import {
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { invitationMessage } from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
-import { translate } from '@shared/k_toast';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { screen } from '@testing-library/react';

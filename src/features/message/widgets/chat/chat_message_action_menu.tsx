@@ -1,8 +1,9 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { prefersReducedMotion } from '@shared/utils/reduced_motion';
 import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { type CSSProperties, Fragment, useContext, useEffect, useRef } from 'react';

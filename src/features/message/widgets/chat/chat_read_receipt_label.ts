@@ -1,4 +1,4 @@
-import { translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
 
 /** The read and unread labels by locale, for a build whose translations lack them. */
 const BUILT_IN: Readonly<

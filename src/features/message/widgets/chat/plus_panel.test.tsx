@@ -1,4 +1,4 @@
-import { translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
+import { translate } from '@core/i18n/translate';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import { translate } from '@shared/k_toast';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

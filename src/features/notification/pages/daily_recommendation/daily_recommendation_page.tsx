@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
@@ -14,7 +15,6 @@ import { RoutePaths } from '@routes/route_paths';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { translate } from '@shared/k_toast';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KSpinner } from '@shared/widgets/k_spinner';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
@@ -11,7 +12,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { KButton } from '@shared/widgets/k_button/k_button';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -14,7 +15,7 @@ import {
 } from '@features/profile/widgets/profile_settings_group';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { showGlobalShareBottomSheet } from '@shared/widgets/share/global_share_bottom_sheet';
 import { ShareSheetPayload } from '@shared/widgets/share/share_sheet_payload';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -6,7 +7,7 @@ import { serverBlacklistProvider } from '@data/providers/server_blacklist_provid
 import { PROFILE_PAGE_ICONS } from '@features/profile/pages/settings/profile_page_icons';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';

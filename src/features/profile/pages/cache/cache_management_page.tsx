@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
@@ -5,7 +6,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { cacheUsageProvider } from '@data/providers/cache_usage_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { AppBarActionIconButton } from '@shared/widgets/k_button/app_bar_action_icon_button';

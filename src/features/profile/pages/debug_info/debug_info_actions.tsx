@@ -1,9 +1,10 @@
 import { AppEnv, CUSTOM_ENV_KEY } from '@core/constants/app_env';
+import { translate } from '@core/i18n/translate';
 import type { DevSettings } from '@core/network/dev_settings';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { AppRoutes } from '@routes/app_routes';
 import { showKTextInputDialog } from '@shared/k_text_input_dialog';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KSheetOption, KSingleSelectSheet } from '@shared/widgets/k_single_select_sheet';
 

@@ -1,4 +1,5 @@
-import { KToast, translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
+import { KToast } from '@shared/k_toast';
 
 /** The developer page's path; development builds only. */
 export const DEBUG_INFO_PATH = '/profile/debug-info';

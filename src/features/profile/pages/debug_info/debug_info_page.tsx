@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { translate } from '@core/i18n/translate';
 import { devSettingsProvider } from '@core/network/dev_settings';
 import { useContainer, useWatch } from '@core/state';
 import { authStateProvider } from '@data/providers/auth_state_provider';
@@ -7,7 +8,6 @@ import { authRefreshServiceProvider } from '@data/providers/network_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

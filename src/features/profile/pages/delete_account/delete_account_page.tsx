@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -7,7 +8,7 @@ import { signOutAndResetSession } from '@data/providers/session_sign_out';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { PageBackButton } from '@shared/widgets/page_bars/page_back_button';
 import { PageScaffold } from '@shared/widgets/page_scaffold';

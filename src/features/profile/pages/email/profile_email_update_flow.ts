@@ -1,5 +1,6 @@
+import { translate } from '@core/i18n/translate';
 import { AuthEmailValidator } from '@features/auth/utils/auth_email_validator';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 /** A profile reply as this page reads it. */
 export interface EmailUpdateProfileReply {

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
@@ -9,7 +10,7 @@ import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { type PickedImage, pickImages } from '@shared/media_picker/media_picker';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KForm } from '@shared/widgets/k_form';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -8,7 +9,7 @@ import { RoutePaths } from '@routes/route_paths';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppBarActionIconButton } from '@shared/widgets/k_button/app_bar_action_icon_button';
 import { KButton } from '@shared/widgets/k_button/k_button';

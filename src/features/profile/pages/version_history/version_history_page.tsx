@@ -1,5 +1,6 @@
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { UrlLauncher } from '@core/extension/url_launcher';
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -8,7 +9,7 @@ import type { AppVersionHistoryItem } from '@data/models/shared/app_version_mode
 import { sharedApiProvider } from '@data/providers/shared_api_provider';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon, type KIconPath } from '@shared/widgets/k_icon';
 import { KBottomActionBar } from '@shared/widgets/page_bars/k_bottom_action_bar';

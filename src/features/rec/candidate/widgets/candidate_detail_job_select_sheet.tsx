@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -8,7 +9,7 @@ import { jobPostListProvider } from '@features/rec/jobs/providers/job_post_list_
 import type { JobPostListState } from '@features/rec/jobs/providers/job_post_list_state';
 import { JobPostCard } from '@features/rec/jobs/widgets/job_post_card/job_post_card';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { AppPageDataState } from '@shared/widgets/data_states/app_page_data_state';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type {
@@ -6,7 +7,7 @@ import type {
 } from '@data/models/rec/candidate_match_detail';
 import { KScoreCircle } from '@features/shared/widgets/score_circle/k_score_circle';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { GlobalKey, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { GlobalKey, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KBottomSheetRefreshAction } from '@shared/widgets/k_bottom_sheet_scaffold';

@@ -1,4 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import type { AsyncValue } from '@core/state/async_value';
@@ -19,7 +20,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KButton } from '@shared/widgets/k_button/k_button';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -7,7 +8,7 @@ import { recApiProvider } from '@data/providers/rec_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';

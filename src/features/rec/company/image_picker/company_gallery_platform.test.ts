@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appFileSystem } from '@core/device/app_folders';
-import { translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
 import { recordToastsPerTest } from '@shared/k_toast_test_support';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 

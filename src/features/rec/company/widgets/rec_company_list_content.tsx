@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { type AsyncValue, useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -17,7 +18,7 @@ import { CompanyViolationReasonDialog } from '@features/rec/violation/company_vi
 import { RoutePaths } from '@routes/route_paths';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KButton } from '@shared/widgets/k_button/k_button';

@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { trimText } from '@data/models/json_value_parser';
@@ -15,7 +16,7 @@ import {
   useBizDictTreeSheetOpener,
 } from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { useContext, useState } from 'react';

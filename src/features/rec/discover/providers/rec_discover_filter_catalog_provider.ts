@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { asyncNotifierFamily, LoadNotifier } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItemTree } from '@data/models/shared/biz_dict_item';
@@ -16,7 +17,6 @@ import {
   loadWithCacheFallback,
   uniqueFilterOptions,
 } from '@features/discover/shared/filter/discover_filter_options';
-import { translate } from '@shared/k_toast';
 
 import type { RecDiscoverFilterGroupKey } from '../models/rec_discover_filter_selection';
 

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
@@ -5,7 +6,7 @@ import { DiscoverSearchPageAppBar } from '@features/job/search/job_search_page';
 import { acceptedSearchKeyword } from '@features/job/search/job_search_rules';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';

@@ -1,11 +1,11 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { translate } from '@core/i18n/translate';
 import { JobPost, JobPostQuery } from '@data/models/rec/job_post';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import { translate } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';
 
 import { jobPostListProvider } from './job_post_list_provider';

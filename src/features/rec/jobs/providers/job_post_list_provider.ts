@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { translate } from '@core/i18n/translate';
 import {
   asyncProvider,
   family,
@@ -12,7 +13,6 @@ import { authStateProvider } from '@data/providers/auth_state_provider';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { jsonCacheStoreProvider } from '@data/providers/service_providers';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { translate } from '@shared/k_toast';
 
 import {
   type JobPostListState,

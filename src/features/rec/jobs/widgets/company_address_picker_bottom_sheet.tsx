@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -11,7 +12,7 @@ import {
 } from '@data/providers/rec_company_providers';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { Company } from '@data/models/rec/company';
 import { COMPANY_SEARCH_PATH } from '@features/rec/company/search/company_onboarding_locations';
 import { RecCompanyListContent } from '@features/rec/company/widgets/rec_company_list_content';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { useContext } from 'react';

@@ -1,9 +1,10 @@
 import '@core/theme/rec_talent_component_theme';
 
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { REC_WEBSITE_URL } from '@features/rec/jobs/widgets/rec_website_hint/rec_website_hint';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { KIcon, type KIconPath } from '@shared/widgets/k_icon';
 import { KIconButton } from '@shared/widgets/k_icon_button';
 import { copyTextToClipboard } from '@shared/widgets/share/clipboard';

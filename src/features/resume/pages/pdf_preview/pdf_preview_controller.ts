@@ -1,8 +1,8 @@
 import type { AppFileSystem } from '@core/device/app_folders';
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { ValueNotifier } from '@core/state/value_notifier';
-import { translate } from '@shared/k_toast';
 import { isWebAddress } from '@shared/utils/web_address';
 import type { SystemShare } from '@shared/widgets/share/system_share';
 

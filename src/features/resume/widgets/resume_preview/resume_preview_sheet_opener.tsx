@@ -1,6 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { EducationExperience, WorkExperience } from '@data/models/resume/resume_experience';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 
 import { ResumePreviewSheet } from './resume_preview_sheet';

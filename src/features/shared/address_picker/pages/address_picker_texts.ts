@@ -1,5 +1,5 @@
+import { translate } from '@core/i18n/translate';
 import type { MapSearchVo } from '@data/models/shared/map_models';
-import { translate } from '@shared/k_toast';
 
 /** Where a place without a distance sorts: after every place with one. */
 const NO_DISTANCE = 1_073_741_824;

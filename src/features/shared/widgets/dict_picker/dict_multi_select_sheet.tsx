@@ -1,7 +1,8 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { useContext, useState } from 'react';

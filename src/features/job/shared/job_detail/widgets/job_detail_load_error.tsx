@@ -1,6 +1,6 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { translate } from '@shared/k_toast';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';

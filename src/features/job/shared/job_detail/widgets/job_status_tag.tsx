@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
-import { translate } from '@shared/k_toast';
 import { useContext } from 'react';
 
 import { AUDIT_STATUSES } from '../job_detail_facts';

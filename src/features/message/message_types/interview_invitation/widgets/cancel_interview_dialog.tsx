@@ -1,5 +1,6 @@
+import { translate } from '@core/i18n/translate';
 import { showKTextInputDialog } from '@shared/k_text_input_dialog';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 
 /** Asks for the reason of a cancellation: the trimmed reason, or none when dismissed. */
 export function showCancelInterviewDialog(context: RootNavigatorContext): Promise<string | null> {

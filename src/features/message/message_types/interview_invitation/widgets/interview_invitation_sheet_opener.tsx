@@ -1,7 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import { Notifier, type NotifierProvider, notifierProvider, useContainer } from '@core/state';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { RootNavigatorContext } from '@shared/k_toast';
-import { translate } from '@shared/k_toast';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { useCallback } from 'react';
 

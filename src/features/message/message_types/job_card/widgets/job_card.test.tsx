@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { ProviderScope } from '@core/state';
 import { argb } from '@core/theme/argb_color';
 import { DateTime } from '@core/types/date_time';
@@ -13,7 +14,6 @@ import { JobApi } from '@data/remote/job/job_api';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
-import { translate } from '@shared/k_toast';
 import { renderKit, updateOutsideActUntilTestEnds } from '@shared/widgets/widget_test_support';
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';

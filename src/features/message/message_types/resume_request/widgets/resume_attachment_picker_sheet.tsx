@@ -1,9 +1,10 @@
+import { translate } from '@core/i18n/translate';
 import type { ProviderContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { ResumeAttachment } from '@data/models/resume/resume_attachment';
 import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { cssVars } from '@shared/widgets/css_vars';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';

@@ -1,5 +1,5 @@
+import { translate } from '@core/i18n/translate';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { translate } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useTranslation } from 'react-i18next';

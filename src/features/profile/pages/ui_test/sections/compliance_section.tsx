@@ -1,4 +1,5 @@
-import { KToast, translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
+import { KToast } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { JobSeekerComplianceNotice } from '@shared/widgets/compliance_notice/job_seeker_compliance_notice';

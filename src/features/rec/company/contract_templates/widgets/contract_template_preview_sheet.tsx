@@ -1,11 +1,12 @@
 import { appFileSystem } from '@core/device/app_folders';
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { ContractTemplate } from '@data/models/rec/contract_template';
 import { recApiProvider } from '@data/providers/rec_api_provider';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { fileMimeTypeOf } from '@shared/utils/file_mime_type';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

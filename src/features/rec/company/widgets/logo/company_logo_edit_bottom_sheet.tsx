@@ -1,10 +1,11 @@
+import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { recApiProvider } from '@data/providers/rec_api_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KButton } from '@shared/widgets/k_button/k_button';

@@ -1,6 +1,7 @@
 import { afterNextFrame, nextFramePainted } from '@core/extension/after_next_frame';
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { DateTime } from '@core/types/date_time';
@@ -34,7 +35,7 @@ import { LanguageProficiencyOption } from '@features/shared/widgets/language_pro
 import { useAppRouter, usePageBackGuard, usePageEntry } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { showKDatePickerSheet } from '@shared/widgets/date_pickers/k_date_picker_sheet';

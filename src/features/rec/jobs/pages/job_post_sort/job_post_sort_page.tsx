@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { translate } from '@core/i18n/translate';
 import { GenerationCounter, useContainer } from '@core/state';
 import type { JobPost } from '@data/models/rec/job_post';
 import { recApiProvider } from '@data/providers/rec_api_provider';
@@ -6,7 +7,7 @@ import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useAppRouter, usePageBackGuard, usePageEntry } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer, useListen } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -17,7 +18,7 @@ import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter, usePageBackGuard } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KIcon } from '@shared/widgets/k_icon';
 import { SortActionButton } from '@shared/widgets/k_segmented/sort_action_button';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -9,7 +10,7 @@ import {
 } from '@data/providers/dict_providers';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KIcon } from '@shared/widgets/k_icon';

@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -9,7 +10,7 @@ import {
   jobPostBenefitTagsProvider,
   postSkillTagsProvider,
 } from '@data/providers/skill_tag_providers';
-import { KToast, type RootNavigatorContext, translate } from '@shared/k_toast';
+import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
 import { KBottomSheetRefreshAction } from '@shared/widgets/k_bottom_sheet_scaffold';

@@ -1,7 +1,8 @@
 import { buildUrlSetting } from '@core/constants/build_settings';
+import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 import { KIcon, type KIconPath } from '@shared/widgets/k_icon';
 import { KIconButton } from '@shared/widgets/k_icon_button';
 import { copyTextToClipboard } from '@shared/widgets/share/clipboard';

@@ -1,3 +1,4 @@
+import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -6,7 +7,7 @@ import type { ResumeTemplate } from '@data/models/resume/resume_template';
 import { generateAttachmentProvider } from '@features/resume/providers/generate_attachment_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { type RootNavigatorContext, translate } from '@shared/k_toast';
+import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';

@@ -1,8 +1,8 @@
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import type { MapCameraPosition, MapController } from '@core/map/map_adapter';
 import { MapReadyWatch } from '@core/map/map_ready_watch';
 import type { MapCoordinate } from '@core/services/map_coordinate';
-import { translate } from '@shared/k_toast';
 
 import { numberText } from '../address_picker_diagnostics';
 import { SELECTION_ZOOM } from '../address_picker_state_fields';

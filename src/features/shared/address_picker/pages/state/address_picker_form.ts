@@ -1,9 +1,10 @@
 import { decimalText } from '@core/extension/decimal_text';
+import { translate } from '@core/i18n/translate';
 import { logRejection } from '@core/logger/logger';
 import { CompanyDetailStatus, CompanyJobType, CompanyStatus } from '@data/models/rec/company';
 import { CompanyAddressUpsertRequest } from '@data/models/rec/company_address';
 import type { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_submit_config';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 import { AddressPickerOutputVo } from '../../models/address_picker_vo';
 import { type AddressPickerScope, hasId } from './address_picker_scope';

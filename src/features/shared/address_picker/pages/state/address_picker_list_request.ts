@@ -1,4 +1,4 @@
-import { translate } from '@shared/k_toast';
+import { translate } from '@core/i18n/translate';
 
 /** One list request of the page (a place search, a nearby lookup) and where its outcome goes. */
 export interface AddressPickerListRequest<R, T> {

@@ -1,6 +1,7 @@
+import { translate } from '@core/i18n/translate';
 import type { LocationPermission } from '@core/services/current_location_service';
 import type { MapCoordinate } from '@core/services/map_coordinate';
-import { KToast, translate } from '@shared/k_toast';
+import { KToast } from '@shared/k_toast';
 
 import type { AddressPickerFields } from '../address_picker_state_fields';
 import type { AddressPickerCamera } from './address_picker_camera';

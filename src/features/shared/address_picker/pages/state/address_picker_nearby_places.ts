@@ -1,8 +1,8 @@
 import { decimalText } from '@core/extension/decimal_text';
+import { translate } from '@core/i18n/translate';
 import { MapCoordinate } from '@core/services/map_coordinate';
 import { GenerationCounter } from '@core/state';
 import type { MapSearchVo } from '@data/models/shared/map_models';
-import { translate } from '@shared/k_toast';
 
 import { AddressPickerPlaceMetadata } from '../../models/address_picker_vo';
 import { logAddressPicker, resultLine } from '../address_picker_diagnostics';
