@@ -8,6 +8,9 @@ const TEST = ['\\.test\\.tsx?$', 'test_support\\.ts$'];
 /** The plain records a feature keeps beside it, which the data layer may read. */
 const FEATURE_RECORDS = '^src/features/.+/models/';
 
+/** The session-expired and user-type guards of the request pipeline. */
+const SESSION_GUARDS = '^src/core/network/(auth_expired|user_type_mismatch)_interceptor\\.ts$';
+
 /**
  * A layer: files under `from` (but not under `except`) import nothing of the app but what
  * `allowed` names.
@@ -61,27 +64,27 @@ module.exports = {
     },
     layer(
       'core-layer',
-      'core uses other core rooms, the JSON readers of data/models and shared/k_toast.',
+      'core uses other core rooms and the JSON readers of data/models.',
       '^src/core/',
+      ['^src/core/', '^src/data/models/json_value_parser\\.ts$', '^src/assets/'],
+      ['^src/core/tencent_(im|call|push)/', SESSION_GUARDS],
+    ),
+    layer(
+      'core-session-guards',
+      "The pipeline's session guards turn the failure they handle into the toast's handled exception, so neither the API client nor a screen shows it again: as core, plus shared/k_toast.",
+      SESSION_GUARDS,
       [
         '^src/core/',
         '^src/data/models/json_value_parser\\.ts$',
         '^src/shared/k_toast\\.ts$',
         '^src/assets/',
       ],
-      ['^src/core/tencent_(im|call|push)/'],
     ),
     layer(
       'core-realtime-layer',
       "The IM, call and push layers map the vendor's values to the app's records: core, records and the records kept beside features.",
       '^src/core/tencent_(im|call|push)/',
-      [
-        '^src/core/',
-        '^src/data/models/',
-        FEATURE_RECORDS,
-        '^src/shared/k_toast\\.ts$',
-        '^src/assets/',
-      ],
+      ['^src/core/', '^src/data/models/', FEATURE_RECORDS, '^src/assets/'],
     ),
     layer(
       'models-layer',

@@ -157,6 +157,25 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(result.violations).toHaveLength(2);
   });
 
+  it("lets only the pipeline's session guards of core read the toast", () => {
+    const toast =
+      "import { KToastHandledException } from '@shared/k_toast';\nexport const e = KToastHandledException;\n";
+    const result = cruise({
+      'src/shared/k_toast.ts': 'export class KToastHandledException extends Error {}\n',
+      'src/core/network/auth_expired_interceptor.ts': toast,
+      'src/core/network/user_type_mismatch_interceptor.ts': toast,
+      'src/core/network/other_interceptor.ts': toast,
+      'src/core/tencent_im/texts.ts': toast,
+    });
+    expect(result.violations).toEqual(
+      expect.arrayContaining([
+        { rule: 'core-layer', from: 'src/core/network/other_interceptor.ts' },
+        { rule: 'core-realtime-layer', from: 'src/core/tencent_im/texts.ts' },
+      ]),
+    );
+    expect(result.violations).toHaveLength(2);
+  });
+
   it('fails an import it cannot resolve, so an alias it misreads cannot hide a wrong import', () => {
     const result = cruise({
       'src/data/providers/wiring.ts':

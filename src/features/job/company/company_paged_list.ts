@@ -1,5 +1,5 @@
-import { requestFailureKindOf } from '@core/network/request_failure';
 import type { PageResponse } from '@data/models/api_response';
+import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';
 
 /** What a company's paged page shows; flags are cleared in every outcome of their request. */
 export interface CompanyPagedListState<T> {

@@ -1,10 +1,10 @@
 import { fillEveryPlaceholder } from '@core/extension/placeholder_text';
 import { translate } from '@core/i18n/translate';
 import { HttpError, httpErrorOfText } from '@core/network/http_error';
-import { requestFailureKindOf } from '@core/network/request_failure';
 import { trimText } from '@data/models/json_value_parser';
 import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
+import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';
 
 /** A save the gateway refused: its message, or the general "could not save". */
 export function toastExpectationSaveRefused(message: string | null): void {

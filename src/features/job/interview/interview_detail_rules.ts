@@ -1,4 +1,3 @@
-import { requestFailureKindOf } from '@core/network/request_failure';
 import { AsyncValue } from '@core/state';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { InterviewItem } from '@data/models/job/interview_item';
@@ -13,6 +12,7 @@ import {
   InterviewUiPolicy,
 } from '@shared/interview/interview_ui_policy';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
+import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';
 import { formatKDateTimeValue } from '@shared/widgets/date_pickers/k_date_time_values';
 
 import {

@@ -1,4 +1,4 @@
-import { type RequestFailureKind, requestFailureKindOf } from '@core/network/request_failure';
+import { type RequestFailureKind, requestFailureKindOf } from './request_failure';
 
 /** The kit's text key for each kind of failure that has no words of its own. */
 export const FAILURE_TEXT_KEYS: Readonly<Record<Exclude<RequestFailureKind, 'message'>, string>> = {

@@ -1,6 +1,5 @@
 import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
-import { requestFailureKindOf } from '@core/network/request_failure';
 import type { ProviderContainer } from '@core/state';
 import { TencentCallErrorLocalizer } from '@core/tencent_call/tencent_call_error_localizer';
 import {
@@ -16,6 +15,7 @@ import {
 } from '@data/providers/tencent_call_providers';
 import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
+import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';
 
 /** Every one-to-one call goes out under the chat's source, as the call user data expects. */
 export const SINGLE_CALL_SOURCE = 'chat_plus_panel';

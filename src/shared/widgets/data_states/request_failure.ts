@@ -1,7 +1,6 @@
+import { HttpError, type HttpErrorKind, httpErrorOfText } from '@core/network/http_error';
+import { PathSegmentError } from '@core/network/path_segment_error';
 import { KToastHandledException } from '@shared/k_toast';
-
-import { HttpError, type HttpErrorKind, httpErrorOfText } from './http_error';
-import { PathSegmentError } from './path_segment_error';
 
 /**
  * What a failure means to the person looking at the page:
