@@ -5,13 +5,16 @@ import { join, relative } from 'node:path';
 /*
  * Names with one home: the integer user types (1 job seeker, 2 recruiter) are defined once,
  * beside `KestuUserType`, and every other file of the app, the fake and the test support reads
- * them from there. Tests keep their own literal fixtures.
+ * them from there. Tests keep their own literal fixtures. `translate` and
+ * `looksLikeTranslationKey` are defined and exported only by core's i18n module; tests and test
+ * support may wrap them in a mock.
  */
 
 const projectRoot = join(import.meta.dirname, '..');
 const USER_TYPE_HOME = 'src/data/models/auth/kestu_user_type.ts';
 const SCANNED_ROOTS = ['src', 'mock', 'e2e'];
 const TEST_FILE = /\.(test|spec)\.tsx?$/;
+const TEST_SUPPORT_FILE = /test_support\.tsx?$/;
 
 /** A name that says it holds a user type: it ends in SEEKER, RECRUITER or USER_TYPE. */
 const NAME = String.raw`[A-Z0-9_]*(?:SEEKER|RECRUITER|USER_TYPE)`;
@@ -73,6 +76,127 @@ describe('the user-type codes', () => {
         userTypeDefinitionsIn(readFileSync(join(projectRoot, path), 'utf8')).map(
           (name) => `${path}: ${name}`,
         ),
+      );
+    expect(elsewhere).toEqual([]);
+  });
+});
+
+const TRANSLATE_HOME = 'src/core/i18n/translate.ts';
+const TRANSLATE_NAMES = ['translate', 'looksLikeTranslationKey'];
+
+/** The names an export list (`export { a, b as c }`, also `export type { … }`) exports. */
+function exportedNamesOf(list: string): string[] {
+  return list
+    .split(',')
+    .map((element) => element.trim().replace(/^type\s+/, ''))
+    .filter((element) => element !== '')
+    .map(
+      (element) =>
+        element
+          .split(/\s+as\s+/)
+          .at(-1)
+          ?.trim() ?? '',
+    );
+}
+
+/**
+ * Where `text` (the file at `path`) gives one of `names` a home: a function, class, const, let
+ * or var of that name, an export list that exports it (a re-export too), or `export *` of the
+ * home module. A parameter, a field or a destructured binding names a value handed in and is
+ * no definition.
+ */
+function translateDefinitionsIn(path: string, text: string, names: readonly string[]): string[] {
+  const found: { at: number; name: string }[] = [];
+  const declared = new RegExp(
+    String.raw`\b(?:function\s*\*?\s*|class\s+|(?:const|let|var)\s+)(${names.join('|')})\b`,
+    'g',
+  );
+  for (const match of text.matchAll(declared))
+    found.push({ at: match.index, name: match[1] ?? '' });
+  for (const match of text.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const name of exportedNamesOf(match[1] ?? '')) {
+      if (names.includes(name)) found.push({ at: match.index, name });
+    }
+  }
+  for (const match of text.matchAll(/\bexport\s*\*\s*(?:as\s+(\w+)\s+)?from\s*['"]([^'"]+)['"]/g)) {
+    const [, alias, specifier = ''] = match;
+    if (alias !== undefined) {
+      if (names.includes(alias)) found.push({ at: match.index, name: alias });
+    } else if (resolvesTo(path, specifier, TRANSLATE_HOME)) {
+      found.push({ at: match.index, name: '*' });
+    }
+  }
+  return found.sort((a, b) => a.at - b.at).map(({ name }) => name);
+}
+
+/** Whether an import specifier in `from` (a path below the project) names the module `home`. */
+function resolvesTo(from: string, specifier: string, home: string): boolean {
+  const target = specifier.startsWith('@core/')
+    ? `src/core/${specifier.slice('@core/'.length)}`
+    : specifier.startsWith('.')
+      ? join(from, '..', specifier).split('\\').join('/')
+      : specifier;
+  return target.replace(/\.tsx?$/, '') === home.replace(/\.tsx?$/, '');
+}
+
+describe('the translation helpers', () => {
+  it.each([
+    ['a function', 'export function translate(key: string) {}', ['translate']],
+    [
+      'a function that is not exported',
+      'function looksLikeTranslationKey(t) {}',
+      ['looksLikeTranslationKey'],
+    ],
+    ['an arrow function', 'const translate = (key: string) => key;', ['translate']],
+    ['a typed variable', 'let translate: (key: string) => string = t;', ['translate']],
+    ['a re-export', "export { translate } from '@core/i18n/translate';", ['translate']],
+    ['a re-export under its name', "export { t as translate } from 'i18next';", ['translate']],
+    ['an export list', 'export { a, looksLikeTranslationKey, b };', ['looksLikeTranslationKey']],
+    ['a re-export of the whole home', "export * from '@core/i18n/translate';", ['*']],
+    ['a namespace re-export under the name', "export * as translate from 'x';", ['translate']],
+    ['an import', "import { translate } from '@core/i18n/translate';", []],
+    ['a call', "translate('common.confirm');", []],
+    ['a parameter', 'function f(translate: (key: string) => string) {}', []],
+    ['a field', 'interface S {\n  readonly translate: (key: string) => string;\n}', []],
+    ['a destructured binding', 'const { summary, translate } = sources;', []],
+    [
+      'a re-export under another name',
+      "export { translate as t } from '@core/i18n/translate';",
+      [],
+    ],
+    ['a longer name', 'const translateAll = (keys: string[]) => keys;', []],
+    ['a shorter name', 'function _translate(key: string) {}', []],
+  ])('are found in %s', (_, text, names) => {
+    expect(translateDefinitionsIn('src/x/y.ts', text, TRANSLATE_NAMES)).toEqual(names);
+  });
+
+  it.each([
+    ['an alias', 'src/features/x/y.ts', '@core/i18n/translate', true],
+    ['a relative path beside it', 'src/core/i18n/i18n.ts', './translate', true],
+    ['a relative path from another folder', 'src/core/x/y.ts', '../i18n/translate', true],
+    ['another module', 'src/core/i18n/i18n.ts', './placeholder_text', false],
+  ])('finds the home module named by %s', (_, from, specifier, expected) => {
+    expect(resolvesTo(from, specifier, TRANSLATE_HOME)).toBe(expected);
+  });
+
+  it('are defined only in core/i18n/translate.ts', () => {
+    const home = readFileSync(join(projectRoot, TRANSLATE_HOME), 'utf8');
+    expect(translateDefinitionsIn(TRANSLATE_HOME, home, TRANSLATE_NAMES)).toEqual([
+      'looksLikeTranslationKey',
+      'translate',
+    ]);
+
+    const elsewhere = SCANNED_ROOTS.flatMap((root) => sourceFilesUnder(join(projectRoot, root)))
+      .map((path) => relative(projectRoot, path).split('\\').join('/'))
+      .filter(
+        (path) => path !== TRANSLATE_HOME && !TEST_FILE.test(path) && !TEST_SUPPORT_FILE.test(path),
+      )
+      .flatMap((path) =>
+        translateDefinitionsIn(
+          path,
+          readFileSync(join(projectRoot, path), 'utf8'),
+          TRANSLATE_NAMES,
+        ).map((name) => `${path}: ${name}`),
       );
     expect(elsewhere).toEqual([]);
   });
