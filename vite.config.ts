@@ -58,6 +58,10 @@ export default defineConfig(({ mode }) => ({
     ...benchBuildOptions(mode),
     rollupOptions: {
       ...benchBuildOptions(mode).rollupOptions,
+      // Imported constants are written into the modules that read them: the colour palette
+      // (`core/theme/argb_color.ts`) stays out of the start-up scripts, each colour going with
+      // the area that draws it.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
     },
   },

@@ -1,5 +1,15 @@
 import type { AppThemeTokens } from './app_theme_tokens';
-import { type ArgbColor, argb } from './argb_color';
+import {
+  type ArgbColor,
+  argb,
+  FIELD_ERROR_RED,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  SLATE_50,
+  WHITE,
+} from './argb_color';
 import type { attachmentComponentThemeOf } from './attachment_component_theme';
 import type { authComponentThemeOf } from './auth_component_theme';
 import type { callComponentThemeOf } from './call_component_theme';
@@ -63,14 +73,8 @@ import type { signInRoleComponentThemeOf } from './sign_in_role_component_theme'
 import type { supportPagesComponentThemeOf } from './support_pages_component_theme';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
-const LINE = argb(0xffe5e7eb);
-const FIELD_FILL = argb(0xfff8fafc);
-const FIELD_HINT_AND_ICON = argb(0xff9ca3af);
 /** Field error borders have their own red; `danger` colours only the field icons in error. */
-const FIELD_ERROR_BORDER = argb(0xffc75146);
+const FIELD_ERROR_BORDER = argb(FIELD_ERROR_RED);
 /** Selected chips and the navigation indicator: the brand at 12 %. */
 const SELECTION_OPACITY = 0.12;
 
@@ -83,27 +87,33 @@ function startupComponentThemeOf(tokens: AppThemeTokens) {
   const selection = tokens.brand.withOpacity(SELECTION_OPACITY);
   return {
     appBar: {
-      background: WHITE,
-      foreground: INK,
+      background: argb(WHITE),
+      foreground: argb(GRAY_900),
       height: 46,
       titleSpacing: 12,
-      title: new TextStyleToken(INK, 17, 700, 1.2),
+      title: new TextStyleToken(argb(GRAY_900), 17, 700, 1.2),
       actionsPaddingRight: 4,
     },
-    card: { background: WHITE, radius: 12, borderColor: LINE, borderWidth: 1, margin: 0 },
+    card: {
+      background: argb(WHITE),
+      radius: 12,
+      borderColor: argb(GRAY_200),
+      borderWidth: 1,
+      margin: 0,
+    },
     elevatedButton: { radius: 8, minHeight: 35, label: tokens.labelStyle },
     filledButton: {
       background: tokens.brand,
-      foreground: WHITE,
+      foreground: argb(WHITE),
       minHeight: 35,
       paddingX: 14,
       paddingY: 0,
       radius: 8,
-      label: tokens.labelStyle.copyWith({ color: WHITE }),
+      label: tokens.labelStyle.copyWith({ color: argb(WHITE) }),
     },
     outlinedButton: {
-      foreground: INK,
-      borderColor: LINE,
+      foreground: argb(GRAY_900),
+      borderColor: argb(GRAY_200),
       borderWidth: 1,
       minHeight: 35,
       paddingX: 14,
@@ -119,8 +129,8 @@ function startupComponentThemeOf(tokens: AppThemeTokens) {
       label: tokens.labelStyle,
     },
     textField: {
-      fill: FIELD_FILL,
-      hint: tokens.bodySmallStyle.copyWith({ color: FIELD_HINT_AND_ICON }),
+      fill: argb(SLATE_50),
+      hint: tokens.bodySmallStyle.copyWith({ color: argb(GRAY_400) }),
       paddingX: 14,
       paddingY: 12,
       radius: 8,
@@ -131,35 +141,35 @@ function startupComponentThemeOf(tokens: AppThemeTokens) {
       focusedErrorBorderWidth: 1.4,
       iconFocused: tokens.brand,
       iconError: tokens.danger,
-      icon: FIELD_HINT_AND_ICON,
+      icon: argb(GRAY_400),
     },
     chip: {
-      background: FIELD_FILL,
-      disabledBackground: LINE,
+      background: argb(SLATE_50),
+      disabledBackground: argb(GRAY_200),
       selectedBackground: selection,
       paddingX: 10,
       paddingY: 4,
-      borderColor: LINE,
+      borderColor: argb(GRAY_200),
       borderWidth: 1,
       radius: 16,
-      label: tokens.captionStyle.copyWith({ color: INK }),
+      label: tokens.captionStyle.copyWith({ color: argb(GRAY_900) }),
       secondaryLabel: tokens.captionStyle.copyWith({ color: tokens.brand }),
     },
     navigationBar: {
       height: 60,
-      background: WHITE,
+      background: argb(WHITE),
       indicator: selection,
       label: tokens.captionStyle.copyWith({ weight: 700 }),
       selected: tokens.brand,
-      unselected: GREY_TEXT,
+      unselected: argb(GRAY_500),
     },
-    dialog: { background: WHITE, radius: 12, inset: 20 },
-    datePicker: { background: WHITE, radius: 12 },
-    timePicker: { background: WHITE, radius: 12 },
-    menu: { background: WHITE },
-    bottomSheet: { background: WHITE, topRadius: 18 },
-    popupMenu: { background: WHITE },
-    drawer: { background: WHITE },
+    dialog: { background: argb(WHITE), radius: 12, inset: 20 },
+    datePicker: { background: argb(WHITE), radius: 12 },
+    timePicker: { background: argb(WHITE), radius: 12 },
+    menu: { background: argb(WHITE) },
+    bottomSheet: { background: argb(WHITE), topRadius: 18 },
+    popupMenu: { background: argb(WHITE) },
+    drawer: { background: argb(WHITE) },
     ...kitComponentThemeOf(tokens),
   };
 }

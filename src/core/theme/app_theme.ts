@@ -4,7 +4,23 @@ import {
   componentThemePartsVersion,
 } from './app_component_theme';
 import { AppThemeTokens } from './app_theme_tokens';
-import { type ArgbColor, argb } from './argb_color';
+import {
+  AMBER_600,
+  type ArgbColor,
+  argb,
+  BLUE_200,
+  GRAY_50,
+  GRAY_200,
+  GRAY_500,
+  GRAY_900,
+  GREEN_700,
+  JOB_SEEKER_ORANGE,
+  JOB_SEEKER_ORANGE_SOFT,
+  RECRUITER_BLUE,
+  RED_600,
+  SLATE_50,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
 /** The two brand colourings; everything else is the same in both. */
@@ -15,14 +31,14 @@ export interface Coloring {
 
 /** Orange: guests, signed-out users and job seekers. */
 export const JOB_SEEKER_COLORING: Coloring = {
-  brand: argb(0xfff26a1b),
-  brandSoft: argb(0xfffcd9b8),
+  brand: argb(JOB_SEEKER_ORANGE),
+  brandSoft: argb(JOB_SEEKER_ORANGE_SOFT),
 };
 
 /** Blue: signed-in recruiters. */
 export const RECRUITER_COLORING: Coloring = {
-  brand: argb(0xff2563eb),
-  brandSoft: argb(0xffbfdbfe),
+  brand: argb(RECRUITER_BLUE),
+  brandSoft: argb(BLUE_200),
 };
 
 export type TextRole =
@@ -34,28 +50,27 @@ export type TextRole =
   | 'bodyMedium'
   | 'bodySmall'
   | 'labelMedium';
-const INK = argb(0xff111827);
 
 function tokensOf(coloring: Coloring): AppThemeTokens {
   return new AppThemeTokens({
     ...coloring,
-    pageBackground: argb(0xfff9fafb),
-    surface: argb(0xffffffff),
-    surfaceMuted: argb(0xfff8fafc),
-    border: argb(0xffe5e7eb),
-    textPrimary: INK,
-    textSecondary: argb(0xff6b7280),
-    success: argb(0xff15803d),
-    warning: argb(0xffd97706),
-    danger: argb(0xffdc2626),
-    displayStyle: new TextStyleToken(INK, 42, 700, 1.12),
-    headlineStyle: new TextStyleToken(INK, 28, 700, 1.2),
-    titleStyle: new TextStyleToken(INK, 20, 700, 1.25),
-    subtitleStyle: new TextStyleToken(INK, 17, 700, 1.3),
-    bodyStyle: new TextStyleToken(INK, 15, 500, 1.45),
-    bodySmallStyle: new TextStyleToken(INK, 13, 500, 1.4),
-    captionStyle: new TextStyleToken(argb(0xff6b7280), 11, 500, 1.35),
-    labelStyle: new TextStyleToken(INK, 12, 700, 1.2),
+    pageBackground: argb(GRAY_50),
+    surface: argb(WHITE),
+    surfaceMuted: argb(SLATE_50),
+    border: argb(GRAY_200),
+    textPrimary: argb(GRAY_900),
+    textSecondary: argb(GRAY_500),
+    success: argb(GREEN_700),
+    warning: argb(AMBER_600),
+    danger: argb(RED_600),
+    displayStyle: new TextStyleToken(argb(GRAY_900), 42, 700, 1.12),
+    headlineStyle: new TextStyleToken(argb(GRAY_900), 28, 700, 1.2),
+    titleStyle: new TextStyleToken(argb(GRAY_900), 20, 700, 1.25),
+    subtitleStyle: new TextStyleToken(argb(GRAY_900), 17, 700, 1.3),
+    bodyStyle: new TextStyleToken(argb(GRAY_900), 15, 500, 1.45),
+    bodySmallStyle: new TextStyleToken(argb(GRAY_900), 13, 500, 1.4),
+    captionStyle: new TextStyleToken(argb(GRAY_500), 11, 500, 1.35),
+    labelStyle: new TextStyleToken(argb(GRAY_900), 12, 700, 1.2),
     spaceXs: 4,
     spaceSm: 6,
     spaceMd: 10,
@@ -84,7 +99,7 @@ export class AppTheme {
     this.colorScheme = {
       primary: tokens.brand,
       secondary: tokens.brandSoft,
-      surface: argb(0xffffffff),
+      surface: argb(WHITE),
     };
     this.textTheme = {
       displayLarge: tokens.displayStyle,

@@ -1,12 +1,10 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import { argb, BLACK, SLATE_900, WHITE } from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
 /** The call screens stand on night blue, so that video and light controls read on them. */
-const CALL_NIGHT = argb(0xff0f172a);
+const CALL_NIGHT = argb(SLATE_900);
 
 /**
  * The settings of the call screens: the full screen, the incoming banner and the float window.
@@ -18,16 +16,16 @@ export function callComponentThemeOf(tokens: AppThemeTokens) {
     call: {
       background: CALL_NIGHT,
       /** Under the remote video, so that the texts over it stay readable. */
-      videoShade: BLACK.withOpacity(0.45),
-      foreground: WHITE,
-      name: new TextStyleToken(WHITE, 26, 700, 1.25),
-      status: new TextStyleToken(WHITE.withOpacity(0.8), 15, 500, 1.4),
-      caption: new TextStyleToken(WHITE, 13, 500, 1.3),
+      videoShade: argb(BLACK).withOpacity(0.45),
+      foreground: argb(WHITE),
+      name: new TextStyleToken(argb(WHITE), 26, 700, 1.25),
+      status: new TextStyleToken(argb(WHITE).withOpacity(0.8), 15, 500, 1.4),
+      caption: new TextStyleToken(argb(WHITE), 13, 500, 1.3),
       accept: tokens.success,
       hangup: tokens.danger,
-      onAction: WHITE,
-      controlFill: WHITE.withOpacity(0.18),
-      controlPressedFill: WHITE,
+      onAction: argb(WHITE),
+      controlFill: argb(WHITE).withOpacity(0.18),
+      controlPressedFill: argb(WHITE),
       controlPressedIcon: CALL_NIGHT,
       paddingX: 24,
       paddingTop: 72,
@@ -56,8 +54,8 @@ export function callComponentThemeOf(tokens: AppThemeTokens) {
       bannerAvatarSize: 44,
       bannerActionSize: 44,
       bannerActionIconSize: 22,
-      bannerName: new TextStyleToken(WHITE, 16, 700, 1.25),
-      bannerKind: new TextStyleToken(WHITE.withOpacity(0.8), 13, 500, 1.3),
+      bannerName: new TextStyleToken(argb(WHITE), 16, 700, 1.25),
+      bannerKind: new TextStyleToken(argb(WHITE).withOpacity(0.8), 13, 500, 1.3),
       floatBackground: CALL_NIGHT,
       floatVideoWidth: 100,
       floatVideoHeight: 144,
@@ -66,9 +64,9 @@ export function callComponentThemeOf(tokens: AppThemeTokens) {
       floatRadius: 14,
       floatMargin: 12,
       floatIconSize: 28,
-      floatLabel: new TextStyleToken(WHITE, 13, 700, 1.2),
+      floatLabel: new TextStyleToken(argb(WHITE), 13, 700, 1.2),
       floatIcon: tokens.success,
-      shadow: BLACK.withOpacity(0.35),
+      shadow: argb(BLACK).withOpacity(0.35),
       shadowBlur: 18,
     },
   };

@@ -1,11 +1,32 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
-
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
-const BODY_TEXT = argb(0xff374151);
-const PALE_GREY = argb(0xffd0d5dd);
+import {
+  AMBER_500,
+  argb,
+  BLACK_A4,
+  BLACK_A5,
+  BLUE_200,
+  BLUE_300,
+  BLUE_400,
+  BLUE_500,
+  BLUE_700,
+  GRAY_100,
+  GRAY_200,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_800,
+  GRAY_900,
+  GREEN_100,
+  GREEN_600,
+  HAIRLINE_GREY,
+  PAGE_GREY,
+  PALE_GREY,
+  RECRUITER_BLUE,
+  RED_100,
+  RED_600,
+  SCORE_BLUE,
+  WHITE,
+} from './argb_color';
 
 /**
  * The recruiter's candidate page: the header card, the resume's sections with the work
@@ -15,43 +36,43 @@ const PALE_GREY = argb(0xffd0d5dd);
 export function candidateDetailComponentThemeOf() {
   return {
     candidateDetail: {
-      pageBackground: argb(0xfff5f6f8),
-      refreshIndicator: argb(0xff2563eb),
-      actionIcon: argb(0xff4b5563),
-      savedIcon: argb(0xfff59e0b),
-      cardFill: WHITE,
-      cardBorder: argb(0xffeef0f3),
-      cardShadow: argb(0x0a000000),
-      name: INK,
-      text: BODY_TEXT,
-      muted: GREY_TEXT,
-      icon: GREY_TEXT,
-      titlePill: argb(0xffe5e7eb),
-      softFill: argb(0xfff3f4f6),
-      bottomBarBackground: WHITE,
-      bottomBarBorder: argb(0x0d000000),
-      errorIcon: argb(0xffdc2626),
+      pageBackground: argb(PAGE_GREY),
+      refreshIndicator: argb(RECRUITER_BLUE),
+      actionIcon: argb(GRAY_600),
+      savedIcon: argb(AMBER_500),
+      cardFill: argb(WHITE),
+      cardBorder: argb(HAIRLINE_GREY),
+      cardShadow: argb(BLACK_A4),
+      name: argb(GRAY_900),
+      text: argb(GRAY_700),
+      muted: argb(GRAY_500),
+      icon: argb(GRAY_500),
+      titlePill: argb(GRAY_200),
+      softFill: argb(GRAY_100),
+      bottomBarBackground: argb(WHITE),
+      bottomBarBorder: argb(BLACK_A5),
+      errorIcon: argb(RED_600),
       /** The timeline: the first dot, the others and the line between them. */
-      firstDot: argb(0xff1f2937),
-      otherDot: PALE_GREY,
-      timelineLine: argb(0xffe5e7eb),
+      firstDot: argb(GRAY_800),
+      otherDot: argb(PALE_GREY),
+      timelineLine: argb(GRAY_200),
       /** School icons by degree level 1 to 5, palest first; any other level grey. */
       degreeLevels: [
-        argb(0xffbfdbfe),
-        argb(0xff93c5fd),
-        argb(0xff60a5fa),
-        argb(0xff3b82f6),
-        argb(0xff2563eb),
+        argb(BLUE_200),
+        argb(BLUE_300),
+        argb(BLUE_400),
+        argb(BLUE_500),
+        argb(RECRUITER_BLUE),
       ],
-      degreeUnknown: PALE_GREY,
-      scorePositive: argb(0xff2778f8),
-      salary: argb(0xff1d4ed8),
-      scoreZero: GREY_TEXT,
-      matchedIcon: argb(0xff16a34a),
-      matchedFill: argb(0xffdcfce7),
-      unmatchedIcon: argb(0xffdc2626),
-      unmatchedFill: argb(0xfffee2e2),
-      dimensionIcon: WHITE,
+      degreeUnknown: argb(PALE_GREY),
+      scorePositive: argb(SCORE_BLUE),
+      salary: argb(BLUE_700),
+      scoreZero: argb(GRAY_500),
+      matchedIcon: argb(GREEN_600),
+      matchedFill: argb(GREEN_100),
+      unmatchedIcon: argb(RED_600),
+      unmatchedFill: argb(RED_100),
+      dimensionIcon: argb(WHITE),
     },
   };
 }

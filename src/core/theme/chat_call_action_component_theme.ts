@@ -1,6 +1,14 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLACK_A8,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  RECRUITER_BLUE,
+  SKY_600,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
 /**
@@ -10,18 +18,18 @@ import { TextStyleToken } from './text_style_token';
 export function chatCallActionComponentThemeOf(tokens: AppThemeTokens) {
   return {
     chatCallAction: {
-      audio: argb(0xff0284c7),
-      video: argb(0xff2563eb),
+      audio: argb(SKY_600),
+      video: argb(RECRUITER_BLUE),
       /** A card that cannot be tapped now, drawn in this grey at `disabledOpacity`. */
-      disabled: argb(0xff9ca3af),
+      disabled: argb(GRAY_400),
       disabledOpacity: 0.55,
       surface: tokens.surface,
-      label: new TextStyleToken(argb(0xff111827), 14, 700, 1.3),
+      label: new TextStyleToken(argb(GRAY_900), 14, 700, 1.3),
       rowMaxWidth: 320,
       cardGap: 12,
       cardRadius: 16,
       cardPadding: 12,
-      cardShadow: argb(0x14000000),
+      cardShadow: argb(BLACK_A8),
       iconBox: 52,
       iconRadius: 14,
       iconSize: 26,
@@ -33,8 +41,8 @@ export function chatCallActionComponentThemeOf(tokens: AppThemeTokens) {
       paddingX: 16,
       paddingBottom: 8,
       headerHeight: 48,
-      title: new TextStyleToken(argb(0xff111827), 16, 600, 1.3),
-      closeIcon: argb(0xff6b7280),
+      title: new TextStyleToken(argb(GRAY_900), 16, 600, 1.3),
+      closeIcon: argb(GRAY_500),
       closeIconSize: 22,
     },
   };

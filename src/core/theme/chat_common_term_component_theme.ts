@@ -1,17 +1,27 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLUE_50,
+  BLUE_800,
+  COMMON_TERM_GOLD_TEXT,
+  CREAM,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_600,
+  GRAY_900,
+  JOB_SEEKER_CHAT_AMBER,
+  QUICK_PHRASE_GOLD,
+  RECRUITER_BLUE,
+  RED_600,
+  RED_700,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
 /** Grey text on white and on the light fills: 4.5:1 and more. */
-const GREY_TEXT = argb(0xff4b5563);
-const LINE = argb(0xffe5e7eb);
-const FILL_GREY = argb(0xfff3f4f6);
-const RECRUITER_BLUE = argb(0xff2563eb);
-const PALE_BLUE = argb(0xffeff6ff);
-const DISABLED_GREY = argb(0xff9ca3af);
+const GREY_TEXT = argb(GRAY_600);
 
 /**
  * The quick phrase panel of the chat and the common terms page with its editor sheet. Lengths
@@ -21,71 +31,71 @@ const DISABLED_GREY = argb(0xff9ca3af);
 export function chatCommonTermComponentThemeOf(tokens: AppThemeTokens) {
   return {
     quickPhrasePanel: {
-      background: WHITE,
+      background: argb(WHITE),
       spinner: GREY_TEXT,
       spinnerSize: 22,
       rowPaddingX: 16,
       rowPaddingY: 12,
-      divider: FILL_GREY,
-      phrase: new TextStyleToken(INK, 14, 400, 1.4),
+      divider: argb(GRAY_100),
+      phrase: new TextStyleToken(argb(GRAY_900), 14, 400, 1.4),
       stateBoxHeight: 180,
       stateText: new TextStyleToken(GREY_TEXT, 13, 400, 1.4),
-      retry: RECRUITER_BLUE,
-      systemTagFill: FILL_GREY,
+      retry: argb(RECRUITER_BLUE),
+      systemTagFill: argb(GRAY_100),
       systemTag: new TextStyleToken(GREY_TEXT, 11, 500, 1.2),
       manageBarHeight: 44,
-      manageBarBorder: LINE,
-      manageTitle: new TextStyleToken(INK, 14, 500, 1.3),
+      manageBarBorder: argb(GRAY_200),
+      manageTitle: new TextStyleToken(argb(GRAY_900), 14, 500, 1.3),
       manageIconSize: 20,
-      recruiterIcon: RECRUITER_BLUE,
-      jobSeekerIcon: argb(0xffe6a700),
+      recruiterIcon: argb(RECRUITER_BLUE),
+      jobSeekerIcon: argb(QUICK_PHRASE_GOLD),
       chevron: GREY_TEXT,
     },
     chatCommonTermPage: {
       background: tokens.pageBackground,
       paddingX: 16,
       gap: 10,
-      cardFill: WHITE,
-      cardBorder: LINE,
+      cardFill: argb(WHITE),
+      cardBorder: argb(GRAY_200),
       cardRadius: 16,
       cardPaddingX: 14,
       cardPaddingY: 12,
-      term: new TextStyleToken(INK, 14, 400, 1.45),
+      term: new TextStyleToken(argb(GRAY_900), 14, 400, 1.45),
       chevron: GREY_TEXT,
-      deleteAction: argb(0xffdc2626),
-      deleteActionForeground: WHITE,
+      deleteAction: argb(RED_600),
+      deleteActionForeground: argb(WHITE),
       pillPaddingX: 10,
       pillPaddingY: 4,
       pill: new TextStyleToken(GREY_TEXT, 12, 600, 1.2),
-      defaultTagFill: FILL_GREY,
-      setDefault: RECRUITER_BLUE,
-      setDefaultFill: PALE_BLUE,
-      greetingFill: WHITE,
-      greetingBorder: LINE,
+      defaultTagFill: argb(GRAY_100),
+      setDefault: argb(RECRUITER_BLUE),
+      setDefaultFill: argb(BLUE_50),
+      greetingFill: argb(WHITE),
+      greetingBorder: argb(GRAY_200),
       greetingRadius: 16,
       greetingPadding: 14,
       greetingSpinner: 56,
       greetingNote: new TextStyleToken(GREY_TEXT, 12, 400, 1.3),
-      greetingText: new TextStyleToken(INK, 14, 400, 1.45),
-      recruiterTitle: RECRUITER_BLUE,
-      recruiterTitleFill: PALE_BLUE,
-      jobSeekerTitle: argb(0xffb7791f),
-      jobSeekerTitleFill: argb(0xfffff8e1),
-      recruiterAdd: RECRUITER_BLUE,
-      jobSeekerAdd: argb(0xffffb800),
-      addDisabled: DISABLED_GREY,
-      addForeground: WHITE,
+      greetingText: new TextStyleToken(argb(GRAY_900), 14, 400, 1.45),
+      recruiterTitle: argb(RECRUITER_BLUE),
+      recruiterTitleFill: argb(BLUE_50),
+      jobSeekerTitle: argb(COMMON_TERM_GOLD_TEXT),
+      jobSeekerTitleFill: argb(CREAM),
+      recruiterAdd: argb(RECRUITER_BLUE),
+      jobSeekerAdd: argb(JOB_SEEKER_CHAT_AMBER),
+      addDisabled: argb(GRAY_400),
+      addForeground: argb(WHITE),
       addSize: 56,
       addIconSize: 28,
       addInset: 20,
       stateText: new TextStyleToken(GREY_TEXT, 14, 400, 1.4),
-      stateTitle: new TextStyleToken(INK, 16, 600, 1.3),
+      stateTitle: new TextStyleToken(argb(GRAY_900), 16, 600, 1.3),
       emptyIconBox: 64,
-      emptyIconFill: FILL_GREY,
+      emptyIconFill: argb(GRAY_100),
       emptyIcon: GREY_TEXT,
       emptyIconSize: 30,
-      sortHintFill: PALE_BLUE,
-      sortHint: new TextStyleToken(argb(0xff1e40af), 13, 400, 1.4),
+      sortHintFill: argb(BLUE_50),
+      sortHint: new TextStyleToken(argb(BLUE_800), 13, 400, 1.4),
       dragHandle: GREY_TEXT,
       spinner: GREY_TEXT,
       headerSpinner: 16,
@@ -93,9 +103,9 @@ export function chatCommonTermComponentThemeOf(tokens: AppThemeTokens) {
     chatCommonTermEditor: {
       paddingX: 16,
       gap: 10,
-      label: new TextStyleToken(INK, 14, 600, 1.3),
+      label: new TextStyleToken(argb(GRAY_900), 14, 600, 1.3),
       helper: new TextStyleToken(GREY_TEXT, 12, 400, 1.4),
-      error: argb(0xffb91c1c),
+      error: argb(RED_700),
     },
   };
 }

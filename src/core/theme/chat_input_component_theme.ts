@@ -1,17 +1,27 @@
 import { registerComponentTheme } from './app_component_theme';
-import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLUE_500,
+  EMERALD_500,
+  GRAY_100,
+  GRAY_400,
+  GRAY_600,
+  GRAY_700,
+  GRAY_900,
+  ORANGE_500,
+  RECRUITER_BLUE,
+  RED_600,
+  SKY_600,
+  TEAL_700,
+  VIOLET_500,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
-/** Small text on the light grey fills: 4.5:1 and more on #F3F4F6. */
-const SMALL_TEXT = argb(0xff374151);
-const SMALL_TEXT_GREY = argb(0xff4b5563);
-const FILL_GREY = argb(0xfff3f4f6);
+/** Small text on the light grey fills: 4.5:1 and more on `GRAY_100`. */
+const SMALL_TEXT = argb(GRAY_700);
 /** Icons only (3:1 on white and on the grey fills). */
-const ICON_GREY = argb(0xff4b5563);
-const DISABLED_GREY = argb(0xff9ca3af);
+const ICON_GREY = argb(GRAY_600);
 
 /**
  * The settings of the chat's bottom area: the panel area under the input bar, the quote
@@ -19,10 +29,10 @@ const DISABLED_GREY = argb(0xff9ca3af);
  * one "--k-*" variable; lengths are design units the views pass through `ScalableNum`, except
  * the panel heights, which are the panels' own sizes.
  */
-export function chatInputComponentThemeOf(_tokens: AppThemeTokens) {
+export function chatInputComponentThemeOf() {
   return {
     chatBottomArea: {
-      background: WHITE,
+      background: argb(WHITE),
       plusPanelHeight: 300,
       panelHeight: 260,
       spinner: ICON_GREY,
@@ -31,14 +41,14 @@ export function chatInputComponentThemeOf(_tokens: AppThemeTokens) {
       barPaddingBottom: 6,
       quoteMarginX: 8,
       quoteGap: 6,
-      quoteFill: FILL_GREY,
+      quoteFill: argb(GRAY_100),
       quoteRadius: 8,
       quotePaddingX: 8,
       quotePaddingY: 6,
       quoteBarWidth: 3,
       quoteBarHeight: 30,
       quoteBarGap: 8,
-      quoteLabel: new TextStyleToken(SMALL_TEXT_GREY, 11, 600, 1.3),
+      quoteLabel: new TextStyleToken(argb(GRAY_600), 11, 600, 1.3),
       quoteText: new TextStyleToken(SMALL_TEXT, 13, 400, 1.35),
       quoteClose: ICON_GREY,
       quoteCloseSize: 18,
@@ -50,13 +60,13 @@ export function chatInputComponentThemeOf(_tokens: AppThemeTokens) {
       phraseIcon: ICON_GREY,
     },
     chatPlusPanel: {
-      background: WHITE,
+      background: argb(WHITE),
       paddingX: 24,
       paddingY: 20,
       gap: 12,
-      tileFill: FILL_GREY,
+      tileFill: argb(GRAY_100),
       tileRadius: 14,
-      tileShadow: INK.withOpacity(0.08),
+      tileShadow: argb(GRAY_900).withOpacity(0.08),
       tileShadowBlur: 8,
       tileShadowY: 2,
       tileSquare: 56,
@@ -66,15 +76,15 @@ export function chatInputComponentThemeOf(_tokens: AppThemeTokens) {
       labelGap: 6,
       label: new TextStyleToken(SMALL_TEXT, 12, 500, 1.3),
       /** Icon and label of a tile that cannot be used (shown at half opacity). */
-      disabled: DISABLED_GREY,
-      image: argb(0xff3b82f6),
-      file: argb(0xff10b981),
-      report: argb(0xfff97316),
-      exchangeContact: argb(0xff8b5cf6),
-      resume: argb(0xff0f766e),
-      interview: argb(0xff2563eb),
-      call: argb(0xff0284c7),
-      block: argb(0xffdc2626),
+      disabled: argb(GRAY_400),
+      image: argb(BLUE_500),
+      file: argb(EMERALD_500),
+      report: argb(ORANGE_500),
+      exchangeContact: argb(VIOLET_500),
+      resume: argb(TEAL_700),
+      interview: argb(RECRUITER_BLUE),
+      call: argb(SKY_600),
+      block: argb(RED_600),
     },
   };
 }

@@ -1,45 +1,49 @@
 import { registerComponentTheme } from './app_component_theme';
-import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_500,
+  argb,
+  EMERALD_500,
+  LATEST_INTERVIEW_ICON_FILL,
+  RECRUITER_BLUE,
+  RED_700,
+  SLATE_500,
+  SMALL_TEXT_GREY,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const BLUE = argb(0xff2563eb);
-/** The time line: small grey text on white, 4.5:1 and more. */
-const SMALL_TEXT_GREY = argb(0xff646b78);
 
 /**
  * The latest interview card of the chat's summary bar: its frame, the icon tile, the status
  * pill per tone (darker red and slate than the invitation card's header), the time line and
  * the invite entry. Lengths are design units the card passes through `ScalableNum`.
  */
-export function chatLatestInterviewComponentThemeOf(_tokens: AppThemeTokens) {
+export function chatLatestInterviewComponentThemeOf() {
   return {
     chatLatestInterviewCard: {
       minHeight: 52,
-      background: WHITE,
+      background: argb(WHITE),
       gap: 8,
       iconBox: 28,
       iconRadius: 6,
-      iconFill: argb(0xffeaf1fe),
-      icon: BLUE,
+      iconFill: argb(LATEST_INTERVIEW_ICON_FILL),
+      icon: argb(RECRUITER_BLUE),
       iconSize: 16,
       lineGap: 2,
-      toneInfo: BLUE,
-      toneSuccess: argb(0xff10b981),
-      toneWarning: argb(0xfff59e0b),
-      toneDanger: argb(0xffb91c1c),
-      toneNeutral: argb(0xff64748b),
+      toneInfo: argb(RECRUITER_BLUE),
+      toneSuccess: argb(EMERALD_500),
+      toneWarning: argb(AMBER_500),
+      toneDanger: argb(RED_700),
+      toneNeutral: argb(SLATE_500),
       /** The pill's fill: its tone at this opacity. */
       pillFillOpacity: 0.12,
       pillPaddingX: 6,
       pillPaddingY: 1,
       pillTextSize: 11,
       pillTextWeight: 700,
-      time: new TextStyleToken(SMALL_TEXT_GREY, 10, 400, 1.3),
+      time: new TextStyleToken(argb(SMALL_TEXT_GREY), 10, 400, 1.3),
       /** A local change awaiting an answer: both texts at this size. */
       compactTextSize: 9,
-      invite: new TextStyleToken(BLUE, 13, 700, 1.3),
+      invite: new TextStyleToken(argb(RECRUITER_BLUE), 13, 700, 1.3),
     },
   };
 }

@@ -1,15 +1,28 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_500,
+  argb,
+  BLACK,
+  BLUE_200,
+  EMERALD_600,
+  GRAY_100,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  GREEN_500,
+  GREEN_700,
+  JOB_SEEKER_ORANGE,
+  JOB_SEEKER_ORANGE_SOFT,
+  MINT_TINT,
+  NOTICE_BODY_GREY,
+  NOTICE_PAPER,
+  NOTICE_TITLE_INK,
+  RECRUITER_BLUE,
+  RED_600,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
-const QUIET_GREY = argb(0xff9ca3af);
-const SEEKER_ORANGE = argb(0xfff26a1b);
-const RECRUITER_BLUE = argb(0xff2563eb);
 
 /**
  * The settings of the chat's shared notices: the activity capsule, the in-app message banner,
@@ -19,10 +32,10 @@ const RECRUITER_BLUE = argb(0xff2563eb);
 export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
   return {
     activityCapsule: {
-      label: new TextStyleToken(GREY_TEXT, 13, 700, 1.2),
-      onlineText: argb(0xff15803d),
-      onlineFill: argb(0xffecfdf3),
-      dot: argb(0xff22c55e),
+      label: new TextStyleToken(argb(GRAY_500), 13, 700, 1.2),
+      onlineText: argb(GREEN_700),
+      onlineFill: argb(MINT_TINT),
+      dot: argb(GREEN_500),
       dotSize: 5,
       height: 20,
       maxWidth: 180,
@@ -38,22 +51,22 @@ export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
       paddingY: 10,
       gap: 10,
       avatarSize: 42,
-      avatarFill: argb(0xfff3f4f6),
-      avatarInitial: GREY_TEXT,
-      title: new TextStyleToken(INK, 14, 800, 1.25),
-      preview: new TextStyleToken(GREY_TEXT, 13, 400, 1.3),
+      avatarFill: argb(GRAY_100),
+      avatarInitial: argb(GRAY_500),
+      title: new TextStyleToken(argb(GRAY_900), 14, 800, 1.25),
+      preview: new TextStyleToken(argb(GRAY_500), 13, 400, 1.3),
       previewGap: 5,
-      cardFill: WHITE.withOpacity(0.78),
-      cardBorder: WHITE.withOpacity(0.72),
+      cardFill: argb(WHITE).withOpacity(0.78),
+      cardBorder: argb(WHITE).withOpacity(0.72),
       cardBorderWidth: 0.8,
       cardRadius: 12,
       cardBlur: 18,
-      shadow: BLACK.withOpacity(0.14),
+      shadow: argb(BLACK).withOpacity(0.14),
       shadowBlur: 20,
       shadowSpread: 1,
       backdropBlur: 12,
-      backdropDark: BLACK.withOpacity(0.14),
-      backdropLight: WHITE.withOpacity(0.08),
+      backdropDark: argb(BLACK).withOpacity(0.14),
+      backdropLight: argb(WHITE).withOpacity(0.08),
     },
     interviewHeadsUp: {
       width: 300,
@@ -64,31 +77,31 @@ export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
       itemGap: 10,
       infoGap: 8,
       actionGap: 8,
-      background: WHITE,
-      title: new TextStyleToken(RECRUITER_BLUE, 16, 800, 1.3),
-      titleIcon: RECRUITER_BLUE,
+      background: argb(WHITE),
+      title: new TextStyleToken(argb(RECRUITER_BLUE), 16, 800, 1.3),
+      titleIcon: argb(RECRUITER_BLUE),
       iconSize: 18,
-      infoIcon: QUIET_GREY,
+      infoIcon: argb(GRAY_400),
       // The labels are text: the icons' quiet grey falls short of 4.5:1 on white.
-      infoLabel: new TextStyleToken(GREY_TEXT, 12, 500, 1.3),
-      infoValue: new TextStyleToken(INK, 14, 700, 1.35),
-      pill: new TextStyleToken(INK, 12, 700, 1.2),
+      infoLabel: new TextStyleToken(argb(GRAY_500), 12, 500, 1.3),
+      infoValue: new TextStyleToken(argb(GRAY_900), 14, 700, 1.35),
+      pill: new TextStyleToken(argb(GRAY_900), 12, 700, 1.2),
       pillPaddingX: 8,
       pillPaddingY: 3,
-      statusAccepted: argb(0xff059669),
-      statusRejected: argb(0xffdc2626),
-      statusUpdated: RECRUITER_BLUE,
-      statusPending: argb(0xfff59e0b),
+      statusAccepted: argb(EMERALD_600),
+      statusRejected: argb(RED_600),
+      statusUpdated: argb(RECRUITER_BLUE),
+      statusPending: argb(AMBER_500),
       actionsBorder: tokens.border,
-      recruiterAccept: RECRUITER_BLUE,
-      seekerAccept: SEEKER_ORANGE,
-      later: GREY_TEXT,
+      recruiterAccept: argb(RECRUITER_BLUE),
+      seekerAccept: argb(JOB_SEEKER_ORANGE),
+      later: argb(GRAY_500),
     },
     complianceNotice: {
-      background: argb(0xfff8faf9),
-      title: new TextStyleToken(argb(0xff20252b), 21, 800, 1.3),
-      paragraph: new TextStyleToken(argb(0xff69727d), 13, 400, 1.6),
-      cardBackground: WHITE,
+      background: argb(NOTICE_PAPER),
+      title: new TextStyleToken(argb(NOTICE_TITLE_INK), 21, 800, 1.3),
+      paragraph: new TextStyleToken(argb(NOTICE_BODY_GREY), 13, 400, 1.6),
+      cardBackground: argb(WHITE),
       /** Not scaled. */
       cardRadius: 16,
       cardPadding: 16,
@@ -107,11 +120,11 @@ export function chatNoticeComponentThemeOf(tokens: AppThemeTokens) {
       badgeRadius: 8,
       badgeGap: 4,
       badgeIconSize: 13,
-      badgeLabel: new TextStyleToken(INK, 12, 700, 1.2),
-      seekerAccent: SEEKER_ORANGE,
-      seekerBadge: argb(0xfffcd9b8),
-      recruiterAccent: RECRUITER_BLUE,
-      recruiterBadge: argb(0xffbfdbfe),
+      badgeLabel: new TextStyleToken(argb(GRAY_900), 12, 700, 1.2),
+      seekerAccent: argb(JOB_SEEKER_ORANGE),
+      seekerBadge: argb(JOB_SEEKER_ORANGE_SOFT),
+      recruiterAccent: argb(RECRUITER_BLUE),
+      recruiterBadge: argb(BLUE_200),
     },
   };
 }

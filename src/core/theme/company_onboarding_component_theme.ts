@@ -1,14 +1,21 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLUE_50,
+  GRAY_50,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  HAIRLINE_GREY,
+  RECRUITER_BLUE,
+  RED_600,
+  WHITE,
+} from './argb_color';
 
-const WHITE = argb(0xffffffff);
 /** Light enough that the grey section headings keep their contrast. */
-const PAGE = argb(0xfff9fafb);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
-const LINE = argb(0xffe5e7eb);
-const BLUE = argb(0xff2563eb);
-const RED = argb(0xffdc2626);
+const PAGE = argb(GRAY_50);
 
 /**
  * The recruiter's company onboarding (the register search and the binding page) and the
@@ -19,41 +26,41 @@ export function companyOnboardingComponentThemeOf() {
   return {
     companyOnboarding: {
       background: PAGE,
-      card: WHITE,
+      card: argb(WHITE),
       cardRadius: 16,
       cardPadding: 16,
       cardGap: 12,
-      title: INK,
-      hint: GREY_TEXT,
-      fieldBorder: LINE,
+      title: argb(GRAY_900),
+      hint: argb(GRAY_500),
+      fieldBorder: argb(GRAY_200),
       fieldRadius: 12,
       /** The arrow that searches at once, and the spinners. */
-      accent: BLUE,
-      divider: LINE,
-      tileName: INK,
-      tileSecondLine: GREY_TEXT,
+      accent: argb(RECRUITER_BLUE),
+      divider: argb(GRAY_200),
+      tileName: argb(GRAY_900),
+      tileSecondLine: argb(GRAY_500),
       resultLogoSize: 40,
       selectedLogoSize: 48,
-      logoGround: argb(0xfff3f4f6),
-      createIcon: BLUE,
-      createIconGround: argb(0xffeff6ff),
-      chevron: argb(0xff9ca3af),
-      noChangesHint: GREY_TEXT,
-      bottomBar: WHITE,
-      bottomBarBorder: LINE,
+      logoGround: argb(GRAY_100),
+      createIcon: argb(RECRUITER_BLUE),
+      createIconGround: argb(BLUE_50),
+      chevron: argb(GRAY_400),
+      noChangesHint: argb(GRAY_500),
+      bottomBar: argb(WHITE),
+      bottomBarBorder: argb(GRAY_200),
     },
     recCompanyListManage: {
       background: PAGE,
-      chipActive: BLUE,
-      chipActiveFill: argb(0xffeff6ff),
-      chipInactive: argb(0xff9ca3af),
-      chipInactiveFill: argb(0xfff3f4f6),
+      chipActive: argb(RECRUITER_BLUE),
+      chipActiveFill: argb(BLUE_50),
+      chipInactive: argb(GRAY_400),
+      chipInactiveFill: argb(GRAY_100),
       chipRadius: 999,
-      divider: argb(0xffeef0f3),
-      releaseFill: RED,
-      releaseForeground: WHITE,
-      footBackground: WHITE,
-      footBorder: LINE,
+      divider: argb(HAIRLINE_GREY),
+      releaseFill: argb(RED_600),
+      releaseForeground: argb(WHITE),
+      footBackground: argb(WHITE),
+      footBorder: argb(GRAY_200),
     },
   };
 }

@@ -1,5 +1,15 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
+import {
+  AMBER_BROWN,
+  argb,
+  DEEP_AMBER,
+  DISCOVER_CHIP_BROWN,
+  DISCOVER_GRADIENT_END,
+  DISCOVER_GRADIENT_START,
+  DISCOVER_TAB_BROWN,
+  GRAY_600,
+  JOB_SEEKER_AMBER,
+} from './argb_color';
 
 /**
  * The job seeker's discover screens: the warm amber header, its tabs and chips, the
@@ -9,16 +19,16 @@ import { argb } from './argb_color';
 export function discoverComponentThemeOf() {
   return {
     discoverHeader: {
-      gradientStart: argb(0xfffff6e8),
-      gradientEnd: argb(0xfffffcf7),
-      tab: argb(0xff5c3a00),
-      tabSelected: argb(0xffd88a00),
-      action: argb(0xff7a4b00),
-      chip: argb(0xff9a6a1a),
-      chipSelected: argb(0xff7a4b00),
-      accent: argb(0xffffb400),
+      gradientStart: argb(DISCOVER_GRADIENT_START),
+      gradientEnd: argb(DISCOVER_GRADIENT_END),
+      tab: argb(DISCOVER_TAB_BROWN),
+      tabSelected: argb(DEEP_AMBER),
+      action: argb(AMBER_BROWN),
+      chip: argb(DISCOVER_CHIP_BROWN),
+      chipSelected: argb(AMBER_BROWN),
+      accent: argb(JOB_SEEKER_AMBER),
       /** The announcement ticker's title. */
-      announcementTitle: argb(0xff4b5563),
+      announcementTitle: argb(GRAY_600),
     },
   };
 }

@@ -1,19 +1,22 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  GRAY_50,
+  GRAY_300,
+  GRAY_400,
+  GRAY_500,
+  GRAY_700,
+  GRAY_800,
+  RECRUITER_BLUE,
+  RED_500,
+  SIGN_IN_RECRUITER_BLUE,
+  SOFT_FIELD_FILL,
+  WHITE,
+} from './argb_color';
 
-const WHITE = argb(0xffffffff);
-const LABEL_INK = argb(0xff1f2937);
-const GREY_TEXT = argb(0xff6b7280);
-const HINT_AND_ICON = argb(0xff9ca3af);
-const SOFT_FIELD_FILL = argb(0xfffafbfc);
-const CONTROL_LINE = argb(0xffd1d5db);
-const DIAL_CODE_INK = argb(0xff374151);
-const EDITOR_CLEAR = argb(0xffef4444);
-const CODE_BOX_FILL = argb(0xfff9fafb);
-const CODE_BOX_FOCUS = argb(0xff2967f9);
 /** The quantity field is framed in this blue while focused, whatever the role. */
-const QUANTITY_FOCUS = argb(0xff2563eb);
+const QUANTITY_FOCUS = argb(RECRUITER_BLUE);
 
 /**
  * The colours of the kit's form controls (form items, fields, the full-screen editor, switch,
@@ -21,20 +24,28 @@ const QUANTITY_FOCUS = argb(0xff2563eb);
  */
 export function formComponentThemeOf(tokens: AppThemeTokens) {
   return {
-    formItem: { label: LABEL_INK, required: tokens.danger, error: tokens.danger },
-    inputCounter: { color: HINT_AND_ICON },
-    multilineInput: { fill: SOFT_FIELD_FILL, label: GREY_TEXT, icon: HINT_AND_ICON },
-    multilineEditor: { background: WHITE, fill: SOFT_FIELD_FILL, clearIcon: EDITOR_CLEAR },
-    toggleSwitch: { inactiveTrack: CONTROL_LINE, thumb: WHITE },
+    formItem: { label: argb(GRAY_800), required: tokens.danger, error: tokens.danger },
+    inputCounter: { color: argb(GRAY_400) },
+    multilineInput: { fill: argb(SOFT_FIELD_FILL), label: argb(GRAY_500), icon: argb(GRAY_400) },
+    multilineEditor: {
+      background: argb(WHITE),
+      fill: argb(SOFT_FIELD_FILL),
+      clearIcon: argb(RED_500),
+    },
+    toggleSwitch: { inactiveTrack: argb(GRAY_300), thumb: argb(WHITE) },
     checkBox: {
-      fill: WHITE,
-      border: CONTROL_LINE,
-      mark: WHITE,
+      fill: argb(WHITE),
+      border: argb(GRAY_300),
+      mark: argb(WHITE),
       shadow: tokens.brand.withOpacity(0.26),
     },
-    quantityInput: { fill: SOFT_FIELD_FILL, focusedBorder: QUANTITY_FOCUS },
-    phoneInput: { dialCode: DIAL_CODE_INK, arrow: GREY_TEXT, divider: tokens.border },
-    codeInput: { fill: CODE_BOX_FILL, border: CONTROL_LINE, focusedBorder: CODE_BOX_FOCUS },
+    quantityInput: { fill: argb(SOFT_FIELD_FILL), focusedBorder: QUANTITY_FOCUS },
+    phoneInput: { dialCode: argb(GRAY_700), arrow: argb(GRAY_500), divider: tokens.border },
+    codeInput: {
+      fill: argb(GRAY_50),
+      border: argb(GRAY_300),
+      focusedBorder: argb(SIGN_IN_RECRUITER_BLUE),
+    },
   };
 }
 

@@ -1,27 +1,46 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_600,
+  AMBER_TINT,
+  argb,
+  BLUE_700,
+  BLUE_TINT,
+  CALL_NOTICE_BORDER,
+  CALL_NOTICE_FILL,
+  CALL_NOTICE_TILE,
+  CHAT_INK,
+  GRAY_100,
+  GRAY_400,
+  GREEN_700,
+  GREEN_TINT,
+  LINK_BLUE,
+  NOTICE_BLUE,
+  RECRUITER_BLUE,
+  RED_700,
+  RED_TINT,
+  REFUSE_RED,
+  SLATE_100,
+  SLATE_500,
+  SLATE_600,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const HINT_GREY = argb(0xff9ca3af);
-const CHAT_INK = argb(0xff222222);
-const NOTICE_BLUE = argb(0xff2f6af7);
 
 /** The status badge's fill and text per kind of status: the same in every role's theme. */
 export const INTERVIEW_STATUS_BADGE_COLORS = Object.freeze({
-  cancelledFill: argb(0xfffdecec),
-  cancelledText: argb(0xffb91c1c),
-  closedFill: argb(0xfff1f5f9),
-  closedText: argb(0xff64748b),
-  pendingChangeFill: argb(0xfffff7e6),
-  pendingChangeText: argb(0xffd97706),
-  runningFill: argb(0xffe8f0ff),
-  runningText: argb(0xff1d4ed8),
-  confirmedFill: argb(0xffe8f7ee),
-  confirmedText: argb(0xff15803d),
-  unknownFill: argb(0xfff1f5f9),
-  unknownText: argb(0xff475569),
+  cancelledFill: argb(RED_TINT),
+  cancelledText: argb(RED_700),
+  closedFill: argb(SLATE_100),
+  closedText: argb(SLATE_500),
+  pendingChangeFill: argb(AMBER_TINT),
+  pendingChangeText: argb(AMBER_600),
+  runningFill: argb(BLUE_TINT),
+  runningText: argb(BLUE_700),
+  confirmedFill: argb(GREEN_TINT),
+  confirmedText: argb(GREEN_700),
+  unknownFill: argb(SLATE_100),
+  unknownText: argb(SLATE_600),
 });
 
 export type InterviewStatusBadgeColors = typeof INTERVIEW_STATUS_BADGE_COLORS;
@@ -35,17 +54,17 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
   return {
     interviewActions: {
       /** The edit button's plain look (not the recruiter's accent). */
-      edit: argb(0xff2563eb),
+      edit: argb(RECRUITER_BLUE),
       cancelInterview: tokens.danger,
       /** Refusing a change or an invitation, and withdrawing a change request. */
-      refuse: argb(0xffe57373),
+      refuse: argb(REFUSE_RED),
       iconSize: 16,
       /** Under this width (logical pixels) a host may stack the buttons. */
       stackBelowWidth: 140,
     },
     callNotice: {
-      fill: argb(0xfff4f8ff),
-      border: argb(0xffdce8ff),
+      fill: argb(CALL_NOTICE_FILL),
+      border: argb(CALL_NOTICE_BORDER),
       borderWidth: 1,
       radius: 16,
       gap: 12,
@@ -53,11 +72,11 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
       padding: 14,
       compactPaddingY: 12,
       tileSize: 32,
-      tileFill: argb(0xffe3eeff),
+      tileFill: argb(CALL_NOTICE_TILE),
       tileRadius: 10,
       iconSize: 18,
-      icon: NOTICE_BLUE,
-      title: new TextStyleToken(NOTICE_BLUE, 13, 800, 1.3),
+      icon: argb(NOTICE_BLUE),
+      title: new TextStyleToken(argb(NOTICE_BLUE), 13, 800, 1.3),
       subtitle: new TextStyleToken(tokens.textSecondary, 12, 600, 1.35),
       errorIcon: tokens.textSecondary,
       errorIconSize: 20,
@@ -65,20 +84,20 @@ export function interviewChatComponentThemeOf(tokens: AppThemeTokens) {
     /** An interview's status badge: fill and text per kind of status. */
     interviewStatusBadge: INTERVIEW_STATUS_BADGE_COLORS,
     chatInputRow: {
-      fieldFill: argb(0xfff3f4f6),
-      text: CHAT_INK,
-      hint: HINT_GREY,
-      icon: CHAT_INK,
-      expandIcon: HINT_GREY,
-      counter: HINT_GREY,
+      fieldFill: argb(GRAY_100),
+      text: argb(CHAT_INK),
+      hint: argb(GRAY_400),
+      icon: argb(CHAT_INK),
+      expandIcon: argb(GRAY_400),
+      counter: argb(GRAY_400),
       counterFull: tokens.danger,
       sendDisabledFill: tokens.border,
-      sendDisabledForeground: HINT_GREY,
-      sendForeground: WHITE,
+      sendDisabledForeground: argb(GRAY_400),
+      sendForeground: argb(WHITE),
     },
     /** Web addresses in chat texts: light blue with an underline of the same colour. */
     emojiText: {
-      link: argb(0xff40c4ff),
+      link: argb(LINK_BLUE),
     },
   };
 }

@@ -1,16 +1,27 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_500,
+  argb,
+  BLACK_A6,
+  BLUE_50,
+  BLUE_100,
+  EMERALD_500,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  RECRUITER_BLUE,
+  RED_500,
+  SLATE_50,
+  WHITE,
+  YELLOW_400,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const BLUE = argb(0xff2563eb);
-const INK = argb(0xff111827);
-const AMBER = argb(0xfff59e0b);
 /** The lightest grey that keeps small text readable on white (4.5:1). */
-const LABEL_GREY = argb(0xff6b7280);
-const ICON_GREY = argb(0xff9ca3af);
-const LINE = argb(0xffe5e7eb);
+const LABEL_GREY = argb(GRAY_500);
 
 /**
  * The chat's interview invitation card and the invitation sheet. Flat, so every value becomes
@@ -20,27 +31,27 @@ const LINE = argb(0xffe5e7eb);
 export function interviewInvitationComponentThemeOf(tokens: AppThemeTokens) {
   return {
     interviewInvitationCard: {
-      background: WHITE,
-      border: LINE,
+      background: argb(WHITE),
+      border: argb(GRAY_200),
       /** Black at 6 %. */
-      shadow: argb(0x0f000000),
-      headerFill: argb(0xffeff6ff),
-      headerBorder: argb(0xffdbeafe),
-      title: BLUE,
-      titleIcon: BLUE,
-      toneInfo: BLUE,
-      toneSuccess: argb(0xff10b981),
-      toneWarning: AMBER,
-      toneDanger: argb(0xffef4444),
+      shadow: argb(BLACK_A6),
+      headerFill: argb(BLUE_50),
+      headerBorder: argb(BLUE_100),
+      title: argb(RECRUITER_BLUE),
+      titleIcon: argb(RECRUITER_BLUE),
+      toneInfo: argb(RECRUITER_BLUE),
+      toneSuccess: argb(EMERALD_500),
+      toneWarning: argb(AMBER_500),
+      toneDanger: argb(RED_500),
       toneNeutral: LABEL_GREY,
-      rowIcon: ICON_GREY,
+      rowIcon: argb(GRAY_400),
       label: LABEL_GREY,
-      value: INK,
-      changedValue: AMBER,
-      changedUnderline: argb(0xfffacc15),
-      actionsBorder: argb(0xfff3f4f6),
+      value: argb(GRAY_900),
+      changedValue: argb(AMBER_500),
+      changedUnderline: argb(YELLOW_400),
+      actionsBorder: argb(GRAY_100),
       /** The accent of a change to answer, whoever answers it. */
-      acceptModification: BLUE,
+      acceptModification: argb(RECRUITER_BLUE),
       maxWidth: 300,
       /** Under this width the status label goes on its own line below the title. */
       narrowHeaderBelow: 180,
@@ -69,19 +80,19 @@ export function interviewInvitationComponentThemeOf(tokens: AppThemeTokens) {
       paddingTop: 4,
       sectionGap: 16,
       labelGap: 8,
-      fieldLabel: new TextStyleToken(INK, 14, 700, 1.3),
+      fieldLabel: new TextStyleToken(argb(GRAY_900), 14, 700, 1.3),
       headerIconSize: 20,
       headerGap: 8,
-      headerTitle: new TextStyleToken(INK, 17, 800, 1.2),
-      fieldIcon: ICON_GREY,
+      headerTitle: new TextStyleToken(argb(GRAY_900), 17, 800, 1.2),
+      fieldIcon: argb(GRAY_400),
       fieldIconSize: 18,
       typeIconSize: 16,
-      summaryFill: argb(0xfff8fafc),
-      summaryBorder: LINE,
+      summaryFill: argb(SLATE_50),
+      summaryBorder: argb(GRAY_200),
       summaryRadius: 12,
       summaryPadding: 14,
       summaryGap: 6,
-      summaryTitle: new TextStyleToken(INK, 15, 700, 1.35),
+      summaryTitle: new TextStyleToken(argb(GRAY_900), 15, 700, 1.35),
       summaryAddress: new TextStyleToken(LABEL_GREY, 13, 500, 1.4),
       summaryEmpty: new TextStyleToken(LABEL_GREY, 13, 500, 1.4),
       summaryIcon: LABEL_GREY,

@@ -1,13 +1,20 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_700,
+  argb,
+  BLACK_A5,
+  BLUE_50,
+  GRAY_100,
+  GRAY_200,
+  GRAY_500,
+  GRAY_600,
+  RECRUITER_BLUE,
+  WHITE,
+} from './argb_color';
 
-const WHITE = argb(0xffffffff);
-const CARD_BORDER = argb(0xffe5e7eb);
-const BLUE = argb(0xff2563eb);
-const GREY = argb(0xff4b5563);
 /** The lightest grey that keeps small text readable on white (4.5:1). */
-const LIGHT_GREY = argb(0xff6b7280);
+const LIGHT_GREY = argb(GRAY_500);
 
 /**
  * The settings of the chat's job card: its state box, the card and its parts. Flat, so every
@@ -17,22 +24,22 @@ const LIGHT_GREY = argb(0xff6b7280);
 export function jobCardComponentThemeOf(tokens: AppThemeTokens) {
   return {
     chatJobCard: {
-      background: WHITE,
-      border: CARD_BORDER,
+      background: argb(WHITE),
+      border: argb(GRAY_200),
       /** Black at 5 %. */
-      shadow: argb(0x0d000000),
-      headerFill: argb(0xffeff6ff),
-      accent: BLUE,
+      shadow: argb(BLACK_A5),
+      headerFill: argb(BLUE_50),
+      accent: argb(RECRUITER_BLUE),
       title: tokens.textPrimary,
-      company: GREY,
+      company: argb(GRAY_600),
       publisher: LIGHT_GREY,
-      tagFill: argb(0xfff3f4f6),
-      tagText: GREY,
-      salary: argb(0xffb45309),
-      detailText: GREY,
+      tagFill: argb(GRAY_100),
+      tagText: argb(GRAY_600),
+      salary: argb(AMBER_700),
+      detailText: argb(GRAY_600),
       detailIcon: LIGHT_GREY,
       postedAt: LIGHT_GREY,
-      footerBorder: argb(0xfff3f4f6),
+      footerBorder: argb(GRAY_100),
       errorTitle: tokens.textPrimary,
       errorSubtitle: LIGHT_GREY,
       stateWidth: 300,

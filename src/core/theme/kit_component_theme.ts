@@ -1,23 +1,40 @@
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AMBER_400,
+  APP_BAR_ICON_GREY,
+  argb,
+  BLACK,
+  BLUE_300,
+  BLUE_400,
+  BLUE_500,
+  GRAY_100,
+  GRAY_300,
+  GRAY_400,
+  GRAY_600,
+  GRAY_700,
+  GREEN_500,
+  ORANGE_50,
+  ORANGE_600,
+  RED_500,
+  ROSE_600,
+  TOAST_SMOKE,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
 /** Body text of the kit's dialogs. */
-const DIALOG_BODY = argb(0xff4b5563);
+const DIALOG_BODY = argb(GRAY_600);
 /** The fill of secondary buttons and of the text input dialog's cancel button. */
-const QUIET_FILL = argb(0xfff3f4f6);
+const QUIET_FILL = argb(GRAY_100);
 /** Captions of secondary buttons, and the outline of outlined buttons. */
-const QUIET_INK = argb(0xff374151);
-const DISABLED_INK = argb(0xff9ca3af);
+const QUIET_INK = argb(GRAY_700);
 /** The confirm colour of destructive dialog actions, whatever the role. */
-const DESTRUCTIVE_ACTION = argb(0xffe11d48);
+const DESTRUCTIVE_ACTION = argb(ROSE_600);
 /**
  * The pale blue the design gives a focused button reaches 1.9:1 on white, which a keyboard user
  * cannot follow; it stays for the one dark surface (the update dialog's card, 8:1 there).
  */
-const FOCUS_RING_ON_DARK = argb(0xff93c5fd);
+const FOCUS_RING_ON_DARK = argb(BLUE_300);
 
 /**
  * The settings of the kit's own components (toast, dialogs, loading overlay, buttons). None
@@ -34,24 +51,24 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
     focus: { ring: ink, ringOnDark: FOCUS_RING_ON_DARK },
     overlay: {
       /** Behind centred dialogs and sheets. */
-      dialogBarrier: BLACK.withOpacity(0.54),
+      dialogBarrier: argb(BLACK).withOpacity(0.54),
       /** Behind the loading overlay. */
-      loadingBarrier: BLACK.withOpacity(0.3),
+      loadingBarrier: argb(BLACK).withOpacity(0.3),
       /** Behind a full-screen page opened over another (the multiline editor). */
-      pageBarrier: BLACK.withOpacity(0.18),
+      pageBarrier: argb(BLACK).withOpacity(0.18),
       /** Behind the guest's sign-in invitation. */
-      guestLoginBarrier: BLACK.withOpacity(0.42),
+      guestLoginBarrier: argb(BLACK).withOpacity(0.42),
       /** The room a centred dialog keeps above and below its card. */
       dialogInsetY: 24,
     },
     toast: {
-      background: argb(0xd9111111),
-      successAccent: argb(0xff22c55e),
-      infoAccent: argb(0xff60a5fa),
-      serverErrorAccent: argb(0xffef4444),
-      warningAccent: argb(0xfffbbf24),
-      text: new TextStyleToken(WHITE, 13, 600, 1.3),
-      shadow: BLACK.withOpacity(0.18),
+      background: argb(TOAST_SMOKE),
+      successAccent: argb(GREEN_500),
+      infoAccent: argb(BLUE_400),
+      serverErrorAccent: argb(RED_500),
+      warningAccent: argb(AMBER_400),
+      text: new TextStyleToken(argb(WHITE), 13, 600, 1.3),
+      shadow: argb(BLACK).withOpacity(0.18),
       shadowBlur: 24,
       shadowOffsetY: 10,
       insetX: 16,
@@ -100,7 +117,7 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       buttonGap: 10,
       buttonHeight: 36,
       buttonPaddingX: 10,
-      buttonLabel: new TextStyleToken(WHITE, 13, 700, 1.2),
+      buttonLabel: new TextStyleToken(argb(WHITE), 13, 700, 1.2),
       cancelBackground: QUIET_FILL,
       cancelForeground: tokens.textSecondary,
       destructive: DESTRUCTIVE_ACTION,
@@ -109,8 +126,8 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       background: tokens.surface,
       insetX: 28,
       padding: 18,
-      icon: argb(0xffea580c),
-      iconCircle: argb(0xfffff7ed),
+      icon: argb(ORANGE_600),
+      iconCircle: argb(ORANGE_50),
       iconSize: 30,
       iconPadding: 12,
       titleGap: 12,
@@ -126,7 +143,7 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       radius: 12,
       paddingX: 32,
       paddingY: 24,
-      spinner: argb(0xff3b82f6),
+      spinner: argb(BLUE_500),
       spinnerSize: 32,
       spinnerStroke: 3,
       gap: 16,
@@ -151,15 +168,15 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       iconGap: 6,
       spinnerGap: 8,
       spinnerStroke: 2,
-      foreground: WHITE,
+      foreground: argb(WHITE),
       secondaryBackground: QUIET_FILL,
       secondaryForeground: QUIET_INK,
-      outlinedBackground: WHITE,
+      outlinedBackground: argb(WHITE),
       outlinedBorder: QUIET_INK.withOpacity(0.2),
       borderedBorder: QUIET_INK.withOpacity(0.12),
       disabledBackground: tokens.border,
-      disabledForeground: DISABLED_INK,
-      textDisabledForeground: argb(0xffd1d5db),
+      disabledForeground: argb(GRAY_400),
+      textDisabledForeground: argb(GRAY_300),
       focusBorder: ink,
       focusBorderWidth: 1.5,
       outlineWidth: 1,
@@ -168,19 +185,19 @@ export function kitComponentThemeOf(tokens: AppThemeTokens) {
       animatedSize: 36,
       animatedRadius: 18,
       animatedDisabledBackground: tokens.border,
-      animatedForeground: WHITE,
-      animatedDisabledForeground: DISABLED_INK,
-      animatedLabel: new TextStyleToken(WHITE, 14, 600, 1.2),
+      animatedForeground: argb(WHITE),
+      animatedDisabledForeground: argb(GRAY_400),
+      animatedLabel: new TextStyleToken(argb(WHITE), 14, 600, 1.2),
       appBarSize: 30,
       appBarFill: tokens.surfaceMuted,
       appBarBorder: tokens.border,
       appBarBorderWidth: 1,
       appBarRadius: 10,
       appBarIconSize: 16,
-      appBarIcon: argb(0xff475467),
+      appBarIcon: argb(APP_BAR_ICON_GREY),
       detailSize: 44,
       detailIconSize: 20,
-      detailDisabled: DISABLED_INK,
+      detailDisabled: argb(GRAY_400),
     },
   };
 }

@@ -1,14 +1,29 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLACK_A12,
+  BLUE_50,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_900,
+  RECRUITER_BLUE,
+  SLATE_900,
+  WHITE,
+  WHITE_A8,
+  WHITE_A18,
+  WHITE_A50,
+  WHITE_A94,
+  WHITE_A96,
+} from './argb_color';
 
-const WHITE = argb(0xffffffff);
 /** White at 96 %: the cards that float over a map. */
-const FLOATING = argb(0xf5ffffff);
-const NEAR_BLACK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
+const FLOATING = argb(WHITE_A96);
 /** The shadows of the address picker's floating cards, in slate. */
-const SLATE = argb(0xff0f172a);
+const SLATE = argb(SLATE_900);
 
 /**
  * The map views: the full-screen map page, the preview card and the address picker. Colours
@@ -19,26 +34,26 @@ export function mapComponentThemeOf(tokens: AppThemeTokens) {
     mapView: {
       floatingFill: FLOATING,
       text: tokens.textPrimary,
-      addressText: argb(0xff374151),
-      buttonFill: WHITE,
-      buttonIcon: NEAR_BLACK,
-      buttonShadow: argb(0x1f000000),
-      buttonDisabledIcon: argb(0xff9ca3af),
-      divider: argb(0xffe5e7eb),
+      addressText: argb(GRAY_700),
+      buttonFill: argb(WHITE),
+      buttonIcon: argb(GRAY_900),
+      buttonShadow: argb(BLACK_A12),
+      buttonDisabledIcon: argb(GRAY_400),
+      divider: argb(GRAY_200),
     },
     mapPreviewCard: {
-      border: argb(0xffe5e7eb),
-      hintVeil: argb(0x80ffffff),
-      hint: GREY_TEXT,
-      diagnosticVeil: argb(0x2effffff),
-      diagnosticFill: argb(0xf0ffffff),
+      border: argb(GRAY_200),
+      hintVeil: argb(WHITE_A50),
+      hint: argb(GRAY_500),
+      diagnosticVeil: argb(WHITE_A18),
+      diagnosticFill: argb(WHITE_A94),
       diagnosticText: tokens.textPrimary,
-      ripple: argb(0x14ffffff),
+      ripple: argb(WHITE_A8),
     },
     addressPicker: {
-      selectedRow: argb(0xffeff6ff),
-      accent: argb(0xff2563eb),
-      secondaryText: argb(0xff4b5563),
+      selectedRow: argb(BLUE_50),
+      accent: argb(RECRUITER_BLUE),
+      secondaryText: argb(GRAY_600),
       /** The cards and buttons over the map, and the search feedback. */
       floatingShadow: SLATE.withOpacity(0.1),
       roundButtonShadow: SLATE.withOpacity(0.2),
@@ -47,7 +62,7 @@ export function mapComponentThemeOf(tokens: AppThemeTokens) {
       /** The map's diagnostic banner. */
       banner: FLOATING,
       /** Over the map while the first location is found, and its card's shadow. */
-      locatingVeil: WHITE.withOpacity(0.35),
+      locatingVeil: argb(WHITE).withOpacity(0.35),
       locatingCardShadow: SLATE.withOpacity(0.12),
     },
   };

@@ -1,18 +1,23 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLACK,
+  GRAY_50,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_900,
+  GREEN_600,
+  RECRUITER_BLUE,
+  RED_50,
+  RED_700,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const INK = argb(0xff111827);
-const ROW_INK = argb(0xff374151);
-const QUIET_GREY = argb(0xff6b7280);
-const MID_GREY = argb(0xff9ca3af);
-const LIGHT_GREY = argb(0xfff3f4f6);
-const FAINT_FILL = argb(0xfff9fafb);
-const LINE = argb(0xffe5e7eb);
-const ALERT_RED = argb(0xffb91c1c);
 
 /**
  * The settings of the kit's pictures (cached images, avatars, the upload grid) and of the
@@ -22,38 +27,38 @@ const ALERT_RED = argb(0xffb91c1c);
 export function mediaComponentThemeOf(tokens: AppThemeTokens) {
   return {
     cachedImage: {
-      ground: LIGHT_GREY,
-      indicator: MID_GREY,
+      ground: argb(GRAY_100),
+      indicator: argb(GRAY_400),
       spinnerSize: 20,
       spinnerStroke: 2,
       brokenIconSize: 36,
     },
-    avatar: { silhouette: WHITE },
+    avatar: { silhouette: argb(WHITE) },
     imageUpload: {
       gap: 8,
       radius: 8,
-      ground: LIGHT_GREY,
-      border: LINE,
-      icon: MID_GREY,
+      ground: argb(GRAY_100),
+      border: argb(GRAY_200),
+      icon: argb(GRAY_400),
       addIconSize: 28,
       plusIconSize: 22,
       addGap: 6,
       // Darker than the hints: it sits on the tile's grey ground.
-      addLabel: new TextStyleToken(ROW_INK, 12, 400, 1.3),
-      counter: new TextStyleToken(QUIET_GREY, 12, 600, 1.3),
-      hint: new TextStyleToken(QUIET_GREY, 12, 400, 1.3),
+      addLabel: new TextStyleToken(argb(GRAY_700), 12, 400, 1.3),
+      counter: new TextStyleToken(argb(GRAY_500), 12, 600, 1.3),
+      hint: new TextStyleToken(argb(GRAY_500), 12, 400, 1.3),
       counterGap: 6,
       hintInlineGap: 4,
       hintBlockGap: 2,
-      scrim: BLACK,
-      onScrim: WHITE,
+      scrim: argb(BLACK),
+      onScrim: argb(WHITE),
       ringSize: 40,
       ringStroke: 3,
       processingSize: 36,
       processingGap: 8,
       stateLabelSize: 10,
       retryIconSize: 24,
-      uploaded: argb(0xff16a34a),
+      uploaded: argb(GREEN_600),
       uploadedInset: 3,
       uploadedIconSize: 12,
       cornerOffset: 4,
@@ -64,9 +69,9 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
     },
     /** The full-screen image preview and gallery. */
     imagePreview: {
-      background: BLACK,
-      closeFill: BLACK.withOpacity(0.45),
-      foreground: WHITE,
+      background: argb(BLACK),
+      closeFill: argb(BLACK).withOpacity(0.45),
+      foreground: argb(WHITE),
       closeSize: 36,
       closeIconSize: 20,
       closeInsetTop: 8,
@@ -74,7 +79,7 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       spinnerSize: 28,
       spinnerStroke: 2.5,
       brokenIconSize: 48,
-      counter: new TextStyleToken(WHITE, 14, 500, 1.3),
+      counter: new TextStyleToken(argb(WHITE), 14, 500, 1.3),
     },
     shareSheet: {
       paddingX: 16,
@@ -87,14 +92,14 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       tileRadius: 18,
       tapRadius: 16,
       labelGap: 8,
-      label: new TextStyleToken(ROW_INK, 12, 600, 1.3),
+      label: new TextStyleToken(argb(GRAY_700), 12, 600, 1.3),
       iconSize: 22,
-      onTile: WHITE,
-      copyTile: argb(0xff2563eb),
-      moreTile: QUIET_GREY,
-      title: new TextStyleToken(INK, 18, 800, 1.2),
+      onTile: argb(WHITE),
+      copyTile: argb(RECRUITER_BLUE),
+      moreTile: argb(GRAY_500),
+      title: new TextStyleToken(argb(GRAY_900), 18, 800, 1.2),
       closeIconSize: 22,
-      closeIcon: INK,
+      closeIcon: argb(GRAY_900),
     },
     favoriteSaveSheet: {
       paddingX: 18,
@@ -105,29 +110,29 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       buttonGap: 10,
       rowHeight: 40,
       rowPaddingX: 12,
-      rowFill: FAINT_FILL,
-      rowBorder: LINE,
+      rowFill: argb(GRAY_50),
+      rowBorder: argb(GRAY_200),
       rowRadius: 8,
       iconSize: 18,
       iconGap: 8,
-      rowText: new TextStyleToken(INK, 13, 700, 1.2),
-      chevron: MID_GREY,
+      rowText: new TextStyleToken(argb(GRAY_900), 13, 700, 1.2),
+      chevron: argb(GRAY_400),
     },
     fileTemplateSheet: {
       paddingX: 16,
       paddingTop: 4,
       paddingBottom: 16,
-      heading: new TextStyleToken(INK, 14, 700, 1.3),
+      heading: new TextStyleToken(argb(GRAY_900), 14, 700, 1.3),
       cardGap: 12,
       cardPadding: 12,
-      cardFill: FAINT_FILL,
-      cardBorder: LINE,
+      cardFill: argb(GRAY_50),
+      cardBorder: argb(GRAY_200),
       cardRadius: 12,
       rowGap: 10,
       iconSize: 18,
-      text: new TextStyleToken(ROW_INK, 12, 500, 1.4),
+      text: new TextStyleToken(argb(GRAY_700), 12, 500, 1.4),
       barHeight: 8,
-      track: LINE,
+      track: argb(GRAY_200),
       buttonGap: 16,
       buttonHeight: 44,
     },
@@ -137,14 +142,14 @@ export function mediaComponentThemeOf(tokens: AppThemeTokens) {
       paddingBottom: 16,
       noticeMaxHeight: 240,
       noticePadding: 12,
-      noticeFill: argb(0xfffef2f2),
+      noticeFill: argb(RED_50),
       noticeRadius: 8,
-      icon: ALERT_RED,
+      icon: argb(RED_700),
       iconSize: 16,
       iconGap: 8,
       columnGap: 4,
-      title: new TextStyleToken(ALERT_RED, 13, 700, 1.4),
-      body: new TextStyleToken(argb(0xff4b5563), 12, 500, 1.5),
+      title: new TextStyleToken(argb(RED_700), 13, 700, 1.4),
+      body: new TextStyleToken(argb(GRAY_600), 12, 500, 1.5),
     },
   };
 }

@@ -1,10 +1,27 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
-
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
+import {
+  argb,
+  BLUE_100,
+  CHEVRON_GREY,
+  DAILY_CANDIDATES_BLUE_TINT,
+  DAILY_JOBS_ORANGE_TINT,
+  GRAY_100,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_900,
+  ORANGE_100,
+  ORANGE_600,
+  PAGE_GREY,
+  RECRUITER_BLUE,
+  RED_500,
+  SLATE_100,
+  SLATE_500,
+  VIOLET_100,
+  VIOLET_600,
+  WHITE,
+} from './argb_color';
 
 /** A record badge: its ground and its glyph's colour. */
 const badge = (background: number, icon: number) => ({
@@ -20,43 +37,43 @@ const badge = (background: number, icon: number) => ({
 export function notificationPagesComponentThemeOf(tokens: AppThemeTokens) {
   return {
     notificationPages: {
-      background: argb(0xfff5f6f8),
-      card: WHITE,
+      background: argb(PAGE_GREY),
+      card: argb(WHITE),
       cardRadius: 14,
       cardGap: 10,
       paddingX: 16,
-      title: INK,
-      text: argb(0xff374151),
-      muted: GREY_TEXT,
-      chevron: argb(0xffc4c9d2),
+      title: argb(GRAY_900),
+      text: argb(GRAY_700),
+      muted: argb(GRAY_500),
+      chevron: argb(CHEVRON_GREY),
       spinner: tokens.brand,
       segmentWidth: 220,
-      unreadDot: argb(0xffef4444),
-      unreadRing: WHITE,
+      unreadDot: argb(RED_500),
+      unreadRing: argb(WHITE),
       badgeSize: 44,
       /** By the record's business type; `other` for any type the table does not name. */
       badges: {
-        REPORT: badge(0xffede9fe, 0xff7c3aed),
-        AUDIT: badge(0xffdbeafe, 0xff2563eb),
-        INTERVIEW: badge(0xffffedd5, 0xffea580c),
-        APPLICATION: badge(0xffdbeafe, 0xff2563eb),
-        CHAT: badge(0xffdbeafe, 0xff2563eb),
-        COMPANY_MEMBER: badge(0xffede9fe, 0xff7c3aed),
-        BENEFIT_PACKAGE: badge(0xffffedd5, 0xffea580c),
-        daily: badge(0xffffedd5, 0xffea580c),
-        other: badge(0xfff1f5f9, 0xff64748b),
+        REPORT: badge(VIOLET_100, VIOLET_600),
+        AUDIT: badge(BLUE_100, RECRUITER_BLUE),
+        INTERVIEW: badge(ORANGE_100, ORANGE_600),
+        APPLICATION: badge(BLUE_100, RECRUITER_BLUE),
+        CHAT: badge(BLUE_100, RECRUITER_BLUE),
+        COMPANY_MEMBER: badge(VIOLET_100, VIOLET_600),
+        BENEFIT_PACKAGE: badge(ORANGE_100, ORANGE_600),
+        daily: badge(ORANGE_100, ORANGE_600),
+        other: badge(SLATE_100, SLATE_500),
       },
-      deleteAction: argb(0xffef4444),
-      deleteActionText: WHITE,
-      contentBox: argb(0xfff3f4f6),
+      deleteAction: argb(RED_500),
+      deleteActionText: argb(WHITE),
+      contentBox: argb(GRAY_100),
       /** The daily header: light blue for candidates, light orange for jobs. */
-      dailyCandidatesHeader: argb(0xffe6f0ff),
-      dailyJobsHeader: argb(0xfffff1e6),
+      dailyCandidatesHeader: argb(DAILY_CANDIDATES_BLUE_TINT),
+      dailyJobsHeader: argb(DAILY_JOBS_ORANGE_TINT),
       dailyExpandedHeight: 82,
       dailyCollapsedHeight: 52,
       dailyImageHeight: 150,
       /** The lists' grey, darkened to read on the header's light grounds. */
-      dailySubtitle: argb(0xff4b5563),
+      dailySubtitle: argb(GRAY_600),
       dailyListGap: 12,
     },
   };

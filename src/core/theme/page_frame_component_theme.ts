@@ -1,16 +1,29 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BLACK,
+  EMERALD_500,
+  GRAY_100,
+  GRAY_300,
+  GRAY_400,
+  GRAY_500,
+  GRAY_900,
+  INVALID_ROUTE_PAGE,
+  LOAD_FAILURE_GLOW,
+  LOAD_FAILURE_PAGE,
+  LOAD_FAILURE_TIP_BADGE,
+  LOAD_FAILURE_TIP_ORANGE,
+  LOAD_FAILURE_TIPS_BORDER,
+  LOAD_FAILURE_TIPS_FILL,
+  RED_500,
+  SLATE_100,
+  SLATE_300,
+  SLATE_400,
+  SLATE_900_A7,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-const INK = argb(0xff111827);
-const GREY_TEXT = argb(0xff6b7280);
-const PALE_GREY = argb(0xff9ca3af);
-const LIGHT_LINE = argb(0xffd1d5db);
-const SUCCESS_GREEN = argb(0xff10b981);
-const FAILURE_RED = argb(0xffef4444);
 
 /**
  * The settings of the kit's page frames: the refresh list's indicators, the data states of a
@@ -20,14 +33,14 @@ const FAILURE_RED = argb(0xffef4444);
 export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
   return {
     refreshIndicator: {
-      text: new TextStyleToken(GREY_TEXT, 12, 600, 1.2),
+      text: new TextStyleToken(argb(GRAY_500), 12, 600, 1.2),
       iconSize: 18,
       spinnerSize: 18,
       spinnerStroke: 2,
       gap: 8,
-      success: SUCCESS_GREEN,
-      failure: FAILURE_RED,
-      noMore: PALE_GREY,
+      success: argb(EMERALD_500),
+      failure: argb(RED_500),
+      noMore: argb(GRAY_400),
       footerHeight: 70,
       /** The footer loads once the content's end is this close to the viewport's. */
       footerTriggerDistance: 70,
@@ -38,35 +51,35 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       spinnerStroke: 2.5,
       gap: 12,
       iconSize: 32,
-      icon: argb(0xff94a3b8),
-      text: new TextStyleToken(GREY_TEXT, 14, 400, 1.4),
+      icon: argb(SLATE_400),
+      text: new TextStyleToken(argb(GRAY_500), 14, 400, 1.4),
       padding: 24,
     },
     loadFailure: {
-      background: argb(0xfff6f8fc),
-      card: WHITE,
-      firstShadow: argb(0x120f172a),
-      secondShadow: argb(0x12ff9d3b),
-      title: new TextStyleToken(INK, 22, 800, 1.24),
-      body: new TextStyleToken(GREY_TEXT, 14, 500, 1.6),
-      tipsFill: argb(0xfffff8ef),
-      tipsBorder: argb(0xffffe7cc),
+      background: argb(LOAD_FAILURE_PAGE),
+      card: argb(WHITE),
+      firstShadow: argb(SLATE_900_A7),
+      secondShadow: argb(LOAD_FAILURE_GLOW),
+      title: new TextStyleToken(argb(GRAY_900), 22, 800, 1.24),
+      body: new TextStyleToken(argb(GRAY_500), 14, 500, 1.6),
+      tipsFill: argb(LOAD_FAILURE_TIPS_FILL),
+      tipsBorder: argb(LOAD_FAILURE_TIPS_BORDER),
       tipsRadius: 24,
       tipsGap: 12,
       tipsColumnGap: 8,
-      tipsTitle: new TextStyleToken(INK, 15, 700, 1.3),
+      tipsTitle: new TextStyleToken(argb(GRAY_900), 15, 700, 1.3),
       tipBadge: 40,
-      tipBadgeFill: argb(0x1aff7a1a),
+      tipBadgeFill: argb(LOAD_FAILURE_TIP_BADGE),
       tipBadgeRadius: 20,
-      tipIcon: argb(0xffff7a1a),
+      tipIcon: argb(LOAD_FAILURE_TIP_ORANGE),
       tipIconSize: 24,
-      tipText: new TextStyleToken(GREY_TEXT, 14, 500, 1.35),
+      tipText: new TextStyleToken(argb(GRAY_500), 14, 500, 1.35),
       tipDot: 4,
-      tipDotColor: PALE_GREY,
+      tipDotColor: argb(GRAY_400),
       tipRowGap: 6,
-      retryIcon: INK,
+      retryIcon: argb(GRAY_900),
       retryIconSize: 18,
-      back: new TextStyleToken(PALE_GREY, 14, 600, 1.3),
+      back: new TextStyleToken(argb(GRAY_400), 14, 600, 1.3),
       backIconSize: 18,
       backPaddingX: 8,
       backPaddingY: 4,
@@ -74,9 +87,9 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
     emptyState: {
       illustrationBox: 88,
       illustration: 72,
-      title: new TextStyleToken(INK, 18, 900, 1.33),
+      title: new TextStyleToken(argb(GRAY_900), 18, 900, 1.33),
       compactTitleSize: 16,
-      subtitle: new TextStyleToken(GREY_TEXT, 14, 600, 1.57),
+      subtitle: new TextStyleToken(argb(GRAY_500), 14, 600, 1.57),
       titleGap: 24,
       compactTitleGap: 20,
       subtitleGap: 12,
@@ -88,31 +101,31 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       paddingY: 24,
     },
     iconEmptyState: {
-      icon: argb(0xffcbd5e1),
-      title: new TextStyleToken(GREY_TEXT, 14, 800, 1.3),
-      subtitle: new TextStyleToken(PALE_GREY, 12, 500, 1.3),
-      action: new TextStyleToken(WHITE, 12, 600, 1.2),
+      icon: argb(SLATE_300),
+      title: new TextStyleToken(argb(GRAY_500), 14, 800, 1.3),
+      subtitle: new TextStyleToken(argb(GRAY_400), 12, 500, 1.3),
+      action: new TextStyleToken(argb(WHITE), 12, 600, 1.2),
       gap: 5,
     },
     skeleton: {
       base: tokens.border,
-      highlight: argb(0xfff3f4f6),
+      highlight: argb(GRAY_100),
       radius: 4,
     },
     swipeAction: {
       iconSize: 22,
       gap: 4,
-      label: new TextStyleToken(WHITE, 12, 600, 1.2),
+      label: new TextStyleToken(argb(WHITE), 12, 600, 1.2),
     },
     stepPage: {
-      inactive: LIGHT_LINE,
-      inactiveText: PALE_GREY,
-      currentTitle: INK,
+      inactive: argb(GRAY_300),
+      inactiveText: argb(GRAY_400),
+      currentTitle: argb(GRAY_900),
       circle: 24,
       circleBorder: 1.5,
-      circleFill: WHITE,
-      number: new TextStyleToken(WHITE, 11, 700, 1),
-      title: new TextStyleToken(INK, 11, 600, 1.15),
+      circleFill: argb(WHITE),
+      number: new TextStyleToken(argb(WHITE), 11, 700, 1),
+      title: new TextStyleToken(argb(GRAY_900), 11, 600, 1.15),
       titleGap: 6,
       line: 28,
       lineThickness: 2,
@@ -123,7 +136,7 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       contentPaddingTop: 18,
       contentPaddingRight: 20,
       contentPaddingBottom: 28,
-      barBackground: WHITE,
+      barBackground: argb(WHITE),
       barPaddingX: 20,
       barPaddingTop: 8,
       barPaddingBottom: 20,
@@ -140,14 +153,14 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       titleShiftY: 12,
     },
     titleBar: {
-      background: WHITE,
+      background: argb(WHITE),
       paddingX: 20,
-      divider: BLACK.withOpacity(0.06),
+      divider: argb(BLACK).withOpacity(0.06),
     },
     /** The placeholder pages of a route opened with an id that names nothing. */
     invalidRoutePage: {
       /** A shade apart from the app's page background. */
-      background: argb(0xfff7f8fc),
+      background: argb(INVALID_ROUTE_PAGE),
     },
     divider: {
       color: tokens.border,
@@ -156,8 +169,8 @@ export function pageFrameComponentThemeOf(tokens: AppThemeTokens) {
       indent: 82,
     },
     bottomActionBar: {
-      background: WHITE,
-      border: argb(0xfff1f5f9),
+      background: argb(WHITE),
+      border: argb(SLATE_100),
       paddingX: 16,
       paddingY: 12,
     },

@@ -1,22 +1,25 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
+import {
+  AMBER_100,
+  AMBER_200,
+  AMBER_700,
+  argb,
+  DIVIDER_GREY,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_900,
+  HIGHLIGHT_YELLOW,
+  SOFT_FIELD_FILL,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
 
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
-const LABEL_INK = argb(0xff374151);
-const GREY_TEXT = argb(0xff6b7280);
-const HINT_GREY = argb(0xff9ca3af);
-const LINE = argb(0xffe5e7eb);
-const SOFT_FILL = argb(0xfffafbfc);
-const ACTION_FILL = argb(0xfff3f4f6);
-const DIVIDER = argb(0xfff1f2f4);
 /** A found keyword: dark amber on a pale yellow. */
-const HIGHLIGHT_INK = argb(0xffb45309);
-const HIGHLIGHT_FILL = argb(0xfffff3bf);
-const TAG_FILL = argb(0xfffef3c7);
-const TAG_BORDER = argb(0xfffde68a);
-const PILL_INK = argb(0xff4b5563);
+const HIGHLIGHT_INK = argb(AMBER_700);
 
 /**
  * The settings of the shared pickers (dictionary fields, their sheets and the language
@@ -26,99 +29,99 @@ const PILL_INK = argb(0xff4b5563);
 export function pickerComponentThemeOf() {
   return {
     dictField: {
-      fill: SOFT_FILL,
-      border: LINE,
+      fill: argb(SOFT_FIELD_FILL),
+      border: argb(GRAY_200),
       radius: 8,
       paddingX: 12,
-      text: new TextStyleToken(INK, 16, 600, 1.2),
-      placeholder: HINT_GREY,
-      chevron: HINT_GREY,
+      text: new TextStyleToken(argb(GRAY_900), 16, 600, 1.2),
+      placeholder: argb(GRAY_400),
+      chevron: argb(GRAY_400),
       chevronSize: 18,
       /** Below the field's own label. */
       labelGap: 10,
     },
     dictLabel: {
-      text: new TextStyleToken(GREY_TEXT, 16, 400, 1.2),
+      text: new TextStyleToken(argb(GRAY_500), 16, 400, 1.2),
       /** The inline language field's label. */
-      inlineText: new TextStyleToken(LABEL_INK, 16, 500, 1.2),
-      debug: new TextStyleToken(GREY_TEXT, 11, 600, 1.2),
+      inlineText: new TextStyleToken(argb(GRAY_700), 16, 500, 1.2),
+      debug: new TextStyleToken(argb(GRAY_500), 11, 600, 1.2),
       debugGap: 4,
     },
     dictSheet: {
       headerPaddingX: 16,
       headerPaddingBottom: 8,
       actionSize: 28,
-      actionFill: ACTION_FILL,
-      actionIcon: INK,
+      actionFill: argb(GRAY_100),
+      actionIcon: argb(GRAY_900),
       actionIconSize: 16,
       headerSpinnerSize: 16,
       headerSpinnerStroke: 2,
-      title: new TextStyleToken(INK, 16, 700, 1.2),
-      titleDebug: new TextStyleToken(GREY_TEXT, 11, 600, 1.2),
+      title: new TextStyleToken(argb(GRAY_900), 16, 700, 1.2),
+      titleDebug: new TextStyleToken(argb(GRAY_500), 11, 600, 1.2),
       searchPaddingX: 16,
       searchPaddingTop: 4,
       searchPaddingBottom: 8,
       searchIconSize: 18,
-      searchIcon: HINT_GREY,
-      divider: DIVIDER,
+      searchIcon: argb(GRAY_400),
+      divider: argb(DIVIDER_GREY),
       dividerInset: 16,
       rowPaddingX: 16,
       rowPaddingY: 2,
       rowPaddingYWithSubtitle: 8,
       rowMinHeight: 44,
-      rowLabel: new TextStyleToken(INK, 13, 600, 1.35),
-      rowSubtitle: new TextStyleToken(GREY_TEXT, 12, 400, 1.35),
+      rowLabel: new TextStyleToken(argb(GRAY_900), 13, 600, 1.35),
+      rowSubtitle: new TextStyleToken(argb(GRAY_500), 12, 400, 1.35),
       subtitleGap: 4,
       checkSize: 18,
       highlight: HIGHLIGHT_INK,
-      highlightFill: HIGHLIGHT_FILL,
+      highlightFill: argb(HIGHLIGHT_YELLOW),
       loadSpinnerSize: 24,
       loadSpinnerStroke: 2.5,
       loadIconSize: 24,
-      loadIcon: HINT_GREY,
+      loadIcon: argb(GRAY_400),
       retryIconSize: 16,
       loadGap: 12,
-      loadText: new TextStyleToken(GREY_TEXT, 12, 500, 1.3),
+      loadText: new TextStyleToken(argb(GRAY_500), 12, 500, 1.3),
       footerPaddingX: 12,
       footerPaddingTop: 8,
       footerPaddingBottom: 12,
       footerGap: 8,
-      progress: new TextStyleToken(GREY_TEXT, 12, 600, 1.3),
+      progress: new TextStyleToken(argb(GRAY_500), 12, 600, 1.3),
     },
     languageCard: {
-      background: WHITE,
-      border: LINE,
+      background: argb(WHITE),
+      border: argb(GRAY_200),
       radius: 16,
       padding: 16,
-      shadow: INK.withOpacity(0.06),
+      shadow: argb(GRAY_900).withOpacity(0.06),
       shadowBlur: 12,
       shadowOffsetY: 4,
-      title: new TextStyleToken(INK, 16, 700, 1.3),
-      progress: new TextStyleToken(GREY_TEXT, 12, 600, 1.3),
+      title: new TextStyleToken(argb(GRAY_900), 16, 700, 1.3),
+      progress: new TextStyleToken(argb(GRAY_500), 12, 600, 1.3),
       areaGap: 10,
       areaRadius: 10,
       tagGapX: 5,
       tagRunGap: 10,
-      tagFill: TAG_FILL,
-      tagBorder: TAG_BORDER,
+      tagFill: argb(AMBER_100),
+      tagBorder: argb(AMBER_200),
       tagText: new TextStyleToken(HIGHLIGHT_INK, 11, 600, 1.2),
       tagHeight: 26,
       tagPaddingX: 10,
       tagCloseSize: 12,
       /** Drawn in the role's primary colour. */
-      addText: new TextStyleToken(INK, 12, 600, 1.2),
+      addText: new TextStyleToken(argb(GRAY_900), 12, 600, 1.2),
       addIconSize: 14,
-      pillFill: ACTION_FILL,
-      pillText: new TextStyleToken(PILL_INK, 11, 500, 1.2),
-      emptyHint: new TextStyleToken(GREY_TEXT, 13, 400, 1.4),
+      pillFill: argb(GRAY_100),
+      pillText: new TextStyleToken(argb(GRAY_600), 11, 500, 1.2),
+      emptyHint: new TextStyleToken(argb(GRAY_500), 13, 400, 1.4),
       emptyGap: 8,
       inlinePaddingX: 10,
       inlinePaddingY: 8,
       inlineRadius: 8,
-      inlineFill: SOFT_FILL,
-      inlineBorder: LINE,
-      summary: new TextStyleToken(INK, 16, 600, 1.35),
-      hint: HINT_GREY,
+      inlineFill: argb(SOFT_FIELD_FILL),
+      inlineBorder: argb(GRAY_200),
+      summary: new TextStyleToken(argb(GRAY_900), 16, 600, 1.35),
+      hint: argb(GRAY_400),
       labelPaddingX: 10,
       labelGap: 4,
     },
@@ -130,16 +133,16 @@ export function pickerComponentThemeOf() {
       branchMinHeight: 40,
       branchRadius: 8,
       branchTitleSize: 14,
-      branchInk: LABEL_INK,
-      deepBranchInk: INK,
-      chevron: HINT_GREY,
+      branchInk: argb(GRAY_700),
+      deepBranchInk: argb(GRAY_900),
+      chevron: argb(GRAY_400),
       chevronSize: 20,
       spinnerSlot: 16,
       spinnerStroke: 2,
       leafMinHeight: 38,
       leafRadius: 6,
       leafTitleSize: 13,
-      leafInk: LABEL_INK,
+      leafInk: argb(GRAY_700),
       checkSize: 18,
       /** The ground of a picked leaf: the primary colour at this opacity. */
       selectedFillOpacity: 0.08,
@@ -148,7 +151,7 @@ export function pickerComponentThemeOf() {
       confirmPaddingTop: 8,
       confirmPaddingBottom: 12,
       confirmGap: 6,
-      hint: new TextStyleToken(GREY_TEXT, 12, 500, 1.3),
+      hint: new TextStyleToken(argb(GRAY_500), 12, 500, 1.3),
     },
   };
 }

@@ -1,11 +1,24 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
-
-const WHITE = argb(0xffffffff);
-const LIGHT_GREY = argb(0xfff3f4f6);
-const SLOT_BORDER = argb(0xffe5e7eb);
-const GREY_TEXT = argb(0xff6b7280);
+import {
+  argb,
+  BLACK_A42,
+  BLACK_A55,
+  BLACK_A70,
+  BLUE_100,
+  BLUE_200,
+  BLUE_700,
+  GRAY_100,
+  GRAY_200,
+  GRAY_400,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  LANGUAGE_ENTRY_BLUE_TINT,
+  RECRUITER_BLUE,
+  SLATE_50,
+  WHITE,
+} from './argb_color';
 
 /**
  * The recruiter's company documents and description languages: the certification and logo
@@ -14,28 +27,28 @@ const GREY_TEXT = argb(0xff6b7280);
 export function recCompanyComponentThemeOf(tokens: AppThemeTokens) {
   return {
     companyUploadSlot: {
-      background: WHITE,
-      border: SLOT_BORDER,
+      background: argb(WHITE),
+      border: argb(GRAY_200),
       /** Under the picture while it loads and around a picture that does not fill the slot. */
-      pictureGround: LIGHT_GREY,
+      pictureGround: argb(GRAY_100),
       radius: 12,
       defaultHeight: 102,
-      placeholderText: GREY_TEXT,
-      placeholderIcon: argb(0xff9ca3af),
+      placeholderText: argb(GRAY_500),
+      placeholderIcon: argb(GRAY_400),
       placeholderIconSize: 28,
-      fileIcon: GREY_TEXT,
+      fileIcon: argb(GRAY_500),
       fileIconSize: 26,
       /** Black at 42 %. */
-      statusLayer: argb(0x6b000000),
-      statusText: WHITE,
+      statusLayer: argb(BLACK_A42),
+      statusText: argb(WHITE),
       statusIndicatorSize: 24,
       requiredMark: tokens.danger,
       titleGap: 8,
       actionSize: 28,
       actionIconSize: 16,
       /** Black at alpha 0xB2. */
-      actionFill: argb(0xb2000000),
-      actionForeground: WHITE,
+      actionFill: argb(BLACK_A70),
+      actionForeground: argb(WHITE),
       actionInset: 6,
       actionGap: 6,
       sectionColumnGap: 10,
@@ -48,34 +61,34 @@ export function recCompanyComponentThemeOf(tokens: AppThemeTokens) {
       retrySize: 24,
       retryIconSize: 14,
       /** Black at 55 %. */
-      retryFill: argb(0x8c000000),
+      retryFill: argb(BLACK_A55),
       fallbackIconSize: 36,
-      deniedNote: GREY_TEXT,
+      deniedNote: argb(GRAY_500),
     },
     companyLanguage: {
-      entryFill: argb(0xfff0f7ff),
-      entryBorder: argb(0xffdbeafe),
-      entryIconFill: argb(0xffdbeafe),
-      entryIcon: argb(0xff2563eb),
+      entryFill: argb(LANGUAGE_ENTRY_BLUE_TINT),
+      entryBorder: argb(BLUE_100),
+      entryIconFill: argb(BLUE_100),
+      entryIcon: argb(RECRUITER_BLUE),
       /** Keeps 4.5:1 on the card's tint. */
-      entrySubtitle: argb(0xff4b5563),
-      entryChevron: argb(0xff9ca3af),
-      rowFill: WHITE,
-      rowBorder: SLOT_BORDER,
-      configuredFill: argb(0xfff0f7ff),
-      configuredBorder: argb(0xffbfdbfe),
+      entrySubtitle: argb(GRAY_600),
+      entryChevron: argb(GRAY_400),
+      rowFill: argb(WHITE),
+      rowBorder: argb(GRAY_200),
+      configuredFill: argb(LANGUAGE_ENTRY_BLUE_TINT),
+      configuredBorder: argb(BLUE_200),
       /** Grey that keeps 4.5:1 on the tinted rows too. */
-      hint: argb(0xff4b5563),
-      preview: argb(0xff374151),
-      defaultTagFill: argb(0xffdbeafe),
-      defaultTagText: argb(0xff1d4ed8),
+      hint: argb(GRAY_600),
+      preview: argb(GRAY_700),
+      defaultTagFill: argb(BLUE_100),
+      defaultTagText: argb(BLUE_700),
       rowGap: 10,
       rowRadius: 12,
       rowPadding: 14,
       actionWidth: 76,
-      counter: GREY_TEXT,
-      fieldFill: argb(0xfff8fafc),
-      fieldBorder: SLOT_BORDER,
+      counter: argb(GRAY_500),
+      fieldFill: argb(SLATE_50),
+      fieldBorder: argb(GRAY_200),
     },
   };
 }

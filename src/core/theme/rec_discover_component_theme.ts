@@ -1,7 +1,15 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
-
-const WHITE = argb(0xffffffff);
+import {
+  argb,
+  BLUE_700,
+  BLUE_800,
+  BLUE_900,
+  BLUE_TINT,
+  RECOMMENDATION_FILL,
+  RECRUITER_BLUE,
+  SLATE_50,
+  WHITE,
+} from './argb_color';
 
 /**
  * The recruiter's candidate discovery and search: the blue header, its tabs and chips, the
@@ -11,21 +19,21 @@ const WHITE = argb(0xffffffff);
 export function recDiscoverComponentThemeOf() {
   return {
     recDiscoverHeader: {
-      gradientStart: argb(0xffe8f0ff),
+      gradientStart: argb(BLUE_TINT),
       // The field fill of the kit, so the search field reads as the other fields do.
-      gradientEnd: argb(0xfff8fafc),
-      tab: argb(0xff1e3a8a),
-      tabSelected: argb(0xff1d4ed8),
-      action: argb(0xff1e40af),
-      chip: argb(0xff1d4ed8),
-      chipSelected: argb(0xff1e3a8a),
+      gradientEnd: argb(SLATE_50),
+      tab: argb(BLUE_900),
+      tabSelected: argb(BLUE_700),
+      action: argb(BLUE_800),
+      chip: argb(BLUE_700),
+      chipSelected: argb(BLUE_900),
       /** The filter sheet's accent, its chosen chips and its confirm button. */
-      accent: argb(0xff2563eb),
+      accent: argb(RECRUITER_BLUE),
       /** Text and marks drawn on the accent. */
-      onAccent: WHITE,
+      onAccent: argb(WHITE),
       /** The system recommendation box's light tint. */
-      recommendationFill: argb(0xffeef4ff),
-      recommendationTitle: argb(0xff1e3a8a),
+      recommendationFill: argb(RECOMMENDATION_FILL),
+      recommendationTitle: argb(BLUE_900),
     },
   };
 }

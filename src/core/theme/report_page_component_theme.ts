@@ -1,11 +1,11 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import { argb, GREEN_600, ORANGE_500 } from './argb_color';
 
 /** The report's done button: the same orange for both roles. */
-const DONE_ORANGE = argb(0xfff97316);
+const DONE_ORANGE = argb(ORANGE_500);
 /** The success check: a green that stands out on white (3:1 and more for a graphic). */
-const CHECK_GREEN = argb(0xff16a34a);
+const CHECK_GREEN = argb(GREEN_600);
 
 /**
  * The settings of the report form and its success page. Lengths are design units the views

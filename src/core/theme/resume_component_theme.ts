@@ -1,8 +1,25 @@
 import { registerComponentTheme } from './app_component_theme';
-import { argb } from './argb_color';
-
-const WHITE = argb(0xffffffff);
-const VIOLATION_RED = argb(0xffc62828);
+import {
+  argb,
+  BLUE_200,
+  BLUE_300,
+  BLUE_400,
+  BLUE_500,
+  GRAY_50,
+  GRAY_100,
+  GRAY_200,
+  GRAY_500,
+  GRAY_600,
+  GRAY_700,
+  GRAY_800,
+  GRAY_900,
+  PALE_GREY,
+  RECRUITER_BLUE,
+  VIOLATION_BORDER,
+  VIOLATION_FILL,
+  VIOLATION_RED,
+  WHITE,
+} from './argb_color';
 
 /**
  * The online resume's cards: the personal summary, the page under its sections and the notice
@@ -11,52 +28,52 @@ const VIOLATION_RED = argb(0xffc62828);
 export function resumeComponentThemeOf() {
   return {
     resumeEdit: {
-      pageBackground: argb(0xfff9fafb),
-      cardBackground: WHITE,
-      cardBorder: argb(0xffe5e7eb),
+      pageBackground: argb(GRAY_50),
+      cardBackground: argb(WHITE),
+      cardBorder: argb(GRAY_200),
       sectionGap: 12,
       pagePadding: 16,
       cardPadding: 16,
       cardRadius: 12,
-      title: argb(0xff1f2937),
-      summaryText: argb(0xff374151),
+      title: argb(GRAY_800),
+      summaryText: argb(GRAY_700),
       /** Grey, yet 4.5:1 on white. */
-      placeholder: argb(0xff6b7280),
+      placeholder: argb(GRAY_500),
       /** The fade over the bottom of a clamped summary. */
-      fadeFrom: WHITE.withOpacity(0),
-      fadeTo: WHITE,
-      action: argb(0xff2563eb),
+      fadeFrom: argb(WHITE).withOpacity(0),
+      fadeTo: argb(WHITE),
+      action: argb(RECRUITER_BLUE),
     },
     resumeEducation: {
       /** The school icon's colour by degree level, 1 (lowest) to 5. */
       levelColors: [
-        argb(0xffbfdbfe),
-        argb(0xff93c5fd),
-        argb(0xff60a5fa),
-        argb(0xff3b82f6),
-        argb(0xff2563eb),
+        argb(BLUE_200),
+        argb(BLUE_300),
+        argb(BLUE_400),
+        argb(BLUE_500),
+        argb(RECRUITER_BLUE),
       ],
       /** A degree without a known level. */
-      levelUnknown: argb(0xffd0d5dd),
+      levelUnknown: argb(PALE_GREY),
       iconBox: 34,
       iconRadius: 8,
     },
     resumePreview: {
-      sheetBackground: argb(0xfff3f4f6),
-      cardBackground: WHITE,
+      sheetBackground: argb(GRAY_100),
+      cardBackground: argb(WHITE),
       cardRadius: 12,
       cardPadding: 14,
       sectionGap: 12,
-      chipBackground: argb(0xfff3f4f6),
-      chipText: argb(0xff4b5563),
-      title: argb(0xff111827),
-      body: argb(0xff374151),
-      muted: argb(0xff6b7280),
+      chipBackground: argb(GRAY_100),
+      chipText: argb(GRAY_600),
+      title: argb(GRAY_900),
+      body: argb(GRAY_700),
+      muted: argb(GRAY_500),
     },
     resumeViolationNotice: {
-      background: argb(0xfffdecea),
-      border: argb(0xfff5c2c0),
-      foreground: VIOLATION_RED,
+      background: argb(VIOLATION_FILL),
+      border: argb(VIOLATION_BORDER),
+      foreground: argb(VIOLATION_RED),
       radius: 10,
       paddingX: 12,
       paddingY: 10,

@@ -1,13 +1,23 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  argb,
+  BRAND_INK,
+  GRAY_200,
+  GRAY_500,
+  GRAY_700,
+  GRAY_900,
+  GREEN_700,
+  GREEN_TINT,
+  HIDDEN_BORDER_RED,
+  RED_700,
+  RED_TINT,
+  VISIBLE_BORDER_GREEN,
+  WHITE,
+} from './argb_color';
 
-const WHITE = argb(0xffffffff);
-const INK = argb(0xff111827);
 /** Grey, yet 4.5:1 on white. */
-const GREY = argb(0xff6b7280);
-/** The brand's orange darkened for small text: 4.5:1 on white and on the brand at 10 %. */
-const BRAND_INK = argb(0xffb4470f);
+const GREY = argb(GRAY_500);
 
 /**
  * The top of the online resume: the app bar with its actions, the header card and the pinned
@@ -17,8 +27,8 @@ export function resumeHeaderComponentThemeOf(tokens: AppThemeTokens) {
   return {
     resumeAppBar: {
       height: 56,
-      background: WHITE,
-      title: INK,
+      background: argb(WHITE),
+      title: argb(GRAY_900),
       titleSize: 18,
       gap: 8,
       paddingX: 12,
@@ -29,20 +39,20 @@ export function resumeHeaderComponentThemeOf(tokens: AppThemeTokens) {
       iconSize: 18,
       spinnerSize: 16,
       busyOpacity: 0.72,
-      visibleFill: argb(0xffe8f7ee),
-      visibleBorder: argb(0xff9ad8b1),
-      visibleIcon: argb(0xff15803d),
-      hiddenFill: argb(0xfffdecec),
-      hiddenBorder: argb(0xfff3a6a6),
-      hiddenIcon: argb(0xffb91c1c),
+      visibleFill: argb(GREEN_TINT),
+      visibleBorder: argb(VISIBLE_BORDER_GREEN),
+      visibleIcon: argb(GREEN_700),
+      hiddenFill: argb(RED_TINT),
+      hiddenBorder: argb(HIDDEN_BORDER_RED),
+      hiddenIcon: argb(RED_700),
     },
     resumeHeaderCard: {
-      background: WHITE,
+      background: argb(WHITE),
       radius: 16,
       padding: 16,
-      name: INK,
+      name: argb(GRAY_900),
       nameSize: 20,
-      position: argb(0xff374151),
+      position: argb(GRAY_700),
       positionSize: 14,
       meta: GREY,
       metaSize: 13,
@@ -50,13 +60,13 @@ export function resumeHeaderComponentThemeOf(tokens: AppThemeTokens) {
       metaSpacing: 10,
       metaRunSpacing: 6,
       avatarSize: 68,
-      link: BRAND_INK,
+      link: argb(BRAND_INK),
       linkSize: 13,
       watermarkOpacity: 0.1,
     },
     resumeCompletionCard: {
-      background: WHITE,
-      title: INK,
+      background: argb(WHITE),
+      title: argb(GRAY_900),
       titleSize: 14,
       titleLine: 20,
       rate: tokens.brand,
@@ -66,12 +76,12 @@ export function resumeHeaderComponentThemeOf(tokens: AppThemeTokens) {
       hintSize: 12,
       hintLine: 18,
       barHeight: 6,
-      barTrack: argb(0xffe5e7eb),
+      barTrack: argb(GRAY_200),
       bar: tokens.brand,
       innerPaddingX: 14,
       innerPaddingY: 12,
       pillFill: tokens.brand.withOpacity(0.1),
-      pillText: BRAND_INK,
+      pillText: argb(BRAND_INK),
       pillSize: 12,
       pillHeight: 28,
       pillPaddingX: 10,

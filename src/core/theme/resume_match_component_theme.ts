@@ -1,6 +1,6 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import { argb, GRAY_600, GRAY_900, WHITE } from './argb_color';
 
 /**
  * The resume-to-job match sheet and its pictures. Every colour is the brand at some opacity, as
@@ -10,10 +10,10 @@ export function resumeMatchComponentThemeOf(tokens: AppThemeTokens) {
   return {
     resumeMatch: {
       primary: tokens.brand,
-      surface: argb(0xffffffff),
-      onSurface: argb(0xff111827),
+      surface: argb(WHITE),
+      onSurface: argb(GRAY_900),
       /** Grey, yet 4.5:1 on white. */
-      onSurfaceVariant: argb(0xff4b5563),
+      onSurfaceVariant: argb(GRAY_600),
       error: tokens.danger,
       countSize: 44,
       headlineSize: 16,

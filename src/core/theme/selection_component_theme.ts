@@ -1,14 +1,28 @@
 import { registerComponentTheme } from './app_component_theme';
 import type { AppThemeTokens } from './app_theme_tokens';
-import { argb } from './argb_color';
+import {
+  AUDIT_APPROVED_FILL,
+  AUDIT_APPROVED_GREEN,
+  AUDIT_PENDING_FILL,
+  AUDIT_PENDING_ORANGE,
+  argb,
+  FILTER_ACTIVE_BLUE,
+  FILTER_IDLE_BORDER,
+  FILTER_IDLE_FILL,
+  GRAY_400,
+  GRAY_600,
+  GREEN_600,
+  RECRUITER_BLUE,
+  REJECTED_FILL,
+  REJECTED_RED,
+  SEGMENT_FRAME_BLUE,
+  SLATE_500,
+  SLATE_900,
+  SOFT_PAGE_GREY,
+  SORT_BUTTON_FILL,
+  WHITE,
+} from './argb_color';
 import { TextStyleToken } from './text_style_token';
-
-const WHITE = argb(0xffffffff);
-const SLATE_INK = argb(0xff0f172a);
-const SEGMENT_INK = argb(0xff4b5563);
-const SEGMENT_BLUE = argb(0xff2563eb);
-const SEGMENT_FRAME = argb(0xffd8e6ff);
-const DISABLED_INK = argb(0xff9ca3af);
 
 /**
  * The settings of the kit's selection controls (tab bar, tags, filter bars, segmented controls,
@@ -18,8 +32,8 @@ const DISABLED_INK = argb(0xff9ca3af);
 export function selectionComponentThemeOf(tokens: AppThemeTokens) {
   return {
     tabBar: {
-      background: WHITE,
-      unselected: argb(0xff64748b),
+      background: argb(WHITE),
+      unselected: argb(SLATE_500),
       selectedWeight: 700,
       unselectedWeight: 500,
       height: 46,
@@ -29,7 +43,7 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       indicatorThickness: 2,
     },
     tagFilterBar: {
-      background: argb(0xfff7f8fa),
+      background: argb(SOFT_PAGE_GREY),
       unselected: tokens.textSecondary,
       height: 32,
       paddingX: 10,
@@ -39,10 +53,10 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       highlightOpacity: 0.12,
     },
     capsuleFilterBar: {
-      active: argb(0xff2f67f6),
-      activeText: WHITE,
-      inactiveBackground: argb(0xfff6f7fb),
-      inactiveBorder: argb(0xffe9ecf3),
+      active: argb(FILTER_ACTIVE_BLUE),
+      activeText: argb(WHITE),
+      inactiveBackground: argb(FILTER_IDLE_FILL),
+      inactiveBorder: argb(FILTER_IDLE_BORDER),
       inactiveText: tokens.textSecondary,
       paddingX: 16,
       paddingY: 10,
@@ -52,11 +66,11 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       labelSize: 12,
     },
     slidingSegmented: {
-      frame: WHITE,
-      frameBorder: SEGMENT_FRAME,
+      frame: argb(WHITE),
+      frameBorder: argb(SEGMENT_FRAME_BLUE),
       framePadding: 3,
       frameRadius: 14,
-      thumb: SEGMENT_BLUE,
+      thumb: argb(RECRUITER_BLUE),
       thumbRadius: 11,
       gap: 6,
       height: 34,
@@ -64,24 +78,24 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       segmentPaddingY: 5,
       iconSize: 13,
       iconGap: 4,
-      selectedText: WHITE,
-      unselectedText: SEGMENT_INK,
+      selectedText: argb(WHITE),
+      unselectedText: argb(GRAY_600),
       labelSize: 11,
     },
     sortButton: {
-      background: argb(0xfff4f6f8),
+      background: argb(SORT_BUTTON_FILL),
       size: 36,
       iconSize: 16,
       spinnerSize: 16,
-      ink: SLATE_INK,
-      disabledInk: DISABLED_INK,
+      ink: argb(SLATE_900),
+      disabledInk: argb(GRAY_400),
     },
     languageTabs: {
       itemPaddingX: 12,
       itemPaddingY: 5,
-      selected: SEGMENT_BLUE,
-      selectedText: WHITE,
-      unselectedText: SEGMENT_INK,
+      selected: argb(RECRUITER_BLUE),
+      selectedText: argb(WHITE),
+      unselectedText: argb(GRAY_600),
     },
     languageSwitcher: {
       height: 34,
@@ -98,21 +112,21 @@ export function selectionComponentThemeOf(tokens: AppThemeTokens) {
       sheetTitleSize: 18,
     },
     recruitmentBadge: {
-      proxy: argb(0xff16a34a),
-      direct: argb(0xff2f67f6),
-      text: WHITE,
+      proxy: argb(GREEN_600),
+      direct: argb(FILTER_ACTIVE_BLUE),
+      text: argb(WHITE),
       paddingX: 8,
       paddingY: 4,
       radius: 8,
       labelSize: 10,
     },
     auditStatusTag: {
-      approvedBackground: argb(0xffe9fbf1),
-      approvedText: argb(0xff15a05d),
-      rejectedBackground: argb(0xffffe8e8),
-      rejectedText: argb(0xffe34d4d),
-      auditingBackground: argb(0xfffff2e2),
-      auditingText: argb(0xfff08a24),
+      approvedBackground: argb(AUDIT_APPROVED_FILL),
+      approvedText: argb(AUDIT_APPROVED_GREEN),
+      rejectedBackground: argb(REJECTED_FILL),
+      rejectedText: argb(REJECTED_RED),
+      auditingBackground: argb(AUDIT_PENDING_FILL),
+      auditingText: argb(AUDIT_PENDING_ORANGE),
       labelSize: 10,
       paddingX: 5,
       height: 22,

@@ -1,4 +1,33 @@
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+import {
+  type ArgbColor,
+  argb,
+  BLUE_700,
+  CORAL_PINK,
+  CYAN_500,
+  CYAN_600,
+  FOLDER_AMBER,
+  FOLDER_BLUE,
+  FOLDER_LILAC,
+  GREEN_600,
+  INDIGO_600,
+  JOB_SEEKER_ORANGE,
+  LEAF_GREEN,
+  LIME_500,
+  LIME_600,
+  ORANGE_600,
+  PINK_500,
+  PURPLE_600,
+  RED_500,
+  RED_600,
+  ROSE_700,
+  SKY_500,
+  SLATE_500,
+  SLATE_700,
+  TEAL_500,
+  TEAL_700,
+  VIOLET_600,
+  YELLOW_600,
+} from '@core/theme/argb_color';
 import type { KIconName, KIconPath } from '@shared/widgets/k_icon';
 
 /** A glyph of the kit's icon table, or one only the folder views draw. */
@@ -91,39 +120,44 @@ export const favoriteFolderIconPresets: readonly FavoriteFolderIconPreset[] = [
   { key: 'tools', glyph: TOOLS },
 ];
 
+/** A colour of the palette as the "#RRGGBB" text a folder keeps. */
+function folderColorText(color: number): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
 /** The colours of the create sheet's row, in its order; the first is the default. */
 export const favoriteFolderColorPresets: readonly string[] = [
-  '#F26A1B',
-  '#4385F5',
-  '#22A06B',
-  '#9C6ADE',
-  '#E85D75',
-  '#F5A524',
-  '#14B8A6',
-  '#06B6D4',
-  '#64748B',
-  '#EF4444',
-  '#EC4899',
-  '#7C3AED',
-  '#84CC16',
-  '#0F766E',
-  '#1D4ED8',
-  '#0EA5E9',
-  '#0891B2',
-  '#16A34A',
-  '#65A30D',
-  '#CA8A04',
-  '#EA580C',
-  '#DC2626',
-  '#BE123C',
-  '#9333EA',
-  '#4F46E5',
-  '#334155',
-];
+  JOB_SEEKER_ORANGE,
+  FOLDER_BLUE,
+  LEAF_GREEN,
+  FOLDER_LILAC,
+  CORAL_PINK,
+  FOLDER_AMBER,
+  TEAL_500,
+  CYAN_500,
+  SLATE_500,
+  RED_500,
+  PINK_500,
+  VIOLET_600,
+  LIME_500,
+  TEAL_700,
+  BLUE_700,
+  SKY_500,
+  CYAN_600,
+  GREEN_600,
+  LIME_600,
+  YELLOW_600,
+  ORANGE_600,
+  RED_600,
+  ROSE_700,
+  PURPLE_600,
+  INDIGO_600,
+  SLATE_700,
+].map(folderColorText);
 
 /** What a new folder starts with, and what stands in for a folder's missing icon or colour. */
 export const DEFAULT_FAVORITE_FOLDER_ICON = 'folder';
-export const DEFAULT_FAVORITE_FOLDER_COLOR = '#F26A1B';
+export const DEFAULT_FAVORITE_FOLDER_COLOR = folderColorText(JOB_SEEKER_ORANGE);
 
 const FOLDER_GLYPH: FavoriteFolderGlyph = 'folder';
 
@@ -138,11 +172,11 @@ const COLOR_TEXT = /^#[0-9A-Fa-f]{6}$/;
 function parseFolderColor(text: string | null): ArgbColor | null {
   const trimmed = (text ?? '').trim();
   if (!COLOR_TEXT.test(trimmed)) return null;
-  return argb(0xff000000 | Number.parseInt(trimmed.slice(1), 16));
+  return argb(Number.parseInt(trimmed.slice(1), 16)).withOpacity(1);
 }
 
-/** The folder sheets' slate grey for a colour that cannot be read (the preset "#64748B"). */
-export const FOLDER_FALLBACK_SLATE = argb(0xff64748b);
+/** The folder sheets' slate grey (a preset too) for a colour that cannot be read. */
+export const FOLDER_FALLBACK_SLATE = argb(SLATE_500);
 
 /** The colour of a folder in the management and assignment sheets: slate grey when unreadable. */
 export function managementFolderColor(text: string | null): ArgbColor {

@@ -1,6 +1,7 @@
 import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue, isContainerHandle } from '@core/state';
+import { JOB_SEEKER_ORANGE, RECRUITER_BLUE } from '@core/theme/argb_color';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   currentUserProfileProvider,
@@ -17,9 +18,6 @@ import { IdentitySwitchMessage } from '../models/identity_switch_message';
 
 /** A role switch made on this device marks itself for this long. */
 export const LOCAL_SWITCH_WINDOW_MS = 10_000;
-
-const RECRUITER_BLUE = 0xff2563eb;
-const JOB_SEEKER_ORANGE = 0xfff26a1b;
 
 /** What the identity-switch dialog shows; its button closes it and runs the confirm action. */
 export interface IdentitySwitchDialogView {

@@ -1,6 +1,6 @@
 import type { TencentImConnectionStatus } from '@core/tencent_im/tencent_im_events';
 import { isSameBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
-import { argb } from '@core/theme/argb_color';
+import { argb, BLUE_500, JOB_SEEKER_CHAT_AMBER } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -8,8 +8,8 @@ import type { DiscoverJob } from '@features/discover/shared/models/discover_job'
 import { normalizedText } from './chat_page_params';
 
 /** The chat's accent: own bubbles, the input's send button. */
-export const RECRUITER_CHAT_ACCENT = argb(0xff3b82f6);
-export const JOB_SEEKER_CHAT_ACCENT = argb(0xffffb800);
+export const RECRUITER_CHAT_ACCENT = argb(BLUE_500);
+export const JOB_SEEKER_CHAT_ACCENT = argb(JOB_SEEKER_CHAT_AMBER);
 
 export function chatAccentColor(isRecruiter: boolean) {
   return isRecruiter ? RECRUITER_CHAT_ACCENT : JOB_SEEKER_CHAT_ACCENT;

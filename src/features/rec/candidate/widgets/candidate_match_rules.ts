@@ -1,5 +1,19 @@
 import type { ArgbColor } from '@core/theme/argb_color';
-import { argb } from '@core/theme/argb_color';
+import {
+  AMBER_500,
+  AMBER_600,
+  argb,
+  BLUE_500,
+  CYAN_500,
+  GREEN_500,
+  GREEN_600,
+  INDIGO_500,
+  RED_600,
+  ROSE_500,
+  SLATE_500,
+  TEAL_500,
+  VIOLET_500,
+} from '@core/theme/argb_color';
 import type {
   CandidateMatchDetail,
   CandidateMatchDimension,
@@ -16,17 +30,17 @@ export interface MatchScoreAssessment {
 const LOW: MatchScoreAssessment = {
   levelKey: 'rec.candidateDetail.matchDetail.lowMatch',
   overviewKey: 'rec.candidateDetail.matchDetail.lowOverview',
-  color: argb(0xffdc2626),
+  color: argb(RED_600),
 };
 const MEDIUM: MatchScoreAssessment = {
   levelKey: 'rec.candidateDetail.matchDetail.mediumMatch',
   overviewKey: 'rec.candidateDetail.matchDetail.mediumOverview',
-  color: argb(0xffd97706),
+  color: argb(AMBER_600),
 };
 const GOOD: MatchScoreAssessment = {
   levelKey: 'rec.candidateDetail.matchDetail.goodMatch',
   overviewKey: 'rec.candidateDetail.matchDetail.overview',
-  color: argb(0xff16a34a),
+  color: argb(GREEN_600),
 };
 
 /** Below 50 low, 50 to 69 medium, 70 and above good (of the displayed, whole score). */
@@ -75,21 +89,20 @@ export interface MatchDimensionIcon {
   readonly color: ArgbColor;
 }
 
-const SLATE = argb(0xff64748b);
 const DIMENSION_ICONS: ReadonlyMap<string, MatchDimensionIcon> = new Map(
   Object.entries({
-    work_experience: { icon: 'work', color: argb(0xff3b82f6) },
-    skill_tag: { icon: 'autoAwesome', color: argb(0xff22c55e) },
-    job_category_code: { icon: 'stack', color: argb(0xff14b8a6) },
-    education: { icon: 'school', color: argb(0xff8b5cf6) },
-    salary: { icon: 'wallet', color: argb(0xfff59e0b) },
-    region: { icon: 'place', color: argb(0xff06b6d4) },
-    language: { icon: 'language', color: argb(0xfff43f5e) },
-    work_mode: { icon: 'businessCenter', color: argb(0xff6366f1) },
-    job_code: { icon: 'badge', color: SLATE },
+    work_experience: { icon: 'work', color: argb(BLUE_500) },
+    skill_tag: { icon: 'autoAwesome', color: argb(GREEN_500) },
+    job_category_code: { icon: 'stack', color: argb(TEAL_500) },
+    education: { icon: 'school', color: argb(VIOLET_500) },
+    salary: { icon: 'wallet', color: argb(AMBER_500) },
+    region: { icon: 'place', color: argb(CYAN_500) },
+    language: { icon: 'language', color: argb(ROSE_500) },
+    work_mode: { icon: 'businessCenter', color: argb(INDIGO_500) },
+    job_code: { icon: 'badge', color: argb(SLATE_500) },
   } satisfies Record<string, MatchDimensionIcon>),
 );
-const OTHER_DIMENSION: MatchDimensionIcon = { icon: 'tune', color: SLATE };
+const OTHER_DIMENSION: MatchDimensionIcon = { icon: 'tune', color: argb(SLATE_500) };
 
 export function matchDimensionIconOf(code: string): MatchDimensionIcon {
   return DIMENSION_ICONS.get(code.trim().toLowerCase()) ?? OTHER_DIMENSION;
