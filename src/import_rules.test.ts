@@ -44,10 +44,19 @@ function cruise(files: Readonly<Record<string, string>>): {
 }
 
 const FEATURE_SERVICE = 'src/features/auth/services/sign_out_service.ts';
+/** A record beside a feature that no exception names. */
 const FEATURE_RECORD = 'src/features/auth/models/sign_out_reason.ts';
+const DISCOVER_JOB = 'src/features/discover/shared/models/discover_job.ts';
+const JOB_CARD = 'src/features/message/message_types/job_card/models/job_card_data.ts';
+const USER_TYPE = 'src/data/models/auth/kestu_user_type.ts';
+const CHAT_MESSAGE = 'src/data/models/message/tencent_chat_message.ts';
 const base = {
   [FEATURE_SERVICE]: 'export const signOutService = { run: () => 1 };\n',
   [FEATURE_RECORD]: 'export class SignOutReason {}\n',
+  [DISCOVER_JOB]: 'export class DiscoverJob {}\n',
+  [JOB_CARD]: 'export class JobCardData {}\n',
+  [USER_TYPE]: 'export const RECRUITER_USER_TYPE = 2;\n',
+  [CHAT_MESSAGE]: 'export class TencentChatMessage {}\n',
 };
 
 // Each case starts dependency-cruiser in a process of its own: a second or more under load.
@@ -76,6 +85,30 @@ describe('import rules', { timeout: 30_000 }, () => {
       'src/data/remote/x/y_api.ts',
       "import { p } from '@data/providers/p';\nexport const y = p;\n",
       'remote-layer',
+    ],
+    [
+      'a provider reading, by a type-only import, a record beside a feature that no exception names',
+      'src/data/providers/wiring.ts',
+      "import type { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport type X = SignOutReason;\n",
+      'data-state-layer',
+    ],
+    [
+      'a record reading a record beside a feature',
+      'src/data/models/job/job_view.ts',
+      "import type { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport type X = SignOutReason;\n",
+      'models-layer',
+    ],
+    [
+      'the kit reading the discovery job record, named for the data layer only',
+      'src/shared/widgets/job_view.ts',
+      "import { DiscoverJob } from '@features/discover/shared/models/discover_job';\nexport const v = DiscoverJob;\n",
+      'shared-layer',
+    ],
+    [
+      'the caches reading a record other than the JSON reader',
+      'src/core/cache/user_type_cache.ts',
+      "import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';\nexport const c = RECRUITER_USER_TYPE;\n",
+      'core-layer',
     ],
   ])('fails %s', (_, path, text, rule) => {
     const result = cruise({
@@ -119,31 +152,51 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(result.violations).toEqual([{ rule: 'routes-layer', from: path }]);
   });
 
-  it('lets the data layer and the kit read the plain records kept beside a feature', () => {
+  it('lets each lower layer read the records named for it, type-only imports as well', () => {
     const result = cruise({
       ...base,
-      'src/data/remote/x/x_api.ts':
-        "import { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const x = SignOutReason;\n",
-      'src/shared/widgets/x_view.ts':
-        "import { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const v = SignOutReason;\n",
+      'src/data/models/json_value_parser.ts': 'export const parse = (v: unknown) => v;\n',
+      'src/features/customer_service/models/customer_service_config.ts':
+        'export class CustomerServiceConfig {}\n',
+      'src/features/message/message_types/interview_invitation/models/interview_invitation_data.ts':
+        'export class InterviewInvitationData {}\n',
+      'src/data/remote/job/job_api.ts':
+        "import { DiscoverJob } from '@features/discover/shared/models/discover_job';\nexport const a = DiscoverJob;\n",
+      'src/data/repositories/message/message_repository.ts':
+        "import type { DiscoverJob } from '@features/discover/shared/models/discover_job';\nexport type R = DiscoverJob;\n",
+      'src/data/providers/chat_state.ts':
+        "import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';\nimport { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';\nexport const s = [CustomerServiceConfig, JobCardData];\n",
+      'src/shared/widgets/banner.ts':
+        "import type { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';\nimport { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';\nexport const b = (c: CustomerServiceConfig) => [c, InterviewInvitationData];\n",
+      'src/core/cache/store.ts':
+        "import { parse } from '@data/models/json_value_parser';\nexport const s = parse;\n",
       'src/features/auth/services/uses_data.ts':
         "import { signOutService } from './sign_out_service';\nexport const y = signOutService;\n",
     });
     expect(result).toEqual({ status: 0, violations: [] });
   });
 
-  it('lets the IM, call and push layers map to records, and keeps the rest of core from them', () => {
-    const record = 'src/data/models/message/chat_message.ts';
+  it('lets the IM, call and push layers map to the chat records, and keeps the rest of core from them', () => {
     const other = 'src/core/network/uses_record.ts';
+    const callUserType = 'src/core/tencent_call/call_user_type.ts';
+    const imJob = 'src/core/tencent_im/job_reader.ts';
     const result = cruise({
       ...base,
-      [record]: 'export class ChatMessage {}\n',
-      'src/core/tencent_im/mapper.ts':
-        "import { ChatMessage } from '@data/models/message/chat_message';\nimport { SignOutReason } from '@features/auth/models/sign_out_reason';\nexport const m = [ChatMessage, SignOutReason];\n",
+      'src/core/tencent_im/tencent_chat_message_mapper.ts':
+        "import { TencentChatMessage } from '@data/models/message/tencent_chat_message';\nexport const m = TencentChatMessage;\n",
+      'src/core/tencent_im/tencent_im_user_id.ts':
+        "import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';\nexport const r = RECRUITER_USER_TYPE;\n",
+      'src/core/tencent_im/tencent_conversation_mapper.ts':
+        "import { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';\nexport const c = JobCardData;\n",
       'src/core/tencent_call/parser.ts':
-        "import { ChatMessage } from '@data/models/message/chat_message';\nexport const p = ChatMessage;\n",
+        "import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';\nexport type P = TencentChatMessage;\n",
       [other]:
-        "import { ChatMessage } from '@data/models/message/chat_message';\nexport const o = ChatMessage;\n",
+        "import { TencentChatMessage } from '@data/models/message/tencent_chat_message';\nexport const o = TencentChatMessage;\n",
+      // The user type code and the job card are open to the files named for them only.
+      [callUserType]:
+        "import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';\nexport const u = RECRUITER_USER_TYPE;\n",
+      [imJob]:
+        "import type { JobCardData } from '@features/message/message_types/job_card/models/job_card_data';\nexport type J = JobCardData;\n",
       'src/core/tencent_push/wiring.ts':
         "import { p } from '@data/providers/p';\nexport const w = p;\n",
       'src/data/providers/p.ts': 'export const p = 1;\n',
@@ -151,10 +204,12 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(result.violations).toEqual(
       expect.arrayContaining([
         { rule: 'core-layer', from: other },
+        { rule: 'core-realtime-layer', from: callUserType },
+        { rule: 'core-realtime-layer', from: imJob },
         { rule: 'core-realtime-layer', from: 'src/core/tencent_push/wiring.ts' },
       ]),
     );
-    expect(result.violations).toHaveLength(2);
+    expect(result.violations).toHaveLength(4);
   });
 
   it("lets only the pipeline's session guards of core read the toast", () => {
