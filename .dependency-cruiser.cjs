@@ -46,9 +46,9 @@ const EXCEPTIONS = {
       'The greeting job card and the report are bodies the chat builds; the message API sends them.',
   },
   chatPayloads: {
-    to: '^src/features/message/(message_types/(contact_exchange/models/contact_exchange_(data|status_payload)|interview_invitation/models/interview_invitation_(data|status_payload)|resume_request/models/resume_request_(data|status_payload)|job_card/models/job_card_data)|models/(kestu_message_payload|quote_reply_data|message_translation_payload|send_message_requests))\\.ts$',
+    to: '^src/features/message/(message_types/(contact_exchange/models/contact_exchange|interview_invitation/models/interview_invitation|resume_request/models/resume_request|job_card/models/job_card)_data|models/(kestu_message_payload|quote_reply_data|message_translation_payload|send_message_requests))\\.ts$',
     reason:
-      "The chat's message payloads (the cards and their status messages, quotes, translations and send requests) are the chat's own formats and live beside its views; the chat, translation and IM status state build, read and send them.",
+      "The chat's message payloads (the cards, quotes, translations and send requests) are the chat's own formats and live beside its views; the chat, translation and IM status state build, read and send them. The status messages that change a card are the chat state's own and live beside it.",
   },
   interviewStatus: {
     to: '^src/features/message/message_types/interview_invitation/models/interview_status_constants\\.ts$',

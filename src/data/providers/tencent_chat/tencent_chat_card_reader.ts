@@ -5,20 +5,21 @@ import {
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { ContactExchangeData } from '@features/message/message_types/contact_exchange/models/contact_exchange_data';
+import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
+
 import {
   CONTACT_EXCHANGE_STATUS_TYPES,
   ContactExchangeStatusPayload,
-} from '@features/message/message_types/contact_exchange/models/contact_exchange_status_payload';
-import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+} from './contact_exchange_status_payload';
 import {
   INTERVIEW_INVITATION_STATUS_TYPE,
   InterviewInvitationStatusPayload,
-} from '@features/message/message_types/interview_invitation/models/interview_invitation_status_payload';
-import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
+} from './interview_invitation_status_payload';
 import {
   RESUME_REQUEST_STATUS_TYPE,
   ResumeRequestStatusPayload,
-} from '@features/message/message_types/resume_request/models/resume_request_status_payload';
+} from './resume_request_status_payload';
 
 /** Payload texts kept decoded per chat; past this many the reader starts again empty. */
 export const MAX_DECODED_PAYLOADS = 20_000;

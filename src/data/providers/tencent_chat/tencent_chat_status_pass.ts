@@ -9,17 +9,17 @@ import {
   ContactExchangeStatus,
   ContactExchangeStatusX,
 } from '@features/message/message_types/contact_exchange/models/contact_exchange_data';
-import type { ContactExchangeStatusPayload } from '@features/message/message_types/contact_exchange/models/contact_exchange_status_payload';
 import {
   type InterviewInvitationData,
   InterviewInvitationStatusX,
 } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
+
+import type { ContactExchangeStatusPayload } from './contact_exchange_status_payload';
 import {
   type InterviewInvitationStatusPayload,
   InterviewStatusAction,
-} from '@features/message/message_types/interview_invitation/models/interview_invitation_status_payload';
-import type { ResumeRequestStatusPayload } from '@features/message/message_types/resume_request/models/resume_request_status_payload';
-
+} from './interview_invitation_status_payload';
+import type { ResumeRequestStatusPayload } from './resume_request_status_payload';
 import type { CardStatusPayload, TencentChatCardReader } from './tencent_chat_card_reader';
 import { sortedByTime } from './tencent_chat_message_list';
 

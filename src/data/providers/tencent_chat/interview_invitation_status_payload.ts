@@ -1,6 +1,5 @@
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
-
-import { interviewIntFromJson } from './interview_invitation_data';
+import { interviewIntFromJson } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
 const { stringOrNull } = JsonValueParser;
 
