@@ -7,6 +7,7 @@ import { DiscoverPage } from './pages/discover_page';
 import { HomePage } from './pages/home_page';
 import { JobProfilePage } from './pages/job_profile_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { historyIndex } from './pages/shared_steps';
 
 /*
  * The browser's back with a sheet open on the home page, the first page of the app (the session
@@ -49,10 +50,6 @@ const SHEETS: readonly SheetCase[] = [
     },
   },
 ];
-
-/** The history entry the page stands on. */
-const historyIndex = (page: Page) =>
-  page.evaluate(() => (window.history.state as { __TSR_index?: number } | null)?.__TSR_index);
 
 test.describe('the browser back with a sheet open on the home page', () => {
   test('closes each sheet and stays on the page; forward brings no copy of it', async ({

@@ -5,6 +5,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { JobDetailPage } from './pages/job_detail_page';
 import { SessionHarnessPage } from './pages/session_harness_page';
+import { historyBackOn, historyIndex } from './pages/shared_steps';
 
 /*
  * The company page: the demo job seeker comes from a job, scrolls until the bar shows the
@@ -70,12 +71,14 @@ test.describe('the company page', () => {
     await scrollToEnd(page);
     expect(albumPages).toEqual(['1', '2', '3']);
     await expectNoSeriousA11yViolations(page);
+    const detailEntry = await historyIndex(page);
     await cells.nth(2).tap();
     await expect(page.getByTestId('image-gallery')).toBeVisible();
     await expect(page.getByTestId('gallery-counter')).toHaveText('3/40');
     await page.screenshot({ path: 'test-results/company/gallery.png', animations: 'disabled' });
     await page.getByTestId('image-gallery').getByRole('button', { name: 'Close' }).first().tap();
     await expect(page.getByTestId('image-gallery')).toHaveCount(0);
+    await historyBackOn(page, detailEntry);
     await page.goBack();
     await expect(page).toHaveURL(/\/company\/detail\/30003$/);
 

@@ -41,13 +41,11 @@ async function rowTitles(page: Page): Promise<string[]> {
 
 /** Swipes a row towards its start and taps one of the actions it shows. */
 async function swipeAction(page: Page, title: string, action: string) {
-  const box = await row(page, title).boundingBox();
-  if (box === null) throw new Error(`the row of ${title} is not on screen`);
-  await new TouchFinger(page).drag(
-    { x: box.x + box.width - 30, y: box.y + box.height / 2 },
-    { x: -220, y: 0 },
-    { steps: 10 },
-  );
+  if ((await row(page, title).boundingBox()) === null) {
+    throw new Error(`the row of ${title} is not on screen`);
+  }
+  const finger = new TouchFinger(page);
+  await finger.drag(await finger.pointOn(row(page, title), 30), { x: -220, y: 0 }, { steps: 10 });
   // The swipe row around this conversation holds the pane of its actions.
   const swipeRow = row(page, title).locator('xpath=ancestor::*[.//*[@data-swipe-pane]][1]');
   const button = swipeRow.locator('[data-swipe-pane]').getByRole('button', { name: action });

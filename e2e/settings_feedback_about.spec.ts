@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { ImagePreviewView, pngOf } from './media_harness_page';
 import { HomePage } from './pages/home_page';
 import { openSettingsFromMeTab } from './pages/job_seeker_steps';
+import { historyBackOn, historyIndex } from './pages/shared_steps';
 import { text } from './report_form';
 import { TouchFinger } from './touch_finger';
 
@@ -133,6 +134,7 @@ test.describe('feedback', () => {
     await cards.first().tap();
     const detail = page.locator('[data-route="feedback-detail"]');
     await expect(detail.getByRole('heading', { name: title })).toBeVisible();
+    const detailEntry = await historyIndex(page);
     await expect(detail).toContainText(DEMO_JOB_SEEKER.email);
     const attachments = detail.getByRole('button', {
       name: text('feedback.detail.openAttachment'),
@@ -146,6 +148,7 @@ test.describe('feedback', () => {
     await page.screenshot({ path: `${SHOTS}/feedback_attachment.png`, animations: 'disabled' });
     await preview.closeButton.tap();
     await expect(preview.dialog).toHaveCount(0);
+    await historyBackOn(page, detailEntry);
     await page.goBack();
     await expect(detail).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 /*
  * One finger on the page, through the DevTools protocol, as a phone's touch screen sends it:
@@ -45,6 +45,33 @@ export class TouchFinger {
       if (stepPauseMs > 0) await this.page.waitForTimeout(stepPauseMs);
     }
     if (release) await this.lift();
+  }
+
+  /**
+   * A point `inset` from the right edge of `target`, half-way down, once a finger put there
+   * would touch `target`: a page still sliding away above it, or a list still settling, would
+   * take the touch instead (a click waits for that itself; a finger through the protocol does
+   * not).
+   */
+  async pointOn(target: Locator, inset: number): Promise<Point> {
+    const found: { point?: Point } = {};
+    await expect
+      .poll(
+        async () => {
+          const box = await target.boundingBox();
+          if (box === null) return false;
+          const point = { x: box.x + box.width - inset, y: box.y + box.height / 2 };
+          found.point = point;
+          return target.evaluate(
+            (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+            point,
+          );
+        },
+        { message: 'the finger reaches its target' },
+      )
+      .toBe(true);
+    if (found.point === undefined) throw new Error('the finger found no point');
+    return found.point;
   }
 
   async lift(): Promise<void> {

@@ -61,13 +61,8 @@ export async function swipeRowAction(
   // Note: the row goes to the middle first. Left at an edge of the list, the click's own scroll
   // into view can move the list by a pixel, and a list that scrolls closes its open row.
   await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await card.boundingBox();
-  if (!box) throw new Error(`${what} is not on screen`);
-  await finger.drag(
-    { x: box.x + box.width - 70, y: box.y + box.height / 2 },
-    { x: -240, y: 0 },
-    { steps: 10 },
-  );
+  if ((await card.boundingBox()) === null) throw new Error(`${what} is not on screen`);
+  await finger.drag(await finger.pointOn(card, 70), { x: -240, y: 0 }, { steps: 10 });
   const button = row.locator('[data-swipe-pane]').getByRole('button', { name: action });
   if (seenFirst) await expect(button).toBeInViewport();
   // Note: a tap right after the finger's swipe is lost; the pointer's click is not.
@@ -109,6 +104,24 @@ export function queriesTo(page: Page, path: string): URLSearchParams[] {
     if (url.pathname.endsWith(path)) seen.push(url.searchParams);
   });
   return seen;
+}
+
+/** The router's index of the history entry the page stands on. */
+export function historyIndex(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () => (window.history.state as { __TSR_index?: number } | null)?.__TSR_index,
+  );
+}
+
+/**
+ * A dialog closed by its own button takes its history entry away with a traversal that arrives
+ * later: waits until the history stands on `entry` again, so that the browser's back that
+ * follows starts there (the browser's back goes one step back from wherever it stands).
+ */
+export async function historyBackOn(page: Page, entry: number | undefined): Promise<void> {
+  await expect
+    .poll(() => historyIndex(page), { message: 'the history is back on the page' })
+    .toBe(entry);
 }
 
 /**
