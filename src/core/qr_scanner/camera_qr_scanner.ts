@@ -1,4 +1,5 @@
 import { logger, logRejection } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import type { DetectedBarcode } from 'barcode-detector/ponyfill';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
@@ -42,16 +43,16 @@ function qrDetector(): Promise<Detector> {
 export class CameraQrScanner implements QrScanner {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private session = 0;
+  private readonly sessions = new GenerationCounter();
 
   async start(video: HTMLVideoElement, onDetect: (capture: QrCapture) => void): Promise<void> {
     this.stop();
-    const session = this.session;
+    const session = this.sessions.current;
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
     });
-    if (session !== this.session) {
+    if (!this.sessions.isCurrent(session)) {
       for (const track of stream.getTracks()) track.stop();
       return;
     }
@@ -64,12 +65,12 @@ export class CameraQrScanner implements QrScanner {
     const reader = await qrDetector();
     let reading = false;
     this.timer = setInterval(() => {
-      if (reading || session !== this.session || video.readyState < 2) return;
+      if (reading || !this.sessions.isCurrent(session) || video.readyState < 2) return;
       reading = true;
       reader
         .detect(video)
         .then((codes) => {
-          if (session === this.session) onDetect(codes.map((code) => code.rawValue));
+          if (this.sessions.isCurrent(session)) onDetect(codes.map((code) => code.rawValue));
         })
         .catch((error: unknown) => logger.debug('QrScanner', 'a frame was not read', error))
         .finally(() => {
@@ -79,7 +80,7 @@ export class CameraQrScanner implements QrScanner {
   }
 
   stop(): void {
-    this.session += 1;
+    this.sessions.next();
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     for (const track of this.stream?.getTracks() ?? []) track.stop();

@@ -1,6 +1,7 @@
 import { delay, withinTimeLimit } from '@core/extension/time_limit';
 import { failureText, logger } from '@core/logger/logger';
 import { maskSecret } from '@core/logger/mask';
+import { GenerationCounter } from '@core/state';
 
 import { PUSH_LOG_RULE, PushDiagnostic } from './push_diagnostic';
 import type {
@@ -55,7 +56,7 @@ export class TencentPushService {
   #lastRegisterError: string | null = null;
   #pushListener: TencentPushListener | null = null;
   #listenerRetryTask: Promise<void> | null = null;
-  #listenerRetryGeneration = 0;
+  readonly #listenerRetries = new GenerationCounter();
   #onNotificationClicked: TencentPushClickHandler | null = null;
 
   constructor({ client, sdkAppId, apnsCertificateID }: TencentPushServiceOptions) {
@@ -156,7 +157,7 @@ export class TencentPushService {
    * this user's notifications.
    */
   async unregisterPush(source: string): Promise<void> {
-    this.#listenerRetryGeneration += 1;
+    this.#listenerRetries.next();
     this.#listenerRetryTask = null;
     logger.line(
       `[TencentPush] 注销开始 | source=${source} | registered=${this.#registered} | registeredImUserId=${this.#registeredImUserId ?? '-'}`,
@@ -210,10 +211,10 @@ export class TencentPushService {
       return;
     }
     const handlers: PushMessageHandlers = { onMessageReceived, onMessageRevoked };
-    const generation = this.#listenerRetryGeneration;
+    const generation = this.#listenerRetries.current;
     const attached = await this.#registerPushListenerOnce(handlers);
     // An unregistering during the attempt ends the listener's life: no retry after it.
-    if (!attached && generation === this.#listenerRetryGeneration) {
+    if (!attached && this.#listenerRetries.isCurrent(generation)) {
       this.#schedulePushListenerRegistrationRetry(handlers);
     }
   }
@@ -306,13 +307,12 @@ export class TencentPushService {
 
   #schedulePushListenerRegistrationRetry(handlers: PushMessageHandlers): void {
     if (this.#listenerRetryTask !== null) return;
-    this.#listenerRetryGeneration += 1;
-    const generation = this.#listenerRetryGeneration;
+    const generation = this.#listenerRetries.next();
     logger.line('[TencentPush] 启动推送监听注册重试任务');
     const task = this.#retryPushListenerRegistrationUntilSuccess(generation, handlers);
     this.#listenerRetryTask = task;
     void task.then(() => {
-      if (this.#listenerRetryGeneration === generation) this.#listenerRetryTask = null;
+      if (this.#listenerRetries.isCurrent(generation)) this.#listenerRetryTask = null;
     });
   }
 
@@ -322,7 +322,7 @@ export class TencentPushService {
     handlers: PushMessageHandlers,
   ): Promise<void> {
     let retryCount = 0;
-    const current = () => this.#listenerRetryGeneration === generation && !this.#listenerRegistered;
+    const current = () => this.#listenerRetries.isCurrent(generation) && !this.#listenerRegistered;
     while (current()) {
       await delay(PUSH_LISTENER_RETRY_DELAY_MS);
       if (!current()) return;

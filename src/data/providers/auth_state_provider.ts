@@ -1,6 +1,6 @@
 import { retryingImport } from '@core/extension/retrying_import';
 import { failureText, logger } from '@core/logger/logger';
-import { Notifier, notifierProvider } from '@core/state';
+import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
 import { realtimeSessionPortProvider } from './realtime_session_port';
@@ -27,7 +27,7 @@ function logStepFailure(text: string, error: unknown): void {
 export class AuthNotifier extends Notifier<AuthSession | null> {
   /** The signing-out flag: set exactly while a sign-out runs; settles when it has finished. */
   private signingOut: Promise<void> | null = null;
-  private epoch = 0;
+  private readonly epochs = new GenerationCounter();
   /** Settles when every session write begun so far has ended. */
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -37,7 +37,7 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
 
   /** Advanced by every sign-out, at its start. */
   get sessionEpoch(): number {
-    return this.epoch;
+    return this.epochs.current;
   }
 
   get isSigningOut(): boolean {
@@ -55,14 +55,14 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
    * began. `startedInEpoch` is the epoch the caller's work began in (the current one unless
    * given); a session from an older epoch is dropped. Gives whether the session was taken.
    */
-  async signIn(session: AuthSession, startedInEpoch = this.epoch): Promise<boolean> {
+  async signIn(session: AuthSession, startedInEpoch = this.epochs.current): Promise<boolean> {
     await this.signOutFinished();
     return this.store(session, startedInEpoch);
   }
 
   /** Takes the new address into the current session; nothing when signed out. */
   async updateSessionEmail(email: string): Promise<void> {
-    const startedInEpoch = this.epoch;
+    const startedInEpoch = this.epochs.current;
     await this.signOutFinished();
     const current = this.state;
     if (current === null) return;
@@ -89,12 +89,12 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
   }
 
   private isCurrentEpoch(startedInEpoch: number): boolean {
-    if (startedInEpoch === this.epoch) return true;
+    if (this.epochs.isCurrent(startedInEpoch)) return true;
     logger.debug(
       'Auth',
       '登录态来自已注销的会话，已丢弃',
       `epoch=${startedInEpoch}`,
-      `currentEpoch=${this.epoch}`,
+      `currentEpoch=${this.epochs.current}`,
     );
     return false;
   }
@@ -120,7 +120,7 @@ export class AuthNotifier extends Notifier<AuthSession | null> {
     this.signingOut = new Promise<void>((resolve) => {
       finished = resolve;
     });
-    this.epoch += 1;
+    this.epochs.next();
     try {
       if (!endedElsewhere) this.ref.read(sessionBroadcastProvider).announce({ kind: 'signedOut' });
       try {

@@ -1,6 +1,14 @@
 import { translate } from '@core/i18n/translate';
 import { failureText, logger } from '@core/logger/logger';
-import { asyncProvider, family, Notifier, notifierProvider, provider, type Ref } from '@core/state';
+import {
+  asyncProvider,
+  family,
+  GenerationCounter,
+  Notifier,
+  notifierProvider,
+  provider,
+  type Ref,
+} from '@core/state';
 import type { ApiResponse, PageResponse } from '@data/models/api_response';
 import { trimText } from '@data/models/json_value_parser';
 import {
@@ -42,7 +50,7 @@ function currentTermUser(ref: Ref): ChatCommonTermUser {
  * after a newer load (or a new build) started is dropped, so it cannot overwrite a newer page.
  */
 abstract class ChatCommonTermPagedNotifier extends Notifier<ChatCommonTermPageState> {
-  private requestCounter = 0;
+  private readonly requests = new GenerationCounter();
 
   constructor(protected readonly query: ChatCommonTermQuery) {
     super();
@@ -50,7 +58,7 @@ abstract class ChatCommonTermPagedNotifier extends Notifier<ChatCommonTermPageSt
 
   /** A new build starts over: replies to loads of the builds before it are dropped. */
   protected startBuild(): void {
-    this.requestCounter += 1;
+    this.requests.next();
   }
 
   async refresh(): Promise<void> {
@@ -74,14 +82,13 @@ abstract class ChatCommonTermPagedNotifier extends Notifier<ChatCommonTermPageSt
   ): void;
 
   protected async loadPage(page: number, persist: boolean): Promise<void> {
-    this.requestCounter += 1;
-    const request = this.requestCounter;
+    const request = this.requests.next();
     const user = currentTermUser(this.ref);
     try {
       const reply = await this.ref
         .read(messageApiProvider)
         .fetchChatCommonTermsPage(this.query.scope, page, this.state.pageSize);
-      if (request !== this.requestCounter) return;
+      if (!this.requests.isCurrent(request)) return;
       const merged = page === 1 ? reply.list : [...this.state.items, ...reply.list];
       const next = this.state.copyWith({
         items: merged.filter((term) => term.hasValidContent),
@@ -96,7 +103,7 @@ abstract class ChatCommonTermPagedNotifier extends Notifier<ChatCommonTermPageSt
       this.state = next;
       if (persist && page === 1) this.keepFirstPage(reply, next, user);
     } catch (error) {
-      if (request !== this.requestCounter) return;
+      if (!this.requests.isCurrent(request)) return;
       this.state = this.state.copyWith({
         isLoading: false,
         isRefreshing: false,

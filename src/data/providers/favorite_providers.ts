@@ -3,6 +3,7 @@ import {
   AsyncValue,
   asyncProvider,
   family,
+  GenerationCounter,
   Notifier,
   notifierProvider,
   type Ref,
@@ -83,7 +84,7 @@ export type FavoriteListItem = FavoriteJobCardModel | FavoriteCompanyItem | RecC
 
 /** Page 1 of one older per-type list; dropped after every change. */
 export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteListItem>> {
-  private requestCounter = 0;
+  private readonly requests = new GenerationCounter();
 
   constructor(private readonly type: FavoriteListType) {
     super();
@@ -91,7 +92,7 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
 
   build(): FavoriteListState<FavoriteListItem> {
     // A new build starts over: a reply to a load of the build before is dropped.
-    this.requestCounter += 1;
+    this.requests.next();
     runAfterBuild(this.ref, LOG_TAG, () => this.loadInitial());
     return PagedItemsState.initial(FAVORITE_LIST_PAGE_SIZE);
   }
@@ -100,11 +101,10 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
     const state = this.state;
     if (state.isLoading && state.pageNum > 0) return;
     this.state = state.copyWith({ isLoading: true, clearError: true });
-    this.requestCounter += 1;
-    const request = this.requestCounter;
+    const request = this.requests.next();
     try {
       const page = await this.fetchFirstPage();
-      if (request !== this.requestCounter) return;
+      if (!this.requests.isCurrent(request)) return;
       this.state = this.state.copyWith({
         isLoading: false,
         items: page.list,
@@ -114,7 +114,7 @@ export class FavoriteListNotifier extends Notifier<FavoriteListState<FavoriteLis
         clearError: true,
       });
     } catch (error) {
-      if (request !== this.requestCounter) return;
+      if (!this.requests.isCurrent(request)) return;
       this.state = this.state.copyWith({ isLoading: false, errorMessage: stateErrorText(error) });
     }
   }

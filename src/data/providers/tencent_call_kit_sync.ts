@@ -1,5 +1,6 @@
 import { withinTimeLimit } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import {
   TencentCallException,
   type TencentCallService,
@@ -33,7 +34,7 @@ export class TencentCallKitSync {
   #inFlight: Promise<void> | null = null;
   /** The login context signature of the last synchronisation started. */
   #lastSignature: string | null = null;
-  #generation = 0;
+  readonly #generations = new GenerationCounter();
 
   constructor(private readonly host: TencentCallLoginHost) {}
 
@@ -41,7 +42,7 @@ export class TencentCallKitSync {
   syncWithCurrentSession(): Promise<void> {
     const running = this.#inFlight;
     if (running !== null) return running;
-    const generation = this.#generation;
+    const generation = this.#generations.current;
     // Starts after this step, so the record below is in place before it runs.
     const task = Promise.resolve().then(() => this.doSync(generation));
     this.#inFlight = task;
@@ -59,7 +60,7 @@ export class TencentCallKitSync {
    * state; a synchronisation under way is dropped. A failing sign-out is logged, not raised.
    */
   async logoutAndReset({ forceNativeLogout = false } = {}): Promise<void> {
-    this.#generation += 1;
+    this.#generations.next();
     this.#inFlight = null;
     this.#lastSignature = null;
     const service = this.service();
@@ -80,7 +81,7 @@ export class TencentCallKitSync {
   }
 
   private isCurrent(generation: number): boolean {
-    return generation === this.#generation;
+    return this.#generations.isCurrent(generation);
   }
 
   private async doSync(generation: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { logger } from '@core/logger/logger';
-import { Notifier, notifierProvider, type Watchable } from '@core/state';
+import { GenerationCounter, Notifier, notifierProvider, type Watchable } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
 import { TencentCallKitSync } from './tencent_call_kit_sync';
@@ -80,7 +80,7 @@ export class TencentCallLoginNotifier extends Notifier<TencentCallLoginState> {
     loginRealtimeSession: (session, source) => this.loginRealtimeSession(session, source),
   });
   #login: LoginInFlight | null = null;
-  #loginGeneration = 0;
+  readonly #logins = new GenerationCounter();
 
   build(): TencentCallLoginState {
     // A new call service starts signed out.
@@ -155,14 +155,13 @@ export class TencentCallLoginNotifier extends Notifier<TencentCallLoginState> {
   ): Promise<boolean> {
     const previous = this.#login?.task ?? null;
     const run = this.runLoginSafely(session, previous, source);
-    this.#loginGeneration += 1;
-    const generation = this.#loginGeneration;
+    const generation = this.#logins.next();
     const task = run.then((ready) => {
       if (!ready) this.#recovery.schedule(session, source);
       return ready;
     });
     const forget = () => {
-      if (this.#loginGeneration === generation) this.#login = null;
+      if (this.#logins.isCurrent(generation)) this.#login = null;
     };
     void task.then(forget, forget);
     this.#login = { signature, task };

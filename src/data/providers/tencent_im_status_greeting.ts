@@ -1,5 +1,6 @@
 import { delay } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import { isSameBusinessUserId, resolveBusinessUserId } from '@core/tencent_im/tencent_im_user_id';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
@@ -45,7 +46,7 @@ export class TencentImGreetingState {
   /** Business keys of the peers whose greeting reconcile runs. */
   readonly #reconcilesInProgress = new Set<string>();
   /** Advanced when the state is emptied: work started before it ends without writing. */
-  #generation = 0;
+  readonly #generations = new GenerationCounter();
 
   constructor(
     private readonly host: TencentImStatusHost,
@@ -76,7 +77,7 @@ export class TencentImGreetingState {
     logger.line(
       `${head} targetGreeting=${target} refreshWhenMissing=${refreshWhenMissing} conversationCount=${this.host.state.conversations.length}`,
     );
-    const generation = this.#generation;
+    const generation = this.#generations.current;
     this.setOverride(peer, target);
     let conversation = this.listedConversationOf(peer);
     logger.line(
@@ -150,7 +151,7 @@ export class TencentImGreetingState {
 
   /** The session ended or changed hands: nothing of its greetings stays or is written later. */
   clear(): void {
-    this.#generation += 1;
+    this.#generations.next();
     this.#overrides.clear();
     this.#overrideWritesInProgress.clear();
     this.#reconcilesInProgress.clear();
@@ -204,18 +205,18 @@ export class TencentImGreetingState {
     }
     logger.line(`${head} action=start isGreeting=${isGreeting}`);
     this.#overrideWritesInProgress.add(key);
-    const generation = this.#generation;
+    const generation = this.#generations.current;
     void this.writeFlags(item, { isGreeting })
       .catch((error: unknown) => {
         const text = imFailureText(error);
         logger.line(`${head} action=failed error=${text}`);
-        if (generation === this.#generation) {
+        if (this.#generations.isCurrent(generation)) {
           this.host.publish(this.host.state.copyWith({ errorMessage: text }));
         }
       })
       .finally(() => {
         logger.line(`${head} action=complete`);
-        if (generation === this.#generation) this.#overrideWritesInProgress.delete(key);
+        if (this.#generations.isCurrent(generation)) this.#overrideWritesInProgress.delete(key);
       });
   }
 
@@ -255,9 +256,9 @@ export class TencentImGreetingState {
     }
     logger.line(`${head} action=start targetGreeting=${target}`);
     this.#reconcilesInProgress.add(key);
-    const generation = this.#generation;
+    const generation = this.#generations.current;
     void this.reconcile(peer, target, head, generation).finally(() => {
-      if (generation === this.#generation) this.#reconcilesInProgress.delete(key);
+      if (this.#generations.isCurrent(generation)) this.#reconcilesInProgress.delete(key);
     });
   }
 
@@ -295,7 +296,7 @@ export class TencentImGreetingState {
 
   /** True, with a line saying so, once the state was emptied after `generation` began. */
   private stoppedSince(generation: number, head: string): boolean {
-    if (generation === this.#generation) return false;
+    if (this.#generations.isCurrent(generation)) return false;
     logger.line(`${head} action=stop reason=session_changed`);
     return true;
   }

@@ -1,6 +1,7 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { AppLocales } from '@core/constants/app_locales';
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 
 import type { ConversationListAccess } from './tencent_im_status_flags';
@@ -19,7 +20,7 @@ export class TencentImConversationJobTitles {
   readonly #pendingJobIds = new Set<string>();
   #drain: Promise<void> | null = null;
   /** Advanced by a refresh of every title and by emptying the state. */
-  #generation = 0;
+  readonly #generations = new GenerationCounter();
 
   constructor(
     private readonly host: TencentImStatusHost,
@@ -28,7 +29,7 @@ export class TencentImConversationJobTitles {
 
   /** Every listed conversation's title again, in the current language. */
   refreshConversationJobTitles(): Promise<void> {
-    this.#generation += 1;
+    this.#generations.next();
     return this.enqueueConversationJobTitleRefresh(this.host.state.conversations);
   }
 
@@ -62,7 +63,7 @@ export class TencentImConversationJobTitles {
 
   /** The session ended or changed hands: nothing queued stays, a fetch under way is dropped. */
   clear(): void {
-    this.#generation += 1;
+    this.#generations.next();
     this.#pendingJobIds.clear();
   }
 
@@ -70,12 +71,12 @@ export class TencentImConversationJobTitles {
     while (this.#pendingJobIds.size > 0) {
       const jobIds = [...this.#pendingJobIds];
       this.#pendingJobIds.clear();
-      const generation = this.#generation;
+      const generation = this.#generations.current;
       const language = this.backendLanguageCode();
       const titles = await this.fetchLocalizedJobTitlesByIds(jobIds);
       if (
         titles.size === 0 ||
-        generation !== this.#generation ||
+        !this.#generations.isCurrent(generation) ||
         language !== this.backendLanguageCode()
       ) {
         continue;

@@ -2,7 +2,7 @@ import { appConfigProvider } from '@core/constants/app_config';
 import { delay } from '@core/extension/time_limit';
 import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
-import { AsyncValue } from '@core/state';
+import { AsyncValue, GenerationCounter } from '@core/state';
 import type { TencentImAuthInvalidationReason } from '@core/tencent_im/tencent_im_events';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import type {
@@ -100,7 +100,7 @@ export class TencentImLoginFlow {
   #reconnect: RunningReconnect | null = null;
   #pushRegistration: RunningPushRegistration | null = null;
   #retry: RunningRetry | null = null;
-  #retryGeneration = 0;
+  readonly #retries = new GenerationCounter();
   /** Set while `login` signs one identity out to sign another in. */
   #identitySwitching = false;
 
@@ -297,7 +297,7 @@ export class TencentImLoginFlow {
 
   /** Stops the running retry loop at its next check. */
   cancelLoginRetry(): void {
-    this.#retryGeneration += 1;
+    this.#retries.next();
     this.#retry = null;
   }
 
@@ -463,8 +463,7 @@ export class TencentImLoginFlow {
       );
       this.cancelLoginRetry();
     }
-    this.#retryGeneration += 1;
-    const generation = this.#retryGeneration;
+    const generation = this.#retries.next();
     logger.line(`[TencentIM] 启动登录重试任务 | imUserId=${imUserId}`);
     const task = this.retryLoginUntilSuccess(imUserId, userSig, generation)
       .catch((error: unknown) => {
@@ -473,7 +472,7 @@ export class TencentImLoginFlow {
         );
       })
       .then(() => {
-        if (this.#retryGeneration === generation) this.#retry = null;
+        if (this.#retries.isCurrent(generation)) this.#retry = null;
       });
     this.#retry = { imUserId, userSig, task };
   }
@@ -483,7 +482,7 @@ export class TencentImLoginFlow {
     userSig: string,
     generation: number,
   ): Promise<void> {
-    const current = () => this.#retryGeneration === generation;
+    const current = () => this.#retries.isCurrent(generation);
     for (let attempt = 1; current(); attempt += 1) {
       await delay(IM_LOGIN_RETRY_DELAY_MS);
       if (!current()) return;

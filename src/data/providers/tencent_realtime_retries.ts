@@ -1,5 +1,6 @@
 import { delay } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 
 import type { TencentCallKitSync } from './tencent_call_kit_sync';
@@ -29,26 +30,25 @@ interface RunningTask {
  */
 class KeyedBackgroundTask {
   #running: RunningTask | null = null;
-  #generation = 0;
+  readonly #generations = new GenerationCounter();
 
   get runningSignature(): string | null {
     return this.#running?.signature ?? null;
   }
 
   isCurrent(generation: number): boolean {
-    return generation === this.#generation;
+    return this.#generations.isCurrent(generation);
   }
 
   cancel(): void {
-    this.#generation += 1;
+    this.#generations.next();
     this.#running = null;
   }
 
   /** Cancels the one that runs and starts `run` with its generation; a failure is logged. */
   start(signature: string, run: (generation: number) => Promise<void>, failureLine: string): void {
     this.cancel();
-    this.#generation += 1;
-    const generation = this.#generation;
+    const generation = this.#generations.next();
     const record: RunningTask = { signature };
     this.#running = record;
     void run(generation)

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import type { RootNavigatorContext } from '@shared/k_toast';
@@ -106,7 +107,7 @@ export function KPhoneInput(props: KPhoneInputProps) {
   /** The value the parent handed in last time, to tell an update from a repeat. */
   const handedIn = useRef<{ readonly value: string | null | undefined } | null>(null);
   /** Each resolution counts; an older one that answers late is dropped. */
-  const resolution = useRef(0);
+  const resolutions = useRef(new GenerationCounter());
 
   const isMounted = useIsMounted();
 
@@ -145,10 +146,10 @@ export function KPhoneInput(props: KPhoneInputProps) {
       if (document.activeElement === fieldRef.current) return;
       if ((value ?? null) === lastValue.current) return;
     }
-    const ticket = ++resolution.current;
+    const ticket = resolutions.current.next();
     const apply = (result: PhoneValueResolution) => {
       // Gone, or overtaken by a newer value, before the parsing service answered.
-      if (!isMounted() || ticket !== resolution.current) return;
+      if (!isMounted() || !resolutions.current.isCurrent(ticket)) return;
       if (result.kind === 'empty') {
         lastValue.current = null;
         controller.clear();

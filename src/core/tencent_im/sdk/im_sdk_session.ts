@@ -1,4 +1,5 @@
 import { logger, logRejection } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 
 import { ImKnownProfiles } from './im_known_profiles';
 import { IM_SDK_LOG_TAG, ImListenerSet } from './im_listener_set';
@@ -66,7 +67,7 @@ class ImLink {
   /** The link went down after it had been up: the next "connected" resumes. */
   dropped = false;
   /** Counts resumes, so that one a later drop overtook gives up. */
-  resumeRound = 0;
+  readonly resumeRounds = new GenerationCounter();
 
   constructor(
     readonly sdkAppID: number,
@@ -334,7 +335,7 @@ export class ImSdkSession implements ImViewer {
       case 'failed':
         if (link.everConnected) {
           link.dropped = true;
-          link.resumeRound += 1;
+          link.resumeRounds.next();
           this.#step({ kind: 'linkDropped' });
         }
         if (state.kind === 'connecting') this.#sdkListeners.tell('onConnecting');
@@ -352,11 +353,11 @@ export class ImSdkSession implements ImViewer {
   }
 
   #startResume(link: ImLink): void {
-    link.resumeRound += 1;
-    const round = link.resumeRound;
-    void this.#resumeOn(link, () => link === this.#link && link.resumeRound === round).catch(
-      logRejection(IM_SDK_LOG_TAG, 'resume failed'),
-    );
+    const round = link.resumeRounds.next();
+    void this.#resumeOn(
+      link,
+      () => link === this.#link && link.resumeRounds.isCurrent(round),
+    ).catch(logRejection(IM_SDK_LOG_TAG, 'resume failed'));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { ChangeNotifier } from '@core/state/change_notifier';
 import type { PageResponse } from '@data/models/api_response';
 import type { FavoriteV2Item } from '@data/models/favorite/favorite_models';
@@ -58,7 +59,7 @@ function failureText(error: unknown): string {
  */
 export class FavoriteV2ListController extends ChangeNotifier {
   private current: FavoriteV2ListState = INITIAL;
-  private loadNumber = 0;
+  private readonly loads = new GenerationCounter();
   private disposed = false;
   private firstLoad: Promise<void> | null = null;
 
@@ -93,8 +94,7 @@ export class FavoriteV2ListController extends ChangeNotifier {
   /** Page 1 (`refresh`) or the page after the last one loaded. */
   async load(refresh: boolean): Promise<void> {
     const pageNum = refresh ? 1 : this.current.page + 1;
-    this.loadNumber += 1;
-    const number = this.loadNumber;
+    const number = this.loads.next();
     const query = this.query;
     this.update({ loading: refresh, loadingMore: !refresh, error: null });
     try {
@@ -162,7 +162,7 @@ export class FavoriteV2ListController extends ChangeNotifier {
   }
 
   private isCurrent(number: number): boolean {
-    return !this.disposed && number === this.loadNumber;
+    return !this.disposed && this.loads.isCurrent(number);
   }
 
   private update(change: Partial<FavoriteV2ListState>): void {

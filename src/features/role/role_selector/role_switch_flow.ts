@@ -1,4 +1,5 @@
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
@@ -45,19 +46,18 @@ export interface RoleSwitchHost {
   isShown(): boolean;
 }
 
-let muteGeneration = 0;
+const mutes = new GenerationCounter();
 
 /**
  * Mutes the session-expired dialog until `AUTH_EXPIRED_MUTE_AFTER_SWITCH_MS` after the returned
  * function is called. Note: a later switch's mute outlives an earlier one's timer.
  */
 function muteAuthExpiredDialog(): () => void {
-  muteGeneration += 1;
-  const generation = muteGeneration;
+  const generation = mutes.next();
   authExpiredDialogSuppression.suppressAuthExpiredDialog = true;
   return () => {
     setTimeout(() => {
-      if (generation === muteGeneration) {
+      if (mutes.isCurrent(generation)) {
         authExpiredDialogSuppression.suppressAuthExpiredDialog = false;
       }
     }, AUTH_EXPIRED_MUTE_AFTER_SWITCH_MS);

@@ -1,4 +1,4 @@
-import { useWatch } from '@core/state';
+import { GenerationCounter, useWatch } from '@core/state';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { useContext } from 'react';
@@ -18,7 +18,7 @@ let openRoute: OverlayRoute<void> | null = null;
 /** Set while an incoming invitation is checked against the gateway, before it may show. */
 let checking = false;
 /** Moves on with every dismissal, so a check that ends after one opens nothing. */
-let generation = 0;
+const generations = new GenerationCounter();
 
 function ChatInterviewInvitationDialog(props: {
   readonly message: TencentChatMessage;
@@ -75,7 +75,7 @@ export const ChatInterviewInvitationHeadsUp = {
     const answers = InterviewInvitationAnswers.current;
     if (answers === null) return;
     checking = true;
-    const asked = generation;
+    const asked = generations.current;
     void answers
       .verifiedInvitation(message)
       // An invitation that cannot be verified is not shown.
@@ -84,7 +84,7 @@ export const ChatInterviewInvitationHeadsUp = {
         checking = false;
         const navigator = KToast.navigatorKey.current;
         if (data === null || navigator === null || openRoute?.isShown) return;
-        if (asked !== generation) return;
+        if (!generations.isCurrent(asked)) return;
         const route = navigator.overlay.push<void>(
           () => <ChatInterviewInvitationDialog message={message} data={data} />,
           { barrierDismissible: false, closesOnBack: false },
@@ -98,7 +98,7 @@ export const ChatInterviewInvitationHeadsUp = {
 
   /** Closes the open heads-up, if any. */
   dismiss(): void {
-    generation += 1;
+    generations.next();
     openRoute?.close();
   },
 

@@ -1,4 +1,5 @@
 import { translate } from '@core/i18n/translate';
+import { GenerationCounter } from '@core/state';
 import { ChangeNotifier } from '@core/state/change_notifier';
 import type { ApiResponse } from '@data/models/api_response';
 import type { SliderCaptchaResponse } from '@data/models/auth/auth_models';
@@ -89,7 +90,7 @@ export class SliderCaptchaController extends ChangeNotifier {
     errorText: null,
   };
   #open = true;
-  #rebound = 0;
+  readonly #rebounds = new GenerationCounter();
 
   constructor(
     private readonly api: SliderCaptchaApi,
@@ -128,7 +129,7 @@ export class SliderCaptchaController extends ChangeNotifier {
 
   dispose(): void {
     this.#open = false;
-    this.#rebound += 1;
+    this.#rebounds.next();
   }
 
   async load(): Promise<void> {
@@ -210,12 +211,12 @@ export class SliderCaptchaController extends ChangeNotifier {
       this.set({ offset: 0 });
       return;
     }
-    this.#rebound += 1;
-    const run = this.#rebound;
+    const run = this.#rebounds.next();
     await this.animate(SLIDER_REBOUND_MS, (t) => {
-      if (this.#open && run === this.#rebound) this.set({ offset: from * (1 - easeOutBack(t)) });
+      if (this.#open && this.#rebounds.isCurrent(run))
+        this.set({ offset: from * (1 - easeOutBack(t)) });
     });
-    if (run === this.#rebound) this.set({ offset: 0 });
+    if (this.#rebounds.isCurrent(run)) this.set({ offset: 0 });
   }
 
   private set(change: Partial<SliderCaptchaState>): void {

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { ChangeNotifier } from '@core/state/change_notifier';
 import { animateScroll, linearCurve } from '@shared/utils/animate_scroll';
 
@@ -41,7 +42,7 @@ export class DiscoverAnnouncementTicker extends ChangeNotifier {
   private state: DiscoverAnnouncementTickerState = { announcements: [], index: 0, revision: 0 };
   private scope: AnnouncementRequestScope | null = null;
   private shown = false;
-  private loads = 0;
+  private readonly loadTickets = new GenerationCounter();
   private scroller: HTMLElement | null = null;
   private extent = 0;
   private motion: { cancel(): void } | null = null;
@@ -103,10 +104,9 @@ export class DiscoverAnnouncementTicker extends ChangeNotifier {
   async reload(): Promise<void> {
     const scope = this.scope;
     if (scope === null) return;
-    this.loads += 1;
-    const ticket = this.loads;
+    const ticket = this.loadTickets.next();
     const announcements = await this.load();
-    if (!this.shown || this.scope !== scope || ticket !== this.loads) return;
+    if (!this.shown || this.scope !== scope || !this.loadTickets.isCurrent(ticket)) return;
     this.stopTimers();
     this.publish(announcements, 0);
   }

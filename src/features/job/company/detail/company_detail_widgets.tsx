@@ -1,4 +1,5 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
+import { GenerationCounter } from '@core/state';
 import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -150,19 +151,18 @@ export function CompanyDetailHero(props: {
   const settings = useContext(AppThemeContext).components.jobDetail;
   const company = useCompanySettings();
   const { detail } = props;
-  const request = useRef(0);
+  const requests = useRef(new GenerationCounter());
   const onTone = useRef(props.onCoverTone);
   onTone.current = props.onCoverTone;
   const sampleSource = coverAddress(detail, 240, 60) ?? kitAssetUrl(COMPANY_COVER_ASSET);
 
   useEffect(() => {
     if (onTone.current == null) return;
-    request.current += 1;
-    const mine = request.current;
+    const mine = requests.current.next();
     let live = true;
     void sampleCoverTone(sampleSource).then((tone) => {
       // A newer cover or a closed page drops this sample.
-      if (!live || mine !== request.current) return;
+      if (!live || !requests.current.isCurrent(mine)) return;
       requestAnimationFrame(() => {
         if (live) onTone.current?.(tone);
       });

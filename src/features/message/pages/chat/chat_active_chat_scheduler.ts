@@ -1,11 +1,12 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { GenerationCounter } from '@core/state';
 
 /**
  * Runs changes of the active chat after the next frame, only the newest one: scheduling
  * another, or cancelling, drops whatever was scheduled before.
  */
 export class ChatActiveChatScheduler {
-  #token = 0;
+  readonly #tokens = new GenerationCounter();
 
   constructor(
     private readonly isMounted: () => boolean,
@@ -13,15 +14,14 @@ export class ChatActiveChatScheduler {
   ) {}
 
   schedule(action: () => void): void {
-    this.#token += 1;
-    const token = this.#token;
+    const token = this.#tokens.next();
     this.nextFrame(() => {
-      if (this.isMounted() && token === this.#token) action();
+      if (this.isMounted() && this.#tokens.isCurrent(token)) action();
     });
   }
 
   /** Drops what is scheduled (the page goes). */
   cancel(): void {
-    this.#token += 1;
+    this.#tokens.next();
   }
 }

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import type { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 
@@ -36,7 +37,7 @@ export class ChatBlocking {
   #statusLoading = false;
   #toggling = false;
   /** Counts the toggles begun; a check remembers the count it started under. */
-  #toggles = 0;
+  readonly #toggles = new GenerationCounter();
 
   constructor(private readonly ports: ChatBlockingPorts) {}
 
@@ -56,10 +57,10 @@ export class ChatBlocking {
     if (ports.cache.isBlockedStateFresh(key)) return;
     this.#statusLoading = true;
     ports.onBusyChange();
-    const startedUnder = this.#toggles;
+    const startedUnder = this.#toggles.current;
     try {
       const reply = await ports.api.checkBlacklist(peerBusinessUserId);
-      if (startedUnder !== this.#toggles) return;
+      if (!this.#toggles.isCurrent(startedUnder)) return;
       await ports.setBlockedState(key, reply.data ?? false);
     } catch (error) {
       if (ports.mounted()) ports.showError(error);
@@ -90,7 +91,7 @@ export class ChatBlocking {
     const confirmed = await ports.confirm(blocked);
     if (!confirmed || !ports.mounted() || this.#toggling) return;
     this.#toggling = true;
-    this.#toggles += 1;
+    this.#toggles.next();
     ports.onBusyChange();
     try {
       if (blocked) await ports.api.removeFromBlacklist(peerBusinessUserId);

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import type { PageResponse } from '@data/models/api_response';
 
@@ -37,7 +38,7 @@ export class DailyRecommendationPaging<T> {
   readonly state = new ValueNotifier<DailyRecommendationState<T>>(
     initialDailyRecommendationState<T>(),
   );
-  private generation = 0;
+  private readonly generations = new GenerationCounter();
 
   constructor(
     private readonly fetchPage: (pageNum: number) => Promise<PageResponse<T>>,
@@ -63,8 +64,8 @@ export class DailyRecommendationPaging<T> {
 
   private async loadPage(pageNum: number, reset: boolean): Promise<void> {
     if (!this.isMounted()) return;
-    if (reset) this.generation += 1;
-    const generation = this.generation;
+    if (reset) this.generations.next();
+    const generation = this.generations.current;
     const empty = this.state.value.items.length === 0;
     this.update({
       initialLoading: reset && empty,
@@ -72,7 +73,7 @@ export class DailyRecommendationPaging<T> {
       loadingMore: !reset,
       errorText: null,
     });
-    const current = () => this.isMounted() && generation === this.generation;
+    const current = () => this.isMounted() && this.generations.isCurrent(generation);
     try {
       const reply = await this.fetchPage(pageNum);
       if (!current()) return;

@@ -1,7 +1,7 @@
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { UrlLauncher } from '@core/extension/url_launcher';
 import { translate } from '@core/i18n/translate';
-import { useContainer } from '@core/state';
+import { GenerationCounter, useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
@@ -244,10 +244,10 @@ export function VersionHistoryPage() {
   const router = useAppRouter();
   const isMounted = useIsMounted();
   const [outcome, setOutcome] = useState<HistoryOutcome>({ status: 'running', previous: null });
-  const latestRequest = useRef(0);
+  const requests = useRef(new GenerationCounter());
 
   const fetchHistory = useCallback(async (): Promise<void> => {
-    const request = ++latestRequest.current;
+    const request = requests.current.next();
     setOutcome((current) => ({
       status: 'running',
       previous:
@@ -258,7 +258,7 @@ export function VersionHistoryPage() {
             : null,
     }));
     const settle = (next: HistoryOutcome) => {
-      if (isMounted() && request === latestRequest.current) setOutcome(next);
+      if (isMounted() && requests.current.isCurrent(request)) setOutcome(next);
     };
     try {
       const page = await container.read(sharedApiProvider).fetchAppVersionHistory();

@@ -1,4 +1,5 @@
 import { logger, stackOf } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import type { CompanySearchItem } from '@data/models/rec/company_search_item';
 
@@ -31,7 +32,7 @@ export interface CompanySearchDeps {
 export class CompanySearchController extends ValueNotifier<CompanySearchState> {
   private keyword = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private latest = 0;
+  private readonly searches = new GenerationCounter();
   private open = true;
 
   constructor(private readonly deps: CompanySearchDeps) {
@@ -66,8 +67,7 @@ export class CompanySearchController extends ValueNotifier<CompanySearchState> {
 
   private async search(): Promise<void> {
     const keyword = this.keyword.trim();
-    this.latest += 1;
-    const ticket = this.latest;
+    const ticket = this.searches.next();
     if (keyword === '') {
       this.value = IDLE;
       return;
@@ -80,7 +80,7 @@ export class CompanySearchController extends ValueNotifier<CompanySearchState> {
       // The pipeline has shown the failure; the panel offers the create entry.
       logger.debug(LOG_TAG, 'search failed', error, stackOf(error));
     }
-    if (!this.open || ticket !== this.latest) return;
+    if (!this.open || !this.searches.isCurrent(ticket)) return;
     this.value = { searching: false, searched: true, results };
   }
 

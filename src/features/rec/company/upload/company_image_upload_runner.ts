@@ -1,4 +1,5 @@
 import { logger, stackOf } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import { KToast } from '@shared/k_toast';
 
 import {
@@ -35,7 +36,7 @@ const LOG_TAG = 'CompanyImageUpload';
  * owner went nothing is written.
  */
 export class CompanyUploadSlot {
-  private token = 0;
+  private readonly tokens = new GenerationCounter();
 
   constructor(
     private readonly write: (item: CompanyFormUploadItem | null) => void,
@@ -44,13 +45,12 @@ export class CompanyUploadSlot {
 
   /** A new token: every earlier upload of the slot is outdated. */
   claim(): number {
-    this.token += 1;
-    return this.token;
+    return this.tokens.next();
   }
 
   /** True while the upload holding `token` is the slot's latest and the owner is shown. */
   holds(token: number): boolean {
-    return token === this.token && this.isShown();
+    return this.tokens.isCurrent(token) && this.isShown();
   }
 
   writeFor(token: number, item: CompanyFormUploadItem): void {

@@ -2,6 +2,7 @@ import type { AppFileSystem } from '@core/device/app_folders';
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { isWebAddress } from '@shared/utils/web_address';
 import type { SystemShare } from '@shared/widgets/share/system_share';
@@ -66,7 +67,7 @@ export class PdfPreviewController {
   private failureScheduled = false;
   private disposed = false;
   /** Counts the downloads, so that only the newest one touches the state. */
-  private generation = 0;
+  private readonly loads = new GenerationCounter();
 
   constructor(
     readonly url: string,
@@ -87,7 +88,7 @@ export class PdfPreviewController {
 
   /** Downloads and opens the document; every failure ends in `showLoadFailure`. */
   async download(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.loads.next();
     const name = pdfLocalFileName(this.url);
     try {
       const bytes = await this.fetchBytes(this.url.trim());
@@ -205,12 +206,12 @@ export class PdfPreviewController {
 
   dispose(): void {
     this.disposed = true;
-    this.generation += 1;
+    this.loads.next();
     this.state.value.document?.destroy();
   }
 
   private isStale(generation: number): boolean {
-    return this.disposed || generation !== this.generation;
+    return this.disposed || !this.loads.isCurrent(generation);
   }
 
   private update(changes: Partial<PdfPreviewState>): void {

@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
@@ -133,7 +134,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
   const [keyword, setKeyword] = useState('');
 
   const shown = useRef(true);
-  const requestNumber = useRef(0);
+  const requests = useRef(new GenerationCounter());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const refreshRunning = useRef(false);
   const initialLoadStarted = useRef(false);
@@ -201,8 +202,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
     timer.current = null;
     setKeyword(text);
     const trimmed = text.trim();
-    requestNumber.current += 1;
-    const number = requestNumber.current;
+    const number = requests.current.next();
     if (trimmed === '') {
       setSearching(false);
       setSearchResults(null);
@@ -212,7 +212,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
     setSearching(true);
     timer.current = setTimeout(async () => {
       timer.current = null;
-      const current = () => shown.current && number === requestNumber.current;
+      const current = () => shown.current && requests.current.isCurrent(number);
       try {
         const nodes = await props.loadNodes({ keywords: trimmed, forceRefresh: false });
         if (current()) {

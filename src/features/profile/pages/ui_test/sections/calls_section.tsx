@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { runDetached } from '@shared/utils/run_detached';
 import { useEffect, useRef } from 'react';
 
@@ -23,11 +24,11 @@ const CALL_SAMPLES: readonly { readonly label: string; readonly scene: SampleCal
 export function CallsSection() {
   const running = useRef<SampleCall | null>(null);
   // Counts the samples asked for: one whose camera started after a newer was asked goes.
-  const asked = useRef(0);
+  const asked = useRef(new GenerationCounter());
 
   useEffect(
     () => () => {
-      asked.current += 1;
+      asked.current.next();
       running.current?.end();
       running.current = null;
     },
@@ -37,11 +38,10 @@ export function CallsSection() {
   const open = (scene: SampleCallScene) => {
     running.current?.end();
     running.current = null;
-    asked.current += 1;
-    const mine = asked.current;
+    const mine = asked.current.next();
     runDetached(
       startSampleCall(scene).then((call) => {
-        if (asked.current === mine) running.current = call;
+        if (asked.current.isCurrent(mine)) running.current = call;
         else call.end();
       }),
     );
