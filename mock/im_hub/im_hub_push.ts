@@ -1,3 +1,4 @@
+import { GenerationCounter } from '@core/state';
 import { IM_ELEM_TYPE, type WireMessage } from '@core/tencent_im/sdk/im_wire';
 
 import type {
@@ -112,7 +113,7 @@ export class HubPushLink implements ImHubPushConnection {
   #visible = true;
   #ended = false;
   /** Advances with every register and unregister: a signature check that ends late is stale. */
-  #attempt = 0;
+  readonly #attempts = new GenerationCounter();
 
   constructor(
     private readonly push: HubPush,
@@ -139,11 +140,11 @@ export class HubPushLink implements ImHubPushConnection {
         this.#visible = frame.visible;
         // A second register replaces the first, a refused one too.
         this.#registration = null;
-        const attempt = ++this.#attempt;
+        const attempt = this.#attempts.next();
         const refusal =
           refusalOf(frame) ??
           (await this.signatureRefusal(frame.userSig, frame.imUserId, frame.sdkAppId));
-        if (this.#ended || attempt !== this.#attempt) return;
+        if (this.#ended || !this.#attempts.isCurrent(attempt)) return;
         if (refusal !== null) {
           this.send({ type: 'registerFailed', seq: frame.seq, desc: refusal });
           return;
@@ -162,7 +163,7 @@ export class HubPushLink implements ImHubPushConnection {
         this.#visible = frame.visible;
         return;
       case 'unregister':
-        this.#attempt += 1;
+        this.#attempts.next();
         this.#registration = null;
         return;
     }

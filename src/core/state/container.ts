@@ -1,5 +1,6 @@
 import { AsyncValue } from './async_value';
 import { familyOf, forgetMember, identityOf } from './family';
+import { GenerationCounter } from './generation_counter';
 import type { AsyncNotifier, Notifier } from './notifier';
 import type {
   AnyProvider,
@@ -84,7 +85,7 @@ class Element {
   building = false;
   disposed = false;
   /** Bumped on every build so a late asynchronous result of an older build is ignored. */
-  generation = 0;
+  readonly generations = new GenerationCounter();
   /** The promise handed out by `future` while the state loads; it holds the state alive. */
   deferred?: Deferred;
   /**
@@ -327,7 +328,7 @@ export class ProviderContainer {
 
   private build(element: Element): void {
     this.dropState(element);
-    element.generation += 1;
+    element.generations.next();
     element.building = true;
     const ref = this.refFor(element);
     try {
@@ -395,7 +396,7 @@ export class ProviderContainer {
       return;
     }
     this.putAsync(element, AsyncValue.loading(this.asyncStateOf(element)?.value));
-    const generation = element.generation;
+    const generation = element.generations.current;
     Promise.resolve(result).then(
       (value) => this.finishAsyncBuild(element, generation, AsyncValue.data(value)),
       (error: unknown) => this.finishAsyncBuild(element, generation, AsyncValue.error(error)),
@@ -403,7 +404,7 @@ export class ProviderContainer {
   }
 
   private finishAsyncBuild(element: Element, generation: number, next: AsyncValue<unknown>): void {
-    if (element.disposed || element.generation !== generation) return;
+    if (element.disposed || !element.generations.isCurrent(generation)) return;
     this.setState(element, next);
   }
 
@@ -561,7 +562,7 @@ export class ProviderContainer {
     }
     if (options.discard) element.notifier = undefined;
     element.freshness = 'dirty';
-    element.generation += 1;
+    element.generations.next();
     this.propagate(element);
   }
 

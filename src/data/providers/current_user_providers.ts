@@ -3,6 +3,7 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
+  GenerationCounter,
   Notifier,
   notifierProvider,
   type Ref,
@@ -167,7 +168,7 @@ interface ProfileRequest {
 export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
   private inFlight: ProfileRequest | null = null;
   /** Advanced as a role switch starts and again once it stored the new role. */
-  private roleSwitches = 0;
+  private readonly roleSwitchCount = new GenerationCounter();
 
   build(): UserProfile | null {
     const session = this.ref.watch(authStateProvider);
@@ -192,7 +193,7 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
     if (
       running !== null &&
       sameSession(running.ticket, ticket) &&
-      running.roleSwitches === this.roleSwitches
+      this.roleSwitchCount.isCurrent(running.roleSwitches)
     ) {
       return running.result;
     }
@@ -201,7 +202,7 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
 
   /** A role switch starts: the profiles asked until now may still carry the old role. */
   noteRoleSwitch(): void {
-    this.roleSwitches += 1;
+    this.roleSwitchCount.next();
   }
 
   /**
@@ -245,7 +246,7 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
     ticket: SessionTicket,
     keptUserType: number | null,
   ): Promise<UserProfile | null> {
-    const roleSwitches = this.roleSwitches;
+    const roleSwitches = this.roleSwitchCount.current;
     const request: ProfileRequest = {
       ticket,
       roleSwitches,
@@ -271,7 +272,7 @@ export class CurrentUserProfileNotifier extends Notifier<UserProfile | null> {
       throw new Error(reply.msg || 'Failed to load profile');
     }
     if (!isStillCurrent(this.ref, ticket, 'profile')) return this.state;
-    if (roleSwitches !== this.roleSwitches) {
+    if (!this.roleSwitchCount.isCurrent(roleSwitches)) {
       logger.debug('RoleSelector', 'profile asked before a role switch, dropped');
       return this.state;
     }

@@ -1,4 +1,5 @@
 import { logger, logRejection } from '@core/logger/logger';
+import { GenerationCounter } from '@core/state';
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
@@ -49,7 +50,7 @@ export class TencentChatLoading {
    */
   #behind = true;
   /** Counts the breaks, so that a load or catch-up a break overtook leaves `#behind` set. */
-  #breaks = 0;
+  readonly #breaks = new GenerationCounter();
   #loadRun: Promise<void> | null = null;
   #catchUpRun: Promise<boolean> | null = null;
   #catchUpAgain = false;
@@ -70,7 +71,7 @@ export class TencentChatLoading {
 
   /** The IM link broke (or is not up yet): what the peer sends now reaches no event. */
   markBehind(): void {
-    this.#breaks += 1;
+    this.#breaks.next();
     this.#behind = true;
   }
 
@@ -119,7 +120,7 @@ export class TencentChatLoading {
       await (this.#loadRun ?? this.load());
       return !this.#behind;
     }
-    const breaks = this.#breaks;
+    const breaks = this.#breaks.current;
     try {
       // Note: not the readiness check: the IM status may hear of the sign-in after this chat.
       const fetched = await this.#newerThanHeld(host.imService());
@@ -133,7 +134,7 @@ export class TencentChatLoading {
         host.setState(host.state.copyWith({ messages }));
         await this.syncAfterPage();
       }
-      if (breaks === this.#breaks) this.#behind = false;
+      if (this.#breaks.isCurrent(breaks)) this.#behind = false;
       return !this.#behind;
     } catch (error) {
       logger.debug('Chat', 'catch-up failed', `peer=${host.peerUserId}`, imFailureText(error));
@@ -166,7 +167,7 @@ export class TencentChatLoading {
 
   async #load(): Promise<void> {
     const host = this.host;
-    const breaks = this.#breaks;
+    const breaks = this.#breaks.current;
     if (host.disposed) return;
     const before = host.state;
     if (!before.isLoading || before.errorMessage !== null) {
@@ -202,7 +203,7 @@ export class TencentChatLoading {
           loadedPageCount: 1,
         }),
       );
-      if (breaks === this.#breaks) this.#behind = false;
+      if (this.#breaks.isCurrent(breaks)) this.#behind = false;
       await this.syncAfterPage();
     } catch (error) {
       if (host.disposed) return;
