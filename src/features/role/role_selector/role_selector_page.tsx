@@ -2,8 +2,9 @@ import { AsyncValue, useContainer } from '@core/state';
 import { currentUserTypeProvider } from '@data/providers/current_user_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { usePageNavigation } from '@shared/overlay/page_navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { RoleSelectorView } from './role_selector_view';
 import { type RoleSelection, switchRole } from './role_switch_flow';
@@ -21,13 +22,7 @@ export default function RoleSelectorPage(_props: RoutePageProps) {
   const [currentRole] = useState(() => initialRole(container.read(currentUserTypeProvider)));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
 
   const onSwitch = useCallback(
     (target: RoleSelection) => {
@@ -38,15 +33,15 @@ export default function RoleSelectorPage(_props: RoutePageProps) {
         {
           ref: container,
           go: (location, extra) => router.go(location, { extra }),
-          isShown: () => shown.current,
+          isShown: shown,
         },
         target,
       ).finally(() => {
         busyRef.current = false;
-        if (shown.current) setBusy(false);
+        if (shown()) setBusy(false);
       });
     },
-    [container, router],
+    [container, router, shown],
   );
 
   return (

@@ -1,7 +1,8 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { DateTime } from '@core/types/date_time';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootNavigatorContext } from '../../k_toast';
@@ -115,13 +116,7 @@ export function KDateRangePickerSheet(props: KDateRangePickerSheetProps) {
   const [range, setRange] = useState(() =>
     initialRange(props.initialStart, props.initialEnd, props.firstDate, props.lastDate),
   );
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
   const { px } = ScalableNum;
 
   const pick = async (which: 'start' | 'end') => {
@@ -134,7 +129,7 @@ export function KDateRangePickerSheet(props: KDateRangePickerSheetProps) {
       { firstDate: dayOf(props.firstDate) },
     );
     const picked = DateTime.tryParse(text ?? '');
-    if (picked === null || !shown.current) return;
+    if (picked === null || !shown()) return;
     setRange((current) => withPickedEnd(current, which, picked, props.firstDate, props.lastDate));
   };
 

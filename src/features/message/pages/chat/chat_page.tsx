@@ -108,15 +108,9 @@ function useRouteParamErrorDialog(params: ChatPageParams) {
   const navigator = useRootNavigator();
   const { t } = useTranslation();
   const shown = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   return () => {
-    if (!mounted.current || shown.current || routeParamIssues(params).length === 0) return;
+    if (!mounted() || shown.current || routeParamIssues(params).length === 0) return;
     shown.current = true;
     void showKDialog(navigator, {
       title: ROUTE_PARAM_ERROR_TITLE,

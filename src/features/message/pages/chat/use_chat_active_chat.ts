@@ -3,6 +3,7 @@ import { useContainer } from '@core/state';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter, usePageEntry, useRouteAware } from '@routes/router/router_view';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useEffect, useMemo, useRef } from 'react';
 
@@ -33,11 +34,11 @@ export interface ChatActiveChatActions {
 export function useChatActiveChat(peer: string | null, actions: ChatActiveChatActions) {
   const ref = useContainer();
   const navigator = useRootNavigator();
-  const mounted = useRef(false);
+  const mounted = useIsMounted();
   const lifecycle = useRef<AppLifecycleState | null>(null);
   const latest = useRef({ peer, actions });
   latest.current = { peer, actions };
-  const scheduler = useMemo(() => new ChatActiveChatScheduler(() => mounted.current), []);
+  const scheduler = useMemo(() => new ChatActiveChatScheduler(mounted), [mounted]);
   // Whether this page opened the active chat and has not closed it: a page of the same peer
   // pushed while this one still slides out must not lose its chat to this one going.
   const holdsActive = useRef(false);
@@ -108,9 +109,7 @@ export function useChatActiveChat(peer: string | null, actions: ChatActiveChatAc
   });
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       scheduler.cancel();
       const gone = holdsActive.current ? latest.current.peer : null;
       holdsActive.current = false;

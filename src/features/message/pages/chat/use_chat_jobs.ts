@@ -4,7 +4,8 @@ import { useContainer } from '@core/state';
 import { jobApiProvider } from '@data/providers/job_api_provider';
 import { getJobDetail } from '@data/providers/job_card_cache_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
-import { useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
+import { useRef, useState } from 'react';
 
 import { needsJobHydration } from './chat_page_display';
 
@@ -25,15 +26,9 @@ export function useChatJobs(fallbackTitle: string, belongs: (job: DiscoverJob) =
   belongsNow.current = belongs;
   const fetching = useRef<string | null>(null);
   const scheduled = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const latest = useRef({ resolved, unresolvable });
   latest.current = { resolved, unresolvable };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const remember = (id: string, job: DiscoverJob | null) => {
     if (job !== null && !belongsNow.current(job)) {
@@ -59,7 +54,7 @@ export function useChatJobs(fallbackTitle: string, belongs: (job: DiscoverJob) =
     const id = jobId?.trim() ?? '';
     if (id === '') return;
     const job = await getJobDetail(ref, id, ref.read(jobApiProvider), true);
-    if (mounted.current) remember(id, job);
+    if (mounted()) remember(id, job);
   };
 
   const ensureResolved = (job: DiscoverJob) => {
@@ -76,7 +71,7 @@ export function useChatJobs(fallbackTitle: string, belongs: (job: DiscoverJob) =
     afterNextFrame(() => {
       getJobDetail(ref, id, ref.read(jobApiProvider))
         .then((found) => {
-          if (mounted.current) remember(id, found);
+          if (mounted()) remember(id, found);
         })
         .catch((error: unknown) => logger.debug(TAG, 'display job failed', error, stackOf(error)))
         .finally(() => {
@@ -95,7 +90,7 @@ export function useChatJobs(fallbackTitle: string, belongs: (job: DiscoverJob) =
     if (scheduled.current === id) return;
     scheduled.current = id;
     afterNextFrame(() => {
-      if (!mounted.current || scheduled.current !== id) return;
+      if (!mounted() || scheduled.current !== id) return;
       scheduled.current = null;
       ensureResolved(job);
     });

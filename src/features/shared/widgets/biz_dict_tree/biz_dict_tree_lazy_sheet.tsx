@@ -6,6 +6,7 @@ import { DictContentLoadState } from '@features/shared/widgets/dict_picker/dict_
 import { showDictSheet } from '@features/shared/widgets/dict_picker/dict_select_sheet';
 import { DictSheetHeader } from '@features/shared/widgets/dict_picker/dict_sheet_header';
 import { DictSheetSearchBar } from '@features/shared/widgets/dict_picker/dict_sheet_search_bar';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
@@ -133,7 +134,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
   const [controller] = useState(() => new TextEditingController());
   const [keyword, setKeyword] = useState('');
 
-  const shown = useRef(true);
+  const shown = useIsMounted();
   const requests = useRef(new GenerationCounter());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const refreshRunning = useRef(false);
@@ -143,11 +144,11 @@ function BizDictTreeLazySheet(props: SheetProps) {
     if (props.hasCachedTree || firstLevel.length > 0) return;
     try {
       const nodes = await props.loadNodes({ forceRefresh: false });
-      if (shown.current) setFirstLevel(filter(nodes));
+      if (shown()) setFirstLevel(filter(nodes));
     } catch {
-      if (shown.current) setLoadFailed(true);
+      if (shown()) setLoadFailed(true);
     } finally {
-      if (shown.current) setInitialLoading(false);
+      if (shown()) setInitialLoading(false);
     }
   };
 
@@ -163,7 +164,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
         keywords: text === '' ? null : text,
         forceRefresh: true,
       });
-      if (!shown.current) return;
+      if (!shown()) return;
       setLoadFailed(false);
       if (text !== '') {
         setSearchResults(filter(nodes));
@@ -172,10 +173,10 @@ function BizDictTreeLazySheet(props: SheetProps) {
         setSearchResults(null);
       }
     } catch {
-      if (shown.current) setLoadFailed(true);
+      if (shown()) setLoadFailed(true);
     } finally {
       refreshRunning.current = false;
-      if (shown.current) setRefreshing(false);
+      if (shown()) setRefreshing(false);
     }
   };
   const refreshRef = useRef(silentRefresh);
@@ -183,14 +184,12 @@ function BizDictTreeLazySheet(props: SheetProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per sheet, with the state it opened with
   useEffect(() => {
-    shown.current = true;
     props.refreshHandle.current = () => void refreshRef.current();
     if (!initialLoadStarted.current) {
       initialLoadStarted.current = true;
       queueMicrotask(() => void runInitialLoad());
     }
     return () => {
-      shown.current = false;
       props.refreshHandle.current = null;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
@@ -212,7 +211,7 @@ function BizDictTreeLazySheet(props: SheetProps) {
     setSearching(true);
     timer.current = setTimeout(async () => {
       timer.current = null;
-      const current = () => shown.current && requests.current.isCurrent(number);
+      const current = () => shown() && requests.current.isCurrent(number);
       try {
         const nodes = await props.loadNodes({ keywords: trimmed, forceRefresh: false });
         if (current()) {

@@ -3,9 +3,10 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
 import { KeywordHighlightText } from '@features/shared/widgets/dict_picker/keyword_highlight';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import {
   type BizDictTreeLazySelection,
@@ -60,13 +61,7 @@ function BranchTile(props: BizDictTreeNodeTileProps) {
   );
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
   // A rebuild with another delivered list takes that list.
   if (delivered !== node.children) {
     setDelivered(node.children);
@@ -79,13 +74,13 @@ function BranchTile(props: BizDictTreeNodeTileProps) {
     setLoading(true);
     try {
       const loaded = await props.loadChildren(node);
-      if (shown.current) setChildren(loaded);
+      if (shown()) setChildren(loaded);
     } catch (error) {
       // The request pipeline has shown the failure; the next expansion tries again.
       logger.debug('BizDictTree', 'children load failed', node.code, String(error));
     } finally {
       loadingRef.current = false;
-      if (shown.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 

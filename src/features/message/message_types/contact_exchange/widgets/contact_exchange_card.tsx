@@ -2,12 +2,13 @@ import { logger } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { ChatMessageActionTokens } from '@features/message/widgets/chat/chat_message_action_tokens';
+import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KButton } from '@shared/widgets/k_button/k_button';
 import { KIcon } from '@shared/widgets/k_icon';
 import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
-import { useContext, useEffect, useId, useRef } from 'react';
+import { useContext, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ContactExchangeStatus } from '../models/contact_exchange_data';
@@ -45,13 +46,7 @@ function EmailBox(props: { readonly email: string }) {
   const { t } = useTranslation();
   const { px } = ScalableNum;
   // The toast is for a card still on screen when the clipboard answers.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const copy = async () => {
     try {
       await copyTextToClipboard(props.email);
@@ -59,7 +54,7 @@ function EmailBox(props: { readonly email: string }) {
       logger.line(`⚠️ [ContactExchange] copy e-mail failed | error=${String(error)}`);
       return;
     }
-    if (mounted.current) KToast.success(t('chat.contactExchange.emailCopied'));
+    if (mounted()) KToast.success(t('chat.contactExchange.emailCopied'));
   };
   return (
     <div
