@@ -201,3 +201,130 @@ describe('the translation helpers', () => {
     expect(elsewhere).toEqual([]);
   });
 });
+
+/*
+ * One generation counter and one mounted flag: `GenerationCounter` (core/state) numbers the
+ * starts whose late replies are dropped, `useIsMounted` (shared/hooks) says whether a view is
+ * still there. Neither is defined again, and neither is written out by hand: a number bumped
+ * and noted, then compared with the noted copy, or a ref an effect sets on mount and clears on
+ * unmount.
+ */
+
+const ONE_HOME_HELPERS = new Map([
+  ['GenerationCounter', 'src/core/state/generation_counter.ts'],
+  ['useIsMounted', 'src/shared/hooks/use_is_mounted.ts'],
+]);
+const HELPER_DEFINITION =
+  /\b(?:class|function|interface|type|const|let|var)\s+(\w*GenerationCounter\w*|useIsMounted)\b/g;
+const MOUNTED_FLAG =
+  /\buseEffect\(\(\) => \{\s*(\w+)\.current = true;\s*return \(\) => \{\s*\1\.current = false;/g;
+const BUMPED = /(?:([\w$.#]*[\w$#])\s*\+= 1\b|\+\+([\w$.#]*[\w$#])|([\w$.#]*[\w$#])\+\+)/g;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** What `text` writes by hand that the two helpers hold, in order of appearance. */
+function handWrittenHelpersIn(text: string): string[] {
+  const found: { at: number; what: string }[] = [];
+  for (const match of text.matchAll(HELPER_DEFINITION)) {
+    found.push({ at: match.index, what: `defines ${match[1]}` });
+  }
+  for (const match of text.matchAll(MOUNTED_FLAG)) {
+    found.push({ at: match.index, what: `mounted flag ${match[1]}` });
+  }
+  const bumped = new Set(
+    [...text.matchAll(BUMPED)].map((match) => match[1] ?? match[2] ?? match[3] ?? ''),
+  );
+  for (const name of bumped) {
+    const counter = escaped(name);
+    // A plain name counts as a counter when the module holds it; a local is a position or a tally.
+    const held =
+      /[.#]/.test(name) || new RegExp(`^(?:export )?let ${counter} = 0;`, 'm').test(text);
+    if (!held) continue;
+    const end = String.raw`(?![\w$#])`;
+    for (const noted of text.matchAll(
+      new RegExp(String.raw`\bconst (\w+) = (?:\+\+)?${counter}${end};`, 'g'),
+    )) {
+      const copy = noted[1] ?? '';
+      const compared = new RegExp(
+        String.raw`(?:\b${copy}\s*[!=]==\s*${counter}${end}|(?<![\w$.#])${counter}\s*[!=]==\s*${copy}\b)`,
+      );
+      if (compared.test(text)) {
+        found.push({ at: noted.index, what: `counter ${name}` });
+        break;
+      }
+    }
+  }
+  return found.sort((a, b) => a.at - b.at).map(({ what }) => what);
+}
+
+describe('the generation counter and the mounted flag', () => {
+  it.each([
+    ['a second counter class', 'export class GenerationCounter {}', ['defines GenerationCounter']],
+    [
+      'a counter under another name',
+      'class LoadGenerationCounter {}',
+      ['defines LoadGenerationCounter'],
+    ],
+    ['a second mounted hook', 'export function useIsMounted() {}', ['defines useIsMounted']],
+    [
+      'a field bumped, noted and compared',
+      'this.#generation += 1;\nconst generation = this.#generation;\nif (generation !== this.#generation) return;',
+      ['counter this.#generation'],
+    ],
+    [
+      'a ref counted up front',
+      'const ticket = ++request.current;\nif (request.current === ticket) apply();',
+      ['counter request.current'],
+    ],
+    [
+      'a number noted before a later bump',
+      'let loads = 0;\nconst mine = loads;\nloads += 1;\nif (mine === loads) show();',
+      ['counter loads'],
+    ],
+    [
+      'a mounted ref an effect keeps',
+      'useEffect(() => {\n  shown.current = true;\n  return () => {\n    shown.current = false;\n  };\n}, []);',
+      ['mounted flag shown'],
+    ],
+    [
+      'the counter in use',
+      'const generation = this.loads.next();\nif (!this.loads.isCurrent(generation)) return;',
+      [],
+    ],
+    ['an id handed out', 'this.serial += 1;\nconst id = this.serial;\nentries.set(id, entry);', []],
+    ['a count compared with a bound', 'count += 1;\nif (count === LIMIT) stop();', []],
+    [
+      'a position a parser moves',
+      'function digits() {\n  let i = 0;\n  const start = i;\n  i += 1;\n  if (i === start) fail();\n}',
+      [],
+    ],
+    [
+      'a busy flag set in a handler',
+      'busy.current = true;\nawait save();\nbusy.current = false;',
+      [],
+    ],
+  ])('are found in %s', (_, text, found) => {
+    expect(handWrittenHelpersIn(text)).toEqual(found);
+  });
+
+  it('are defined only in their homes and never written by hand', () => {
+    const homes = [...ONE_HOME_HELPERS.values()];
+    const handWritten = ['src', 'mock', 'e2e']
+      .flatMap((root) => sourceFilesUnder(join(projectRoot, root)))
+      .map((path) => relative(projectRoot, path).split('\\').join('/'))
+      .filter((path) => !homes.includes(path) && !TEST_FILE.test(path))
+      .flatMap((path) =>
+        handWrittenHelpersIn(readFileSync(join(projectRoot, path), 'utf8')).map(
+          (what) => `${path}: ${what}`,
+        ),
+      );
+    expect(handWritten).toEqual([]);
+
+    for (const [name, home] of ONE_HOME_HELPERS) {
+      const text = readFileSync(join(projectRoot, home), 'utf8');
+      expect(handWrittenHelpersIn(text)).toContain(`defines ${name}`);
+    }
+  });
+});
