@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
         '/guest': [
           /\/src\/features\/guest\/pages\/guest_job_recommendation_page\.tsx$/,
           /\/src\/data\/providers\/network_providers\.ts$/,
-          /\/src\/data\/providers\/job_api_provider\.ts$/,
+          /\/src\/data\/providers\/api\/job_api_provider\.ts$/,
           /\/node_modules\/axios\/index\.js$/,
         ],
         '/home': [/\/src\/features\/home\/pages\/home\/home_page\.tsx$/],

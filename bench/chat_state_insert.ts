@@ -27,8 +27,12 @@ const { TencentChatSendingPart } = await import(
 const { tencentChatSessionKeyOf } = await import(
   '@data/providers/tencent_chat/tencent_chat_session_key'
 );
-const { tencentImServiceProvider } = await import('@data/providers/tencent_im_service_provider');
-const { tencentImStatusProvider } = await import('@data/providers/tencent_im_status_provider');
+const { tencentImServiceProvider } = await import(
+  '@data/providers/tencent_im/tencent_im_service_provider'
+);
+const { tencentImStatusProvider } = await import(
+  '@data/providers/tencent_im/tencent_im_status_provider'
+);
 const { SendTextMessageRequest } = await import('@features/message/models/send_message_requests');
 const { gatewayHandlers } = await import('@mock/handlers');
 const { FakeScope, runInScope } = await import('@mock/store/scope');

@@ -5,10 +5,10 @@ import { tencentPushClientProvider } from '@core/tencent_push/tencent_push_clien
 import { ScriptedPushClient } from '@core/tencent_push/tencent_push_test_support';
 import { ImConfigResponse } from '@data/models/auth/im_config_response';
 import { UserProfile } from '@data/models/user_profile';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
-import { profileRepositoryProvider } from '@data/providers/service_providers';
-import { sessionSignOutPortProvider } from '@data/providers/session_ports';
+import { profileRepositoryProvider } from '@data/providers/app/service_providers';
+import { createPipelineContainer, testSession } from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { sessionSignOutPortProvider } from '@data/providers/session/session_ports';
 import { issueMockTokens } from '@mock/handlers/pipeline';
 import { MOCK_IM_CONFIG } from '@mock/im_hub/im_credentials';
 import { issueImUserSig } from '@mock/im_hub/im_user_signature';

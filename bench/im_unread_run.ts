@@ -2,9 +2,9 @@
 import 'fake-indexeddb/auto';
 
 import { TencentImConversationsChanged } from '@core/tencent_im/tencent_im_events';
-import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
-import { messageTotalUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { messageTotalUnreadCountProvider } from '@data/providers/message/unread_count_providers';
+import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { gatewayHandlers } from '@mock/handlers';
 import { imHubOf } from '@mock/im_hub/im_hub';
 import { FakeScope, runInScope } from '@mock/store/scope';

@@ -8,23 +8,23 @@ import { AppConfig, appConfigProvider } from '@core/constants/app_config';
 import { PRODUCTION_BASE_URL } from '@core/constants/app_env';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import {
+  authBoxProvider,
+  debugEnvBoxProvider,
+  sessionCipherProvider,
+} from '@data/providers/app/service_providers';
+import {
+  memoryPreferences,
+  TEST_DEVICE_INFO,
+  testSession,
+} from '@data/providers/common/pipeline_test_support';
 import {
   apiClientProvider,
   deviceHeaderSourceProvider,
   dioProvider,
   requestLogSinkProvider,
 } from '@data/providers/network_providers';
-import {
-  memoryPreferences,
-  TEST_DEVICE_INFO,
-  testSession,
-} from '@data/providers/pipeline_test_support';
-import {
-  authBoxProvider,
-  debugEnvBoxProvider,
-  sessionCipherProvider,
-} from '@data/providers/service_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { SessionCipher } from '@data/repositories/auth/session_cipher';
 import { gatewayHandlers } from '@mock/handlers';
 import axios from 'axios';

@@ -28,23 +28,23 @@ import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { fontScaleProvider } from '@core/theme/font_scale';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
-import { appBadgePortOverride } from '@data/providers/app_badge_binding';
-import { appPortOverrides } from '@data/providers/app_port_overrides';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { imStatusPortOverrides } from '@data/providers/im_status_port_overrides';
-import { launchIdentityCheckPortProvider } from '@data/providers/launch_identity_check_port';
-import {
-  pushIdentitySwitchAtFirstUse,
-  pushIdentitySwitchPortProvider,
-} from '@data/providers/push_identity_switch_port';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { appBadgePortOverride } from '@data/providers/app/app_badge_binding';
+import { appPortOverrides } from '@data/providers/app/app_port_overrides';
 import {
   authBoxProvider,
   debugEnvBoxProvider,
   sessionCipherProvider,
-} from '@data/providers/service_providers';
-import { followSessionOfOtherTabs } from '@data/providers/session_sign_out';
+} from '@data/providers/app/service_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
+import { launchIdentityCheckPortProvider } from '@data/providers/session/launch_identity_check_port';
+import { followSessionOfOtherTabs } from '@data/providers/session/session_sign_out';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
+import { imStatusPortOverrides } from '@data/providers/tencent_im/im_status_port_overrides';
+import {
+  pushIdentitySwitchAtFirstUse,
+  pushIdentitySwitchPortProvider,
+} from '@data/providers/tencent_push/push_identity_switch_port';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { pushNavigationBindings } from '@features/message/services/message_push_navigation_bindings';
 import { companyInviteDialogOverride } from '@features/notification/services/company_invite_dialog_binding';
@@ -241,7 +241,8 @@ function realtimeSessionOverride(): Override {
   return realtimeSessionPortProvider.overrideWith((ref) =>
     realtimeSessionAtFirstUse(async () =>
       ref.read(
-        (await import('@data/providers/tencent_call_providers')).tencentCallLoginProvider.notifier,
+        (await import('@data/providers/tencent_call/tencent_call_providers'))
+          .tencentCallLoginProvider.notifier,
       ),
     ),
   );

@@ -14,7 +14,7 @@ import type { V2TimMessage } from '@core/tencent_im/sdk/v2tim_records';
 import { tencentChatMessageMapper } from '@core/tencent_im/tencent_chat_message_mapper';
 import { argb } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { createPipelineContainer } from '@data/providers/common/pipeline_test_support';
 import {
   CHAT_HISTORY_PAGE_SIZE,
   CHAT_OLDER_PAGE_MERGE_DELAY_MS,

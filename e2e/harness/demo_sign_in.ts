@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@core/state';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider } from '@data/providers/api_providers';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { createPipelineContainer } from '@data/providers/common/pipeline_test_support';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { DEMO_PASSWORD } from '@mock/store/demo_accounts';
 

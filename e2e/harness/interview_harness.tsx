@@ -8,10 +8,10 @@ import { argb } from '@core/theme/argb_color';
 import { rememberScalingContext } from '@core/theme/scalable_num';
 import { useScreenMetrics } from '@core/theme/screen_metrics';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { callInfoProvider } from '@data/providers/call_info_provider';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { createPipelineContainer } from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { callInfoProvider } from '@data/providers/tencent_call/call_info_provider';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';
 import { DEMO_PASSWORD, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import {

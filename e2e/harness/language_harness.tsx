@@ -9,13 +9,13 @@ import { PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { appPortOverrides } from '@data/providers/app_port_overrides';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { appPortOverrides } from '@data/providers/app/app_port_overrides';
 import {
   authBoxProvider,
   debugEnvBoxProvider,
   sessionCipherProvider,
-} from '@data/providers/service_providers';
+} from '@data/providers/app/service_providers';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { AuthRepository } from '@data/repositories/auth/auth_repository';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { gatewayFakeBaseUrl } from '@mock/http/routes';

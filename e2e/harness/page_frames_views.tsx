@@ -2,7 +2,7 @@ import { useContainer } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
 import { argb } from '@core/theme/argb_color';
 import { TextStyleToken } from '@core/theme/text_style_token';
-import { jobApiProvider } from '@data/providers/job_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';

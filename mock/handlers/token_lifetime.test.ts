@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider } from '@data/providers/api_providers';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
 import { recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

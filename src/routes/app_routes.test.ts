@@ -1,12 +1,12 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { UserProfile } from '@data/models/user_profile';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { createMemoryHistory, type RouterHistory } from '@tanstack/history';
 import { waitFor } from '@testing-library/react';
 

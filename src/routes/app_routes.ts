@@ -1,7 +1,7 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger } from '@core/logger/logger';
 import type { Ref } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { overlayTakesBack } from '@shared/overlay_back';
 import type { RouterHistory } from '@tanstack/history';
 

@@ -1,6 +1,6 @@
 import { isDevelopmentBuild } from '@core/logger/logger';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
 import { KToast } from '@shared/k_toast';
 

@@ -1,5 +1,5 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
-import { LOGIN_AFTER_SIGN_OUT_PATH } from '@data/providers/session_sign_out';
+import { LOGIN_AFTER_SIGN_OUT_PATH } from '@data/providers/session/session_sign_out';
 import { RoleGuideArguments } from '@features/role/role_guide/role_guide_arguments';
 
 import { type AppLocation, locationWithQuery } from './router/app_location';

@@ -1,6 +1,9 @@
 import { MapAdapterContext } from '@core/map/k_map_view';
 import { FakeMapAdapter } from '@core/map/map_adapter_test_support';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
 import { signInDemo } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';

@@ -7,7 +7,7 @@ import {
   type CurrentUserTypeNotifier,
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

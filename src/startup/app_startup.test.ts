@@ -1,14 +1,14 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { provider } from '@core/state';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { appBadgePortProvider } from '@data/providers/app_badge_port';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { appBadgePortProvider } from '@data/providers/app/app_badge_port';
 import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+} from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { lastTo, recordRequests, signedInHarness } from '@data/remote/common/gateway_test_support';

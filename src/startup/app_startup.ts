@@ -6,19 +6,19 @@ import {
   appDailyActiveApiAtCall,
   jobApiAtCall,
   sharedApiAtCall,
-} from '@data/providers/api_at_call';
-import { appBadgePortProvider } from '@data/providers/app_badge_port';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+} from '@data/providers/api/api_at_call';
+import { appBadgePortProvider } from '@data/providers/app/app_badge_port';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   type LaunchIdentityCheckPort,
   launchIdentityCheckPortProvider,
-} from '@data/providers/launch_identity_check_port';
+} from '@data/providers/session/launch_identity_check_port';
+import type { UserTypeMismatchPort } from '@data/providers/session/session_ports';
+import { signOutAndResetSession } from '@data/providers/session/session_sign_out';
 import {
   type RealtimeSessionPort,
   realtimeSessionPortProvider,
-} from '@data/providers/realtime_session_port';
-import type { UserTypeMismatchPort } from '@data/providers/session_ports';
-import { signOutAndResetSession } from '@data/providers/session_sign_out';
+} from '@data/providers/tencent_call/realtime_session_port';
 import {
   type InterviewInvitationAnswerPort,
   InterviewInvitationAnswers,

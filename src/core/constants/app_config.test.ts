@@ -2,7 +2,7 @@ import { KeyValueBox } from '@core/cache/key_value_box';
 import { debugLog } from '@core/logger/debug_log';
 import { importAsReleaseBuild } from '@core/logger/release_build_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
-import { memoryPreferences } from '@data/providers/pipeline_test_support';
+import { memoryPreferences } from '@data/providers/common/pipeline_test_support';
 
 import { AppConfig, DEBUG_BASE_URL_KEY, DEBUG_ENV_KEY, FONT_SCALE_PREFERENCE } from './app_config';
 import { AppEnv, PRODUCTION_BASE_URL } from './app_env';

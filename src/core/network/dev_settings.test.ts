@@ -1,6 +1,9 @@
 import { DEBUG_BASE_URL_KEY, DEBUG_ENV_KEY } from '@core/constants/app_config';
 import { AppEnv } from '@core/constants/app_env';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
 
 import { devSettingsProvider } from './dev_settings';
 

@@ -2,7 +2,7 @@ import { KeyValueBox } from '@core/cache/key_value_box';
 import { AppConfig, appConfigProvider, FONT_SCALE_PREFERENCE } from '@core/constants/app_config';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import { createContainer } from '@core/state';
-import { memoryPreferences } from '@data/providers/pipeline_test_support';
+import { memoryPreferences } from '@data/providers/common/pipeline_test_support';
 
 import {
   baseFontSizeToScale,

@@ -4,14 +4,20 @@ import { DeviceInfoService, type DevicePlatform } from '@core/device/device_info
 import { devSettingsProvider } from '@core/network/dev_settings';
 import { hmacHex } from '@core/network/test_support';
 import { AsyncValue } from '@core/state';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  TEST_DEVICE_INFO,
+  testSession,
+} from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserTypeProvider } from '@data/providers/session/current_user_providers';
 import { apiPath } from '@data/remote/common/api_path';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { issueMockTokens, mockTokenOwner } from '@mock/handlers/pipeline';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 
-import { authStateProvider } from './auth_state_provider';
-import { currentUserTypeProvider } from './current_user_providers';
 import {
   apiClientProvider,
   deviceHeaderSourceProvider,
@@ -19,12 +25,6 @@ import {
   rawRefreshApiClientProvider,
   rawRefreshDioProvider,
 } from './network_providers';
-import {
-  createPipelineHarness,
-  type PipelineHarness,
-  TEST_DEVICE_INFO,
-  testSession,
-} from './pipeline_test_support';
 
 const server = installGatewayFake();
 

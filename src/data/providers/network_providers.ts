@@ -22,14 +22,19 @@ import { SignatureInterceptor } from '@core/network/signature_interceptor';
 import { UserTypeMismatchInterceptor } from '@core/network/user_type_mismatch_interceptor';
 import { AsyncValue, provider, type Ref } from '@core/state';
 import { decodeJson, encodeJson, JsonValueParser } from '@data/models/json_value_parser';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import {
+  currentUserProfileProvider,
+  currentUserTypeProvider,
+} from '@data/providers/session/current_user_providers';
+import {
+  sessionSignOutPortProvider,
+  userTypeMismatchPortProvider,
+} from '@data/providers/session/session_ports';
 import { ApiClient, type ApiSessionPort } from '@data/remote/common/api_client';
 import { AuthRefreshService, AuthTokenInterceptor } from '@data/services/auth_refresh_service';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
-
-import { authStateProvider } from './auth_state_provider';
-import { currentUserProfileProvider, currentUserTypeProvider } from './current_user_providers';
-import type { RefLike } from './ref_like';
-import { sessionSignOutPortProvider, userTypeMismatchPortProvider } from './session_ports';
 
 /** Time limits of both clients. */
 export const CLIENT_TIMEOUT_MS = 10_000;

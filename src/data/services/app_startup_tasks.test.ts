@@ -1,9 +1,9 @@
 import type { DeviceInfoService } from '@core/device/device_info_service';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { PreferencesStore } from '@core/preferences/preferences_store';
-import { appDailyActiveApiProvider } from '@data/providers/api_providers';
-import { memoryPreferences, TEST_DEVICE_INFO } from '@data/providers/pipeline_test_support';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { appDailyActiveApiProvider } from '@data/providers/api/api_providers';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { memoryPreferences, TEST_DEVICE_INFO } from '@data/providers/common/pipeline_test_support';
 import type { AppDailyActiveApi } from '@data/remote/app_daily_active/app_daily_active_api';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import type { SharedApi } from '@data/remote/shared/shared_api';

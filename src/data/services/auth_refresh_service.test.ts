@@ -1,16 +1,16 @@
 import { debugLog } from '@core/logger/debug_log';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { UserProfile } from '@data/models/user_profile';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { authRefreshServiceProvider } from '@data/providers/network_providers';
+import { authRepositoryProvider } from '@data/providers/app/service_providers';
 import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
-import { authRepositoryProvider } from '@data/providers/service_providers';
+} from '@data/providers/common/pipeline_test_support';
+import { authRefreshServiceProvider } from '@data/providers/network_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import { installGatewayFake } from '@mock/node/server';
 import { HttpResponse, http } from 'msw';
 

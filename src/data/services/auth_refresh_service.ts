@@ -15,13 +15,13 @@ import { AsyncValue } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { EmailLoginResponse } from '@data/models/auth/email_login_response';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
-import type { RefLike } from '@data/providers/ref_like';
+} from '@data/providers/session/current_user_providers';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import type { ApiClient } from '@data/remote/common/api_client';
 
 export { ACCESS_TOKEN_REFRESH_LEAD_MS, AUTH_REFRESH_ATTEMPTED, AUTH_REFRESH_PATH };

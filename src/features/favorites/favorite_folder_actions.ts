@@ -1,8 +1,8 @@
 import { AsyncValue, type ProviderContainer } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
-import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { favoriteV2FoldersProvider } from '@data/providers/favorites/favorite_folders_provider';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { customFolders } from '@shared/widgets/favorite_save_sheet/favorite_save_sheet_value';
 

@@ -1,5 +1,5 @@
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec/rec_company_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 

@@ -1,6 +1,6 @@
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
-import type { RefLike } from '@data/providers/ref_like';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec/rec_company_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { ProfileCompletionPromptRuntimeGuard } from '@features/profile/services/profile_completion_prompt_runtime_guard';
 import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 

@@ -1,11 +1,14 @@
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec/rec_company_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   type RealtimeSessionPort,
   realtimeSessionPortProvider,
-} from '@data/providers/realtime_session_port';
-import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
+} from '@data/providers/tencent_call/realtime_session_port';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';

@@ -1,9 +1,9 @@
 import { logger, logRejection } from '@core/logger/logger';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { currentUserTypeProvider } from '@data/providers/current_user_providers';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
-import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
-import type { RefLike } from '@data/providers/ref_like';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec/rec_company_providers';
+import { currentUserTypeProvider } from '@data/providers/session/current_user_providers';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import {
   COMPANY_ONBOARDING_LOCATION,
   COMPANY_SEARCH_PATH,
@@ -138,7 +138,7 @@ export class HomeSessionBootstrap {
   private async recruiterHasCompany(): Promise<boolean> {
     try {
       // The request pipeline loads with the first check, not with the home page.
-      const { recApiProvider } = await import('@data/providers/rec_api_provider');
+      const { recApiProvider } = await import('@data/providers/api/rec_api_provider');
       const page = await this.host.container.read(recApiProvider).fetchAppCompanyList(1, 1);
       if (page.code !== 200 && page.code !== 2001) return true;
       return page.total >= 1 || page.list.length > 0;

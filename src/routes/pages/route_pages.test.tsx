@@ -3,7 +3,7 @@ import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/common/pipeline_test_support';
 import { RootOverlayHost } from '@shared/overlay/root_overlay_host';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, render, screen } from '@testing-library/react';

@@ -6,12 +6,12 @@ import {
 } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
 import {
   createPipelineContainer,
   createPipelineHarness,
   type PipelineHarness,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/common/pipeline_test_support';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { signInDemo, type TestUser } from '@data/remote/common/gateway_test_support';
 import { render } from '@testing-library/react';
 import { createElement, type ReactNode, StrictMode } from 'react';

@@ -1,7 +1,7 @@
 import { ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { createPipelineContainer } from '@data/providers/common/pipeline_test_support';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import { createMemoryHistory } from '@tanstack/history';
 import { act, screen, waitFor } from '@testing-library/react';

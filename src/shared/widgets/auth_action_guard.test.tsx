@@ -3,7 +3,7 @@ import { Notifier, notifierProvider, ProviderScope, useContainer } from '@core/s
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { testSession } from '@data/providers/pipeline_test_support';
+import { testSession } from '@data/providers/common/pipeline_test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

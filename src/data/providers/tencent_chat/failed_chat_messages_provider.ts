@@ -1,7 +1,6 @@
 import { provider } from '@core/state';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
 import { FailedChatMessageStore } from '@data/repositories/message/failed_chat_message_store';
-
-import { jsonCacheStoreProvider } from '../service_providers';
 
 /**
  * The device's record of the chats' unsent messages, one for the app's life. It holds the

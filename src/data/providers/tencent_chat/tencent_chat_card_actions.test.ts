@@ -5,6 +5,16 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { testSession } from '@data/providers/common/pipeline_test_support';
+import { TencentImStatusNotifier } from '@data/providers/tencent_im/tencent_im_status_provider';
+import {
+  type ImPhone,
+  imPhone,
+  imUserIdOf,
+  installImPhoneTests,
+  RECRUITER,
+  SEEKER,
+} from '@data/providers/tencent_im/tencent_im_status_test_support';
 import {
   answerWith,
   recordRequests,
@@ -21,16 +31,6 @@ import { gatewayServer } from '@mock/node/server';
 import { accountById, sessionOwnerOf } from '@mock/store/accounts';
 import type { JsonBodyType } from 'msw';
 
-import { testSession } from '../pipeline_test_support';
-import { TencentImStatusNotifier } from '../tencent_im_status_provider';
-import {
-  type ImPhone,
-  imPhone,
-  imUserIdOf,
-  installImPhoneTests,
-  RECRUITER,
-  SEEKER,
-} from '../tencent_im_status_test_support';
 import {
   CARD_ACTION_ERROR_KEYS,
   TencentChatCardActionException,

@@ -10,6 +10,10 @@ import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { failureMessageOf } from '@data/providers/common/failure_message';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import {
   InterviewInvitationData,
   InterviewInvitationStatus,
@@ -17,10 +21,6 @@ import {
 import { ResumeRequestData } from '@features/message/message_types/resume_request/models/resume_request_data';
 import { KToastHandledException } from '@shared/k_toast';
 
-import { failureMessageOf } from '../failure_message';
-import { jobApiProvider } from '../job_api_provider';
-import { sharedApiProvider } from '../shared_api_provider';
-import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import type { TencentChatHost } from './tencent_chat_host';
 import { cacheLatestInterviewData } from './tencent_chat_interview_cache';
 import {

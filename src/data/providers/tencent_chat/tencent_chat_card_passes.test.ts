@@ -5,10 +5,15 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import {
+  imPhone,
+  installImPhoneTests,
+  SEEKER,
+  settle,
+} from '@data/providers/tencent_im/tencent_im_status_test_support';
 import { ContactExchangeData } from '@features/message/message_types/contact_exchange/models/contact_exchange_data';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
-import { imPhone, installImPhoneTests, SEEKER, settle } from '../tencent_im_status_test_support';
 import { TencentChatCardActions } from './tencent_chat_card_actions';
 import { cacheLatestInterviewData } from './tencent_chat_interview_cache';
 import { CHAT_OLDER_PAGE_MERGE_DELAY_MS } from './tencent_chat_loading';

@@ -1,9 +1,9 @@
 import { logger } from '@core/logger/logger';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
-import { authStateProvider } from '../auth_state_provider';
-import { currentUserProfileProvider } from '../current_user_providers';
 import { TencentChatCardReader } from './tencent_chat_card_reader';
 import type { TencentChatHost } from './tencent_chat_host';
 import { withCachedInterviewData } from './tencent_chat_interview_cache';

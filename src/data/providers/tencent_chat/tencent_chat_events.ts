@@ -14,8 +14,8 @@ import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 
-import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import type { TencentChatHost } from './tencent_chat_host';
 import { reportChatRead, type TencentChatLoading } from './tencent_chat_loading';
 import { jobIdOfCard } from './tencent_chat_message_list';

@@ -3,9 +3,9 @@ import { GenerationCounter } from '@core/state';
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { imFailureText } from '@data/providers/tencent_im/tencent_im_status_host';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 
-import { imFailureText } from '../tencent_im_status_host';
-import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import { activeChatProvider } from './active_chat_provider';
 import type { TencentChatCardPasses } from './tencent_chat_card_passes';
 import type { TencentChatHost } from './tencent_chat_host';

@@ -15,13 +15,8 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import {
-  SendFileMessageRequest,
-  SendTextMessageRequest,
-} from '@features/message/models/send_message_requests';
-
-import { clearSessionScopedProviderCaches } from '../session_scoped_reset';
-import { TencentImStatusNotifier } from '../tencent_im_status_provider';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
+import { TencentImStatusNotifier } from '@data/providers/tencent_im/tencent_im_status_provider';
 import {
   imPhone,
   imUserIdOf,
@@ -29,7 +24,12 @@ import {
   RECRUITER,
   SEEKER,
   settle,
-} from '../tencent_im_status_test_support';
+} from '@data/providers/tencent_im/tencent_im_status_test_support';
+import {
+  SendFileMessageRequest,
+  SendTextMessageRequest,
+} from '@features/message/models/send_message_requests';
+
 import { CHAT_HISTORY_PAGE_SIZE, CHAT_OLDER_PAGE_MERGE_DELAY_MS } from './tencent_chat_loading';
 import { tencentChatProvider } from './tencent_chat_provider';
 import { tencentChatSessionKeyOf } from './tencent_chat_session_key';

@@ -4,6 +4,10 @@ import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import { runAfterBuild } from '@data/providers/common/run_after_build';
+import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
+import { imFailureText } from '@data/providers/tencent_im/tencent_im_status_host';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type {
   SendFileMessageRequest,
@@ -11,10 +15,6 @@ import type {
   SendTextMessageRequest,
 } from '@features/message/models/send_message_requests';
 
-import { runAfterBuild } from '../run_after_build';
-import { tencentImServiceProvider } from '../tencent_im_service_provider';
-import { imFailureText } from '../tencent_im_status_host';
-import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import { failedChatMessageStoreProvider } from './failed_chat_messages_provider';
 import { type PickedResume, TencentChatCardActions } from './tencent_chat_card_actions';
 import { type TencentChatCardPasses, tencentChatCardPasses } from './tencent_chat_card_passes';

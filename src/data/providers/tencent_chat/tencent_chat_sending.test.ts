@@ -10,13 +10,6 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import {
-  SendFileMessageRequest,
-  SendImageMessageRequest,
-  SendTextMessageRequest,
-} from '@features/message/models/send_message_requests';
-import { LocalImageMetadata } from '@shared/widgets/k_image_upload/local_image_metadata';
-
-import {
   type ImPhone,
   imPhone,
   imUserIdOf,
@@ -24,7 +17,14 @@ import {
   RECRUITER,
   SEEKER,
   settle,
-} from '../tencent_im_status_test_support';
+} from '@data/providers/tencent_im/tencent_im_status_test_support';
+import {
+  SendFileMessageRequest,
+  SendImageMessageRequest,
+  SendTextMessageRequest,
+} from '@features/message/models/send_message_requests';
+import { LocalImageMetadata } from '@shared/widgets/k_image_upload/local_image_metadata';
+
 import type { TencentChatHost } from './tencent_chat_host';
 import { mergeMessages, withProfiles } from './tencent_chat_message_list';
 import { OUTGOING_MESSAGE_ID_PREFIX } from './tencent_chat_outgoing_message';

@@ -8,6 +8,8 @@ import {
   TencentChatMessageStatus,
 } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import { imFailureText } from '@data/providers/tencent_im/tencent_im_status_host';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { KestuMessageType } from '@features/message/models/kestu_message_payload';
 import type {
   SendFileMessageRequest,
@@ -16,8 +18,6 @@ import type {
 } from '@features/message/models/send_message_requests';
 import { resolveLocalImageMetadata } from '@shared/widgets/k_image_upload/local_image_metadata';
 
-import { imFailureText } from '../tencent_im_status_host';
-import { tencentImStatusProvider } from '../tencent_im_status_provider';
 import type { TencentChatHost } from './tencent_chat_host';
 import { listWithReplacement } from './tencent_chat_message_replacement';
 import {

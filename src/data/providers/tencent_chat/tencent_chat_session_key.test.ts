@@ -1,8 +1,15 @@
 import { UserProfile } from '@data/models/user_profile';
+import { profileRepositoryProvider } from '@data/providers/app/service_providers';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/common/pipeline_test_support';
+import {
+  CurrentUserTypeNotifier,
+  currentUserTypeProvider,
+} from '@data/providers/session/current_user_providers';
 
-import { CurrentUserTypeNotifier, currentUserTypeProvider } from '../current_user_providers';
-import { createPipelineHarness, type PipelineHarness, testSession } from '../pipeline_test_support';
-import { profileRepositoryProvider } from '../service_providers';
 import { activeChatProvider } from './active_chat_provider';
 import { tencentChatProvider } from './tencent_chat_provider';
 import { TencentChatSessionKey, tencentChatSessionKeyOf } from './tencent_chat_session_key';

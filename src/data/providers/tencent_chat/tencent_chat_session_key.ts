@@ -1,8 +1,10 @@
 import { AsyncValue } from '@core/state';
-
-import { authStateProvider } from '../auth_state_provider';
-import { currentUserProfileProvider, currentUserTypeProvider } from '../current_user_providers';
-import type { RefLike } from '../ref_like';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import {
+  currentUserProfileProvider,
+  currentUserTypeProvider,
+} from '@data/providers/session/current_user_providers';
 
 /**
  * The key of one chat's state: the signed-in owner (IM user id and role) and the peer. Two roles

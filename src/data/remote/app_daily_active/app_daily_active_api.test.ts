@@ -1,6 +1,6 @@
 import { AppDailyActiveRequest } from '@data/models/app_daily_active/app_daily_active_models';
-import { appDailyActiveApiProvider } from '@data/providers/api_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { appDailyActiveApiProvider } from '@data/providers/api/api_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { KToastHandledException } from '@shared/k_toast';

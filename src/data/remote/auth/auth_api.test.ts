@@ -1,8 +1,8 @@
 import { UpdateUserProfileRequest } from '@data/models/auth/auth_requests';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider, rawAuthApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { authApiProvider, rawAuthApiProvider } from '@data/providers/api/api_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   gatewayTest,
   recordRequests,

@@ -1,5 +1,5 @@
-import { blacklistApiProvider } from '@data/providers/api_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { blacklistApiProvider } from '@data/providers/api/api_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

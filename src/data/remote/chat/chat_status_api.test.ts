@@ -1,5 +1,5 @@
-import { chatStatusApiProvider } from '@data/providers/api_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { chatStatusApiProvider } from '@data/providers/api/api_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';

@@ -1,6 +1,6 @@
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { type PipelineHarness, testSession } from '@data/providers/common/pipeline_test_support';
 import { apiClientProvider } from '@data/providers/network_providers';
-import { type PipelineHarness, testSession } from '@data/providers/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { registerAuthExpiredDialogPresenter } from '@shared/auth_expired_dialog';
 import { KToastHandledException } from '@shared/k_toast';
 import { GreetingQuotaExhaustedDialog } from '@shared/widgets/greeting_quota_exhausted_dialog';

@@ -1,7 +1,7 @@
 import { REQUEST_SIGNING_KEY } from '@core/constants/request_signing_key';
 import { hmacHex } from '@core/network/test_support';
-import { authApiProvider } from '@data/providers/api_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayPath, ok } from '@mock/handlers/envelope';
 import { installGatewayFake } from '@mock/node/server';
 import { http } from 'msw';

@@ -1,11 +1,11 @@
 import type { HttpClient } from '@core/network/http_client';
-import { apiClientProvider, foreignUrlClientProvider } from '@data/providers/network_providers';
 import {
   createPipelineHarness,
   isFromClosedLaunch,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/common/pipeline_test_support';
+import { apiClientProvider, foreignUrlClientProvider } from '@data/providers/network_providers';
 import type { ApiClient } from '@data/remote/common/api_client';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { issueMockTokens } from '@mock/handlers/pipeline';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
+import { createPipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { apiClientProvider } from '@data/providers/network_providers';
-import { createPipelineHarness } from '@data/providers/pipeline_test_support';
 import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

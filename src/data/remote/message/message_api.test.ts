@@ -4,8 +4,8 @@ import {
   ChatCommonTermSortItem,
   ChatCommonTermSortRequest,
 } from '@data/models/message/chat_common_term';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { apiClientProvider } from '@data/providers/network_providers';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
 import { gatewayTest, lastTo, signedInHarness } from '@data/remote/common/gateway_test_support';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { SubmitReportRequest } from '@features/message/models/submit_report_request';

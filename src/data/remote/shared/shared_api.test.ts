@@ -1,7 +1,7 @@
 import { CancelInterviewRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';

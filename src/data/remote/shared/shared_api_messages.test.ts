@@ -1,7 +1,7 @@
 import { DateTime } from '@core/types/date_time';
 import { CallRecordRequest } from '@data/models/shared/call_record_models';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import {
   gatewayTest,
   lastTo,

@@ -1,8 +1,8 @@
 import type { JsonCacheStore } from '@core/cache/json_cache_store';
 import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { fail, ok } from '@mock/handlers/envelope';
 import { KToastHandledException } from '@shared/k_toast';

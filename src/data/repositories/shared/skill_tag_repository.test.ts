@@ -1,5 +1,5 @@
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
-import { skillTagRepositoryProvider } from '@data/providers/repository_providers';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
+import { skillTagRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { gatewayTest, recordRequests, requestsTo } from '@data/remote/common/gateway_test_support';
 import { KToastHandledException } from '@shared/k_toast';
 import { HttpResponse, http } from 'msw';

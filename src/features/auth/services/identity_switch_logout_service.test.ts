@@ -1,11 +1,11 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { UserProfile } from '@data/models/user_profile';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
 import {
   createPipelineHarness,
   type PipelineHarness,
   testSession,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/common/pipeline_test_support';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import {
   recordRequests,
   type SeenRequest,

@@ -2,14 +2,14 @@ import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { AsyncValue, isContainerHandle } from '@core/state';
 import { JOB_SEEKER_ORANGE, RECRUITER_BLUE } from '@core/theme/argb_color';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { profileRepositoryProvider } from '@data/providers/app/service_providers';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import type { RefLike } from '@data/providers/ref_like';
-import { profileRepositoryProvider } from '@data/providers/service_providers';
-import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
+} from '@data/providers/session/current_user_providers';
+import { signOutAndOpenLoginPage } from '@data/providers/session/session_sign_out';
 import { AUTH_PAGES } from '@shared/auth_pages';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import i18next from 'i18next';

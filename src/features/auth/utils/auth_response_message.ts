@@ -1,6 +1,6 @@
 import { translate } from '@core/i18n/translate';
-import type { RefLike } from '@data/providers/ref_like';
-import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { signOutAndOpenLoginPage } from '@data/providers/session/session_sign_out';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
 import { KToastHandledException } from '@shared/k_toast';
 

@@ -1,6 +1,6 @@
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import type { ProviderContainer } from '@core/state';
-import type { authApiProvider } from '@data/providers/api_providers';
+import type { authApiProvider } from '@data/providers/api/api_providers';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useMemo, useRef } from 'react';

@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { CompanyLogoUpdateRequest } from '@data/models/rec/company';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import {
   CompanyFormUploadItem,
   type CompanyLocalFile,

@@ -1,5 +1,5 @@
 import { useWatch } from '@core/state';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import {
   BizDictPickerField,
   SysDictPickerField,

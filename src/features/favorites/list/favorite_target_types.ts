@@ -1,7 +1,7 @@
 import type { ArgbColor } from '@core/theme/argb_color';
 import { argb } from '@core/theme/argb_color';
 import { ArgumentError } from '@core/types/argument_error';
-import { FavoriteScene } from '@data/providers/favorite_state';
+import { FavoriteScene } from '@data/providers/favorites/favorite_state';
 import { RoutePaths } from '@routes/route_paths';
 import { locationWithQuery } from '@routes/router/app_location';
 import type { KIconName } from '@shared/widgets/k_icon';

@@ -1,4 +1,4 @@
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 

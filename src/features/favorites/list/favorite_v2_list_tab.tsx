@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';

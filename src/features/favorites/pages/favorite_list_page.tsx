@@ -5,7 +5,7 @@ import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 import {
   favoriteV2FoldersCacheKeyProvider,
   favoriteV2FoldersProvider,
-} from '@data/providers/favorite_folders_provider';
+} from '@data/providers/favorites/favorite_folders_provider';
 import { useAppRouter } from '@routes/router/router_view';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useRoleUserType } from '@shared/role_theme';

@@ -1,5 +1,5 @@
-import { currentUserTypeProvider } from '@data/providers/current_user_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { currentUserTypeProvider } from '@data/providers/session/current_user_providers';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { PageStackRouter } from '@routes/router/page_stack_router';

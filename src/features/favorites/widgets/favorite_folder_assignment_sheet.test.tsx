@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { AsyncValue } from '@core/state';
 import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
-import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
+import { favoriteV2FoldersProvider } from '@data/providers/favorites/favorite_folders_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { mountSignedInOverlayHost } from '@shared/overlay/overlay_test_support';

@@ -3,7 +3,7 @@ import { AsyncValue, useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
-import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
+import { favoriteV2FoldersProvider } from '@data/providers/favorites/favorite_folders_provider';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

@@ -1,6 +1,6 @@
 import { createContainer } from '@core/state';
 import { PageResponse } from '@data/models/api_response';
-import { jobApiProvider } from '@data/providers/job_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
 import type { JobApi } from '@data/remote/job/job_api';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,6 +1,6 @@
 import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { stateErrorText } from '@data/providers/state_error_text';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { stateErrorText } from '@data/providers/common/state_error_text';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 
 const PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { createContainer, type ProviderContainer } from '@core/state';
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 
 import {
   DiscoverBackToTopState,

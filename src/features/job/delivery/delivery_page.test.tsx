@@ -1,5 +1,5 @@
 import { DeliveryItem } from '@data/models/job/delivery_item';
-import { DeliveryListState } from '@data/providers/delivery_list_providers';
+import { DeliveryListState } from '@data/providers/jobs/delivery_list_providers';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 

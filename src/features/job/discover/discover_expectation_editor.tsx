@@ -1,7 +1,7 @@
 import { translate } from '@core/i18n/translate';
 import type { ProviderContainer } from '@core/state';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import {
   toastExpectationSaveFailure,

@@ -1,5 +1,5 @@
 import { useContainer, useWatch } from '@core/state';
-import { jobRecommendationProvider } from '@data/providers/job_recommendation_provider';
+import { jobRecommendationProvider } from '@data/providers/jobs/job_recommendation_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 import { pickDiscoverRegion } from '@features/discover/shared/region_picker/show_discover_region_picker';

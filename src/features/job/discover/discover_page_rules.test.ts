@@ -1,4 +1,4 @@
-import { JobDiscoverPageViewData } from '@data/providers/job_recommendation_state';
+import { JobDiscoverPageViewData } from '@data/providers/jobs/job_recommendation_state';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 
 import {

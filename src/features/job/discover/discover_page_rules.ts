@@ -1,4 +1,4 @@
-import type { JobDiscoverPageViewData } from '@data/providers/job_recommendation_state';
+import type { JobDiscoverPageViewData } from '@data/providers/jobs/job_recommendation_state';
 
 /** The key of the completion events of the discover lists. */
 export const DISCOVER_LOAD_COMPLETED_KEY = 'job-discover';

@@ -2,7 +2,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type {
   JobDiscoverPageViewData,
   JobRecommendationState,
-} from '@data/providers/job_recommendation_state';
+} from '@data/providers/jobs/job_recommendation_state';
 import { DiscoverAnnouncementBanner } from '@features/discover/shared/announcement/discover_announcement_banner';
 import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover_top_filter_item';
 import { buildDiscoverRegionDisplayLabel } from '@features/discover/shared/region_picker/discover_region_label';

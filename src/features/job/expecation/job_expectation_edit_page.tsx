@@ -2,7 +2,7 @@ import { useContainer, useWatch } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
 import { SalarySelectionValue } from '@data/models/shared/salary_recommendation';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useBizDictTreeSheetOpener } from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
 import { useDictLocaleTag } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { useAppRouter } from '@routes/router/router_view';

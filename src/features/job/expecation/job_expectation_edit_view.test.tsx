@@ -1,7 +1,7 @@
 import { LoadNotifier } from '@core/state';
 import { JobExpectation } from '@data/models/resume/job_expectation';
 import { SalarySelectionValue } from '@data/models/shared/salary_recommendation';
-import { salaryRecommendationProvider } from '@data/providers/salary_recommendation_provider';
+import { salaryRecommendationProvider } from '@data/providers/jobs/salary_recommendation_provider';
 import {
   mountOutsideAct,
   type OutsideActMount,

@@ -2,8 +2,8 @@ import { fillEveryPlaceholder, fillPlaceholders } from '@core/extension/placehol
 import { logRejection } from '@core/logger/logger';
 import type { ProviderContainer } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
-import type { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { postSkillTagsProvider } from '@data/providers/skill_tag_providers';
+import type { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { postSkillTagsProvider } from '@data/providers/dictionaries/skill_tag_providers';
 import {
   BizDictTreeCallers,
   type useBizDictTreeSheetOpener,

@@ -1,5 +1,5 @@
 import { JobExpectation } from '@data/models/resume/job_expectation';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

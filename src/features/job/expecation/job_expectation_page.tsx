@@ -3,7 +3,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { JobExpectation } from '@data/models/resume/job_expectation';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import { invalidateResumeProviders } from '@features/resume/providers/resume_provider';
 import { useAppRouter } from '@routes/router/router_view';

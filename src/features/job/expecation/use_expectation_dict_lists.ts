@@ -3,7 +3,7 @@ import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
 import { CurrencyOption, resolveDefaultCurrencyOption } from '@data/models/shared/currency_option';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
-import type { dictRepositoryProvider } from '@data/providers/repository_providers';
+import type { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useEffect, useRef, useState } from 'react';
 
 import {

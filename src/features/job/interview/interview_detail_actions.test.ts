@@ -8,13 +8,19 @@ import {
   TencentCallException,
 } from '@core/tencent_call/tencent_call_service';
 import { InterviewItem } from '@data/models/job/interview_item';
-import { interviewListProvider } from '@data/providers/interview_list_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { fixedCallLogin, READY_CALL_LOGIN } from '@data/providers/tencent_call_login_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import { interviewListProvider } from '@data/providers/jobs/interview_list_providers';
+import {
+  fixedCallLogin,
+  READY_CALL_LOGIN,
+} from '@data/providers/tencent_call/tencent_call_login_test_support';
 import {
   TencentCallLoginState,
   tencentCallServiceProvider,
-} from '@data/providers/tencent_call_providers';
+} from '@data/providers/tencent_call/tencent_call_providers';
 import { answerHeld, gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';
 import { gatewayPath } from '@mock/handlers/envelope';

@@ -16,9 +16,9 @@ import {
 } from '@data/models/job/interview_requests';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
-import { interviewListProvider } from '@data/providers/interview_list_providers';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { interviewListProvider } from '@data/providers/jobs/interview_list_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import type { InterviewInvitationDraft } from '@features/message/message_types/interview_invitation/models/interview_invitation_draft';

@@ -1,5 +1,5 @@
 import { UserProfile } from '@data/models/user_profile';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';

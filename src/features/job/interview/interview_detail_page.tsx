@@ -1,7 +1,7 @@
 import { translate } from '@core/i18n/translate';
 import type { AsyncValue } from '@core/state';
 import { provider, useContainer, useWatch } from '@core/state';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { showCancelInterviewDialog } from '@features/message/message_types/interview_invitation/widgets/cancel_interview_dialog';
 import { showInterviewInvitationSheet } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_sheet_opener';
 import { showChatCallActionSheet } from '@features/message/pages/chat/chat_call_action_sheet';

@@ -1,9 +1,12 @@
 import { UserProfile } from '@data/models/user_profile';
 import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
-} from '@data/providers/current_user_providers';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+} from '@data/providers/session/current_user_providers';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import {
   HomeTabActivation,

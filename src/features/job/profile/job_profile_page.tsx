@@ -2,14 +2,17 @@ import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { logRejection } from '@core/logger/logger';
 import { AsyncValue, type ProviderContainer, useContainer, useListen, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { customerServiceInfoPortProvider } from '@data/providers/customer_service_info_port';
-import { genderDictProvider, jobStatusDictProvider } from '@data/providers/dict_providers';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { profileSummaryProvider } from '@data/providers/profile_summary_provider';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { customerServiceInfoPortProvider } from '@data/providers/customer_service/customer_service_info_port';
+import {
+  genderDictProvider,
+  jobStatusDictProvider,
+} from '@data/providers/dictionaries/dict_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { systemUnreadMessageCountProvider } from '@data/providers/message/unread_count_providers';
+import { profileSummaryProvider } from '@data/providers/profile/profile_summary_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import {
   HomeTabActivation,
   homeTabActivationProvider,
@@ -62,7 +65,9 @@ export async function refreshUnreadIndicators(container: ProviderContainer): Pro
     logRejection('JobProfile', 'the customer service account did not load')(error);
   }
   // Note: loaded here, so the IM layer stays out of the profile tab's first scripts.
-  const { tencentImStatusProvider } = await import('@data/providers/tencent_im_status_provider');
+  const { tencentImStatusProvider } = await import(
+    '@data/providers/tencent_im/tencent_im_status_provider'
+  );
   const imStatus = container.read(tencentImStatusProvider.notifier);
   await imStatus.refreshConversations();
   await imStatus.refreshTotalUnreadCount();

@@ -1,14 +1,14 @@
 import { AsyncValue, ProviderContainer } from '@core/state';
-import { customerServiceInfoPortProvider } from '@data/providers/customer_service_info_port';
-import { TencentImStatus } from '@data/providers/tencent_im_status';
-import {
-  TencentImStatusNotifier,
-  tencentImStatusProvider,
-} from '@data/providers/tencent_im_status_provider';
+import { customerServiceInfoPortProvider } from '@data/providers/customer_service/customer_service_info_port';
 import {
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
-} from '@data/providers/unread_count_providers';
+} from '@data/providers/message/unread_count_providers';
+import { TencentImStatus } from '@data/providers/tencent_im/tencent_im_status';
+import {
+  TencentImStatusNotifier,
+  tencentImStatusProvider,
+} from '@data/providers/tencent_im/tencent_im_status_provider';
 
 import { refreshUnreadIndicators } from './job_profile_page';
 

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@core/state';
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 

@@ -1,8 +1,8 @@
 import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { replyFailure, stateErrorText } from '@data/providers/state_error_text';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { replyFailure, stateErrorText } from '@data/providers/common/state_error_text';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
 

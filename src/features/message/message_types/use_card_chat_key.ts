@@ -1,6 +1,6 @@
 import { useContainer, useWatch } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import {
   type TencentChatSessionKey,
   tencentChatSessionKeyOf,

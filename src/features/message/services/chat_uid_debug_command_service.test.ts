@@ -1,10 +1,10 @@
 import { AsyncValue, type Watchable } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+} from '@data/providers/session/current_user_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

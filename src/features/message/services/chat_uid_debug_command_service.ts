@@ -3,12 +3,12 @@ import type { Watchable } from '@core/state';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import type { UserProfile } from '@data/models/user_profile';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+} from '@data/providers/session/current_user_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import type { RootNavigatorContext } from '@shared/k_toast';
 

@@ -1,5 +1,5 @@
 import { createContainer } from '@core/state';
-import { messagePushNavigationPortProvider } from '@data/providers/message_push_navigation_port';
+import { messagePushNavigationPortProvider } from '@data/providers/tencent_push/message_push_navigation_port';
 import { ChatInAppNotificationService } from '@shared/chat_in_app_notification_service';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 

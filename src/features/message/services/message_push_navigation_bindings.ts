@@ -3,7 +3,7 @@ import type { Override } from '@core/state';
 import {
   type MessagePushNavigationPort,
   messagePushNavigationPortProvider,
-} from '@data/providers/message_push_navigation_port';
+} from '@data/providers/tencent_push/message_push_navigation_port';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import type { InAppNotificationNavigationPort } from '@shared/chat_in_app_notification_service';
 

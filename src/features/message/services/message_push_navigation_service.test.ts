@@ -1,7 +1,7 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { createContainer, type ProviderContainer } from '@core/state';
-import type { MessagePushNavigationOptions } from '@data/providers/message_push_navigation_port';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
+import type { MessagePushNavigationOptions } from '@data/providers/tencent_push/message_push_navigation_port';
 import { homeTabSelectionProvider } from '@features/home/providers/home_tab_signals';
 import { AppLocation } from '@routes/router/app_location';
 import type { PageStackRouter } from '@routes/router/page_stack_router';

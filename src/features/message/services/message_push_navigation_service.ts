@@ -2,11 +2,11 @@ import { recordIdOrNull } from '@core/extension/record_id_form';
 import { logger } from '@core/logger/logger';
 import { type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import { parsePositiveInt } from '@data/models/positive_int';
+import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import type {
   CustomerServiceConversationTest,
   MessagePushNavigationOptions,
-} from '@data/providers/message_push_navigation_port';
-import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
+} from '@data/providers/tencent_push/message_push_navigation_port';
 import { homeTabSelectionProvider } from '@features/home/providers/home_tab_signals';
 import {
   PUSH_NAVIGATION_PARAMS,

@@ -3,7 +3,7 @@ import type { Override } from '@core/state';
 import {
   type CompanyInviteDialogPort,
   companyInviteDialogPortProvider,
-} from '@data/providers/company_invite_dialog_port';
+} from '@data/providers/tencent_push/company_invite_dialog_port';
 
 /**
  * The company invitation dialog as the root binds it. Note: the dialog, its parser and its

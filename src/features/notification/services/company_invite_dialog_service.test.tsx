@@ -2,7 +2,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { AsyncValue } from '@core/state';
 import type { TencentPushMessage } from '@core/tencent_push/tencent_push_client';
-import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
+import { systemUnreadMessageCountProvider } from '@data/providers/message/unread_count_providers';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { RECRUITER_COMPANY_INVITATION_MESSAGE_ID, systemMessagesTable } from '@mock/store/messages';

@@ -1,7 +1,7 @@
 import { logger } from '@core/logger/logger';
 import type { TencentPushMessage } from '@core/tencent_push/tencent_push_client';
-import { messageRepositoryProvider } from '@data/providers/message_providers';
-import type { RefLike } from '@data/providers/ref_like';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { messageRepositoryProvider } from '@data/providers/message/message_providers';
 import { CompanyInvitePushPayload } from '@features/notification/models/company_invite_push_payload';
 import { CompanyInviteDialogHost } from '@features/notification/widgets/company_invite_dialog';
 import { KToast } from '@shared/k_toast';

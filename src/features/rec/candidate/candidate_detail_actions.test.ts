@@ -2,7 +2,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { ApiResponse } from '@data/models/api_response';
 import { JobPost } from '@data/models/rec/job_post';
 import { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
-import type { ImConversationMarksPort } from '@data/providers/im_conversation_marks_port';
+import type { ImConversationMarksPort } from '@data/providers/tencent_im/im_conversation_marks_port';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { KToastHandledException, type RootNavigatorContext } from '@shared/k_toast';
 import { recordToastsPerTest } from '@shared/k_toast_test_support';

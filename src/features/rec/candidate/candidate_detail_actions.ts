@@ -8,8 +8,8 @@ import {
   FavoriteScene,
   FavoriteStatusQuery,
   favoriteBusyKey,
-} from '@data/providers/favorite_state';
-import type { ImConversationMarksPort } from '@data/providers/im_conversation_marks_port';
+} from '@data/providers/favorites/favorite_state';
+import type { ImConversationMarksPort } from '@data/providers/tencent_im/im_conversation_marks_port';
 import type { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { RoutePaths } from '@routes/route_paths';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';

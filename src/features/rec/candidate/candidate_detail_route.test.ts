@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@core/state';
 import { JobPost } from '@data/models/rec/job_post';
 import { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
-import { recCandidateDetailNotifierProvider } from '@data/providers/candidate_detail_notifier';
+import { recCandidateDetailNotifierProvider } from '@data/providers/rec/candidate_detail_notifier';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 

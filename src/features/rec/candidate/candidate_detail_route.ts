@@ -1,7 +1,7 @@
 import { PrimaryIdParser } from '@data/models/json_value_parser';
 import { type JobPost, JobPostQuery } from '@data/models/rec/job_post';
 import type { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
-import { CandidateDetailQuery } from '@data/providers/candidate_detail_notifier';
+import { CandidateDetailQuery } from '@data/providers/rec/candidate_detail_notifier';
 import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
 import type { RoutingState } from '@routes/router/routing_state';
 

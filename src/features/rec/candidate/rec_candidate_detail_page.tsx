@@ -3,20 +3,23 @@ import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import { RecCandidateDetail } from '@data/models/rec/rec_candidate_detail';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import {
+  favoriteActionProvider,
+  favoriteStatusProvider,
+} from '@data/providers/favorites/favorite_providers';
+import { FavoriteScene } from '@data/providers/favorites/favorite_state';
+import { messageApiProvider } from '@data/providers/message/message_providers';
 import {
   type CandidateDetailQuery,
   recCandidateDetailNotifierProvider,
-} from '@data/providers/candidate_detail_notifier';
-import { favoriteActionProvider, favoriteStatusProvider } from '@data/providers/favorite_providers';
-import { FavoriteScene } from '@data/providers/favorite_state';
-import { imConversationMarksPortProvider } from '@data/providers/im_conversation_marks_port';
-import { messageApiProvider } from '@data/providers/message_providers';
+} from '@data/providers/rec/candidate_detail_notifier';
 import {
   findLoadedRecCandidateByUserId,
   recCandidateByUserIdProvider,
-} from '@data/providers/rec_candidate_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+} from '@data/providers/rec/rec_candidate_providers';
+import { imConversationMarksPortProvider } from '@data/providers/tencent_im/im_conversation_marks_port';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
 import type { RoutePageProps } from '@routes/router/route_definition';

@@ -1,7 +1,7 @@
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { RecProfileTrendPoint } from '@data/models/rec/rec_dashboard';
 import { UserProfile } from '@data/models/user_profile';
-import { RecDashboardSummary } from '@data/providers/rec_dashboard_summary';
+import { RecDashboardSummary } from '@data/providers/rec/rec_dashboard_summary';
 
 import {
   dashboardDisplayCompanyName,

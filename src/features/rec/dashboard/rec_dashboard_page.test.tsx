@@ -1,12 +1,15 @@
 import { AsyncValue } from '@core/state';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recDashboardSummaryProvider } from '@data/providers/rec_dashboard_summary_provider';
-import { remoteUserProfileProvider } from '@data/providers/remote_user_profile_provider';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
 import {
   customerServiceUnreadCountProvider,
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
-} from '@data/providers/unread_count_providers';
+} from '@data/providers/message/unread_count_providers';
+import { recDashboardSummaryProvider } from '@data/providers/rec/rec_dashboard_summary_provider';
+import { remoteUserProfileProvider } from '@data/providers/session/remote_user_profile_provider';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import {
   HomeTabActivation,

@@ -1,10 +1,10 @@
 import { logRejection } from '@core/logger/logger';
 import { type AsyncValue, useContainer, useListen, useWatch } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { RecDashboardSummary } from '@data/providers/rec_dashboard_summary';
-import { recDashboardSummaryProvider } from '@data/providers/rec_dashboard_summary_provider';
-import { remoteUserProfileProvider } from '@data/providers/remote_user_profile_provider';
-import { profileNotificationUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { profileNotificationUnreadCountProvider } from '@data/providers/message/unread_count_providers';
+import { RecDashboardSummary } from '@data/providers/rec/rec_dashboard_summary';
+import { recDashboardSummaryProvider } from '@data/providers/rec/rec_dashboard_summary_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { remoteUserProfileProvider } from '@data/providers/session/remote_user_profile_provider';
 import {
   HomeTabActivation,
   homeTabActivationProvider,

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@core/state';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { recDashboardSummaryProvider } from '@data/providers/rec_dashboard_summary_provider';
-import { remoteUserProfileProvider } from '@data/providers/remote_user_profile_provider';
+import { recDashboardSummaryProvider } from '@data/providers/rec/rec_dashboard_summary_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
+import { remoteUserProfileProvider } from '@data/providers/session/remote_user_profile_provider';
 import { refreshUnreadIndicators } from '@features/job/profile/job_profile_page';
 
 /**

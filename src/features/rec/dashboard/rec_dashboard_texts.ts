@@ -1,6 +1,6 @@
 import type { AuthSession } from '@data/models/auth/auth_session';
 import type { UserProfile } from '@data/models/user_profile';
-import type { RecDashboardSummary } from '@data/providers/rec_dashboard_summary';
+import type { RecDashboardSummary } from '@data/providers/rec/rec_dashboard_summary';
 
 type Translate = (key: string) => string;
 

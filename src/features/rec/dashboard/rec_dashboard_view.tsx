@@ -1,7 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { UserProfile } from '@data/models/user_profile';
-import type { RecDashboardSummary } from '@data/providers/rec_dashboard_summary';
+import type { RecDashboardSummary } from '@data/providers/rec/rec_dashboard_summary';
 import { ProfileCompletionStatus } from '@features/profile/models/profile_completion_status';
 import { ProfileCompletionBanner } from '@features/profile/widgets/profile_completion_banner';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';

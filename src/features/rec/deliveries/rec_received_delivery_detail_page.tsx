@@ -7,7 +7,7 @@ import { DeliveryItem } from '@data/models/job/delivery_item';
 import {
   type ReceivedDeliveryRecordListState,
   receivedDeliveryRecordListProvider,
-} from '@data/providers/delivery_list_providers';
+} from '@data/providers/jobs/delivery_list_providers';
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';

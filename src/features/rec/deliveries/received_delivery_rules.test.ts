@@ -1,5 +1,5 @@
 import { DeliveryItem } from '@data/models/job/delivery_item';
-import { ReceivedDeliveryListState } from '@data/providers/delivery_list_providers';
+import { ReceivedDeliveryListState } from '@data/providers/jobs/delivery_list_providers';
 
 import {
   applicantUserIdOf,

@@ -1,6 +1,6 @@
 import type { DeliveryItem } from '@data/models/job/delivery_item';
 import { trimText } from '@data/models/json_value_parser';
-import type { ReceivedDeliveryListState } from '@data/providers/delivery_list_providers';
+import type { ReceivedDeliveryListState } from '@data/providers/jobs/delivery_list_providers';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { isWebAddress } from '@shared/utils/web_address';
 import { resolveGenderCodeFromRaw } from '@shared/widgets/badges/gender_display';

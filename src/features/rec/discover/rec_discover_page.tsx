@@ -1,12 +1,12 @@
 import { useContainer, useWatch } from '@core/state';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
-import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
+import { RecCompanyListQuery } from '@data/providers/rec/rec_company_list_query';
 import {
   currentRecruiterCompanyByTypeProvider,
   recCompanyListProvider,
-} from '@data/providers/rec_company_providers';
-import { recDiscoverProvider } from '@data/providers/rec_discover_provider';
+} from '@data/providers/rec/rec_company_providers';
+import { recDiscoverProvider } from '@data/providers/rec/rec_discover_provider';
 import { pickDiscoverRegion } from '@features/discover/shared/region_picker/show_discover_region_picker';
 import {
   clearDiscoverFocus,

@@ -2,7 +2,7 @@ import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
-import type { RecDiscoverPageViewData } from '@data/providers/rec_discover_state';
+import type { RecDiscoverPageViewData } from '@data/providers/rec/rec_discover_state';
 import { RoutePaths } from '@routes/route_paths';
 import { locationWithQuery } from '@routes/router/app_location';
 

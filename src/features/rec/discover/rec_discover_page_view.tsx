@@ -1,5 +1,8 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import type { RecDiscoverPageViewData, RecDiscoverState } from '@data/providers/rec_discover_state';
+import type {
+  RecDiscoverPageViewData,
+  RecDiscoverState,
+} from '@data/providers/rec/rec_discover_state';
 import { DiscoverAnnouncementBanner } from '@features/discover/shared/announcement/discover_announcement_banner';
 import { DiscoverTopFilterItem } from '@features/discover/shared/models/discover_top_filter_item';
 import { buildDiscoverRegionDisplayLabel } from '@features/discover/shared/region_picker/discover_region_label';

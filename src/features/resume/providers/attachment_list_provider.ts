@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@core/state';
 import type { ResumeAttachment } from '@data/models/resume/resume_attachment';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 /** The most attachment resumes a job seeker keeps; the page refuses a new one at this count. */
 export const MAX_ATTACHMENTS = 3;

@@ -3,8 +3,8 @@ import {
   GenerateAttachmentRequest,
   type ResumeAttachment,
 } from '@data/models/resume/resume_attachment';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import { KToastHandledException } from '@shared/k_toast';
 
 const GENERATE_FAILED = '生成附件简历失败';

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@core/state';
 import { ApiResponse } from '@data/models/api_response';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import type { ResumeApi } from '@data/remote/resume/resume_api';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

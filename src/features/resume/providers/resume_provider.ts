@@ -6,9 +6,9 @@ import {
   type Ref,
 } from '@core/state';
 import type { Resume } from '@data/models/resume/resume';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import { KToastHandledException } from '@shared/k_toast';
 import i18next from 'i18next';
 

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@core/state';
 import type { ResumeTemplate } from '@data/models/resume/resume_template';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 const LOAD_FAILED = '加载模板失败';
 

@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { EducationExperience } from '@data/models/resume/resume_experience';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { EducationExperienceEditPage } from '@features/resume/pages/education_experience_edit/education_experience_edit_page';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -1,5 +1,5 @@
 import { AsyncValue, useContainer } from '@core/state';
-import { currentUserTypeProvider } from '@data/providers/current_user_providers';
+import { currentUserTypeProvider } from '@data/providers/session/current_user_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -1,9 +1,12 @@
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   type RealtimeSessionPort,
   realtimeSessionPortProvider,
-} from '@data/providers/realtime_session_port';
+} from '@data/providers/tencent_call/realtime_session_port';
 import {
   recordRequests,
   type SeenRequest,

@@ -1,19 +1,19 @@
 import { logger } from '@core/logger/logger';
 import { GenerationCounter } from '@core/state';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import type { RefLike } from '@data/providers/common/ref_like';
+import {
+  currentRecruiterCompanyProvider,
+  recruiterCompanyOnboardingSkippedProvider,
+} from '@data/providers/rec/rec_company_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
   type UserTypeSwitchResult,
-} from '@data/providers/current_user_providers';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import {
-  currentRecruiterCompanyProvider,
-  recruiterCompanyOnboardingSkippedProvider,
-} from '@data/providers/rec_company_providers';
-import type { RefLike } from '@data/providers/ref_like';
+} from '@data/providers/session/current_user_providers';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import { IdentitySwitchLogoutService } from '@features/auth/services/identity_switch_logout_service';
 import { authExpiredDialogSuppression } from '@shared/auth_expired_dialog';
 import { KToast } from '@shared/k_toast';

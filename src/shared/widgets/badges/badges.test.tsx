@@ -1,5 +1,5 @@
 import { AppTheme } from '@core/theme/app_theme';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

@@ -1,6 +1,6 @@
 import { initI18n } from '@core/i18n/i18n';
 import type { DateTime } from '@core/types/date_time';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

@@ -1,6 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { authApiProvider } from '@data/providers/api_providers';
+import { authApiProvider } from '@data/providers/api/api_providers';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';

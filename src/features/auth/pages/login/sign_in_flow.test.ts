@@ -1,7 +1,7 @@
 import { appConfigProvider } from '@core/constants/app_config';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { createPipelineHarness } from '@data/providers/pipeline_test_support';
-import { realtimeSessionPortProvider } from '@data/providers/realtime_session_port';
+import { createPipelineHarness } from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { MOCK_BANNED_EMAIL } from '@mock/store/accounts';

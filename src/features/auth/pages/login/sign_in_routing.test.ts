@@ -1,7 +1,7 @@
 import { PageResponse } from '@data/models/api_response';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { UserProfile } from '@data/models/user_profile';
-import type { recApiProvider } from '@data/providers/rec_api_provider';
+import type { recApiProvider } from '@data/providers/api/rec_api_provider';
 
 import { hasAnyRecruiterCompany, routeAfterAuthenticated } from './sign_in_routing';
 

@@ -1,7 +1,7 @@
 import { logger } from '@core/logger/logger';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import type { UserProfile } from '@data/models/user_profile';
-import type { recApiProvider } from '@data/providers/rec_api_provider';
+import type { recApiProvider } from '@data/providers/api/rec_api_provider';
 import { ProfileCompletionStatus } from '@features/profile/models/profile_completion_status';
 import { ProfileCompletionPromptRuntimeGuard } from '@features/profile/services/profile_completion_prompt_runtime_guard';
 import { COMPANY_ONBOARDING_LOCATION } from '@features/rec/company/search/company_onboarding_locations';

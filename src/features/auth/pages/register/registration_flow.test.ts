@@ -1,5 +1,5 @@
-import { authApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { MOCK_EMAIL_CODE, MOCK_SLIDER_X } from '@mock/store/accounts';

@@ -1,8 +1,8 @@
 import { failureText, logger } from '@core/logger/logger';
 import { AuthSession } from '@data/models/auth/auth_session';
-import { authApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { dailyActiveReportProvider } from '@data/providers/daily_active_report_provider';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { dailyActiveReportProvider } from '@data/providers/app/daily_active_report_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { KToast } from '@shared/k_toast';
 
 import { AuthResponseMessage } from '../../utils/auth_response_message';

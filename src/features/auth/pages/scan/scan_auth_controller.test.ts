@@ -1,6 +1,6 @@
 import type { QrCapture, QrScanner } from '@core/qr_scanner/qr_scanner';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import type { PipelineHarness } from '@data/providers/pipeline_test_support';
+import type { PipelineHarness } from '@data/providers/common/pipeline_test_support';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { accountTables, MOCK_SCAN_SESSION } from '@mock/store/accounts';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@data/models/api_response';
-import { authApiProvider } from '@data/providers/api_providers';
-import type { RefLike } from '@data/providers/ref_like';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import type { RefLike } from '@data/providers/common/ref_like';
 
 import type { ScanAuthGateway } from './scan_auth_controller';
 

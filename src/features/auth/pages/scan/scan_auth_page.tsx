@@ -1,7 +1,7 @@
 import { HapticFeedback } from '@core/extension/haptic_feedback';
 import { qrScannerFactoryProvider } from '@core/qr_scanner/qr_scanner';
 import { useContainer } from '@core/state';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { useBackAction } from '@routes/pages/use_back_action';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';

@@ -1,5 +1,5 @@
 import { translate } from '@core/i18n/translate';
-import { authApiProvider } from '@data/providers/api_providers';
+import { authApiProvider } from '@data/providers/api/api_providers';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { ok } from '@mock/handlers/envelope';
 import { SLIDER_BACKGROUND_WEBP } from '@mock/store/slider_pictures';

@@ -1,6 +1,6 @@
 import { translate } from '@core/i18n/translate';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEFAULT_CUSTOMER_SERVICE_USER_ID } from '@features/customer_service/models/customer_service_config';
 import { restoreCustomerServiceAccountAfterEach } from '@features/customer_service/models/customer_service_config_test_support';

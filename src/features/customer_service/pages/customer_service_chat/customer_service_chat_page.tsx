@@ -8,21 +8,21 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { chatPeerTypingProvider } from '@data/providers/chat_peer_typing_provider';
-import { chatTranslationProvider } from '@data/providers/chat_translation_provider';
-import {
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { customerServiceChatProvider } from '@data/providers/customer_service_chat_provider';
+import { chatPeerTypingProvider } from '@data/providers/chat/chat_peer_typing_provider';
+import { chatTranslationProvider } from '@data/providers/chat/chat_translation_provider';
+import { customerServiceChatProvider } from '@data/providers/customer_service/customer_service_chat_provider';
 import {
   CustomerServiceAccountUnavailableException,
   customerServiceInfoProvider,
-} from '@data/providers/customer_service_info_provider';
+} from '@data/providers/customer_service/customer_service_info_provider';
+import {
+  currentUserProfileProvider,
+  currentUserTypeProvider,
+} from '@data/providers/session/current_user_providers';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
-import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import { CustomerServiceAppBar } from '@features/customer_service/widgets/customer_service_app_bar';
 import {

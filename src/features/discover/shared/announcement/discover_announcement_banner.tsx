@@ -5,12 +5,12 @@ import { AsyncValue, useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import '@core/theme/discover_component_theme';
 import type { ArgbColor } from '@core/theme/argb_color';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+} from '@data/providers/session/current_user_providers';
 import { useAppRouter } from '@routes/router/router_view';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { useCallback, useContext } from 'react';

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@core/state';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import {
   COUNTRY_DICT_MAX_AGE_SECONDS,
   COUNTRY_DICT_TYPE,

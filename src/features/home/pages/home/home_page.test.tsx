@@ -1,11 +1,14 @@
 import { type ProviderContainer, ProviderScope } from '@core/state';
 import { UserProfile } from '@data/models/user_profile';
-import { currentUserTypeProvider } from '@data/providers/current_user_providers';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec_company_providers';
-import { profileRepositoryProvider } from '@data/providers/service_providers';
-import { messageTabUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { profileRepositoryProvider } from '@data/providers/app/service_providers';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import { messageTabUnreadCountProvider } from '@data/providers/message/unread_count_providers';
+import { recruiterCompanyOnboardingSkippedProvider } from '@data/providers/rec/rec_company_providers';
+import { currentUserTypeProvider } from '@data/providers/session/current_user_providers';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { gatewayTest, signInDemo, type TestUser } from '@data/remote/common/gateway_test_support';
 import type { HomeTabCallbacks, HomeTabPages } from '@features/home/home_tab_pages';
 import type { HomeTabPageName } from '@features/home/home_tabs';

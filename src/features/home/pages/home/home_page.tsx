@@ -2,8 +2,8 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { failureText, logger, logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { messageTabUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { messageTabUnreadCountProvider } from '@data/providers/message/unread_count_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { runRegistrationOnboarding } from '@features/home/home_registration_onboarding';
 import { HomeSessionBootstrap } from '@features/home/home_session_bootstrap';
 import {

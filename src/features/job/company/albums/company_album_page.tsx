@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { CompanyAlbumItem } from '@data/models/job/company_album_item';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 

@@ -4,20 +4,23 @@ import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { CompanyDetail, CompanyDetailJobPost } from '@data/models/job/company_detail';
-import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
-  COMPANY_DETAIL_LOAD_FAILED_KEY,
-  companyDetailProvider,
-} from '@data/providers/company_detail_provider';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { favoriteActionProvider, favoriteStatusProvider } from '@data/providers/favorite_providers';
+  favoriteActionProvider,
+  favoriteStatusProvider,
+} from '@data/providers/favorites/favorite_providers';
 import {
   FavoriteScene,
   FavoriteStatusQuery,
   favoriteBusyKey,
-} from '@data/providers/favorite_state';
-import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
-import { recAppCompanyListProvider } from '@data/providers/rec_company_providers';
+} from '@data/providers/favorites/favorite_state';
+import {
+  COMPANY_DETAIL_LOAD_FAILED_KEY,
+  companyDetailProvider,
+} from '@data/providers/jobs/company_detail_provider';
+import { RecCompanyListQuery } from '@data/providers/rec/rec_company_list_query';
+import { recAppCompanyListProvider } from '@data/providers/rec/rec_company_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { AppRoutes } from '@routes/app_routes';
 import { DetailShareLinkBuilder } from '@routes/detail_share_link_builder';
 import type { RoutePageProps } from '@routes/router/route_definition';

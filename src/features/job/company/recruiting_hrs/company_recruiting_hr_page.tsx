@@ -2,7 +2,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { CompanyRecruitingHr } from '@data/models/job/company_detail';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useContext } from 'react';
 

@@ -1,8 +1,8 @@
 import type { ProviderContainer } from '@core/state';
 import { DictCacheScope } from '@data/models/cache/dict_cache_scope';
 import { BizDictItem } from '@data/models/shared/biz_dict_item';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DictCacheKeys } from '@data/repositories/shared/dict_cache_keys';
 import { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';

@@ -1,7 +1,7 @@
 import { asyncNotifierFamily, LoadNotifier } from '@core/state';
 import type { BizDictItemTree } from '@data/models/shared/biz_dict_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import type { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import type {
   DiscoverFilterGroup,

@@ -2,7 +2,7 @@ import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import { MAX_FILTER_CODES_PER_GROUP } from '@features/discover/shared/filter/discover_filter_group';
 import {

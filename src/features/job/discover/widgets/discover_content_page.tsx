@@ -1,5 +1,5 @@
 import type { ArgbColor } from '@core/theme/argb_color';
-import type { JobDiscoverPageViewData } from '@data/providers/job_recommendation_state';
+import type { JobDiscoverPageViewData } from '@data/providers/jobs/job_recommendation_state';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
 import {

@@ -5,7 +5,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import type { SkillTagItem } from '@data/models/shared/skill_tag_item';
-import { postSkillTagsProvider } from '@data/providers/skill_tag_providers';
+import { postSkillTagsProvider } from '@data/providers/dictionaries/skill_tag_providers';
 import { DictSheetHeader } from '@features/shared/widgets/dict_picker/dict_sheet_header';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';

@@ -5,7 +5,7 @@ import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewItem } from '@data/models/job/interview_item';
-import { interviewListProvider } from '@data/providers/interview_list_providers';
+import { interviewListProvider } from '@data/providers/jobs/interview_list_providers';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';

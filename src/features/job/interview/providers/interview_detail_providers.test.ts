@@ -1,4 +1,4 @@
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 

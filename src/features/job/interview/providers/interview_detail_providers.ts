@@ -3,10 +3,10 @@ import { asyncProvider, family } from '@core/state';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { trimText } from '@data/models/json_value_parser';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/job_detail_providers';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { JOB_DETAIL_LOAD_FAILED_KEY } from '@data/providers/jobs/job_detail_providers';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 /**
  * One interview by id, as the gateway gives it (none when the reply has no data). Kept for

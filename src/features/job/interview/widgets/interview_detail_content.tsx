@@ -4,7 +4,7 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { InterviewItem, type InterviewStatusLogItem } from '@data/models/job/interview_item';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
-import { callInfoProvider } from '@data/providers/call_info_provider';
+import { callInfoProvider } from '@data/providers/tencent_call/call_info_provider';
 import { CardFrame } from '@features/shared/widgets/card_frame/card_frame';
 import { resolveInterviewTypeIcon } from '@features/shared/widgets/interview_notification_card/interview_notification_card_rules';
 import { useAppRouter } from '@routes/router/router_view';

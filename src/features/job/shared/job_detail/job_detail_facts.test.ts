@@ -1,6 +1,6 @@
 import { AsyncValue } from '@core/state';
 import type { JobPostPermissionCheck } from '@data/models/rec/company';
-import { SharedJobDetailState } from '@data/providers/job_detail_providers';
+import { SharedJobDetailState } from '@data/providers/jobs/job_detail_providers';
 
 import {
   auditLabelOf,

@@ -2,7 +2,7 @@ import type { AsyncValue } from '@core/state';
 import { RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import type { JobDetailView } from '@data/models/job/job_detail_view';
 import { CompanyJobType, type JobPostPermissionCheck } from '@data/models/rec/company';
-import type { SharedJobDetailState } from '@data/providers/job_detail_providers';
+import type { SharedJobDetailState } from '@data/providers/jobs/job_detail_providers';
 import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';
 
 /** Why the main card shows a notice in place of its lower sections. */

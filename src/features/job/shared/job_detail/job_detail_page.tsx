@@ -1,4 +1,4 @@
-import { resolveDiscoverJobById } from '@data/providers/job_detail_providers';
+import { resolveDiscoverJobById } from '@data/providers/jobs/job_detail_providers';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import type { RoutingState } from '@routes/router/routing_state';

@@ -5,7 +5,7 @@ import type { JobDetailView } from '@data/models/job/job_detail_view';
 import {
   JOB_DETAIL_LOAD_FAILED_KEY,
   type SharedJobDetailState,
-} from '@data/providers/job_detail_providers';
+} from '@data/providers/jobs/job_detail_providers';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AuthActionGuard } from '@shared/widgets/auth_action_guard';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';

@@ -2,7 +2,7 @@ import { AsyncValue } from '@core/state';
 import { JobDetailView } from '@data/models/job/job_detail_view';
 import type { JsonMap } from '@data/models/json_value_parser';
 import { JobPostPermissionCheck } from '@data/models/rec/company';
-import { SharedJobDetailState } from '@data/providers/job_detail_providers';
+import { SharedJobDetailState } from '@data/providers/jobs/job_detail_providers';
 
 /** A recruiting, approved post of user 20001, with the fields given on top. */
 export function fakeJobDetail(overrides: JsonMap = {}): JobDetailView {

@@ -2,18 +2,21 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logRejection } from '@core/logger/logger';
 import { provider, useContainer, useWatch } from '@core/state';
 import { ValueNotifier } from '@core/state/value_notifier';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
-import { favoriteActionProvider, favoriteStatusProvider } from '@data/providers/favorite_providers';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import {
+  favoriteActionProvider,
+  favoriteStatusProvider,
+} from '@data/providers/favorites/favorite_providers';
 import {
   FavoriteScene,
   FavoriteStatusQuery,
   favoriteBusyKey,
-} from '@data/providers/favorite_state';
-import { imConversationMarksPortProvider } from '@data/providers/im_conversation_marks_port';
-import { sharedJobDetailProvider } from '@data/providers/job_detail_providers';
-import { messageApiProvider } from '@data/providers/message_providers';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+} from '@data/providers/favorites/favorite_state';
+import { sharedJobDetailProvider } from '@data/providers/jobs/job_detail_providers';
+import { messageApiProvider } from '@data/providers/message/message_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
+import { imConversationMarksPortProvider } from '@data/providers/tencent_im/im_conversation_marks_port';
 import { SendGreetingJobCardRequest } from '@features/message/message_types/job_card/models/send_greeting_job_card_request';
 import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
 import { jobPostEditPermissionProvider } from '@features/rec/jobs/providers/job_post_edit_permission_provider';

@@ -6,12 +6,18 @@ import {
   type TencentSingleCallRequest,
 } from '@core/tencent_call/tencent_call_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { createPipelineHarness, type PipelineHarness } from '@data/providers/pipeline_test_support';
-import { fixedCallLogin, READY_CALL_LOGIN } from '@data/providers/tencent_call_login_test_support';
+import {
+  createPipelineHarness,
+  type PipelineHarness,
+} from '@data/providers/common/pipeline_test_support';
+import {
+  fixedCallLogin,
+  READY_CALL_LOGIN,
+} from '@data/providers/tencent_call/tencent_call_login_test_support';
 import {
   TencentCallLoginState,
   tencentCallServiceProvider,
-} from '@data/providers/tencent_call_providers';
+} from '@data/providers/tencent_call/tencent_call_providers';
 import { gatewayTest, signInDemo } from '@data/remote/common/gateway_test_support';
 import { callPreCheckRefusalTable } from '@mock/store/call_records';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';

@@ -7,12 +7,12 @@ import {
   TencentSingleCallRequest,
 } from '@core/tencent_call/tencent_call_service';
 import { trimText } from '@data/models/json_value_parser';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 import {
   type TencentCallLoginState,
   tencentCallLoginProvider,
   tencentCallServiceProvider,
-} from '@data/providers/tencent_call_providers';
+} from '@data/providers/tencent_call/tencent_call_providers';
 import { KToast } from '@shared/k_toast';
 import { failureTextOf } from '@shared/widgets/data_states/failure_text';
 import { requestFailureKindOf } from '@shared/widgets/data_states/request_failure';

@@ -9,25 +9,25 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { chatPeerActivityProvider } from '@data/providers/chat_peer_activity_provider';
-import { chatPeerTypingProvider } from '@data/providers/chat_peer_typing_provider';
-import { chatTranslationProvider } from '@data/providers/chat_translation_provider';
-import {
-  currentUserProfileProvider,
-  currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+import { chatPeerActivityProvider } from '@data/providers/chat/chat_peer_activity_provider';
+import { chatPeerTypingProvider } from '@data/providers/chat/chat_peer_typing_provider';
+import { chatTranslationProvider } from '@data/providers/chat/chat_translation_provider';
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
   resolveDiscoverJobById,
-} from '@data/providers/job_detail_providers';
-import { findLoadedRecCandidateByUserId } from '@data/providers/rec_candidate_providers';
+} from '@data/providers/jobs/job_detail_providers';
+import { findLoadedRecCandidateByUserId } from '@data/providers/rec/rec_candidate_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import {
+  currentUserProfileProvider,
+  currentUserTypeProvider,
+} from '@data/providers/session/current_user_providers';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
-import { tencentImServiceProvider } from '@data/providers/tencent_im_service_provider';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
 import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';

@@ -2,13 +2,13 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useContainer, useWatch } from '@core/state';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import { trimText } from '@data/models/json_value_parser';
-import { blacklistApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { blacklistApiProvider } from '@data/providers/api/api_providers';
 import {
   chatBlockedCacheServiceProvider,
   chatBlockedStateProvider,
   conversationBlockedStateProvider,
-} from '@data/providers/chat_blocked_state_provider';
+} from '@data/providers/chat/chat_blocked_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';

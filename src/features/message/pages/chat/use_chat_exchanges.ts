@@ -6,11 +6,11 @@ import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import type { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { showResumeAttachmentPickerSheet } from '@features/message/message_types/resume_request/widgets/resume_attachment_picker_sheet';

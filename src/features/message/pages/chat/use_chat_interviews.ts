@@ -3,13 +3,13 @@ import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { jobApiProvider } from '@data/providers/job_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
-} from '@data/providers/job_detail_providers';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+} from '@data/providers/jobs/job_detail_providers';
 import type { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { showCancelInterviewDialog } from '@features/message/message_types/interview_invitation/widgets/cancel_interview_dialog';

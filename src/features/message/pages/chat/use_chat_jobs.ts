@@ -1,8 +1,8 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
-import { jobApiProvider } from '@data/providers/job_api_provider';
-import { getJobDetail } from '@data/providers/job_card_cache_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
+import { getJobDetail } from '@data/providers/jobs/job_card_cache_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRef, useState } from 'react';

@@ -2,7 +2,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { createContainer, type ProviderContainer, ProviderScope } from '@core/state';
 import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
-import { messageApiProvider } from '@data/providers/message_providers';
+import { messageApiProvider } from '@data/providers/message/message_providers';
 import type { MessageApi } from '@data/remote/message/message_api';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RoutePageProps } from '@routes/router/route_definition';

@@ -1,7 +1,7 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger } from '@core/logger/logger';
 import { useContainer } from '@core/state';
-import { messageApiProvider } from '@data/providers/message_providers';
+import { messageApiProvider } from '@data/providers/message/message_providers';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { showChatSafetyNoticeSheet } from '@shared/widgets/compliance_notice/chat_safety_notice_sheet';

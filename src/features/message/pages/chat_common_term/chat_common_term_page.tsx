@@ -4,15 +4,18 @@ import { AsyncValue } from '@core/state/async_value';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { ChatCommonTerm } from '@data/models/message/chat_common_term';
-import { authStateProvider } from '@data/providers/auth_state_provider';
 import {
   chatCommonTermControllerProvider,
   chatCommonTermPageProvider,
   defaultChatCommonTermProvider,
-} from '@data/providers/chat_common_term_providers';
-import { ChatCommonTermQuery, chatCommonTermUserOf } from '@data/providers/chat_common_term_state';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { messageApiProvider } from '@data/providers/message_providers';
+} from '@data/providers/chat/chat_common_term_providers';
+import {
+  ChatCommonTermQuery,
+  chatCommonTermUserOf,
+} from '@data/providers/chat/chat_common_term_state';
+import { messageApiProvider } from '@data/providers/message/message_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useFirstFrameTask } from '@shared/hooks/use_first_frame_task';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -6,17 +6,17 @@ import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { argb } from '@core/theme/argb_color';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { blacklistApiProvider } from '@data/providers/api_providers';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { chatBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
+import { blacklistApiProvider } from '@data/providers/api/api_providers';
+import { chatBlockedStateProvider } from '@data/providers/chat/chat_blocked_state_provider';
+import { visibleImUnreadCountProvider } from '@data/providers/message/unread_count_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
-import { visibleImUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import {
   HomeTabActivation,
   homeTabActivationProvider,

@@ -1,10 +1,10 @@
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
-import { CONVERSATION_REFRESH_COOLDOWN_MS } from '@data/providers/tencent_im_status_conversations';
+import { CONVERSATION_REFRESH_COOLDOWN_MS } from '@data/providers/tencent_im/tencent_im_status_conversations';
 import {
   imPhone,
   installImPhoneTests,
   SEEKER,
-} from '@data/providers/tencent_im_status_test_support';
+} from '@data/providers/tencent_im/tencent_im_status_test_support';
 import { RefreshFailedError } from '@shared/widgets/smart_refresh/refresh_failure';
 
 import { pullToRefreshConversations } from './message_center_refresh';

@@ -1,4 +1,4 @@
-import type { TencentImStatusNotifier } from '@data/providers/tencent_im_status_provider';
+import type { TencentImStatusNotifier } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { refreshRejectingOnFailure } from '@shared/widgets/smart_refresh/refresh_failure';
 
 /**

@@ -2,7 +2,7 @@ import { isHrTencentImUserId, resolveBusinessUserId } from '@core/tencent_im/ten
 import { JOB_SEEKER_USER_TYPE, RECRUITER_USER_TYPE } from '@data/models/auth/kestu_user_type';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import type { TencentImStatus } from '@data/providers/tencent_im_status';
+import type { TencentImStatus } from '@data/providers/tencent_im/tencent_im_status';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import type { ConversationFilterType } from '@features/message/widgets/message_center/message_shortcut_bar';
 import { AppRoutes } from '@routes/app_routes';

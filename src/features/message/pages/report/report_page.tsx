@@ -1,7 +1,7 @@
 import { logger } from '@core/logger/logger';
 import { useContainer } from '@core/state';
 import { useValueNotifier } from '@core/state/value_notifier';
-import { messageApiProvider } from '@data/providers/message_providers';
+import { messageApiProvider } from '@data/providers/message/message_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -3,25 +3,25 @@ import { type Override, ProviderScope } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
 import { UserProfile } from '@data/models/user_profile';
 import {
+  createPipelineHarness,
+  type PipelineHarness,
+  testSession,
+} from '@data/providers/common/pipeline_test_support';
+import {
   CurrentUserProfileNotifier,
   CurrentUserTypeNotifier,
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import {
-  createPipelineHarness,
-  type PipelineHarness,
-  testSession,
-} from '@data/providers/pipeline_test_support';
+} from '@data/providers/session/current_user_providers';
 import {
   TencentCallLoginNotifier,
   tencentCallLoginProvider,
-} from '@data/providers/tencent_call_providers';
-import { TencentImStatus } from '@data/providers/tencent_im_status';
+} from '@data/providers/tencent_call/tencent_call_providers';
+import { TencentImStatus } from '@data/providers/tencent_im/tencent_im_status';
 import {
   TencentImStatusNotifier,
   tencentImStatusProvider,
-} from '@data/providers/tencent_im_status_provider';
+} from '@data/providers/tencent_im/tencent_im_status_provider';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { RouterView } from '@routes/router/router_view';

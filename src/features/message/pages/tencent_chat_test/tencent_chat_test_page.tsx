@@ -1,14 +1,14 @@
 import { logger } from '@core/logger/logger';
 import { AsyncValue, useContainer, useWatch } from '@core/state';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { failureMessageOf } from '@data/providers/common/failure_message';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
-import { failureMessageOf } from '@data/providers/failure_message';
-import { tencentCallLoginProvider } from '@data/providers/tencent_call_providers';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+} from '@data/providers/session/current_user_providers';
+import { tencentCallLoginProvider } from '@data/providers/tencent_call/tencent_call_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useEffect, useRef, useState } from 'react';

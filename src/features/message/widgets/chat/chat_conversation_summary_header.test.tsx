@@ -5,7 +5,7 @@ import { InterviewItem } from '@data/models/job/interview_item';
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
-} from '@data/providers/job_detail_providers';
+} from '@data/providers/jobs/job_detail_providers';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { invitationMessage } from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';

@@ -5,7 +5,7 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
-} from '@data/providers/job_detail_providers';
+} from '@data/providers/jobs/job_detail_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { useContext } from 'react';

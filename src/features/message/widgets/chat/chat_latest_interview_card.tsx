@@ -4,7 +4,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import {
   latestInterviewProvider,
   latestInterviewProviderArgs,
-} from '@data/providers/job_detail_providers';
+} from '@data/providers/jobs/job_detail_providers';
 import type { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 import { interviewToneColorOf } from '@shared/interview/interview_tone_color';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';

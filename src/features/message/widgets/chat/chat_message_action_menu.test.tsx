@@ -11,7 +11,7 @@ import type { UserProfile } from '@data/models/user_profile';
 import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 

@@ -12,7 +12,7 @@ import { UserProfile } from '@data/models/user_profile';
 import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import type { ResumeRequestRecord } from '@data/providers/tencent_chat/tencent_chat_resume_request_record';
 import { TencentChatState } from '@data/providers/tencent_chat/tencent_chat_state';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';

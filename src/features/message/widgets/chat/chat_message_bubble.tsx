@@ -10,7 +10,7 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { ContactExchangeMessageBubble } from '@features/message/message_types/contact_exchange/widgets/contact_exchange_message_bubble';
 import { InterviewInvitationMessageBubble } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';

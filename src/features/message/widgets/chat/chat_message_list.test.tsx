@@ -10,7 +10,7 @@ import {
 import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import {
   chatStateOf,
   interviewCardState,

@@ -1,8 +1,8 @@
 import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { chatTranslationProvider } from '@data/providers/chat_translation_provider';
-import type { RefLike } from '@data/providers/ref_like';
+import { chatTranslationProvider } from '@data/providers/chat/chat_translation_provider';
+import type { RefLike } from '@data/providers/common/ref_like';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';

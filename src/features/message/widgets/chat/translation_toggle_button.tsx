@@ -1,7 +1,7 @@
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { chatTranslationProvider } from '@data/providers/chat_translation_provider';
+import { chatTranslationProvider } from '@data/providers/chat/chat_translation_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

@@ -7,7 +7,7 @@ import {
 } from '@data/models/auth/kestu_user_type';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { chatBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
+import { chatBlockedStateProvider } from '@data/providers/chat/chat_blocked_state_provider';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';

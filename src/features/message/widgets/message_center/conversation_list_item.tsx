@@ -5,7 +5,7 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import { trimText } from '@data/models/json_value_parser';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { conversationBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
+import { conversationBlockedStateProvider } from '@data/providers/chat/chat_blocked_state_provider';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

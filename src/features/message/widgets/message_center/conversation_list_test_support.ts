@@ -6,13 +6,13 @@ import {
   type TencentConversationItemFields,
 } from '@data/models/message/tencent_conversation_item';
 import { UserProfile } from '@data/models/user_profile';
-import { chatBlockedStateProvider } from '@data/providers/chat_blocked_state_provider';
+import { chatBlockedStateProvider } from '@data/providers/chat/chat_blocked_state_provider';
+import { createPipelineContainer, testSession } from '@data/providers/common/pipeline_test_support';
 import {
   givenProfile,
   givenSession,
   givenUserType,
-} from '@data/providers/given_identity_test_support';
-import { createPipelineContainer, testSession } from '@data/providers/pipeline_test_support';
+} from '@data/providers/session/given_identity_test_support';
 import { onTestFinished } from 'vitest';
 
 export const OWNER = '10001';

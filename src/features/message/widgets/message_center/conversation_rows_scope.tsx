@@ -1,10 +1,10 @@
 import { useWatch } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 

@@ -1,5 +1,5 @@
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
-import { HeldImStatus } from '@data/providers/tencent_im_status_test_support';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
+import { HeldImStatus } from '@data/providers/tencent_im/tencent_im_status_test_support';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

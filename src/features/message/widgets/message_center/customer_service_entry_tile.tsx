@@ -2,7 +2,7 @@ import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

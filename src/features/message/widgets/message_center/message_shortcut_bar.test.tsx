@@ -2,7 +2,7 @@ import type { ProviderContainer } from '@core/state';
 import {
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
-} from '@data/providers/unread_count_providers';
+} from '@data/providers/message/unread_count_providers';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';

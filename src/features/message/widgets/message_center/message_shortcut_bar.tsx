@@ -3,7 +3,7 @@ import type { AppComponentTheme } from '@core/theme/app_component_theme';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { systemUnreadMessageCountProvider } from '@data/providers/unread_count_providers';
+import { systemUnreadMessageCountProvider } from '@data/providers/message/unread_count_providers';
 import { useAppRouter } from '@routes/router/router_view';
 import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';

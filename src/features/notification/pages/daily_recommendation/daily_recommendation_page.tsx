@@ -6,7 +6,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { PageResponse } from '@data/models/api_response';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
-import { messageRepositoryProvider } from '@data/providers/message_providers';
+import { messageRepositoryProvider } from '@data/providers/message/message_providers';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { DiscoverJobAdapter } from '@features/discover/shared/models/discover_job_adapter';
 import { UnifiedCandidateCard } from '@features/shared/widgets/unified_candidate_card/unified_candidate_card';

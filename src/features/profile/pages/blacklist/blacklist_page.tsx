@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { BlacklistUser } from '@data/models/blacklist/blacklist_models';
-import { serverBlacklistProvider } from '@data/providers/server_blacklist_provider';
+import { serverBlacklistProvider } from '@data/providers/profile/server_blacklist_provider';
 import { PROFILE_PAGE_ICONS } from '@features/profile/pages/settings/profile_page_icons';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';

@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { cacheUsageProvider } from '@data/providers/cache_usage_provider';
+import { cacheUsageProvider } from '@data/providers/cache/cache_usage_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';

@@ -1,9 +1,9 @@
 import { logRejection } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { UserProfile } from '@data/models/user_profile';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { genderDictProvider } from '@data/providers/dict_providers';
-import { authRepositoryProvider } from '@data/providers/service_providers';
+import { authRepositoryProvider } from '@data/providers/app/service_providers';
+import { genderDictProvider } from '@data/providers/dictionaries/dict_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import type { CountryCityPickerResult } from '@features/shared/widgets/region_picker/country_city_picker_groups';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -1,6 +1,6 @@
 import { DevSettings } from '@core/network/dev_settings';
 import type { AuthSession } from '@data/models/auth/auth_session';
-import { testSession } from '@data/providers/pipeline_test_support';
+import { testSession } from '@data/providers/common/pipeline_test_support';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { act, screen, waitFor, within } from '@testing-library/react';

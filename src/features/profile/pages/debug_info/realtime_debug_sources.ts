@@ -1,8 +1,8 @@
 import { provider } from '@core/state';
 import type { TencentPushService } from '@core/tencent_push/tencent_push_service';
-import { tencentCallLoginProvider } from '@data/providers/tencent_call_providers';
-import { tencentImStatusProvider } from '@data/providers/tencent_im_status_provider';
-import { tencentPushServiceProvider } from '@data/providers/tencent_push_service_provider';
+import { tencentCallLoginProvider } from '@data/providers/tencent_call/tencent_call_providers';
+import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
+import { tencentPushServiceProvider } from '@data/providers/tencent_push/tencent_push_service_provider';
 
 /** The IM connection's states, as the IM state names them. */
 export type DebugImConnectionStatus =

@@ -1,8 +1,8 @@
 import { useContainer, useWatch } from '@core/state';
 import { type UserMobileVo, UserProfile } from '@data/models/user_profile';
-import { authApiProvider } from '@data/providers/api_providers';
-import { genderDictProvider } from '@data/providers/dict_providers';
-import { authRepositoryProvider } from '@data/providers/service_providers';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { authRepositoryProvider } from '@data/providers/app/service_providers';
+import { genderDictProvider } from '@data/providers/dictionaries/dict_providers';
 import type { CountryCityPickerResult } from '@features/shared/widgets/region_picker/country_city_picker_groups';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -1,8 +1,8 @@
 import { imageCacheStore } from '@core/cache/image_cache_store';
 import type { ProviderContainer } from '@core/state';
-import { authApiProvider } from '@data/providers/api_providers';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { authRepositoryProvider } from '@data/providers/service_providers';
+import { authApiProvider } from '@data/providers/api/api_providers';
+import { authRepositoryProvider } from '@data/providers/app/service_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

@@ -2,7 +2,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { FeedbackDetail } from '@data/models/shared/feedback_models';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

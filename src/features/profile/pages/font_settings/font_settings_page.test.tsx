@@ -1,6 +1,6 @@
 import { appConfigProvider, FONT_SCALE_PREFERENCE } from '@core/constants/app_config';
 import { fontScaleProvider } from '@core/theme/font_scale';
-import { createPipelineContainer } from '@data/providers/pipeline_test_support';
+import { createPipelineContainer } from '@data/providers/common/pipeline_test_support';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 

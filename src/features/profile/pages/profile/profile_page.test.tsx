@@ -5,7 +5,7 @@ import {
   type CurrentUserTypeNotifier,
   currentUserProfileProvider,
   currentUserTypeProvider,
-} from '@data/providers/current_user_providers';
+} from '@data/providers/session/current_user_providers';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,5 +1,5 @@
-import { authRepositoryProvider } from '@data/providers/service_providers';
-import { LOGIN_AFTER_SIGN_OUT_PATH } from '@data/providers/session_sign_out';
+import { authRepositoryProvider } from '@data/providers/app/service_providers';
+import { LOGIN_AFTER_SIGN_OUT_PATH } from '@data/providers/session/session_sign_out';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { PageStackRouter } from '@routes/router/page_stack_router';

@@ -1,8 +1,8 @@
 import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { signOutAndOpenLoginPage } from '@data/providers/session_sign_out';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
+import { signOutAndOpenLoginPage } from '@data/providers/session/session_sign_out';
 import { PROFILE_PAGE_ICONS } from '@features/profile/pages/settings/profile_page_icons';
 import { SettingsListPage } from '@features/profile/pages/settings/settings_list_page';
 import {

@@ -6,7 +6,7 @@ import {
   customerServiceUnreadCountProvider,
   SystemUnreadMessageCountNotifier,
   systemUnreadMessageCountProvider,
-} from '@data/providers/unread_count_providers';
+} from '@data/providers/message/unread_count_providers';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { fireEvent, screen, within } from '@testing-library/react';

@@ -2,7 +2,7 @@ import { useWatch } from '@core/state';
 import { useValueNotifier, type ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { profileNotificationUnreadCountProvider } from '@data/providers/unread_count_providers';
+import { profileNotificationUnreadCountProvider } from '@data/providers/message/unread_count_providers';
 import { NotificationBadgeIconButton } from '@features/notification/widgets/notification_badge_icon_button';
 import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';

@@ -11,11 +11,11 @@ import {
   type CompanyAddress,
   CompanyAddressStatusUpdateRequest,
 } from '@data/models/rec/company_address';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import {
   companyAddressListProvider,
   currentCompanyMemberAdminProvider,
-} from '@data/providers/rec_company_providers';
+} from '@data/providers/rec/rec_company_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -4,15 +4,15 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { DateTime } from '@core/types/date_time';
 import { trimText } from '@data/models/json_value_parser';
 import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { recAppCompanyListStateProvider } from '@data/providers/rec/rec_app_company_list_provider';
 import {
   currentRecruiterCompanyByTypeProvider,
   currentRecruiterCompanyProvider,
   recCompanyListProvider,
   recruiterCompanyOnboardingSkippedProvider,
-} from '@data/providers/rec_company_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+} from '@data/providers/rec/rec_company_providers';
 import { AddressPickerOutputVo } from '@features/shared/address_picker/models/address_picker_vo';
 import {
   BizDictTreeCallers,

@@ -1,5 +1,5 @@
 import { useContainer } from '@core/state';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useMemo, useState } from 'react';
 

@@ -1,14 +1,14 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { logger, stackOf } from '@core/logger/logger';
 import { type Company, CompanyLogoUpdateRequest } from '@data/models/rec/company';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import type { RefLike } from '@data/providers/common/ref_like';
+import { recAppCompanyListStateProvider } from '@data/providers/rec/rec_app_company_list_provider';
 import {
   currentRecruiterCompanyByTypeProvider,
   currentRecruiterCompanyProvider,
   recCompanyListProvider,
-} from '@data/providers/rec_company_providers';
-import type { RefLike } from '@data/providers/ref_like';
+} from '@data/providers/rec/rec_company_providers';
 import { KToast, KToastHandledException } from '@shared/k_toast';
 
 const LOG_TAG = 'RecCompanyList';

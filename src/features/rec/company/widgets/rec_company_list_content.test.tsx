@@ -1,5 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';

@@ -6,14 +6,14 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type Company, CompanyStatus } from '@data/models/rec/company';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
-import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { recAppCompanyListStateProvider } from '@data/providers/rec/rec_app_company_list_provider';
+import { RecCompanyListQuery } from '@data/providers/rec/rec_company_list_query';
 import {
   currentCompanyMemberAdminProvider,
   recAppCompanyListProvider,
-} from '@data/providers/rec_company_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+} from '@data/providers/rec/rec_company_providers';
 import { CompanyViolationReasonDialog } from '@features/rec/violation/company_violation_reason_dialog';
 import { RoutePaths } from '@routes/route_paths';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -3,7 +3,7 @@ import { translate } from '@core/i18n/translate';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { trimText } from '@data/models/json_value_parser';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import { MAX_FILTER_CODES_PER_GROUP } from '@features/discover/shared/filter/discover_filter_group';
 import {

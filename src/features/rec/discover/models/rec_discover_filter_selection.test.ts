@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@core/state';
-import { recDiscoverProvider } from '@data/providers/rec_discover_provider';
+import { recDiscoverProvider } from '@data/providers/rec/rec_discover_provider';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@core/state';
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import { gatewayPath } from '@mock/handlers/envelope';

@@ -3,8 +3,8 @@ import { asyncNotifierFamily, LoadNotifier } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import type { BizDictItemTree } from '@data/models/shared/biz_dict_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import type { DiscoverFilterCatalogRequest } from '@features/discover/shared/filter/discover_filter_catalog_request';
 import type {
   DiscoverFilterGroup,

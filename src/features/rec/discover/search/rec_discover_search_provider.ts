@@ -1,8 +1,8 @@
 import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { stateErrorText } from '@data/providers/state_error_text';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { stateErrorText } from '@data/providers/common/state_error_text';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 import { RecDiscoverSearchParams } from '../models/rec_discover_search_params';
 

@@ -1,7 +1,7 @@
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
-import type { RecDiscoverPageViewData } from '@data/providers/rec_discover_state';
+import type { RecDiscoverPageViewData } from '@data/providers/rec/rec_discover_state';
 import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
 import {
   BottomSpacing,

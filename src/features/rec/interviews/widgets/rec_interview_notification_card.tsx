@@ -5,7 +5,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { InterviewItem } from '@data/models/job/interview_item';
 import { trimText } from '@data/models/json_value_parser';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { borderedCardStyle } from '@features/shared/widgets/card_frame/bordered_card_style';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { GenderDisplay } from '@shared/widgets/badges/gender_display';

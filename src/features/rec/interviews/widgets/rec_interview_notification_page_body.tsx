@@ -7,7 +7,7 @@ import type { InterviewItem } from '@data/models/job/interview_item';
 import {
   recInterviewEndedNotificationListProvider,
   recInterviewOngoingNotificationListProvider,
-} from '@data/providers/interview_list_providers';
+} from '@data/providers/jobs/interview_list_providers';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';

@@ -1,7 +1,7 @@
 import { asyncProvider, family } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
 
 import {
   benefitOverviewsOf,

@@ -1,8 +1,8 @@
 import { family, notifierProvider } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
 import type { BenefitPackageInstance } from '@data/models/shared/benefit_models';
-import { PagedListState } from '@data/providers/paged_list_state';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { PagedListState } from '@data/providers/paging/paged_list_state';
 
 import { RecInviteBenefitPackageScope } from '../models/rec_invite_benefit_package_scope';
 import { type RecInviteFetchedPage, RecInvitePagedNotifier } from './rec_invite_paged_notifier';

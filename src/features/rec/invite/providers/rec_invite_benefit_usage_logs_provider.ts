@@ -1,7 +1,7 @@
 import { family, notifierProvider } from '@core/state';
 import type { BenefitUsageLog } from '@data/models/shared/benefit_models';
-import { PagedListState } from '@data/providers/paged_list_state';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { PagedListState } from '@data/providers/paging/paged_list_state';
 
 import { type RecInviteFetchedPage, RecInvitePagedNotifier } from './rec_invite_paged_notifier';
 

@@ -1,5 +1,5 @@
 import { createContainer, notifierProvider, type ProviderContainer } from '@core/state';
-import { PagedListState } from '@data/providers/paged_list_state';
+import { PagedListState } from '@data/providers/paging/paged_list_state';
 
 import { type RecInviteFetchedPage, RecInvitePagedNotifier } from './rec_invite_paged_notifier';
 

@@ -1,6 +1,6 @@
 import { GenerationCounter, Notifier } from '@core/state';
-import { failureMessageOf } from '@data/providers/failure_message';
-import type { PagedListChanges, PagedListState } from '@data/providers/paged_list_state';
+import { failureMessageOf } from '@data/providers/common/failure_message';
+import type { PagedListChanges, PagedListState } from '@data/providers/paging/paged_list_state';
 
 /** One page as an invitation list reads it, with the fields of its own it sets beside. */
 export interface RecInviteFetchedPage<T, S> {

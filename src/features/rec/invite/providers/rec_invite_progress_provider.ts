@@ -1,7 +1,7 @@
 import { translate } from '@core/i18n/translate';
 import { notifierProvider } from '@core/state';
-import { PagedListState } from '@data/providers/paged_list_state';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { PagedListState } from '@data/providers/paging/paged_list_state';
 
 import { RecInviteProgressItem } from '../models/rec_invite_progress_item';
 import { type RecInviteFetchedPage, RecInvitePagedNotifier } from './rec_invite_paged_notifier';

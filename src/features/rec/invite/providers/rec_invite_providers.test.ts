@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@core/state';
 import { ApiResponse } from '@data/models/api_response';
-import { clearSessionScopedProviderCaches } from '@data/providers/session_scoped_reset';
+import { clearSessionScopedProviderCaches } from '@data/providers/session/session_scoped_reset';
 import { answerHeld, gatewayTest, lastTo } from '@data/remote/common/gateway_test_support';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToast } from '@shared/k_toast';

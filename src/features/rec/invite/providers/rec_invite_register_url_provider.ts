@@ -1,8 +1,8 @@
 import { asyncProvider } from '@core/state';
 import type { ApiResponse } from '@data/models/api_response';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 /** The invitation link of a reply, or the failure that its code or blank link makes. */
 export function inviteRegisterUrlOf(reply: ApiResponse<string>): string {

@@ -1,7 +1,7 @@
 import { asyncProvider, family } from '@core/state';
 import type { JobPostPermissionCheck } from '@data/models/rec/company';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 
 /**
  * Whether the signed-in recruiter may edit (and publish) one job post, asked of the gateway

@@ -1,8 +1,8 @@
 import { appConfigProvider } from '@core/constants/app_config';
 import { translate } from '@core/i18n/translate';
 import { JobPost, JobPostQuery } from '@data/models/rec/job_post';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { gatewayPath } from '@mock/handlers/envelope';
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';

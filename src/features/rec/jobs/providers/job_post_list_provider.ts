@@ -9,10 +9,10 @@ import {
   provider,
 } from '@core/state';
 import { type JobPost, JobPostQuery } from '@data/models/rec/job_post';
-import { authStateProvider } from '@data/providers/auth_state_provider';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
-import { registerFeatureSessionScopedProvider } from '@data/providers/session_scoped_reset';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
+import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 
 import {
   type JobPostListState,

@@ -9,7 +9,7 @@ import { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_sub
 import {
   companyAddressListProvider,
   companyUpdatePermissionProvider,
-} from '@data/providers/rec_company_providers';
+} from '@data/providers/rec/rec_company_providers';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';

@@ -2,7 +2,7 @@ import { useContainer, useListen, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { Resume } from '@data/models/resume/resume';
-import { authStateProvider } from '@data/providers/auth_state_provider';
+import { authStateProvider } from '@data/providers/session/auth_state_provider';
 import {
   HomeTabActivation,
   homeTabActivationProvider,

@@ -6,7 +6,7 @@ import type {
   ProjectExperience,
   WorkExperience,
 } from '@data/models/resume/resume_experience';
-import type { resumeApiProvider } from '@data/providers/resume_api_provider';
+import type { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 
 import { syncProjectExperiencesToWorkList } from './resume_project_grouping';

@@ -1,6 +1,6 @@
 import { useContainer } from '@core/state';
 import type { Resume } from '@data/models/resume/resume';
-import { resumeApiProvider } from '@data/providers/resume_api_provider';
+import { resumeApiProvider } from '@data/providers/api/resume_api_provider';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import { resumeMatchAnimationProvider } from '@features/resume/providers/resume_match_animation_provider';
 import {

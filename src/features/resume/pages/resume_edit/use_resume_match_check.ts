@@ -1,6 +1,6 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { useContainer, useWatch } from '@core/state';
-import { jobApiProvider } from '@data/providers/job_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
 import {
   HomeTabActivation,
   homeTabActivationProvider,

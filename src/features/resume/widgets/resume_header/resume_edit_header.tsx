@@ -1,7 +1,7 @@
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { educationLevelDictProvider } from '@data/providers/dict_providers';
+import { educationLevelDictProvider } from '@data/providers/dictionaries/dict_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import type { ResumeEditController } from '@features/resume/pages/resume_edit/resume_edit_controller';
 import { showResumePreviewBottomSheet } from '@features/resume/widgets/resume_preview/resume_preview_sheet_opener';
 import { useAppRouter } from '@routes/router/router_view';

@@ -1,5 +1,5 @@
 import type { Ref } from '@core/state';
-import { jobApiProvider } from '@data/providers/job_api_provider';
+import { jobApiProvider } from '@data/providers/api/job_api_provider';
 import type { RootNavigatorContext } from '@shared/k_toast';
 
 import {

@@ -6,7 +6,7 @@ import {
   WorkExperience,
 } from '@data/models/resume/resume_experience';
 import { BizDictItem, BizDictItemTree } from '@data/models/shared/biz_dict_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { DEMO_JOB_SEEKER } from '@mock/store/demo_accounts';
 import { renderKitView } from '@shared/widgets/page_frames_test_support';

@@ -5,9 +5,9 @@ import {
   capacitorGeolocation,
 } from '@core/services/current_location_service';
 import type { ProviderContainer } from '@core/state';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 
 import type { AddressPickerDeps } from './state/address_picker_scope';
 

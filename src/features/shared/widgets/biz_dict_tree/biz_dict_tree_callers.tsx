@@ -1,7 +1,7 @@
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import { translate } from '@core/i18n/translate';
 import { useContainer } from '@core/state';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useDictLocaleTag } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

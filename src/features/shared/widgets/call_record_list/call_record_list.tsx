@@ -3,7 +3,7 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { DateTime } from '@core/types/date_time';
 import type { CallRecordItem } from '@data/models/shared/call_record_models';
-import { callRecordListProvider } from '@data/providers/call_record_list_provider';
+import { callRecordListProvider } from '@data/providers/tencent_call/call_record_list_provider';
 import { CallRecordTimeRange } from '@features/shared/models/call_record_time_range';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';

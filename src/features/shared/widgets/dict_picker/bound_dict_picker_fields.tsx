@@ -2,7 +2,7 @@ import { useContainer, useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { BizDictItem } from '@data/models/shared/biz_dict_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import type { AppFormSize } from '@shared/widgets/app_form_size';
 import { useTranslation } from 'react-i18next';
 

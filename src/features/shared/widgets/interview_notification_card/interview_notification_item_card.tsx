@@ -1,7 +1,7 @@
 import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useInterviewStatusBadgeStyle } from '@shared/interview/interview_status_badge_style';
 import { DateTimeHumanStringExtension } from '@shared/utils/date_time_display_extensions';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';

@@ -3,7 +3,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { TextStyleToken } from '@core/theme/text_style_token';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useDictLocaleTag } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { DictPickerFieldLabel } from '@features/shared/widgets/dict_picker/dict_picker_field_label';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';

@@ -1,9 +1,9 @@
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import type { AppFormSize } from '@shared/widgets/app_form_size';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';

@@ -2,12 +2,12 @@ import { ApiResponse } from '@data/models/api_response';
 import { GlobalRegionResolveResult } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
 import type { UserProfile } from '@data/models/user_profile';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import {
   CurrentUserProfileNotifier,
   currentUserProfileProvider,
-} from '@data/providers/current_user_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+} from '@data/providers/session/current_user_providers';
 import type { SharedApi } from '@data/remote/shared/shared_api';
 import type { DictRepository } from '@data/repositories/shared/dict_repository';
 import { screen, waitFor } from '@testing-library/react';

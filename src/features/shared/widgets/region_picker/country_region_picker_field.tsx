@@ -1,8 +1,8 @@
 import { useContainer } from '@core/state';
 import type { GlobalRegionResolveResult } from '@data/models/shared/global_region_item';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { sharedApiProvider } from '@data/providers/shared_api_provider';
+import { sharedApiProvider } from '@data/providers/api/shared_api_provider';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { runDetached } from '@shared/utils/run_detached';
 import type { AppFormSize } from '@shared/widgets/app_form_size';

@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { BackButtonIcon } from '@core/theme/back_button_icon';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { runDetached } from '@shared/utils/run_detached';

@@ -1,5 +1,5 @@
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import type { DictRepository } from '@data/repositories/shared/dict_repository';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

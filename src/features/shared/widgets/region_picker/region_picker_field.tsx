@@ -1,7 +1,7 @@
 import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import {
   type AppFormSize,

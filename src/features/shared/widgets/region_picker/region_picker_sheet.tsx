@@ -3,7 +3,7 @@ import { useContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { runDetached } from '@shared/utils/run_detached';

@@ -6,7 +6,7 @@ import {
   SalaryRecommendationUnit,
   SalarySelectionValue,
 } from '@data/models/shared/salary_recommendation';
-import { salaryRecommendationProvider } from '@data/providers/salary_recommendation_provider';
+import { salaryRecommendationProvider } from '@data/providers/jobs/salary_recommendation_provider';
 import {
   mountOutsideAct,
   type OutsideActMount,

@@ -9,11 +9,11 @@ import {
   SalaryUnitValue,
   salaryAmountOf,
 } from '@data/models/shared/salary_recommendation';
-import { apiCacheServiceProvider } from '@data/providers/api_cache_service_provider';
+import { apiCacheServiceProvider } from '@data/providers/cache/api_cache_service_provider';
 import {
   refreshSalaryRecommendations,
   salaryRecommendationProvider,
-} from '@data/providers/salary_recommendation_provider';
+} from '@data/providers/jobs/salary_recommendation_provider';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KIcon } from '@shared/widgets/k_icon';

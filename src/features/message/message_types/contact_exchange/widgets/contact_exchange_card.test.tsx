@@ -6,7 +6,7 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { KToast } from '@shared/k_toast';
 import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
 import { renderKit } from '@shared/widgets/widget_test_support';

@@ -1,7 +1,7 @@
 import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { TextMessageBubble } from '@features/message/widgets/chat/text_message_bubble';
 
 import { ContactExchangeData } from '../models/contact_exchange_data';

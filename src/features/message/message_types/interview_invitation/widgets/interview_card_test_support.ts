@@ -10,7 +10,7 @@ import {
   givenProfile,
   givenSession,
   givenUserType,
-} from '@data/providers/given_identity_test_support';
+} from '@data/providers/session/given_identity_test_support';
 import { TencentChatNotifier } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import {

@@ -3,7 +3,7 @@ import { useWatch } from '@core/state';
 import type { ArgbColor } from '@core/theme/argb_color';
 import type { CardStanding } from '@data/models/message/card_record_parties';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
-import { dialogRoleUserTypeProvider } from '@data/providers/dialog_role_provider';
+import { dialogRoleUserTypeProvider } from '@data/providers/session/dialog_role_provider';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { TextMessageBubble } from '@features/message/widgets/chat/text_message_bubble';
 import { UnsupportedCustomMessageBubble } from '@features/message/widgets/chat/unsupported_custom_message_bubble';

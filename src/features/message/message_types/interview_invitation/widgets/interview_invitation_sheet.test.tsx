@@ -2,7 +2,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { translate } from '@core/i18n/translate';
 import { LoadNotifier } from '@core/state';
 import { CallInfoResponse } from '@data/models/shared/call_record_models';
-import { callInfoProvider } from '@data/providers/call_info_provider';
+import { callInfoProvider } from '@data/providers/tencent_call/call_info_provider';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';

@@ -1,8 +1,8 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { DateTime } from '@core/types/date_time';
-import { callInfoProvider } from '@data/providers/call_info_provider';
-import { failureMessageOf } from '@data/providers/failure_message';
+import { failureMessageOf } from '@data/providers/common/failure_message';
+import { callInfoProvider } from '@data/providers/tencent_call/call_info_provider';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { InterviewCallInfoNoticeCard } from '@shared/interview/interview_call_info_notice_card';
 import { showKDialog } from '@shared/k_confirm_dialog';

@@ -1,7 +1,7 @@
 import { createContainer } from '@core/state';
 import { ApiResponse } from '@data/models/api_response';
 import { ResumeAttachment } from '@data/models/resume/resume_attachment';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
 import { KToastHandledException } from '@shared/k_toast';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { act, screen, within } from '@testing-library/react';

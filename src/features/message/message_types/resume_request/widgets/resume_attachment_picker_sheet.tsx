@@ -3,7 +3,7 @@ import type { ProviderContainer } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { ResumeAttachment } from '@data/models/resume/resume_attachment';
-import { resumeAttachmentApiProvider } from '@data/providers/resume_attachment_api_provider';
+import { resumeAttachmentApiProvider } from '@data/providers/api/resume_attachment_api_provider';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { cssVars } from '@shared/widgets/css_vars';

@@ -1,5 +1,5 @@
 import { useContainer, useWatch } from '@core/state';
-import { favoriteV2FoldersProvider } from '@data/providers/favorite_folders_provider';
+import { favoriteV2FoldersProvider } from '@data/providers/favorites/favorite_folders_provider';
 import { FavoriteFolderActions } from '@features/favorites/favorite_folder_actions';
 import { showFavoriteFolderManagementSheet } from '@features/favorites/widgets/favorite_folder_management_sheet';
 import { FavoriteFolderStrip } from '@features/favorites/widgets/favorite_folder_strip';

@@ -4,13 +4,13 @@ import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import { CompanySearchItem } from '@data/models/rec/company_search_item';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { recAppCompanyListStateProvider } from '@data/providers/rec_app_company_list_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { recAppCompanyListStateProvider } from '@data/providers/rec/rec_app_company_list_provider';
 import {
   currentRecruiterCompanyByTypeProvider,
   currentRecruiterCompanyProvider,
   recCompanyListProvider,
-} from '@data/providers/rec_company_providers';
+} from '@data/providers/rec/rec_company_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import type { RoutingState } from '@routes/router/routing_state';

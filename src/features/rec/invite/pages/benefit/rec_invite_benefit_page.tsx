@@ -2,7 +2,7 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logRejection } from '@core/logger/logger';
 import { type ProviderContainer, useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { currentRecruiterCompanyProvider } from '@data/providers/rec_company_providers';
+import { currentRecruiterCompanyProvider } from '@data/providers/rec/rec_company_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

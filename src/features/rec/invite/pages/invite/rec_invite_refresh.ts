@@ -1,9 +1,9 @@
 import type { ProviderContainer } from '@core/state';
 import { CompanyDetailStatus } from '@data/models/rec/company';
-import { currentUserProfileProvider } from '@data/providers/current_user_providers';
-import { currentRecruiterCompanyByTypeProvider } from '@data/providers/rec_company_providers';
-import { recDashboardSummaryProvider } from '@data/providers/rec_dashboard_summary_provider';
-import { remoteUserProfileProvider } from '@data/providers/remote_user_profile_provider';
+import { currentRecruiterCompanyByTypeProvider } from '@data/providers/rec/rec_company_providers';
+import { recDashboardSummaryProvider } from '@data/providers/rec/rec_dashboard_summary_provider';
+import { currentUserProfileProvider } from '@data/providers/session/current_user_providers';
+import { remoteUserProfileProvider } from '@data/providers/session/remote_user_profile_provider';
 
 import { recInviteRegisterUrlProvider } from '../../providers/rec_invite_register_url_provider';
 

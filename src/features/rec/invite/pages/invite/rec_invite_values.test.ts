@@ -1,6 +1,6 @@
 import { AuthSession } from '@data/models/auth/auth_session';
 import { UserProfile } from '@data/models/user_profile';
-import { RecDashboardSummary } from '@data/providers/rec_dashboard_summary';
+import { RecDashboardSummary } from '@data/providers/rec/rec_dashboard_summary';
 
 import {
   inviteCompanyName,

@@ -1,7 +1,7 @@
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { currentRecruiterCompanyProvider } from '@data/providers/rec_company_providers';
+import { currentRecruiterCompanyProvider } from '@data/providers/rec/rec_company_providers';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { AppPage } from '@shared/widgets/app_page/app_page';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';

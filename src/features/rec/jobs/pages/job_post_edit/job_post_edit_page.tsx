@@ -14,17 +14,17 @@ import type { BizDictTreeLazyNode } from '@data/models/shared/biz_dict_item';
 import { resolveDefaultCurrencyOption } from '@data/models/shared/currency_option';
 import type { SalarySelectionValue } from '@data/models/shared/salary_recommendation';
 import type { SkillTagItem } from '@data/models/shared/skill_tag_item';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import {
-  companyAddressListProvider,
-  currentRecruiterCompanyProvider,
-} from '@data/providers/rec_company_providers';
-import { dictRepositoryProvider } from '@data/providers/repository_providers';
-import { jsonCacheStoreProvider } from '@data/providers/service_providers';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { jsonCacheStoreProvider } from '@data/providers/app/service_providers';
+import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import {
   jobPostBenefitTagsProvider,
   postSkillTagsProvider,
-} from '@data/providers/skill_tag_providers';
+} from '@data/providers/dictionaries/skill_tag_providers';
+import {
+  companyAddressListProvider,
+  currentRecruiterCompanyProvider,
+} from '@data/providers/rec/rec_company_providers';
 import { discoverRecommendationRefreshProvider } from '@features/discover/shared/providers/discover_recommendation_refresh_provider';
 import {
   BizDictTreeCallers,

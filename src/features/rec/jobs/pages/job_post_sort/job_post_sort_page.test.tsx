@@ -1,5 +1,5 @@
 import { JobPost } from '@data/models/rec/job_post';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import type { RecApi } from '@data/remote/rec/rec_api';
 import { PageStackRouter } from '@routes/router/page_stack_router';
 import type { RoutePage } from '@routes/router/route_definition';

@@ -2,7 +2,7 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { translate } from '@core/i18n/translate';
 import { GenerationCounter, useContainer } from '@core/state';
 import type { JobPost } from '@data/models/rec/job_post';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { useAppRouter, usePageBackGuard, usePageEntry } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

@@ -5,7 +5,7 @@ import {
   auditStatusDictProvider,
   jobTypeDictProvider,
   recruitStatusDictProvider,
-} from '@data/providers/dict_providers';
+} from '@data/providers/dictionaries/dict_providers';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';

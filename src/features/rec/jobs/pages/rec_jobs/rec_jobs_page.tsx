@@ -3,12 +3,12 @@ import { useContainer, useListen } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type Company, CompanyDetailStatus } from '@data/models/rec/company';
-import { recApiProvider } from '@data/providers/rec_api_provider';
-import { RecCompanyListQuery } from '@data/providers/rec_company_list_query';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
+import { RecCompanyListQuery } from '@data/providers/rec/rec_company_list_query';
 import {
   currentRecruiterCompanyByTypeProvider,
   recCompanyListProvider,
-} from '@data/providers/rec_company_providers';
+} from '@data/providers/rec/rec_company_providers';
 import {
   HomeTabActivation,
   homeTabActivationProvider,

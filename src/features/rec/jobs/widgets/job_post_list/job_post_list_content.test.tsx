@@ -1,6 +1,6 @@
 import { ApiResponse } from '@data/models/api_response';
 import { JobPost, JobPostQuery } from '@data/models/rec/job_post';
-import { recApiProvider } from '@data/providers/rec_api_provider';
+import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import type { RecApi } from '@data/remote/rec/rec_api';
 import { KToast } from '@shared/k_toast';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';

@@ -7,7 +7,7 @@ import {
   auditStatusDictProvider,
   jobTypeDictProvider,
   recruitStatusDictProvider,
-} from '@data/providers/dict_providers';
+} from '@data/providers/dictionaries/dict_providers';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKConfirmDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';

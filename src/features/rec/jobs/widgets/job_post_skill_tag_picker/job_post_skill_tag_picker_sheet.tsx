@@ -9,7 +9,7 @@ import type { SkillTagItem } from '@data/models/shared/skill_tag_item';
 import {
   jobPostBenefitTagsProvider,
   postSkillTagsProvider,
-} from '@data/providers/skill_tag_providers';
+} from '@data/providers/dictionaries/skill_tag_providers';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
 import { showKBottomSheet } from '@shared/widgets/k_bottom_sheet';
