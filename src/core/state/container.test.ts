@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { RENDER_HOLD_MS } from './container';
@@ -38,16 +39,6 @@ class User extends Notifier<{ name: string; age: number }> {
   birthday(): void {
     this.state = { ...this.state, age: this.state.age + 1 };
   }
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** How a promise has settled so far, so a test can tell a future that never settles. */

@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import type { FavoriteFolderV2 } from '@data/models/favorite/favorite_models';
 
 import {
@@ -7,15 +8,6 @@ import {
 import { favoriteFolderOf } from './favorite_folder_test_support';
 
 const folder = favoriteFolderOf;
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 function listOf(callbacks: Partial<FavoriteFolderManagementCallbacks>, shown = { value: true }) {
   const onReorder = vi.fn(callbacks.onReorder ?? (async () => true));

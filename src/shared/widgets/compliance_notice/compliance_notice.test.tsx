@@ -1,4 +1,5 @@
 import { captureLogLines } from '@core/logger/log_test_support';
+import { deferred } from '@core/testing/deferred_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,16 +11,6 @@ import { RecruiterComplianceNotice } from './recruiter_compliance_notice';
 afterEach(() => {
   vi.unstubAllGlobals();
 });
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the role variants', () => {
   it.each([

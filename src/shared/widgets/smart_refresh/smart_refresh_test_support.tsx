@@ -35,17 +35,6 @@ export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms)
 export const footer = () => document.querySelector('[data-footer-status]');
 export const header = () => document.querySelector('[data-header-status]');
 
-/** A deferred promise: the test decides when the owner's action ends. */
-export function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A wheel turned up at the top of the list, far enough to refresh, then left alone. */
 export async function pullWithWheel() {
   const list = document.querySelector('[data-smart-refresh]');

@@ -1,15 +1,10 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { screen } from '@testing-library/react';
 
 import { renderKitView } from '../page_frames_test_support';
 import type { SmartRefreshProps } from './smart_refresh';
 import { smartRefreshLoadCompletedEvents } from './smart_refresh_events';
-import {
-  advance,
-  deferred,
-  footer,
-  Owner,
-  recordRefreshListTaps,
-} from './smart_refresh_test_support';
+import { advance, footer, Owner, recordRefreshListTaps } from './smart_refresh_test_support';
 import { MIN_LOAD_MORE_MS } from './use_smart_refresh_load_more';
 
 const haptics = recordRefreshListTaps();

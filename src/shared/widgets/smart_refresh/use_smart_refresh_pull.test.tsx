@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { fireEvent, screen } from '@testing-library/react';
 
 import { renderKitView } from '../page_frames_test_support';
@@ -5,7 +6,6 @@ import { refreshRejectingOnFailure } from './refresh_failure';
 import { REFRESH_RESULT_MS } from './smart_refresh_controller';
 import {
   advance,
-  deferred,
   header,
   Owner,
   pullWithWheel,

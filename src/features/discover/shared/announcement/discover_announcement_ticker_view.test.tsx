@@ -1,4 +1,5 @@
 import { initI18n } from '@core/i18n/i18n';
+import { deferred } from '@core/testing/deferred_test_support';
 import { argb } from '@core/theme/argb_color';
 import { renderKitView } from '@shared/widgets/page_frames_test_support';
 import { stubLayoutWidth } from '@shared/widgets/widget_test_support';
@@ -32,15 +33,6 @@ const GREY = argb(0xff4b5563);
 
 function notice(id: string, title: string): DiscoverAnnouncement {
   return new DiscoverAnnouncement({ id, type: 'text', linkUrl: null, title, content: '<p>x</p>' });
-}
-
-/** A reply the test lets through when it wants. */
-function held<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 beforeAll(async () => {
@@ -143,7 +135,7 @@ describe('the announcement ticker', () => {
   });
 
   it('empties on another scope and shows the list loaded for it', async () => {
-    const second = held<readonly DiscoverAnnouncement[]>();
+    const second = deferred<readonly DiscoverAnnouncement[]>();
     const load = vi
       .fn<DiscoverAnnouncementTickerViewProps['load']>()
       .mockResolvedValueOnce([notice('1', 'For job seekers')])
@@ -160,7 +152,7 @@ describe('the announcement ticker', () => {
   });
 
   it('drops a reply that arrives after the scope changed', async () => {
-    const first = held<readonly DiscoverAnnouncement[]>();
+    const first = deferred<readonly DiscoverAnnouncement[]>();
     const load = vi
       .fn<DiscoverAnnouncementTickerViewProps['load']>()
       .mockReturnValueOnce(first.promise)

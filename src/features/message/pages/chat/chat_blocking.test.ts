@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { ApiResponse } from '@data/models/api_response';
 import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
 import { KToastHandledException } from '@shared/k_toast';
@@ -6,17 +7,6 @@ import { ChatBlocking, type ChatBlockingPorts } from './chat_blocking';
 
 const KEY = new ChatBlockedCacheKey('10001', 1, 'c2c_20001_hr');
 const PEER = '20001';
-
-/** A promise and the hands that settle it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = <T>(data: T | null) => new ApiResponse<T>(200, null, data);
 

@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { ApiResponse } from '@data/models/api_response';
 import { TencentChatMessageType } from '@data/models/message/tencent_chat_message';
 import { ResumeAttachment } from '@data/models/resume/resume_attachment';
@@ -14,14 +15,6 @@ const ATTACHMENT = ResumeAttachment.fromJson({
   fileName: 'Maria_CV_short.pdf',
   fileUrl: 'https://files.test/61002.pdf',
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const resumeCard = (payload: Record<string, unknown>) =>
   fakeChatMessage({

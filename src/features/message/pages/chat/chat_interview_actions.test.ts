@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { DateTime } from '@core/types/date_time';
 import { ApiResponse } from '@data/models/api_response';
 import type { InterviewItem } from '@data/models/job/interview_item';
@@ -65,14 +66,6 @@ function text(minutesAgo = 0): TencentChatMessage {
     type: TencentChatMessageType.text,
     status: TencentChatMessageStatus.succeeded,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const ok = <T>(data: T | null, code = 200, msg: string | null = null) =>

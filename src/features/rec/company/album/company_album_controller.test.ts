@@ -1,3 +1,4 @@
+import { deferred } from '@core/testing/deferred_test_support';
 import { CompanyAlbumItem } from '@data/models/job/company_album_item';
 
 import { CompanyPickedImage } from '../image_picker/company_image_picker_adapter';
@@ -27,17 +28,6 @@ function fakeAlbums(count: number): CompanyAlbumItem[] {
 
 function fakeImage(name: string, sizeBytes = 1000): CompanyPickedImage {
   return new CompanyPickedImage(name, sizeBytes, `company_images/${name}`);
-}
-
-/** Resolves when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function setUp(options: { albums?: CompanyAlbumItem[]; confirm?: boolean } = {}) {

@@ -1,9 +1,10 @@
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { SysDictItem } from '@data/models/shared/sys_dict_item';
 import { describe, expect, it } from 'vitest';
 
 import { CountryCityPickerController } from './country_city_picker_controller';
-import { type Deferred, deferred, flush } from './region_picker_test_support';
+import { flush } from './region_picker_test_support';
 
 const country = (code: string, name: string) =>
   new SysDictItem({ dictValue: code, dictLabel: name });

@@ -1,3 +1,4 @@
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import { ApiResponse } from '@data/models/api_response';
 import {
   GlobalRegionItem,
@@ -29,7 +30,7 @@ import {
   sz,
   taguig,
 } from './country_region_test_support';
-import { type Deferred, deferred, flush, MemoryRegionCache } from './region_picker_test_support';
+import { flush, MemoryRegionCache } from './region_picker_test_support';
 
 const key = (countryCode: string | null | undefined, parentCode: string | null | undefined) =>
   `${countryCode ?? ''}:${parentCode ?? 'root'}`;

@@ -1,3 +1,4 @@
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import { ApiResponse } from '@data/models/api_response';
 import { GlobalRegionResolveResult } from '@data/models/shared/global_region_item';
 import type { SysDictItem } from '@data/models/shared/sys_dict_item';
@@ -15,7 +16,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { mountOutsideAct, type OutsideActMount } from '../dict_picker/dict_picker_test_support';
 import { CountryRegionPickerField } from './country_region_picker_field';
-import { type Deferred, deferred, flush, region } from './region_picker_test_support';
+import { flush, region } from './region_picker_test_support';
 
 /** The resolve calls the field makes, each answered by the test. */
 class HeldResolves {

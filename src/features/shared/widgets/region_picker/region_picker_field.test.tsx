@@ -1,3 +1,4 @@
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import type { DictRepository } from '@data/repositories/shared/dict_repository';
@@ -8,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountOutsideAct, type OutsideActMount } from '../dict_picker/dict_picker_test_support';
 import { RegionPickerField } from './region_picker_field';
 import type { RegionPickerResult } from './region_picker_result';
-import { type Deferred, deferred, MemoryRegionCache, region } from './region_picker_test_support';
+import { MemoryRegionCache, region } from './region_picker_test_support';
 
 const ncr = region('13', 'Metro Manila');
 const cebu = region('7', 'Cebu');

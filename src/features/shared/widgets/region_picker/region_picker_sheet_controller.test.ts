@@ -1,14 +1,9 @@
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import type { GlobalRegionItem } from '@data/models/shared/global_region_item';
 import { describe, expect, it, vi } from 'vitest';
 
 import { RegionPickerSheetController } from './region_picker_sheet_controller';
-import {
-  type Deferred,
-  deferred,
-  flush,
-  MemoryRegionCache,
-  region,
-} from './region_picker_test_support';
+import { flush, MemoryRegionCache, region } from './region_picker_test_support';
 
 const ncr = region('13', 'Metro Manila');
 const cebu = region('7', 'Cebu');

@@ -16,23 +16,6 @@ export function region(
   });
 }
 
-/** A promise the test settles by hand. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /** In-memory cache keyed by country and parent ("root" for the first level). */
 export class MemoryRegionCache {
   private readonly lists = new Map<string, readonly GlobalRegionItem[]>();

@@ -1,4 +1,5 @@
 import { MapCoordinate } from '@core/services/map_coordinate';
+import { type Deferred, deferred } from '@core/testing/deferred_test_support';
 import type { ApiResponse } from '@data/models/api_response';
 import { CompanyAddressSubmitConfig } from '@data/models/rec/company_address_submit_config';
 import type { MapReverseVo } from '@data/models/shared/map_models';
@@ -16,28 +17,18 @@ import {
 const { testDeps, picker } = gatewayPickerTest();
 
 describe('resolving the address of a point', () => {
-  function deferred() {
-    let settle!: (reply: ApiResponse<MapReverseVo>) => void;
-    let refuse!: (error: Error) => void;
-    const promise = new Promise<ApiResponse<MapReverseVo>>((resolve, reject) => {
-      settle = resolve;
-      refuse = reject;
-    });
-    return { promise, settle, refuse };
-  }
-
   it('lets an overtaken answer change nothing, even when the newer one fails', async () => {
-    const answers = [deferred(), deferred()];
+    const answers = [deferred<ApiResponse<MapReverseVo>>(), deferred<ApiResponse<MapReverseVo>>()];
     let asked = 0;
     const view = picker(
       {},
-      { reverseMapPlace: () => (answers[asked++] as ReturnType<typeof deferred>).promise },
+      { reverseMapPlace: () => (answers[asked++] as Deferred<ApiResponse<MapReverseVo>>).promise },
     );
     view.state.start();
     const first = view.state.resolveAddressForSelection(BGC);
     const second = view.state.resolveAddressForSelection(new MapCoordinate(14.6, 121));
-    answers[1]?.refuse(new Error('(500) Busy'));
-    answers[0]?.settle(reverseReply(200));
+    answers[1]?.reject(new Error('(500) Busy'));
+    answers[0]?.resolve(reverseReply(200));
     await Promise.all([first, second]);
     expect(view.fields().placeMetadata).toBeNull();
     expect(view.fields().detailAddress).toBe('');
