@@ -22,9 +22,11 @@ const PALETTE_READERS = [
 ];
 const TEST_FILE = /\.(test|spec)\.tsx?$/;
 
+/** 0xAARRGGBB, the form the palette writes. */
+const ARGB_LITERAL = /\b0x[0-9a-f]{8}\b/gi;
+
 const LITERALS = [
-  // 0xAARRGGBB, the form the palette writes.
-  /\b0x[0-9a-f]{8}\b/gi,
+  ARGB_LITERAL,
   // "#rgb", "#rrggbb" and "#rrggbbaa" texts.
   /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi,
   // CSS colour functions with their channels written out.
@@ -77,6 +79,22 @@ describe('colour literals', () => {
         (literal) => `${path}: ${literal}`,
       ),
     );
+    expect(elsewhere).toEqual([]);
+  });
+
+  it('of the palette form are written nowhere else in the app', () => {
+    // Views that keep colours of their own read them by name; a picture's or a map style's
+    // colour texts are the picture's own.
+    const elsewhere = sourceFilesUnder(join(projectRoot, 'src'))
+      .map(asProjectPath)
+      .filter(
+        (path) => path !== PALETTE && !TEST_FILE.test(path) && !/test_support\.ts$/.test(path),
+      )
+      .flatMap((path) =>
+        [...readFileSync(join(projectRoot, path), 'utf8').matchAll(ARGB_LITERAL)].map(
+          (match) => `${path}: ${match[0]}`,
+        ),
+      );
     expect(elsewhere).toEqual([]);
   });
 });

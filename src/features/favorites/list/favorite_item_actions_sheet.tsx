@@ -1,6 +1,6 @@
 import { translate } from '@core/i18n/translate';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { type ArgbColor, argb } from '@core/theme/argb_color';
+import { type ArgbColor, argb, CORAL_PINK, FOLDER_BLUE, SLATE_500 } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RootNavigatorContext } from '@shared/k_toast';
 import { useOverlayRoute } from '@shared/overlay/overlay_route_context';
@@ -42,21 +42,21 @@ const TILES: readonly ActionTile[] = [
     action: FavoriteItemAction.remark,
     labelKey: 'favorite.favoriteRemarkAdd',
     icon: EDIT_NOTE_ICON,
-    color: argb(0xff4385f5),
+    color: argb(FOLDER_BLUE),
     destructive: false,
   },
   {
     action: FavoriteItemAction.folders,
     labelKey: 'favorite.folderAdjustTitle',
     icon: { path: FOLDER_COPY_PATH },
-    color: argb(0xff64748b),
+    color: argb(SLATE_500),
     destructive: false,
   },
   {
     action: FavoriteItemAction.remove,
     labelKey: 'favorite.unsaveConfirmTitle',
     icon: STAR_OUTLINE_ICON,
-    color: argb(0xffe85d75),
+    color: argb(CORAL_PINK),
     destructive: true,
   },
 ];

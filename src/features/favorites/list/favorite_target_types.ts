@@ -1,5 +1,11 @@
 import type { ArgbColor } from '@core/theme/argb_color';
-import { argb } from '@core/theme/argb_color';
+import {
+  argb,
+  CALL_MISSED_ORANGE,
+  FOLDER_BLUE,
+  JOB_SEEKER_ORANGE,
+  SLATE_400,
+} from '@core/theme/argb_color';
 import { ArgumentError } from '@core/types/argument_error';
 import { FavoriteScene } from '@data/providers/favorites/favorite_state';
 import { RoutePaths } from '@routes/route_paths';
@@ -21,13 +27,13 @@ export interface FavoriteTargetKind {
   readonly scene: FavoriteScene | null;
 }
 
-const BLUE = argb(0xff4385f5);
+const BLUE = argb(FOLDER_BLUE);
 
 const KINDS: Readonly<Record<string, FavoriteTargetKind>> = {
   candidate: {
     labelKey: 'favorite.tabs.candidate',
     badgeColor: null,
-    placeholderColor: argb(0xfff26a1b),
+    placeholderColor: argb(JOB_SEEKER_ORANGE),
     placeholderIcon: 'person',
     unsaveMessageKey: 'favorite.candidateUnsaveConfirmMessage',
     detailLocation: (targetId) =>
@@ -45,7 +51,7 @@ const KINDS: Readonly<Record<string, FavoriteTargetKind>> = {
   },
   job_post: {
     labelKey: 'favorite.tabs.jobPost',
-    badgeColor: argb(0xffff7a45),
+    badgeColor: argb(CALL_MISSED_ORANGE),
     placeholderColor: BLUE,
     placeholderIcon: 'businessCenter',
     unsaveMessageKey: 'favorite.unsaveConfirmMessage',
@@ -56,7 +62,7 @@ const KINDS: Readonly<Record<string, FavoriteTargetKind>> = {
 
 const UNKNOWN_KIND: FavoriteTargetKind = {
   labelKey: '',
-  badgeColor: argb(0xff94a3b8),
+  badgeColor: argb(SLATE_400),
   placeholderColor: BLUE,
   placeholderIcon: 'bookmark',
   unsaveMessageKey: 'favorite.unsaveConfirmMessage',

@@ -4,7 +4,7 @@ import { useContainer, useListen, useWatch } from '@core/state';
 import { TencentCallErrorLocalizer } from '@core/tencent_call/tencent_call_error_localizer';
 import { resolveTencentImUserId } from '@core/tencent_im/tencent_im_user_id';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { argb } from '@core/theme/argb_color';
+import { argb, RECRUITER_BLUE } from '@core/theme/argb_color';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
 import { blacklistApiProvider } from '@data/providers/api/api_providers';
 import { chatBlockedStateProvider } from '@data/providers/chat/chat_blocked_state_provider';
@@ -65,7 +65,7 @@ import {
 } from './message_center_rules';
 
 const TAG = 'MessageCenter';
-const LIST_ACCENT = argb(0xff2563eb);
+const LIST_ACCENT = argb(RECRUITER_BLUE);
 
 export interface MessageCenterPageProps {
   /** Shows the discovery tab; the empty list offers it only when given. */

@@ -1,5 +1,5 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import { argb } from '@core/theme/argb_color';
+import { TRANSPARENT } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { FocusNode } from '@shared/widgets/focus_node';
 import { KButton } from '@shared/widgets/k_button/k_button';
@@ -16,7 +16,7 @@ import '@core/theme/message_center_chrome_component_theme';
 /** The longest search text, in user-perceived characters. */
 export const MESSAGE_SEARCH_MAX_LENGTH = 100;
 
-const NO_BORDER = argb(0x00000000);
+const NO_BORDER = TRANSPARENT;
 
 /**
  * The search row of the message tab: the field, whose search icon turns blue while it holds

@@ -1,6 +1,6 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
-import { argb } from '@core/theme/argb_color';
+import { TRANSPARENT } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { trimText } from '@data/models/json_value_parser';
 import type { FeedbackAttachment, FeedbackDetail } from '@data/models/shared/feedback_models';
@@ -25,7 +25,7 @@ import {
 } from './feedback_labels';
 import '@core/theme/support_pages_component_theme';
 
-const NO_BORDER = argb(0x00000000);
+const NO_BORDER = TRANSPARENT;
 const CARD_PADDING = { left: 16, top: 16, right: 16, bottom: 16 };
 const STATUS_ICONS: Readonly<Record<ReturnType<typeof feedbackStatusLook>, KIconName>> = {
   resolved: 'checkCircle',

@@ -1,5 +1,5 @@
 import { useValueNotifier } from '@core/state/value_notifier';
-import { argb } from '@core/theme/argb_color';
+import { argb, JOB_SEEKER_ORANGE } from '@core/theme/argb_color';
 import { runDetached } from '@shared/utils/run_detached';
 import { ChatMessageInputRow } from '@shared/widgets/chat_message_input_row/chat_message_input_row';
 import type { EmojiGroup } from '@shared/widgets/emoji/emoji_models';
@@ -17,7 +17,7 @@ import { useEffect, useState } from 'react';
 import { UiTestText, uiTestStyles } from '../widgets/ui_test_section_card';
 
 const PANEL_HEIGHT = 220;
-const ACCENT = argb(0xfff26a1b);
+const ACCENT = argb(JOB_SEEKER_ORANGE);
 const MAX_LENGTH = 1000;
 const SAMPLE_EMOJI_SIZE = 20;
 
