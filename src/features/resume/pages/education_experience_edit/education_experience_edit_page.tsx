@@ -3,23 +3,21 @@ import type { EducationExperience } from '@data/models/resume/resume_experience'
 import { EducationExperienceDateSelector } from '@features/resume/widgets/experience_dates/education_experience_date_selector';
 import { resolveSelectableMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import {
-  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
   ExperienceEditorPickerField,
   ExperienceEditorRow,
   ExperienceEditorSwitchRow,
 } from '@features/resume/widgets/experience_editor/experience_editor_frame';
+import { useExperienceEditorSubmit } from '@features/resume/widgets/experience_editor/use_experience_editor_submit';
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
 import {
   BizDictTreeCallers,
   useBizDictTreeSheetOpener,
 } from '@features/shared/widgets/biz_dict_tree/biz_dict_tree_callers';
 import { BizDictPickerField } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
-import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
-import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
 import { KInput } from '@shared/widgets/k_input';
 import { useRef, useState } from 'react';
@@ -55,8 +53,6 @@ export interface EducationExperienceEditPageProps {
  */
 export function EducationExperienceEditPage(props: EducationExperienceEditPageProps) {
   const { t } = useTranslation();
-  const router = useAppRouter();
-  const navigator = useRootNavigator();
   const isMounted = useIsMounted();
   const openTree = useBizDictTreeSheetOpener();
   const experience = props.experience ?? null;
@@ -73,7 +69,6 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
     change: (values: EducationExperienceFormValues) => EducationExperienceFormValues,
   ) => setForm(change(formRef.current));
   const [snapshot, setSnapshot] = useState(() => educationSnapshotOf(initialValues));
-  const [isSaving, setSaving] = useState(false);
 
   const values = (): EducationExperienceFormValues => ({
     ...formRef.current,
@@ -88,37 +83,20 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
     setSnapshot(educationSnapshotOf(EMPTY_EDUCATION_FORM));
   };
 
-  const submit = async (andContinue: boolean) => {
-    const current = values();
-    const failure = validateEducation(current, new Date());
-    if (failure !== null) {
-      KToast.error(t(failure));
-      return;
-    }
-    setSaving(true);
-    try {
-      const saved = await props.onSubmit(buildEducationExperience(current, experience));
-      if (saved === true && isMounted()) {
-        if (andContinue) resetForNextExperience();
-        else router.pop();
-      }
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
-  };
-
-  const onDelete = props.onDelete;
-  const confirmDelete = async () => {
-    if (!onDelete) return;
-    const confirmed = await confirmExperienceDelete(
-      navigator,
-      t,
-      'profile.resume.education.deleteConfirmMessage',
-    );
-    if (!confirmed || !isMounted()) return;
-    const deleted = (await onDelete()) ?? true;
-    if (deleted === true && isMounted()) router.pop();
-  };
+  const editor = useExperienceEditorSubmit({
+    validate: () => {
+      const failure = validateEducation(values(), new Date());
+      return failure === null ? null : t(failure);
+    },
+    showFailure: (message) => KToast.error(message),
+    build: () => buildEducationExperience(values(), experience),
+    onSubmit: props.onSubmit,
+    resetForNext: resetForNextExperience,
+    onDelete: props.onDelete,
+    deleteConfirmMessageKey: 'profile.resume.education.deleteConfirmMessage',
+    // A refused delete keeps the school on screen for another try.
+    closesAfterRefusedDelete: false,
+  });
 
   const selectMajor = async () => {
     const code = formRef.current.majorCode.trim();
@@ -141,12 +119,12 @@ export function EducationExperienceEditPage(props: EducationExperienceEditPagePr
         isAdding ? 'profile.resume.education.addTitle' : 'profile.resume.education.editTitle',
       )}
       deleteTooltip={t('profile.resume.education.deleteAction')}
-      onDelete={onDelete ? () => void confirmDelete() : null}
+      onDelete={editor.confirmDelete}
       isAdding={isAdding}
-      isSaving={isSaving}
+      isSaving={editor.isSaving}
       hasChanges={hasChanges}
-      onSaveAndContinue={() => void submit(true)}
-      onSave={() => void submit(false)}
+      onSaveAndContinue={editor.saveAndContinue}
+      onSave={editor.save}
     >
       <ExperienceEditorCard title={t('profile.resume.education.sectionTitle')}>
         <KFormItem

@@ -2,14 +2,12 @@ import type { ProjectExperience } from '@data/models/resume/resume_experience';
 import { parseYearMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import { WorkExperienceDateSelector } from '@features/resume/widgets/experience_dates/work_experience_date_selector';
 import {
-  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
   ExperienceEditorRow,
 } from '@features/resume/widgets/experience_editor/experience_editor_frame';
+import { useExperienceEditorSubmit } from '@features/resume/widgets/experience_editor/use_experience_editor_submit';
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
-import { useAppRouter } from '@routes/router/router_view';
-import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
@@ -53,9 +51,7 @@ export interface ProjectExperienceEditPageProps {
  */
 export function ProjectExperienceEditPage(props: ProjectExperienceEditPageProps) {
   const { t } = useTranslation();
-  const router = useAppRouter();
   const navigator = useRootNavigator();
-  const isMounted = useIsMounted();
   const project = props.project ?? null;
   const [initialValues] = useState(() => projectFormValuesOf(project));
   const texts = useTextControllers(() => ({
@@ -68,7 +64,6 @@ export function ProjectExperienceEditPage(props: ProjectExperienceEditPageProps)
   const [startDate, setStartDate] = useState(initialValues.startDate);
   const [endDate, setEndDate] = useState(initialValues.endDate);
   const [snapshot, setSnapshot] = useState(() => projectSnapshotOf(initialValues));
-  const [isSaving, setSaving] = useState(false);
 
   const values = (): ProjectExperienceFormValues => ({
     name: texts.name.text,
@@ -88,41 +83,22 @@ export function ProjectExperienceEditPage(props: ProjectExperienceEditPageProps)
     setSnapshot(projectSnapshotOf(projectFormValuesOf(null)));
   };
 
-  const submit = async (andContinue: boolean) => {
-    const current = values();
-    const failure = validateProject(current, props, t);
-    if (failure !== null) {
-      await showKDialog(navigator, {
+  const editor = useExperienceEditorSubmit({
+    validate: () => validateProject(values(), props, t),
+    showFailure: (message) =>
+      showKDialog(navigator, {
         title: t('common.tip'),
-        message: failure,
+        message,
         confirmText: t('common.confirm'),
-      });
-      return;
-    }
-    setSaving(true);
-    try {
-      const result = await props.onSubmit(buildProjectExperience(current, project));
-      if (result !== false && isMounted()) {
-        if (andContinue) resetForNextProject();
-        else router.pop();
-      }
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
-  };
-
-  const onDelete = props.onDelete;
-  const confirmDelete = async () => {
-    if (!onDelete) return;
-    const confirmed = await confirmExperienceDelete(
-      navigator,
-      t,
-      'profile.resume.project.deleteConfirmMessage',
-    );
-    if (!confirmed) return;
-    await onDelete();
-    if (isMounted()) router.pop();
-  };
+      }),
+    build: () => buildProjectExperience(values(), project),
+    onSubmit: props.onSubmit,
+    resetForNext: resetForNextProject,
+    onDelete: props.onDelete,
+    deleteConfirmMessageKey: 'profile.resume.project.deleteConfirmMessage',
+    // The opener has put its list back and said why; the page closes either way.
+    closesAfterRefusedDelete: true,
+  });
 
   // Both months stay inside the job's; a bound that reads as no month leaves the default.
   const firstDate = parseYearMonth(props.workStartDate);
@@ -134,12 +110,12 @@ export function ProjectExperienceEditPage(props: ProjectExperienceEditPageProps)
       title={t(
         project === null ? 'profile.resume.project.addTitle' : 'profile.resume.project.editTitle',
       )}
-      onDelete={onDelete ? () => void confirmDelete() : null}
+      onDelete={editor.confirmDelete}
       isAdding={project === null}
-      isSaving={isSaving}
+      isSaving={editor.isSaving}
       hasChanges={hasChanges}
-      onSaveAndContinue={() => void submit(true)}
-      onSave={() => void submit(false)}
+      onSaveAndContinue={editor.saveAndContinue}
+      onSave={editor.save}
     >
       <ExperienceEditorCard title={t('profile.resume.common.basicInfo')}>
         <KFormItem

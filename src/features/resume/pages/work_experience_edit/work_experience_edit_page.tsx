@@ -4,7 +4,6 @@ import { ProjectExperienceEditPage } from '@features/resume/pages/project_experi
 import { parseYearMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import { WorkExperienceDateSelector } from '@features/resume/widgets/experience_dates/work_experience_date_selector';
 import {
-  confirmExperienceDelete,
   ExperienceEditorCard,
   ExperienceEditorFrame,
   ExperienceEditorPickerField,
@@ -12,6 +11,7 @@ import {
   ExperienceEditorSwitchRow,
 } from '@features/resume/widgets/experience_editor/experience_editor_frame';
 import { recordKey } from '@features/resume/widgets/experience_editor/record_key';
+import { useExperienceEditorSubmit } from '@features/resume/widgets/experience_editor/use_experience_editor_submit';
 import { useTextControllers } from '@features/resume/widgets/experience_editor/use_text_controllers';
 import {
   BizDictTreeCallers,
@@ -105,7 +105,6 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
   const update = (change: (values: WorkExperienceFormValues) => WorkExperienceFormValues) =>
     setForm(change(formRef.current));
   const [snapshot, setSnapshot] = useState(() => workSnapshotOf(initialValues));
-  const [isSaving, setSaving] = useState(false);
 
   const values = (): WorkExperienceFormValues => ({
     ...formRef.current,
@@ -125,37 +124,17 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
     setSnapshot(workSnapshotOf(EMPTY_WORK_FORM));
   };
 
-  const submit = async (andContinue: boolean) => {
-    const current = values();
-    const failure = validateWork(current, props.birthday, t);
-    if (failure !== null) {
-      await showError(failure);
-      return;
-    }
-    setSaving(true);
-    try {
-      const result = await props.onSubmit(buildWorkExperience(current, experience));
-      if (result !== false && isMounted()) {
-        if (andContinue) resetForNextExperience();
-        else router.pop();
-      }
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
-  };
-
-  const onDelete = props.onDelete;
-  const confirmDelete = async () => {
-    if (!onDelete) return;
-    const confirmed = await confirmExperienceDelete(
-      navigator,
-      t,
-      'profile.resume.work.deleteConfirmMessage',
-    );
-    if (!confirmed) return;
-    await onDelete();
-    if (isMounted()) router.pop();
-  };
+  const editor = useExperienceEditorSubmit({
+    validate: () => validateWork(values(), props.birthday, t),
+    showFailure: showError,
+    build: () => buildWorkExperience(values(), experience),
+    onSubmit: props.onSubmit,
+    resetForNext: resetForNextExperience,
+    onDelete: props.onDelete,
+    deleteConfirmMessageKey: 'profile.resume.work.deleteConfirmMessage',
+    // The opener has put its list back and said why; the page closes either way.
+    closesAfterRefusedDelete: true,
+  });
 
   const selectIndustry = async () => {
     const code = form.industryCode.trim();
@@ -257,12 +236,12 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
     <ExperienceEditorFrame
       testId="work-experience-editor"
       title={t(isAdding ? 'profile.resume.work.addTitle' : 'profile.resume.work.editTitle')}
-      onDelete={onDelete ? () => void confirmDelete() : null}
+      onDelete={editor.confirmDelete}
       isAdding={isAdding}
-      isSaving={isSaving}
+      isSaving={editor.isSaving}
       hasChanges={hasChanges}
-      onSaveAndContinue={() => void submit(true)}
-      onSave={() => void submit(false)}
+      onSaveAndContinue={editor.saveAndContinue}
+      onSave={editor.save}
     >
       <ExperienceEditorCard title={t('profile.resume.common.basicInfo')}>
         <ExperienceEditorRow>
