@@ -4,7 +4,6 @@ import { type Company, CompanyJobType } from '@data/models/rec/company';
 import type { JobPost } from '@data/models/rec/job_post';
 import { jobPostDraftKey } from '@data/models/rec/job_post_local_draft';
 import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
-import type { DictRepository } from '@data/repositories/shared/dict_repository';
 import { useDictLocaleTag } from '@features/shared/widgets/dict_picker/bound_dict_picker_fields';
 import { useAppRouter, usePageEntry } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
@@ -27,6 +26,8 @@ export interface JobPostEditPageProps {
   /** The company to publish for in create mode. */
   readonly company?: Company | null;
 }
+
+type DictRepository = ReturnType<typeof dictRepositoryProvider.create>;
 
 /** The page's bookkeeping besides the form values. */
 export interface EditPageFacts {
