@@ -10,9 +10,13 @@ import { TencentConversationMapper } from './tencent_conversation_mapper';
 import type { TencentImEvent } from './tencent_im_events';
 import type { TencentImException } from './tencent_im_exception';
 import type { TencentImServiceCore } from './tencent_im_service_core';
+import { TencentImServiceMessages } from './tencent_im_service_messages';
 
-/** The service as the operations see it: a real SDK, an `init` that counts and may fail. */
-export class TestImServiceCore implements TencentImServiceCore {
+/**
+ * The service as its operations see it: a real SDK, an `init` that counts and may fail, and
+ * the service's own message operations over them.
+ */
+export class TestImServiceCore extends TencentImServiceMessages implements TencentImServiceCore {
   readonly conversationMapper = new TencentConversationMapper();
   readonly messageMapper = tencentChatMessageMapper;
   readonly events: TencentImEvent[] = [];
@@ -22,7 +26,9 @@ export class TestImServiceCore implements TencentImServiceCore {
   constructor(
     readonly sdk: V2TIMManager,
     public loggedInUserId: string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   async init(): Promise<void> {
     this.initCalls += 1;

@@ -1,6 +1,5 @@
 import { delay } from '@core/extension/time_limit';
 import { logger } from '@core/logger/logger';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 
 import { IM_CODE } from './sdk/im_wire';
 import type { V2TimConversationFilter } from './sdk/v2tim_conversation_manager';
@@ -18,11 +17,6 @@ import { TencentImEventStream } from './tencent_im_event_stream';
 import { TencentImConnectionChanged, type TencentImEvent } from './tencent_im_events';
 import { imResultFailure, TencentImException } from './tencent_im_exception';
 import {
-  type TencentImLocalFile,
-  TencentImMessageOperations,
-  type TencentImSendOptions,
-} from './tencent_im_message_operations';
-import {
   IM_SDK_OPERATION_TIMEOUT_SECONDS,
   probeNativeSdk,
   uninitStaleNativeSdk,
@@ -34,6 +28,9 @@ import {
   buildSdkListener,
 } from './tencent_im_sdk_listeners';
 import type { TencentImServiceCore } from './tencent_im_service_core';
+import { TencentImServiceMessages } from './tencent_im_service_messages';
+
+export type { TencentImLocalFile, TencentImSendOptions } from './tencent_im_service_messages';
 
 /** The IM account to sign in with; the user id follows the app's IM user id rules. */
 export interface TencentImLoginRequest {
@@ -63,11 +60,11 @@ const MAX_SDK_NOT_INITIALIZED_RETRIES = 1;
 /**
  * The app's one gateway to the IM SDK: its initialisation for the configured app id (with the
  * clean-up of a native SDK left over from an earlier run), sign-in and sign-out, the event
- * stream fed by the SDK's listeners, and the conversation and message operations. The app
- * state decides when to sign in and retries on its own schedule; the service retries only a
- * sign-in the SDK refused as not initialised, once.
+ * stream fed by the SDK's listeners, and the conversation operations; its message operations
+ * are those of `TencentImServiceMessages`. The app state decides when to sign in and retries on
+ * its own schedule; the service retries only a sign-in the SDK refused as not initialised, once.
  */
-export class TencentImService implements TencentImServiceCore {
+export class TencentImService extends TencentImServiceMessages implements TencentImServiceCore {
   readonly sdk: V2TIMManager;
   readonly conversationMapper: TencentConversationMapper;
   readonly messageMapper: TencentChatMessageMapper = tencentChatMessageMapper;
@@ -91,9 +88,9 @@ export class TencentImService implements TencentImServiceCore {
   #advancedMsgListener: V2TimAdvancedMsgListener | null = null;
 
   readonly #conversations = new TencentImConversationOperations(this);
-  readonly #messages = new TencentImMessageOperations(this);
 
   constructor(dependencies: TencentImServiceDependencies) {
+    super();
     this.sdk = dependencies.sdk;
     this.conversationMapper = dependencies.conversationMapper;
     this.#readSdkAppId = dependencies.sdkAppId;
@@ -371,7 +368,7 @@ export class TencentImService implements TencentImServiceCore {
     this.#advancedMsgListenerAttached = true;
   }
 
-  // Conversations and messages: the operation classes hold their logic.
+  // Conversations: the operation class holds their logic.
 
   fetchConversationPageByFilter(options?: {
     filter?: V2TimConversationFilter | null;
@@ -418,56 +415,5 @@ export class TencentImService implements TencentImServiceCore {
 
   clearC2CHistory(peerUserId: string) {
     return this.#conversations.clearC2CHistory(peerUserId);
-  }
-
-  fetchC2CHistoryMessages(
-    count: number,
-    peerUserId: string,
-    options?: { lastMessageId?: string | null },
-  ) {
-    return this.#messages.fetchC2CHistoryMessages(count, peerUserId, options);
-  }
-
-  /** `messageId` is the id the message keeps at the hub (a resend gives the first one's). */
-  sendC2CTextMessage(
-    cloudCustomData: string | null,
-    text: string,
-    peerUserId: string,
-    options?: TencentImSendOptions,
-  ) {
-    return this.#messages.sendC2CTextMessage(cloudCustomData, text, peerUserId, options);
-  }
-
-  sendC2CImageMessage(
-    image: TencentImLocalFile,
-    peerUserId: string,
-    options?: TencentImSendOptions & { cloudCustomData?: string | null },
-  ) {
-    return this.#messages.sendC2CImageMessage(image, peerUserId, options);
-  }
-
-  sendC2CFileMessage(
-    fileName: string,
-    file: TencentImLocalFile,
-    peerUserId: string,
-    options?: TencentImSendOptions & { cloudCustomData?: string | null },
-  ) {
-    return this.#messages.sendC2CFileMessage(fileName, file, peerUserId, options);
-  }
-
-  revokeMessage(messageId: string) {
-    return this.#messages.revokeMessage(messageId);
-  }
-
-  resolveFileMessageUrl(message: TencentChatMessage) {
-    return this.#messages.resolveFileMessageUrl(message);
-  }
-
-  persistC2CTextMessageTranslation(localCustomData: string, message: TencentChatMessage) {
-    return this.#messages.persistC2CTextMessageTranslation(localCustomData, message);
-  }
-
-  getC2CMessageReadReceipts() {
-    return this.#messages.getC2CMessageReadReceipts();
   }
 }

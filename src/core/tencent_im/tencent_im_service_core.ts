@@ -4,7 +4,7 @@ import type { TencentConversationMapper } from './tencent_conversation_mapper';
 import type { TencentImEvent } from './tencent_im_events';
 
 /**
- * What the IM service's conversation and message operations use of the service: the SDK, the
+ * What the IM service's conversation operations and listeners use of the service: the SDK, the
  * mappers, the sign-in it holds, its initialisation and its event stream.
  */
 export interface TencentImServiceCore {

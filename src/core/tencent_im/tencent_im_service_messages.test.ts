@@ -24,30 +24,30 @@ import { TencentImMessageRevoked } from './tencent_im_events';
 import { TencentImException } from './tencent_im_exception';
 import { fakeSdkMessage } from './tencent_im_mapper_test_support';
 import {
-  FILE_UNAVAILABLE_TEXT,
-  TencentImMessageOperations,
-  TRANSLATION_NOT_TEXT_TEXT,
-  TRANSLATION_WITHOUT_SDK_MESSAGE_TEXT,
-} from './tencent_im_message_operations';
-import { SEND_RESULT_UNREADABLE_TEXT } from './tencent_im_message_sending';
-import {
   closeHubSdks,
   signedInHubSdk,
   TestImServiceCore,
 } from './tencent_im_operations_test_support';
+import {
+  FILE_UNAVAILABLE_TEXT,
+  SEND_RESULT_UNREADABLE_TEXT,
+  TRANSLATION_NOT_TEXT_TEXT,
+  TRANSLATION_WITHOUT_SDK_MESSAGE_TEXT,
+} from './tencent_im_service_messages';
 
 installImHubCleanup();
 
 interface Scripted {
   readonly transport: ScriptedImTransport;
   readonly core: TestImServiceCore;
-  readonly operations: TencentImMessageOperations;
+  /** The service's message operations over the SDK. */
+  readonly operations: TestImServiceCore;
 }
 
 async function scripted(loggedInUserId: string | null = TEST_USER): Promise<Scripted> {
   const { transport, sdk } = await startedSdk();
   const core = new TestImServiceCore(sdk, loggedInUserId);
-  return { transport, core, operations: new TencentImMessageOperations(core) };
+  return { transport, core, operations: core };
 }
 
 afterEach(closeHubSdks);
@@ -63,7 +63,7 @@ async function overHub(userID: string) {
     onRecvNewMessage: (message) => received.push(message),
   });
   return {
-    operations: new TencentImMessageOperations(new TestImServiceCore(sdk, userID)),
+    operations: new TestImServiceCore(sdk, userID),
     received,
   };
 }
@@ -141,7 +141,7 @@ describe('sending a text', () => {
     const core = new TestImServiceCore(new V2TIMManager(new ScriptedImTransport()), TEST_USER);
     const lines = captureLogLines();
 
-    const failure = new TencentImMessageOperations(core).sendC2CTextMessage(null, 'hi', TEST_PEER);
+    const failure = core.sendC2CTextMessage(null, 'hi', TEST_PEER);
 
     await expect(failure).rejects.toMatchObject({ code: IM_CODE.notInitialised });
     expect(lines()).toContain(
@@ -198,17 +198,17 @@ describe('a created message the SDK did not give', () => {
     [
       'text',
       'message.createTextFailed',
-      (o: TencentImMessageOperations) => o.sendC2CTextMessage(null, 'hi', TEST_PEER),
+      (o: TestImServiceCore) => o.sendC2CTextMessage(null, 'hi', TEST_PEER),
     ],
     [
       'image',
       'message.createImageFailed',
-      (o: TencentImMessageOperations) => o.sendC2CImageMessage('/tmp/a.png', TEST_PEER),
+      (o: TestImServiceCore) => o.sendC2CImageMessage('/tmp/a.png', TEST_PEER),
     ],
     [
       'file',
       'message.createFileFailed',
-      (o: TencentImMessageOperations) => o.sendC2CFileMessage('a.pdf', '/tmp/a.pdf', TEST_PEER),
+      (o: TestImServiceCore) => o.sendC2CFileMessage('a.pdf', '/tmp/a.pdf', TEST_PEER),
     ],
   ] as const)('fails a %s message with the translated text', async (kind, key, send) => {
     const { core, operations, transport } = await scripted();
@@ -403,7 +403,7 @@ describe('read receipts', () => {
   it('are never asked of the SDK, also one not started', async () => {
     const core = new TestImServiceCore(new V2TIMManager(null), null);
 
-    expect(await new TencentImMessageOperations(core).getC2CMessageReadReceipts()).toEqual([]);
+    expect(await core.getC2CMessageReadReceipts()).toEqual([]);
     expect(core.initCalls).toBe(0);
   });
 });

@@ -1,16 +1,25 @@
 import { translate } from '@core/i18n/translate';
 import { logger, stackOf } from '@core/logger/logger';
-import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import {
+  type TencentChatMessage,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
 
 import { IM_MAX_UPLOAD_BYTES } from './sdk/im_upload';
 import { IM_CODE } from './sdk/im_wire';
 import { V2TIM_PRIORITY } from './sdk/v2tim_enums';
+import type { V2TIMManager } from './sdk/v2tim_manager';
 import type { V2TimOfflinePushInfo } from './sdk/v2tim_message_manager';
 import type { V2TimMessage, V2TimMsgCreateInfoResult } from './sdk/v2tim_records';
 import type { V2TimResult } from './sdk/v2tim_result';
+import type { TencentChatMessageMapper } from './tencent_chat_message_mapper';
+import {
+  type TencentImEvent,
+  type TencentImMessageReadReceipt,
+  TencentImMessageRevoked,
+} from './tencent_im_events';
 import { imResultFailure, TencentImException } from './tencent_im_exception';
 import { debugLogSdkMessage, imLogValue } from './tencent_im_sdk_message_log';
-import type { TencentImServiceCore } from './tencent_im_service_core';
 import { c2cConversationId } from './tencent_im_user_id';
 
 const TAG = '[TencentIM][SendMessage]';
@@ -44,6 +53,15 @@ const FETCHED_URL = /^(blob|data):/i;
 
 type Created = V2TimResult<V2TimMsgCreateInfoResult>;
 
+/** The text of a file message for which the SDK knows no address. */
+export const FILE_UNAVAILABLE_TEXT = '当前文件暂不可用';
+
+/** The text of a translation stored on anything but a plain text message. */
+export const TRANSLATION_NOT_TEXT_TEXT = '仅普通文本消息支持持久化翻译';
+
+/** The text of a translation stored on a message that did not come from the SDK. */
+export const TRANSLATION_WITHOUT_SDK_MESSAGE_TEXT = '翻译消息缺少可写入本地数据的 SDK 原始实例';
+
 /**
  * The offline-push information of an outgoing message: an extension that tells the receiving
  * device the conversation a notification belongs to. None while the service holds no sign-in.
@@ -60,12 +78,39 @@ export function offlinePushInfoFor(loggedInUserId: string | null): V2TimOfflineP
 }
 
 /**
- * Creates text, image and file messages and sends them to one peer with the app's offline-push
- * extension. The caller's custom data goes to the SDK unchanged; the text is never logged.
+ * The IM service's messages in one-to-one chats: history, sending (text, image and file
+ * messages with the app's offline-push extension), revoking, a file's download address and the
+ * translation kept on a message. Each one that talks to the SDK first awaits the service's
+ * `init`; a failed SDK result raises `TencentImException`. The caller's custom data goes to the
+ * SDK unchanged; a text is never logged. `TencentImService` holds the SDK's lifecycle above it.
  */
-export class TencentImMessageSending {
-  constructor(private readonly core: TencentImServiceCore) {}
+export abstract class TencentImServiceMessages {
+  abstract readonly sdk: V2TIMManager;
+  abstract readonly messageMapper: TencentChatMessageMapper;
+  /** The IM user id of the last successful sign-in; none while signed out. */
+  abstract readonly loggedInUserId: string | null;
+  /** Completes once the SDK is initialised for the current app id; raises `TencentImException`. */
+  abstract init(): Promise<void>;
+  /** Adds an event to the service's stream. */
+  abstract emit(event: TencentImEvent): void;
 
+  /** `count` messages before `lastMessageId` (none: the newest), oldest first. */
+  async fetchC2CHistoryMessages(
+    count: number,
+    peerUserId: string,
+    options: { readonly lastMessageId?: string | null } = {},
+  ): Promise<TencentChatMessage[]> {
+    await this.init();
+    const result = await this.#messages().getC2CHistoryMessageList({
+      userID: peerUserId,
+      count,
+      lastMsgID: options.lastMessageId ?? null,
+    });
+    if (result.code !== 0) throw imResultFailure(result);
+    return this.messageMapper.mapAndSort(result.data ?? []);
+  }
+
+  /** `messageId` is the id the message keeps at the hub (a resend gives the first one's). */
   async sendC2CTextMessage(
     cloudCustomData: string | null,
     text: string,
@@ -75,7 +120,7 @@ export class TencentImMessageSending {
     logger.line(
       `${TAG} sendC2CTextMessage 开始 | userId=${peerUserId} | textLength=${[...text].length}`,
     );
-    await this.core.init();
+    await this.init();
     const result = await this.#messages().createTextMessage({ text });
     logger.line(
       `${TAG} createTextMessage 结果 | code=${result.code} | desc=${result.desc} | hasData=${result.data !== undefined}`,
@@ -97,7 +142,7 @@ export class TencentImMessageSending {
     options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     const failedKey = 'message.createImageFailed';
-    await this.core.init();
+    await this.init();
     const source = await localFileSource(image, failedKey);
     const result = await this.#messages().createImageMessage({
       imagePath: source.path,
@@ -113,7 +158,7 @@ export class TencentImMessageSending {
     options: TencentImSendOptions & { readonly cloudCustomData?: string | null } = {},
   ): Promise<TencentChatMessage> {
     const failedKey = 'message.createFileFailed';
-    await this.core.init();
+    await this.init();
     const source = await localFileSource(file, failedKey);
     const result = await this.#messages().createFileMessage({
       filePath: source.path,
@@ -141,10 +186,10 @@ export class TencentImMessageSending {
     peerUserId: string,
     options: TencentImSendOptions,
   ): Promise<TencentChatMessage> {
-    const mapper = this.core.messageMapper;
+    const mapper = this.messageMapper;
     const request = created.messageInfo;
     debugLogSdkMessage('outgoing', 'sendMessage.request', request, mapper.mapMessage(request));
-    const loggedInUserId = this.core.loggedInUserId;
+    const loggedInUserId = this.loggedInUserId;
     logger.line(
       `${TAG} 调用 sendMessage | userId=${peerUserId} | msgId=${created.id} | isLoggedIn=${loggedInUserId !== null} | loggedInUserId=${loggedInUserId ?? '-'} | platform=native`,
     );
@@ -190,8 +235,52 @@ export class TencentImMessageSending {
     return mapped;
   }
 
+  /** The revocation event follows once the SDK confirmed it. */
+  async revokeMessage(messageId: string): Promise<void> {
+    await this.init();
+    const result = await this.#messages().revokeMessage({ msgID: messageId });
+    if (result.code !== 0) throw imResultFailure(result);
+    this.emit(new TencentImMessageRevoked(messageId));
+  }
+
+  /** A file message with a usable `fileUrl`; any other message as it is. */
+  async resolveFileMessageUrl(message: TencentChatMessage): Promise<TencentChatMessage> {
+    if (message.type !== TencentChatMessageType.file) return message;
+    const known = (message.fileUrl ?? '').trim();
+    if (known !== '') return message.copyWith({ fileUrl: known });
+    await this.init();
+    const result = await this.#messages().getMessageOnlineUrl({ msgID: message.id });
+    if (result.code !== 0) throw imResultFailure(result);
+    const file = result.data?.fileElem;
+    const address = [file?.url, file?.localUrl, file?.path]
+      .map((value) => (value ?? '').trim())
+      .find((value) => value !== '');
+    if (address === undefined) throw new TencentImException(FILE_UNAVAILABLE_TEXT);
+    return message.copyWith({ fileUrl: address });
+  }
+
+  /** Replaces the message's local custom data with the translation record. */
+  async persistC2CTextMessageTranslation(
+    localCustomData: string,
+    message: TencentChatMessage,
+  ): Promise<void> {
+    if (message.type !== TencentChatMessageType.text) {
+      throw new TencentImException(TRANSLATION_NOT_TEXT_TEXT);
+    }
+    await this.init();
+    const msgID = sentSdkMessageId(message.rawMessage);
+    if (msgID === null) throw new TencentImException(TRANSLATION_WITHOUT_SDK_MESSAGE_TEXT);
+    const result = await this.#messages().setLocalCustomData({ msgID, localCustomData });
+    if (result.code !== 0) throw imResultFailure(result);
+  }
+
+  /** Read receipts reach the app only as events; nothing is asked of the SDK. */
+  async getC2CMessageReadReceipts(): Promise<TencentImMessageReadReceipt[]> {
+    return [];
+  }
+
   #messages() {
-    return this.core.sdk.getMessageManager();
+    return this.sdk.getMessageManager();
   }
 }
 
@@ -239,4 +328,15 @@ function refusalOf(code: number): TencentImException | null {
     default:
       return null;
   }
+}
+
+/**
+ * The hub's id of the SDK message a record was made from; none for an optimistic message, a
+ * push preview or a created message not yet sent, which have no data to write to.
+ */
+function sentSdkMessageId(rawMessage: unknown): string | null {
+  // The record keeps its SDK message opaque; the mapper put a `V2TimMessage` there.
+  if (typeof rawMessage !== 'object' || rawMessage === null) return null;
+  const msgID = (rawMessage as Partial<V2TimMessage>).msgID;
+  return typeof msgID === 'string' && msgID.trim() !== '' ? msgID : null;
 }
