@@ -145,8 +145,9 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
     );
   }
 
-  sendText(request: SendTextMessageRequest): Promise<void> {
-    return this.#sending.sendText(request);
+  /** `blockedByMe`: the page's chat status decides; the request's own flag when none is given. */
+  sendText(request: SendTextMessageRequest, blockedByMe = request.blockedByMe): Promise<void> {
+    return this.#sending.sendText(request, blockedByMe);
   }
 
   sendImage(request: SendImageMessageRequest): Promise<void> {

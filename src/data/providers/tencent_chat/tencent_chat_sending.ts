@@ -125,7 +125,11 @@ export class TencentChatSendingPart {
 
   // --- sending ------------------------------------------------------------------------------
 
-  async sendText(request: SendTextMessageRequest): Promise<void> {
+  /** A text the user wrote while blocking the peer (`blockedByMe`) stays on this device. */
+  async sendText(
+    request: SendTextMessageRequest,
+    blockedByMe = request.blockedByMe,
+  ): Promise<void> {
     const text = request.text.trim();
     if (text === '') return;
     const conversation = this.currentConversationBeforeSend();
@@ -139,7 +143,7 @@ export class TencentChatSendingPart {
       payload,
     );
 
-    if (request.blockedByMe) {
+    if (blockedByMe) {
       await this.#keepLocalOnly(message);
       return;
     }

@@ -24,7 +24,13 @@ import {
   currentUserTypeProvider,
 } from '@data/providers/session/current_user_providers';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
+import { ChatSendRateLimiter } from '@data/providers/tencent_chat/chat_send_rate_limiter';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
+import {
+  blockedByMeOf,
+  chatInputPermissionsOf,
+  sendChatText,
+} from '@data/providers/tencent_chat/tencent_chat_send_rules';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
 import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
@@ -90,8 +96,6 @@ import {
   routeParamErrorMessage,
   routeParamIssues,
 } from './chat_page_params';
-import { blockedByMeOf, chatInputPermissionsOf, sendChatText } from './chat_send_commands';
-import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import { useChatActiveChat } from './use_chat_active_chat';
 import { useChatBlocking } from './use_chat_blocking';
 import { useChatCalls } from './use_chat_calls';
@@ -469,7 +473,7 @@ function ChatPageView(props: { readonly params: ChatPageParams; readonly peer: s
         unlimitTestMode: () => unlimitTestMode,
         turnOnUnlimitTestMode: () => setUnlimitTestMode(true),
         blockedByMe: () => blockedByMe,
-        send: (text) => void notifier.sendText(text),
+        send: (request, blocked) => void notifier.sendText(request, blocked),
       },
       request,
     );

@@ -1,16 +1,17 @@
 import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 
+import { ChatSendRateLimiter } from './chat_send_rate_limiter';
 import {
   blockedByMeOf,
   type ChatSendTextSteps,
   chatInputPermissionsOf,
   sendChatText,
-} from './chat_send_commands';
-import { ChatSendRateLimiter } from './chat_send_rate_limiter';
+} from './tencent_chat_send_rules';
 
 /** The page's steps over a limiter on a still clock; the ids command is the real rule. */
 function chatSteps(options: { readonly blockedByMe?: boolean } = {}) {
   const sent: SendTextMessageRequest[] = [];
+  const blocked: boolean[] = [];
   const events: string[] = [];
   let unlimit = false;
   const limiter = new ChatSendRateLimiter(undefined, () => 1_000);
@@ -28,10 +29,13 @@ function chatSteps(options: { readonly blockedByMe?: boolean } = {}) {
       events.push('unlimit on');
     },
     blockedByMe: () => options.blockedByMe ?? false,
-    send: (request) => sent.push(request),
+    send: (request, blockedByMe) => {
+      sent.push(request);
+      blocked.push(blockedByMe);
+    },
   };
   const send = (text: string) => sendChatText(steps, new SendTextMessageRequest(text));
-  return { steps, sent, events, limiter, send, unlimit: () => unlimit };
+  return { steps, sent, blocked, events, limiter, send, unlimit: () => unlimit };
 }
 
 describe('sending a typed text', () => {
@@ -63,9 +67,14 @@ describe('sending a typed text', () => {
   it('keeps the quote and passes whether the peer is blocked by the user', async () => {
     const chat = chatSteps({ blockedByMe: true });
     const quoted = { id: 'm1' } as unknown as SendTextMessageRequest['quotedMessage'];
-    await sendChatText(chat.steps, new SendTextMessageRequest('reply', quoted, false));
+    const request = new SendTextMessageRequest('reply', quoted, false);
+    await sendChatText(chat.steps, request);
 
-    expect(chat.sent).toEqual([new SendTextMessageRequest('reply', quoted, true)]);
+    // The input's request goes on as it is; it is not built again.
+    expect(chat.sent).toHaveLength(1);
+    expect(chat.sent[0]).toBe(request);
+    expect(chat.sent[0]?.quotedMessage).toBe(quoted);
+    expect(chat.blocked).toEqual([true]);
   });
 
   it('in a development build, "/$unlimit" turns the test mode on once, is counted and sent', async () => {
@@ -88,7 +97,7 @@ describe('sending a typed text', () => {
       isDevelopmentBuild: false,
     }));
     try {
-      const release = await import('./chat_send_commands');
+      const release = await import('./tencent_chat_send_rules');
       expect(release.turnsOnUnlimitTestMode('/$unlimit', false)).toBe(false);
     } finally {
       vi.doUnmock('@core/logger/logger');

@@ -1,6 +1,6 @@
 import { isDevelopmentBuild } from '@core/logger/logger';
 import type { ChatStatusResponse } from '@data/models/chat/chat_status_models';
-import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
+import type { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 
 import type { ChatSendRateLimiter } from './chat_send_rate_limiter';
 
@@ -68,12 +68,14 @@ export interface ChatSendTextSteps {
   readonly unlimitTestMode: () => boolean;
   readonly turnOnUnlimitTestMode: () => void;
   readonly blockedByMe: () => boolean;
-  readonly send: (request: SendTextMessageRequest) => void;
+  /** The input's own request, with whether its text stays on this device. */
+  readonly send: (request: SendTextMessageRequest, blockedByMe: boolean) => void;
 }
 
 /**
- * Sends a typed text: the ids command first, then the limit, then the test switch, and the text
- * goes out with whether the peer is blocked by the user. The send itself is not waited for.
+ * Sends a typed text: the ids command first, then the limit, then the test switch, and the
+ * input's request goes out as it was built, with whether the peer is blocked by the user. The
+ * send itself is not waited for.
  */
 export async function sendChatText(
   steps: ChatSendTextSteps,
@@ -87,5 +89,5 @@ export async function sendChatText(
   if (turnsOnUnlimitTestMode(request.text, steps.unlimitTestMode())) {
     steps.turnOnUnlimitTestMode();
   }
-  steps.send(new SendTextMessageRequest(request.text, request.quotedMessage, steps.blockedByMe()));
+  steps.send(request, steps.blockedByMe());
 }
