@@ -45,11 +45,16 @@ async function swipeAction(page: Page, title: string, action: string) {
     throw new Error(`the row of ${title} is not on screen`);
   }
   const finger = new TouchFinger(page);
-  await finger.drag(await finger.pointOn(row(page, title), 30), { x: -220, y: 0 }, { steps: 10 });
   // The swipe row around this conversation holds the pane of its actions.
   const swipeRow = row(page, title).locator('xpath=ancestor::*[.//*[@data-swipe-pane]][1]');
   const button = swipeRow.locator('[data-swipe-pane]').getByRole('button', { name: action });
-  await expect(button).toBeInViewport();
+  // Note: on a loaded machine Chromium now and then drops a whole touch sequence sent through
+  // the protocol (no frame is drawn while it runs), so the swipe is tried again, as a user
+  // whose swipe did nothing would.
+  await expect(async () => {
+    await finger.drag(await finger.pointOn(row(page, title), 30), { x: -220, y: 0 }, { steps: 10 });
+    await expect(button).toBeInViewport({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   // Note: a finger's tap right after the swipe is lost in Chromium; the pointer's click is not.
   await button.click();
 }
