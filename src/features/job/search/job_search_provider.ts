@@ -1,7 +1,11 @@
-import { GenerationCounter, Notifier, notifierProvider } from '@core/state';
+import { notifierProvider } from '@core/state';
 import { trimText } from '@data/models/json_value_parser';
 import { jobApiProvider } from '@data/providers/api/job_api_provider';
-import { replyFailure, stateErrorText } from '@data/providers/common/state_error_text';
+import { replyFailure } from '@data/providers/common/state_error_text';
+import {
+  type KeywordSearchFields,
+  KeywordSearchNotifier,
+} from '@data/providers/paging/keyword_search_notifier';
 import { registerFeatureSessionScopedProvider } from '@data/providers/session/session_scoped_reset';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { JobDiscoverFilterSelection } from '@features/discover/shared/models/job_discover_filter_selection';
@@ -28,17 +32,8 @@ export class JobSearchParams {
   }
 }
 
-export interface JobSearchState {
+export interface JobSearchState extends KeywordSearchFields<JobSearchParams> {
   readonly items: readonly DiscoverJob[];
-  readonly params: JobSearchParams;
-  /** The last page loaded; 0 before the first. */
-  readonly pageNum: number;
-  readonly pageSize: number;
-  readonly total: number;
-  readonly hasMore: boolean;
-  readonly isLoading: boolean;
-  readonly isLoadingMore: boolean;
-  readonly errorMessage: string | null;
 }
 
 export const INITIAL_JOB_SEARCH_STATE: JobSearchState = {
@@ -53,80 +48,30 @@ export const INITIAL_JOB_SEARCH_STATE: JobSearchState = {
   errorMessage: null,
 };
 
-/**
- * The job seeker's keyword search, app-wide. Every search takes a new generation, so the reply
- * of a search the user has since replaced (or of a state the reset dropped) changes nothing.
- */
-export class JobSearchNotifier extends Notifier<JobSearchState> {
-  private readonly generations = new GenerationCounter();
-
-  build(): JobSearchState {
-    this.generations.endWith(this.ref);
+/** The job seeker's keyword search, app-wide, over the job search of the gateway. */
+export class JobSearchNotifier extends KeywordSearchNotifier<
+  DiscoverJob,
+  JobSearchParams,
+  JobSearchState
+> {
+  protected initialState(): JobSearchState {
     return INITIAL_JOB_SEARCH_STATE;
   }
 
-  /** The page's start: its parameters, no results, no request. */
-  initialize(params: JobSearchParams): void {
-    this.generations.next();
-    this.state = {
-      ...INITIAL_JOB_SEARCH_STATE,
-      params,
-      hasMore: false,
-    };
+  protected itemsOf(state: JobSearchState): readonly DiscoverJob[] {
+    return state.items;
   }
 
-  async search(params: JobSearchParams): Promise<void> {
-    const generation = this.generations.next();
-    const active = params.hasActiveSearchCriteria;
-    this.state = { ...INITIAL_JOB_SEARCH_STATE, params, hasMore: active, isLoading: active };
-    if (active) await this.loadPage(true, generation);
+  protected withItems(state: JobSearchState, items: readonly DiscoverJob[]): JobSearchState {
+    return { ...state, items };
   }
 
-  async refresh(): Promise<void> {
-    if (this.state.isLoading || !this.state.params.hasActiveSearchCriteria) return;
-    const generation = this.generations.next();
-    this.state = { ...this.state, isLoading: true, isLoadingMore: false, errorMessage: null };
-    await this.loadPage(true, generation);
-  }
-
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, hasMore } = this.state;
-    if (isLoading || isLoadingMore || !hasMore) return;
-    this.state = { ...this.state, isLoadingMore: true, errorMessage: null };
-    await this.loadPage(false, this.generations.current);
-  }
-
-  private async loadPage(reset: boolean, generation: number): Promise<void> {
-    const pageNum = reset ? 1 : this.state.pageNum + 1;
-    try {
-      const reply = await this.ref
-        .read(jobApiProvider)
-        .searchJobs(this.state.params.keyword, pageNum);
-      if (!this.generations.isCurrent(generation)) return;
-      if (!reply.isOk || reply.data === null) {
-        throw replyFailure(reply, JOB_SEARCH_LOAD_FAILED_KEY);
-      }
-      const rows = reply.data.items;
-      const items = reset ? rows : [...this.state.items, ...rows];
-      this.state = {
-        ...this.state,
-        items,
-        pageNum,
-        total: reply.data.total,
-        hasMore: items.length < reply.data.total && rows.length > 0,
-        isLoading: false,
-        isLoadingMore: false,
-        errorMessage: null,
-      };
-    } catch (error) {
-      if (!this.generations.isCurrent(generation)) return;
-      this.state = {
-        ...this.state,
-        isLoading: false,
-        isLoadingMore: false,
-        errorMessage: stateErrorText(error),
-      };
+  protected async fetchPage(keyword: string, pageNum: number) {
+    const reply = await this.ref.read(jobApiProvider).searchJobs(keyword, pageNum);
+    if (!reply.isOk || reply.data === null) {
+      throw replyFailure(reply, JOB_SEARCH_LOAD_FAILED_KEY);
     }
+    return { rows: reply.data.items, total: reply.data.total };
   }
 }
 
