@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { DESIGN_CONTRAST_FAILURES, expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { ImagePreviewView, pngOf } from './media_harness_page';
+import { pausePageClock } from './page_time';
 import { HomePage } from './pages/home_page';
 import { openSettingsFromMeTab } from './pages/job_seeker_steps';
 import { historyBackOn, historyIndex } from './pages/shared_steps';
@@ -181,6 +182,7 @@ test.describe('about and release history', () => {
   test('shares the app, opens the developer page by five taps and reads 50 releases', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSettingsFromMeTab(page);
     await page.getByRole('button', { name: /^About/ }).tap();
     const about = page.locator('[data-route="about"]');
@@ -201,7 +203,11 @@ test.describe('about and release history', () => {
       'https://www.kestu.test/download',
     );
 
+    // The five taps count within two seconds of each other: they are made on a page clock that
+    // stands still, whatever time the machine takes between them.
+    await pausePageClock(page);
     for (let tap = 0; tap < 5; tap += 1) await version.click();
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/profile\/debug-info$/);
     await expect(page.locator('[data-toast-type]').last()).toHaveText(
       text('profile.debug.entered'),
