@@ -7,6 +7,7 @@ import {
   clearDiscoverFocus,
   useDiscoverTabFeed,
 } from '@features/discover/shared/tab/use_discover_tab_feed';
+import type { DiscoverPagerHandle } from '@features/discover/shared/widgets/discover_pager';
 import { AppRoutes } from '@routes/app_routes';
 import type { RoutePageProps } from '@routes/router/route_definition';
 import { useAppRouter } from '@routes/router/router_view';
@@ -31,7 +32,6 @@ import { DiscoverPageView } from './discover_page_view';
 import { showDiscoverFilterSheet } from './filter/job_discover_filter_sheet';
 import { useDiscoverScrollBox } from './use_discover_scroll_box';
 import type { DiscoverBodyActions } from './widgets/discover_content_page';
-import type { DiscoverExpectationPagerHandle } from './widgets/discover_expectation_pager';
 
 /**
  * The job seeker's discover page: wires the recommendation feed, the home page's signals and
@@ -44,7 +44,7 @@ export function DiscoverPage() {
   const router = useAppRouter();
   const feed = container.read(jobRecommendationProvider.notifier);
   const state = useWatch(jobRecommendationProvider);
-  const pager = useRef<DiscoverExpectationPagerHandle>(null);
+  const pager = useRef<DiscoverPagerHandle>(null);
   const switchingByTab = useRef(false);
   const isMounted = useIsMounted();
   // Loads the feed, and again when the home page comes back to this tab.

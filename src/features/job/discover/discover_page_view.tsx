@@ -15,6 +15,10 @@ import {
   BottomSpacing,
   type ScrollBoxListener,
 } from '@features/discover/shared/widgets/discover_page_scroll_parts';
+import {
+  DiscoverPager,
+  type DiscoverPagerHandle,
+} from '@features/discover/shared/widgets/discover_pager';
 import { type RefObject, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -25,10 +29,6 @@ import {
   DiscoverBodyContent,
   DiscoverContentPage,
 } from './widgets/discover_content_page';
-import {
-  DiscoverExpectationPager,
-  type DiscoverExpectationPagerHandle,
-} from './widgets/discover_expectation_pager';
 import '@core/theme/discover_component_theme';
 import layout from '@features/discover/shared/widgets/discover_page_layout.module.css';
 
@@ -37,7 +37,7 @@ export interface DiscoverPageViewProps {
   readonly state: JobRecommendationState;
   /** What one expectation's page shows. */
   readonly pageView: (expectationId: string | null) => JobDiscoverPageViewData;
-  readonly pager: RefObject<DiscoverExpectationPagerHandle | null>;
+  readonly pager: RefObject<DiscoverPagerHandle | null>;
   readonly actions: DiscoverBodyActions;
   /** Another expectation may still be added. */
   readonly canAdd: boolean;
@@ -121,7 +121,7 @@ export function DiscoverPageView(props: DiscoverPageViewProps) {
       />
       <main className={layout.tabBody}>
         {hasExpectation ? (
-          <DiscoverExpectationPager
+          <DiscoverPager
             handle={props.pager}
             pageKeys={expectations.map((expectation, index) => expectation.id ?? `index-${index}`)}
             selectedIndex={selectedIndex}

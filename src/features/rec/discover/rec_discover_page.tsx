@@ -12,8 +12,8 @@ import {
   clearDiscoverFocus,
   useDiscoverTabFeed,
 } from '@features/discover/shared/tab/use_discover_tab_feed';
+import type { DiscoverPagerHandle } from '@features/discover/shared/widgets/discover_pager';
 import { useDiscoverScrollBox } from '@features/job/discover/use_discover_scroll_box';
-import type { DiscoverExpectationPagerHandle } from '@features/job/discover/widgets/discover_expectation_pager';
 import { JobPostEditOpener } from '@features/rec/jobs/job_post_edit_opener';
 import { CompanySelectBottomSheet } from '@features/rec/jobs/widgets/company_select_bottom_sheet';
 import { useAppRouter } from '@routes/router/router_view';
@@ -43,7 +43,7 @@ export function RecDiscoverPage() {
   const router = useAppRouter();
   const discover = container.read(recDiscoverProvider.notifier);
   const state = useWatch(recDiscoverProvider);
-  const pager = useRef<DiscoverExpectationPagerHandle>(null);
+  const pager = useRef<DiscoverPagerHandle>(null);
   const switchingByTab = useRef(false);
   const openingEditor = useRef(false);
   const [editorBusy, setEditorBusy] = useState(false);

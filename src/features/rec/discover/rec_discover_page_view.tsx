@@ -10,9 +10,9 @@ import { filterChipLabel } from '@features/discover/shared/widgets/discover_head
 import { DiscoverPageHeader } from '@features/discover/shared/widgets/discover_page_header';
 import type { ScrollBoxListener } from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import {
-  DiscoverExpectationPager,
-  type DiscoverExpectationPagerHandle,
-} from '@features/job/discover/widgets/discover_expectation_pager';
+  DiscoverPager,
+  type DiscoverPagerHandle,
+} from '@features/discover/shared/widgets/discover_pager';
 import { type RefObject, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -34,7 +34,7 @@ export interface RecDiscoverPageViewProps {
   readonly state: RecDiscoverState;
   /** What one job post's page shows. */
   readonly pageView: (jobPostId: string | null) => RecDiscoverPageViewData;
-  readonly pager: RefObject<DiscoverExpectationPagerHandle | null>;
+  readonly pager: RefObject<DiscoverPagerHandle | null>;
   readonly actions: RecDiscoverBodyActions;
   /** The add action is enabled (not while the job editor is being opened). */
   readonly canAdd: boolean;
@@ -114,7 +114,7 @@ export function RecDiscoverPageView(props: RecDiscoverPageViewProps) {
       />
       <main className={layout.tabBody} aria-label={t('home.recTabs.discover')}>
         {posts.length > 0 ? (
-          <DiscoverExpectationPager
+          <DiscoverPager
             handle={props.pager}
             pageKeys={posts.map((post, index) => post.id || `index-${index}`)}
             selectedIndex={selectedIndex}

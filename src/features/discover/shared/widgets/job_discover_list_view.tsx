@@ -2,23 +2,21 @@ import { useTheme } from '@core/extension/context_extension';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { UnifiedJobCard } from '@features/shared/widgets/unified_job_card/unified_job_card';
 import { useFirstPageContent } from '@routes/router/router_view';
-import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 
 import type { DiscoverJob } from '../models/discover_job';
 import { DiscoverJobAdapter } from '../models/discover_job_adapter';
 import { DiscoverRecommendationHintBanner } from './discover_recommendation_hint_banner';
 import {
-  DISCOVER_LIST_ITEM_GAP,
   DiscoverRecommendedBoxHeader,
   DiscoverRecommendedBoxRow,
 } from './discover_recommended_box';
-import { type JobDiscoverListRow, jobDiscoverListRows } from './job_discover_list_rules';
+import { DiscoverRecordList } from './discover_record_list';
+import type { JobDiscoverListRow } from './job_discover_list_rules';
 import '@core/theme/discover_component_theme';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 180;
-const ITEM_GAP = DISCOVER_LIST_ITEM_GAP;
 
 export interface JobDiscoverListViewProps {
   readonly jobs: readonly DiscoverJob[];
@@ -101,46 +99,29 @@ const JobDiscoverListRowView = memo(function JobDiscoverListRowView(props: {
  */
 export function JobDiscoverListView(props: JobDiscoverListViewProps) {
   const accent = useContext(AppThemeContext).components.discoverHeader.accent;
-  const hasHint = (props.hintMessageKey ?? '').trim() !== '';
-  const rows = useMemo(
-    () =>
-      jobDiscoverListRows({
-        jobCount: props.jobs.length,
-        allRecommended: props.allRecommended,
-        systemRecommendedStartIndex: props.systemRecommendedStartIndex,
-        hasHint,
-      }),
-    [props.jobs.length, props.allRecommended, props.systemRecommendedStartIndex, hasHint],
-  );
   const panel = accent.withOpacity(0.08).toCss();
-  const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
 
   return (
-    <KBuilderList
+    <DiscoverRecordList
+      records={props.jobs}
+      allRecommended={props.allRecommended}
+      systemRecommendedStartIndex={props.systemRecommendedStartIndex}
+      hasHint={(props.hintMessageKey ?? '').trim() !== ''}
+      estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       label={props.label}
       scrollElement={props.scrollElement}
-      itemCount={rows.length}
-      itemKey={itemKey}
-      itemBuilder={(index) => {
-        const row = rows[index];
-        if (row === undefined) return null;
-        const next = rows[index + 1];
-        return (
-          <JobDiscoverListRowView
-            row={row}
-            job={'jobIndex' in row ? props.jobs[row.jobIndex] : undefined}
-            gapBelow={next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0}
-            panel={panel}
-            hintMessageKey={props.hintMessageKey}
-            hintActionText={props.hintActionText}
-            onHintAction={props.onHintAction}
-            onJobTap={props.onJobTap}
-          />
-        );
-      }}
-      estimateItemExtent={ESTIMATED_ROW_HEIGHT}
-      paddingX={12}
-      paddingBottom={22}
+      renderRow={(row, job, gapBelow) => (
+        <JobDiscoverListRowView
+          row={row}
+          job={job}
+          gapBelow={gapBelow}
+          panel={panel}
+          hintMessageKey={props.hintMessageKey}
+          hintActionText={props.hintActionText}
+          onHintAction={props.onHintAction}
+          onJobTap={props.onJobTap}
+        />
+      )}
     />
   );
 }

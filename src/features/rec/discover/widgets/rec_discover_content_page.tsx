@@ -2,16 +2,10 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
 import type { RecDiscoverPageViewData } from '@data/providers/rec/rec_discover_state';
-import { DiscoverEmptyState } from '@features/discover/shared/widgets/discover_empty_state';
-import {
-  BottomSpacing,
-  type ScrollBoxListener,
-  ScrollBoxReporter,
-} from '@features/discover/shared/widgets/discover_page_scroll_parts';
-import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
-import { KSkeletonScreen } from '@shared/widgets/data_states/k_skeleton_screen';
-import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
-import { memo, type ReactNode, useDeferredValue } from 'react';
+import { DiscoverBodyStates } from '@features/discover/shared/widgets/discover_body_states';
+import type { ScrollBoxListener } from '@features/discover/shared/widgets/discover_page_scroll_parts';
+import { DiscoverPagerPage } from '@features/discover/shared/widgets/discover_pager_page';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JOB_FALLBACK_HINT_KEY, recDiscoverPageContent } from '../rec_discover_page_rules';
@@ -43,61 +37,49 @@ export function RecDiscoverBodyContent(props: {
   const { view, actions } = props;
   const publishText = t('rec.discover.publishJobAction');
   const hintKey = (view.fallbackHintMessageKey ?? '').trim() || props.defaultHintKey;
-  switch (recDiscoverPageContent(view)) {
-    case 'failure':
-      return <AppLoadFailure titleKey="discover.loadFailed" onRetry={actions.onRetry} />;
-    case 'skeleton':
-      return (
-        <KSkeletonScreen
-          enabled
-          child={
-            <RecDiscoverListView
-              candidates={REC_DISCOVER_SKELETON_CANDIDATES}
-              jobOption={null}
-              showMatchScore={false}
-              isRecommended={false}
-              systemRecommendedStartIndex={null}
-              hintMessageKey={null}
-              hintActionText=""
-              onHintAction={null}
-              onCandidateTap={() => undefined}
-              scrollElement={props.scrollElement}
-            />
-          }
+  // Recommendations carry no job post: their cards and detail links name none.
+  const listJobOption = view.isRecommendedCandidateList ? null : props.jobOption;
+  return (
+    <DiscoverBodyStates
+      content={recDiscoverPageContent(view)}
+      onRetry={actions.onRetry}
+      skeletonList={() => (
+        <RecDiscoverListView
+          candidates={REC_DISCOVER_SKELETON_CANDIDATES}
+          jobOption={null}
+          showMatchScore={false}
+          isRecommended={false}
+          systemRecommendedStartIndex={null}
+          hintMessageKey={null}
+          hintActionText=""
+          onHintAction={null}
+          onCandidateTap={() => undefined}
+          scrollElement={props.scrollElement}
         />
-      );
-    case 'empty':
-      return (
-        <DiscoverEmptyState
-          title={t('rec.candidates.emptyTitle')}
-          message={t(props.defaultHintKey)}
-          icon="person"
-          actionText={publishText}
-          onAction={actions.onPublishJob}
+      )}
+      empty={{
+        title: t('rec.candidates.emptyTitle'),
+        message: t(props.defaultHintKey),
+        icon: 'person',
+        actionText: publishText,
+        onAction: actions.onPublishJob,
+      }}
+      list={() => (
+        <RecDiscoverListView
+          candidates={view.candidateList}
+          jobOption={listJobOption}
+          showMatchScore
+          isRecommended={view.isRecommendedCandidateList}
+          systemRecommendedStartIndex={view.systemRecommendedStartIndex}
+          hintMessageKey={hintKey}
+          hintActionText={publishText}
+          onHintAction={actions.onPublishJob}
+          onCandidateTap={actions.onCandidateTap}
+          scrollElement={props.scrollElement}
         />
-      );
-    case 'list': {
-      // Recommendations carry no job post: their cards and detail links name none.
-      const jobOption = view.isRecommendedCandidateList ? null : props.jobOption;
-      return (
-        <>
-          <div style={{ height: 5 }} />
-          <RecDiscoverListView
-            candidates={view.candidateList}
-            jobOption={jobOption}
-            showMatchScore
-            isRecommended={view.isRecommendedCandidateList}
-            systemRecommendedStartIndex={view.systemRecommendedStartIndex}
-            hintMessageKey={hintKey}
-            hintActionText={publishText}
-            onHintAction={actions.onPublishJob}
-            onCandidateTap={actions.onCandidateTap}
-            scrollElement={props.scrollElement}
-          />
-        </>
-      );
-    }
-  }
+      )}
+    />
+  );
 }
 
 interface RecDiscoverContentPageProps {
@@ -143,27 +125,25 @@ export const RecDiscoverContentPage = memo(
 );
 
 function RecDiscoverContentPageView(props: RecDiscoverContentPageProps): ReactNode {
-  const { isCurrent } = props;
-  // Every page draws a new list in a render that gives way to frames, so a swipe that lands
-  // while a list arrives keeps its pace; the page shows its previous list until then.
-  const view = useDeferredValue(props.view);
   return (
-    <SmartRefresh
-      onRefresh={isCurrent ? props.onRefresh : async () => undefined}
-      onLoadMore={null}
-      enableLoadMore={false}
-      hasMore={false}
-      indicatorColor={props.accent}
-      headerTriggerOffset={50}
-    >
-      {isCurrent && <ScrollBoxReporter onScrollBox={props.onScrollBox} />}
-      <RecDiscoverBodyContent
-        view={view}
-        jobOption={props.jobOption}
-        defaultHintKey={props.defaultHintKey ?? JOB_FALLBACK_HINT_KEY}
-        actions={props.actions}
-      />
-      <BottomSpacing />
-    </SmartRefresh>
+    <DiscoverPagerPage
+      view={props.view}
+      isCurrent={props.isCurrent}
+      // Every page draws a new list in a render that gives way to frames, so a swipe that lands
+      // while a list arrives keeps its pace; the page shows its previous list until then.
+      deferredViews="every page"
+      onRefresh={props.onRefresh}
+      loadMore={null}
+      onScrollBox={props.onScrollBox}
+      accent={props.accent}
+      renderBody={(view) => (
+        <RecDiscoverBodyContent
+          view={view}
+          jobOption={props.jobOption}
+          defaultHintKey={props.defaultHintKey ?? JOB_FALLBACK_HINT_KEY}
+          actions={props.actions}
+        />
+      )}
+    />
   );
 }

@@ -3,17 +3,13 @@ import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
 import { DiscoverRecommendationHintBanner } from '@features/discover/shared/widgets/discover_recommendation_hint_banner';
 import {
-  DISCOVER_LIST_ITEM_GAP,
   DiscoverRecommendedBoxHeader,
   DiscoverRecommendedBoxRow,
 } from '@features/discover/shared/widgets/discover_recommended_box';
-import {
-  type JobDiscoverListRow,
-  jobDiscoverListRows,
-} from '@features/discover/shared/widgets/job_discover_list_rules';
+import { DiscoverRecordList } from '@features/discover/shared/widgets/discover_record_list';
+import type { JobDiscoverListRow } from '@features/discover/shared/widgets/job_discover_list_rules';
 import { useFirstPageContent } from '@routes/router/router_view';
-import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { RecDiscoverCandidateCard } from './rec_discover_candidate_card';
@@ -21,7 +17,6 @@ import '@core/theme/rec_discover_component_theme';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 190;
-const ITEM_GAP = DISCOVER_LIST_ITEM_GAP;
 
 export interface RecDiscoverListViewProps {
   readonly candidates: readonly RecCandidate[];
@@ -121,18 +116,6 @@ const RowView = memo(function RowView(props: {
  */
 export function RecDiscoverListView(props: RecDiscoverListViewProps) {
   const { t } = useTranslation();
-  const hasHint = props.isRecommended && (props.hintMessageKey ?? '').trim() !== '';
-  const rows = useMemo(
-    () =>
-      jobDiscoverListRows({
-        jobCount: props.candidates.length,
-        allRecommended: props.isRecommended,
-        systemRecommendedStartIndex: props.systemRecommendedStartIndex,
-        hasHint,
-      }),
-    [props.candidates.length, props.isRecommended, props.systemRecommendedStartIndex, hasHint],
-  );
-  const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const { jobOption, showMatchScore, isRecommended, hintMessageKey, hintActionText } = props;
   const { onHintAction, onCandidateTap } = props;
   const context = useMemo<RowContext>(
@@ -156,27 +139,17 @@ export function RecDiscoverListView(props: RecDiscoverListViewProps) {
     ],
   );
   return (
-    <KBuilderList
+    <DiscoverRecordList
+      records={props.candidates}
+      allRecommended={isRecommended}
+      systemRecommendedStartIndex={props.systemRecommendedStartIndex}
+      hasHint={isRecommended && (hintMessageKey ?? '').trim() !== ''}
+      estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       label={t('rec.discover.candidateListLabel')}
       scrollElement={props.scrollElement}
-      itemCount={rows.length}
-      itemKey={itemKey}
-      itemBuilder={(index) => {
-        const row = rows[index];
-        if (row === undefined) return null;
-        const next = rows[index + 1];
-        return (
-          <RowView
-            row={row}
-            candidate={'jobIndex' in row ? props.candidates[row.jobIndex] : undefined}
-            gapBelow={next !== undefined && next.kind !== 'sectionHeader' ? ITEM_GAP : 0}
-            context={context}
-          />
-        );
-      }}
-      estimateItemExtent={ESTIMATED_ROW_HEIGHT}
-      paddingX={12}
-      paddingBottom={22}
+      renderRow={(row, candidate, gapBelow) => (
+        <RowView row={row} candidate={candidate} gapBelow={gapBelow} context={context} />
+      )}
     />
   );
 }

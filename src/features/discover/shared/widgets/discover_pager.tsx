@@ -1,28 +1,28 @@
 import { swipePagerClasses, useSwipePager } from '@shared/widgets/swipe_pager/use_swipe_pager';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect } from 'react';
 
-import styles from './discover_expectation_pager.module.css';
+import styles from './discover_pager.module.css';
 
 /** A tab tap slides the pages over this long. */
 export const PAGE_SLIDE_MS = 260;
 
-export interface DiscoverExpectationPagerHandle {
+export interface DiscoverPagerHandle {
   /** Slides to the page; the page callback is not called for it. */
   animateTo(index: number): Promise<void>;
 }
 
 /**
- * One page per expectation side by side, swiped with the browser's own scroll snapping. A swipe
- * that settles on another page calls `onPageChanged`; a change of `selectedIndex` from outside
- * jumps there.
+ * The discover pages side by side (one per job expectation of a job seeker, one per job post
+ * of a recruiter), swiped with the browser's own scroll snapping. A swipe that settles on
+ * another page calls `onPageChanged`; a change of `selectedIndex` from outside jumps there.
  */
-export function DiscoverExpectationPager(props: {
-  /** One stable key per page (the expectation's id), in page order. */
+export function DiscoverPager(props: {
+  /** One stable key per page (the expectation's or the job post's id), in page order. */
   readonly pageKeys: readonly string[];
   readonly selectedIndex: number;
   readonly renderPage: (index: number) => ReactNode;
   readonly onPageChanged: (index: number) => void;
-  readonly handle?: Ref<DiscoverExpectationPagerHandle>;
+  readonly handle?: Ref<DiscoverPagerHandle>;
 }) {
   const pager = useSwipePager({
     slideMs: PAGE_SLIDE_MS,
