@@ -1,0 +1,87 @@
+import type { TencentChatState } from '@data/providers/tencent_chat/tencent_chat_state';
+import {
+  ChatBlockedNotice,
+  type ChatBlockedNoticeProps,
+} from '@features/message/widgets/chat/chat_blocked_notice';
+import {
+  ChatBottomArea,
+  type ChatBottomAreaProps,
+} from '@features/message/widgets/chat/chat_bottom_area';
+import {
+  ChatConversationSummaryHeader,
+  type ChatConversationSummaryHeaderProps,
+} from '@features/message/widgets/chat/chat_conversation_summary_header';
+import {
+  ChatMessageList,
+  type ChatMessageListProps,
+} from '@features/message/widgets/chat/chat_message_list';
+import {
+  ChatPageAppBar,
+  type ChatPageAppBarProps,
+} from '@features/message/widgets/chat/chat_page_app_bar';
+import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
+import { KSpinner } from '@shared/widgets/k_spinner';
+import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { useTranslation } from 'react-i18next';
+
+import styles from './chat_page.module.css';
+
+export interface ChatPageViewProps {
+  readonly appBar: ChatPageAppBarProps;
+  /** None: no job or no peer to sum up. */
+  readonly summary: ChatConversationSummaryHeaderProps | null;
+  readonly state: Pick<TencentChatState, 'messages' | 'isLoading' | 'errorMessage'>;
+  readonly onRetry: () => void;
+  /** A new key opens the list again at its newest message. */
+  readonly listKey: string;
+  readonly list: ChatMessageListProps;
+  /** None while the peer is not blocked. */
+  readonly blockedNotice: ChatBlockedNoticeProps | null;
+  readonly bottom: ChatBottomAreaProps;
+}
+
+function ChatMessageArea(props: {
+  readonly state: ChatPageViewProps['state'];
+  readonly onRetry: () => void;
+  readonly listKey: string;
+  readonly list: ChatMessageListProps;
+}) {
+  const { t } = useTranslation();
+  const { state } = props;
+  if (state.messages.length === 0 && state.isLoading) {
+    return (
+      <div className={styles.centre} role="status" aria-label={t('common.loading')}>
+        <KSpinner size={28} stroke={3} color="var(--k-brand)" />
+      </div>
+    );
+  }
+  if (state.messages.length === 0 && state.errorMessage !== null) {
+    return <AppLoadFailure onRetry={props.onRetry} compact />;
+  }
+  return <ChatMessageList key={props.listKey} {...props.list} />;
+}
+
+/** One chat as drawn: the bar, the job's summary, the messages, the blocked notice and the input. */
+export function ChatPageView(props: ChatPageViewProps) {
+  const { t } = useTranslation();
+  return (
+    <PageScaffold
+      appBar={<ChatPageAppBar {...props.appBar} />}
+      body={
+        <div className={styles.body}>
+          {props.summary !== null && <ChatConversationSummaryHeader {...props.summary} />}
+          <section className={styles.messages} aria-label={t('chat.messageList')}>
+            <ChatMessageArea
+              state={props.state}
+              onRetry={props.onRetry}
+              listKey={props.listKey}
+              list={props.list}
+            />
+          </section>
+          {props.blockedNotice !== null && <ChatBlockedNotice {...props.blockedNotice} />}
+          <ChatBottomArea {...props.bottom} />
+        </div>
+      }
+    />
+  );
+}
