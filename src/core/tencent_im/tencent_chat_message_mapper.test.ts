@@ -18,7 +18,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IM_ELEM_TYPE, IM_IMAGE_TYPE, IM_MESSAGE_STATUS } from './sdk/im_wire';
 import type { V2TimImage, V2TimMessage } from './sdk/v2tim_records';
 import {
-  chatMessageShownText,
   tencentChatMessageMapper,
   tencentImMessageConversationId,
 } from './tencent_chat_message_mapper';
@@ -30,6 +29,7 @@ import {
   nowSeconds,
   TEST_PEER_ID,
 } from './tencent_im_mapper_test_support';
+import { chatMessageShownText } from './tencent_im_message_texts';
 
 const mapper = tencentChatMessageMapper;
 
@@ -683,6 +683,76 @@ describe('log lines', () => {
   });
 });
 
+describe('the notice the mapper hands over', () => {
+  // SDK messages: the texts are worded when a case maps them, after the translations loaded.
+  const notice = (data: object, fields: Partial<V2TimMessage> = {}) =>
+    fakeSdkMessage({ cloudCustomData: JSON.stringify(data), ...fields });
+
+  it.each([
+    [
+      "a card's status notice",
+      notice({ type: 'contact_exchange_status', status: 'accepted' }),
+      { kind: 'translation', key: 'chat.contactExchange.requestAcceptedMessage' },
+    ],
+    [
+      "an open resume request's notice",
+      notice({ type: 'resume_request', status: 'pending', requesterRole: 'recruiter' }),
+      { kind: 'translation', key: 'chat.resumeRequest.askSentMessage' },
+    ],
+    [
+      'an interview cancelled with a reason, the reason as its value',
+      notice({ type: 'interview_invitation_status', status: 'cancelled', cancelReason: 'Moved' }),
+      { kind: 'interviewCancelled', reason: 'Moved' },
+    ],
+    [
+      "a picture's placeholder",
+      fakeSdkMessage({ elemType: IM_ELEM_TYPE.image, textElem: null }),
+      { kind: 'translation', key: 'message.imagePlaceholder' },
+    ],
+    [
+      'a call record, its kind, outcome and talk time',
+      fakeCustomMessage('{"call_type":2,"businessID":"av_call","duration":65}'),
+      {
+        kind: 'call',
+        mediaType: TencentChatCallMediaType.video,
+        status: TencentChatCallStatus.connected,
+        durationSeconds: 65,
+      },
+    ],
+    [
+      'a call record that tells no outcome',
+      fakeCustomMessage('{"businessID":"av_call"}'),
+      {
+        kind: 'call',
+        mediaType: TencentChatCallMediaType.audio,
+        status: null,
+        durationSeconds: null,
+      },
+    ],
+  ])('is the data of %s, and the text its words', (_, sdk, expected) => {
+    const message = mapped(sdk);
+    expect(message.notice).toEqual(expected);
+    expect(message.text).toBe(chatMessageShownText(message));
+  });
+
+  it.each([
+    ['a text in its own words', fakeSdkMessage({ textElem: { text: 'hello' } })],
+    [
+      'a revoked card notice',
+      notice(
+        { type: 'contact_exchange_status', status: 'accepted' },
+        { status: IM_MESSAGE_STATUS.revoked },
+      ),
+    ],
+    [
+      "a custom element's own description",
+      fakeCustomMessage('', { customElem: { data: '', desc: 'A card', extension: '' } }),
+    ],
+  ])('is none for %s', (_, sdk) => {
+    expect(mapped(sdk).notice).toBeNull();
+  });
+});
+
 describe('the text a view shows after a switch of language', () => {
   type Tree = { readonly [key: string]: string | Tree };
   const chinese = (key: string) =>
@@ -729,6 +799,20 @@ describe('the text a view shows after a switch of language', () => {
       }
     },
   );
+
+  it("words an interview's cancellation again with the reason it carries", async () => {
+    const message = mapped(
+      notice({ type: 'interview_invitation_status', status: 'cancelled', cancelReason: 'Moved' }),
+    );
+    const key = 'chat.interviewInvitation.cancelledStatusMessageWithReason';
+    expect(chatMessageShownText(message)).toBe(english(key).replace('{}', 'Moved'));
+    try {
+      await i18next.changeLanguage('zh-Hans');
+      expect(chatMessageShownText(message)).toBe(String(chinese(key)).replace('{}', 'Moved'));
+    } finally {
+      await i18next.changeLanguage('en');
+    }
+  });
 
   it('words a call record again in the language of now', async () => {
     const message = mapped(

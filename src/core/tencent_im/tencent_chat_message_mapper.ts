@@ -1,10 +1,10 @@
 import { withoutBidiControls } from '@core/extension/bidi_controls';
-import { translate } from '@core/i18n/translate';
 import { logger } from '@core/logger/logger';
 import { DateTime } from '@core/types/date_time';
 import { isPlainObject, type JsonMap, JsonValueParser } from '@data/models/json_value_parser';
 import {
   TencentChatMessage,
+  type TencentChatMessageNotice,
   TencentChatMessageReadReceiptStatus,
   TencentChatMessageStatus,
   TencentChatMessageType,
@@ -15,16 +15,17 @@ import type { V2TimMessage } from './sdk/v2tim_records';
 import {
   type CallRecord,
   callRecordFields,
+  callRecordNotice,
   callRecordOf,
-  callRecordText,
 } from './tencent_im_call_record';
 import { customDataObjectOrNull } from './tencent_im_custom_data';
 import {
-  contactExchangeAnswerText,
+  contactExchangeAnswerNotice,
   elementDisplayText,
-  elementPlaceholderText,
-  interviewStatusText,
-  resumeRequestOpenText,
+  elementPlaceholderNotice,
+  interviewStatusNotice,
+  noticeText,
+  resumeRequestOpenNotice,
 } from './tencent_im_message_texts';
 import { localTimeOfImSeconds } from './tencent_im_time';
 
@@ -145,10 +146,11 @@ function mapOrNull(message: V2TimMessage): TencentChatMessage | null {
   const typingStatus = parseTypingStatus(message);
   const isFile = elemType === IM_ELEM_TYPE.file;
   const needReadReceipt = message.needReadReceipt === true;
+  const notice = messageNotice(message, status, typingStatus, call, isSelf);
   return new TencentChatMessage({
     id,
     conversationUserId: peer,
-    text: messageText(message, status, typingStatus, call, isSelf),
+    text: messageText(message, status, typingStatus, notice, isSelf),
     isSelf,
     timestamp,
     type:
@@ -173,6 +175,7 @@ function mapOrNull(message: V2TimMessage): TencentChatMessage | null {
     fileUrl: isFile && message.fileElem ? fileUrlOf(message) : null,
     ...callRecordFields(call),
     typingStatus,
+    notice,
   });
 }
 
@@ -271,7 +274,7 @@ function messageText(
   message: V2TimMessage,
   status: TencentChatMessageStatus,
   typingStatus: number | null,
-  call: CallRecord | null,
+  notice: TencentChatMessageNotice | null,
   isSelf: boolean,
 ): string {
   // Screens translate the revocation key when they show it.
@@ -279,48 +282,26 @@ function messageText(
     return isSelf ? 'message.revokedByMe' : 'message.revokedByPeer';
   }
   if (typingStatus !== null) return '';
-  return appWordsOf(message, call, isSelf) ?? elementDisplayText(message, '');
+  return notice === null ? elementDisplayText(message, '') : noticeText(notice);
 }
 
 /**
  * The app's own words for a message (a call record, a card's status notice, an element's
- * placeholder) in the language of now; none when the message shows words of its own.
+ * placeholder) as data; none when the message shows words of its own, is revoked or is a
+ * typing notice.
  */
-function appWordsOf(
+function messageNotice(
   message: V2TimMessage,
+  status: TencentChatMessageStatus,
+  typingStatus: number | null,
   call: CallRecord | null,
   isSelf: boolean,
-): string | null {
-  if (call !== null) return callRecordText(call);
+): TencentChatMessageNotice | null {
+  if (status === TencentChatMessageStatus.revoked || typingStatus !== null) return null;
+  if (call !== null) return callRecordNotice(call);
   const cloudCustomData = stringOrNull(message.cloudCustomData);
-  const notice = cloudCustomData === null ? null : statusNoticeText(cloudCustomData, isSelf);
-  return notice ?? elementPlaceholderText(message);
-}
-
-/**
- * What a view shows as the text of `message`, worded when it is shown: the app's own words are
- * worded again from the SDK message it was made from, so they follow a switch of language; a
- * text's own words, a revoked message's key and a message made on this device keep its text.
- * Never raises, as the mapper.
- */
-export function chatMessageShownText(message: TencentChatMessage): string {
-  const raw = message.rawMessage;
-  if (
-    !isPlainObject(raw) ||
-    message.status === TencentChatMessageStatus.revoked ||
-    message.typingStatus !== null
-  ) {
-    return message.text;
-  }
-  try {
-    // The mapper keeps the SDK message it read as the record's raw message.
-    const sdkMessage = raw as unknown as V2TimMessage;
-    const call = callRecordOf(sdkMessage, message.conversationUserId, message.timestamp);
-    return appWordsOf(sdkMessage, call, message.isSelf) ?? message.text;
-  } catch (error) {
-    logger.debug(TAG, 'message not worded', `messageId=${message.id}`, errorName(error));
-    return message.text;
-  }
+  const notice = cloudCustomData === null ? null : statusNotice(cloudCustomData, isSelf);
+  return notice ?? elementPlaceholderNotice(message);
 }
 
 /** A member read as text: none when absent, `undefined` when it holds another kind. */
@@ -331,32 +312,34 @@ function textMember(json: JsonMap, key: string): string | null | undefined {
 }
 
 /** The notice a card's status message shows; none when its members are not all texts. */
-function statusNoticeText(cloudCustomData: string, isSelf: boolean): string | null {
+function statusNotice(cloudCustomData: string, isSelf: boolean): TencentChatMessageNotice | null {
   const json = customDataObjectOrNull(cloudCustomData);
   if (json === null) return null;
   const type = textMember(json, 'type');
   const status = textMember(json, 'status');
   switch (type) {
     case 'interview_invitation':
-      return translate('chat.interviewInvitation.cardText');
+      return { kind: 'translation', key: 'chat.interviewInvitation.cardText' };
     case 'resume_request':
     case 'resume_request_text':
     case 'resume_request_status': {
       const role = textMember(json, 'requesterRole');
       if (status === undefined || role === undefined) return null;
-      if (status === 'pending') return resumeRequestOpenText(role);
-      return resumeRequestAnswerText(status, isSelf);
+      if (status === 'pending') return resumeRequestOpenNotice(role);
+      return resumeRequestAnswerNotice(status, isSelf);
     }
     case 'contact_exchange_status':
     case 'contact_exchange_response':
       if (status === undefined) return null;
-      if (status === 'pending') return translate('chat.contactExchange.requestSentMessage');
-      return contactExchangeAnswerText(status ?? '', isSelf);
+      if (status === 'pending') {
+        return { kind: 'translation', key: 'chat.contactExchange.requestSentMessage' };
+      }
+      return contactExchangeAnswerNotice(status ?? '', isSelf);
     case 'interview_invitation_status': {
       const action = textMember(json, 'action');
       const cancelReason = textMember(json, 'cancelReason');
       if (status === undefined || action === undefined || cancelReason === undefined) return null;
-      return interviewStatusText(action, cancelReason, status);
+      return interviewStatusNotice(action, cancelReason, status);
     }
     default:
       return null;
@@ -364,16 +347,21 @@ function statusNoticeText(cloudCustomData: string, isSelf: boolean): string | nu
 }
 
 /** The answer to a resume request, as the chat shows it; an open request has none here. */
-function resumeRequestAnswerText(status: string | null, isSelf: boolean): string | null {
+function resumeRequestAnswerNotice(
+  status: string | null,
+  isSelf: boolean,
+): TencentChatMessageNotice | null {
   if (status === 'accepted') {
-    return translate(
-      isSelf ? 'chat.resumeRequest.acceptedMessage' : 'chat.resumeRequest.acceptedPeerMessage',
-    );
+    return {
+      kind: 'translation',
+      key: isSelf ? 'chat.resumeRequest.acceptedMessage' : 'chat.resumeRequest.acceptedPeerMessage',
+    };
   }
   if (status === 'rejected') {
-    return translate(
-      isSelf ? 'chat.resumeRequest.rejectedMessage' : 'chat.resumeRequest.rejectedPeerMessage',
-    );
+    return {
+      kind: 'translation',
+      key: isSelf ? 'chat.resumeRequest.rejectedMessage' : 'chat.resumeRequest.rejectedPeerMessage',
+    };
   }
   return null;
 }

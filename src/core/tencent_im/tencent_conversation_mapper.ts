@@ -11,10 +11,12 @@ import type { V2TimConversation, V2TimMessage } from './sdk/v2tim_records';
 import { callRecordOf, callRecordText } from './tencent_im_call_record';
 import { decodeCustomDataObject } from './tencent_im_custom_data';
 import {
-  contactExchangeAnswerText,
+  contactExchangeAnswerNotice,
   elementDisplayText,
-  interviewStatusText,
-  resumeRequestOpenText,
+  interviewStatusNotice,
+  noticeText,
+  noticeTextOrNull,
+  resumeRequestOpenNotice,
 } from './tencent_im_message_texts';
 import { localTimeOfImSeconds } from './tencent_im_time';
 import { C2C_CONVERSATION_PREFIX } from './tencent_im_user_id';
@@ -247,13 +249,15 @@ function customPreview(last: V2TimMessage, isSelf: boolean): string | null {
     case 'contact_exchange_status':
     case 'contact_exchange_response':
       return (
-        contactExchangeAnswerText(status ?? '', isSelf) ??
+        noticeTextOrNull(contactExchangeAnswerNotice(status ?? '', isSelf)) ??
         translate('chat.contactExchange.requestSentMessage')
       );
     case 'interview_invitation':
       return translate('chat.interviewInvitation.cardText');
     case 'interview_invitation_status':
-      return interviewStatusText(textOf(json, 'action'), textOf(json, 'cancelReason'), status);
+      return noticeTextOrNull(
+        interviewStatusNotice(textOf(json, 'action'), textOf(json, 'cancelReason'), status),
+      );
     case 'resume_request':
     case 'resume_request_text':
     case 'resume_request_status':
@@ -279,5 +283,5 @@ function resumeRequestPreview(
       isSelf ? 'chat.resumeRequest.rejectedSelfMessage' : 'chat.resumeRequest.rejectedPeerMessage',
     );
   }
-  return resumeRequestOpenText(requesterRole ?? 'job_seeker');
+  return noticeText(resumeRequestOpenNotice(requesterRole ?? 'job_seeker'));
 }

@@ -5,13 +5,13 @@ import { TencentCallMessageParser } from '@core/tencent_call/tencent_call_messag
 import {
   TencentCallMessageMediaType,
   type TencentCallMessagePayload,
-  TencentCallMessageStatus,
 } from '@core/tencent_call/tencent_call_message_payload';
 import { TencentCallMessageResolver } from '@core/tencent_call/tencent_call_message_resolver';
 import type { DateTime } from '@core/types/date_time';
 import {
   TencentChatCallMediaType,
   TencentChatCallStatus,
+  type TencentChatMessageNotice,
 } from '@data/models/message/tencent_chat_message';
 
 import type { V2TimMessage } from './sdk/v2tim_records';
@@ -63,28 +63,47 @@ export function callRecordFields(call: CallRecord | null): {
   readonly callDurationSeconds: number | null;
 } {
   if (call === null) return { callMediaType: null, callStatus: null, callDurationSeconds: null };
+  const notice = callRecordNotice(call);
   return {
-    callMediaType:
+    callMediaType: notice.mediaType,
+    callStatus: notice.status ?? TencentChatCallStatus.unknown,
+    callDurationSeconds: notice.durationSeconds,
+  };
+}
+
+type CallNotice = Extract<TencentChatMessageNotice, { readonly kind: 'call' }>;
+
+/** The call record as a notice: its kind of call, how it ended and its talk time. */
+export function callRecordNotice(call: CallRecord): CallNotice {
+  return {
+    kind: 'call',
+    mediaType:
       call.mediaType === TencentCallMessageMediaType.video
         ? TencentChatCallMediaType.video
         : TencentChatCallMediaType.audio,
-    callStatus:
-      (call.status === null ? undefined : STATUS_BY_NAME.get(call.status.name)) ??
-      TencentChatCallStatus.unknown,
-    callDurationSeconds: call.durationSeconds,
+    status:
+      call.status === null
+        ? null
+        : (STATUS_BY_NAME.get(call.status.name) ?? TencentChatCallStatus.unknown),
+    durationSeconds: call.durationSeconds,
   };
+}
+
+/** What a bubble or a row says of a call; see `callNoticeText`. */
+export function callRecordText(call: CallRecord): string {
+  return callNoticeText(callRecordNotice(call));
 }
 
 /**
  * What a bubble or a row says of a call: its talk time once it ran, else how it ended
  * followed by the kind of call. A record that tells neither is malformed: an unavailable card.
  */
-export function callRecordText(call: CallRecord): string {
+export function callNoticeText(call: CallNotice): string {
   if (call.durationSeconds === null && call.status === null) {
     return translate('chat.card.unavailable');
   }
   const label = translate(
-    call.mediaType === TencentCallMessageMediaType.video
+    call.mediaType === TencentChatCallMediaType.video
       ? 'chat.plusPanel.videoCall'
       : 'chat.plusPanel.audioCall',
   );
@@ -92,10 +111,10 @@ export function callRecordText(call: CallRecord): string {
   if (duration !== null && duration > 0) {
     return TencentCallMessageLocalizer.localizeEndedDuration(duration);
   }
-  if (call.status !== null && call.status !== TencentCallMessageStatus.connected) {
+  if (call.status !== null && call.status !== TencentChatCallStatus.connected) {
     return `${TencentCallMessageLocalizer.localizeChatStatus(call.status)}${label}`;
   }
   return duration === null
-    ? TencentCallMessageLocalizer.localizeChatStatus(TencentCallMessageStatus.connected)
+    ? TencentCallMessageLocalizer.localizeChatStatus(TencentChatCallStatus.connected)
     : TencentCallMessageLocalizer.localizeEndedDuration(duration);
 }

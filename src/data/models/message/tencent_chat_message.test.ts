@@ -122,6 +122,14 @@ describe('TencentChatMessage.copyWith', () => {
     expect(copy.readReceiptTimestamp).toBe(expected);
   });
 
+  it('drops the notice with a new text, which it no longer words, and keeps it otherwise', () => {
+    const notice = { kind: 'translation', key: 'message.imagePlaceholder' } as const;
+    const message = fakeMessage({ notice });
+    expect(message.copyWith({ status: TencentChatMessageStatus.failed }).notice).toBe(notice);
+    expect(message.copyWith({ text: null }).notice).toBe(notice);
+    expect(message.copyWith({ text: 'a translation' }).notice).toBeNull();
+  });
+
   it('marks a revocation without touching the text when only the status is given', () => {
     const copy = fakeMessage({ text: 'typed' }).copyWith({
       status: TencentChatMessageStatus.revoked,

@@ -67,6 +67,24 @@ export const TencentChatCallStatus = enumeration('TencentChatCallStatus', [
 export type TencentChatCallStatus =
   (typeof TencentChatCallStatus)[keyof typeof TencentChatCallStatus];
 
+/**
+ * The app's own words of a message (a card's status notice, an element's placeholder, a call
+ * record), handed over as data: which notice, with its values. Views word it in the screen's
+ * language, so the record itself holds no words of the app beyond its mapped `text`.
+ */
+export type TencentChatMessageNotice =
+  /** Worded by one translation key. */
+  | { readonly kind: 'translation'; readonly key: string }
+  /** An interview cancelled with the reason the gateway gave. */
+  | { readonly kind: 'interviewCancelled'; readonly reason: string }
+  /** A call record: its talk time once it ran, else how it ended. */
+  | {
+      readonly kind: 'call';
+      readonly mediaType: TencentChatCallMediaType;
+      readonly status: TencentChatCallStatus | null;
+      readonly durationSeconds: number | null;
+    };
+
 /** What a maker must give; every other field defaults to null, false or `none`. */
 export interface TencentChatMessageFields {
   readonly id: string;
@@ -99,6 +117,7 @@ export interface TencentChatMessageFields {
   readonly callDurationSeconds?: number | null;
   readonly typingStatus?: number | null;
   readonly sendRefusal?: string | null;
+  readonly notice?: TencentChatMessageNotice | null;
 }
 
 /**
@@ -159,6 +178,11 @@ export class TencentChatMessage {
    * words; none for any other message. Kept on this device only.
    */
   readonly sendRefusal: string | null;
+  /**
+   * The app's own words of `text` as data, for the views to word in their language; none for a
+   * message whose text is its own (or a revocation key), and for one made on this device.
+   */
+  readonly notice: TencentChatMessageNotice | null;
 
   constructor(fields: TencentChatMessageFields) {
     this.id = fields.id;
@@ -191,11 +215,13 @@ export class TencentChatMessage {
     this.callDurationSeconds = fields.callDurationSeconds ?? null;
     this.typingStatus = fields.typingStatus ?? null;
     this.sendRefusal = fields.sendRefusal ?? null;
+    this.notice = fields.notice ?? null;
   }
 
   /**
    * A null or missing value keeps the field, so no argument can clear one; only
-   * `clearReadReceiptTimestamp` drops the receipt time (an unread receipt without a time).
+   * `clearReadReceiptTimestamp` drops the receipt time (an unread receipt without a time). A new
+   * `text` drops the notice, which worded the old one.
    */
   copyWith(
     changes: {
@@ -231,6 +257,7 @@ export class TencentChatMessage {
       imageHeight: changes.imageHeight ?? this.imageHeight,
       fileUrl: changes.fileUrl ?? this.fileUrl,
       sendRefusal: changes.sendRefusal ?? this.sendRefusal,
+      notice: changes.text == null ? this.notice : null,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { useWatch } from '@core/state';
-import { chatMessageShownText } from '@core/tencent_im/tencent_chat_message_mapper';
+import { chatMessageShownText } from '@core/tencent_im/tencent_im_message_texts';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
