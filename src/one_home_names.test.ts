@@ -328,3 +328,58 @@ describe('the generation counter and the mounted flag', () => {
     }
   });
 });
+
+/*
+ * One promise a test settles by hand: tests and their support take `deferred()` from the core
+ * test support instead of writing a helper that keeps a promise's resolve for later.
+ */
+
+const DEFERRED_HOME = 'src/core/testing/deferred_test_support.ts';
+const DEFERRED_HELPER =
+  /\b(?:function|const|let|var)\s+(\w+)\b[^\n]*(?:\n(?!\S).*){0,12}?\n\s*return \{ promise, (?:resolve|settle)\b/g;
+
+/** The helpers `text` defines that hand back a promise with its resolve, by name. */
+function deferredHelpersIn(text: string): string[] {
+  return [...text.matchAll(DEFERRED_HELPER)].map((match) => match[1] ?? '');
+}
+
+describe('the deferred promise of the tests', () => {
+  it.each([
+    [
+      'a copy of the helper',
+      'function deferred<T>() {\n  let resolve!: (value: T) => void;\n  const promise = new Promise<T>((res) => {\n    resolve = res;\n  });\n  return { promise, resolve };\n}',
+      ['deferred'],
+    ],
+    [
+      'a copy under another name, nested',
+      'describe("x", () => {\n  function held() {\n    let settle!: () => void;\n    const promise = new Promise<void>((ok) => {\n      settle = ok;\n    });\n    return { promise, settle };\n  }\n});',
+      ['held'],
+    ],
+    ['the shared helper in use', 'const reply = deferred<string>();\nreply.resolve("a");', []],
+    [
+      'a loader that settles its own promise',
+      'function deferredModule() {\n  let settle = () => undefined;\n  return { load, settle };\n}',
+      [],
+    ],
+  ])('are found in %s', (_, text, found) => {
+    expect(deferredHelpersIn(text)).toEqual(found);
+  });
+
+  it('are defined only in the core test support', () => {
+    const copies = ['src', 'mock', 'e2e']
+      .flatMap((root) => sourceFilesUnder(join(projectRoot, root)))
+      .map((path) => relative(projectRoot, path).split('\\').join('/'))
+      .filter(
+        (path) => path !== DEFERRED_HOME && (TEST_FILE.test(path) || TEST_SUPPORT_FILE.test(path)),
+      )
+      .flatMap((path) =>
+        deferredHelpersIn(readFileSync(join(projectRoot, path), 'utf8')).map(
+          (name) => `${path}: ${name}`,
+        ),
+      );
+    expect(copies).toEqual([]);
+    expect(deferredHelpersIn(readFileSync(join(projectRoot, DEFERRED_HOME), 'utf8'))).toEqual([
+      'deferred',
+    ]);
+  });
+});
