@@ -1,0 +1,350 @@
+import {
+  type TencentChatMessage,
+  TencentChatMessageType,
+} from '@data/models/message/tencent_chat_message';
+import { animateScroll } from '@shared/utils/animate_scroll';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { dismissChatMessageActionMenu } from './chat_message_action_menu_host';
+import {
+  AT_NEWEST_TOLERANCE_PX,
+  FOLLOW_SCROLL_MS,
+  INITIAL_SETTLE_DELAYS_MS,
+  isBottomAnchored,
+  isNearOlderEnd,
+  messageListChange,
+} from './chat_message_list_layout';
+import '@core/theme/chat_bubble_component_theme';
+
+const OLDER_END_KEY = '\u0000older-end';
+const ESTIMATED_HEADER_PX = 32;
+const ESTIMATED_ROW_PX = 64;
+const OVERSCAN = 6;
+/** After the finger lifts, scrolling this recent still belongs to the user's fling. */
+const FLING_SETTLE_MS = 120;
+/** Frames over which a prepend keeps the message in view in place while new rows are measured. */
+const ANCHOR_HOLD_FRAMES = 12;
+
+/** A message kept in place while rows above it are measured, and how far the view moved since. */
+interface AnchorHold {
+  readonly anchor: { readonly key: string; readonly delta: number };
+  placedAt: number | null;
+  moved: number;
+  frames: number;
+}
+
+interface ScrollBookkeeping {
+  /** The list must still settle at its newest message. */
+  initialPending: boolean;
+  initialScheduled: boolean;
+  /** A finger moves the list, or its fling still runs. */
+  userScrolling: boolean;
+  fingerDown: boolean;
+  flingTimer: ReturnType<typeof setTimeout> | null;
+  /** A prepend holds the message in view in place; the virtualizer's own shifting waits. */
+  anchorHeld: boolean;
+  /** The hold under way while a page that came in above is measured. */
+  hold: AnchorHold | null;
+  /** The first message in view and how far its bottom stands from the viewport's top. */
+  anchor: { readonly key: string; readonly delta: number } | null;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  mounted: boolean;
+}
+
+function distanceToNewest(element: HTMLElement): number {
+  return element.scrollHeight - element.clientHeight - element.scrollTop;
+}
+
+/**
+ * Where the chat's list stands: it settles at the newest message when the chat opens, follows
+ * new ones and the keyboard's opening unless a finger holds the list, keeps the message in
+ * view in place while older pages come in above it, and asks for the next older page near the
+ * older end.
+ */
+export function useChatMessageListScroll(props: {
+  readonly messages: readonly TencentChatMessage[];
+  readonly hasMore: boolean;
+  readonly isLoadingMore: boolean;
+  readonly onLoadMore: () => void;
+  readonly scrollToBottomSignal: number;
+}) {
+  const { messages, hasMore, isLoadingMore, onLoadMore } = props;
+  const count = messages.length;
+  const anchored = isBottomAnchored(count);
+  const scroller = useRef<HTMLDivElement>(null);
+  const book = useRef<ScrollBookkeeping>({
+    initialPending: true,
+    initialScheduled: false,
+    userScrolling: false,
+    fingerDown: false,
+    flingTimer: null,
+    anchorHeld: false,
+    hold: null,
+    anchor: null,
+    timers: new Set(),
+    mounted: true,
+  });
+  useLayoutEffect(() => {
+    const state = book.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      for (const timer of state.timers) clearTimeout(timer);
+      state.timers.clear();
+      // The settling goes with its timers; a list shown again schedules it afresh.
+      state.initialScheduled = false;
+      if (state.flingTimer !== null) clearTimeout(state.flingTimer);
+    };
+  }, []);
+  const latestMessages = useRef(messages);
+  latestMessages.current = messages;
+
+  const itemKey = useCallback(
+    (index: number) => (index === 0 ? OLDER_END_KEY : (messages[index - 1]?.id ?? index)),
+    [messages],
+  );
+  const virtualizer = useVirtualizer({
+    count: count + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? ESTIMATED_HEADER_PX : ESTIMATED_ROW_PX),
+    getItemKey: itemKey,
+    overscan: OVERSCAN,
+    // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
+    initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
+  });
+
+  // While a prepend holds the view, the list places it; otherwise rows measured above the view
+  // shift it by their growth, as the virtualizer does by default.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+    !book.current.anchorHeld && item.start < (instance.scrollOffset ?? 0);
+
+  const later = useCallback((run: () => void, delayMs: number) => {
+    const timers = book.current.timers;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (book.current.mounted) run();
+    }, delayMs);
+    timers.add(timer);
+  }, []);
+
+  // The virtualizer follows the end while the rows coming into view are measured.
+  const jumpToNewest = useCallback(
+    (element: HTMLElement) => {
+      if (Math.abs(distanceToNewest(element)) <= AT_NEWEST_TOLERANCE_PX) return;
+      virtualizer.scrollToEnd();
+    },
+    [virtualizer],
+  );
+
+  const scheduleInitialSettle = useCallback(() => {
+    const state = book.current;
+    if (state.initialScheduled) return;
+    state.initialScheduled = true;
+    INITIAL_SETTLE_DELAYS_MS.forEach((delay, attempt) => {
+      const last = attempt === INITIAL_SETTLE_DELAYS_MS.length - 1;
+      later(() => {
+        requestAnimationFrame(() => {
+          const element = scroller.current;
+          if (!state.mounted || !state.initialPending || !element || state.userScrolling) {
+            if (last) state.initialScheduled = false;
+            return;
+          }
+          jumpToNewest(element);
+          if (last) {
+            state.initialPending = false;
+            state.initialScheduled = false;
+          }
+        });
+      }, delay);
+    });
+  }, [later, jumpToNewest]);
+
+  /** After the frame: to the newest message, animated or at once, unless a finger holds on. */
+  const followNewest = useCallback(
+    (animate: boolean) => {
+      requestAnimationFrame(() => {
+        const element = scroller.current;
+        const state = book.current;
+        if (!state.mounted || !element || state.userScrolling) return;
+        if (Math.abs(distanceToNewest(element)) <= AT_NEWEST_TOLERANCE_PX) return;
+        if (!animate) {
+          jumpToNewest(element);
+          return;
+        }
+        const target = element.scrollHeight - element.clientHeight;
+        void animateScroll(element, 'y', target, FOLLOW_SCROLL_MS).done.then(() => {
+          if (state.mounted && !state.userScrolling) jumpToNewest(element);
+        });
+      });
+    },
+    [jumpToNewest],
+  );
+
+  /**
+   * Notes the first message in view and its distance from the viewport's top, at every scroll
+   * (a page of older messages is only asked for by one), so a prepend finds it as it stood.
+   */
+  const noteAnchor = useCallback(
+    (top: number) => {
+      // The row's bottom: a row that stops being the oldest loses its time separator at its top.
+      const first = virtualizer.getVirtualItems().find((item) => item.index > 0 && item.end > top);
+      book.current.anchor = first ? { key: String(first.key), delta: first.end - top } : null;
+    },
+    [virtualizer],
+  );
+
+  /**
+   * Keeps the message that was in view where it stood while older rows come in above it: the
+   * new rows are measured over the next frames, and each frame puts the view back, moved on by
+   * what scrolled it since, so a fling under way goes on rather than being held still. A page
+   * that comes in while a hold runs extends it, on the message it holds.
+   */
+  const holdAnchor = useCallback(
+    (element: HTMLElement, noted: NonNullable<ScrollBookkeeping['anchor']>) => {
+      const state = book.current;
+      const running = state.hold;
+      const hold: AnchorHold = running ?? { anchor: noted, placedAt: null, moved: 0, frames: 0 };
+      hold.frames = 0;
+      state.hold = hold;
+      state.anchorHeld = true;
+      const place = () => {
+        const { anchor } = hold;
+        const index = latestMessages.current.findIndex((message) => message.id === anchor.key);
+        const end = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
+        if (end === undefined) return;
+        if (hold.placedAt !== null) hold.moved += element.scrollTop - hold.placedAt;
+        const target = end - anchor.delta + hold.moved;
+        if (Math.abs(element.scrollTop - target) > 0.5) element.scrollTop = target;
+        hold.placedAt = element.scrollTop;
+      };
+      place();
+      if (running) return;
+      const next = () => {
+        hold.frames += 1;
+        if (!state.mounted || state.fingerDown || hold.frames > ANCHOR_HOLD_FRAMES) {
+          state.anchorHeld = false;
+          state.hold = null;
+          return;
+        }
+        place();
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    },
+    [virtualizer],
+  );
+
+  // What changed in the messages decides where the list goes.
+  const previous = useRef(messages);
+  useLayoutEffect(() => {
+    const state = book.current;
+    const old = previous.current;
+    previous.current = messages;
+    if (messages.length === 0) {
+      state.initialPending = true;
+      state.initialScheduled = false;
+      return;
+    }
+    const change = messageListChange(old, messages);
+    const element = scroller.current;
+    if (change === 'opened') {
+      state.initialPending = true;
+      scheduleInitialSettle();
+    } else if (change === 'prepended' && element) {
+      const anchor = state.anchor;
+      if (isBottomAnchored(messages.length) && anchor) holdAnchor(element, anchor);
+    } else if (change === 'appended') {
+      const newest = messages[messages.length - 1];
+      followNewest(newest?.isSelf === true && newest.type !== TencentChatMessageType.image);
+    } else if (state.initialPending) {
+      scheduleInitialSettle();
+    }
+  }, [messages, scheduleInitialSettle, followNewest, holdAnchor]);
+
+  // While an older page loads, every build notes what the view shows, measured rows included:
+  // the page comes in against the view as it stood last.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (isLoadingMore && element) noteAnchor(element.scrollTop);
+  });
+
+  // Every build while the first settling is due schedules it (at most one set at a time).
+  useLayoutEffect(() => {
+    if (count > 0 && book.current.initialPending) scheduleInitialSettle();
+  });
+
+  // The keyboard opened.
+  const signal = useRef(props.scrollToBottomSignal);
+  useEffect(() => {
+    if (signal.current === props.scrollToBottomSignal) return;
+    signal.current = props.scrollToBottomSignal;
+    if (count > 0) followNewest(true);
+  }, [props.scrollToBottomSignal, count, followNewest]);
+
+  const loadMoreIfNearOlderEnd = useCallback(() => {
+    const element = scroller.current;
+    // While the chat opens it settles at its newest end; older pages wait for the view to move.
+    if (!element || !hasMore || isLoadingMore || book.current.initialPending) return;
+    const scrollable = element.scrollHeight > element.clientHeight;
+    if (scrollable && isNearOlderEnd(element.scrollTop, element.clientHeight)) onLoadMore();
+  }, [hasMore, isLoadingMore, onLoadMore]);
+
+  // A page that came in while the view still stands that near the older end asks for the next
+  // one at once: the view need not move again, and a fling keeps its lead.
+  const askedFor = useRef(messages);
+  useEffect(() => {
+    if (isLoadingMore || askedFor.current === messages) return;
+    askedFor.current = messages;
+    loadMoreIfNearOlderEnd();
+  }, [messages, isLoadingMore, loadMoreIfNearOlderEnd]);
+
+  const onScroll = () => {
+    void dismissChatMessageActionMenu();
+    // The element's offset: the scroll reaches this handler before the virtualizer reads it.
+    if (scroller.current) noteAnchor(scroller.current.scrollTop);
+    const state = book.current;
+    if (!state.fingerDown && state.userScrolling) settleFling();
+    loadMoreIfNearOlderEnd();
+  };
+
+  const settleFling = () => {
+    const state = book.current;
+    if (state.flingTimer !== null) clearTimeout(state.flingTimer);
+    state.flingTimer = setTimeout(() => {
+      state.flingTimer = null;
+      state.userScrolling = false;
+    }, FLING_SETTLE_MS);
+  };
+
+  const onTouchStart = () => {
+    const state = book.current;
+    state.fingerDown = true;
+    state.userScrolling = true;
+    if (state.flingTimer !== null) clearTimeout(state.flingTimer);
+    state.flingTimer = null;
+  };
+  const onTouchMove = () => {
+    // Dragging the chat puts the keyboard away.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && scroller.current?.contains(active) === false) {
+      if (active.matches('input, textarea')) active.blur();
+    }
+  };
+  const onTouchEnd = () => {
+    book.current.fingerDown = false;
+    settleFling();
+  };
+
+  return {
+    scroller,
+    book,
+    virtualizer,
+    anchored,
+    later,
+    onScroll,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+  };
+}
