@@ -1,12 +1,8 @@
-import { afterNextFrame } from '@core/extension/after_next_frame';
-import { translate } from '@core/i18n/translate';
-import { logRejection } from '@core/logger/logger';
-import { type AsyncValue, useContainer, useWatch } from '@core/state';
+import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { type Company, CompanyStatus } from '@data/models/rec/company';
-import { recApiProvider } from '@data/providers/api/rec_api_provider';
 import { dictRepositoryProvider } from '@data/providers/dictionaries/repository_providers';
 import { recAppCompanyListStateProvider } from '@data/providers/rec/rec_app_company_list_provider';
 import { RecCompanyListQuery } from '@data/providers/rec/rec_company_list_query';
@@ -17,8 +13,6 @@ import {
 import { CompanyViolationReasonDialog } from '@features/rec/violation/company_violation_reason_dialog';
 import { RoutePaths } from '@routes/route_paths';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
-import { showKConfirmDialog, showKDialog } from '@shared/k_confirm_dialog';
-import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { AppEmptyState } from '@shared/widgets/data_states/app_empty_state';
 import { KButton } from '@shared/widgets/k_button/k_button';
@@ -29,31 +23,24 @@ import { RejectReasonSubject } from '@shared/widgets/reject_reason_sheet/reject_
 import { showRejectReason } from '@shared/widgets/reject_reason_sheet/reject_reason_sheet';
 import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showCompanyLogoEditBottomSheet } from './logo/company_logo_edit_bottom_sheet';
 import { RecCompanyCard } from './rec_company_card';
 import {
   recCompanyAddressesLocation,
   recCompanyCardActionsOf,
-  recCompanyEditTarget,
   showsAddCompanyButton,
 } from './rec_company_card_actions';
 import { AUDIT_STATUS_DICT_TYPE, recCompanyFilterOptions } from './rec_company_filter_options';
 import styles from './rec_company_list.module.css';
-import { releaseAgentCompany, updateCompanyLogo } from './rec_company_list_actions';
 import { groupCompanies } from './rec_company_sections';
+import { hasValue, OWN_COMPANIES, useRecCompanyListActions } from './use_rec_company_list_actions';
 import '@core/theme/company_onboarding_component_theme';
 import '@core/theme/rec_jobs_component_theme';
 
 /** The space below the last card when the host gives none. */
 const DEFAULT_BOTTOM_SPACE = 100;
-const OWN_COMPANIES = new RecCompanyListQuery(null, 'self_proxy');
-
-function hasValue<T>(state: AsyncValue<T>): state is AsyncValue<T> & { value: T } {
-  return state.value !== undefined;
-}
 
 /** Opens a page over the host and settles with its result. */
 export type RecCompanyListPush = (location: string, extra?: unknown) => Promise<unknown>;
@@ -81,7 +68,7 @@ export function RecCompanyListContent(
   const { t, i18n } = useTranslation();
   const container = useContainer();
   const navigator = useRootNavigator();
-  const isMounted = useIsMounted();
+  const _isMounted = useIsMounted();
   const settings = useContext(AppThemeContext).components.recCompanyCard;
   const { px, sp } = ScalableNum;
   const repository = useWatch(dictRepositoryProvider);
@@ -96,108 +83,20 @@ export function RecCompanyListContent(
   const own = useWatch(recAppCompanyListProvider(OWN_COMPANIES));
   const admin = useWatch(currentCompanyMemberAdminProvider);
 
-  // Once, as the body comes: the filter's statuses, then the list unless an earlier visit left
-  // one (shown as it is). A failed dictionary still loads the list; the filter offers the
-  // statuses cached before.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per body
-  useEffect(() => {
-    const start = async () => {
-      try {
-        await repository.refreshSysDict(AUDIT_STATUS_DICT_TYPE, tag);
-      } catch {
-        // The pipeline has shown the failure.
-      }
-      if (!isMounted()) return;
-      setDictRefreshes((count) => count + 1);
-      const state = container.read(listProvider);
-      if (state.items.length === 0 && !state.isLoading) {
-        await container.read(listProvider.notifier).refresh();
-      }
-    };
-    start().catch(logRejection('RecCompanyList', 'the first load failed'));
-    const admin = container.read(currentCompanyMemberAdminProvider);
-    if (admin.status !== 'loading' && !hasValue(admin)) {
-      container
-        .future(currentCompanyMemberAdminProvider)
-        .catch(logRejection('RecCompanyList', 'the admin role was not read'));
-    }
-  }, []);
-
-  /** The own companies and the administrator flag again, then the list of `status`. */
-  const refreshWithMemberStatus = async (status: string | null) => {
-    container.invalidate(recAppCompanyListProvider(OWN_COMPANIES));
-    container.invalidate(currentCompanyMemberAdminProvider);
-    const query = new RecCompanyListQuery(status);
-    await container.read(recAppCompanyListStateProvider(query).notifier).refresh();
-  };
-  const refresh = () => refreshWithMemberStatus(selected);
-
+  const { refresh, chooseFilter, pick, edit, changeLogo, release, albumNotice } =
+    useRecCompanyListActions({
+      selected,
+      setSelected,
+      listProvider,
+      onSelected: props.onSelected,
+      push: props.push,
+      onDictRefreshed: () => setDictRefreshes((count) => count + 1),
+    });
+  const { push } = props;
   const filterOptions = recCompanyFilterOptions(
     t('rec.companySelect.all'),
     repository.readCachedSysDict(AUDIT_STATUS_DICT_TYPE, tag),
   ).map((option) => new KTagFilterOption(option.value, option.label));
-  const chooseFilter = (value: string | null) => {
-    setSelected(value);
-    // After the frame that shows the choice, so the list watched is the list refreshed.
-    afterNextFrame(() => {
-      if (isMounted()) void refreshWithMemberStatus(value);
-    });
-  };
-
-  const { onSelected, push } = props;
-  const pick = async (company: Company) => {
-    if (onSelected === undefined) return;
-    container.invalidate(currentCompanyMemberAdminProvider);
-    await container
-      .future(currentCompanyMemberAdminProvider)
-      .catch(logRejection('RecCompanyList', 'the admin role was not read before the pick'));
-    if (isMounted()) onSelected(company);
-  };
-
-  const edit = async (company: Company) => {
-    if (push === undefined) return;
-    const target = recCompanyEditTarget(company);
-    const saved = await push(target.location, target.extra);
-    if (saved === true && isMounted()) await refresh();
-  };
-
-  const changeLogo = async (company: Company) => {
-    try {
-      const changed = await showCompanyLogoEditBottomSheet(navigator, {
-        companyId: company.companyId,
-        currentLogo: company.logo,
-        onSubmit: (logoUrl) => updateCompanyLogo(container, company.companyId, logoUrl),
-      });
-      if (changed !== true || !isMounted()) return;
-      KToast.success('rec.companySelect.logoUpdated');
-      await refresh();
-    } catch (error) {
-      KToast.errorFromObject(error);
-    }
-  };
-
-  const release = (company: Company) =>
-    releaseAgentCompany(company, {
-      confirm: (companyName) =>
-        showKConfirmDialog(navigator, {
-          title: translate('rec.companySelect.releaseProxyTitle'),
-          message: t('rec.companySelect.releaseProxyMessage', { companyName }),
-          confirmText: translate('rec.companySelect.releaseProxyConfirm'),
-          cancelText: translate('common.cancel'),
-          destructive: true,
-        }),
-      unbind: (id) => container.read(recApiProvider).unbindAgentCompany(id),
-      isShown: isMounted,
-      refresh,
-    });
-
-  const albumNotice = () =>
-    void showKDialog(navigator, {
-      title: translate('rec.companySelect.albumManageUnavailableTitle'),
-      message: translate('rec.companySelect.albumManageUnavailableMessage'),
-      confirmText: translate('common.confirm'),
-    });
-
   const management = push !== undefined;
   const isAdminNow = admin.status === 'data' && admin.value;
   const card = (company: Company) => {
