@@ -1,6 +1,5 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import type { ProjectExperience, WorkExperience } from '@data/models/resume/resume_experience';
-import { ProjectExperienceEditPage } from '@features/resume/pages/project_experience_edit/project_experience_edit_page';
 import { parseYearMonth } from '@features/resume/widgets/experience_dates/experience_date_rules';
 import { WorkExperienceDateSelector } from '@features/resume/widgets/experience_dates/work_experience_date_selector';
 import {
@@ -20,7 +19,6 @@ import {
 import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
-import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KFormItem } from '@shared/widgets/k_form_item';
 import { KInput } from '@shared/widgets/k_input';
@@ -29,11 +27,10 @@ import { useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ProjectExperienceCard } from './project_experience_card';
+import { useWorkExperienceProjects } from './use_work_experience_projects';
 import {
   buildWorkExperience,
   EMPTY_WORK_FORM,
-  projectWorkEndOf,
-  validateProjectEditRange,
   validateWork,
   type WorkExperienceFormValues,
   withCurrentSwitch,
@@ -83,7 +80,7 @@ export interface WorkExperienceEditPageProps {
  */
 export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
   const { t } = useTranslation();
-  const router = useAppRouter();
+  const _router = useAppRouter();
   const navigator = useRootNavigator();
   const isMounted = useIsMounted();
   const openTree = useBizDictTreeSheetOpener();
@@ -147,88 +144,12 @@ export function WorkExperienceEditPage(props: WorkExperienceEditPageProps) {
     update((f) => ({ ...f, industryCode: result.code.trim(), industryLabel: result.label.trim() }));
   };
 
-  /** The projects as they were, back on screen after a refused save. */
-  const restoreProjects = (copy: readonly ProjectExperience[]) => {
-    if (isMounted()) update((f) => ({ ...f, projects: copy }));
-  };
-
-  /** Opens the project editor once the job's months allow it; else says why in a toast. */
-  const openProjectEditor = (
-    build: (range: { readonly start: string; readonly end: string }) => void,
-  ) => {
-    const now = new Date();
-    const failure = validateProjectEditRange(formRef.current, now, t);
-    if (failure !== null) {
-      KToast.error(failure);
-      return;
-    }
-    build({ start: formRef.current.startDate, end: projectWorkEndOf(formRef.current, now) ?? '' });
-  };
-
-  const addProject = () =>
-    openProjectEditor(({ start, end }) => {
-      void router.pushPage(() => (
-        <ProjectExperienceEditPage
-          birthday={props.birthday}
-          workStartDate={start}
-          workEndDate={end}
-          onSubmit={async (project) => {
-            const copy = formRef.current.projects;
-            update((f) => ({ ...f, projects: [...f.projects, project] }));
-            if (experience === null) return true;
-            const saved = await props.onCreateProject(
-              project.copyWith({ workExpId: experience.id }),
-            );
-            if (saved !== true) {
-              restoreProjects(copy);
-              return saved;
-            }
-            // The new project has its id only in the resume's reply: take the job's projects
-            // from there, so that editing, deleting or saving the job refers to the stored one.
-            const stored = props.savedProjects?.() ?? null;
-            if (stored !== null && isMounted()) update((f) => ({ ...f, projects: [...stored] }));
-            return saved;
-          }}
-        />
-      ));
-    });
-
-  const editProject = (index: number) =>
-    openProjectEditor(({ start, end }) => {
-      void (async () => {
-        const listed = formRef.current.projects[index];
-        if (listed === undefined) return;
-        const loaded =
-          experience === null ? listed : ((await props.onLoadProjectDetail(listed)) ?? listed);
-        if (!isMounted()) return;
-        void router.pushPage(() => (
-          <ProjectExperienceEditPage
-            project={loaded}
-            birthday={props.birthday}
-            workStartDate={start}
-            workEndDate={end}
-            onSubmit={async (project) => {
-              const copy = formRef.current.projects;
-              update((f) => ({
-                ...f,
-                projects: f.projects.map((p, at) => (at === index ? project : p)),
-              }));
-              if (experience === null) return true;
-              const saved = await props.onUpdateProject(project);
-              if (saved !== true) restoreProjects(copy);
-              return saved;
-            }}
-            onDelete={async () => {
-              const copy = formRef.current.projects;
-              update((f) => ({ ...f, projects: f.projects.filter((_, at) => at !== index) }));
-              if (experience === null) return;
-              const deleted = await props.onDeleteProject(loaded);
-              if (deleted !== true) restoreProjects(copy);
-            }}
-          />
-        ));
-      })();
-    });
+  const { addProject, editProject } = useWorkExperienceProjects({
+    props,
+    experience,
+    formRef,
+    update,
+  });
 
   const startBound = parseYearMonth(form.startDate);
 
