@@ -5,14 +5,10 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { dismissChatMessageActionMenu } from '@features/message/widgets/chat/chat_message_action_menu_host';
 import {
-  estimatedOffsetOf,
-  revealOffsetOf,
-} from '@features/message/widgets/chat/chat_message_list_layout';
-import {
   ChatMessageJumpContext,
   ChatQuoteSourcesContext,
 } from '@features/message/widgets/chat/quote_reply_message_bubble';
-import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
+import { animateScroll } from '@shared/utils/animate_scroll';
 import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -24,7 +20,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -34,24 +29,13 @@ import {
   type CustomerServiceMessageRowActions,
 } from './customer_service_message_row';
 import { isHistoryPrepend } from './customer_service_message_rules';
+import { useCustomerServiceMessageJump } from './use_customer_service_message_jump';
+
 import '@core/theme/customer_service_component_theme';
 
 /** Within this many pixels of the top an older page is asked for. */
 export const LOAD_MORE_TOP_PX = 80;
 const BOTTOM_SCROLL_MS = 180;
-const JUMP_SCROLL_MS = 260;
-const REVEAL_SCROLL_MS = 220;
-/** Looks for the quoted row after the estimated jump: at once, then three more this far apart. */
-export const JUMP_CHECKS = 4;
-export const JUMP_CHECK_GAP_MS = 80;
-const REVEAL_AT = 0.35;
-/** The flash of a row jumped to: its strength after each pause. */
-const FLASH_STEPS: readonly (readonly [pauseMs: number, strength: number])[] = [
-  [0, 0.16],
-  [180, 0],
-  [180, 0.16],
-  [180, 0],
-];
 const ESTIMATED_ROW_PX = 72;
 const OLDER_END_PX = 28;
 const OVERSCAN = 6;
@@ -94,7 +78,6 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   const scroller = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const olderRequested = useRef(false);
-  const [highlights, setHighlights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const times = useMemo(() => messages.map((message) => message.timestamp), [messages]);
   const { px } = ScalableNum;
@@ -213,70 +196,16 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     });
   };
 
-  const flashMessage = useCallback(
-    (messageId: string) => {
-      const set = (strength: number) =>
-        setHighlights((current) => {
-          const next = new Map(current);
-          if (strength === 0) next.delete(messageId);
-          else next.set(messageId, strength);
-          return next;
-        });
-      let at = 0;
-      for (const [pause, strength] of FLASH_STEPS) {
-        at += pause;
-        if (at === 0) set(strength);
-        else later(() => set(strength), at);
-      }
-    },
-    [later],
-  );
-
-  const rowElement = useCallback((messageId: string) => {
-    return (
-      scroller.current?.querySelector<HTMLElement>(
-        `[data-message-row="${CSS.escape(messageId)}"]`,
-      ) ?? null
-    );
-  }, []);
-
-  const ensureMessageVisible = useCallback(
-    async (messageId: string) => {
-      // Looked up now: older history may have come in during the jump.
-      const index = latestMessages.current.findIndex((message) => message.id === messageId);
-      const element = scroller.current;
-      const item = index < 0 ? undefined : virtualizer.measurementsCache[index + 1];
-      if (!element || !item) return;
-      const max = element.scrollHeight - element.clientHeight;
-      const target = revealOffsetOf(item.start, item.size, element.clientHeight, max, REVEAL_AT);
-      await scrollTo(element, target, REVEAL_SCROLL_MS, easeOutCubic);
-    },
-    [virtualizer, scrollTo],
-  );
-
-  const jumpToMessage = useCallback(
-    async (messageId: string) => {
-      const index = messages.findIndex((message) => message.id === messageId);
-      const element = scroller.current;
-      if (index < 0 || !element) return;
-      if (!rowElement(messageId)) {
-        const max = element.scrollHeight - element.clientHeight;
-        const estimate = estimatedOffsetOf(index, count, max);
-        await scrollTo(element, estimate, JUMP_SCROLL_MS, easeOutCubic);
-        let built = false;
-        for (let check = 0; check < JUMP_CHECKS && !built; check += 1) {
-          if (check > 0) await wait(JUMP_CHECK_GAP_MS);
-          if (!mounted.current) return;
-          built = rowElement(messageId) !== null;
-        }
-        if (!built) return;
-      }
-      await ensureMessageVisible(messageId);
-      if (mounted.current) flashMessage(messageId);
-    },
-    [messages, count, rowElement, wait, ensureMessageVisible, flashMessage, scrollTo],
-  );
-  const jump = useCallback((messageId: string) => void jumpToMessage(messageId), [jumpToMessage]);
+  const { highlights, jump } = useCustomerServiceMessageJump({
+    messages,
+    latestMessages,
+    scroller,
+    mounted,
+    virtualizer,
+    scrollTo,
+    later,
+    wait,
+  });
 
   // The rows keep one set of actions, so a row is built again only when its message changes.
   const latest = useRef<CustomerServiceMessageRowActions>(props);
