@@ -210,6 +210,8 @@ test.describe('the road under faults', () => {
       const mine = seeker.list.locator('[data-message-row]').filter({
         has: page.getByRole('img', { name: '[Image]' }),
       });
+      // After a reload the list shows its kept photo only with its first page.
+      await seeker.road.reach(seeker.list.locator('[data-message-row]').first());
       if ((await mine.count()) === 0) {
         await pickAndSend(page, 'Photo', {
           name: 'office.png',

@@ -212,6 +212,9 @@ export class FaultyChatSide {
   async send(text: string, other: FaultyChatSide, before?: () => Promise<void>): Promise<void> {
     await this.road.asUser(`send "${text.slice(0, 24)}"`, async () => {
       const mine = rowsWith(this.list, text);
+      // Note: after a reload the list is empty until its first page (with the texts kept unsent)
+      // is in; a user looks for their text once the chat shows, or would send it twice.
+      await this.road.reach(this.list.locator('[data-message-row]').first());
       if ((await mine.count()) === 0) {
         await before?.();
         if ((await this.field.inputValue()) !== text) await this.field.fill(text);
