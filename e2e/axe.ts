@@ -706,7 +706,10 @@ export async function settleAnimations(page: Page): Promise<void> {
               animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
           ),
       undefined,
-      { timeout: 2_000 },
+      // Finite animations end on the wall clock, but one that starts late on a busy machine
+      // (content arriving with a fade) is still running after 2 s: checking it then reads a
+      // half-faded colour.
+      { timeout: 10_000 },
     )
     // A page that keeps moving is checked as it stands after the wait.
     .catch(() => undefined);
