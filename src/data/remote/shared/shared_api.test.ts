@@ -8,7 +8,8 @@ import { DEMO_JOB_SEEKER, DEMO_RECRUITER } from '@mock/store/demo_accounts';
 import { KToastHandledException } from '@shared/k_toast';
 import { delay, HttpResponse, http } from 'msw';
 
-import { type SharedApi, SharedApiReaders } from './shared_api';
+import type { SharedApi } from './shared_api';
+import { SharedApiReaders } from './shared_api_readers';
 
 const gateway = gatewayTest(DEMO_JOB_SEEKER);
 const { server } = gateway;
