@@ -163,10 +163,17 @@ export class FaultyRoadPage {
     return (await sign.filter({ visible: true }).count()) > 0;
   }
 
-  /** Taps a retry the page offers, or reloads: a user's way back after a failure. */
+  /**
+   * Taps a retry the page offers, or reloads: a user's way back after a failure. A retry on a
+   * page beneath an open sheet is out of reach (inert) until the sheet closes, so the reload
+   * stands in for it.
+   */
   async recover(): Promise<void> {
-    const retry = this.page.getByRole('button', { name: RETRY_NAME }).filter({ visible: true });
-    if ((await retry.count()) > 0) await retry.first().click();
+    const retries = this.page.getByRole('button', { name: RETRY_NAME }).filter({ visible: true });
+    const reachable = await retries.evaluateAll((buttons) =>
+      buttons.findIndex((button) => button.closest('[inert]') === null),
+    );
+    if (reachable >= 0) await retries.nth(reachable).click();
     else await this.page.reload();
   }
 }
