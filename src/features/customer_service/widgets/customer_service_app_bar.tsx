@@ -4,12 +4,12 @@ import { ChatPageAvatar } from '@features/message/widgets/chat/chat_page_avatar'
 import { useAppRouter } from '@routes/router/router_view';
 import { cssVars } from '@shared/widgets/css_vars';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
+import { CUSTOMER_SERVICE_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets';
 import { PageBackButton } from '@shared/widgets/page_bars/page_back_button';
 import { type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_app_bar.module.css';
-import { CUSTOMER_SERVICE_AVATAR_ASSET } from './customer_service_message_row';
 import '@core/theme/customer_service_component_theme';
 
 /** Where back leads when the chat is the only page: the message tab. */

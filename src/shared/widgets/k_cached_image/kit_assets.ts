@@ -19,6 +19,8 @@ import systemNoticeUrl from '@assets/images/system.svg';
 export const PERSON_AVATAR_ASSET = 'assets/images/avatar.png';
 /** The picture of a company without a logo. */
 export const COMPANY_AVATAR_ASSET = 'assets/images/company.png';
+/** The customer-service account's picture. */
+export const CUSTOMER_SERVICE_AVATAR_ASSET = 'assets/images/custom_avatar.webp';
 
 /**
  * The app's pictures by the asset names callers use, and where the bundle keeps them. Note:
@@ -42,7 +44,7 @@ const KIT_ASSETS: Readonly<Record<string, string>> = {
   // The badge of a PDF attachment.
   'assets/images/pdf.png': pdfUrl,
   // The customer-service picture, and the sender of a push without a picture of its own.
-  'assets/images/custom_avatar.webp': customerServiceAvatarUrl,
+  [CUSTOMER_SERVICE_AVATAR_ASSET]: customerServiceAvatarUrl,
   'assets/images/system.png': systemNoticeUrl,
   // The guest bar's first tab.
   'assets/images/ai_icon_gray.svg': guestAiIconGrayUrl,

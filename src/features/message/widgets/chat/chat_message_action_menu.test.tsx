@@ -23,7 +23,8 @@ import {
   preferredMenuWidth,
   resolveMenuWidth,
 } from './chat_message_action_menu_layout';
-import { ChatMessageBubble, messageForTranslationAwareAction } from './chat_message_bubble';
+import { ChatMessageBubble } from './chat_message_bubble';
+import { messageForTranslationAwareAction } from './chat_message_row_frame';
 
 describe('the menu width', () => {
   it('is the labels with 32 px each and half a pixel between two', () => {

@@ -16,24 +16,25 @@ import { InterviewInvitationMessageBubble } from '@features/message/message_type
 import { JobCardMessageBubble } from '@features/message/message_types/job_card/widgets/job_card_message_bubble';
 import { ResumeRequestMessageBubble } from '@features/message/message_types/resume_request/widgets/resume_request_message_bubble';
 import { QuoteReplyData } from '@features/message/models/quote_reply_data';
-import { useLongPress } from '@shared/hooks/use_long_press';
 import type { InterviewUiAction } from '@shared/interview/interview_ui_policy';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { memo, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type Ref, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CallMessageBubble } from './call_message_bubble';
-import { showChatMessageActionMenu } from './chat_message_action_menu';
 import styles from './chat_message_bubble.module.css';
+import {
+  type ChatMessageMenuRules,
+  ChatMessageRowFrame,
+  PlainMessageContent,
+  peerTranslationOf,
+} from './chat_message_row_frame';
 import { messageStatusMarkOf, SENDING_MARK_DELAY_MS } from './chat_message_status';
 import { readReceiptLabel } from './chat_read_receipt_label';
-import { FileMessageBubble } from './file_message_bubble';
-import { ImageMessageBubble } from './image_message_bubble';
-import { QuoteReplyMessageBubble } from './quote_reply_message_bubble';
 import { TextMessageBubble } from './text_message_bubble';
 import { TranslatedTextSection } from './translated_text_section';
 import { UnsupportedCustomMessageBubble } from './unsupported_custom_message_bubble';
@@ -41,6 +42,8 @@ import '@core/theme/chat_bubble_component_theme';
 
 const AVATAR_SIZE = 34;
 const AVATAR_GAP = 8;
+/** A message takes at most this share of the screen's width. */
+const COLUMN_WIDTH_SHARE = 0.68;
 
 /** Cards and records whose long press opens no menu. */
 const NO_MENU_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
@@ -70,30 +73,10 @@ export function canQuoteReply(message: TencentChatMessage): boolean {
   return !UNQUOTABLE_TYPES.has(message.type);
 }
 
-/**
- * The message a copy or a quote takes: a translated text or quote reply of the peer as its
- * translation, anything else as it is.
- */
-export function messageForTranslationAwareAction(
-  message: TencentChatMessage,
-  translatedText: string | null,
-): TencentChatMessage {
-  const translation = peerTranslationOf(message, translatedText);
-  return translation === null ? message : message.copyWith({ text: translation });
-}
-
-/** The translation a row shows: a peer's text or quote reply only, and never a blank one. */
-function peerTranslationOf(
-  message: TencentChatMessage,
-  translatedText: string | null,
-): string | null {
-  if (message.isSelf) return null;
-  const translatable =
-    message.type === TencentChatMessageType.text ||
-    message.type === TencentChatMessageType.quoteReply;
-  const translation = translatedText?.trim() ?? '';
-  return translatable && translation !== '' ? translation : null;
-}
+const CHAT_MENU_RULES: ChatMessageMenuRules = {
+  opensMenu: opensMessageMenu,
+  canQuote: canQuoteReply,
+};
 
 /** What a translation was made from: the text kept with it, else the reply, else the text. */
 function originalTextOf(message: TencentChatMessage, stored: string | null): string {
@@ -190,82 +173,69 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
   const translated = props.translatedText?.trim() ?? '';
   // Subscribed to the language: the app's own words of a message are worded when shown.
   useTranslation();
-  switch (message.type) {
-    case TencentChatMessageType.image:
-      return <ImageMessageBubble message={message} isSelf={isSelf} />;
-    case TencentChatMessageType.quoteReply:
-      return (
-        <QuoteReplyMessageBubble
-          message={message}
-          isSelf={isSelf}
-          accentColor={accentColor}
-          replyRef={props.replyRef}
-          translatedText={props.translatedText ?? null}
-        />
-      );
-    case TencentChatMessageType.file:
-      return (
-        <button
-          type="button"
-          className={styles.fileTap}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onOpenFileDetail(message);
-          }}
-        >
-          <FileMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />
-        </button>
-      );
-    case TencentChatMessageType.call:
-      return <CallMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />;
-    case TencentChatMessageType.jobCard:
-      return (
-        <JobCardMessageBubble
-          message={message}
-          accentColor={accentColor}
-          onOpenJobCard={props.onOpenJobCard}
-        />
-      );
-    case TencentChatMessageType.interviewInvitation:
-      return (
-        <InterviewInvitationMessageBubble
-          message={message}
-          isSelf={isSelf}
-          accentColor={accentColor}
-          isInterviewActionPending={props.isInterviewActionPending}
-          onInterviewUiAction={props.onInterviewAction}
-          onOpenInterviewInvitation={props.onOpenInterview}
-        />
-      );
-    case TencentChatMessageType.contactExchange:
-      return (
-        <ContactExchangeMessageBubble
-          message={message}
-          isSelf={isSelf}
-          accentColor={accentColor}
-          onAcceptContactExchange={props.onAcceptContactExchange}
-          onRejectContactExchange={props.onRejectContactExchange}
-        />
-      );
-    case TencentChatMessageType.resumeRequest:
-      return (
-        <ResumeRequestMessageBubble
-          message={message}
-          accentColor={accentColor}
-          isRecruiter={props.isRecruiter}
-          isResumeRequestPending={props.isResumeRequestPending}
-          onAcceptResumeRequest={props.onAcceptResumeRequest}
-          onRejectResumeRequest={props.onRejectResumeRequest}
-          onOpenResumeAttachment={props.onOpenResumeAttachment}
-        />
-      );
-    case TencentChatMessageType.unsupportedCustom:
-      return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
-    default: {
-      const text = !isSelf && translated !== '' ? translated : chatMessageShownText(message);
-      return <TextMessageBubble text={text} isSelf={isSelf} accentColor={accentColor} />;
+  const text = !isSelf && translated !== '' ? translated : chatMessageShownText(message);
+  const cardOf = () => {
+    switch (message.type) {
+      case TencentChatMessageType.call:
+        return <CallMessageBubble message={message} isSelf={isSelf} accentColor={accentColor} />;
+      case TencentChatMessageType.jobCard:
+        return (
+          <JobCardMessageBubble
+            message={message}
+            accentColor={accentColor}
+            onOpenJobCard={props.onOpenJobCard}
+          />
+        );
+      case TencentChatMessageType.interviewInvitation:
+        return (
+          <InterviewInvitationMessageBubble
+            message={message}
+            isSelf={isSelf}
+            accentColor={accentColor}
+            isInterviewActionPending={props.isInterviewActionPending}
+            onInterviewUiAction={props.onInterviewAction}
+            onOpenInterviewInvitation={props.onOpenInterview}
+          />
+        );
+      case TencentChatMessageType.contactExchange:
+        return (
+          <ContactExchangeMessageBubble
+            message={message}
+            isSelf={isSelf}
+            accentColor={accentColor}
+            onAcceptContactExchange={props.onAcceptContactExchange}
+            onRejectContactExchange={props.onRejectContactExchange}
+          />
+        );
+      case TencentChatMessageType.resumeRequest:
+        return (
+          <ResumeRequestMessageBubble
+            message={message}
+            accentColor={accentColor}
+            isRecruiter={props.isRecruiter}
+            isResumeRequestPending={props.isResumeRequestPending}
+            onAcceptResumeRequest={props.onAcceptResumeRequest}
+            onRejectResumeRequest={props.onRejectResumeRequest}
+            onOpenResumeAttachment={props.onOpenResumeAttachment}
+          />
+        );
+      case TencentChatMessageType.unsupportedCustom:
+        return <UnsupportedCustomMessageBubble isSelf={isSelf} accentColor={accentColor} />;
+      default:
+        return <TextMessageBubble text={text} isSelf={isSelf} accentColor={accentColor} />;
     }
-  }
+  };
+  return (
+    <PlainMessageContent
+      message={message}
+      accentColor={accentColor}
+      replyRef={props.replyRef}
+      text={text}
+      quoteTranslation={props.translatedText ?? null}
+      onOpenFile={props.onOpenFileDetail}
+      other={cardOf}
+    />
+  );
 }
 
 function ReadReceipt(props: { readonly message: TencentChatMessage }) {
@@ -380,24 +350,6 @@ function StatusLine(props: ChatMessageBubbleProps) {
 export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const { message } = props;
   const profile = useWatch(currentUserProfileProvider.select((value) => value?.avatarUrl));
-  const navigator = useRootNavigator();
-  const content = useRef<HTMLDivElement>(null);
-  const reply = useRef<HTMLDivElement>(null);
-  const showMenu = async () => {
-    const quoteReply = message.type === TencentChatMessageType.quoteReply;
-    const result = await showChatMessageActionMenu({
-      anchor: content.current,
-      quoteAnchor: quoteReply ? reply.current : null,
-      canQuote: canQuoteReply(message),
-      isSelf: message.isSelf,
-      context: navigator,
-    });
-    const forAction = () => messageForTranslationAwareAction(message, props.translatedText ?? null);
-    if (result === 'copy') props.onCopy(forAction());
-    else if (result === 'quote') props.onQuoteReply(forAction());
-    else if (result === 'revoke') props.onRevoke(message);
-  };
-  const longPress = useLongPress(opensMessageMenu(message) ? () => void showMenu() : null);
   if (message.status === TencentChatMessageStatus.revoked) {
     return <RevokedNotice text={message.text} />;
   }
@@ -406,36 +358,35 @@ export const ChatMessageBubble = memo(function ChatMessageBubble(props: ChatMess
   const profileAvatar = profile?.trim() ?? '';
   const avatarUrl =
     isSelf && profileAvatar !== '' ? profileAvatar : (message.senderAvatarUrl ?? null);
-  const avatar = (
-    <ChatAvatar
-      url={avatarUrl}
-      label={message.senderName?.trim() || message.conversationUserId}
-      onTap={() => props.onAvatarTap(message)}
-    />
-  );
   return (
-    <div className={styles.row} data-self={isSelf} style={{ gap: ScalableNum.px(AVATAR_GAP) }}>
-      {!isSelf && avatar}
-      <div className={styles.column} data-self={isSelf}>
-        <div
-          ref={content}
-          className={styles.content}
-          data-message-content=""
-          data-long-press={opensMessageMenu(message)}
-          {...longPress}
-        >
-          <ContentOf {...props} translatedText={translation} replyRef={reply} />
-        </div>
-        {translation !== null && (
-          <TranslatedTextSection
-            originalText={originalTextOf(message, props.originalText ?? null)}
-            isSelf={isSelf}
-            showOriginalByDefault={props.showOriginalByDefault ?? false}
-          />
-        )}
-        {isSelf && <StatusLine {...props} />}
-      </div>
-      {isSelf && avatar}
-    </div>
+    <ChatMessageRowFrame
+      message={message}
+      rules={CHAT_MENU_RULES}
+      translatedText={props.translatedText ?? null}
+      onCopy={props.onCopy}
+      onQuote={props.onQuoteReply}
+      onRevoke={props.onRevoke}
+      avatar={
+        <ChatAvatar
+          url={avatarUrl}
+          label={message.senderName?.trim() || message.conversationUserId}
+          onTap={() => props.onAvatarTap(message)}
+        />
+      }
+      avatarGap={AVATAR_GAP}
+      maxWidthShare={COLUMN_WIDTH_SHARE}
+      content={(replyRef) => (
+        <ContentOf {...props} translatedText={translation} replyRef={replyRef} />
+      )}
+    >
+      {translation !== null && (
+        <TranslatedTextSection
+          originalText={originalTextOf(message, props.originalText ?? null)}
+          isSelf={isSelf}
+          showOriginalByDefault={props.showOriginalByDefault ?? false}
+        />
+      )}
+      {isSelf && <StatusLine {...props} />}
+    </ChatMessageRowFrame>
   );
 });

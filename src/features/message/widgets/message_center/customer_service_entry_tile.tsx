@@ -9,6 +9,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { unreadBadgeText } from '@shared/utils/unread_badge_text';
 import { textStyleCss } from '@shared/widgets/dialogs/k_dialog_card';
 import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
+import { CUSTOMER_SERVICE_AVATAR_ASSET } from '@shared/widgets/k_cached_image/kit_assets';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,9 +20,6 @@ import '@core/theme/message_center_chrome_component_theme';
 
 /** The customer-service chat, which the tile opens. */
 export const CUSTOMER_SERVICE_CHAT_PATH = '/customer-service/chat';
-
-/** The customer-service picture. */
-export const CUSTOMER_SERVICE_AVATAR_ASSET = 'assets/images/custom_avatar.webp';
 
 /**
  * The row that opens the customer-service chat, with its unread count. The conversation is
