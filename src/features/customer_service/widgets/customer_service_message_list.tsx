@@ -4,23 +4,11 @@ import { ScalableNum } from '@core/theme/scalable_num';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { dismissChatMessageActionMenu } from '@features/message/widgets/chat/chat_message_action_menu_host';
-import {
-  ChatMessageJumpContext,
-  ChatQuoteSourcesContext,
-} from '@features/message/widgets/chat/quote_reply_message_bubble';
-import { animateScroll } from '@shared/utils/animate_scroll';
-import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
+import { ChatMessageListFrame } from '@features/message/widgets/chat/chat_message_list_frame';
+import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type MouseEvent,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_message_list.module.css';
@@ -59,12 +47,6 @@ export interface CustomerServiceMessageListProps extends CustomerServiceMessageR
   readonly showOriginalByDefault?: boolean;
 }
 
-function isControl(target: EventTarget | null, root: HTMLElement): boolean {
-  const element = target instanceof Element ? target : null;
-  const control = element?.closest('button, a, input, textarea, select, [role="button"]');
-  return control != null && root.contains(control);
-}
-
 /**
  * The customer-service conversation, oldest at the top, built lazily as it scrolls. It follows
  * new messages to the bottom but stays where it is when older history comes in at the top, and
@@ -79,7 +61,6 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   const mounted = useRef(true);
   const olderRequested = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const times = useMemo(() => messages.map((message) => message.timestamp), [messages]);
   const { px } = ScalableNum;
 
   useLayoutEffect(() => {
@@ -99,11 +80,6 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     }, delayMs);
     timers.current.add(timer);
   }, []);
-  const wait = useCallback(
-    (delayMs: number) => new Promise<void>((resolve) => later(resolve, delayMs)),
-    [later],
-  );
-
   const virtualizer = useVirtualizer({
     count: count + 1,
     getScrollElement: () => scroller.current,
@@ -196,15 +172,19 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     });
   };
 
+  const isMounted = useCallback(() => mounted.current, []);
+  const jumpScroll = useCallback(
+    (element: HTMLElement, target: number, durationMs: number) =>
+      scrollTo(element, target, durationMs, easeOutCubic),
+    [scrollTo],
+  );
   const { highlights, jump } = useCustomerServiceMessageJump({
     messages,
-    latestMessages,
     scroller,
-    mounted,
     virtualizer,
-    scrollTo,
     later,
-    wait,
+    isMounted,
+    scrollTo: jumpScroll,
   });
 
   // The rows keep one set of actions, so a row is built again only when its message changes.
@@ -220,86 +200,57 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     [],
   );
   const translations = props.translations ?? NO_TRANSLATIONS;
-  const quoteSources = useMemo(() => ({ messages, translations }), [messages, translations]);
 
   if (count === 0) return null;
 
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (!isControl(event.target, event.currentTarget)) props.onBackgroundTap();
-  };
+  const olderEnd = (
+    <div
+      className={styles.olderEnd}
+      {...(isLoadingMore ? { role: 'status', 'aria-label': t('common.loading') } : {})}
+    >
+      {isLoadingMore && <KSpinner size={px(16)} stroke={2} color={settings.quietText.toCss()} />}
+    </div>
+  );
 
-  const renderItem = (index: number) => {
-    if (index === 0) {
-      return (
-        <div
-          className={styles.olderEnd}
-          {...(isLoadingMore ? { role: 'status', 'aria-label': t('common.loading') } : {})}
-        >
-          {isLoadingMore && (
-            <KSpinner size={px(16)} stroke={2} color={settings.quietText.toCss()} />
-          )}
-        </div>
-      );
-    }
-    const position = index - 1;
-    const message = messages[position];
-    if (!message || message.typingStatus != null) return null;
+  const renderMessage = (message: TencentChatMessage) => {
     const translated =
       translations.get(message.id) ?? MessageTranslationPayload.translatedTextOf(message);
     const highlight = highlights.get(message.id) ?? 0;
     return (
       <div
-        data-message-row={message.id}
-        style={{ padding: `0 ${px(settings.rowPaddingX)}px ${px(settings.rowGap)}px` }}
+        className={styles.highlight}
+        data-highlight={highlight > 0}
+        style={{ backgroundColor: settings.highlight.withOpacity(highlight).toCss() }}
       >
-        {showsChatTimeSeparator(times, position) && (
-          <div style={{ paddingBottom: px(settings.separatorGap) }}>
-            <ChatTimeSeparator time={message.timestamp} />
-          </div>
-        )}
-        <div
-          className={styles.highlight}
-          data-highlight={highlight > 0}
-          style={{ backgroundColor: settings.highlight.withOpacity(highlight).toCss() }}
-        >
-          <CustomerServiceMessageRow
-            message={message}
-            ownAvatarUrl={props.ownAvatarUrl}
-            ownAvatarBase64={props.ownAvatarBase64}
-            accentColor={props.accentColor}
-            translatedText={translated === null || translated === '' ? null : translated}
-            showOriginalByDefault={props.showOriginalByDefault ?? false}
-            onCopy={actions.onCopy}
-            onRevoke={actions.onRevoke}
-            onQuote={actions.onQuote}
-            onOpenFile={actions.onOpenFile}
-          />
-        </div>
+        <CustomerServiceMessageRow
+          message={message}
+          ownAvatarUrl={props.ownAvatarUrl}
+          ownAvatarBase64={props.ownAvatarBase64}
+          accentColor={props.accentColor}
+          translatedText={translated === null || translated === '' ? null : translated}
+          showOriginalByDefault={props.showOriginalByDefault ?? false}
+          onCopy={actions.onCopy}
+          onRevoke={actions.onRevoke}
+          onQuote={actions.onQuote}
+          onOpenFile={actions.onOpenFile}
+        />
       </div>
     );
   };
 
   return (
-    <ChatMessageJumpContext.Provider value={jump}>
-      <ChatQuoteSourcesContext.Provider value={quoteSources}>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard away */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the rows inside hold the controls */}
-        <div ref={scroller} className={styles.scroller} onScroll={onScroll} onClick={onClick}>
-          <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className={styles.item}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                {renderItem(item.index)}
-              </div>
-            ))}
-          </div>
-        </div>
-      </ChatQuoteSourcesContext.Provider>
-    </ChatMessageJumpContext.Provider>
+    <ChatMessageListFrame
+      messages={messages}
+      translations={translations}
+      jump={jump}
+      scroller={scroller}
+      virtualizer={virtualizer}
+      scrollerProps={{ onScroll }}
+      olderEnd={olderEnd}
+      onBackgroundTap={props.onBackgroundTap}
+      rowStyle={() => ({ padding: `0 ${px(settings.rowPaddingX)}px ${px(settings.rowGap)}px` })}
+      separatorGap={settings.separatorGap}
+      renderMessage={renderMessage}
+    />
   );
 }

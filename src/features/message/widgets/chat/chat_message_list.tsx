@@ -8,16 +8,21 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
-import { ChatTimeSeparator, showsChatTimeSeparator } from '@shared/widgets/chat_time_separator';
+import { animateScroll } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { type MouseEvent, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChatMessageBubble, type ChatMessageRowActions } from './chat_message_bubble';
 import styles from './chat_message_list.module.css';
-import { BOUNCE_MS, ELASTIC_OUT_EASING } from './chat_message_list_layout';
-import { ChatMessageJumpContext, ChatQuoteSourcesContext } from './quote_reply_message_bubble';
-import { useChatMessageJump } from './use_chat_message_jump';
+import { ChatMessageListFrame } from './chat_message_list_frame';
+import {
+  BOUNCE_MS,
+  BOUNCE_STEPS,
+  CHAT_JUMP_TIMINGS,
+  ELASTIC_OUT_EASING,
+} from './chat_message_list_layout';
+import { useChatMessageJump, useMessageRowPulse } from './use_chat_message_jump';
 import { useChatMessageListScroll } from './use_chat_message_list_scroll';
 import '@core/theme/chat_bubble_component_theme';
 
@@ -84,12 +89,6 @@ function OlderEnd(props: { readonly isLoadingMore: boolean; readonly hasMore: bo
   );
 }
 
-function isControl(target: EventTarget | null, root: HTMLElement): boolean {
-  const element = target instanceof Element ? target : null;
-  const control = element?.closest('button, a, input, textarea, select, [role="button"]');
-  return control != null && root.contains(control);
-}
-
 /**
  * The open chat's messages in one virtual list, oldest at the top. A short chat (under 10
  * messages) reads from the top; from 10 on the messages stand at the bottom and the list keeps
@@ -100,13 +99,25 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const { messages, hasMore, isLoadingMore } = props;
   const count = messages.length;
   const scroll = useChatMessageListScroll(props);
-  const { scroller, virtualizer, anchored } = scroll;
-
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (!isControl(event.target, event.currentTarget)) props.onBackgroundTap();
-  };
-  const times = useMemo(() => messages.map((message) => message.timestamp), [messages]);
-  const { bounces, jump } = useChatMessageJump({ messages, scroll });
+  const { scroller, virtualizer, anchored, book, later } = scroll;
+  const isMounted = useCallback(() => book.current.mounted, [book]);
+  const bounce = useMessageRowPulse({
+    steps: BOUNCE_STEPS,
+    rest: 1,
+    firstAfterFrame: true,
+    later,
+    isMounted,
+  });
+  const jump = useChatMessageJump({
+    messages,
+    scroller,
+    virtualizer,
+    later,
+    isMounted,
+    scrollTo: scrollWithAnimation,
+    timings: CHAT_JUMP_TIMINGS,
+    onArrived: bounce.pulse,
+  });
 
   // The rows keep one set of actions, so a row is built again only when its message changes.
   const latestActions = useRef<ChatMessageRowActions>(props);
@@ -132,108 +143,86 @@ export function ChatMessageList(props: ChatMessageListProps) {
     [],
   );
   const translations = props.translations ?? NO_TRANSLATIONS;
-  const quoteSources = useMemo(() => ({ messages, translations }), [messages, translations]);
 
   if (count === 0) return <ChatEmptyState />;
 
   const { px } = ScalableNum;
-  const renderRow = (index: number) => {
-    if (index === 0) return <OlderEnd isLoadingMore={isLoadingMore} hasMore={hasMore} />;
-    const position = index - 1;
-    const message = messages[position];
-    // Typing notices never show as rows.
-    if (!message || message.typingStatus != null) return null;
-    const scale = bounces.get(message.id) ?? 1;
+  const renderMessage = (message: TencentChatMessage) => {
+    const scale = bounce.values.get(message.id) ?? 1;
     return (
       <div
-        data-message-row={message.id}
-        style={{ paddingBottom: position === count - 1 ? 0 : px(ROW_GAP) }}
+        className={styles.bounce}
+        style={{
+          transform: `scale(${scale})`,
+          transition: `transform ${BOUNCE_MS}ms ${ELASTIC_OUT_EASING}`,
+        }}
       >
-        {showsChatTimeSeparator(times, position) && (
-          <div style={{ paddingBottom: px(SEPARATOR_GAP) }}>
-            <ChatTimeSeparator time={message.timestamp} />
-          </div>
-        )}
-        <div
-          className={styles.bounce}
-          style={{
-            transform: `scale(${scale})`,
-            transition: `transform ${BOUNCE_MS}ms ${ELASTIC_OUT_EASING}`,
-          }}
-        >
-          <ChatMessageBubble
-            message={message}
-            accentColor={props.accentColor}
-            onResend={rowActions.onResend}
-            onAvatarTap={rowActions.onAvatarTap}
-            onOpenJobCard={rowActions.onOpenJobCard}
-            onOpenFileDetail={rowActions.onOpenFileDetail}
-            onCopy={rowActions.onCopy}
-            onRevoke={rowActions.onRevoke}
-            onQuoteReply={rowActions.onQuoteReply}
-            onInterviewAction={rowActions.onInterviewAction}
-            onOpenInterview={rowActions.onOpenInterview}
-            onAcceptContactExchange={rowActions.onAcceptContactExchange}
-            onRejectContactExchange={rowActions.onRejectContactExchange}
-            onAcceptResumeRequest={rowActions.onAcceptResumeRequest}
-            onRejectResumeRequest={rowActions.onRejectResumeRequest}
-            onOpenResumeAttachment={rowActions.onOpenResumeAttachment}
-            isRecruiter={props.isRecruiter}
-            isResumeRequestPending={props.processingResumeRequestIds.has(message.id)}
-            isInterviewActionPending={
-              message.type === TencentChatMessageType.interviewInvitation &&
-              props.interviewActionKeys.has(interviewActionKeyOf(message))
-            }
-            translatedText={
-              translations.get(message.id) ?? MessageTranslationPayload.translatedTextOf(message)
-            }
-            originalText={MessageTranslationPayload.originalTextOf(message)}
-            showOriginalByDefault={props.showOriginalByDefault ?? false}
-            showBlacklistFailure={
-              props.hasBlacklistStatus &&
-              message.isSelf &&
-              message.status === TencentChatMessageStatus.failed
-            }
-            blacklistWarningMessage={props.blacklistWarningMessage}
-          />
-        </div>
+        <ChatMessageBubble
+          message={message}
+          accentColor={props.accentColor}
+          onResend={rowActions.onResend}
+          onAvatarTap={rowActions.onAvatarTap}
+          onOpenJobCard={rowActions.onOpenJobCard}
+          onOpenFileDetail={rowActions.onOpenFileDetail}
+          onCopy={rowActions.onCopy}
+          onRevoke={rowActions.onRevoke}
+          onQuoteReply={rowActions.onQuoteReply}
+          onInterviewAction={rowActions.onInterviewAction}
+          onOpenInterview={rowActions.onOpenInterview}
+          onAcceptContactExchange={rowActions.onAcceptContactExchange}
+          onRejectContactExchange={rowActions.onRejectContactExchange}
+          onAcceptResumeRequest={rowActions.onAcceptResumeRequest}
+          onRejectResumeRequest={rowActions.onRejectResumeRequest}
+          onOpenResumeAttachment={rowActions.onOpenResumeAttachment}
+          isRecruiter={props.isRecruiter}
+          isResumeRequestPending={props.processingResumeRequestIds.has(message.id)}
+          isInterviewActionPending={
+            message.type === TencentChatMessageType.interviewInvitation &&
+            props.interviewActionKeys.has(interviewActionKeyOf(message))
+          }
+          translatedText={
+            translations.get(message.id) ?? MessageTranslationPayload.translatedTextOf(message)
+          }
+          originalText={MessageTranslationPayload.originalTextOf(message)}
+          showOriginalByDefault={props.showOriginalByDefault ?? false}
+          showBlacklistFailure={
+            props.hasBlacklistStatus &&
+            message.isSelf &&
+            message.status === TencentChatMessageStatus.failed
+          }
+          blacklistWarningMessage={props.blacklistWarningMessage}
+        />
       </div>
     );
   };
 
   return (
-    <ChatMessageJumpContext.Provider value={jump}>
-      <ChatQuoteSourcesContext.Provider value={quoteSources}>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the messages only puts the keyboard away */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the rows inside hold the controls */}
-        <div
-          ref={scroller}
-          className={styles.scroller}
-          data-anchored={anchored}
-          onScroll={scroll.onScroll}
-          onTouchStart={scroll.onTouchStart}
-          onTouchMove={scroll.onTouchMove}
-          onTouchEnd={scroll.onTouchEnd}
-          onTouchCancel={scroll.onTouchEnd}
-          onClick={onClick}
-        >
-          <div className={styles.content} data-anchored={anchored}>
-            <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => (
-                <div
-                  key={item.key}
-                  ref={virtualizer.measureElement}
-                  data-index={item.index}
-                  className={styles.row}
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  {renderRow(item.index)}
-                </div>
-              ))}
-            </div>
-          </div>
-        </div>
-      </ChatQuoteSourcesContext.Provider>
-    </ChatMessageJumpContext.Provider>
+    <ChatMessageListFrame
+      messages={messages}
+      translations={translations}
+      jump={jump}
+      scroller={scroller}
+      virtualizer={virtualizer}
+      scrollerProps={{
+        'data-anchored': anchored,
+        onScroll: scroll.onScroll,
+        onTouchStart: scroll.onTouchStart,
+        onTouchMove: scroll.onTouchMove,
+        onTouchEnd: scroll.onTouchEnd,
+        onTouchCancel: scroll.onTouchEnd,
+      }}
+      contentClassName={styles.content}
+      contentAnchored={anchored}
+      olderEnd={<OlderEnd isLoadingMore={isLoadingMore} hasMore={hasMore} />}
+      onBackgroundTap={props.onBackgroundTap}
+      rowStyle={(position) => ({ paddingBottom: position === count - 1 ? 0 : px(ROW_GAP) })}
+      separatorGap={SEPARATOR_GAP}
+      renderMessage={renderMessage}
+    />
   );
+}
+
+/** The jump's scrolls, on the ease-out cubic curve. */
+function scrollWithAnimation(element: HTMLElement, target: number, durationMs: number) {
+  return animateScroll(element, 'y', target, durationMs).done;
 }

@@ -1,5 +1,7 @@
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 
+import type { ChatMessageJumpTimings } from './use_chat_message_jump';
+
 /** From this many messages the chat is anchored at the bottom; shorter chats read from the top. */
 export const BOTTOM_ANCHORED_FROM = 10;
 
@@ -74,10 +76,16 @@ export function revealOffsetOf(
 }
 
 export const REVEAL_ALIGNMENT = 0.35;
-export const JUMP_SCROLL_MS = 260;
-export const REVEAL_SCROLL_MS = 220;
-export const REVEAL_TRIES = 6;
-export const REVEAL_TRY_GAP_MS = 80;
+
+/** The chat's jump to a quoted message: a row far away gets six looks, 80 ms apart. */
+export const CHAT_JUMP_TIMINGS: ChatMessageJumpTimings = {
+  estimateMs: 260,
+  builtRevealMs: 260,
+  revealMs: 220,
+  tries: 6,
+  tryGapMs: 80,
+  alignment: REVEAL_ALIGNMENT,
+};
 export const FOLLOW_SCROLL_MS = 220;
 
 /** The bounce of a row jumped to: each scale after the pause before it (the first next frame). */
@@ -89,9 +97,6 @@ export const BOUNCE_STEPS: readonly (readonly [pauseMs: number, scale: number])[
   [170, 1.0],
 ];
 export const BOUNCE_MS = 520;
-
-/** Scales this close to 1 count as at rest. */
-export const SCALE_AT_REST_TOLERANCE = 0.0001;
 
 /** The elastic-out curve (period 0.4) as a CSS `linear()` easing. */
 export const ELASTIC_OUT_EASING = (() => {
