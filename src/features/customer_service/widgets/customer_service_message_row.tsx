@@ -8,7 +8,6 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { QuoteReplyData } from '@features/message/models/quote_reply_data';
 import {
-  type ChatMessageMenuRules,
   ChatMessageRowFrame,
   PlainMessageContent,
 } from '@features/message/widgets/chat/chat_message_row_frame';
@@ -26,8 +25,7 @@ import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_message_list.module.css';
 import {
-  canQuoteCustomerServiceMessage,
-  opensCustomerServiceMenu,
+  CUSTOMER_SERVICE_MENU_RULES,
   showsTranslationSection,
 } from './customer_service_message_rules';
 import '@core/theme/customer_service_component_theme';
@@ -74,11 +72,6 @@ function Bubble(
     />
   );
 }
-
-const CUSTOMER_SERVICE_MENU_RULES: ChatMessageMenuRules = {
-  opensMenu: opensCustomerServiceMenu,
-  canQuote: canQuoteCustomerServiceMessage,
-};
 
 /**
  * One message of the customer-service chat: the avatar and the bubble, own messages at the

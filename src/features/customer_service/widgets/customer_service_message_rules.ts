@@ -1,27 +1,26 @@
 import {
   type TencentChatMessage,
-  TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { messageListChange } from '@features/message/widgets/chat/chat_message_list_layout';
+import {
+  CARD_MESSAGE_TYPES,
+  type ChatMessageMenuRules,
+  opensMessageMenu,
+} from '@features/message/widgets/chat/chat_message_menu_rules';
 
-/** Cards and records: no long-press menu, and no quote of them. */
-const CARD_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
-  TencentChatMessageType.call,
-  TencentChatMessageType.contactExchange,
-  TencentChatMessageType.interviewInvitation,
-  TencentChatMessageType.resumeRequest,
-  TencentChatMessageType.jobCard,
-  TencentChatMessageType.unsupportedCustom,
-]);
+/** The chat's rule: no menu for a card or a record, nor for a revoked message. */
+export const opensCustomerServiceMenu = opensMessageMenu;
 
-export function opensCustomerServiceMenu(message: TencentChatMessage): boolean {
-  return message.status !== TencentChatMessageStatus.revoked && !CARD_TYPES.has(message.type);
-}
-
+/** Every type but the cards and records, a resume request included, can be quoted here. */
 export function canQuoteCustomerServiceMessage(message: TencentChatMessage): boolean {
-  return !CARD_TYPES.has(message.type);
+  return !CARD_MESSAGE_TYPES.has(message.type);
 }
+
+export const CUSTOMER_SERVICE_MENU_RULES: ChatMessageMenuRules = {
+  opensMenu: opensCustomerServiceMenu,
+  canQuote: canQuoteCustomerServiceMessage,
+};
 
 /** A translation shows under a peer's text or quote reply that has one. */
 export function showsTranslationSection(

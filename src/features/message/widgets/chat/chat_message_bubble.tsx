@@ -27,8 +27,8 @@ import { useTranslation } from 'react-i18next';
 
 import { CallMessageBubble } from './call_message_bubble';
 import styles from './chat_message_bubble.module.css';
+import { CHAT_MENU_RULES } from './chat_message_menu_rules';
 import {
-  type ChatMessageMenuRules,
   ChatMessageRowFrame,
   PlainMessageContent,
   peerTranslationOf,
@@ -44,39 +44,6 @@ const AVATAR_SIZE = 34;
 const AVATAR_GAP = 8;
 /** A message takes at most this share of the screen's width. */
 const COLUMN_WIDTH_SHARE = 0.68;
-
-/** Cards and records whose long press opens no menu. */
-const NO_MENU_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
-  TencentChatMessageType.call,
-  TencentChatMessageType.contactExchange,
-  TencentChatMessageType.interviewInvitation,
-  TencentChatMessageType.resumeRequest,
-  TencentChatMessageType.jobCard,
-  TencentChatMessageType.unsupportedCustom,
-]);
-
-/** Types a reply cannot quote. */
-const UNQUOTABLE_TYPES: ReadonlySet<TencentChatMessageType> = new Set([
-  TencentChatMessageType.contactExchange,
-  TencentChatMessageType.interviewInvitation,
-  TencentChatMessageType.jobCard,
-  TencentChatMessageType.call,
-  TencentChatMessageType.unsupportedCustom,
-]);
-
-/** Whether a long press on the message opens the action menu. */
-export function opensMessageMenu(message: TencentChatMessage): boolean {
-  return message.status !== TencentChatMessageStatus.revoked && !NO_MENU_TYPES.has(message.type);
-}
-
-export function canQuoteReply(message: TencentChatMessage): boolean {
-  return !UNQUOTABLE_TYPES.has(message.type);
-}
-
-const CHAT_MENU_RULES: ChatMessageMenuRules = {
-  opensMenu: opensMessageMenu,
-  canQuote: canQuoteReply,
-};
 
 /** What a translation was made from: the text kept with it, else the reply, else the text. */
 function originalTextOf(message: TencentChatMessage, stored: string | null): string {

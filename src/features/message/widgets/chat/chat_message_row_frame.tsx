@@ -9,17 +9,12 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { type ReactNode, type Ref, useRef } from 'react';
 
 import { showChatMessageActionMenu } from './chat_message_action_menu';
+import type { ChatMessageMenuRules } from './chat_message_menu_rules';
 import styles from './chat_message_row_frame.module.css';
 import { FileMessageBubble } from './file_message_bubble';
 import { ImageMessageBubble } from './image_message_bubble';
 import { QuoteReplyMessageBubble } from './quote_reply_message_bubble';
 import { TextMessageBubble } from './text_message_bubble';
-
-/** Which messages open the long-press menu, and which of those the menu offers to quote. */
-export interface ChatMessageMenuRules {
-  readonly opensMenu: (message: TencentChatMessage) => boolean;
-  readonly canQuote: (message: TencentChatMessage) => boolean;
-}
 
 /** What the menu's entries do; copy and quote get the translation-aware message. */
 export interface ChatMessageMenuActions {
