@@ -2,6 +2,7 @@ import { TencentImMessageRevoked } from '@core/tencent_im/tencent_im_events';
 import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
+  TencentChatMessageReadReceiptStatus,
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
@@ -205,6 +206,46 @@ describe('sending', () => {
     expect(chat.state()).toMatchObject({
       sendingTaskCount: 0,
       errorMessage: 'Tencent IM not login',
+    });
+  });
+
+  it.each([
+    [
+      'a text',
+      (chat: Awaited<ReturnType<typeof openChat>>) =>
+        chat.notifier().sendText(new SendTextMessageRequest(' hi ')),
+      /^_local_\d+$/,
+      {
+        type: TencentChatMessageType.text,
+        text: 'hi',
+        cloudCustomData: '{"type":"text","data":{}}',
+      },
+    ],
+    [
+      'a file',
+      (chat: Awaited<ReturnType<typeof openChat>>) =>
+        chat.notifier().sendFile('cv.pdf', '/files/cv.pdf', 1234),
+      /^_local_file_\d+$/,
+      {
+        type: TencentChatMessageType.file,
+        text: '',
+        fileName: 'cv.pdf',
+        fileSize: 1234,
+        cloudCustomData: null,
+      },
+    ],
+  ])('keeps the local message of %s as built when its send fails', async (_, send, id, fields) => {
+    const chat = await openChat({ signInIm: false });
+    await send(chat);
+    const [only] = chat.state().messages;
+    expect(only?.id).toMatch(id);
+    expect(only).toMatchObject({
+      ...fields,
+      senderUserId: null,
+      isSelf: true,
+      status: TencentChatMessageStatus.failed,
+      needReadReceipt: false,
+      readReceiptStatus: TencentChatMessageReadReceiptStatus.none,
     });
   });
 

@@ -7,18 +7,20 @@ import {
 } from '@core/tencent_im/tencent_im_events';
 import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
-import { DateTime } from '@core/types/date_time';
 import {
-  TencentChatMessage,
+  type TencentChatMessage,
   TencentChatMessageReadReceiptStatus,
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
+import { withMessageChanged } from '@data/providers/tencent_chat/tencent_chat_message_list';
 import { IM_NOT_LOGGED_IN_TEXT } from '@data/providers/tencent_chat/tencent_chat_notifier';
 import {
   LOCAL_MESSAGE_ID_PREFIX,
   nextLocalMessageId,
+  type OptimisticFields,
+  optimisticMessage,
   textPayloadOf,
 } from '@data/providers/tencent_chat/tencent_chat_outgoing_message';
 import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
@@ -78,19 +80,6 @@ export function upsertByTime(
     index -= 1;
   }
   next.splice(index + 1, 0, message);
-  return next;
-}
-
-/** The list with the message of `id` changed; the same list when the id is not held. */
-function withMessage(
-  messages: Messages,
-  id: string,
-  change: (message: TencentChatMessage) => TencentChatMessage,
-): Messages {
-  const index = messages.findIndex((message) => message.id === id);
-  if (index < 0) return messages;
-  const next = [...messages];
-  next[index] = change(next[index] as TencentChatMessage);
   return next;
 }
 
@@ -311,7 +300,7 @@ export class CustomerServiceChatNotifier extends Notifier<CustomerServiceChatSta
       logger.line(`${TAG} 发送失败堆栈:\n${stackOf(error)}`);
       if (life.disposed) return;
       this.update(life, {
-        messages: withMessage(this.state.messages, localId, (message) =>
+        messages: withMessageChanged(this.state.messages, localId, (message) =>
           message.copyWith({ status: TencentChatMessageStatus.failed }),
         ),
         sendingTaskCount: this.state.sendingTaskCount - 1,
@@ -320,32 +309,17 @@ export class CustomerServiceChatNotifier extends Notifier<CustomerServiceChatSta
     }
   }
 
-  private localMessage(
-    localId: string,
-    fields: Pick<TencentChatMessage, 'text' | 'type'> &
-      Partial<
-        Pick<
-          TencentChatMessage,
-          | 'cloudCustomData'
-          | 'imageWidth'
-          | 'imageHeight'
-          | 'localImagePath'
-          | 'fileName'
-          | 'fileSize'
-        >
-      >,
-  ): TencentChatMessage {
-    return new TencentChatMessage({
-      id: localId,
-      conversationUserId: CustomerServiceConfig.currentUserId,
-      isSelf: true,
-      timestamp: DateTime.now(),
-      status: TencentChatMessageStatus.sending,
-      needReadReceipt: false,
-      readReceiptStatus: TencentChatMessageReadReceiptStatus.none,
-      cloudCustomData: null,
-      ...fields,
-    });
+  /** Sent by no one named and with no receipt state: the hub's copy brings both. */
+  private localMessage(localId: string, fields: OptimisticFields): TencentChatMessage {
+    return optimisticMessage(
+      { localId, peerUserId: CustomerServiceConfig.currentUserId },
+      {
+        senderUserId: null,
+        readReceiptStatus: TencentChatMessageReadReceiptStatus.none,
+        cloudCustomData: null,
+        ...fields,
+      },
+    );
   }
 
   private update(life: BuildLife, changes: CustomerServiceChatStateChanges): void {
@@ -372,7 +346,7 @@ export class CustomerServiceChatNotifier extends Notifier<CustomerServiceChatSta
 
   private markMessageRevoked(life: BuildLife, messageId: string): void {
     const messages = this.state.messages;
-    const next = withMessage(messages, messageId, (message) =>
+    const next = withMessageChanged(messages, messageId, (message) =>
       message.copyWith({ status: TencentChatMessageStatus.revoked }),
     );
     if (next !== messages) this.update(life, { messages: next });

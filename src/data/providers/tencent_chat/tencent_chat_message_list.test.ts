@@ -6,7 +6,13 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { describe, expect, it } from 'vitest';
 
-import { newestConfirmedOf, withCaughtUp } from './tencent_chat_message_list';
+import {
+  newestConfirmedOf,
+  REVOKED_BY_ME_TEXT_KEY,
+  REVOKED_BY_PEER_TEXT_KEY,
+  withCaughtUp,
+  withMessageRevoked,
+} from './tencent_chat_message_list';
 
 const START = DateTime.now().millisecondsSinceEpoch;
 
@@ -87,5 +93,32 @@ describe('the newest message the hub gave', () => {
     ],
   ] as const)('is %s', (_, messages, expected) => {
     expect(newestConfirmedOf(messages)?.id ?? null).toBe(expected);
+  });
+});
+
+describe('revoking a held message', () => {
+  it.each([
+    ['an own message', 'a', true, [REVOKED_BY_ME_TEXT_KEY, 'b']],
+    ["the peer's message", 'b', false, ['a', REVOKED_BY_PEER_TEXT_KEY]],
+  ])('marks %s revoked with its side note, the others kept', (_, id, self, texts) => {
+    const held = [message('a', 0, { isSelf: self }), message('b', 1, { isSelf: self })];
+    const next = withMessageRevoked(held, id);
+    expect(next.map((m) => m.text)).toEqual(texts);
+    expect(next.find((m) => m.id === id)?.status).toBe(TencentChatMessageStatus.revoked);
+    expect(held.map((m) => m.status)).toEqual([
+      TencentChatMessageStatus.succeeded,
+      TencentChatMessageStatus.succeeded,
+    ]);
+  });
+
+  it.each([
+    ['an id not held', [message('a', 0)], 'gone'],
+    [
+      'a message already revoked',
+      [message('a', 0, { status: TencentChatMessageStatus.revoked })],
+      'a',
+    ],
+  ])('gives the same list for %s', (_, held, id) => {
+    expect(withMessageRevoked(held, id)).toBe(held);
   });
 });

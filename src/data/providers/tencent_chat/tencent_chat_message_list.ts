@@ -143,21 +143,37 @@ function sameTime(a: DateTime | null, b: DateTime | null): boolean {
 }
 
 /**
+ * The list with the message of `id` changed; the same list when the id is not held or the
+ * change gives the message back as it was.
+ */
+export function withMessageChanged(
+  messages: Messages,
+  id: string,
+  change: (message: TencentChatMessage) => TencentChatMessage,
+): Messages {
+  const index = messages.findIndex((message) => message.id === id);
+  if (index < 0) return messages;
+  const message = messages[index] as TencentChatMessage;
+  const changed = change(message);
+  if (changed === message) return messages;
+  const next = [...messages];
+  next[index] = changed;
+  return next;
+}
+
+/**
  * The list with that message revoked and its text the revocation note of its side; the same
  * list when the id is not held or already revoked.
  */
 export function withMessageRevoked(messages: Messages, messageId: string): Messages {
-  const index = messages.findIndex(
-    (message) => message.id === messageId && message.status !== TencentChatMessageStatus.revoked,
+  return withMessageChanged(messages, messageId, (message) =>
+    message.status === TencentChatMessageStatus.revoked
+      ? message
+      : message.copyWith({
+          status: TencentChatMessageStatus.revoked,
+          text: message.isSelf ? REVOKED_BY_ME_TEXT_KEY : REVOKED_BY_PEER_TEXT_KEY,
+        }),
   );
-  if (index < 0) return messages;
-  const next = [...messages];
-  const message = next[index] as TencentChatMessage;
-  next[index] = message.copyWith({
-    status: TencentChatMessageStatus.revoked,
-    text: message.isSelf ? REVOKED_BY_ME_TEXT_KEY : REVOKED_BY_PEER_TEXT_KEY,
-  });
-  return next;
 }
 
 /** The trimmed job id of a job card message; none for other messages or a card without one. */

@@ -60,26 +60,34 @@ export function textPayloadOf(text: string, quoted: TencentChatMessage | null): 
     : QuoteReplyData.fromMessageSource(quoted, text).toJsonString();
 }
 
-interface OptimisticBase {
+export interface OptimisticBase {
   readonly localId: string;
   readonly peerUserId: string;
 }
 
-/** The part every optimistic message shares: own, sending, no receipt asked. */
-function optimistic(
+/** What an optimistic message sets beside the common part, or sets otherwise. */
+export type OptimisticFields = Pick<TencentChatMessage, 'text' | 'type'> &
+  Partial<
+    Pick<
+      TencentChatMessage,
+      | 'cloudCustomData'
+      | 'imageWidth'
+      | 'imageHeight'
+      | 'localImagePath'
+      | 'fileName'
+      | 'fileSize'
+      | 'senderUserId'
+      | 'readReceiptStatus'
+    >
+  >;
+
+/**
+ * The part every optimistic message shares: own, sending, no receipt asked; the chat's are sent
+ * by the peer's id and unread until the receipt comes.
+ */
+export function optimisticMessage(
   base: OptimisticBase,
-  fields: Pick<TencentChatMessage, 'text' | 'type'> &
-    Partial<
-      Pick<
-        TencentChatMessage,
-        | 'cloudCustomData'
-        | 'imageWidth'
-        | 'imageHeight'
-        | 'localImagePath'
-        | 'fileName'
-        | 'fileSize'
-      >
-    >,
+  fields: OptimisticFields,
 ): TencentChatMessage {
   return new TencentChatMessage({
     id: base.localId,
@@ -101,7 +109,7 @@ export function optimisticTextMessage(
   quoted: TencentChatMessage | null,
   payload: string,
 ): TencentChatMessage {
-  return optimistic(base, {
+  return optimisticMessage(base, {
     text,
     type: quoted === null ? TencentChatMessageType.text : TencentChatMessageType.quoteReply,
     cloudCustomData: payload,
@@ -113,7 +121,7 @@ export function optimisticImageMessage(
   request: SendImageMessageRequest,
   metadata: LocalImageMetadata | null,
 ): TencentChatMessage {
-  return optimistic(base, {
+  return optimisticMessage(base, {
     text: translate('message.imagePlaceholder'),
     type: TencentChatMessageType.image,
     imageWidth: metadata?.width ?? null,
@@ -126,7 +134,7 @@ export function optimisticFileMessage(
   base: OptimisticBase,
   request: SendFileMessageRequest,
 ): TencentChatMessage {
-  return optimistic(base, {
+  return optimisticMessage(base, {
     text: translate('message.filePlaceholder'),
     type: TencentChatMessageType.file,
     fileName: request.name,

@@ -8,7 +8,10 @@ import { CHAT_MENU_RULES } from '@features/message/widgets/chat/chat_message_men
 
 import { CUSTOMER_SERVICE_MENU_RULES } from './customer_service_message_rules';
 
-function message(type: TencentChatMessageType, status = TencentChatMessageStatus.succeeded) {
+function message(
+  type: TencentChatMessageType,
+  status: TencentChatMessageStatus = TencentChatMessageStatus.succeeded,
+) {
   return new TencentChatMessage({
     id: 'm1',
     conversationUserId: 'kestujob_002',
