@@ -9,10 +9,10 @@ import { ChatQuotePreview } from '@features/message/widgets/chat/chat_quote_prev
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { pickFile, pickImage } from '@shared/media_picker/media_picker';
 import { ChatMessageInputRow } from '@shared/widgets/chat_message_input_row/chat_message_input_row';
-import type { EmojiGroup, EmojiItem } from '@shared/widgets/emoji/emoji_models';
+import type { EmojiItem } from '@shared/widgets/emoji/emoji_models';
 import { EmojiPanel } from '@shared/widgets/emoji/emoji_panel';
-import { ensureEmojiRegistryLoaded, loadEmojiGroups } from '@shared/widgets/emoji/emoji_registry';
 import { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
+import { useEmojiGroups } from '@shared/widgets/emoji/use_emoji_groups';
 import { FocusNode } from '@shared/widgets/focus_node';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { type Ref, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -57,29 +57,6 @@ export function customerServiceQuoteLine(message: TencentChatMessage): string {
   return sender === '' ? text : `${sender}: ${text}`;
 }
 
-/** The emoji groups, kept once loaded while the area is shown; empty until then. */
-function useEmojiGroups(): readonly EmojiGroup[] | null {
-  const isMounted = useIsMounted();
-  const [groups, setGroups] = useState<readonly EmojiGroup[] | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per area
-  useEffect(() => {
-    const load = async () => {
-      await ensureEmojiRegistryLoaded();
-      return loadEmojiGroups();
-    };
-    load().then(
-      (loaded) => {
-        if (isMounted()) setGroups(loaded);
-      },
-      (error: unknown) => {
-        logger.debug(TAG, 'emoji groups not loaded', stackOf(error));
-        if (isMounted()) setGroups([]);
-      },
-    );
-  }, []);
-  return groups;
-}
-
 /**
  * The customer-service chat's input: the text row with its emoji and plus switches, the quote
  * preview above it and one panel below. It hands what the user does to the page's actions and
@@ -93,7 +70,7 @@ export function CustomerServiceBottomArea(props: CustomerServiceBottomAreaProps)
   const [focusNode] = useState(() => new FocusNode());
   const [panel, setPanel] = useState<PanelType>('none');
   const [quoted, setQuoted] = useState<TencentChatMessage | null>(null);
-  const groups = useEmojiGroups();
+  const groups = useEmojiGroups(TAG);
   const { px } = ScalableNum;
   // Every change of the text rebuilds the area: the send button follows it.
   useValueNotifier(controller, controller.value);

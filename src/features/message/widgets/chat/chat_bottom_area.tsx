@@ -6,10 +6,10 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { type PickedMedia, pickFile, pickImage } from '@shared/media_picker/media_picker';
-import type { EmojiGroup, EmojiItem } from '@shared/widgets/emoji/emoji_models';
+import type { EmojiItem } from '@shared/widgets/emoji/emoji_models';
 import { EmojiPanel } from '@shared/widgets/emoji/emoji_panel';
-import { ensureEmojiRegistryLoaded, loadEmojiGroups } from '@shared/widgets/emoji/emoji_registry';
 import type { EmojiTextEditingController } from '@shared/widgets/emoji/emoji_text_editing_controller';
+import { useEmojiGroups } from '@shared/widgets/emoji/use_emoji_groups';
 import type { FocusNode } from '@shared/widgets/focus_node';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import {
@@ -88,32 +88,6 @@ export interface ChatBottomAreaProps {
   readonly canSendResumeReason: string;
 }
 
-/** The emoji groups, loaded once per bottom area; a failed load leaves the panel empty. */
-function useEmojiGroups() {
-  const isMounted = useIsMounted();
-  const [state, setState] = useState<{
-    readonly groups: readonly EmojiGroup[];
-    readonly loading: boolean;
-  }>({ groups: [], loading: true });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per bottom area
-  useEffect(() => {
-    const load = async () => {
-      await ensureEmojiRegistryLoaded();
-      return loadEmojiGroups();
-    };
-    load().then(
-      (groups) => {
-        if (isMounted()) setState({ groups, loading: false });
-      },
-      (error: unknown) => {
-        logger.debug(TAG, 'emoji groups not loaded', stackOf(error));
-        if (isMounted()) setState({ groups: [], loading: false });
-      },
-    );
-  }, []);
-  return state;
-}
-
 function PanelSlot(props: {
   readonly index: number;
   readonly shown: number | null;
@@ -145,7 +119,7 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
   const [quotedMessage, setQuotedMessage] = useState<TencentChatMessage | null>(null);
   const ownInputBar = useRef<ChatInputBarHandle | null>(null);
   const inputBar = props.inputBarRef ?? ownInputBar;
-  const emoji = useEmojiGroups();
+  const emojiGroups = useEmojiGroups(TAG);
   const { focusNode } = props;
   const { px } = ScalableNum;
 
@@ -259,7 +233,7 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
         style={{ height: open ? panelHeight : 0, opacity: open ? 1 : 0 }}
       >
         <PanelSlot index={PANEL_INDEX.emoji} shown={shown}>
-          {emoji.loading ? (
+          {emojiGroups === null ? (
             <div className={styles.spinner} style={{ height: settings.panelHeight }}>
               <KSpinner
                 size={px(settings.spinnerSize)}
@@ -269,7 +243,7 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
             </div>
           ) : (
             <EmojiPanel
-              groups={emoji.groups}
+              groups={emojiGroups}
               onSelected={onEmojiSelected}
               height={settings.panelHeight}
             />
