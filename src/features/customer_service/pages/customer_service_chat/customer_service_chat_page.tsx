@@ -3,11 +3,7 @@ import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer, useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import {
-  type TencentChatMessage,
-  TencentChatMessageStatus,
-  TencentChatMessageType,
-} from '@data/models/message/tencent_chat_message';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { chatPeerTypingProvider } from '@data/providers/chat/chat_peer_typing_provider';
 import { chatTranslationProvider } from '@data/providers/chat/chat_translation_provider';
 import { customerServiceChatProvider } from '@data/providers/customer_service/customer_service_chat_provider';
@@ -21,7 +17,6 @@ import {
 } from '@data/providers/session/current_user_providers';
 import { activeChatProvider } from '@data/providers/tencent_chat/active_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
-import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
 import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
 import { CustomerServiceAppBar } from '@features/customer_service/widgets/customer_service_app_bar';
@@ -30,13 +25,11 @@ import {
   type CustomerServiceBottomAreaHandle,
 } from '@features/customer_service/widgets/customer_service_bottom_area';
 import { CustomerServiceMessageList } from '@features/customer_service/widgets/customer_service_message_list';
-import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import type { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 import { chatAccentColor } from '@features/message/pages/chat/chat_page_display';
+import { useChatMessageActions } from '@features/message/pages/chat/use_chat_message_actions';
 import { ChatUidDebugCommandService } from '@features/message/services/chat_uid_debug_command_service';
 import { TranslationToggleButton } from '@features/message/widgets/chat/translation_toggle_button';
-import { AppRoutes } from '@routes/app_routes';
-import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
@@ -44,7 +37,6 @@ import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { ensureEmojiRegistryLoaded } from '@shared/widgets/emoji/emoji_registry';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
-import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -74,13 +66,13 @@ function Centred(props: { readonly children: ReactNode; readonly busy?: boolean 
 export default function CustomerServiceChatPage() {
   const { t } = useTranslation();
   const ref = useContainer();
-  const router = useAppRouter();
   const navigator = useRootNavigator();
   const isMounted = useIsMounted();
   const settings = useContext(AppThemeContext).components.customerServiceChat;
   const bottomArea = useRef<CustomerServiceBottomAreaHandle>(null);
   const [starting, setStarting] = useState(true);
   const announced = useRef<string | null>(null);
+  const { copyMessage, openFileDetail } = useChatMessageActions();
 
   const info = useWatch(customerServiceInfoProvider);
   const chat = useWatch(customerServiceChatProvider);
@@ -214,25 +206,9 @@ export default function CustomerServiceChatPage() {
     if (!handled) await notifier.sendText(request);
   };
 
-  const copyMessage = async (message: TencentChatMessage) => {
-    if (message.text.trim() === '' || message.status === TencentChatMessageStatus.revoked) return;
-    await copyTextToClipboard(message.text);
-    KToast.success(t('message.copied'));
-  };
-
   const revokeMessage = async (message: TencentChatMessage) => {
     const revoked = await notifier.revokeMessage(message);
     if (!revoked && isMounted()) KToast.error(t('message.revokeFailed'));
-  };
-
-  const openFileDetail = async (message: TencentChatMessage) => {
-    if (message.type !== TencentChatMessageType.file) return;
-    const service = await ref.read(tencentImServiceProvider);
-    const resolved = await service.resolveFileMessageUrl(message);
-    if (!isMounted()) return;
-    void router.push(AppRoutes.fileDetail, {
-      extra: FileMessageDetailPayload.fromMessage(resolved),
-    });
   };
 
   const logged = (what: string) => (error: unknown) =>

@@ -1,11 +1,7 @@
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { logger, stackOf } from '@core/logger/logger';
 import { useContainer } from '@core/state';
-import {
-  type TencentChatMessage,
-  TencentChatMessageStatus,
-  TencentChatMessageType,
-} from '@data/models/message/tencent_chat_message';
+import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { resolveDiscoverJobById } from '@data/providers/jobs/job_detail_providers';
 import { ChatSendRateLimiter } from '@data/providers/tencent_chat/chat_send_rate_limiter';
 import {
@@ -13,20 +9,16 @@ import {
   chatInputPermissionsOf,
   sendChatText,
 } from '@data/providers/tencent_chat/tencent_chat_send_rules';
-import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
 import { buildQueryWithBareNames } from '@features/job/shared/job_detail/job_detail_chat';
-import { FileMessageDetailPayload } from '@features/message/models/file_message_detail_payload';
 import type { SendTextMessageRequest } from '@features/message/models/send_message_requests';
 import { ChatUidDebugCommandService } from '@features/message/services/chat_uid_debug_command_service';
 import type { ChatBottomAreaHandle } from '@features/message/widgets/chat/chat_bottom_area';
 import { AppRoutes } from '@routes/app_routes';
 import { useAppRouter } from '@routes/router/router_view';
-import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { showKDialog } from '@shared/k_confirm_dialog';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
 import { FocusNode } from '@shared/widgets/focus_node';
-import { copyTextToClipboard } from '@shared/widgets/share/clipboard';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -36,6 +28,7 @@ import { useChatBlocking } from './use_chat_blocking';
 import { useChatCalls } from './use_chat_calls';
 import { useChatExchanges } from './use_chat_exchanges';
 import { useChatInterviews } from './use_chat_interviews';
+import { useChatMessageActions } from './use_chat_message_actions';
 import type { ChatPageChat } from './use_chat_page_chat';
 import { useRouteParamErrorDialog } from './use_chat_route_param_error_dialog';
 
@@ -184,18 +177,7 @@ export function useChatPageActions(chat: ChatPageChat, params: ChatPageParams, p
     );
   const permissions = chatInputPermissionsOf(status, unlimitTestMode);
 
-  // A file opens once the messaging service has given its download address; without one,
-  // nothing opens.
-  const mounted = useIsMounted();
-  const openFileDetail = async (message: TencentChatMessage) => {
-    if (message.type !== TencentChatMessageType.file) return;
-    const service = await ref.read(tencentImServiceProvider);
-    const resolved = await service.resolveFileMessageUrl(message);
-    if (!mounted()) return;
-    void router.push(AppRoutes.fileDetail, {
-      extra: FileMessageDetailPayload.fromMessage(resolved),
-    });
-  };
+  const { copyMessage, openFileDetail } = useChatMessageActions();
 
   // What the message menu does.
   const quoteReplyMessage = (message: TencentChatMessage) => {
@@ -207,11 +189,6 @@ export function useChatPageActions(chat: ChatPageChat, params: ChatPageParams, p
   };
   const revokeMessage = async (message: TencentChatMessage) => {
     if (!(await notifier.revokeMessage(message))) KToast.error(t('message.revokeFailed'));
-  };
-  const copyMessage = async (message: TencentChatMessage) => {
-    if (message.text.trim() === '' || message.status === TencentChatMessageStatus.revoked) return;
-    await copyTextToClipboard(message.text);
-    KToast.success(t('message.copied'));
   };
 
   return {
