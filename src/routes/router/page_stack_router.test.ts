@@ -1,13 +1,15 @@
 import { RootOverlay } from '@shared/overlay/root_overlay';
 import { createBrowserHistory, createMemoryHistory, type RouterHistory } from '@tanstack/history';
 
+import { lazyPage } from './lazy_page';
 import type { NavigatorObserver, PageRoute } from './navigator_observer';
 import {
   PageStackRouter,
   type PageStackRouterOptions,
   TRAVERSAL_TIMEOUT_MS,
 } from './page_stack_router';
-import { TEST_ROUTES } from './route_table_test_support';
+import type { RouteDefinition, RoutePageProps } from './route_definition';
+import { TEST_ROUTES, testRoute } from './route_table_test_support';
 import type { RoutingState } from './routing_state';
 
 let routers: PageStackRouter[] = [];
@@ -329,6 +331,42 @@ describe('redirects', () => {
       ['/list', 'redirect failed: Error: boom'],
       ['kestujob://unknown/1', 'no routes for location: kestujob://unknown/1'],
     ]);
+  });
+});
+
+describe('loading a page ahead', () => {
+  /** A route table whose chat page counts the loads of its code. */
+  function withChatPage() {
+    const loads = { count: 0 };
+    const chat = lazyPage(async () => {
+      loads.count += 1;
+      return { default: (_props: RoutePageProps) => null };
+    });
+    const routes: RouteDefinition[] = [
+      ...TEST_ROUTES,
+      { path: '/chat/:id', name: 'chat', page: chat },
+      testRoute('/old-chat', 'old-chat', () => '/chat/1'),
+    ];
+    return { loads, ...open('/home', { routes }) };
+  }
+
+  it.each([
+    ['the page a location shows', '/chat/7', 1],
+    ['the page a redirect leads to', '/old-chat', 1],
+    ['nothing for a location no route takes, and reports nothing', '/no/such/page', 0],
+  ])('loads %s', async (_case, location, expected) => {
+    const { router, loads, failures } = withChatPage();
+    await router.preload(location);
+    expect(loads.count).toBe(expected);
+    expect(failures).toEqual([]);
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('loads the code of a page once for the preloads of all its locations', async () => {
+    const { router, loads } = withChatPage();
+    await Promise.all([router.preload('/chat/7'), router.preload('/chat/8')]);
+    await router.preload('/old-chat');
+    expect(loads.count).toBe(1);
   });
 });
 

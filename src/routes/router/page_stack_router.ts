@@ -4,7 +4,7 @@ import type { HistoryLocation, RouterHistory } from '@tanstack/history';
 
 import { AppLocation } from './app_location';
 import { HistoryEntries, historyIndexOf, REPEATING_ENTRY, repeatsBelow } from './history_entries';
-import type { PageLoadFailureView } from './lazy_page';
+import { type PageLoadFailureView, preloadPage } from './lazy_page';
 import {
   type NavigatorObserver,
   notifyObserver,
@@ -217,6 +217,15 @@ export class PageStackRouter extends ChangeNotifier {
     this.stopOverlay = detach;
     this.followOverlay();
     return detach;
+  }
+
+  /**
+   * Loads the code of the page a push of `location` would show (after the redirects), so that
+   * it draws at once; nothing where no page would. A failed load is tried again at the render.
+   */
+  preload(location: string): Promise<void> {
+    const resolution = this.resolver.resolve(location, undefined);
+    return resolution.ok ? preloadPage(resolution.found.route.page) : Promise.resolve();
   }
 
   // Navigating ---------------------------------------------------------------------------

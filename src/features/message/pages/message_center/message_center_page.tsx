@@ -52,6 +52,7 @@ import {
   type BlockedStateOwner,
   blockedCheckRequest,
   blockedStatesOf,
+  chatToPreload,
   conversationChatLocation,
   credentialCheckLogLine,
   type ImBootstrapResult,
@@ -63,6 +64,7 @@ import {
   searchedConversations,
   showsImLoginError,
 } from './message_center_rules';
+import { useChatCodePreload } from './use_chat_code_preload';
 
 const TAG = 'MessageCenter';
 const LIST_ACCENT = argb(RECRUITER_BLUE);
@@ -236,6 +238,14 @@ export function MessageCenterPage(props: MessageCenterPageProps) {
   );
   const shown = useMemo(() => searchedConversations(listed, query), [listed, query]);
   const blocked = useBlockedStateChecks(shown, credentials.owner, !status.isLoadingConversations);
+  useChatCodePreload(
+    chatToPreload({
+      shown,
+      userType: credentials.userType,
+      listed: bootstrap !== null && !status.isLoadingConversations,
+      signedIn: credentials.session !== null,
+    }),
+  );
 
   const startSearch = () => {
     setSearchMode(true);

@@ -8,6 +8,7 @@ import { CustomerServiceConfig } from '@features/customer_service/models/custome
 import {
   blockedCheckRequest,
   blockedStatesOf,
+  chatToPreload,
   conversationChatLocation,
   credentialCheckLogLine,
   filterConversations,
@@ -99,6 +100,26 @@ describe('opening a chat', () => {
 
   it('has nowhere to go for a blank peer', () => {
     expect(conversationChatLocation(item({ id: 'c3', peerUserId: '  ' }), 1)).toBeNull();
+  });
+});
+
+describe('the chat whose code the tab loads ahead', () => {
+  const blank = item({ id: 'blank', peerUserId: ' ' });
+  it.each<[string, readonly TencentConversationItem[], boolean, boolean, string | null]>([
+    [
+      'the first row that opens a chat',
+      [blank, ...RECRUITER_PEERS],
+      true,
+      true,
+      '/message/chat/101_hr',
+    ],
+    ['none while the list is still coming', RECRUITER_PEERS, false, true, null],
+    ['none without a session', RECRUITER_PEERS, true, false, null],
+    ['none without a row to tap', [], true, true, null],
+    ['none when no row opens a chat', [blank], true, true, null],
+  ])('%s', (_case, shown, listed, signedIn, path) => {
+    const location = chatToPreload({ shown, userType: 1, listed, signedIn });
+    expect(location?.split('?')[0] ?? null).toBe(path);
   });
 });
 

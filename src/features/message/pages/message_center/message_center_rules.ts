@@ -108,6 +108,24 @@ export function conversationChatLocation(
   return `${AppRoutes.chatPath(peer)}?${query.toString()}`;
 }
 
+/**
+ * The chat whose page's code the tab loads ahead: the first row's that opens one, once the list
+ * is in and a session is open; none before (every chat shows the one chat page).
+ */
+export function chatToPreload(options: {
+  readonly shown: readonly TencentConversationItem[];
+  readonly userType: number | null;
+  readonly listed: boolean;
+  readonly signedIn: boolean;
+}): string | null {
+  if (!options.listed || !options.signedIn) return null;
+  for (const item of options.shown) {
+    const location = conversationChatLocation(item, options.userType);
+    if (location !== null) return location;
+  }
+  return null;
+}
+
 /** The translation key of the first missing IM credential, in the order the tab checks them. */
 export function missingCredentialKey(options: {
   readonly userType: number | null;
