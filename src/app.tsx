@@ -9,6 +9,7 @@ import {
 import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { yieldToMain } from '@core/extension/yield_to_main';
 import { initI18n } from '@core/i18n/i18n';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { PreferencesStore } from '@core/preferences/preferences_store';
@@ -54,6 +55,7 @@ import { isRootPage } from '@routes/root_pages';
 import type { PageStackRouter } from '@routes/router/page_stack_router';
 import { RouterView } from '@routes/router/router_view';
 import { routerProvider } from '@routes/router_provider';
+import { startPageMarksContent } from '@routes/start_path_hint';
 import { AppDebugConsoleOverlay } from '@shared/debug/app_debug_console_overlay';
 import { DebugConsoleOverlayHost } from '@shared/debug/debug_console_overlay';
 import { ROLE_HOME_LOCATION } from '@shared/overlay/page_navigation';
@@ -71,6 +73,7 @@ import {
   checkIdentityOnLaunch,
   identitySwitchAtFirstUse,
   initializeRealtimeSession,
+  realtimeLoadGate,
   realtimeSessionAtFirstUse,
   restoreSession,
   startStartupTasks,
@@ -236,14 +239,34 @@ const identitySwitch = identitySwitchAtFirstUse(loadIdentitySwitch);
 /** A tapped push and an in-app banner open the page they name. */
 const pushNavigation = pushNavigationBindings();
 
-/** IM, push and calls of the session, bound to this root's container when it is built. */
+/**
+ * The real-time layer's modules, loaded one step a task (the main thread gets a turn between
+ * them) instead of one long evaluation; each step's code is in the next one's.
+ */
+const REALTIME_LAYER_STEPS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@data/providers/tencent_im/tencent_im_status_provider'),
+  () => import('@data/providers/tencent_push/tencent_push_service_provider'),
+  () => import('@data/providers/tencent_call/tencent_call_service_provider'),
+];
+
+async function loadRealtimeLayer() {
+  for (const step of REALTIME_LAYER_STEPS) {
+    await step();
+    await yieldToMain();
+  }
+  return import('@data/providers/tencent_call/tencent_call_providers');
+}
+
+/**
+ * IM, push and calls of the session, bound to this root's container when it is built; their
+ * code loads once the start's first page has its content.
+ */
 function realtimeSessionOverride(): Override {
+  const gate = realtimeLoadGate(startPageMarksContent(window.location.pathname));
   return realtimeSessionPortProvider.overrideWith((ref) =>
-    realtimeSessionAtFirstUse(async () =>
-      ref.read(
-        (await import('@data/providers/tencent_call/tencent_call_providers'))
-          .tencentCallLoginProvider.notifier,
-      ),
+    realtimeSessionAtFirstUse(
+      async () => ref.read((await loadRealtimeLayer()).tencentCallLoginProvider.notifier),
+      gate,
     ),
   );
 }

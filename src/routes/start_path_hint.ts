@@ -26,3 +26,19 @@ export function noteStartPath(path: string): void {
     // Storage off or full: the next start preloads its default.
   }
 }
+
+/**
+ * Start paths whose first page marks its content (`useFirstPageContent`): the guest page's and
+ * home's lists, the sign-in page; "/" leads to one of them.
+ */
+const CONTENT_MARKING_START_PATHS: ReadonlySet<string> = new Set([
+  '/',
+  '/guest',
+  '/home',
+  '/login',
+]);
+
+/** Whether a start at `path` opens a page that marks its first content. */
+export function startPageMarksContent(path: string): boolean {
+  return CONTENT_MARKING_START_PATHS.has(path);
+}

@@ -1,5 +1,6 @@
 import { captureLogLines } from '@core/logger/log_test_support';
 import { provider } from '@core/state';
+import { deferred } from '@core/testing/deferred_test_support';
 import { AuthSession } from '@data/models/auth/auth_session';
 import { appBadgePortProvider } from '@data/providers/app/app_badge_port';
 import {
@@ -8,7 +9,10 @@ import {
   testSession,
 } from '@data/providers/common/pipeline_test_support';
 import { authStateProvider } from '@data/providers/session/auth_state_provider';
-import { realtimeSessionPortProvider } from '@data/providers/tencent_call/realtime_session_port';
+import {
+  type RealtimeSessionPort,
+  realtimeSessionPortProvider,
+} from '@data/providers/tencent_call/realtime_session_port';
 import { tencentChatProvider } from '@data/providers/tencent_chat/tencent_chat_provider';
 import { tencentChatSessionKeyOf } from '@data/providers/tencent_chat/tencent_chat_session_key';
 import { lastTo, recordRequests, signedInHarness } from '@data/remote/common/gateway_test_support';
@@ -22,6 +26,9 @@ import {
   identitySwitchAtFirstUse,
   initializeRealtimeSession,
   interviewInvitationAnswers,
+  REALTIME_CONTENT_WAIT_MS,
+  realtimeLoadGate,
+  realtimeSessionAtFirstUse,
   restoreSession,
 } from './app_startup';
 
@@ -139,6 +146,98 @@ describe('the real-time start', () => {
     await harness.signIn(testSession({ accessToken: 'stored' }));
     await initializeRealtimeSession(harness.container);
     expect(realtimeLogins).toEqual(['app_startup:stored']);
+  });
+});
+
+describe('the real-time layer behind its port', () => {
+  /** A stand-in over a layer that records each load and call, behind a gate the test opens. */
+  function recordedRealtime() {
+    const events: string[] = [];
+    const gate = deferred();
+    const layer: RealtimeSessionPort = {
+      loginRealtimeSession: async (session, source) => {
+        events.push(`login ${source}:${session?.accessToken ?? 'none'}`);
+        return session !== null;
+      },
+      logoutRealtimeSession: async () => void events.push('logout'),
+    };
+    const port = realtimeSessionAtFirstUse(
+      async () => {
+        events.push('loaded');
+        return layer;
+      },
+      () => gate.promise,
+    );
+    return { events, port, openGate: () => gate.resolve() };
+  }
+
+  it('never loads the layer for a start without a session, and says why', async () => {
+    const lines = captureLogLines();
+    const { events, port, openGate } = recordedRealtime();
+    openGate();
+    await expect(port.loginRealtimeSession(null, 'app_startup')).resolves.toBe(false);
+    expect(events).toEqual([]);
+    expect(lines()).toContain(
+      '[TencentRealtime][Login] skipped | source=app_startup | reason=no_session',
+    );
+  });
+
+  it('loads it for a session only once the gate opens, and signs in with each call in order', async () => {
+    const { events, port, openGate } = recordedRealtime();
+    const first = port.loginRealtimeSession(testSession({ accessToken: 'a' }), 'app_startup');
+    const second = port.loginRealtimeSession(testSession({ accessToken: 'b' }), 'auth_refresh');
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    openGate();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(events).toEqual(['loaded', 'loaded', 'login app_startup:a', 'login auth_refresh:b']);
+    // Once loaded, a call without a session goes to the layer, which tells what it did.
+    await port.loginRealtimeSession(null, 'home_page');
+    expect(events.at(-1)).toBe('login home_page:none');
+  });
+
+  it('drops a sign-in that waited through a sign-out, and signs out at once', async () => {
+    const lines = captureLogLines();
+    const { events, port, openGate } = recordedRealtime();
+    const waiting = port.loginRealtimeSession(testSession({ accessToken: 'a' }), 'app_startup');
+    await port.logoutRealtimeSession();
+    expect(events).toEqual(['loaded', 'logout']);
+    openGate();
+    await expect(waiting).resolves.toBe(false);
+    expect(events).toEqual(['loaded', 'logout']);
+    expect(lines()).toContain(
+      '[TencentRealtime][Login] skipped | source=app_startup | reason=signed_out',
+    );
+  });
+});
+
+describe("the real-time layer's gate", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { waitsForContent: true, content: true, passesAt: 'the content' },
+    { waitsForContent: true, content: false, passesAt: "the wait's end" },
+  ])('passes at $passesAt on a start whose page marks its content', async ({ content }) => {
+    vi.useFakeTimers();
+    const shown = deferred();
+    const gate = realtimeLoadGate(true, () => shown.promise);
+    let passed = false;
+    void gate().then(() => {
+      passed = true;
+    });
+    await vi.advanceTimersByTimeAsync(REALTIME_CONTENT_WAIT_MS - 1);
+    expect(passed).toBe(false);
+    if (content) shown.resolve();
+    else await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passed).toBe(true);
+    // Decided once: a later ask passes at once.
+    await expect(gate()).resolves.toBeUndefined();
+  });
+
+  it('passes after the first frame on a start whose page marks nothing', async () => {
+    const neverShown = () => new Promise<void>(() => undefined);
+    await expect(realtimeLoadGate(false, neverShown)()).resolves.toBeUndefined();
   });
 });
 

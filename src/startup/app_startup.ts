@@ -1,4 +1,5 @@
 import { appConfigProvider } from '@core/constants/app_config';
+import { nextFramePainted } from '@core/extension/after_next_frame';
 import { logger } from '@core/logger/logger';
 import { ACCESS_TOKEN_REFRESH_LEAD_MS } from '@core/network/auth_refresh_marker';
 import type { ProviderContainer, ProviderSubscription } from '@core/state';
@@ -19,6 +20,7 @@ import {
   type RealtimeSessionPort,
   realtimeSessionPortProvider,
 } from '@data/providers/tencent_call/realtime_session_port';
+import { whenFirstPageContent } from '@routes/router/first_page_content';
 import {
   type InterviewInvitationAnswerPort,
   InterviewInvitationAnswers,
@@ -123,17 +125,67 @@ export function identitySwitchAtFirstUse(
   };
 }
 
+/** How long a start waits for its first page's content before the real-time layer loads anyway. */
+export const REALTIME_CONTENT_WAIT_MS = 5000;
+
+/**
+ * When the real-time layer may load: after the first page's content where the start page marks
+ * it (or after `REALTIME_CONTENT_WAIT_MS`, for a list that failed), else after the first page's
+ * frame. Decided once; later asks pass at once.
+ */
+export function realtimeLoadGate(
+  waitsForContent: boolean,
+  contentShown: () => Promise<void> = whenFirstPageContent,
+): () => Promise<void> {
+  let open: Promise<void> | null = null;
+  return () => {
+    open ??= waitsForContent
+      ? Promise.race([
+          contentShown(),
+          new Promise<void>((resolve) => setTimeout(resolve, REALTIME_CONTENT_WAIT_MS)),
+        ])
+      : nextFramePainted();
+    return open;
+  };
+}
+
 /**
  * The real-time session (IM, push, calls) as the session flows reach it: its notifier and every
- * layer under it load with the first call, so none of them joins the start-up scripts.
+ * layer under it load with the first call that has a session to sign in, once `loadGate` lets
+ * them (the first page's content comes first), so none of them joins the start-up scripts and a
+ * signed-out start never loads them. A sign-in asked for before a later sign-out that came while
+ * it waited is dropped: the session it was for has ended.
  */
 export function realtimeSessionAtFirstUse(
   load: () => Promise<RealtimeSessionPort>,
+  loadGate: () => Promise<void> = () => Promise.resolve(),
 ): RealtimeSessionPort {
+  let loaded = false;
+  let signOuts = 0;
+  const layer = async () => {
+    const port = await load();
+    loaded = true;
+    return port;
+  };
   return {
-    loginRealtimeSession: async (session, source) =>
-      (await load()).loginRealtimeSession(session, source),
-    logoutRealtimeSession: async () => (await load()).logoutRealtimeSession(),
+    loginRealtimeSession: async (session, source) => {
+      if (session === null && !loaded) {
+        // Nothing is signed in without the layer, and without a session nothing signs in.
+        logger.line(`[TencentRealtime][Login] skipped | source=${source} | reason=no_session`);
+        return false;
+      }
+      const signOutsBefore = signOuts;
+      await loadGate();
+      if (signOuts !== signOutsBefore) {
+        logger.line(`[TencentRealtime][Login] skipped | source=${source} | reason=signed_out`);
+        return false;
+      }
+      return (await layer()).loginRealtimeSession(session, source);
+    },
+    logoutRealtimeSession: async () => {
+      signOuts += 1;
+      await (await layer()).logoutRealtimeSession();
+    },
   };
 }
 
