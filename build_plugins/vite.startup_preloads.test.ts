@@ -18,6 +18,7 @@ function fakeChunk(
     readonly imports?: readonly string[];
     readonly dynamicImports?: readonly string[];
     readonly css?: readonly string[];
+    readonly modules?: readonly string[];
   } = {},
 ): OutputChunk {
   return {
@@ -27,6 +28,7 @@ function fakeChunk(
     facadeModuleId: parts.facade ?? null,
     imports: [...(parts.imports ?? [])],
     dynamicImports: [...(parts.dynamicImports ?? [])],
+    moduleIds: [...(parts.modules ?? [])],
     viteMetadata: { importedCss: new Set(parts.css), importedAssets: new Set() },
   } as Partial<OutputChunk> as OutputChunk;
 }
@@ -98,6 +100,18 @@ describe('the start-up preload plan', () => {
       },
       rootDefault: '/login',
       hintKey: START_PATH_HINT_KEY,
+    });
+  });
+
+  it('finds a start page among the modules of a chunk it was put into with others', () => {
+    const bundle = fakeBundle();
+    bundle['assets/start-guest.js'] = fakeChunk('assets/start-guest.js', {
+      imports: ['assets/kit.js'],
+      modules: ['/app/src/features/guest/guest_page.tsx', '/app/src/features/guest/card.tsx'],
+    });
+    const options = { ...OPTIONS, routes: { '/guest': [/\/guest_page\.tsx$/] } };
+    expect(startupPreloadPlan(bundle, options).routes).toEqual({
+      '/guest': ['/assets/start-guest.js'],
     });
   });
 

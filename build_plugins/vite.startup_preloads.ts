@@ -37,10 +37,15 @@ function closureOf(bundle: OutputBundle, start: OutputChunk, into: Set<string>):
   }
 }
 
+/** The chunks that hold one of `modules` (as their facade or among the modules put into them). */
 function filesOf(bundle: OutputBundle, modules: readonly RegExp[], into: Set<string>): void {
   for (const chunk of chunksOf(bundle)) {
-    const facade = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-    if (modules.some((module) => module.test(facade))) closureOf(bundle, chunk, into);
+    const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].map((id) =>
+      id.replaceAll('\\', '/'),
+    );
+    if (ids.some((id) => modules.some((module) => module.test(id)))) {
+      closureOf(bundle, chunk, into);
+    }
   }
 }
 
