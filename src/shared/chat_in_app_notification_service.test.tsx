@@ -9,8 +9,8 @@ import {
   ChatInAppNotificationService,
   decideMessageHeadsUp,
   type HeadsUpDecision,
-  type InAppNotificationNavigationPort,
 } from './chat_in_app_notification_service';
+import type { InAppNotificationNavigationPort } from './in_app_notification_navigation';
 import type { RootNavigatorContext } from './k_toast';
 import { ChatInterviewInvitationHeadsUp } from './widgets/in_app_notification/chat_interview_invitation_heads_up';
 import { ChatMessageHeadsUp } from './widgets/in_app_notification/chat_message_heads_up';

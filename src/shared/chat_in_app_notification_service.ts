@@ -10,6 +10,11 @@ import {
 import { isFromSystemAccount } from '@features/customer_service/models/customer_service_config';
 import { InterviewInvitationData } from '@features/message/message_types/interview_invitation/models/interview_invitation_data';
 
+import {
+  bindInAppNotificationNavigation,
+  type InAppNotificationNavigationPort,
+  inAppNotificationNavigation,
+} from './in_app_notification_navigation';
 import { KToast } from './k_toast';
 import { ChatInterviewInvitationHeadsUp } from './widgets/in_app_notification/chat_interview_invitation_heads_up';
 import { ChatMessageHeadsUp } from './widgets/in_app_notification/chat_message_heads_up';
@@ -17,25 +22,10 @@ import { ChatMessageHeadsUp } from './widgets/in_app_notification/chat_message_h
 const TAG = 'InAppNotification';
 const CUSTOMER_SERVICE_CHAT_LOCATION = '/customer-service/chat';
 
-/**
- * What the notifications area gives the heads-up: the customer-service test and the page a push
- * payload points to. Start-up binds it; until then a push-built banner's tap only logs.
- */
-export interface InAppNotificationNavigationPort {
-  isCustomerServiceUserId(userId: string | null | undefined): boolean;
-  openFromPushExt(
-    ext: string | null,
-    isCustomerServiceConversation: (conversationId: string, conversationUserId: string) => boolean,
-    options: { readonly conversationUserId: string },
-  ): void | Promise<void>;
-}
-
 /** Customer-service accounts end in "_cs"; the current account is known to the bound port. */
 const ACCOUNT_SUFFIX_ONLY: Pick<InAppNotificationNavigationPort, 'isCustomerServiceUserId'> = {
   isCustomerServiceUserId: (userId) => isCustomerServiceTencentImUserId(userId ?? ''),
 };
-
-let navigationPort: InAppNotificationNavigationPort | null = null;
 
 /** The platform's alert sound; the web has no system sound to play. */
 let playAlertSound: () => void = () => undefined;
@@ -45,7 +35,7 @@ function line(...fields: readonly string[]): void {
 }
 
 function isCustomerService(userId: string): boolean {
-  return (navigationPort ?? ACCOUNT_SUFFIX_ONLY).isCustomerServiceUserId(userId);
+  return (inAppNotificationNavigation() ?? ACCOUNT_SUFFIX_ONLY).isCustomerServiceUserId(userId);
 }
 
 /** A JSON object whose "messageType" is "identity_switch"; text that does not decode is none. */
@@ -92,6 +82,7 @@ function handleTap(message: TencentChatMessage): void {
   line('处理通知点击', `messageId=${message.id}`, `isPush=${message.isPush}`, `peer=${peer}`);
   if (message.isPush) {
     line('转交推送导航服务', `messageId=${message.id}`);
+    const navigationPort = inAppNotificationNavigation();
     if (navigationPort === null) {
       line('推送导航服务未就绪，未打开页面', `messageId=${message.id}`);
       return;
@@ -130,7 +121,7 @@ function onBannerTap(message: TencentChatMessage): void {
  */
 export const ChatInAppNotificationService = {
   bindNavigation(port: InAppNotificationNavigationPort | null): void {
-    navigationPort = port;
+    bindInAppNotificationNavigation(port);
   },
 
   bindAlertSound(play: () => void): void {

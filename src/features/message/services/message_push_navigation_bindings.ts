@@ -5,7 +5,10 @@ import {
   messagePushNavigationPortProvider,
 } from '@data/providers/tencent_push/message_push_navigation_port';
 import { CustomerServiceConfig } from '@features/customer_service/models/customer_service_config';
-import type { InAppNotificationNavigationPort } from '@shared/chat_in_app_notification_service';
+import {
+  bindInAppNotificationNavigation,
+  type InAppNotificationNavigationPort,
+} from '@shared/in_app_notification_navigation';
 
 const TAG = '[MessagePushNavigation]';
 
@@ -37,15 +40,9 @@ const IN_APP_NAVIGATION: InAppNotificationNavigationPort = {
 /** Roots holding the heads-up's navigation: strict mode binds, unbinds and binds again. */
 let inAppBindings = 0;
 
-/** The heads-up and its views load with their first use, not with the root view. */
-async function applyInAppNavigation(): Promise<void> {
-  const { ChatInAppNotificationService } = await import('@shared/chat_in_app_notification_service');
-  // Read after the load: binds and unbinds that overtook each other leave the last word.
-  ChatInAppNotificationService.bindNavigation(inAppBindings > 0 ? IN_APP_NAVIGATION : null);
-}
-
-function logBindingFailure(error: unknown): void {
-  logger.line(`${TAG} in-app navigation not bound | error=${String(error)}`);
+/** Binds or takes back the heads-up's navigation; its views load with their first use. */
+function applyInAppNavigation(): void {
+  bindInAppNotificationNavigation(inAppBindings > 0 ? IN_APP_NAVIGATION : null);
 }
 
 export interface PushNavigationBindings {
@@ -62,13 +59,13 @@ export function pushNavigationBindings(): PushNavigationBindings {
     overrides: [messagePushNavigationPortProvider.overrideWithValue(port)],
     bindInAppNavigation() {
       inAppBindings += 1;
-      void applyInAppNavigation().catch(logBindingFailure);
+      applyInAppNavigation();
       let bound = true;
       return () => {
         if (!bound) return;
         bound = false;
         inAppBindings -= 1;
-        void applyInAppNavigation().catch(logBindingFailure);
+        applyInAppNavigation();
       };
     },
   };
