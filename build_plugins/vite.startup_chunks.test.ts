@@ -11,11 +11,14 @@ import type { StartupPreloadOptions } from './vite.startup_preloads.ts';
  * only dynamically. One module id is a Windows path.
  */
 const IMPORTS: Record<string, readonly string[]> = {
-  '/app/src/main.tsx': ['/app/node_modules/react/index.js'],
+  '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/node_modules/@capacitor/core.js'],
   '/app/node_modules/react/index.js': [],
   '/app/src/app.tsx': ['/app/src/kit.tsx', '/app/node_modules/react/index.js'],
   '/app/src/kit.tsx': ['/app/node_modules/react/index.js'],
   '/app/src/assets/translations/en.json': [],
+  '/app/node_modules/@capacitor/device/web.js': ['/app/node_modules/@capacitor/core.js'],
+  '/app/node_modules/@capacitor/network/web.js': ['/app/node_modules/@capacitor/core.js'],
+  '/app/node_modules/@capacitor/core.js': [],
   '/app/src/login_page.tsx': ['/app/src/form.tsx', '/app/src/kit.tsx'],
   '/app/src/guest_page.tsx': ['/app/src/form.tsx', '/app/src/card.tsx'],
   '/app/src/form.tsx': ['/app/src/field.tsx'],
@@ -32,7 +35,11 @@ const GRAPH: StaticModuleGraph = {
 };
 
 const OPTIONS: StartupPreloadOptions = {
-  common: [/\/src\/app\.tsx$/, /\/src\/assets\/translations\/en\.json$/],
+  common: [
+    /\/src\/app\.tsx$/,
+    /\/@capacitor\/(device|network)\/web\.js$/,
+    /\/src\/assets\/translations\/en\.json$/,
+  ],
   routes: {
     '/login': [/\/src\/login_page\.tsx$/],
     '/guest': [/\/src\/guest_page\.tsx$/],
@@ -53,7 +60,17 @@ describe('the start-up chunk labels', () => {
     ],
     ['the root view', '/app/src/app.tsx', ROOT_START_CHUNK],
     ['what the root view imports', '/app/src/kit.tsx', ROOT_START_CHUNK],
-    ['the texts every start loads', '/app/src/assets/translations/en.json', ROOT_START_CHUNK],
+    [
+      'the platform plugins every start loads, in one chunk',
+      '/app/node_modules/@capacitor/device/web.js',
+      'start-common-1',
+    ],
+    ['the other plugin', '/app/node_modules/@capacitor/network/web.js', 'start-common-1'],
+    [
+      'the texts every start loads, apart',
+      '/app/src/assets/translations/en.json',
+      'start-common-2',
+    ],
     ['a page of one start path', '/app/src/login_page.tsx', 'start-login'],
     ['a module two start paths share, and its imports', '/app/src/field.tsx', 'start-login+guest'],
     ['a module of two other start paths', '/app/src/card.tsx', 'start-guest+home'],
@@ -63,18 +80,16 @@ describe('the start-up chunk labels', () => {
     expect(labels.get(id)).toBe(label);
   });
 
-  it('never lets a labelled module import one of a chunk with fewer start paths', () => {
-    const pathsOf = (id: string) =>
-      labels
-        .get(id)
-        ?.replace(/^start-?/, '')
-        .split('+') ?? [];
+  it('never lets a module of a start path import one of a chunk with fewer start paths', () => {
+    const everyStart = (label: string | undefined) =>
+      label === undefined || label === ROOT_START_CHUNK || label.startsWith('start-common-');
+    const pathsOf = (label: string) => label.replace(/^start-/, '').split('+');
     for (const [id, label] of labels) {
-      if (label === ROOT_START_CHUNK) continue;
+      if (everyStart(label)) continue;
       for (const imported of GRAPH.importedIds(id)) {
         const importedLabel = labels.get(imported);
-        if (importedLabel === undefined || importedLabel === ROOT_START_CHUNK) continue;
-        expect(pathsOf(imported)).toEqual(expect.arrayContaining(pathsOf(id)));
+        if (everyStart(importedLabel)) continue;
+        expect(pathsOf(importedLabel as string)).toEqual(expect.arrayContaining(pathsOf(label)));
       }
     }
   });

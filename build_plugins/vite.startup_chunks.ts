@@ -31,7 +31,8 @@ function matching(graph: StaticModuleGraph, patterns: readonly RegExp[]): string
 
 /**
  * The chunk each start module goes to. The entries' own modules keep the entry's chunk (no
- * label). The root view's modules, with its texts and plugins, make one chunk. A module the
+ * label). The root view's modules (the first of `common`) make one chunk, and what each further
+ * one of `common` brings in another (the platform plugins: one chunk for the four). A module the
  * first pages of some start paths import statically, and the root view does not, goes to the
  * chunk of exactly those paths ("start-guest+home"), so a start loads a few chunks, each whole
  * and none it does not use. Every other module is left to the automatic splitting.
@@ -48,14 +49,24 @@ export function startupChunkLabels(
     [...graph.ids].filter((id) => graph.isEntry(id)),
     entries,
   );
-  const root = new Set<string>();
-  closureInto(
-    graph,
-    matching(graph, options.common).filter((id) => !entries.has(id)),
-    root,
-  );
   const labels = new Map<string, string>();
-  for (const id of root) if (!entries.has(id)) labels.set(id, ROOT_START_CHUNK);
+  // The root view first; each further file every start loads on its own (the texts, the
+  // platform plugins) makes a chunk of its own, as it loads apart from the root view.
+  const root = new Set<string>(entries);
+  options.common.forEach((pattern, index) => {
+    const label = index === 0 ? ROOT_START_CHUNK : `${ROOT_START_CHUNK}-common-${index}`;
+    const closure = new Set<string>();
+    closureInto(
+      graph,
+      matching(graph, [pattern]).filter((id) => !root.has(id)),
+      closure,
+    );
+    for (const id of closure) {
+      if (root.has(id)) continue;
+      root.add(id);
+      labels.set(id, label);
+    }
+  });
   const pathsOf = new Map<string, string[]>();
   for (const [path, patterns] of Object.entries(options.routes)) {
     const closure = new Set<string>();
