@@ -209,14 +209,19 @@ const mapLibraryMarker = /maplibregl-/;
 
 /** The module the entry loads at once to show the root view. */
 const rootViewModule = 'src/app.tsx';
+/** The chunk the root view's modules are put into (`build_plugins/vite.startup_chunks.ts`). */
+const rootViewChunkName = 'start';
 
 /** The entry's chunks, the root view's, and every chunk they import statically. */
 function startupScripts() {
   const manifest = JSON.parse(readFileSync(join(root, '.vite', 'manifest.json'), 'utf8'));
+  const isRootView = (source, chunk) =>
+    source === rootViewModule || (!chunk.src && chunk.name === rootViewChunkName);
+  const rootView = Object.entries(manifest).filter(([source, chunk]) => isRootView(source, chunk));
+  if (rootView.length !== 1) fail(`the root view (${rootViewModule}) is no chunk of the build`);
   const queue = Object.entries(manifest)
-    .filter(([source, chunk]) => chunk.isEntry || source === rootViewModule)
+    .filter(([source, chunk]) => chunk.isEntry || isRootView(source, chunk))
     .map(([source]) => source);
-  if (!queue.includes(rootViewModule)) fail(`${rootViewModule} is no chunk of the build`);
   const seen = new Set();
   while (queue.length > 0) {
     const source = queue.shift();
