@@ -17,10 +17,19 @@ function measuringContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+let fontFamily: string | null = null;
+
+/**
+ * The app's font, read once from the global style sheet: a computed style read in a render
+ * would recalculate the styles of a page just changed.
+ */
 function appFontFamily(): string {
+  if (fontFamily !== null) return fontFamily;
   if (typeof document === 'undefined') return 'sans-serif';
   const family = getComputedStyle(document.documentElement).getPropertyValue('--k-font').trim();
-  return family === '' ? 'sans-serif' : family;
+  if (family === '') return 'sans-serif';
+  fontFamily = family;
+  return family;
 }
 
 /**

@@ -52,15 +52,37 @@ describe('the tab bar', () => {
     expect(selectedTab()).toHaveTextContent('Done');
   });
 
-  it('slides its underline to a new index but jumps when the number of tabs changes', async () => {
-    const indicator = () => screen.getByTestId('k-tab-bar-indicator');
+  it('slides its underline to a new index but jumps when the number of tabs or the captions change', async () => {
+    const track = () => screen.getByTestId('k-tab-bar-indicator').parentElement as HTMLElement;
     const view = await renderKit(<KTabBar tabs={three} currentIndex={0} />);
-    expect(indicator().className).not.toMatch(/slides/);
+    expect(track().className).not.toMatch(/slides/);
     view.rerender(<KTabBar tabs={three} currentIndex={1} />);
-    expect(indicator().className).toMatch(/slides/);
+    expect(track().className).toMatch(/slides/);
+    view.rerender(<KTabBar tabs={[...three]} currentIndex={1} />);
+    expect(track().className).toMatch(/slides/);
     view.rerender(<KTabBar tabs={three.slice(0, 2)} currentIndex={5} />);
     expect(selectedTab()).toHaveTextContent('Pending');
-    expect(indicator().className).not.toMatch(/slides/);
+    expect(track().className).not.toMatch(/slides/);
+    view.rerender(<KTabBar tabs={three.slice(0, 2)} currentIndex={0} />);
+    expect(track().className).toMatch(/slides/);
+    view.rerender(<KTabBar tabs={[new KTabData('Alle'), three[1] as KTabData]} currentIndex={0} />);
+    expect(track().className).not.toMatch(/slides/);
+  });
+
+  it('places its underline a tab at a time, as wide as the selected label, without reading layout', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get');
+    const tabs = [new KTabData('All'), new KTabData('Pending', <svg />), new KTabData('Done')];
+    const view = await renderKit(<KTabBar tabs={tabs} currentIndex={1} fontSize={10} />);
+    const indicator = screen.getByTestId('k-tab-bar-indicator');
+    expect(indicator.parentElement).toHaveStyle({ width: `${100 / 3}%` });
+    expect(indicator.parentElement?.style.transform).toBe('translateX(100%)');
+    // Where nothing measures text, a character is 0.6 of the font size; the icon adds 15 + 3.
+    expect(indicator).toHaveStyle({ width: `${15 + 3 + 7 * 6}px` });
+    view.rerender(<KTabBar tabs={tabs} currentIndex={2} fontSize={10} />);
+    expect(indicator.parentElement?.style.transform).toBe('translateX(200%)');
+    expect(indicator).toHaveStyle({ width: `${4 * 6}px` });
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 
   it('draws an icon before the label, 3 units apart, and only the label without one', async () => {

@@ -1,6 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
+import { type ReactNode, useContext, useState } from 'react';
 
 import styles from './k_tab_bar.module.css';
 import '@core/theme/selection_component_theme';
@@ -73,28 +74,43 @@ function useTabControl(length: number, currentIndex: number) {
   return [current, select] as const;
 }
 
-interface IndicatorPlace {
-  readonly left: number;
-  readonly width: number;
+interface IndicatorMotion {
   readonly index: number;
   readonly generation: number;
+  /** The captions it was drawn for: new ones (another language) put it in place. */
+  readonly labels: string;
   readonly slides: boolean;
 }
 
 /**
  * The underline slides when it moves to another tab of the same set; it is drawn in place
- * when it first appears, after a change of tab count and when the bar is resized.
+ * when it first appears, after a change of tab count and when the captions change.
  */
-export function nextIndicatorPlace(
-  previous: IndicatorPlace | null,
-  measured: { readonly left: number; readonly width: number },
-  control: { readonly index: number; readonly generation: number },
-  resized: boolean,
-): IndicatorPlace {
+export function nextIndicatorMotion(
+  previous: IndicatorMotion | null,
+  control: { readonly index: number; readonly generation: number; readonly labels: string },
+): IndicatorMotion {
   const sameSet = previous !== null && previous.generation === control.generation;
   const moved = sameSet && previous.index !== control.index;
-  const stays = sameSet && previous.index === control.index && previous.slides && !resized;
-  return { ...measured, ...control, slides: moved || stays };
+  const stays =
+    sameSet &&
+    previous.index === control.index &&
+    previous.labels === control.labels &&
+    previous.slides;
+  return { ...control, slides: moved || stays };
+}
+
+/**
+ * The width of a tab's label as drawn: its caption in the selected weight, and the icon with
+ * its gap before it. Taken from the text's own measure, so the bar reads no layout.
+ */
+export function tabLabelWidth(
+  tab: KTabData,
+  text: { readonly fontSize: number; readonly fontWeight: number },
+  icon: { readonly size: number; readonly gap: number },
+): number {
+  const caption = singleLineTextWidth(tab.label, text);
+  return tab.icon == null ? caption : icon.size + icon.gap + caption;
 }
 
 /**
@@ -106,32 +122,26 @@ export function KTabBar(props: KTabBarProps) {
   const settings = theme.components.tabBar;
   const { px, sp } = ScalableNum;
   const [control, select] = useTabControl(props.tabs.length, props.currentIndex);
-  const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const { index: controlIndex, generation } = control;
-  const [indicator, setIndicator] = useState<IndicatorPlace | null>(null);
-
-  useLayoutEffect(() => {
-    const control = { index: controlIndex, generation };
-    const place = (resized: boolean) => {
-      const label = labels.current[control.index];
-      if (!label) return;
-      const measured = { left: label.offsetLeft, width: label.offsetWidth };
-      setIndicator((previous) => nextIndicatorPlace(previous, measured, control, resized));
-    };
-    place(false);
-    // A resized bar and a label whose text changed (another language) move the underline.
-    const label = labels.current[control.index];
-    const bar = label?.parentElement?.parentElement;
-    if (!label || !bar || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => place(true));
-    observer.observe(bar);
-    observer.observe(label);
-    return () => observer.disconnect();
-  }, [controlIndex, generation]);
+  const [motion, setMotion] = useState<IndicatorMotion | null>(null);
+  const labels = props.tabs.map((tab) => tab.label).join('\u0000');
+  const shown = nextIndicatorMotion(motion, { index: controlIndex, generation, labels });
+  if (
+    motion === null ||
+    motion.index !== shown.index ||
+    motion.generation !== shown.generation ||
+    motion.labels !== shown.labels ||
+    motion.slides !== shown.slides
+  ) {
+    setMotion(shown);
+  }
 
   if (props.tabs.length === 0) return null;
   const fontSize = props.fontSize ?? sp(settings.labelSize);
   const primary = theme.colorScheme.primary.toCss();
+  const selectedTab = props.tabs[control.index];
+  const selectedText = { fontSize, fontWeight: settings.selectedWeight };
+  const iconBox = { size: px(settings.iconSize), gap: px(settings.iconGap) };
   return (
     <div
       className={styles.bar}
@@ -162,13 +172,7 @@ export function KTabBar(props: KTabBarProps) {
               props.onTap?.(index);
             }}
           >
-            <span
-              ref={(element) => {
-                labels.current[index] = element;
-              }}
-              className={styles.content}
-              style={{ gap: px(settings.iconGap) }}
-            >
+            <span className={styles.content} style={{ gap: px(settings.iconGap) }}>
               {tab.icon != null && (
                 <span
                   className={styles.icon}
@@ -183,19 +187,27 @@ export function KTabBar(props: KTabBarProps) {
           </button>
         );
       })}
-      {indicator !== null && (
+      {/* The underline's track is one tab wide and steps a tab at a time, so its place needs no
+          layout; the underline in it is as wide as the selected label's text. */}
+      <span
+        className={shown.slides ? `${styles.track} ${styles.slides}` : styles.track}
+        aria-hidden="true"
+        style={{
+          width: `${100 / props.tabs.length}%`,
+          transform: `translateX(${control.index * 100}%)`,
+        }}
+      >
         <span
-          className={indicator.slides ? `${styles.indicator} ${styles.slides}` : styles.indicator}
-          aria-hidden="true"
+          className={styles.indicator}
           data-testid="k-tab-bar-indicator"
           style={{
-            transform: `translateX(${indicator.left}px)`,
-            width: indicator.width,
+            width:
+              selectedTab === undefined ? 0 : tabLabelWidth(selectedTab, selectedText, iconBox),
             height: px(settings.indicatorThickness),
             background: primary,
           }}
         />
-      )}
+      </span>
     </div>
   );
 }
