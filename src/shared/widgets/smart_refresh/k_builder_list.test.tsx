@@ -28,6 +28,51 @@ describe('the builder list', () => {
     expect(rowOffsets(container)).toEqual([0, 99, 198, 297]);
   });
 
+  it('places new rows by the guess, reads no layout in the render, and moves them when the frame reports their heights', async () => {
+    // Each observer reports only when the test says so, as a frame's layout would.
+    const observers = new Map<Element, ResizeObserverCallback>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          observers.set(target, this.callback);
+        }
+        unobserve(target: Element) {
+          observers.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+    const offsetReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const { container } = render(
+        <KBuilderList itemCount={4} estimateItemExtent={40} itemBuilder={builder} />,
+      );
+      await act(async () => {});
+      expect(rowOffsets(container)).toEqual([0, 40, 80, 120]);
+      expect(offsetReads).not.toHaveBeenCalled();
+      expect(layoutReads).not.toHaveBeenCalled();
+
+      const rows = [...container.querySelectorAll('li')];
+      const report = observers.get(rows[0] as Element);
+      expect(rows.every((row) => observers.get(row) === report)).toBe(true);
+      await act(async () => {
+        report?.(
+          rows.map(
+            (target) =>
+              ({ target, borderBoxSize: [{ blockSize: 99, inlineSize: 300 }] }) as never,
+          ),
+          {} as ResizeObserver,
+        );
+      });
+      expect(rowOffsets(container)).toEqual([0, 99, 198, 297]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('places rows by the heights it is given, unmeasured, and again when they change', async () => {
     const first = (index: number) => (index % 2 === 0 ? 20 : 50);
     const view = (itemExtent: (index: number) => number) => (

@@ -1,4 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measureRow,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type Key,
   type ReactNode,
@@ -55,6 +59,27 @@ const NEW_ROWS_OVERSCAN = 1;
 const indexKey = (index: number): Key => index;
 
 /**
+ * A row's height: a row just put in the page keeps its last known height or the guess, and the
+ * rows' observer reports the height the frame laid out, which places the rows again. Reading it
+ * at once would lay the page out inside the render that built it. Where nothing observes sizes,
+ * the row is read at once.
+ */
+function rowExtent(
+  element: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLLIElement>,
+): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') {
+    return measureRow(element, entry, instance);
+  }
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
+}
+
+/**
  * A list whose rows come from a builder, of any length: only the rows near the viewport are in
  * the page. Inside a `SmartRefresh` it scrolls with the refresh list; elsewhere it scrolls in a
  * box of its own that fills its parent.
@@ -86,7 +111,8 @@ export function KBuilderList(props: KBuilderListProps) {
     [],
   );
 
-  // Where the list starts inside the scrolling box (the header room and content above it).
+  // Where the list starts inside the scrolling box (the header room and content above it), read
+  // when the box's observer reports, after the frame's layout, never inside a render.
   useLayoutEffect(() => {
     if (!attached) return;
     const list = listRef.current;
@@ -100,15 +126,17 @@ export function KBuilderList(props: KBuilderListProps) {
       const header = scope?.headerOffset.value ?? 0;
       setScrollMargin(Math.max(0, Math.round(top - header)));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scope, attached, scrollElement]);
 
   const itemExtent = props.itemExtent;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: props.itemCount,
     getScrollElement: scrollElement,
     estimateSize: itemExtent ?? (() => props.estimateItemExtent),
@@ -118,6 +146,7 @@ export function KBuilderList(props: KBuilderListProps) {
     paddingEnd: props.paddingBottom ?? 0,
     overscan: OVERSCAN,
     scrollMargin,
+    measureElement: rowExtent,
   });
 
   // A render that brings in more new rows than a scroll step does (a list's first rows, another
