@@ -37,6 +37,9 @@ describe('decodeJson keeps integers and floating numbers apart', () => {
     ['-9223372036854775808', -9223372036854775808n],
     ['1.0000000000000000001', new JsonFloat(1)],
     ['123456789012345.5', 123456789012345.5],
+    ['0.99999999999999999', new JsonFloat(1)],
+    ['[12345678.900000000]', [12345678.9]],
+    ['{"a":-5E+2}', { a: new JsonFloat(-500) }],
   ])('%s decodes to %o', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
@@ -530,6 +533,15 @@ describe('entry order of decoded objects', () => {
       '{"\\u0039":1,"1":2}',
       [
         ['9', 1],
+        ['1', 2],
+      ],
+    ],
+    [
+      'an integer key of escaped digits',
+      '{"a":0,"\\u0031\\u0032" :1,"1":2}',
+      [
+        ['a', 0],
+        ['12', 1],
         ['1', 2],
       ],
     ],

@@ -41,6 +41,7 @@ export type JsonMap = Record<string, unknown>;
  * @throws SyntaxError for text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
+  if (!MAY_NEED_MARKS.test(text)) return JSON.parse(text);
   const scan = scanNumbers(text);
   if (scan === null) return JSON.parse(text);
   if (scan.collides) {
@@ -127,6 +128,15 @@ interface NumberScan {
 }
 
 const NO_EDITS: readonly never[] = [];
+
+/**
+ * Whatever `scanNumbers` acts on shows one of these somewhere in the text, inside a string or
+ * not: 16 digits (a dot among them), a fraction of zeros only, an exponent, or a key of at most
+ * 10 digits, raw or escaped. A text without any of them is plain JSON.parse work, and the
+ * regular expression engine finds that out in a fraction of the scan's time; a text with one
+ * (most often inside a string) goes through the scan, which settles it.
+ */
+const MAY_NEED_MARKS = /(?:[0-9]\.?){16}|\.0+(?![0-9])|[0-9][eE]|"(?:[0-9]|\\u003[0-9]){1,10}"\s*:/;
 
 /**
  * One pass over the text for number tokens that JSON.parse cannot carry (integers beyond
