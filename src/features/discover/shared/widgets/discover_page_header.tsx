@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@core/extension/after_next_frame';
 import { fillPlaceholders } from '@core/extension/placeholder_text';
 import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -5,7 +6,7 @@ import { animateScroll } from '@shared/utils/animate_scroll';
 import { singleLineTextWidth } from '@shared/utils/single_line_text_width';
 import { KIcon } from '@shared/widgets/k_icon';
 import { useMeasuredWidth } from '@shared/widgets/use_measured_width';
-import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DiscoverTopFilterItem } from '../models/discover_top_filter_item';
@@ -79,16 +80,25 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
   const itemCount = props.topItems.length;
   const selected = props.selectedTopIndex;
 
-  // The selected tab is brought to the strip's centre after the first frame and whenever the
-  // selection or the number of tabs changes.
-  useLayoutEffect(() => {
-    const box = strip.current;
-    const tab = tabs.current[selected];
-    if (box === null || tab == null || selected < 0 || selected >= itemCount) return;
-    const centred = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
-    const target = Math.max(0, Math.min(centred, box.scrollWidth - box.clientWidth));
-    const motion = animateScroll(box, 'x', target, TAB_CENTRE_MS);
-    return () => motion.cancel();
+  // The selected tab is brought to the strip's centre once the frame that shows it is drawn,
+  // and again whenever the selection or the number of tabs changes. Read then, the strip's
+  // layout is the one just drawn; read in this commit, it would lay the page out first.
+  useEffect(() => {
+    if (selected < 0 || selected >= itemCount) return;
+    let motion: { cancel(): void } | null = null;
+    let cancelled = false;
+    afterNextFrame(() => {
+      const box = strip.current;
+      const tab = tabs.current[selected];
+      if (cancelled || box === null || tab == null) return;
+      const centred = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
+      const target = Math.max(0, Math.min(centred, box.scrollWidth - box.clientWidth));
+      motion = animateScroll(box, 'x', target, TAB_CENTRE_MS);
+    });
+    return () => {
+      cancelled = true;
+      motion?.cancel();
+    };
   }, [selected, itemCount]);
 
   const filterLabelWidth = props.isFilterActive
