@@ -62,6 +62,22 @@ export async function withPhoneBrowser(body: (page: Page, browser: Browser) => P
   }
 }
 
+/**
+ * `BENCH_TRACE=<path prefix>` records a Chromium trace of each run into `<prefix>-<slowdown>x.json`;
+ * the phases measured between the marks `bench:measure` and `bench:measured` are what
+ * `bench/trace_summary.ts` breaks down. Traced figures read worse than untraced ones.
+ */
+const TRACE_PREFIX = process.env.BENCH_TRACE ?? '';
+const TRACED = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'toplevel',
+];
+
 /** How a bench run treats the CPU: as it is, or slowed like a mid-range phone's. */
 export interface BenchRun {
   /** 1 for the machine's own speed; 4 for a phone's (CDP's CPU throttling). */
@@ -102,7 +118,16 @@ export async function withPhonePage(
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown });
         }
         console.log(run.cpuSlowdown > 1 ? `CPU slowed ${run.cpuSlowdown}x:` : 'unthrottled:');
-        await body(page, run, browser);
+        const tracePath = TRACE_PREFIX && `${TRACE_PREFIX}-${run.cpuSlowdown}x.json`;
+        if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACED });
+        try {
+          await body(page, run, browser);
+        } finally {
+          if (tracePath) {
+            await browser.stopTracing();
+            console.log(`trace in ${tracePath} (bench/trace_summary.ts reads it)`);
+          }
+        }
       });
     }
   } finally {
@@ -170,8 +195,10 @@ export function countFrames(
         let last = 0;
         let start = 0;
         const tick = (now: number) => {
-          if (start === 0) start = now;
-          else deltas.push(now - last);
+          if (start === 0) {
+            start = now;
+            performance.mark('bench:measure');
+          } else deltas.push(now - last);
           last = now;
           if (step > 0) {
             const end = list.scrollHeight - list.clientHeight;
@@ -180,7 +207,10 @@ export function countFrames(
             list.scrollTop += direction * step;
           }
           if (now - start < ms) requestAnimationFrame(tick);
-          else resolve(deltas);
+          else {
+            performance.mark('bench:measured');
+            resolve(deltas);
+          }
         };
         requestAnimationFrame(tick);
       }),
@@ -209,15 +239,20 @@ export function flingTowardsStart(
         let last = 0;
         let start = 0;
         const tick = (now: number) => {
-          if (start === 0) start = now;
-          else {
+          if (start === 0) {
+            start = now;
+            performance.mark('bench:measure');
+          } else {
             frames.push(now - last);
             if (list.scrollTop < step) atTopMs += now - last;
           }
           last = now;
           list.scrollTop = Math.max(0, list.scrollTop - step);
           if (now - start < ms) requestAnimationFrame(tick);
-          else resolve({ frames, atTopMs });
+          else {
+            performance.mark('bench:measured');
+            resolve({ frames, atTopMs });
+          }
         };
         requestAnimationFrame(tick);
       }),

@@ -33,6 +33,7 @@ export function scrollWhileSwiping(page: Page, run: PagerSwipeRun): Promise<numb
           if (start === 0) {
             start = now;
             lastSwipe = now;
+            performance.mark('bench:measure');
           } else deltas.push(now - last);
           last = now;
           const list = current();
@@ -51,7 +52,10 @@ export function scrollWhileSwiping(page: Page, run: PagerSwipeRun): Promise<numb
             pager.scrollTo({ left: target * pager.clientWidth, behavior: 'smooth' });
           }
           if (now - start < measureMs) requestAnimationFrame(tick);
-          else resolve(deltas);
+          else {
+            performance.mark('bench:measured');
+            resolve(deltas);
+          }
         };
         requestAnimationFrame(tick);
       }),

@@ -91,6 +91,7 @@ function keystrokeTimes(page: Page, keys: readonly string[]): Promise<number[]> 
         return `${Math.round(height)}|${rows.map((row) => row.dataset.conversationId).join(',')}`;
       };
       const times: number[] = [];
+      performance.mark('bench:measure');
       for (const value of keys) {
         await frame();
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -113,6 +114,7 @@ function keystrokeTimes(page: Page, keys: readonly string[]): Promise<number[]> 
         }
         times.push((frames[settledFrom]?.paintedAt ?? Number.NaN) - start);
       }
+      performance.mark('bench:measured');
       return times;
     },
     { keys, scrollerSelector: SCROLLER, rowSelector: ROWS, settledMs: SETTLED_MS },
