@@ -1,5 +1,5 @@
 import { argb } from '@core/theme/argb_color';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { renderKit } from '../widget_test_support';
@@ -139,5 +139,36 @@ describe('the tag filter bar', () => {
     );
     expect(highlight()).toHaveAttribute('data-index', '1');
     expect(highlight()?.style.transition).toContain('260ms');
+  });
+
+  it('reads the selected tag only when the frame reports its layout, and places the highlight then', async () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          reports.push(() => this.callback([], this as never));
+        }
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(60);
+    try {
+      await renderKit(
+        <KTagFilterBar
+          options={options}
+          isSelected={(v) => v === 'week'}
+          onTap={() => undefined}
+        />,
+      );
+      expect(reads).not.toHaveBeenCalled();
+      expect(highlight()).toBeNull();
+      act(() => reports.forEach((report) => report()));
+      expect(highlight()).toHaveAttribute('data-index', '1');
+      expect(highlight()).toHaveStyle({ width: '60px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

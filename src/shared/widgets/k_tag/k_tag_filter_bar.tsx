@@ -1,6 +1,7 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { EASE_IN_OUT_CUBIC } from '../k_motion';
 import { KTag, KTagSize } from './k_tag';
@@ -68,12 +69,24 @@ export function KTagFilterBar<T>(props: KTagFilterBarProps<T>) {
       setHighlight(null);
       return;
     }
-    const measured = { left: tag.offsetLeft, width: tag.offsetWidth, index: selectedIndex };
-    // Drawn in place when it first appears, then it slides from tag to tag.
-    setHighlight((previous) => ({
-      ...measured,
-      slides: previous !== null && (previous.index !== selectedIndex || previous.slides),
-    }));
+    const place = () => {
+      const measured = { left: tag.offsetLeft, width: tag.offsetWidth, index: selectedIndex };
+      // Drawn in place when it first appears, then it slides from tag to tag.
+      setHighlight((previous) => ({
+        ...measured,
+        slides: previous !== null && (previous.index !== selectedIndex || previous.slides),
+      }));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    // The tag is read when its observer first reports, after the frame's layout and before its
+    // paint, and the highlight is drawn in that frame: read here, it would lay the page out
+    // inside this commit.
+    const observer = new ResizeObserver(() => flushSync(place));
+    observer.observe(tag);
+    return () => observer.disconnect();
   }, [selectedIndex, labels]);
 
   if (props.options.length === 0) return null;
