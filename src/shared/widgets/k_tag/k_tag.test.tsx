@@ -164,7 +164,9 @@ describe('the tag filter bar', () => {
       );
       expect(reads).not.toHaveBeenCalled();
       expect(highlight()).toBeNull();
-      act(() => reports.forEach((report) => report()));
+      act(() => {
+        for (const report of reports) report();
+      });
       expect(highlight()).toHaveAttribute('data-index', '1');
       expect(highlight()).toHaveStyle({ width: '60px' });
     } finally {

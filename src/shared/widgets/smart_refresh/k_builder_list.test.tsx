@@ -61,8 +61,7 @@ describe('the builder list', () => {
       await act(async () => {
         report?.(
           rows.map(
-            (target) =>
-              ({ target, borderBoxSize: [{ blockSize: 99, inlineSize: 300 }] }) as never,
+            (target) => ({ target, borderBoxSize: [{ blockSize: 99, inlineSize: 300 }] }) as never,
           ),
           {} as ResizeObserver,
         );
