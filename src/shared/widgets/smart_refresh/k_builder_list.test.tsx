@@ -125,6 +125,34 @@ describe('many new rows at once', () => {
     expect(drawn(container)).toEqual(rows('b', 0, 13));
   });
 
+  it('holds the rows beyond the view back while a jump passes them, and draws them once the scrolling ends', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      let offset = 0;
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => offset);
+      const { container } = render(view('a', 1000));
+      const scroller = container.firstElementChild as HTMLElement;
+      await act(async () => vi.advanceTimersByTime(20));
+      expect(drawn(container)).toEqual(rows('a', 0, 13));
+
+      // Each frame of a jump lands on rows none of which were drawn: 2,000 px shows 50 to 57.
+      for (const to of [2000, 4000]) {
+        offset = to;
+        act(() => scroller.dispatchEvent(new Event('scroll')));
+        await act(async () => vi.advanceTimersByTime(20));
+        expect(drawn(container)).toEqual(rows('a', to / 40 - 1, to / 40 + 8));
+      }
+      // The scrolling ends: the rows beyond the view follow a frame later.
+      await act(async () => vi.advanceTimersByTime(200));
+      await act(async () => vi.advanceTimersByTime(20));
+      expect(drawn(container)).toEqual(rows('a', 94, 113));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws a few new rows beside the ones it keeps at once (a page more)', async () => {
     const { container, rerender } = render(view('a', 10));
     await nextFrame();

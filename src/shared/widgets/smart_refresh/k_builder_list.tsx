@@ -154,13 +154,17 @@ export function KBuilderList(props: KBuilderListProps) {
   // through the renders that follow in this one.
   const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
   const waiting = useRef(false);
+  // Set by the frame that draws the rest: that render draws every reachable row, however many
+  // of them are new (before, a jump to the middle of a list, new rows on both sides, waited
+  // again at every frame and drew the list again each time).
+  const restDue = useRef(false);
   const [, drawTheRest] = useState(0);
   const reachable = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   const kept = drawnKeys.current;
   const newRows = reachable.reduce((count, item) => (kept.has(item.key) ? count : count + 1), 0);
   const drawn =
-    range !== null && (waiting.current || newRows > OVERSCAN)
+    range !== null && !restDue.current && (waiting.current || newRows > OVERSCAN)
       ? reachable.filter(
           (item) =>
             kept.has(item.key) ||
@@ -169,14 +173,20 @@ export function KBuilderList(props: KBuilderListProps) {
         )
       : reachable;
   const deferred = drawn.length < reachable.length;
+  // A scroll that keeps none of the rows drawn before (each frame of an animated jump through a
+  // long list) would pass the rows beyond the view before anyone sees them: they wait for the
+  // first render that keeps rows again, or for the scrolling to end.
+  const jumping = virtualizer.isScrolling && kept.size > 0 && newRows === reachable.length;
   useLayoutEffect(() => {
     drawnKeys.current = new Set(drawn.map((item) => item.key));
     waiting.current = deferred;
+    restDue.current = false;
   });
   useEffect(() => {
-    if (!deferred) return;
+    if (!deferred || jumping) return;
     const frame = requestAnimationFrame(() => {
       waiting.current = false;
+      restDue.current = true;
       drawTheRest((count) => count + 1);
     });
     return () => cancelAnimationFrame(frame);
