@@ -84,8 +84,13 @@ export interface BenchRun {
   readonly cpuSlowdown: number;
 }
 
-/** Every browser bench measures unthrottled first, then with the CPU slowed 4x. */
-export const BENCH_RUNS: readonly BenchRun[] = [{ cpuSlowdown: 1 }, { cpuSlowdown: 4 }];
+/**
+ * Every browser bench measures unthrottled first, then with the CPU slowed 4x;
+ * `BENCH_CPU=4` (or `1`) measures one of them only.
+ */
+export const BENCH_RUNS: readonly BenchRun[] = (process.env.BENCH_CPU ?? '1,4')
+  .split(',')
+  .map((rate) => ({ cpuSlowdown: Number(rate) }));
 
 /** Builds and serves the bench build, or brings the dev server up; the returned call ends it. */
 async function startServer(): Promise<() => Promise<void>> {
@@ -96,7 +101,8 @@ async function startServer(): Promise<() => Promise<void>> {
       if (server?.pid) process.kill(-server.pid);
     };
   }
-  buildForBench(ORIGIN, BENCH_BUILD);
+  // `BENCH_REUSE_BUILD=1`: the bench build already written (by a run before, for this port).
+  if (process.env.BENCH_REUSE_BUILD !== '1') buildForBench(ORIGIN, BENCH_BUILD);
   const server = await servePreview(PORT, BENCH_BUILD);
   console.log(`the bench build at ${ORIGIN}`);
   return () => server.close();
