@@ -123,11 +123,11 @@ export function KTabBar(props: KTabBarProps) {
   const { px, sp } = ScalableNum;
   const [control, select] = useTabControl(props.tabs.length, props.currentIndex);
   const { index: controlIndex, generation } = control;
-  const [motion, setMotion] = useState<IndicatorMotion | null>(null);
   const labels = props.tabs.map((tab) => tab.label).join('\u0000');
-  const shown = nextIndicatorMotion(motion, { index: controlIndex, generation, labels });
+  const place = { index: controlIndex, generation, labels };
+  const [motion, setMotion] = useState(() => nextIndicatorMotion(null, place));
+  const shown = nextIndicatorMotion(motion, place);
   if (
-    motion === null ||
     motion.index !== shown.index ||
     motion.generation !== shown.generation ||
     motion.labels !== shown.labels ||
