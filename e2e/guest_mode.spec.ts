@@ -87,6 +87,30 @@ test.describe('guest mode', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(new SignInPage(page).welcome).toBeVisible();
   });
+
+  test('the sort bar underlines the selected caption, as wide as it, and slides to the tapped one', async ({
+    page,
+  }) => {
+    const guest = new GuestPage(page);
+    await guest.open();
+    await expect(guest.cards.first()).toBeVisible({ timeout: 20_000 });
+    /** The underline's left edge and width against the selected tab's caption, in whole pixels. */
+    const underlineAgainstCaption = (name: 'Recommended' | 'Newest') =>
+      page.evaluate((caption) => {
+        const tab = [...document.querySelectorAll('[role="tab"]')].find(
+          (element) => element.textContent === caption,
+        );
+        const underline = tab?.parentElement?.querySelector('[data-testid="k-tab-bar-indicator"]');
+        const label = tab?.firstElementChild;
+        if (!underline || !label) return null;
+        const a = underline.getBoundingClientRect();
+        const b = label.getBoundingClientRect();
+        return [Math.round(a.left - b.left), Math.round(a.width - b.width)];
+      }, name);
+    await expect.poll(() => underlineAgainstCaption('Recommended')).toEqual([0, 0]);
+    await guest.sort('Newest').tap();
+    await expect.poll(() => underlineAgainstCaption('Newest')).toEqual([0, 0]);
+  });
 });
 
 test.describe('guest mode on a small phone', () => {
