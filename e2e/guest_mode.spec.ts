@@ -105,7 +105,7 @@ test.describe('guest mode', () => {
         if (!underline || !label) return null;
         const a = underline.getBoundingClientRect();
         const b = label.getBoundingClientRect();
-        return [Math.round(a.left - b.left), Math.round(a.width - b.width)];
+        return [Math.round(a.left - b.left) + 0, Math.round(a.width - b.width) + 0];
       }, name);
     await expect.poll(() => underlineAgainstCaption('Recommended')).toEqual([0, 0]);
     await guest.sort('Newest').tap();
