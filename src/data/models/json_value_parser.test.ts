@@ -75,6 +75,13 @@ describe('decodeJson keeps integers and floating numbers apart', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
+  it('decodes a deeply nested text that holds no marked number', () => {
+    const depth = 20_000;
+    let decoded = decodeJson(`${'['.repeat(depth)}7${']'.repeat(depth)}`);
+    for (let level = 0; level < depth; level++) decoded = (decoded as unknown[])[0];
+    expect(decoded).toBe(7);
+  });
+
   it('lets the last of duplicate keys win on every road', () => {
     expect(decodeJson('{"a":1,"a":2}')).toEqual({ a: 2 });
     expect(decodeJson('{"a":1.0,"a":2.0}')).toEqual({ a: new JsonFloat(2) });

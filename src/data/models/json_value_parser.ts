@@ -41,7 +41,11 @@ export type JsonMap = Record<string, unknown>;
  * @throws SyntaxError for text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  if (!MAY_NEED_MARKS.test(text)) return JSON.parse(text);
+  // The common reply holds nothing the marks are for: JSON.parse alone, and a look at its value.
+  if (!mayHoldIntegralFloat(text)) {
+    const value: unknown = JSON.parse(text);
+    if (!holdsUnsafeIntegerOrIndexKey(value)) return value;
+  }
   const scan = scanNumbers(text);
   if (scan === null) return JSON.parse(text);
   if (scan.collides) {
@@ -130,13 +134,57 @@ interface NumberScan {
 const NO_EDITS: readonly never[] = [];
 
 /**
- * Whatever `scanNumbers` acts on shows one of these somewhere in the text, inside a string or
- * not: 16 digits (a dot among them), a fraction of zeros only, an exponent, or a key of at most
- * 10 digits, raw or escaped. A text without any of them is plain JSON.parse work, and the
- * regular expression engine finds that out in a fraction of the scan's time; a text with one
- * (most often inside a string) goes through the scan, which settles it.
+ * True when a floating number token may need its mark (an integral value, with a fraction of
+ * zeros, 16 digits or more, or an exponent): looked for at each dot and at each digit before an
+ * "e", inside strings too, so it may say yes for a text that needs none (the scan then settles
+ * it), never no for one that needs it.
  */
-const MAY_NEED_MARKS = /(?:[0-9]\.?){16}|\.0+(?![0-9])|[0-9][eE]|"(?:[0-9]|\\u003[0-9]){1,10}"\s*:/;
+function mayHoldIntegralFloat(text: string): boolean {
+  if (DIGIT_BEFORE_EXPONENT.test(text)) return true;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    let after = 0;
+    let zerosOnly = true;
+    for (let i = dot + 1; isDigit(text.charCodeAt(i)); i++) {
+      if (text.charCodeAt(i) !== 0x30) zerosOnly = false;
+      after++;
+    }
+    let before = 0;
+    while (isDigit(text.charCodeAt(dot - 1 - before))) before++;
+    if (before > 0 && after > 0 && (zerosOnly || before + after > 15)) return true;
+  }
+  return false;
+}
+
+const DIGIT_BEFORE_EXPONENT = /[0-9][eE]/;
+
+/**
+ * True when a value that `JSON.parse` gave holds what only the scan decodes right: an integer
+ * beyond 2^53 − 1 (its digits are lost) or an object whose first key is a digit (an integer-like
+ * key that a plain object moved to the front). Walked with a stack of its own, as deep as
+ * `JSON.parse` goes.
+ */
+function holdsUnsafeIntegerOrIndexKey(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'number') {
+      if (item > Number.MAX_SAFE_INTEGER || item < -Number.MAX_SAFE_INTEGER) return true;
+    } else if (Array.isArray(item)) {
+      for (const element of item) {
+        if (typeof element === 'number' || typeof element === 'object') pending.push(element);
+      }
+    } else if (item !== null && typeof item === 'object') {
+      let first = true;
+      for (const key in item) {
+        if (first && isDigit(key.charCodeAt(0))) return true;
+        first = false;
+        const entry: unknown = (item as JsonMap)[key];
+        if (typeof entry === 'number' || typeof entry === 'object') pending.push(entry);
+      }
+    }
+  }
+  return false;
+}
 
 /**
  * One pass over the text for number tokens that JSON.parse cannot carry (integers beyond
