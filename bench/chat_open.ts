@@ -146,6 +146,8 @@ async function openOnce(browser: Browser, run: BenchRun, scope: string, load: nu
   try {
     await context.addCookies([{ name: FAKE_SCOPE_COOKIE, value: scope, url: ORIGIN }]);
     await context.addInitScript('window.__name = (target) => target');
+    // Every script of the load is counted: the default buffer holds 250 entries.
+    await context.addInitScript('performance.setResourceTimingBufferSize(100000)');
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/e2e/harness/session.html`);
     await page.waitForFunction(() => window.kestuSession !== undefined);
