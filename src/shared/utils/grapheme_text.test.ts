@@ -16,6 +16,9 @@ describe('counting user-perceived characters', () => {
     [E_ACUTE_COMBINING, 1],
     ['招聘会', 3],
     ['\r\n', 1],
+    ['a\r\nb', 3],
+    ['tab\tand\nline', 12],
+    [`Hi [smile] ${THUMB_DARK}`, 12],
   ])('%j has %i', (text, count) => {
     expect(graphemeCount(text)).toBe(count);
   });
