@@ -97,6 +97,7 @@ function watchOpening(page: Page, newest: string): Promise<void> {
         const distance = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
         return Math.abs(distance) <= tolerance;
       };
+      // Timed only once the task queued after the frame ran: a starved page may draw frames first.
       let candidate: { paintedAt: number; frames: number } | null = null;
       const frame = () => {
         if (window.__chatTapAt !== undefined) {
@@ -107,7 +108,7 @@ function watchOpening(page: Page, newest: string): Promise<void> {
             setTimeout(() => {
               timed.paintedAt = performance.now();
             }, 0);
-          } else if (++candidate.frames >= confirming) {
+          } else if (!Number.isNaN(candidate.paintedAt) && ++candidate.frames >= confirming) {
             window.__chatDrawnAt = candidate.paintedAt;
             return;
           }
