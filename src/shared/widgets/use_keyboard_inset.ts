@@ -7,14 +7,40 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+/**
+ * The inset as last read, while anything listens. Note: reading the viewport lays the page out,
+ * so renders read this and only the viewport's own changes read the viewport again.
+ */
+let current: number | null = null;
+const listeners = new Set<() => void>();
+
+function viewportChanged(): void {
+  const next = keyboardInset();
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
+  if (listeners.size === 0) {
+    window.visualViewport?.addEventListener('resize', viewportChanged);
+    window.visualViewport?.addEventListener('scroll', viewportChanged);
+    // A change since the value was first read, before anything listened.
+    if (current !== null) viewportChanged();
+  }
+  listeners.add(onChange);
   return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.visualViewport?.removeEventListener('resize', viewportChanged);
+    window.visualViewport?.removeEventListener('scroll', viewportChanged);
+    current = null;
   };
+}
+
+function snapshot(): number {
+  current ??= keyboardInset();
+  return current;
 }
 
 /**
@@ -23,5 +49,5 @@ function subscribe(onChange: () => void): () => void {
  * the layout already ends above the keyboard.
  */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, keyboardInset, () => 0);
+  return useSyncExternalStore(subscribe, snapshot, () => 0);
 }
