@@ -13,11 +13,17 @@ const segmenter = (): Intl.Segmenter => {
  * ASCII without a carriage return: every character is one user-perceived character (only CR LF
  * joins two), so most counts (an empty field, a Latin text) need no segmenter.
  */
-const ONE_UNIT_CHARACTERS = /^[\x00-\x0C\x0E-\x7F]*$/;
+function isOneUnitText(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code > 0x7f || code === 0x0d) return false;
+  }
+  return true;
+}
 
 /** The number of user-perceived characters in the text. */
 export function graphemeCount(text: string): number {
-  if (ONE_UNIT_CHARACTERS.test(text)) return text.length;
+  if (isOneUnitText(text)) return text.length;
   let count = 0;
   for (const _ of segmenter().segment(text)) count += 1;
   return count;
@@ -26,7 +32,7 @@ export function graphemeCount(text: string): number {
 /** The text cut after its first `max` user-perceived characters. */
 export function takeGraphemes(text: string, max: number): string {
   if (max <= 0) return '';
-  if (ONE_UNIT_CHARACTERS.test(text)) return text.slice(0, max);
+  if (isOneUnitText(text)) return text.slice(0, max);
   let count = 0;
   for (const { index } of segmenter().segment(text)) {
     if (count === max) return text.slice(0, index);
