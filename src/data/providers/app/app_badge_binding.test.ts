@@ -2,6 +2,7 @@ import { TencentConversationItem } from '@data/models/message/tencent_conversati
 import {
   createPipelineHarness,
   type PipelineHarness,
+  testSession,
 } from '@data/providers/common/pipeline_test_support';
 import {
   SystemUnreadMessageCountNotifier,
@@ -50,6 +51,8 @@ describe('the app-icon badge binding', () => {
       ],
     });
     const container = harness.container;
+    // The IM counts come with a session.
+    await harness.signIn(testSession());
     const binding = bindAppBadgeSync(container);
     expect(binding).not.toBeNull();
     await vi.waitFor(() => expect(container.read(imStatusSourceProvider)).not.toBeNull());

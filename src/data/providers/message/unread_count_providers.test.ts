@@ -246,12 +246,27 @@ describe('the visible IM unread count', () => {
     vi.useRealTimers();
   });
 
-  it('is 0 until the IM status has loaded, then follows its rows', async () => {
+  it('loads no IM status without a session, and reads 0', async () => {
+    harness = await createPipelineHarness({
+      overrides: [tencentImStatusProvider.overrideWith(() => new HeldImStatus())],
+    });
+    const container = harness.container;
+    const counts: number[] = [];
+    container.listen(visibleImUnreadCountProvider, (_, next) => counts.push(next), {
+      fireImmediately: true,
+    });
+    // A load, were one started, would have ended here.
+    await vi.dynamicImportSettled();
+    expect([container.read(imStatusSourceProvider), counts]).toEqual([null, [0]]);
+  });
+
+  it('is 0 until the IM status has loaded with a session, then follows its rows', async () => {
     const imStatus = new HeldImStatus();
     harness = await createPipelineHarness({
       overrides: [tencentImStatusProvider.overrideWith(() => imStatus)],
     });
     const container = harness.container;
+    await harness.signIn(testSession());
     const counts: number[] = [];
     container.listen(visibleImUnreadCountProvider, (_, next) => counts.push(next), {
       fireImmediately: true,

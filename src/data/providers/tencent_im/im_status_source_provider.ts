@@ -19,17 +19,18 @@ const loadImStatusModule = retryingImport(() => import('./tencent_im_status_prov
 let loadedModule: typeof ImStatusModule | null = null;
 
 /**
- * `tencentImStatusProvider` once its module has loaded (the first watch starts the load);
- * none before, which readers count as no conversations and no customer-service unread. A load
- * that failed is tried again at the next change of the session.
+ * `tencentImStatusProvider` once its module has loaded (the first watch with a session open
+ * starts the load); none before, which readers count as no conversations and no
+ * customer-service unread. Without a session there is no IM to count, so a signed-out start
+ * loads none of it. A load that failed is tried again at the next change of the session.
  */
 export class ImStatusSourceNotifier extends Notifier<ImStatusSource | null> {
   build(): ImStatusSource | null {
-    this.ref.listen(authStateProvider, () => {
-      if (this.state === null) void this.load();
+    this.ref.listen(authStateProvider, (_, session) => {
+      if (this.state === null && session !== null) void this.load();
     });
     if (loadedModule !== null) return loadedModule.tencentImStatusProvider;
-    void this.load();
+    if (this.ref.read(authStateProvider) !== null) void this.load();
     return null;
   }
 
