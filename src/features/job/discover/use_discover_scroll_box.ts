@@ -44,11 +44,13 @@ export function useDiscoverScrollBox(
    */
   const attachScrollBox = useCallback(
     (element: HTMLElement) => {
-      scrollBox.current?.removeEventListener('scroll', onScroll);
+      scrollBox.current?.removeEventListener('scroll', onScroll, { capture: true });
       scrollBox.current = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
+      // In the capture phase: its reads come before the list's own listener draws new rows,
+      // which would make them lay the page out at once.
+      element.addEventListener('scroll', onScroll, { passive: true, capture: true });
       return () => {
-        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('scroll', onScroll, { capture: true });
         if (scrollBox.current === element) scrollBox.current = null;
       };
     },

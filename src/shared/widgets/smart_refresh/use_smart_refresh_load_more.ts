@@ -129,12 +129,14 @@ export function useSmartRefreshLoadMore(
       if (controller.footer === 'failed') controller.resetFooter();
       maybeLoadMore();
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
+    // Note: in the capture phase it runs before the list's own listener, whose render of new
+    // rows would make the reads above lay the page out at once.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
     const observer =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => maybeLoadMore());
     observer?.observe(content);
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scroll', onScroll, { capture: true });
       observer?.disconnect();
     };
   }, [controller, maybeLoadMore, scrollRef, contentRef]);

@@ -50,6 +50,8 @@ export class DiscoverAnnouncementTicker extends ChangeNotifier {
   private rotationTimer: Timer | null = null;
   private marqueeStartTimer: Timer | null = null;
   private marqueeRunning = false;
+  /** The marquee scrolled the title since it was last put back at its start. */
+  private marqueeMoved = false;
   private rotationScheduled = false;
   private dragDistance = 0;
   private gestureHandled = false;
@@ -174,6 +176,7 @@ export class DiscoverAnnouncementTicker extends ChangeNotifier {
     this.marqueeRunning = true;
     this.stopMarqueeMotion();
     element.scrollLeft = 0;
+    this.marqueeMoved = true;
     this.notify();
     const motion = animateScroll(
       element,
@@ -218,7 +221,9 @@ export class DiscoverAnnouncementTicker extends ChangeNotifier {
 
   private resetScroller(): void {
     this.stopMarqueeMotion();
-    if (this.scroller !== null) this.scroller.scrollLeft = 0;
+    // Written only after the marquee moved it: each write lays the page out at once.
+    if (this.scroller !== null && this.marqueeMoved) this.scroller.scrollLeft = 0;
+    this.marqueeMoved = false;
   }
 
   private stopMarqueeMotion(): void {
