@@ -1,5 +1,5 @@
 import { logger, stackOf } from '@core/logger/logger';
-import { type ComponentType, StrictMode, startTransition } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { type StartupFailureTexts, StartupFailureView } from './startup_failure_view';
@@ -31,14 +31,10 @@ export async function startApp(container: HTMLElement, steps: StartupSteps): Pro
   try {
     await steps.prepare();
     const App = await steps.loadApp();
-    // A transition: React draws the first tree in slices and gives the main thread back between
-    // them (a tap, the start screen's frames), where a plain render is one long task.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <App />
-        </StrictMode>,
-      ),
+    root.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
     );
   } catch (error) {
     showFailure(error);
