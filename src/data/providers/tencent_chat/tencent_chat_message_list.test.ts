@@ -44,6 +44,16 @@ describe('catching up on what the hub has', () => {
     expect(ids(withCaughtUp(held, [...fetched, message('c', 1)]))).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('keeps the hub order within a second: a live message stays after an older one caught up', () => {
+    const held = [
+      message('a', 0),
+      message('live', 1),
+      message('mine', 1, own(TencentChatMessageStatus.sending)),
+    ];
+    const fetched = [message('a', 0), message('dropped', 1), message('live', 1), message('e', 2)];
+    expect(ids(withCaughtUp(held, fetched))).toEqual(['a', 'mine', 'dropped', 'live', 'e']);
+  });
+
   it('keeps the held copy of a message the hub had confirmed before', () => {
     const held = [message('a', 0, { text: 'translated card' })];
     const list = withCaughtUp(held, [message('a', 0, { text: 'hub copy' }), message('b', 1)]);

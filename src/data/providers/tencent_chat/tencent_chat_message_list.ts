@@ -53,19 +53,29 @@ export function newestConfirmedOf(messages: Messages): TencentChatMessage | null
 /**
  * What the hub has, merged into the list by id, each id once and oldest first: a message held
  * keeps its copy (card states, translations), except an own one still marked sending or failed,
- * which the hub's copy confirms as sent. The same list when nothing was new.
+ * which the hub's copy confirms as sent. Within one second (the hub's times are whole seconds)
+ * what only the list holds comes first and the hub's messages keep the hub's order, so a message
+ * that came live ahead of an older one the link dropped still stands after it. The same list
+ * when nothing was new.
  */
 export function withCaughtUp(held: Messages, fetched: Messages): Messages {
-  const byId = new Map<string, TencentChatMessage>();
-  for (const message of held) byId.set(message.id, message);
+  const heldById = new Map<string, TencentChatMessage>();
+  for (const message of held) heldById.set(message.id, message);
+  const fromHub = new Map<string, TencentChatMessage>();
   let changed = false;
   for (const message of fetched) {
-    const kept = byId.get(message.id);
-    if (kept !== undefined && !isUnconfirmedOwn(kept)) continue;
-    byId.set(message.id, kept === undefined ? message : mergeReplacement(kept, message));
+    if (fromHub.has(message.id)) continue;
+    const kept = heldById.get(message.id);
+    if (kept !== undefined && !isUnconfirmedOwn(kept)) {
+      fromHub.set(message.id, kept);
+      continue;
+    }
+    fromHub.set(message.id, kept === undefined ? message : mergeReplacement(kept, message));
     changed = true;
   }
-  return changed ? sortedByTime([...byId.values()]) : held;
+  if (!changed) return held;
+  const heldOnly = held.filter((message) => !fromHub.has(message.id));
+  return sortedByTime([...heldOnly, ...fromHub.values()]);
 }
 
 /**
