@@ -1,8 +1,9 @@
 import { logger, logRejection } from '@core/logger/logger';
-import { GenerationCounter } from '@core/state';
+import { GenerationCounter, type Ref } from '@core/state';
 import type { TencentImMessageReadReceipt } from '@core/tencent_im/tencent_im_events';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
+import { runAfterBuild } from '@data/providers/common/run_after_build';
 import { imFailureText } from '@data/providers/tencent_im/tencent_im_status_host';
 import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
 
@@ -69,6 +70,25 @@ export class TencentChatLoading {
     return run;
   }
 
+  /**
+   * The first page, loaded as its own step right after the build of `ref` (`runAfterBuild`).
+   * It counts as running from now: a catch-up asked for before that step (the page's read mark
+   * in the same commit) waits for it instead of loading the first page a second time. A build
+   * dropped before the step lets its waiters go.
+   */
+  loadAfterBuild(ref: Ref): void {
+    let done: () => void = () => undefined;
+    const due = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    this.#loadRun = due;
+    void due.then(() => {
+      if (this.#loadRun === due) this.#loadRun = null;
+    });
+    ref.onDispose(done);
+    runAfterBuild(ref, 'Chat', () => this.load().finally(done));
+  }
+
   /** The IM link broke (or is not up yet): what the peer sends now reaches no event. */
   markBehind(): void {
     this.#breaks.next();
@@ -101,6 +121,11 @@ export class TencentChatLoading {
   async whenCaughtUp(): Promise<boolean> {
     if (this.host.disposed) return false;
     if (!this.#behind) return true;
+    // A catch-up under way answers this too; another round only when it did not get there.
+    const running = this.#catchUpRun;
+    if (running !== null && (await running)) return true;
+    if (this.host.disposed) return false;
+    if (!this.#behind) return true;
     return this.catchUp();
   }
 
@@ -117,7 +142,12 @@ export class TencentChatLoading {
     const host = this.host;
     if (host.disposed) return false;
     if (host.state.loadedPageCount === 0) {
-      await (this.#loadRun ?? this.load());
+      let run: Promise<void> | null = this.#loadRun ?? this.load();
+      // A first load dropped with its build hands over to the next build's.
+      while (run !== null) {
+        await run;
+        run = host.state.loadedPageCount === 0 && this.#loadRun !== run ? this.#loadRun : null;
+      }
       return !this.#behind;
     }
     const breaks = this.#breaks.current;

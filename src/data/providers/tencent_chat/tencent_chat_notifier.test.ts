@@ -168,6 +168,46 @@ describe('first page and older pages', () => {
   });
 });
 
+describe('the first page', () => {
+  it.each([
+    { name: 'a read mark', marks: 1 },
+    { name: 'two read marks (strict mode runs the effect twice)', marks: 2 },
+  ])('is asked for once when $name waits for it from the building render', async ({ marks }) => {
+    const phone = await imPhone(SEEKER);
+    phone.hub.seedMessages(ME, PEER, 3);
+    await expect(phone.signInIm()).resolves.toBe(true);
+    const fetch = vi.spyOn(await phone.service(), 'fetchC2CHistoryMessages');
+    const container = phone.harness.container;
+    const provider = tencentChatProvider(tencentChatSessionKeyOf(container, PEER));
+    container.listen(provider, () => undefined);
+    // The page's effects run in the commit of the render that built the chat, before its load.
+    const caughtUp = Array.from({ length: marks }, () =>
+      container.read(provider.notifier).whenCaughtUp(),
+    );
+    await expect(Promise.all(caughtUp)).resolves.toEqual(caughtUp.map(() => true));
+    await settle();
+    expect(fetch.mock.calls).toEqual([[CHAT_HISTORY_PAGE_SIZE, PEER]]);
+    expect(container.read(provider).messages).toHaveLength(3);
+  });
+
+  it('is loaded once by the next build when the first is dropped before its load', async () => {
+    const phone = await imPhone(SEEKER);
+    phone.hub.seedMessages(ME, PEER, 2);
+    await expect(phone.signInIm()).resolves.toBe(true);
+    const fetch = vi.spyOn(await phone.service(), 'fetchC2CHistoryMessages');
+    const container = phone.harness.container;
+    const provider = tencentChatProvider(tencentChatSessionKeyOf(container, PEER));
+    container.listen(provider, () => undefined);
+    const caughtUp = container.read(provider.notifier).whenCaughtUp();
+    container.invalidate(provider);
+    container.read(provider);
+    await expect(caughtUp).resolves.toBe(true);
+    await settle();
+    expect(fetch.mock.calls).toEqual([[CHAT_HISTORY_PAGE_SIZE, PEER]]);
+    expect(container.read(provider).messages).toHaveLength(2);
+  });
+});
+
 describe('failed loads', () => {
   it('ends a load without IM in the error, which clearing the messages drops', async () => {
     const chat = await openChat({ signInIm: false });

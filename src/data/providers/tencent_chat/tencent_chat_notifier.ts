@@ -4,7 +4,6 @@ import { TencentImException } from '@core/tencent_im/tencent_im_exception';
 import type { TencentImService } from '@core/tencent_im/tencent_im_service';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
-import { runAfterBuild } from '@data/providers/common/run_after_build';
 import { tencentImServiceProvider } from '@data/providers/tencent_im/tencent_im_service_provider';
 import { imFailureText } from '@data/providers/tencent_im/tencent_im_status_host';
 import { tencentImStatusProvider } from '@data/providers/tencent_im/tencent_im_status_provider';
@@ -102,7 +101,7 @@ export class TencentChatNotifier extends Notifier<TencentChatState> {
       unsubscribe?.();
       unsubscribe = null;
     });
-    runAfterBuild(this.ref, 'Chat', () => this.load());
+    this.#loading.loadAfterBuild(this.ref);
     // What never reached the hub stays in the chat, marked failed, until it is sent: it joins
     // the first page, so the list opens as it does without it.
     this.#unsent = this.ref.read(failedChatMessageStoreProvider).read(this.#key);
