@@ -29,24 +29,26 @@ export function useThemeCssVariables(theme: AppTheme): Record<string, string> {
   return useMemo(() => cssVariablesOf(tokens, components), [tokens, components]);
 }
 
-/** The `:root` rule that declares `variables`. */
-function rootRuleOf(variables: Readonly<Record<string, string>>): string {
+/** The rule of `selector` that declares `variables`. */
+function ruleOf(selector: string, variables: Readonly<Record<string, string>>): string {
   let declarations = '';
   for (const [name, value] of Object.entries(variables)) declarations += `${name}:${value};`;
-  return `:root{${declarations}}`;
+  return `${selector}{${declarations}}`;
 }
 
 /**
- * Gives the views below the theme, and puts its tokens on the document root as CSS variables,
- * so that style sheets follow a change of colouring at once.
+ * Declares `variables` for the elements `selector` matches, in one rule of a style element of
+ * the caller's own, written whole when they change and removed at unmount.
  *
- * Note: the variables (thousands once the areas have loaded) live in one `:root` rule of a style
- * element of the scope's own, written whole when they change. Set one by one on the root's
- * inline style, each write scans the declarations already there: in jsdom that took seconds
- * for every rendered scope.
+ * Note: the variables run into thousands once the areas have loaded. Set one by one on an
+ * element's inline style, each write scans the declarations already there: in jsdom that took
+ * seconds for every rendered scope, and in a phone's browser an area's registration (hundreds
+ * of new variables) blocked the page for a quarter of a second.
  */
-export function AppThemeScope(props: { readonly theme: AppTheme; readonly children?: ReactNode }) {
-  const variables = useThemeCssVariables(props.theme);
+export function useThemeStyleSheet(
+  selector: string,
+  variables: Readonly<Record<string, string>>,
+): void {
   const sheet = useRef<HTMLStyleElement | null>(null);
   useLayoutEffect(() => {
     if (sheet.current === null) {
@@ -54,8 +56,8 @@ export function AppThemeScope(props: { readonly theme: AppTheme; readonly childr
       sheet.current.dataset.kTheme = '';
       document.head.append(sheet.current);
     }
-    sheet.current.textContent = rootRuleOf(variables);
-  }, [variables]);
+    sheet.current.textContent = ruleOf(selector, variables);
+  }, [selector, variables]);
   useLayoutEffect(
     () => () => {
       sheet.current?.remove();
@@ -63,5 +65,13 @@ export function AppThemeScope(props: { readonly theme: AppTheme; readonly childr
     },
     [],
   );
+}
+
+/**
+ * Gives the views below the theme, and puts its tokens on the document root as CSS variables
+ * (`useThemeStyleSheet`), so that style sheets follow a change of colouring at once.
+ */
+export function AppThemeScope(props: { readonly theme: AppTheme; readonly children?: ReactNode }) {
+  useThemeStyleSheet(':root', useThemeCssVariables(props.theme));
   return <AppThemeContext value={props.theme}>{props.children}</AppThemeContext>;
 }
