@@ -66,6 +66,23 @@ describe('useSwipePager', () => {
     expect(onSettled).toHaveBeenCalledWith(2);
   });
 
+  it('gives the page a swipe settled on without reading the row again, until it scrolls', () => {
+    const { row, scrollTo, pager } = setUp();
+    scrollTo(WIDTH * 0.8);
+    fireEvent(row, new Event('scrollend'));
+    const widthRead = vi.spyOn(row, 'clientWidth', 'get');
+    const positionRead = vi.spyOn(row, 'scrollLeft', 'get');
+    expect(pager().page()).toBe(1);
+    expect(widthRead).not.toHaveBeenCalled();
+    expect(positionRead).not.toHaveBeenCalled();
+    widthRead.mockRestore();
+    positionRead.mockRestore();
+    scrollTo(WIDTH * 2.1);
+    expect(pager().page()).toBe(2);
+    act(() => pager().jumpTo(0));
+    expect(pager().page()).toBe(0);
+  });
+
   it('without a scrollend event, reports the page once the scrolling paused', () => {
     const owner = ownerOf(document.createElement('div'), 'onscrollend');
     const descriptor = Object.getOwnPropertyDescriptor(owner, 'onscrollend');

@@ -49,6 +49,9 @@ export interface SwipePager {
 export function useSwipePager(options: SwipePagerOptions): SwipePager {
   const ref = useRef<HTMLDivElement>(null);
   const sliding = useRef<{ cancel(): void } | null>(null);
+  // The whole page a swipe last settled on, until the row scrolls again: what `page()` gives
+  // without reading the layout (a read right after a render lays the page out at once).
+  const settledPage = useRef<number | null>(null);
   const latest = useRef(options);
   latest.current = options;
 
@@ -59,6 +62,7 @@ export function useSwipePager(options: SwipePagerOptions): SwipePager {
       const element = ref.current;
       if (element === null) return;
       sliding.current?.cancel();
+      settledPage.current = null;
       element.classList.add(styles.sliding ?? '');
       const motion = animateScroll(
         element,
@@ -80,12 +84,14 @@ export function useSwipePager(options: SwipePagerOptions): SwipePager {
       if (element === null) return;
       sliding.current?.cancel();
       sliding.current = null;
+      settledPage.current = null;
       element.scrollLeft = index * element.clientWidth;
     },
     isSliding: () => sliding.current !== null,
     page() {
       const element = ref.current;
-      return element === null ? null : Math.round(positionOf(element));
+      if (element === null) return null;
+      return settledPage.current ?? Math.round(positionOf(element));
     },
   };
 
@@ -95,9 +101,13 @@ export function useSwipePager(options: SwipePagerOptions): SwipePager {
     let settle: ReturnType<typeof setTimeout> | null = null;
     const hasScrollEnd = 'onscrollend' in element;
     const settled = () => {
-      if (sliding.current === null) latest.current.onSettled(Math.round(positionOf(element)));
+      if (sliding.current !== null) return;
+      const page = Math.round(positionOf(element));
+      settledPage.current = page;
+      latest.current.onSettled(page);
     };
     const onScroll = () => {
+      settledPage.current = null;
       latest.current.onScroll?.(positionOf(element));
       if (hasScrollEnd) return;
       if (settle !== null) clearTimeout(settle);
