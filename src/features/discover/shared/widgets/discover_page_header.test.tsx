@@ -2,7 +2,7 @@ import { initI18n } from '@core/i18n/i18n';
 import { argb } from '@core/theme/argb_color';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { DiscoverTopFilterItem } from '../models/discover_top_filter_item';
@@ -59,6 +59,43 @@ function header(changes: Partial<DiscoverPageHeaderProps> = {}) {
 }
 
 describe('the discover header', () => {
+  it('reads the tab strip to centre the selected tab only when its frame reports the layout', async () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          reports.push(() => this.callback([], this as never));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(1000);
+    try {
+      await renderKit(<DiscoverPageHeader {...header({ selectedTopIndex: 1 })} />);
+      expect(reads).not.toHaveBeenCalled();
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+      });
+      act(() => {
+        for (const report of reports.splice(0)) report();
+      });
+      expect(reads).toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(400));
+      // 300 + 80 / 2 - 200 / 2: the tab's centre on the strip's.
+      expect(screen.getByRole('tablist').scrollLeft).toBe(240);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('taps a tab with its index and leaves the header tap to the background', async () => {
     const props = header();
     await renderKit(<DiscoverPageHeader {...props} />);

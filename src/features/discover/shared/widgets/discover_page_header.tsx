@@ -80,23 +80,36 @@ export function DiscoverPageHeader(props: DiscoverPageHeaderProps) {
   const itemCount = props.topItems.length;
   const selected = props.selectedTopIndex;
 
-  // The selected tab is brought to the strip's centre once the frame that shows it is drawn,
-  // and again whenever the selection or the number of tabs changes. Read then, the strip's
-  // layout is the one just drawn; read in this commit, it would lay the page out first.
+  // The selected tab is brought to the strip's centre once the frame that shows it is laid
+  // out, and again whenever the selection or the number of tabs changes. The strip is read in
+  // its observer's first report, after that layout and before the paint; read in this commit or
+  // in a later task, the reads would lay the page out again first. Where nothing observes sizes,
+  // after the painted frame.
   useEffect(() => {
     if (selected < 0 || selected >= itemCount) return;
     let motion: { cancel(): void } | null = null;
     let cancelled = false;
-    afterNextFrame(() => {
+    const centre = () => {
       const box = strip.current;
       const tab = tabs.current[selected];
       if (cancelled || box === null || tab == null) return;
       const centred = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
       const target = Math.max(0, Math.min(centred, box.scrollWidth - box.clientWidth));
       motion = animateScroll(box, 'x', target, TAB_CENTRE_MS);
-    });
+    };
+    const box = strip.current;
+    let observer: ResizeObserver | null = null;
+    if (box === null || typeof ResizeObserver === 'undefined') afterNextFrame(centre);
+    else {
+      observer = new ResizeObserver(() => {
+        observer?.disconnect();
+        centre();
+      });
+      observer.observe(box);
+    }
     return () => {
       cancelled = true;
+      observer?.disconnect();
       motion?.cancel();
     };
   }, [selected, itemCount]);
