@@ -65,7 +65,8 @@ export async function withPhoneBrowser(body: (page: Page, browser: Browser) => P
 /**
  * `BENCH_TRACE=<path prefix>` records a Chromium trace of each run into `<prefix>-<slowdown>x.json`;
  * the phases measured between the marks `bench:measure` and `bench:measured` are what
- * `bench/trace_summary.ts` breaks down. Traced figures read worse than untraced ones.
+ * `bench/trace_summary.ts` breaks down; the trace holds the script's sampling profile too, for
+ * DevTools' performance panel. Traced figures read worse than untraced ones.
  */
 const TRACE_PREFIX = process.env.BENCH_TRACE ?? '';
 const TRACED = [
@@ -76,6 +77,7 @@ const TRACED = [
   'disabled-by-default-devtools.timeline.stack',
   'v8.execute',
   'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
 ];
 
 /** How a bench run treats the CPU: as it is, or slowed like a mid-range phone's. */
