@@ -12,9 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The rows' offsets in the list, read from where they are drawn. */
 function rowOffsets(container: HTMLElement): number[] {
-  return [...container.querySelectorAll('li')].map((row) =>
-    Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]),
-  );
+  return [...container.querySelectorAll('li')].map((row) => Number.parseFloat(row.style.top));
 }
 
 const builder = (index: number) => <span>Row {index}</span>;

@@ -213,10 +213,10 @@ export function KBuilderList(props: KBuilderListProps) {
           ref={itemExtent ? undefined : virtualizer.measureElement}
           data-index={item.index}
           className={styles.row}
-          style={{
-            transform: `translateY(${item.start - scrollMargin}px)`,
-            paddingInline: props.paddingX,
-          }}
+          // Placed by its offset, not by a transform: a transform gives each row a node of its own
+          // in the page's paint property trees, which the frames that bring in rows build and
+          // sort into layers again.
+          style={{ top: item.start - scrollMargin, paddingInline: props.paddingX }}
         >
           {props.itemBuilder(item.index)}
         </li>

@@ -33,11 +33,7 @@ describe('the conversation list', () => {
   it('places the rows at fixed heights with a hairline between two rows', async () => {
     const { container } = await renderBody();
     const rows = [...container.querySelectorAll('li')];
-    expect(rows.map((row) => row.style.transform)).toEqual([
-      'translateY(0px)',
-      'translateY(80.5px)',
-      'translateY(161px)',
-    ]);
+    expect(rows.map((row) => row.style.top)).toEqual(['0px', '80.5px', '161px']);
     const dividers = rows.map((row) => row.querySelector<HTMLElement>(`.${styles.divider}`));
     expect(dividers.map((divider) => divider?.style.marginInlineStart ?? null)).toEqual([
       '82px',
