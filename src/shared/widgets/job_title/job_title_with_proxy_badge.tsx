@@ -40,7 +40,7 @@ export function JobTitleWithProxyBadge(props: {
       {props.showProxyBadge && (
         <span
           className={styles.badge}
-          style={{ marginLeft: props.gap, transform: `translateY(${props.badgeTopOffset ?? 0}px)` }}
+          style={{ marginLeft: props.gap, position: 'relative', top: props.badgeTopOffset ?? 0 }}
         >
           <JobProxyBadge size={props.badgeSize} />
         </span>
