@@ -72,6 +72,20 @@ export const chatBlockedStateProvider = notifierProvider(() => new ChatBlockedSt
   name: 'chatBlockedStateProvider',
 });
 
+/**
+ * Whether a conversation's peer is blocked, by the flags checked in this process (`states`),
+ * else the persisted record: what `conversationBlockedStateProvider` gives, for an owner that
+ * holds the flags of many conversations at once (a list watching the map once for its rows).
+ */
+export function conversationBlockedStateIn(
+  states: ChatBlockedStates,
+  cache: ChatBlockedCacheService,
+  key: ChatBlockedCacheKey,
+): boolean {
+  if (!key.isValid) return false;
+  return states.get(key.compositeKey) ?? cache.readBlockedState(key);
+}
+
 /** A conversation's key by value: the family's argument. */
 interface ConversationBlockedQuery {
   readonly ownerUserId: string;

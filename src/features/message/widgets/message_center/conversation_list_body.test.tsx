@@ -1,11 +1,23 @@
-import { ProviderScope } from '@core/state';
+import { type ProviderContainer, ProviderScope } from '@core/state';
+import { JOB_SEEKER_USER_TYPE as SEEKER } from '@data/models/auth/kestu_user_type';
+import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
+import {
+  chatBlockedCacheServiceProvider,
+  chatBlockedStateProvider,
+} from '@data/providers/chat/chat_blocked_state_provider';
 import { act, fireEvent, screen } from '@testing-library/react';
 import i18next from 'i18next';
 
 import { renderKit } from '../../../../shared/widgets/widget_test_support';
 import styles from './conversation_list.module.css';
 import { ConversationListBody } from './conversation_list_body';
-import { conversationOwnerContainer, fakeConversation } from './conversation_list_test_support';
+import {
+  blockConversation,
+  type ConversationOwnerOptions,
+  conversationOwnerContainer,
+  fakeConversation,
+  OWNER,
+} from './conversation_list_test_support';
 
 /** jsdom lays nothing out: the list's view box is 600 px tall. */
 beforeEach(() => {
@@ -16,17 +28,37 @@ afterEach(() => vi.restoreAllMocks());
 const CONVERSATIONS = ['Ana', 'Ben', 'Cora'].map((title, index) =>
   fakeConversation({ id: `c2c_2000${index}_hr`, title, peerUserId: `2000${index}_hr` }),
 );
+/** The same with unread messages: a blocked peer's row shows no badge. */
+const UNREAD = CONVERSATIONS.map((item) => item.copyWith({ unreadCount: 2 }));
+const BEN = CONVERSATIONS[1]?.id ?? '';
 
-async function renderBody() {
-  const container = await conversationOwnerContainer();
+async function renderBody(
+  options: ConversationOwnerOptions = {},
+  given: (container: ProviderContainer) => Promise<void> = async () => undefined,
+  conversations = CONVERSATIONS,
+) {
+  const container = await conversationOwnerContainer(options);
+  await given(container);
   const calls = { onOpen: vi.fn(), onDelete: vi.fn(), onToggleRead: vi.fn() };
   const view = await renderKit(
     <ProviderScope container={container}>
-      <ConversationListBody conversations={CONVERSATIONS} {...calls} />
+      <ConversationListBody conversations={conversations} {...calls} />
     </ProviderScope>,
   );
   await act(async () => undefined);
-  return { ...view, calls };
+  return { ...view, calls, owner: container };
+}
+
+/** The titles of the rows that show the blocked mark, and of those that show a badge. */
+function marks() {
+  const titles = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>('[data-conversation-id]')]
+      .filter((row) => row.querySelector(selector) !== null)
+      .map((row) => row.getAttribute('aria-label'));
+  return {
+    blocked: titles(`[aria-label="${i18next.t('blacklist.blocked')}"]`),
+    badge: titles(`.${styles.badge}`),
+  };
 }
 
 describe('the conversation list', () => {
@@ -66,5 +98,63 @@ describe('the conversation list', () => {
     } finally {
       await act(() => i18next.changeLanguage('en'));
     }
+  });
+});
+
+describe("the rows' blocked marks", () => {
+  it.each([
+    [
+      'checked in this run',
+      {},
+      async (owner: ProviderContainer) => {
+        await blockConversation(owner, new ChatBlockedCacheKey(OWNER, SEEKER, BEN));
+      },
+      ['Ben'],
+    ],
+    [
+      'kept from an earlier run only',
+      {},
+      async (owner: ProviderContainer) => {
+        await owner
+          .read(chatBlockedCacheServiceProvider)
+          .writeBlockedState(new ChatBlockedCacheKey(OWNER, SEEKER, BEN), true);
+      },
+      ['Ben'],
+    ],
+    [
+      'held for the profile, without a session user id',
+      { sessionUserId: '' },
+      async (owner: ProviderContainer) => {
+        await blockConversation(owner, new ChatBlockedCacheKey(OWNER, SEEKER, BEN));
+      },
+      [],
+    ],
+    [
+      'while the role is unknown',
+      { userType: null },
+      async (owner: ProviderContainer) => {
+        await blockConversation(owner, new ChatBlockedCacheKey(OWNER, SEEKER, BEN));
+      },
+      [],
+    ],
+  ] as const)('with a flag %s', async (_, options, given, blocked) => {
+    await renderBody(options, given, UNREAD);
+    expect(marks()).toEqual({
+      blocked,
+      badge: ['Ana', 'Ben', 'Cora'].filter((title) => !blocked.includes(title as never)),
+    });
+  });
+
+  it('marks a row when its check lands and leaves the others as they are', async () => {
+    const { owner } = await renderBody({}, undefined, UNREAD);
+    expect(marks()).toEqual({ blocked: [], badge: ['Ana', 'Ben', 'Cora'] });
+    await act(() => blockConversation(owner, new ChatBlockedCacheKey(OWNER, SEEKER, ` ${BEN} `)));
+    expect(marks()).toEqual({ blocked: ['Ben'], badge: ['Ana', 'Cora'] });
+    await act(() =>
+      owner
+        .read(chatBlockedStateProvider.notifier)
+        .setBlockedState(new ChatBlockedCacheKey(OWNER, SEEKER, BEN), false),
+    );
+    expect(marks()).toEqual({ blocked: [], badge: ['Ana', 'Ben', 'Cora'] });
   });
 });

@@ -1,12 +1,20 @@
+import { useWatch } from '@core/state';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
+import { ChatBlockedCacheKey } from '@data/models/chat/chat_blocked_cache_key';
+import { trimText } from '@data/models/json_value_parser';
 import type { TencentConversationItem } from '@data/models/message/tencent_conversation_item';
+import {
+  chatBlockedCacheServiceProvider,
+  chatBlockedStateProvider,
+  conversationBlockedStateIn,
+} from '@data/providers/chat/chat_blocked_state_provider';
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 
 import styles from './conversation_list.module.css';
 import { ConversationListItem } from './conversation_list_item';
-import { ConversationRowsScope } from './conversation_rows_scope';
+import { ConversationRowsScope, useConversationRowsShared } from './conversation_rows_scope';
 import '@core/theme/message_center_component_theme';
 
 export interface ConversationListBodyProps {
@@ -24,12 +32,14 @@ type ConversationRowActions = Pick<
 
 const ConversationRow = memo(function ConversationRow(props: {
   readonly item: TencentConversationItem;
+  readonly isBlocked: boolean;
   readonly actions: ConversationRowActions;
 }) {
-  const { item, actions } = props;
+  const { item, isBlocked, actions } = props;
   return (
     <ConversationListItem
       item={item}
+      isBlocked={isBlocked}
       onTap={() => actions.onOpen(item)}
       onDelete={() => actions.onDelete(item)}
       onToggleRead={() => actions.onToggleRead(item)}
@@ -42,7 +52,35 @@ const ConversationRow = memo(function ConversationRow(props: {
  * the avatar column). Rows have a fixed height, so the list places them without measuring.
  */
 export function ConversationListBody(props: ConversationListBodyProps) {
+  return (
+    <ConversationRowsScope>
+      <ConversationRows {...props} />
+    </ConversationRowsScope>
+  );
+}
+
+/**
+ * The rows' blocked flags, watched once for the list: a row put in the page (a screen of them
+ * at a keystroke of the search) takes its flag as a value instead of watching its own. A check
+ * that lands builds again only the rows whose flag it changed.
+ */
+function useBlockedFlags(): (item: TencentConversationItem) => boolean {
+  const shared = useConversationRowsShared();
+  const states = useWatch(chatBlockedStateProvider);
+  const cache = useWatch(chatBlockedCacheServiceProvider);
+  const ownerUserId = shared?.ownerUserId ?? '';
+  const userType = shared?.userType ?? null;
+  return (item) =>
+    conversationBlockedStateIn(
+      states,
+      cache,
+      new ChatBlockedCacheKey(ownerUserId, userType, trimText(item.id)),
+    );
+}
+
+function ConversationRows(props: ConversationListBodyProps) {
   const { conversations, onOpen, onDelete, onToggleRead } = props;
+  const blockedOf = useBlockedFlags();
   const settings = useContext(AppThemeContext).components.messageCenterList;
   const { dp, px } = ScalableNum;
   const rowHeight = dp(settings.rowHeight);
@@ -75,7 +113,7 @@ export function ConversationListBody(props: ConversationListBodyProps) {
     if (item === undefined) return null;
     return (
       <>
-        <ConversationRow item={item} actions={actions} />
+        <ConversationRow item={item} isBlocked={blockedOf(item)} actions={actions} />
         {index < count - 1 && (
           <div
             className={styles.divider}
@@ -92,14 +130,12 @@ export function ConversationListBody(props: ConversationListBodyProps) {
   };
 
   return (
-    <ConversationRowsScope>
-      <KBuilderList
-        itemCount={count}
-        itemBuilder={itemBuilder}
-        estimateItemExtent={rowHeight}
-        itemExtent={itemExtent}
-        itemKey={itemKey}
-      />
-    </ConversationRowsScope>
+    <KBuilderList
+      itemCount={count}
+      itemBuilder={itemBuilder}
+      estimateItemExtent={rowHeight}
+      itemExtent={itemExtent}
+      itemKey={itemKey}
+    />
   );
 }

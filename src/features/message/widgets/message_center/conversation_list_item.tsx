@@ -38,6 +38,11 @@ export interface ConversationListItemProps {
   readonly onDelete: () => void | Promise<void>;
   /** Called at once; the owner decides by the counts whether it marks read or unread. */
   readonly onToggleRead: () => void;
+  /**
+   * Whether the peer is blocked, from a list that reads the flags once for all its rows;
+   * without it the row watches its own conversation's flag.
+   */
+  readonly isBlocked?: boolean;
 }
 
 /**
@@ -122,13 +127,27 @@ export function ConversationListItem(props: ConversationListItemProps) {
       </ConversationRowsScope>
     );
   }
-  return <ConversationRow {...props} shared={shared} />;
+  if (props.isBlocked !== undefined) {
+    return <ConversationRow {...props} shared={shared} isBlocked={props.isBlocked} />;
+  }
+  return <WatchedConversationRow {...props} shared={shared} />;
 }
 
-function ConversationRow(
-  props: ConversationListItemProps & { readonly shared: ConversationRowsShared },
-) {
+type SharedRowProps = ConversationListItemProps & { readonly shared: ConversationRowsShared };
+
+/** A row on its own: it watches its conversation's blocked flag. */
+function WatchedConversationRow(props: SharedRowProps) {
   const { item, shared } = props;
+  const isBlocked = useWatch(
+    conversationBlockedStateProvider(
+      new ChatBlockedCacheKey(shared.ownerUserId, shared.userType, trimText(item.id)),
+    ),
+  );
+  return <ConversationRow {...props} isBlocked={isBlocked} />;
+}
+
+function ConversationRow(props: SharedRowProps & { readonly isBlocked: boolean }) {
+  const { item, shared, isBlocked } = props;
   const { texts } = shared;
   const settings = useContext(AppThemeContext).components.messageCenterList;
   const navigator = useRootNavigator();
@@ -140,11 +159,6 @@ function ConversationRow(
     blocked: `${ids}-blocked`,
     last: `${ids}-last`,
   };
-  const isBlocked = useWatch(
-    conversationBlockedStateProvider(
-      new ChatBlockedCacheKey(shared.ownerUserId, shared.userType, trimText(item.id)),
-    ),
-  );
   const unread = conversationUnreadNumber(item, isBlocked);
   const isRecruiter = shared.userType === RECRUITER_USER_TYPE;
   const info = useMemo(
