@@ -125,6 +125,37 @@ describe('SwipeActionReveal', () => {
     expect(document.querySelector('[data-swipe-pane]')).toHaveAttribute('inert');
   });
 
+  it.each([
+    ['with the row', false],
+    ['at the first touch', true],
+  ])('opens at a swipe, its gesture built %s', async (_, buildPaneOnTouch) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    await renderKitView(
+      <SwipeActionReveal
+        child={<p>row</p>}
+        actions={[action(async () => undefined)]}
+        borderRadius="8px"
+        buildPaneOnTouch={buildPaneOnTouch}
+      />,
+    );
+    const row = screen.getByText('row');
+    const finger = (x: number) => {
+      const touch = { identifier: 1, clientX: x, clientY: 10, target: row };
+      return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
+    };
+    // jsdom has no pointer events for the gesture: it follows the touch that comes with them.
+    act(() => {
+      fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+      fireEvent.touchStart(row, finger(200));
+    });
+    act(() => {
+      for (const x of [180, 150, 120, 100]) fireEvent.touchMove(row, finger(x));
+      fireEvent.touchEnd(row, { touches: [], changedTouches: [finger(100).touches[0]] });
+    });
+    expect(document.querySelector('[data-swipe-pane]')).not.toHaveAttribute('inert');
+    vi.restoreAllMocks();
+  });
+
   it('names an icon-only action for screen readers', async () => {
     await renderKitView(
       <SwipeActionReveal

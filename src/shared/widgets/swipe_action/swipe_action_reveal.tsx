@@ -6,12 +6,16 @@ import {
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
+  type SyntheticEvent,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { SwipeActionRevealCoordinator } from './swipe_action_coordinator';
 import { type SwipeActionItem, swipePaneExtent } from './swipe_action_item';
@@ -23,35 +27,39 @@ import '@core/theme/page_frame_component_theme';
 const OPEN_THRESHOLD = 0.5;
 const FLICK_VELOCITY = 0.5;
 
+/** The row's handlers of the swipe gesture, as the gesture binds them for the element. */
+type GestureHandlers = Partial<Record<string, (event: SyntheticEvent) => void>>;
+
 /**
- * A list row whose action buttons appear when it is swiped towards its start. Each action runs
- * at most once at a time and closes the row; only one row of the whole app is open at a time,
- * and a row closes when the list around it scrolls.
+ * The events the gesture listens to on the row (pointer events, touch events where there are
+ * none), handed on to it once it is there.
  */
-export function SwipeActionReveal(props: {
-  readonly child: ReactNode;
-  readonly actions: readonly SwipeActionItem[];
-  /** CSS corner radius of each action button. */
-  readonly borderRadius: string;
-  /**
-   * Builds the action pane at the row's first touch instead of with the row, for long lists
-   * whose rows are mostly scrolled past, never swiped. Closed, the pane is out of sight and
-   * inert either way.
-   */
-  readonly buildPaneOnTouch?: boolean;
+const GESTURE_EVENTS = [
+  'onPointerDown',
+  'onPointerMove',
+  'onPointerUp',
+  'onPointerCancel',
+  'onLostPointerCapture',
+  'onTouchStart',
+  'onTouchMove',
+  'onTouchEnd',
+  'onTouchCancel',
+  'onClickCapture',
+] as const;
+
+/**
+ * The swipe gesture of a row and its place among the app's rows (one open at a time); draws
+ * nothing. Its handlers go to `handlers` after each of its commits, for the row to call.
+ */
+function SwipeRowGestures(props: {
+  readonly controller: SwipeRowController;
+  readonly rowRef: RefObject<HTMLDivElement | null>;
+  readonly extent: number;
+  readonly enabled: boolean;
+  readonly onDragging: (dragging: boolean) => void;
+  readonly handlers: RefObject<GestureHandlers | null>;
 }) {
-  const theme = useContext(AppThemeContext);
-  const settings = theme.components.swipeAction;
-  const [controller] = useState(() => new SwipeRowController());
-  const revealed = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [dragging, setDragging] = useState(false);
-  const rowRef = useRef<HTMLDivElement>(null);
-  const isMounted = useIsMounted();
-  const tapping = useRef(false);
-  const [touched, setTouched] = useState(false);
-  const extent = swipePaneExtent(props.actions.length);
-  const open = revealed > 0;
-  const paneBuilt = !props.buildPaneOnTouch || touched || open || dragging;
+  const { controller, rowRef, extent, onDragging, handlers } = props;
 
   useEffect(() => {
     let wasOpen = controller.isOpen;
@@ -66,19 +74,6 @@ export function SwipeActionReveal(props: {
       SwipeActionRevealCoordinator.handleClosed(controller);
     };
   }, [controller]);
-
-  // An enclosing list that scrolls closes the open row.
-  useEffect(() => {
-    if (!open) return;
-    const onScroll = (event: Event) => {
-      const row = rowRef.current;
-      if (row !== null && event.target instanceof Node && event.target.contains(row)) {
-        controller.close();
-      }
-    };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => document.removeEventListener('scroll', onScroll, { capture: true });
-  }, [open, controller]);
 
   const bind = useDrag(
     ({
@@ -95,19 +90,65 @@ export function SwipeActionReveal(props: {
       const paneWidth = row.offsetWidth * extent;
       const next = paneWidth > 0 ? start - movementX / paneWidth : 0;
       if (!last) {
-        setDragging(true);
+        onDragging(true);
         controller.reveal(next);
         return start;
       }
-      setDragging(false);
+      onDragging(false);
       const flick = velocityX > FLICK_VELOCITY && directionX !== 0;
       const opens = flick ? directionX < 0 : next >= OPEN_THRESHOLD;
       if (opens) controller.open();
       else controller.close();
       return start;
     },
-    { axis: 'x', filterTaps: true, pointer: { keys: false }, enabled: props.actions.length > 0 },
+    { axis: 'x', filterTaps: true, pointer: { keys: false }, enabled: props.enabled },
   );
+  const gestures = bind() as GestureHandlers;
+  useLayoutEffect(() => {
+    handlers.current = gestures;
+  });
+  return null;
+}
+
+/**
+ * A list row whose action buttons appear when it is swiped towards its start. Each action runs
+ * at most once at a time and closes the row; only one row of the whole app is open at a time,
+ * and a row closes when the list around it scrolls.
+ */
+export function SwipeActionReveal(props: {
+  readonly child: ReactNode;
+  readonly actions: readonly SwipeActionItem[];
+  /** CSS corner radius of each action button. */
+  readonly borderRadius: string;
+  /**
+   * Builds the action pane and the swipe gesture at the row's first touch instead of with the
+   * row, for long lists whose rows are mostly scrolled past, never swiped. Closed, the pane is
+   * out of sight and inert either way.
+   */
+  readonly buildPaneOnTouch?: boolean;
+}) {
+  const theme = useContext(AppThemeContext);
+  const settings = theme.components.swipeAction;
+  const [controller] = useState(() => new SwipeRowController());
+  const revealed = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [dragging, setDragging] = useState(false);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const isMounted = useIsMounted();
+  const tapping = useRef(false);
+  const [touched, setTouched] = useState(false);
+  const gestureHandlers = useRef<GestureHandlers | null>(null);
+  // The row's own handlers, the same for its life: each hands the event on to the gesture.
+  const [forwarded] = useState(() =>
+    Object.fromEntries(
+      GESTURE_EVENTS.map((name) => [
+        name,
+        (event: SyntheticEvent) => gestureHandlers.current?.[name]?.(event),
+      ]),
+    ),
+  );
+  const extent = swipePaneExtent(props.actions.length);
+  const open = revealed > 0;
+  const built = !props.buildPaneOnTouch || touched || open || dragging;
 
   const handleActionTap = async (item: SwipeActionItem) => {
     if (tapping.current) return;
@@ -123,15 +164,25 @@ export function SwipeActionReveal(props: {
   if (props.actions.length === 0) return props.child;
   const { px, sp } = ScalableNum;
   const pane = revealed * extent * 100;
-  const gestures = bind();
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    // Note: built in this event's render, so the pane is there before the drag moves the row.
-    if (!touched) setTouched(true);
-    gestures.onPointerDown?.(event);
+    // Note: the gesture and the pane are built at once, inside this event, so the gesture
+    // takes this very press and the pane is there before the drag moves the row.
+    if (!touched) flushSync(() => setTouched(true));
+    forwarded.onPointerDown?.(event);
   };
   return (
-    <div ref={rowRef} className={styles.row} {...gestures} onPointerDown={onPointerDown}>
-      {paneBuilt && (
+    <div ref={rowRef} className={styles.row} {...forwarded} onPointerDown={onPointerDown}>
+      {built && (
+        <SwipeRowGestures
+          controller={controller}
+          rowRef={rowRef}
+          extent={extent}
+          enabled={props.actions.length > 0}
+          onDragging={setDragging}
+          handlers={gestureHandlers}
+        />
+      )}
+      {built && (
         <div
           className={dragging ? `${styles.pane} ${styles.dragging}` : styles.pane}
           style={{ width: `${extent * 100}%`, transform: `translateX(${(1 - revealed) * 100}%)` }}
