@@ -12,7 +12,11 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The rows' offsets in the list, read from where they are drawn. */
 function rowOffsets(container: HTMLElement): number[] {
-  return [...container.querySelectorAll('li')].map((row) => Number.parseFloat(row.style.top));
+  return [...container.querySelectorAll('li')].map((row) =>
+    row.style.top === ''
+      ? Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1])
+      : Number.parseFloat(row.style.top),
+  );
 }
 
 const builder = (index: number) => <span>Row {index}</span>;
@@ -84,6 +88,8 @@ describe('the builder list', () => {
     const { container, rerender } = render(view(first));
     await act(async () => {});
     expect(rowOffsets(container)).toEqual([8, 28, 78, 98]);
+    // Rows that never move are placed without a transform (no paint property node per row).
+    for (const row of container.querySelectorAll('li')) expect(row.style.transform).toBe('');
 
     rerender(view((index) => 2 * first(index)));
     await act(async () => {});

@@ -4,6 +4,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   type Key,
   type ReactNode,
   type Ref,
@@ -77,6 +78,17 @@ function rowExtent(
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
     instance.options.estimateSize(index)
   );
+}
+
+/**
+ * Where a row is drawn. The rows of a list that knows their heights never move once drawn: they
+ * are placed by their offset, which spares each of them a transform node of its own in the
+ * page's paint property trees (built and sorted into layers again in every frame that brings in
+ * rows). Measured rows move whenever a height above them is corrected: a transform moves them
+ * without laying them out and painting them again.
+ */
+function rowPlace(offset: number, known: unknown): CSSProperties {
+  return known ? { top: offset } : { transform: `translateY(${offset}px)` };
 }
 
 /**
@@ -213,10 +225,10 @@ export function KBuilderList(props: KBuilderListProps) {
           ref={itemExtent ? undefined : virtualizer.measureElement}
           data-index={item.index}
           className={styles.row}
-          // Placed by its offset, not by a transform: a transform gives each row a node of its own
-          // in the page's paint property trees, which the frames that bring in rows build and
-          // sort into layers again.
-          style={{ top: item.start - scrollMargin, paddingInline: props.paddingX }}
+          style={{
+            ...rowPlace(item.start - scrollMargin, itemExtent),
+            paddingInline: props.paddingX,
+          }}
         >
           {props.itemBuilder(item.index)}
         </li>
