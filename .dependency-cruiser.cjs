@@ -129,10 +129,13 @@ module.exports = {
     {
       name: 'no-unresolved-import',
       comment:
-        'An import the check cannot follow would escape every other rule (a package file taken as a URL by the bundler, "?url", leads to no code).',
+        'An import the check cannot follow would escape every other rule (a package file taken as a URL by the bundler, "?url", leads to no code; a locale\'s start texts, "virtual:start-texts/…", are texts the build cuts from its file).',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true, pathNot: '^[a-z@][^?]*\\.wasm\\?url$' },
+      to: {
+        couldNotResolve: true,
+        pathNot: ['^[a-z@][^?]*\\.wasm\\?url$', '^virtual:start-texts/[A-Za-z-]+$'],
+      },
     },
     {
       name: 'no-test-code-in-app',

@@ -6,6 +6,7 @@ import { benchBuildOptions } from './build_plugins/vite.bench_build.ts';
 import { contentSecurityPolicy } from './build_plugins/vite.content_security_policy.ts';
 import { withoutDevelopmentTexts } from './build_plugins/vite.development_texts.ts';
 import { inlineEntryCss } from './build_plugins/vite.inline_css.ts';
+import { startTexts } from './build_plugins/vite.start_texts.ts';
 import { startupChunks } from './build_plugins/vite.startup_chunks.ts';
 import {
   type StartupPreloadOptions,
@@ -19,12 +20,12 @@ import { START_PATH_DEFAULT } from './src/routes/start_path_hint.ts';
 
 /** What every start loads, and each start path's first page with what it asks for first. */
 const START_FILES: StartupPreloadOptions = {
-  // The root view, the platform plugins its start asks for one after another, English (the
-  // fallback every start loads).
+  // The root view, the platform plugins its start asks for one after another, the start texts
+  // of English (the fallback every start loads).
   common: [
     /\/src\/app\.tsx$/,
     /\/@capacitor\/(device|filesystem|network|preferences)\/dist\/esm\/web\.js$/,
-    /\/src\/assets\/translations\/en\.json$/,
+    /virtual:start-texts\/en$/,
   ],
   routes: {
     '/login': [/\/src\/features\/auth\/pages\/login\/login_page\.tsx$/],
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     gatewayFakePlugin(),
+    startTexts(),
     signingKeyBuildCheck(),
     imIdsBuildCheck(),
     inlineEntryCss(),

@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { aliases } from './build_plugins/vite.aliases.ts';
+import { startTexts } from './build_plugins/vite.start_texts.ts';
 import { englishStartupFailureTextsDefine } from './build_plugins/vite.startup_texts.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startTexts()],
   resolve: { alias: aliases },
   define: englishStartupFailureTextsDefine(),
   test: {

@@ -10,7 +10,7 @@ import { AppLocale, AppLocales } from '@core/constants/app_locales';
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { afterNextFrame } from '@core/extension/after_next_frame';
 import { yieldToMain } from '@core/extension/yield_to_main';
-import { initI18n } from '@core/i18n/i18n';
+import { initI18n, whenAllTexts, withAllTexts } from '@core/i18n/i18n';
 import { isDevelopmentBuild, logger } from '@core/logger/logger';
 import { PreferencesStore } from '@core/preferences/preferences_store';
 import {
@@ -244,17 +244,18 @@ const pushNavigation = pushNavigationBindings();
  * them) instead of one long evaluation; each step's code is in the next one's.
  */
 const REALTIME_LAYER_STEPS: ReadonlyArray<() => Promise<unknown>> = [
-  () => import('@data/providers/tencent_im/tencent_im_status_provider'),
-  () => import('@data/providers/tencent_push/tencent_push_service_provider'),
-  () => import('@data/providers/tencent_call/tencent_call_service_provider'),
+  () => withAllTexts(() => import('@data/providers/tencent_im/tencent_im_status_provider')),
+  () => withAllTexts(() => import('@data/providers/tencent_push/tencent_push_service_provider')),
+  () => withAllTexts(() => import('@data/providers/tencent_call/tencent_call_service_provider')),
 ];
 
+/** The layer's calls and banners draw texts beyond the start pages': it waits for all texts. */
 async function loadRealtimeLayer() {
   for (const step of REALTIME_LAYER_STEPS) {
     await step();
     await yieldToMain();
   }
-  return import('@data/providers/tencent_call/tencent_call_providers');
+  return withAllTexts(() => import('@data/providers/tencent_call/tencent_call_providers'));
 }
 
 /**
@@ -308,7 +309,19 @@ export async function prepareKestuRoot(options: KestuRootOptions = {}): Promise<
   await config.reload();
   logger.debug('main', `app config restored envKey=${config.envKey} baseUrl=${config.baseUrl}`);
   await DeviceInfoService.instance.getDeviceInfo();
-  startTexts = initI18n(config.effectiveLocale.toLanguageTag());
+  // A start on a start page loads the texts its pages draw, and all texts once its first
+  // content shows (the real-time layer's gate); any other start loads them all at once.
+  const startPath = window.location.pathname;
+  const onStartPage = startPageMarksContent(startPath);
+  startTexts = initI18n(config.effectiveLocale.toLanguageTag(), {
+    texts: onStartPage ? 'start' : 'all',
+  });
+  if (onStartPage) {
+    const afterFirstContent = realtimeLoadGate(true);
+    void afterFirstContent()
+      .then(whenAllTexts)
+      .catch((error: unknown) => logger.debug('main', 'all texts not loaded yet', error));
+  }
   // Watched by the root view; marked handled here so a failure before it mounts is not
   // reported as an unhandled rejection as well.
   startTexts.catch(() => undefined);

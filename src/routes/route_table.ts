@@ -43,7 +43,9 @@ const PickerGalleryRoutePage: RoutePage | null = uiTestPagesBuilt
   : null;
 
 // The sign-in pages and the legal pages.
-const LoginRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/login/login_page'));
+const LoginRoutePage: RoutePage = lazyPage(() => import('@features/auth/pages/login/login_page'), {
+  texts: 'start',
+});
 const ForgotPasswordRoutePage: RoutePage = lazyPage(
   () => import('@features/auth/pages/forgot_password/forgot_password_page'),
 );
@@ -143,7 +145,9 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/guest',
     'guest',
-    lazyPage(() => import('@features/guest/pages/guest_job_recommendation_page')),
+    lazyPage(() => import('@features/guest/pages/guest_job_recommendation_page'), {
+      texts: 'start',
+    }),
   ),
   row(
     '/role-selector',
@@ -159,7 +163,7 @@ export const ROUTE_TABLE: readonly RouteDefinition[] = [
   row(
     '/home',
     'home',
-    lazyPage(() => import('@features/home/pages/home/home_page')),
+    lazyPage(() => import('@features/home/pages/home/home_page'), { texts: 'start' }),
   ),
   // Job seeker pages, notifications and the recruiter's pages, by number.
   row(

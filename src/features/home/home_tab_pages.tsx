@@ -17,13 +17,18 @@ export type HomeTabPages = Readonly<
   Record<HomeTabPageName, (callbacks: HomeTabCallbacks) => ReactNode>
 >;
 
-const DiscoverTabPage = lazyPage(() =>
-  import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
+// Each role's first tab is a start page (its texts are among the start texts); the others
+// wait for all texts.
+const DiscoverTabPage = lazyPage(
+  () => import('@features/job/discover/discover_page').then((m) => ({ default: m.DiscoverPage })),
+  { texts: 'start' },
 );
-const RecDiscoverTabPage = lazyPage(() =>
-  import('@features/rec/discover/rec_discover_page').then((m) => ({
-    default: m.RecDiscoverPage,
-  })),
+const RecDiscoverTabPage = lazyPage(
+  () =>
+    import('@features/rec/discover/rec_discover_page').then((m) => ({
+      default: m.RecDiscoverPage,
+    })),
+  { texts: 'start' },
 );
 const MessageCenterTabPage = lazyPage(() =>
   import('@features/message/pages/message_center/message_center_page').then((m) => ({

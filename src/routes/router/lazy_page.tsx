@@ -1,4 +1,5 @@
 import { retryingImport } from '@core/extension/retrying_import';
+import { whenAllTexts } from '@core/i18n/i18n';
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
 
 /** A page's code that did not arrive (the network went, a chunk is gone); `retry` loads it anew. */
@@ -16,20 +17,36 @@ export class PageLoadError extends Error {
 
 type PageModule<P> = { readonly default: ComponentType<P> };
 
+export interface LazyPageOptions {
+  /**
+   * `start`: a start page, drawn from the start texts (`virtual:start-texts/…`); every other
+   * page's load waits for all texts as well, so none of its texts shows as its key.
+   */
+  readonly texts?: 'all' | 'start';
+}
+
 /**
  * A page loaded with its first render, as `React.lazy`, whose failed load can be tried again:
  * the load's failure arrives as a `PageLoadError`, and its `retry` puts a new lazy component in
  * place of the failed one. Note: a lazy component keeps a rejected load for good, so retrying
  * means building another; and a browser may keep a failed module for good too (Chromium does),
  * so when loading it again fails, the retry asks for the module the first failure named at an
- * address of its own.
+ * address of its own. Texts that did not arrive fail the load the same way.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<PageModule<P>>,
+  options: LazyPageOptions = {},
+): ComponentType<P> {
   /** The page's view once its code has arrived; a page mounted after that does not suspend. */
   let loaded: ComponentType<P> | null = null;
   const loadModule = retryingImport(load);
+  const loadWithTexts = async () => {
+    if (options.texts === 'start') return loadModule();
+    const [module] = await Promise.all([loadModule(), whenAllTexts()]);
+    return module;
+  };
   const loadOnce = () =>
-    loadModule().then((module) => {
+    loadWithTexts().then((module) => {
       loaded = module.default;
       return module;
     });
