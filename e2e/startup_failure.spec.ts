@@ -8,8 +8,11 @@ import { StartupFailurePage } from './pages/startup_failure_page';
  * chunk). The dev server serves it as /src/app.tsx, which the test refuses once.
  */
 const APP_MODULE = '**/src/app.tsx*';
-/** The English texts, which load while the root view draws its first frame. */
-const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
+/**
+ * The English texts a start on a start page loads while the root view draws its first frame:
+ * the start pages' own (all texts follow the first content).
+ */
+const ENGLISH_TEXTS = (url: URL) => url.pathname.endsWith('virtual:start-texts/en');
 
 test.describe('start-up failure', () => {
   test('shows a plain error view with a retry that starts the app', async ({ page }) => {

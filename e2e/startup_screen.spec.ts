@@ -10,8 +10,12 @@ import { StartupFailurePage } from './pages/startup_failure_page';
  * server serves it as /src/app.tsx) and releases it once the screen has been checked.
  */
 const APP_MODULE = '**/src/app.tsx*';
-/** The English texts, which load while the root view draws its first frame. */
+/** The English start texts, which load while the root view draws its first frame. */
+const ENGLISH_START_TEXTS = (url: URL) => url.pathname.endsWith('virtual:start-texts/en');
+/** All English texts, which load once the first page's content shows. */
 const ENGLISH_TEXTS = '**/src/assets/translations/en.json*';
+/** A key of the texts as it would show in place of its text. */
+const SHOWN_KEY = /\b(guest|common|discover|profile|about)\.[a-z]/;
 
 test.describe('start screen', () => {
   test('shows the logo while the app loads, and the first view replaces it', async ({ page }) => {
@@ -51,7 +55,7 @@ test.describe('start screen', () => {
   test('the root view draws before the texts arrive; the first page waits for them and never shows a key', async ({
     page,
   }) => {
-    const { release } = await holdAnswers(page, ENGLISH_TEXTS);
+    const { release } = await holdAnswers(page, ENGLISH_START_TEXTS);
     const guestPageModule = page.waitForResponse((response) =>
       response.url().includes('/guest_job_recommendation_page.tsx'),
     );
@@ -70,5 +74,44 @@ test.describe('start screen', () => {
     const guest = new GuestPage(page);
     await expect(guest.jobsTab).toBeVisible();
     await expect(root).not.toContainText(/\b(guest|common|discover)\./);
+  });
+
+  test('a page beyond the start pages waits for all texts, which follow the first content, and never shows a key', async ({
+    page,
+  }) => {
+    const all = await holdAnswers(page, ENGLISH_TEXTS);
+    await page.goto('/');
+    const guest = new GuestPage(page);
+    // The guest page draws from its start texts while all texts are still held.
+    await expect(guest.cards.first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(all.held).toBe(true);
+
+    // Every text the app shows from here on, as it changes.
+    await page.evaluate((pattern) => {
+      const keys: string[] = [];
+      Object.assign(window, { shownKeys: keys });
+      const note = () =>
+        keys.push(...((document.body.textContent ?? '').match(new RegExp(pattern, 'g')) ?? []));
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    }, SHOWN_KEY.source);
+    // The page's code is in first, so only the texts can hold it once it is opened.
+    await page.evaluate((path) => import(path), '/src/features/profile/pages/about/about_page.tsx');
+    await guest.profileTab.tap();
+    await page.getByRole('button', { name: /About/ }).tap();
+    await expect(page).toHaveURL(/\/profile\/about$/);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const about = page.locator('[data-route="about"]');
+    await expect(about.getByText('Release history')).toHaveCount(0);
+
+    all.release();
+    await expect(about.getByText('Release history')).toBeVisible();
+    expect(await page.evaluate(() => (window as { shownKeys?: string[] }).shownKeys)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
   });
 });
