@@ -10,13 +10,34 @@ import { globalRedirect } from './route_guards';
 import { RoutePaths, roleGuideLocationFrom } from './route_paths';
 import { ROUTE_TABLE } from './route_table';
 import { AppLocation } from './router/app_location';
+import { whenFirstPageContent } from './router/first_page_content';
 import { preloadedFailureView } from './router/lazy_page';
 import { RouteObserver } from './router/navigator_observer';
 import { DEFAULT_REDIRECT_LIMIT, PageStackRouter } from './router/page_stack_router';
 import type { RoutingState } from './router/routing_state';
+import { startPageMarksContent } from './start_path_hint';
 
-/** What a page whose code did not load shows: loaded once the first page has shown. */
-const PAGE_LOAD_FAILURE_VIEW = preloadedFailureView(() => import('./pages/page_load_failure_view'));
+/** How long the failure view's preload waits for the start page's content (a failed list has none). */
+const FAILURE_VIEW_CONTENT_WAIT_MS = 5000;
+
+/**
+ * After the start page's content where that page marks it (or after the wait), else at once:
+ * the failure view's code does not share the network and the main thread with the first
+ * page's requests and first render.
+ */
+function afterStartContent(): Promise<void> {
+  if (!startPageMarksContent(window.location.pathname)) return Promise.resolve();
+  return Promise.race([
+    whenFirstPageContent(),
+    new Promise<void>((resolve) => setTimeout(resolve, FAILURE_VIEW_CONTENT_WAIT_MS)),
+  ]);
+}
+
+/** What a page whose code did not load shows: loaded once the first page has its content. */
+const PAGE_LOAD_FAILURE_VIEW = preloadedFailureView(
+  () => import('./pages/page_load_failure_view'),
+  afterStartContent,
+);
 
 let routeObserver: RouteObserver | undefined;
 let routeDebugObserver: RouteDebugObserver | undefined;

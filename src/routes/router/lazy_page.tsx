@@ -97,16 +97,21 @@ export interface PageLoadFailureView {
 }
 
 /**
- * The failure view as a chunk of its own that `preload` brings in ahead (the start does not
- * wait for it); a failed load is tried again at the next preload or render.
+ * The failure view as a chunk of its own that `preload` brings in ahead, once `preloadGate`
+ * lets it (the start does not wait for it); a failed load is tried again at the next preload or
+ * render, and a page that fails before the gate opens loads the view at once.
  */
 export function preloadedFailureView(
   load: () => Promise<PageModule<PageLoadFailureProps>>,
+  preloadGate: () => Promise<void> = () => Promise.resolve(),
 ): PageLoadFailureView {
   const loadOnce = retryingImport(load);
   return {
     View: lazy(loadOnce),
     // A failed preload changes nothing: the view loads again when a page needs it.
-    preload: () => void loadOnce().catch(() => undefined),
+    preload: () =>
+      void preloadGate()
+        .then(loadOnce)
+        .catch(() => undefined),
   };
 }

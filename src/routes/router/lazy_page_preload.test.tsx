@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 
-import { lazyPage, preloadPage } from './lazy_page';
+import {
+  lazyPage,
+  type PageLoadFailureProps,
+  preloadedFailureView,
+  preloadPage,
+} from './lazy_page';
 
 /** A page module whose load the test settles, counting its loads. */
 function deferredModule() {
@@ -92,5 +97,57 @@ describe('a page loaded ahead', () => {
 
   it('does nothing for a view that is no lazy page', async () => {
     await expect(preloadPage(Counter)).resolves.toBeUndefined();
+  });
+});
+
+function FailureView(props: PageLoadFailureProps) {
+  return (
+    <button type="button" onClick={props.onRetry}>
+      Try again
+    </button>
+  );
+}
+
+describe('the failure view loaded ahead', () => {
+  function gated() {
+    const loads = { count: 0 };
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const view = preloadedFailureView(
+      async () => {
+        loads.count += 1;
+        return { default: FailureView };
+      },
+      () => gate,
+    );
+    return { view, loads, open: () => open() };
+  }
+
+  it('loads only once its gate opens', async () => {
+    const { view, loads, open } = gated();
+    view.preload();
+    await act(async () => undefined);
+    expect(loads.count).toBe(0);
+
+    await act(async () => open());
+    expect(loads.count).toBe(1);
+  });
+
+  it('loads at once for a page that fails before the gate opens, and once only', async () => {
+    const { view, loads, open } = gated();
+    view.preload();
+    const { View } = view;
+    render(
+      <Suspense fallback={<Fallback />}>
+        <View onRetry={() => undefined} />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(loads.count).toBe(1);
+
+    await act(async () => open());
+    expect(loads.count).toBe(1);
   });
 });
