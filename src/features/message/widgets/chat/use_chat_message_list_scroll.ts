@@ -112,6 +112,9 @@ export function useChatMessageListScroll(props: {
     overscan: OVERSCAN,
     // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
     initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
+    // The rows a scroll step brings in are built in the render after the scroll event, not
+    // inside it, so the list's own scroll handler reads a layout that nothing has changed yet.
+    useFlushSync: false,
   });
 
   // While a prepend holds the view, the list places it; otherwise rows measured above the view
