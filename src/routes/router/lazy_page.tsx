@@ -108,10 +108,10 @@ export function preloadedFailureView(
   const loadOnce = retryingImport(load);
   return {
     View: lazy(loadOnce),
-    // A failed preload changes nothing: the view loads again when a page needs it.
     preload: () =>
       void preloadGate()
         .then(loadOnce)
+        // A failed preload changes nothing: the view loads again when a page needs it.
         .catch(() => undefined),
   };
 }
