@@ -147,10 +147,16 @@ test.describe('my location', () => {
     const picker = new AddressPickerPage(page);
     await picker.openGallery();
     await picker.openFrom('address-picker-company');
+    // The page moves to the browser position by itself first.
+    await expect(picker.detailField).toHaveValue('Diliman, Quezon City, Metro Manila, Philippines');
     await picker.waitForCameraToRest();
     await picker.dragMap(80, 60);
     await expect(picker.nearbyPanel).toBeVisible();
+    const movedToBrowser = page.waitForEvent('console', (message) =>
+      message.text().includes('event=animateCameraStart position=14.6537,121.0687'),
+    );
     await picker.root.getByRole('button', { name: 'My location' }).tap();
+    await movedToBrowser;
     await expect(picker.detailField).toHaveValue('Diliman, Quezon City, Metro Manila, Philippines');
   });
 });

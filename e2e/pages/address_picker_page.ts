@@ -1,5 +1,5 @@
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SessionHarnessPage } from './session_harness_page';
 
@@ -8,7 +8,15 @@ import { SessionHarnessPage } from './session_harness_page';
  * demo recruiter, over the real map with the inline style.
  */
 export class AddressPickerPage {
-  constructor(readonly page: Page) {}
+  /** The last camera event the page logged ("cameraIdle", "animateCameraStart", ...). */
+  private lastCameraEvent = '';
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => {
+      const event = /nearby_places_result event=(\S+)/.exec(message.text());
+      if (event) this.lastCameraEvent = event[1];
+    });
+  }
 
   async openGallery(): Promise<void> {
     const harness = new SessionHarnessPage(this.page);
@@ -59,11 +67,13 @@ export class AddressPickerPage {
   }
 
   /**
-   * The page's own first camera move ends with an idle a moment after the address arrived; a
-   * drag that starts before it would be taken for the end of that move.
+   * Waits until the page's own camera moves are over: its locating veil gone and the last camera
+   * event it logged an idle. A drag that starts before that idle would be taken for the end of
+   * the page's move.
    */
   async waitForCameraToRest(): Promise<void> {
-    await this.page.waitForTimeout(700);
+    await expect(this.root.getByText('Finding your location…')).toHaveCount(0);
+    await expect.poll(() => this.lastCameraEvent).toMatch(/^cameraIdle/);
   }
 
   /** Drags the map with a mouse from the middle by (dx, dy). */
