@@ -14,7 +14,7 @@ export class AddressPickerPage {
   constructor(readonly page: Page) {
     page.on('console', (message) => {
       const event = /nearby_places_result event=(\S+)/.exec(message.text());
-      if (event) this.lastCameraEvent = event[1];
+      if (event?.[1] !== undefined) this.lastCameraEvent = event[1];
     });
   }
 
