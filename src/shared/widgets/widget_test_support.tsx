@@ -107,6 +107,27 @@ export async function mountKitOutsideAct(ui: ReactElement) {
 }
 
 /**
+ * A `ResizeObserver` whose first reports wait until the test sends them: each observed element
+ * adds one to the list it gives back, as a frame's layout would report it. `vi.unstubAllGlobals()`
+ * takes it away.
+ */
+export function holdLayoutReports(): Array<() => void> {
+  const reports: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe() {
+        reports.push(() => this.callback([], this as never));
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return reports;
+}
+
+/**
  * A stand-in for the browser's layout, which jsdom has none of: every element a
  * `ResizeObserver` observes reports `width`. `vi.unstubAllGlobals()` takes it away.
  */

@@ -2,7 +2,7 @@ import { argb } from '@core/theme/argb_color';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { renderKit } from '../widget_test_support';
+import { holdLayoutReports, renderKit } from '../widget_test_support';
 import { KTag, KTagSize, tagPadding } from './k_tag';
 import { KTagFilterBar, KTagFilterOption } from './k_tag_filter_bar';
 
@@ -142,17 +142,7 @@ describe('the tag filter bar', () => {
   });
 
   it('reads the selected tag only when the frame reports its layout, and places the highlight then', async () => {
-    const reports: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe() {
-          reports.push(() => this.callback([], this as never));
-        }
-        disconnect() {}
-      },
-    );
+    const reports = holdLayoutReports();
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(60);
     try {
       await renderKit(

@@ -1,7 +1,7 @@
 import { initI18n } from '@core/i18n/i18n';
 import { argb } from '@core/theme/argb_color';
 import { TextEditingController } from '@shared/widgets/text_editing_controller';
-import { renderKit } from '@shared/widgets/widget_test_support';
+import { holdLayoutReports, renderKit } from '@shared/widgets/widget_test_support';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
@@ -60,18 +60,7 @@ function header(changes: Partial<DiscoverPageHeaderProps> = {}) {
 
 describe('the discover header', () => {
   it('reads the tab strip to centre the selected tab only when its frame reports the layout', async () => {
-    const reports: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe() {
-          reports.push(() => this.callback([], this as never));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reports = holdLayoutReports();
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(200);
