@@ -60,8 +60,11 @@ async function openOverNewText(
   const rows = chat.getByRole('region', { name: 'Messages' }).locator('[data-message-row]');
   await expect(rows.filter({ hasText: text })).toHaveCount(1);
   // The read mark goes once the list holds what the hub has: every load of the open is out.
+  // (Strict mode runs the page's read-mark effect twice, so two marks may go.)
   const sent = () => requests.slice(from);
-  await expect.poll(() => sent().filter(({ name }) => name === 'cleanUnread').length).toBe(1);
+  await expect
+    .poll(() => sent().filter(({ name }) => name === 'cleanUnread').length)
+    .toBeGreaterThanOrEqual(1);
   await expect(rows.filter({ hasText: text })).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
   await chat.getByRole('banner').getByRole('button', { name: 'Back' }).click();
