@@ -1,5 +1,6 @@
 import { retryingImport } from '@core/extension/retrying_import';
 import { whenAllTexts } from '@core/i18n/i18n';
+import { logRejection } from '@core/logger/logger';
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from 'react';
 
 /** A page's code that did not arrive (the network went, a chunk is gone); `retry` loads it anew. */
@@ -112,6 +113,6 @@ export function preloadedFailureView(
       void preloadGate()
         .then(loadOnce)
         // A failed preload changes nothing: the view loads again when a page needs it.
-        .catch(() => undefined),
+        .catch(logRejection('LazyPage', 'failure view preload failed')),
   };
 }
