@@ -104,8 +104,7 @@ test.describe("the recruiter's jobs tab", () => {
     await jobs.signIn();
     await jobs.openTab();
     await expect(jobs.card('9')).toBeVisible();
-    await jobs.filterButton.click();
-    await expect(jobs.dropdown).toBeVisible();
+    await jobs.openJobTypeMenu('For a client');
     await expect(jobs.dropdown.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute(
       'aria-checked',
       'true',

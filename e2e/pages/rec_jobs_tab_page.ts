@@ -1,5 +1,5 @@
 import { DEMO_RECRUITER } from '@mock/store/demo_accounts';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { TouchFinger } from '../touch_finger';
 import { HomePage } from './home_page';
@@ -33,6 +33,24 @@ export class RecJobsTabPage {
   async openTab(): Promise<void> {
     await this.page.goto('/home');
     await new HomePage(this.page).tab('Jobs').click({ timeout: 20_000 });
+  }
+
+  /**
+   * Opens the job type menu once it lists `option`. The page reads the job type dictionary when
+   * the button is tapped and learns of it a frame after its reply: a menu opened before then
+   * lists "All" only, so it is closed by a tap on its barrier and opened again.
+   */
+  async openJobTypeMenu(option: string): Promise<void> {
+    await expect(async () => {
+      if ((await this.dropdown.count()) > 0) {
+        await this.page.touchscreen.tap(20, 700);
+        await expect(this.dropdown).toHaveCount(0);
+      }
+      await this.filterButton.click();
+      await expect(this.dropdown.getByRole('menuitemradio', { name: option })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass();
   }
 
   cards(): Locator {
