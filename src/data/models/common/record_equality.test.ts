@@ -1,6 +1,6 @@
 import { DateTime } from '@core/types/date_time';
 
-import { fieldsEqual, valuesEqual } from './record_equality';
+import { fieldsEqual, keepEqualItems, valuesEqual } from './record_equality';
 
 class Point {
   readonly x: number;
@@ -37,5 +37,51 @@ describe('valuesEqual', () => {
   ])('%s', (_, a, b, expected) => {
     expect(valuesEqual(a, b)).toBe(expected);
     expect(valuesEqual(b, a)).toBe(expected);
+  });
+});
+
+describe('keepEqualItems', () => {
+  const a = new Point(1, ['a']);
+  const b = new Point(2);
+  const twin = new Point(1, ['a']);
+  const key = (point: Point) => String(point.x);
+  // Which of the result's items are the earlier list's own, and whether the earlier list is given.
+  it.each<[string, readonly Point[], readonly Point[], readonly boolean[], boolean]>([
+    [
+      'equal items in the same order',
+      [a, b],
+      [new Point(1, ['a']), new Point(2)],
+      [true, true],
+      true,
+    ],
+    [
+      'an item with another value',
+      [a, b],
+      [new Point(1, ['z']), new Point(2)],
+      [false, true],
+      false,
+    ],
+    [
+      'equal items in another order',
+      [a, b],
+      [new Point(2), new Point(1, ['a'])],
+      [true, true],
+      false,
+    ],
+    ['one item more', [a], [new Point(1, ['a']), new Point(2)], [true, false], false],
+    ['one item fewer', [a, b], [new Point(1, ['a'])], [true], false],
+    [
+      'two items under one key',
+      [a, twin],
+      [new Point(1, ['a']), new Point(1, ['a'])],
+      [true, true],
+      false,
+    ],
+    ['nothing earlier', [], [new Point(1)], [false], false],
+  ])('%s', (_, earlier, fresh, kept, same) => {
+    const result = keepEqualItems(earlier, fresh, key);
+    expect(result.map((item) => earlier.includes(item))).toEqual(kept);
+    expect(result).toEqual(fresh);
+    expect(result === earlier).toBe(same);
   });
 });

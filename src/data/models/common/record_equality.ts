@@ -57,3 +57,34 @@ export function hashOfValues(...values: ReadonlyArray<string | number | null | u
   }
   return hash;
 }
+
+/**
+ * The fresh list with each item that equals an item of the earlier list (same key, equal
+ * values) given as that earlier item, so views that compare items by identity keep what they
+ * drew for it; the earlier list itself when it holds the same items in the same order.
+ */
+export function keepEqualItems<T>(
+  earlier: readonly T[],
+  fresh: readonly T[],
+  keyOf: (item: T) => string,
+): readonly T[] {
+  if (earlier.length === 0) return fresh;
+  const byKey = new Map<string, T[]>();
+  for (const item of earlier) {
+    const key = keyOf(item);
+    const same = byKey.get(key);
+    if (same) same.push(item);
+    else byKey.set(key, [item]);
+  }
+  let unchanged = earlier.length === fresh.length;
+  const kept = fresh.map((item, index) => {
+    const match = byKey.get(keyOf(item))?.find((old) => valuesEqual(old, item));
+    if (match === undefined) {
+      unchanged = false;
+      return item;
+    }
+    if (earlier[index] !== match) unchanged = false;
+    return match;
+  });
+  return unchanged ? earlier : kept;
+}

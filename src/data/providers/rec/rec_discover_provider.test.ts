@@ -200,6 +200,44 @@ describe('choosing a post', () => {
   });
 });
 
+describe('a page loaded again', () => {
+  it.each<[string, (url: URL) => JsonBodyType, readonly boolean[], boolean]>([
+    [
+      'the same candidates: the list shown stays',
+      () => page(candidates(3)),
+      [true, true, true],
+      true,
+    ],
+    [
+      'one candidate changed: the others keep their records',
+      () => page([...candidates(2), { userId: 'u2', matchScore: 81 }]),
+      [true, true, false],
+      false,
+    ],
+    [
+      'the same candidates in another order: their records, in the new order',
+      () => page(candidates(3).reverse()),
+      [true, true, true],
+      false,
+    ],
+  ])('%s', async (_case, again, keptRecords, keptList) => {
+    fake.answer('get', RECOMMENDED, page([]));
+    fake.answer('get', LIST, page(candidates(3)));
+    await discover().loadInitial();
+    await discover().selectJob('40002');
+    await discover().selectJob('40001');
+    const held = holdReplies(fake.server, 'get', LIST, again);
+    const back = discover().selectJob('40002');
+    const before = discover().pageViewDataForJobPost('40002').candidateList;
+    await held.arrived(1);
+    held.requests[0]?.release();
+    await back;
+    const after = state().candidateList;
+    expect(after.map((candidate) => before.includes(candidate))).toEqual(keptRecords);
+    expect(after === before).toBe(keptList);
+  });
+});
+
 describe('filters and region', () => {
   it('sends the chosen filters, an "all" major category left out, and drops the cached pages', async () => {
     await discover().loadInitial();

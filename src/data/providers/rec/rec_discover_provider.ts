@@ -1,5 +1,6 @@
 import { hasPrimaryId } from '@core/extension/primary_id_extension';
 import { familyKeyOf, GenerationCounter, Notifier, notifierProvider } from '@core/state';
+import { keepEqualItems } from '@data/models/common/record_equality';
 import { trimText } from '@data/models/json_value_parser';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import { recApiProvider } from '@data/providers/api/rec_api_provider';
@@ -33,6 +34,10 @@ interface PageCacheEntry {
   readonly fallbackHintMessageKey: string | null;
   readonly systemRecommendedStartIndex: number | null;
 }
+
+/** Which candidate a card is for, to find a card's earlier record. */
+const candidateKey = (candidate: RecCandidate): string =>
+  `${candidate.userId}/${candidate.resumeId}`;
 
 /** The key of an owner's pages in the cache. */
 function ownerCacheKey(owner: OwnerKey): string {
@@ -234,7 +239,12 @@ export class RecDiscoverNotifier extends Notifier<RecDiscoverState> {
       const isRecommendedCandidateList = empty || !matched.some(isMatched);
       const knownPost = this.state.jobPostList.some((post) => post.id === jobPostId);
       const entry: PageCacheEntry = {
-        candidateList: empty ? recommended : [...matched, ...recommended],
+        // A reload that brings the candidates shown keeps their records, so their cards stay.
+        candidateList: keepEqualItems(
+          this.shownCandidates(owner, jobPostId),
+          empty ? recommended : [...matched, ...recommended],
+          candidateKey,
+        ),
         isFallbackRecommendation: empty,
         isRecommendedCandidateList,
         fallbackHintMessageKey: isRecommendedCandidateList
@@ -290,6 +300,13 @@ export class RecDiscoverNotifier extends Notifier<RecDiscoverState> {
     this.loads.next();
     this.state = new RecDiscoverState();
     return owner;
+  }
+
+  /** What the page of a post shows now: its cached page, else the live one when it is its. */
+  private shownCandidates(owner: OwnerKey, jobPostId: string | null): readonly RecCandidate[] {
+    const cached = this.cachedPage(owner, jobPostId);
+    if (cached !== undefined) return cached.candidateList;
+    return this.state.selectedJobPostId === jobPostId ? this.state.candidateList : [];
   }
 
   private cachedPage(owner: OwnerKey, jobPostId: string | null): PageCacheEntry | undefined {
