@@ -1,3 +1,4 @@
+import { imageCacheStore } from '@core/cache/image_cache_store';
 import { appFileSystem } from '@core/device/app_folders';
 import { captureLogLines } from '@core/logger/log_test_support';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
@@ -129,6 +130,87 @@ describe('cached image', () => {
     );
     await waitFor(() => expect(slot().querySelectorAll('img')).toHaveLength(2));
     expect(lines()).toEqual([`[KCachedImage] loading image url: ${url}`]);
+  });
+});
+
+describe('a cached picture in several views', () => {
+  let made = 0;
+  beforeEach(() => {
+    made = 0;
+    Object.defineProperty(URL, 'createObjectURL', {
+      configurable: true,
+      value: vi.fn(() => `blob:cached-${++made}`),
+    });
+    Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+  });
+  afterEach(async () => {
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+    await imageCacheStore.clear();
+  });
+
+  function cached(name: string): string {
+    const url = `${BUCKET}?${name}`;
+    imageCacheStore.put(url, new Blob([Uint8Array.from(atob(PIXEL), (c) => c.charCodeAt(0))]));
+    return url;
+  }
+
+  /** `count` views of one address, each under a name of its own. */
+  const views = (url: string, count: number) => (
+    <div data-testid="slot">
+      {['first', 'second'].slice(0, count).map((name) => (
+        <KCachedImage key={name} imageUrl={url} placeholder={<span>loading</span>} />
+      ))}
+    </div>
+  );
+  const sources = () => [...slot().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+  it('draws one address for every view and revokes it when the last view goes', async () => {
+    const url = cached('shared');
+    const view = await renderKit(views(url, 2));
+    await waitFor(() => expect(sources()).toEqual(['blob:cached-1', 'blob:cached-1']));
+    view.rerender(views(url, 1));
+    await waitFor(() => expect(slot().querySelectorAll('img')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    view.unmount();
+    await waitFor(() =>
+      expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith('blob:cached-1'),
+    );
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the address for a view drawn again in the same commit', async () => {
+    const url = cached('moved');
+    const view = await renderKit(views(url, 1));
+    await waitFor(() => expect(sources()).toEqual(['blob:cached-1']));
+    view.rerender(
+      <div data-testid="slot">
+        <KCachedImage key="moved" imageUrl={url} />
+      </div>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sources()).toEqual(['blob:cached-1']);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('shows a picture another view drew at once, without its placeholder', async () => {
+    const url = cached('drawn');
+    const view = await renderKit(views(url, 1));
+    await waitFor(() => expect(sources()).toEqual(['blob:cached-1']));
+    expect(slot()).toHaveTextContent('loading');
+    fireEvent.load(picture());
+    await waitFor(() => expect(slot()).not.toHaveTextContent('loading'));
+    const onLoaded = vi.fn();
+    view.rerender(
+      <div data-testid="slot">
+        <KCachedImage imageUrl={url} placeholder={<span>loading</span>} />
+        <KCachedImage imageUrl={url} placeholder={<span>loading</span>} onLoaded={onLoaded} />
+      </div>,
+    );
+    expect(sources()).toEqual(['blob:cached-1', 'blob:cached-1']);
+    expect(slot()).not.toHaveTextContent('loading');
+    expect(onLoaded).toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,13 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
-import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 import { KIcon } from '../k_icon';
 import { KSpinner } from '../k_spinner';
@@ -15,6 +22,7 @@ import {
 import styles from './k_cached_image.module.css';
 import { isDrawableAsIs, localImageSource } from './local_image_source';
 import { networkImageCache } from './network_image_cache';
+import { heldPictureUrl, holdPictureUrl, notePictureUrlDrawn } from './shared_picture_urls';
 import '@core/theme/media_component_theme';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
@@ -108,15 +116,28 @@ function DefaultFallback(props: {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+interface SourceState {
+  readonly key: string;
+  readonly src: string | null;
+  readonly phase: Phase;
+}
+
+/** The address to draw, how far it got, and how the picture element reports its end. */
+interface DrawableSource {
+  readonly src: string | null;
+  readonly phase: Phase;
+  readonly settle: (phase: Phase) => void;
+}
+
 /**
- * The address to draw and how far it got; an object URL made here is revoked with the view.
- * A source the page can draw as it is (`ready`) needs no reading first.
+ * The local file's address to draw and how far it got; an object URL made here is revoked with
+ * the view. A source the page can draw as it is (`ready`) needs no reading first.
  */
 function useDrawableSource(
   resolve: (() => Promise<{ readonly src: string; readonly owned: boolean } | null>) | null,
   key: string,
   ready: string | null,
-): { readonly src: string | null; readonly phase: Phase; readonly settle: (phase: Phase) => void } {
+): DrawableSource {
   const [state, setState] = useState<{ key: string; src: string | null; phase: Phase }>({
     key,
     src: ready,
@@ -159,28 +180,99 @@ function useDrawableSource(
 }
 
 /**
- * The network picture: the image cache's raster bytes; none (the broken picture) for bytes that
- * are no raster picture; else the address itself through the browser.
+ * The network picture through the image cache: its raster bytes from the picture's shared
+ * address, which a picture already drawn elsewhere (another row, before it scrolled out) gives
+ * at once, shown without a placeholder when the browser holds it decoded; none (the broken
+ * picture) for bytes that are no raster picture; else the address itself through the browser.
  */
-async function networkSource(url: string) {
-  const found = await networkImageCache.load(url);
-  if (found.kind === 'refused') return null;
-  if (found.kind === 'unreadable') return { src: url, owned: false };
-  return { src: URL.createObjectURL(found.image), owned: true };
+function useNetworkSource(url: string): DrawableSource {
+  const [state, setState] = useState<SourceState>(() => sharedSource(url));
+  useLayoutEffect(() => {
+    const cached = networkImageCache.peek(url);
+    if (cached !== undefined) {
+      const held = holdPictureUrl(cached);
+      setState((s) =>
+        s.key === url && s.src === held.url ? s : sourceState(url, held.url, held.drawn),
+      );
+      return held.release;
+    }
+    let live = true;
+    let release: (() => void) | null = null;
+    setState((s) =>
+      s.key === url && s.src === null && s.phase === 'loading' ? s : emptySource(url),
+    );
+    networkImageCache.load(url).then(
+      (found) => {
+        if (!live) return;
+        if (found.kind === 'refused') {
+          setState({ key: url, src: null, phase: 'failed' });
+          return;
+        }
+        if (found.kind === 'unreadable') {
+          setState(sourceState(url, url, false));
+          return;
+        }
+        const held = holdPictureUrl(found.image);
+        release = held.release;
+        setState(sourceState(url, held.url, held.drawn));
+      },
+      () => {
+        if (live) setState({ key: url, src: null, phase: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [url]);
+  const current = state.key === url ? state : sharedSource(url);
+  return {
+    src: current.src,
+    phase: current.phase,
+    settle: (phase) => {
+      if (phase === 'loaded' && current.src !== null) {
+        const cached = networkImageCache.peek(url);
+        if (cached !== undefined) notePictureUrlDrawn(cached, current.src);
+      }
+      setState((s) => (s.key !== url || s.phase === phase ? s : { ...s, phase }));
+    },
+  };
 }
 
-function CachedPicture(props: {
+function sourceState(key: string, src: string, drawn: boolean): SourceState {
+  return { key, src, phase: drawn ? 'loaded' : 'loading' };
+}
+
+function emptySource(key: string): SourceState {
+  return { key, src: null, phase: 'loading' };
+}
+
+/** Where a view of the address starts: the shared address while another view holds it. */
+function sharedSource(url: string): SourceState {
+  const cached = networkImageCache.peek(url);
+  const held = cached === undefined ? null : heldPictureUrl(cached);
+  return held === null ? emptySource(url) : sourceState(url, held.url, held.drawn);
+}
+
+function LocalPicture(props: { readonly source: string; readonly view: KCachedImageProps }) {
+  const { source } = props;
+  const ready = isDrawableAsIs(source) ? source : null;
+  const drawable = useDrawableSource(() => localImageSource(source), `local:${source}`, ready);
+  return <PictureView mode="local" drawable={drawable} view={props.view} />;
+}
+
+function NetworkPicture(props: { readonly source: string; readonly view: KCachedImageProps }) {
+  const drawable = useNetworkSource(props.source);
+  return <PictureView mode="network" drawable={drawable} view={props.view} />;
+}
+
+function PictureView(props: {
   readonly mode: 'local' | 'network';
-  readonly source: string;
+  readonly drawable: DrawableSource;
   readonly view: KCachedImageProps;
 }) {
   const { view } = props;
-  const resolve =
-    props.mode === 'local'
-      ? () => localImageSource(props.source)
-      : () => networkSource(props.source);
-  const ready = props.mode === 'local' && isDrawableAsIs(props.source) ? props.source : null;
-  const { src, phase, settle } = useDrawableSource(resolve, `${props.mode}:${props.source}`, ready);
+  const { src, phase, settle } = props.drawable;
   const { onLoaded } = view;
   const loaded = phase === 'loaded';
   // Note: deliberately without dependencies: the caller hears of every commit that draws it.
@@ -218,9 +310,9 @@ function KCachedImageView(props: KCachedImageProps) {
   const localPath = props.localPath ?? '';
   const imageUrl = props.imageUrl ?? '';
   if (localPath === '' && imageUrl === '') return <>{props.fallback ?? null}</>;
-  if (localPath !== '') return <CachedPicture mode="local" source={localPath} view={props} />;
+  if (localPath !== '') return <LocalPicture source={localPath} view={props} />;
   debugLogImageUrl(imageUrl);
-  return <CachedPicture mode="network" source={imageUrl} view={props} />;
+  return <NetworkPicture source={imageUrl} view={props} />;
 }
 
 /**
