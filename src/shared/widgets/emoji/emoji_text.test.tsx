@@ -156,6 +156,21 @@ describe('emoji in text', () => {
     expect(root.textContent).toBe('a[smile]b');
   });
 
+  it('tries the image of another emoji that takes the place of one that failed', async () => {
+    const cry = new EmojiItem('cry', 'images/emoji/cry.svg');
+    const both = new EmojiRegistry();
+    both.load([new EmojiGroup('Smileys & Emotion', [smile, cry])]);
+    const view = (text: string) => (
+      <EmojiText text={text} registry={both} emojiSize={20} maxLines={1} />
+    );
+    const { container, rerender } = await renderKit(view('a[smile]'));
+    fireEvent.error(screen.getByRole('img', { name: 'smile' }));
+    expect(container.textContent).toBe('a[smile]');
+    rerender(view('a[cry]'));
+    expect(screen.getByRole('img', { name: 'cry' })).toBeInTheDocument();
+    expect(container.textContent).toBe('a');
+  });
+
   it('shows the bracket text of an emoji whose image the app lacks', async () => {
     const lacking = new EmojiRegistry();
     lacking.load([new EmojiGroup('Smileys & Emotion', [new EmojiItem('ghost', 'images/x.svg')])]);

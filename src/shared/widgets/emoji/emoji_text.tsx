@@ -96,9 +96,10 @@ function Link(props: { readonly address: string }) {
 }
 
 function EmojiImage(props: { readonly item: EmojiItem; readonly size: number }) {
-  const [failed, setFailed] = useState(false);
+  // The picture that failed: another emoji in its place (the text changed) is tried afresh.
+  const [failed, setFailed] = useState<string | null>(null);
   const src = emojiImageUrl(props.item);
-  if (failed || !src) return props.item.bracketText;
+  if (!src || failed === src) return props.item.bracketText;
   return (
     <img
       className={styles.emoji}
@@ -107,7 +108,7 @@ function EmojiImage(props: { readonly item: EmojiItem; readonly size: number }) 
       width={props.size}
       height={props.size}
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(src)}
     />
   );
 }

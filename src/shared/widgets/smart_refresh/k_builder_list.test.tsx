@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KBuilderList } from './k_builder_list';
@@ -163,5 +163,68 @@ describe('many new rows at once', () => {
     expect(drawn(container)).toEqual(rows('a', 0, 9));
     rerender(view('a', 100));
     expect(drawn(container)).toEqual(rows('a', 0, 13));
+  });
+});
+
+describe('rows handed on', () => {
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const elements = (container: HTMLElement) => [...container.querySelectorAll('li')];
+  /** 40 px rows in a 300 px view, one per name: the first 14 are drawn. */
+  const view = (names: readonly string[], recycleRows = true) => (
+    <KBuilderList
+      itemCount={names.length}
+      estimateItemExtent={40}
+      itemExtent={() => 40}
+      itemKey={(index) => names[index] ?? index}
+      itemBuilder={(index) => <button type="button">{names[index]}</button>}
+      recycleRows={recycleRows}
+    />
+  );
+  const named = (prefix: string, count = 100) =>
+    Array.from({ length: count }, (_, index) => `${prefix}${index}`);
+
+  it.each([
+    ['in the elements of the rows that left, all at once', true],
+    ['in new elements, those in view first', false],
+  ])('draws the rows of another filter %s', async (_, recycleRows) => {
+    const { container, rerender } = render(view(named('a'), recycleRows));
+    await nextFrame();
+    const before = elements(container);
+    expect(before.map((row) => row.textContent)).toEqual(named('a', 14));
+
+    rerender(view(named('b'), recycleRows));
+    const after = elements(container);
+    expect(after.map((row) => row.textContent)).toEqual(named('b', recycleRows ? 14 : 9));
+    expect(after.map((row, index) => row === before[index])).toEqual(after.map(() => recycleRows));
+    await nextFrame();
+    expect(elements(container).map((row) => row.textContent)).toEqual(named('b', 14));
+  });
+
+  it('keeps the element of a row that stays wherever it moves, and gives a new row a freed one', async () => {
+    const { container, rerender } = render(view(named('a')));
+    await nextFrame();
+    const [first, second] = elements(container);
+    rerender(view(['a1', 'a0', ...named('b', 98)]));
+    const after = elements(container);
+    expect(after.slice(0, 3).map((row) => row.textContent)).toEqual(['a1', 'a0', 'b0']);
+    expect(after[0]).toBe(second);
+    expect(after[1]).toBe(first);
+    expect(elements(container)).toHaveLength(14);
+    expect(after.every((row) => row.isConnected)).toBe(true);
+    expect(new Set(after.map((row) => row.dataset.slot)).size).toBe(14);
+  });
+
+  it('never hands the focused row on', async () => {
+    const { container, rerender } = render(view(named('a')));
+    await nextFrame();
+    const before = elements(container);
+    const focused = screen.getByRole('button', { name: 'a3' });
+    focused.focus();
+    rerender(view(named('b')));
+    const after = elements(container);
+    expect(after.map((row) => row.textContent)).toEqual(named('b', 14));
+    expect(focused.isConnected).toBe(false);
+    expect(after.filter((row) => before.includes(row))).toHaveLength(13);
   });
 });

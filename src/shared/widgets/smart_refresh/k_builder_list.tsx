@@ -17,6 +17,7 @@ import {
 } from 'react';
 
 import styles from './k_builder_list.module.css';
+import { assignRowSlots, type RowSlots, reusableSlotCount } from './row_slots';
 import { useSmartRefreshScope } from './smart_refresh_scope';
 
 export interface KBuilderListProps {
@@ -45,6 +46,13 @@ export interface KBuilderListProps {
   readonly scrollElement?: (() => HTMLElement | null) | null;
   /** Outside a `SmartRefresh`: the list's own scrolling box, for owners that scroll it. */
   readonly scrollerRef?: Ref<HTMLDivElement | null>;
+  /**
+   * With `itemExtent`: a row that comes into the page takes the elements of one that left it (a
+   * scroll step, another filter), which are updated to show it instead of being removed and
+   * made anew. For rows that show whatever they are given; state a row keeps must follow its
+   * props. The focused row's elements are never handed on.
+   */
+  readonly recycleRows?: boolean;
 }
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
@@ -89,6 +97,16 @@ function rowExtent(
  */
 function rowPlace(offset: number, known: unknown): CSSProperties {
   return known ? { top: offset } : { transform: `translateY(${offset}px)` };
+}
+
+/** The slot of the row holding the focus, if one of the list's rows does. */
+function focusedSlot(list: HTMLUListElement | null): number | null {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (list === null || focused === null || !list.contains(focused)) return null;
+  let row: Element | null = focused;
+  while (row !== null && row.parentElement !== list) row = row.parentElement;
+  const slot = row instanceof HTMLElement ? row.dataset.slot : undefined;
+  return slot === undefined ? null : Number(slot);
 }
 
 /**
@@ -175,8 +193,20 @@ export function KBuilderList(props: KBuilderListProps) {
   const range = virtualizer.range;
   const kept = drawnKeys.current;
   const newRows = reachable.reduce((count, item) => (kept.has(item.key) ? count : count + 1), 0);
+  // Rows that take the elements of rows gone cost an update each, not a mount: only the rest
+  // count as new here.
+  const recycle = props.recycleRows === true && itemExtent !== undefined;
+  const slots = useRef<RowSlots>(new Map());
+  const held = recycle ? focusedSlot(listRef.current) : null;
+  const reusable = recycle
+    ? reusableSlotCount(
+        reachable.map((item) => item.key),
+        slots.current,
+        held,
+      )
+    : 0;
   const drawn =
-    range !== null && !restDue.current && (waiting.current || newRows > OVERSCAN)
+    range !== null && !restDue.current && (waiting.current || newRows - reusable > OVERSCAN)
       ? reachable.filter(
           (item) =>
             kept.has(item.key) ||
@@ -185,6 +215,13 @@ export function KBuilderList(props: KBuilderListProps) {
         )
       : reachable;
   const deferred = drawn.length < reachable.length;
+  const slotOf = recycle
+    ? assignRowSlots(
+        drawn.map((item) => item.key),
+        slots.current,
+        held,
+      )
+    : null;
   // A scroll that keeps none of the rows drawn before (each frame of an animated jump through a
   // long list) would pass the rows beyond the view before anyone sees them: they wait for the
   // first render that keeps rows again, or for the scrolling to end.
@@ -193,6 +230,7 @@ export function KBuilderList(props: KBuilderListProps) {
     drawnKeys.current = new Set(drawn.map((item) => item.key));
     waiting.current = deferred;
     restDue.current = false;
+    if (slotOf !== null) slots.current = slotOf;
   });
   useEffect(() => {
     if (!deferred || jumping) return;
@@ -219,20 +257,24 @@ export function KBuilderList(props: KBuilderListProps) {
       className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {drawn.map((item) => (
-        <li
-          key={item.key}
-          ref={itemExtent ? undefined : virtualizer.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={{
-            ...rowPlace(item.start - scrollMargin, itemExtent),
-            paddingInline: props.paddingX,
-          }}
-        >
-          {props.itemBuilder(item.index)}
-        </li>
-      ))}
+      {drawn.map((item) => {
+        const slot = slotOf?.get(item.key);
+        return (
+          <li
+            key={slot ?? item.key}
+            ref={itemExtent ? undefined : virtualizer.measureElement}
+            data-index={item.index}
+            data-slot={slot}
+            className={styles.row}
+            style={{
+              ...rowPlace(item.start - scrollMargin, itemExtent),
+              paddingInline: props.paddingX,
+            }}
+          >
+            {props.itemBuilder(item.index)}
+          </li>
+        );
+      })}
     </ul>
   );
   if (scope || usesOwnerScroller) return list;

@@ -5,6 +5,7 @@ import { renderKitView } from '../page_frames_test_support';
 import { SwipeActionRevealCoordinator } from './swipe_action_coordinator';
 import { type SwipeActionItem, swipePaneExtent } from './swipe_action_item';
 import { SwipeActionReveal } from './swipe_action_reveal';
+import styles from './swipe_action_reveal.module.css';
 import { SwipeRowController } from './swipe_row_controller';
 
 afterEach(() => {
@@ -62,6 +63,23 @@ function action(onTap: () => Promise<void>): SwipeActionItem {
     showLabel: true,
     onTap,
   };
+}
+
+/** A swipe towards the start across most of a 300 px row. */
+function swipeOpen(row: HTMLElement) {
+  const finger = (x: number) => {
+    const touch = { identifier: 1, clientX: x, clientY: 10, target: row };
+    return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
+  };
+  // jsdom has no pointer events for the gesture: it follows the touch that comes with them.
+  act(() => {
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.touchStart(row, finger(200));
+  });
+  act(() => {
+    for (const x of [180, 150, 120, 100]) fireEvent.touchMove(row, finger(x));
+    fireEvent.touchEnd(row, { touches: [], changedTouches: [finger(100).touches[0]] });
+  });
 }
 
 describe('SwipeActionReveal', () => {
@@ -138,21 +156,37 @@ describe('SwipeActionReveal', () => {
         buildPaneOnTouch={buildPaneOnTouch}
       />,
     );
-    const row = screen.getByText('row');
-    const finger = (x: number) => {
-      const touch = { identifier: 1, clientX: x, clientY: 10, target: row };
-      return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
-    };
-    // jsdom has no pointer events for the gesture: it follows the touch that comes with them.
-    act(() => {
-      fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
-      fireEvent.touchStart(row, finger(200));
-    });
-    act(() => {
-      for (const x of [180, 150, 120, 100]) fireEvent.touchMove(row, finger(x));
-      fireEvent.touchEnd(row, { touches: [], changedTouches: [finger(100).touches[0]] });
-    });
+    swipeOpen(screen.getByText('row'));
     expect(document.querySelector('[data-swipe-pane]')).not.toHaveAttribute('inert');
+    vi.restoreAllMocks();
+  });
+
+  it('closes at once, without the motion, when it is handed another record, and stays open for the same one', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    const view = (record: string) => (
+      <SwipeActionReveal
+        child={<p>row</p>}
+        actions={[action(async () => undefined)]}
+        borderRadius="8px"
+        buildPaneOnTouch
+        record={record}
+      />
+    );
+    const { rerender } = await renderKitView(view('a'));
+    swipeOpen(screen.getByText('row'));
+    const pane = () => document.querySelector('[data-swipe-pane]');
+    const moves = () =>
+      !(screen.getByText('row').parentElement?.className ?? '').includes(styles.dragging ?? '-');
+    expect(pane()).not.toHaveAttribute('inert');
+    expect(moves()).toBe(true);
+
+    rerender(view('a'));
+    expect(pane()).not.toHaveAttribute('inert');
+    rerender(view('b'));
+    expect(pane()).toHaveAttribute('inert');
+    expect(moves()).toBe(false);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(moves()).toBe(true);
     vi.restoreAllMocks();
   });
 

@@ -4,6 +4,7 @@ import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { useDrag } from '@use-gesture/react';
 import {
   type CSSProperties,
+  type Key,
   type PointerEvent,
   type ReactNode,
   type RefObject,
@@ -126,6 +127,11 @@ export function SwipeActionReveal(props: {
    * out of sight and inert either way.
    */
   readonly buildPaneOnTouch?: boolean;
+  /**
+   * What the row shows (its record's id), for a list that hands a row's elements on to another
+   * record: a row given another record is closed at once, without the motion.
+   */
+  readonly record?: Key;
 }) {
   const theme = useContext(AppThemeContext);
   const settings = theme.components.swipeAction;
@@ -146,6 +152,23 @@ export function SwipeActionReveal(props: {
       ]),
     ),
   );
+  // The record shown when the row last rendered; the frame that shows another one shows the row
+  // closed, without the pane's motion.
+  const shownRecord = useRef(props.record);
+  const [snapping, setSnapping] = useState(false);
+  useLayoutEffect(() => {
+    if (shownRecord.current === props.record) return;
+    shownRecord.current = props.record;
+    if (!controller.isOpen) return;
+    setSnapping(true);
+    controller.close();
+  }, [props.record, controller]);
+  useEffect(() => {
+    if (!snapping) return;
+    const frame = requestAnimationFrame(() => setSnapping(false));
+    return () => cancelAnimationFrame(frame);
+  }, [snapping]);
+  const still = dragging || snapping;
   const extent = swipePaneExtent(props.actions.length);
   const open = revealed > 0;
   const built = !props.buildPaneOnTouch || touched || open || dragging;
@@ -184,7 +207,7 @@ export function SwipeActionReveal(props: {
       )}
       {built && (
         <div
-          className={dragging ? `${styles.pane} ${styles.dragging}` : styles.pane}
+          className={still ? `${styles.pane} ${styles.dragging}` : styles.pane}
           style={{ width: `${extent * 100}%`, transform: `translateX(${(1 - revealed) * 100}%)` }}
           inert={!open}
           data-swipe-pane=""
@@ -227,7 +250,7 @@ export function SwipeActionReveal(props: {
         </div>
       )}
       <div
-        className={dragging ? `${styles.child} ${styles.dragging}` : styles.child}
+        className={still ? `${styles.child} ${styles.dragging}` : styles.child}
         // At rest the row is not moved: no transform of its own to place and paint.
         style={pane === 0 ? undefined : { transform: `translateX(${-pane}%)` }}
       >

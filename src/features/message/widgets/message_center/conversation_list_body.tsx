@@ -136,6 +136,9 @@ function ConversationRows(props: ConversationListBodyProps) {
       estimateItemExtent={rowHeight}
       itemExtent={itemExtent}
       itemKey={itemKey}
+      // A conversation that comes into view (a scroll step, a keystroke of the search) takes the
+      // elements of one that left it.
+      recycleRows
     />
   );
 }

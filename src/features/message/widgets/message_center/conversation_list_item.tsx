@@ -223,6 +223,7 @@ function ConversationRow(props: SharedRowProps & { readonly isBlocked: boolean }
       borderRadius={`${dp(settings.actionRadius)}px`}
       actions={actions}
       buildPaneOnTouch
+      record={item.id}
       child={
         <button
           type="button"
