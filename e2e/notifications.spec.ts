@@ -143,11 +143,15 @@ test.describe('the system message records', () => {
     await test.step('the header button’s dot is gone', async () => {
       const count = unreadCountAnswer(page);
       await page.goBack();
+      // The reload left only the records page: the home page and its profile tab are built
+      // anew and load their data, which on a busy machine takes as long as at the start. The
+      // tap waits for the first tab's header, as a person waits for the page to draw.
+      await expect(page.locator('[data-home-tab="0"]').getByText('For you')).toBeVisible({
+        timeout: 15_000,
+      });
       await home.tab(/^Me$/).tap();
       expect(await count).toBe(0);
       const button = page.getByRole('button', { name: 'Notifications', exact: true });
-      // The reload left only the records page: the home page and its profile tab are built
-      // anew and load their data, which on a busy machine takes as long as at the start.
       await expect(button).toBeVisible({ timeout: 15_000 });
       await expect(button.getByTestId('notification-dot')).toHaveCount(0);
     });
