@@ -166,6 +166,21 @@ describe('the input mode', () => {
     expect(panelArea().style.opacity).toBe('1');
   });
 
+  it('builds the emoji grid when its panel first shows, and keeps it from then on', async () => {
+    await showArea();
+    const [first] = await loadEmojiGroups();
+    const name = first?.emojis[0]?.name ?? '';
+    const emojiCell = () =>
+      document.querySelector(`[data-panel-index="0"] button[aria-label="${name}"]`);
+    expect(name).not.toBe('');
+    expect(emojiCell()).toBeNull();
+    await userEvent.click(emojiButton());
+    expect(emojiCell()).toBeInTheDocument();
+    await userEvent.click(plusButton());
+    expect(emojiCell()).toBeInTheDocument();
+    expect(emojiCell()?.closest('[data-panel-index]')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('keeps the hidden panels built', async () => {
     await showArea();
     await userEvent.click(emojiButton());

@@ -199,6 +199,11 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
     inputBar.current?.insertEmoji(item);
   };
 
+  // The emoji grid is built when its panel first shows, and kept from then on: its pictures are
+  // no part of the chat's first screen.
+  const [emojiBuilt, setEmojiBuilt] = useState(false);
+  if (mode === 'emoji' && !emojiBuilt) setEmojiBuilt(true);
+
   const open = mode !== 'text';
   const shown = mode === 'text' ? null : PANEL_INDEX[mode];
   const panelHeight = mode === 'plus' ? settings.plusPanelHeight : settings.panelHeight;
@@ -233,21 +238,22 @@ export function ChatBottomArea(props: ChatBottomAreaProps) {
         style={{ height: open ? panelHeight : 0, opacity: open ? 1 : 0 }}
       >
         <PanelSlot index={PANEL_INDEX.emoji} shown={shown}>
-          {emojiGroups === null ? (
-            <div className={styles.spinner} style={{ height: settings.panelHeight }}>
-              <KSpinner
-                size={px(settings.spinnerSize)}
-                stroke={settings.spinnerStroke}
-                color={settings.spinner.toCss()}
+          {emojiBuilt &&
+            (emojiGroups === null ? (
+              <div className={styles.spinner} style={{ height: settings.panelHeight }}>
+                <KSpinner
+                  size={px(settings.spinnerSize)}
+                  stroke={settings.spinnerStroke}
+                  color={settings.spinner.toCss()}
+                />
+              </div>
+            ) : (
+              <EmojiPanel
+                groups={emojiGroups}
+                onSelected={onEmojiSelected}
+                height={settings.panelHeight}
               />
-            </div>
-          ) : (
-            <EmojiPanel
-              groups={emojiGroups}
-              onSelected={onEmojiSelected}
-              height={settings.panelHeight}
-            />
-          )}
+            ))}
         </PanelSlot>
         <PanelSlot index={PANEL_INDEX.plus} shown={shown}>
           <PlusPanel
