@@ -171,6 +171,9 @@ async function openOnce(browser: Browser, run: BenchRun, scope: string, load: nu
     await row.waitFor({ timeout: ROW_WAIT_MS });
     const rowShownAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(BEFORE_TAP_MS);
+    // Playwright puts its polling script into the page at the first wait for a function: here,
+    // before the tap, so that its evaluation (some 9 ms) is not timed with the open.
+    await page.waitForFunction(() => true);
     await watchOpening(page, newest);
     await row.click();
     await page.waitForFunction(() => window.__chatDrawnAt !== undefined, null, {
