@@ -61,6 +61,17 @@ test.describe("the recruiter's candidate discovery", () => {
       await expect(discover.recommendationHeading).toBeVisible();
       await discover.screenshot('first_post');
       await expectNoSeriousA11yViolations(page);
+      // A page far from the one shown (the last of more than three) is not drawn until a swipe
+      // brings it near.
+      const drawn = await page
+        .locator('[data-discover-pager] > [data-current-page]')
+        .evaluateAll((pages) =>
+          pages.map((pager) =>
+            Boolean(pager.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })),
+          ),
+        );
+      expect(drawn.length).toBeGreaterThan(3);
+      expect([drawn[0], drawn.at(-1)]).toEqual([true, false]);
     });
 
     await test.step('the post without matches: the banner and the box without scores', async () => {
