@@ -17,9 +17,11 @@ import {
   invitationMessage,
 } from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
+import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
@@ -153,6 +155,50 @@ describe('the chat message list', () => {
     );
     await renderList({ messages });
     expect(document.querySelector('[data-anchored]')?.getAttribute('data-anchored')).toBe(anchored);
+  });
+});
+
+describe('the page building again', () => {
+  const listOf = (list: ChatMessageListProps) => (
+    <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
+      <ChatMessageList {...list} />
+    </ProviderScope>
+  );
+
+  it('leaves the list alone when none of its values changed, and calls the newest handlers', async () => {
+    const user = userEvent.setup();
+    // While an older page loads, every build of the list reads where its view stands.
+    const first = props({
+      messages: [message('a', 2 * MINUTE), message('b', MINUTE)],
+      hasMore: true,
+      isLoadingMore: true,
+    });
+    const view = await renderKit(listOf(first));
+    const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    const rebuilt = props({ ...first, onAvatarTap: vi.fn(), onBackgroundTap: vi.fn() });
+    view.rerender(listOf(rebuilt));
+    expect(reads).not.toHaveBeenCalled();
+    const row = document.querySelector('[data-message-row="b"]') as HTMLElement;
+    await user.click(within(row).getByRole('button', { name: 'Daniel' }));
+    expect(rebuilt.onAvatarTap).toHaveBeenCalledWith(first.messages[1]);
+    expect(first.onAvatarTap).not.toHaveBeenCalled();
+    await user.click(row);
+    expect(rebuilt.onBackgroundTap).toHaveBeenCalled();
+    expect(first.onBackgroundTap).not.toHaveBeenCalled();
+  });
+
+  it('words its time separators in a language chosen after it was built', async () => {
+    const today = message('a', 0);
+    await renderKit(listOf(props({ messages: [today] })));
+    const separator = () => document.querySelector('.k-chat-time-separator')?.textContent;
+    const english = separator();
+    try {
+      await act(() => i18next.changeLanguage('zh-Hans'));
+      expect(separator()).not.toBe(english);
+      expect(separator()).toBe(DateTimeDisplayHelper.formatChatSeparatorTime(today.timestamp));
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });
 

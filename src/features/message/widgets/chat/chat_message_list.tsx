@@ -10,7 +10,7 @@ import { interviewActionKeyOf } from '@features/message/message_types/interview_
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChatMessageBubble, type ChatMessageRowActions } from './chat_message_bubble';
@@ -89,14 +89,52 @@ function OlderEnd(props: { readonly isLoadingMore: boolean; readonly hasMore: bo
   );
 }
 
+type ChatMessageListHandlers = Pick<
+  ChatMessageListProps,
+  keyof ChatMessageRowActions | 'onLoadMore' | 'onBackgroundTap'
+>;
+
 /**
  * The open chat's messages in one virtual list, oldest at the top. A short chat (under 10
  * messages) reads from the top; from 10 on the messages stand at the bottom and the list keeps
  * the one in view when older pages come in. It settles at the newest message when the chat
  * opens and follows new ones, unless a finger holds the list.
+ *
+ * The page builds its handlers anew at each of its builds; the list calls the latest ones
+ * through handlers of its own, so a build of the page that changes none of the list's values
+ * does not build the list again.
  */
 export function ChatMessageList(props: ChatMessageListProps) {
+  const latest = useRef<ChatMessageListHandlers>(props);
+  latest.current = props;
+  const handlers = useMemo<ChatMessageListHandlers>(
+    () => ({
+      onResend: (message) => latest.current.onResend(message),
+      onAvatarTap: (message) => latest.current.onAvatarTap(message),
+      onOpenJobCard: (jobId) => latest.current.onOpenJobCard(jobId),
+      onOpenFileDetail: (message) => latest.current.onOpenFileDetail(message),
+      onCopy: (message) => latest.current.onCopy(message),
+      onRevoke: (message) => latest.current.onRevoke(message),
+      onQuoteReply: (message) => latest.current.onQuoteReply(message),
+      onInterviewAction: (message, action) => latest.current.onInterviewAction(message, action),
+      onOpenInterview: (message) => latest.current.onOpenInterview(message),
+      onAcceptContactExchange: (message) => latest.current.onAcceptContactExchange(message),
+      onRejectContactExchange: (message) => latest.current.onRejectContactExchange(message),
+      onAcceptResumeRequest: (message) => latest.current.onAcceptResumeRequest(message),
+      onRejectResumeRequest: (message) => latest.current.onRejectResumeRequest(message),
+      onOpenResumeAttachment: (message) => latest.current.onOpenResumeAttachment(message),
+      onLoadMore: () => latest.current.onLoadMore(),
+      onBackgroundTap: () => latest.current.onBackgroundTap(),
+    }),
+    [],
+  );
+  return <ChatMessageListBody {...props} {...handlers} />;
+}
+
+const ChatMessageListBody = memo(function ChatMessageListBody(props: ChatMessageListProps) {
   const { messages, hasMore, isLoadingMore } = props;
+  // Subscribed to the language: the time separators word their times in it.
+  useTranslation();
   const count = messages.length;
   const scroll = useChatMessageListScroll(props);
   const { scroller, virtualizer, anchored, book, later } = scroll;
@@ -119,29 +157,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
     onArrived: bounce.pulse,
   });
 
-  // The rows keep one set of actions, so a row is built again only when its message changes.
-  const latestActions = useRef<ChatMessageRowActions>(props);
-  latestActions.current = props;
-  const rowActions = useMemo<ChatMessageRowActions>(
-    () => ({
-      onResend: (message) => latestActions.current.onResend(message),
-      onAvatarTap: (message) => latestActions.current.onAvatarTap(message),
-      onOpenJobCard: (jobId) => latestActions.current.onOpenJobCard(jobId),
-      onOpenFileDetail: (message) => latestActions.current.onOpenFileDetail(message),
-      onCopy: (message) => latestActions.current.onCopy(message),
-      onRevoke: (message) => latestActions.current.onRevoke(message),
-      onQuoteReply: (message) => latestActions.current.onQuoteReply(message),
-      onInterviewAction: (message, action) =>
-        latestActions.current.onInterviewAction(message, action),
-      onOpenInterview: (message) => latestActions.current.onOpenInterview(message),
-      onAcceptContactExchange: (message) => latestActions.current.onAcceptContactExchange(message),
-      onRejectContactExchange: (message) => latestActions.current.onRejectContactExchange(message),
-      onAcceptResumeRequest: (message) => latestActions.current.onAcceptResumeRequest(message),
-      onRejectResumeRequest: (message) => latestActions.current.onRejectResumeRequest(message),
-      onOpenResumeAttachment: (message) => latestActions.current.onOpenResumeAttachment(message),
-    }),
-    [],
-  );
+  // The handlers are the list's own, so a row is built again only when its message changes.
+  const rowActions: ChatMessageRowActions = props;
   const translations = props.translations ?? NO_TRANSLATIONS;
 
   if (count === 0) return <ChatEmptyState />;
@@ -220,7 +237,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
       renderMessage={renderMessage}
     />
   );
-}
+});
 
 /** The jump's scrolls, on the ease-out cubic curve. */
 function scrollWithAnimation(element: HTMLElement, target: number, durationMs: number) {
