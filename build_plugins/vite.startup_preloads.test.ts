@@ -100,6 +100,7 @@ describe('the start-up preload plan', () => {
       },
       rootDefault: '/login',
       hintKey: START_PATH_HINT_KEY,
+      routesAfter: '/assets/index.js',
     });
   });
 
@@ -132,6 +133,7 @@ const PLAN: StartupPreloadPlan = {
   },
   rootDefault: '/guest',
   hintKey: START_PATH_HINT_KEY,
+  routesAfter: '/assets/index.js',
 };
 
 const COMMON_LINKS = [
@@ -194,6 +196,39 @@ describe('the preloader in the page’s head', () => {
     setUp();
     new Function(`${PRELOADER}(${JSON.stringify(PLAN)});`)();
     expect(headLinks().map(linkText)).toEqual(links);
+  });
+
+  it.each(['load', 'error'])(
+    'asks for the start path’s files once the entry’s preload has ended in %s',
+    (ending) => {
+      // jsdom knows no module preload; a browser that does fires the link's events.
+      vi.spyOn(DOMTokenList.prototype, 'supports').mockReturnValue(true);
+      window.history.replaceState(null, '', '/login');
+      new Function(`${PRELOADER}(${JSON.stringify(PLAN)});`)();
+      expect(headLinks().map(linkText)).toEqual(COMMON_LINKS);
+      const entry = headLinks().find((link) => link.getAttribute('href') === '/assets/index.js');
+      // The style sheet's ending is not the entry's.
+      headLinks()
+        .find((link) => link.getAttribute('href') === '/assets/app.css')
+        ?.dispatchEvent(new Event('load'));
+      expect(headLinks()).toHaveLength(COMMON_LINKS.length);
+      entry?.dispatchEvent(new Event(ending));
+      entry?.dispatchEvent(new Event('load'));
+      expect(headLinks().map(linkText)).toEqual([
+        ...COMMON_LINKS,
+        'modulepreload crossorigin="" /assets/login_page.js',
+        'preload as=style crossorigin="" /assets/login_page.css',
+      ]);
+    },
+  );
+
+  it('asks for the start path’s files at once in a plan without an entry', () => {
+    vi.spyOn(DOMTokenList.prototype, 'supports').mockReturnValue(true);
+    new Function(`${PRELOADER}(${JSON.stringify({ ...PLAN, routesAfter: null })});`)();
+    expect(headLinks().map(linkText)).toEqual([
+      ...COMMON_LINKS,
+      'modulepreload crossorigin="" /assets/guest_page.js',
+    ]);
   });
 });
 

@@ -19,6 +19,8 @@ export interface StartupPreloadPlan {
   readonly routes: Readonly<Record<string, readonly string[]>>;
   readonly rootDefault: string;
   readonly hintKey: string;
+  /** The entry: the start path's files are asked for once it has arrived. */
+  readonly routesAfter: string | null;
 }
 
 function chunksOf(bundle: OutputBundle): OutputChunk[] {
@@ -70,20 +72,26 @@ export function startupPreloadPlan(
     if (files.size === 0) throw new Error(`no chunk of the start path ${path} was found`);
     routes[path] = [...files].filter((file) => !common.has(file) && asked(file)).map(url);
   }
+  const entry = entries[0];
   return {
     common: [...common].filter(asked).map(url),
     routes,
     rootDefault: options.rootDefault,
     hintKey: START_PATH_HINT_KEY,
+    routesAfter: entry ? url(entry.fileName) : null,
   };
 }
 
 /**
- * Runs in the page's head: asks for every file of the start at once, chosen by the location
- * ("/" by the start path the last start noted), instead of one module after another. Scripts
- * are module preloads and style sheets preloads, in the credentials mode the build's own
- * loader asks for them in, so the loads are taken over when the code asks. A file that fails
- * here is asked for again by the code that needs it.
+ * Runs in the page's head: asks for every file of the start, chosen by the location ("/" by
+ * the start path the last start noted), instead of one module after another. Scripts are
+ * module preloads and style sheets preloads, in the credentials mode the build's own loader
+ * asks for them in, so the loads are taken over when the code asks. A file that fails here is
+ * asked for again by the code that needs it.
+ * Every start's files are asked for first, and the start path's once the entry has arrived
+ * (or failed): on a slow line the files share it, so asked for together the root view's chunk
+ * came last, and its evaluation and the steps before the first render waited for all of them.
+ * Asked for this way they run while the page's files arrive.
  */
 export const PRELOADER = `(function (plan) {
   var path = location.pathname;
@@ -91,8 +99,9 @@ export const PRELOADER = `(function (plan) {
     try { path = localStorage.getItem(plan.hintKey) || plan.rootDefault; }
     catch (error) { path = plan.rootDefault; }
   }
-  var links = document.createDocumentFragment();
+  var gate = null;
   function add(files, priority) {
+    var links = document.createDocumentFragment();
     for (var i = 0; i < files.length; i += 1) {
       var link = document.createElement('link');
       if (/\\.css$/.test(files[i])) { link.rel = 'preload'; link.as = 'style'; }
@@ -100,13 +109,28 @@ export const PRELOADER = `(function (plan) {
       link.crossOrigin = '';
       link.fetchPriority = priority;
       link.href = files[i];
+      if (files[i] === plan.routesAfter) gate = link;
       links.appendChild(link);
     }
+    document.head.appendChild(links);
   }
-  // Every start's files first: they run while the page's arrive.
   add(plan.common, 'high');
-  if (Object.prototype.hasOwnProperty.call(plan.routes, path)) add(plan.routes[path], 'auto');
-  document.head.appendChild(links);
+  if (!Object.prototype.hasOwnProperty.call(plan.routes, path)) return;
+  var asked = false;
+  function addRoute() {
+    if (asked) return;
+    asked = true;
+    add(plan.routes[path], 'auto');
+  }
+  var waits = false;
+  // A browser without module preloads fires no event for the link.
+  try { waits = gate !== null && gate.relList.supports('modulepreload'); } catch (error) {}
+  if (!waits) {
+    addRoute();
+    return;
+  }
+  gate.addEventListener('load', addRoute);
+  gate.addEventListener('error', addRoute);
 })`;
 
 /** Puts the preloader and its plan at the end of index.html's head. */
