@@ -197,11 +197,13 @@ function GuestRecommendationTab(props: {
 }
 
 function GuestProfileTab(props: {
-  readonly versionText: string | null;
+  readonly readInfo: () => Promise<{ appVersion: string; versionCode: string }>;
   readonly onOpen: (location: string) => void;
   readonly onLogin: () => void;
 }) {
   const { t } = useTranslation();
+  // Here, not on the page: its arrival redraws this tab alone, not the list beside it.
+  const versionText = useAppVersionText(props.readInfo);
   const settings = useContext(AppThemeContext).components.guestPage;
   const { dp } = ScalableNum;
   const gap = dp(settings.sectionGap);
@@ -235,7 +237,7 @@ function GuestProfileTab(props: {
               key="about"
               icon="info"
               title={t('profile.about')}
-              value={props.versionText}
+              value={versionText}
               onTap={() => props.onOpen('/profile/about')}
               {...colours}
             />,
@@ -266,7 +268,6 @@ export function GuestJobRecommendationPage(props: {
   const state = useWatch(guestJobRecommendationProvider);
   const notifier = container.read(guestJobRecommendationProvider.notifier);
   const [tab, setTab] = useState(0);
-  const versionText = useAppVersionText(props.readInfo ?? readDeviceInfo);
   const isMounted = useIsMounted();
 
   useEffect(() => {
@@ -301,7 +302,7 @@ export function GuestJobRecommendationPage(props: {
     />,
     <GuestProfileTab
       key="profile"
-      versionText={versionText}
+      readInfo={props.readInfo ?? readDeviceInfo}
       onOpen={(location) => void router.push(location)}
       onLogin={onLogin}
     />,
