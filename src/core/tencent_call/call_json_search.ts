@@ -78,8 +78,19 @@ function searchJson<T>(value: unknown, test: KeyTest<T>, level: number): T | nul
   return null;
 }
 
+/** JSON's own white space, the only characters a JSON text may begin with before its value. */
+const JSON_SPACE = /^[ \t\n\r]*/;
+
+/** Whether a text can hold a JSON object or list: only one whose value begins with "{" or "[". */
+function mayHoldJsonContainer(text: string): boolean {
+  const first = text.charAt(JSON_SPACE.exec(text)?.[0].length ?? 0);
+  return first === '{' || first === '[';
+}
+
 function searchJsonText<T>(value: unknown, test: KeyTest<T>, level: number): T | null {
   if (typeof value !== 'string' || level > MAX_CALL_JSON_DEPTH) return null;
+  // Any other text is no JSON, or JSON of a plain value, in which the search finds nothing.
+  if (!mayHoldJsonContainer(value)) return null;
   const decoded = decodeCallJson(value);
   return decoded === null ? null : searchJson(decoded.value, test, level);
 }

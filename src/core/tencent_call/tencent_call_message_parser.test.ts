@@ -163,6 +163,23 @@ describe('reading a call record', () => {
   });
 });
 
+describe('JSON inside a text', () => {
+  const marker = '{"businessID":"av_call"}';
+  it.each([
+    ['an object', '{"inviteID":"abc123"}', 'abc123'],
+    ['an object after JSON white space', ' \t\r\n{"inviteID":"abc123"}', 'abc123'],
+    ['a list holding an object', '[{"inviteID":"abc123"}]', 'abc123'],
+    ['a list after JSON white space', '\n [{"inviteID":"abc123"}]', 'abc123'],
+    ['an object after other white space', '\u00a0{"inviteID":"abc123"}', null],
+    ['a quoted text', '"{\\"inviteID\\":\\"abc123\\"}"', null],
+    ['a number', '123456', null],
+    ['plain words', 'inviteID abc', null],
+  ])('holding %s is searched as JSON would read it', (_, text, callId) => {
+    const data = JSON.stringify({ d: text });
+    expect(parse(marker, data, null, null)?.callId).toBe(callId);
+  });
+});
+
 describe('hostile nesting', () => {
   const marker = '{"businessID":"av_call"}';
   const deep = 200_000;
