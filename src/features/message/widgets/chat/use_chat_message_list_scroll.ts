@@ -103,8 +103,8 @@ export function useChatMessageListScroll(props: {
   const latestMessages = useRef(messages);
   latestMessages.current = messages;
 
-  // The first screen builds the rows in view; the rows beyond it come once the page is idle, or
-  // at the first touch.
+  // The first screen builds the rows in view; the rows beyond it come once the page is idle, at
+  // the first touch, or at the first scroll after the list settled at its newest message.
   const [firstScreen, setFirstScreen] = useState(true);
   const firstScreenDrawn = count > 0 && firstScreen;
   useEffect(() => {
@@ -316,6 +316,7 @@ export function useChatMessageListScroll(props: {
 
   const onScroll = () => {
     void dismissChatMessageActionMenu();
+    if (firstScreen && !book.current.initialPending) setFirstScreen(false);
     // The element's offset: the scroll reaches this handler before the virtualizer reads it.
     if (scroller.current) noteAnchor(scroller.current.scrollTop);
     const state = book.current;
