@@ -27,6 +27,8 @@ async function openPage(
   await page.show(`/message/chat-common-term${query}`, { user });
   await waitFor(() => expect(fake.requestsTo(LIST_PATH).length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByTestId('common-term-loading')).toBeNull());
+  // A list request and no loading state do not yet mean the page has drawn: wait for its tabs.
+  await screen.findByRole('button', { name: translate('chat.commonTerm.systemSection') });
 }
 
 /** Opens the editor for a new phrase and confirms it with `text`. */
