@@ -1,11 +1,10 @@
-import { whenIdle } from '@core/extension/when_idle';
 import {
   type TencentChatMessage,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { animateScroll } from '@shared/utils/animate_scroll';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { dismissChatMessageActionMenu } from './chat_message_action_menu_host';
 import {
@@ -22,8 +21,6 @@ const OLDER_END_KEY = '\u0000older-end';
 const ESTIMATED_HEADER_PX = 32;
 const ESTIMATED_ROW_PX = 64;
 const OVERSCAN = 6;
-/** Rows built beyond the view until the chat's first screen is drawn. */
-const FIRST_SCREEN_OVERSCAN = 1;
 /** After the finger lifts, scrolling this recent still belongs to the user's fling. */
 const FLING_SETTLE_MS = 120;
 /** Frames over which a prepend keeps the message in view in place while new rows are measured. */
@@ -103,15 +100,6 @@ export function useChatMessageListScroll(props: {
   const latestMessages = useRef(messages);
   latestMessages.current = messages;
 
-  // The first screen builds the rows in view; the rows beyond it come once the page is idle, at
-  // the first touch, or at the first scroll after the list settled at its newest message.
-  const [firstScreen, setFirstScreen] = useState(true);
-  const firstScreenDrawn = count > 0 && firstScreen;
-  useEffect(() => {
-    if (!firstScreenDrawn) return;
-    return whenIdle(() => setFirstScreen(false));
-  }, [firstScreenDrawn]);
-
   const itemKey = useCallback(
     (index: number) => (index === 0 ? OLDER_END_KEY : (messages[index - 1]?.id ?? index)),
     [messages],
@@ -121,7 +109,7 @@ export function useChatMessageListScroll(props: {
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? ESTIMATED_HEADER_PX : ESTIMATED_ROW_PX),
     getItemKey: itemKey,
-    overscan: firstScreen ? FIRST_SCREEN_OVERSCAN : OVERSCAN,
+    overscan: OVERSCAN,
     // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
     initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
     // The rows a scroll step brings in are built in the render after the scroll event, not
@@ -316,7 +304,6 @@ export function useChatMessageListScroll(props: {
 
   const onScroll = () => {
     void dismissChatMessageActionMenu();
-    if (firstScreen && !book.current.initialPending) setFirstScreen(false);
     // The element's offset: the scroll reaches this handler before the virtualizer reads it.
     if (scroller.current) noteAnchor(scroller.current.scrollTop);
     const state = book.current;
@@ -334,7 +321,6 @@ export function useChatMessageListScroll(props: {
   };
 
   const onTouchStart = () => {
-    setFirstScreen(false);
     const state = book.current;
     state.fingerDown = true;
     state.userScrolling = true;
