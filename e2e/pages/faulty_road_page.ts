@@ -191,6 +191,8 @@ export class FaultyChatSide {
   readonly list: Locator;
   readonly field: Locator;
   readonly road: FaultyRoadPage;
+  /** The texts that needed a "Not sent" tapped: a resend goes out as a plain text. */
+  readonly resent = new Set<string>();
 
   constructor(
     readonly tab: Page,
@@ -228,18 +230,23 @@ export class FaultyChatSide {
         await this.field.press('Enter');
         await expect(this.field).toHaveValue('');
       }
-      await this.settled(mine);
+      if (await this.settled(mine)) this.resent.add(text);
       await expect(rowsWith(other.list, text)).toHaveCount(1, { timeout: 20_000 });
     });
     await expect(rowsWith(this.list, text)).toHaveCount(1);
   }
 
-  /** The user's own rows end sent: a "Not sent" tapped for a resend, no "Sending" left. */
-  async settled(rows: Locator): Promise<void> {
+  /**
+   * The user's own rows end sent: a "Not sent" tapped for a resend, no "Sending" left. True when
+   * a resend was asked for.
+   */
+  async settled(rows: Locator): Promise<boolean> {
     const failed = rows.getByRole('button', { name: 'Not sent' });
-    if ((await failed.count()) > 0) await failed.first().click();
+    const resending = (await failed.count()) > 0;
+    if (resending) await failed.first().click();
     await expect(rows.getByText('Sending')).toHaveCount(0, { timeout: 20_000 });
     await expect(failed).toHaveCount(0);
+    return resending;
   }
 
   /** Holds the pointer on the row's bubble until its action menu stands open. */
