@@ -16,3 +16,23 @@ export function refuseImageFetches(): void {
     vi.unstubAllGlobals();
   });
 }
+
+/**
+ * For the tests of object URLs (jsdom has none): each made address is `blob:<prefix>-<n>`,
+ * counted from 1 in every test; both functions are mocks the test can read.
+ */
+export function stubObjectUrls(prefix: string): void {
+  let made = 0;
+  beforeEach(() => {
+    made = 0;
+    Object.defineProperty(URL, 'createObjectURL', {
+      configurable: true,
+      value: vi.fn(() => `blob:${prefix}-${++made}`),
+    });
+    Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+  });
+}

@@ -4,7 +4,7 @@ import { captureLogLines } from '@core/logger/log_test_support';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { renderKit } from '../widget_test_support';
-import { refuseImageFetches } from './cached_image_test_support';
+import { refuseImageFetches, stubObjectUrls } from './cached_image_test_support';
 import { decodeInlineImage, KAvatar } from './k_avatar';
 import { KCachedImage } from './k_cached_image';
 import { COMPANY_AVATAR_ASSET, kitAssetUrl, PERSON_AVATAR_ASSET } from './kit_assets';
@@ -134,18 +134,8 @@ describe('cached image', () => {
 });
 
 describe('a cached picture in several views', () => {
-  let made = 0;
-  beforeEach(() => {
-    made = 0;
-    Object.defineProperty(URL, 'createObjectURL', {
-      configurable: true,
-      value: vi.fn(() => `blob:cached-${++made}`),
-    });
-    Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
-  });
+  stubObjectUrls('cached');
   afterEach(async () => {
-    Reflect.deleteProperty(URL, 'createObjectURL');
-    Reflect.deleteProperty(URL, 'revokeObjectURL');
     await imageCacheStore.clear();
   });
 

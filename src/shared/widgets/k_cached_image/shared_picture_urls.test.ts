@@ -1,18 +1,7 @@
+import { stubObjectUrls } from './cached_image_test_support';
 import { heldPictureUrl, holdPictureUrl, notePictureUrlDrawn } from './shared_picture_urls';
 
-let made = 0;
-beforeEach(() => {
-  made = 0;
-  Object.defineProperty(URL, 'createObjectURL', {
-    configurable: true,
-    value: vi.fn(() => `blob:picture-${++made}`),
-  });
-  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
-});
-afterEach(() => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
-});
+stubObjectUrls('picture');
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
