@@ -1,5 +1,4 @@
 import { AppThemeContext } from '@core/theme/app_theme_scope';
-import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { RecCandidate } from '@data/models/rec/rec_candidate';
 import type { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
@@ -11,7 +10,7 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon, type KIconName } from '@shared/widgets/k_icon';
 import { EASE_OUT_CUBIC } from '@shared/widgets/k_motion';
 import { KTag, KTagSize } from '@shared/widgets/k_tag/k_tag';
-import { type ReactNode, useContext } from 'react';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CardFrame } from '../card_frame/card_frame';
@@ -44,34 +43,21 @@ function useCandidateCardSettings() {
   return useContext(AppThemeContext).components.candidateCard;
 }
 
-function CandidateInfoItem(props: {
-  readonly icon: KIconName;
-  readonly text: string;
-  readonly color: ArgbColor;
-  readonly fontSize?: number;
-}) {
-  const { px, sp } = ScalableNum;
+function CandidateInfoItem(props: { readonly icon: KIconName; readonly text: string }) {
+  const { px } = ScalableNum;
   if (props.text === '') return null;
   return (
-    <span className={styles.info} style={{ gap: px(4), color: props.color.toCss() }}>
+    <span className={`${styles.info} ${styles.secondary}`}>
       <KIcon name={props.icon} size={px(15)} />
-      <span
-        className={styles.oneLine}
-        style={{ fontSize: props.fontSize ?? sp(13), fontWeight: 400, lineHeight: 1.25 }}
-      >
-        {props.text}
-      </span>
+      <span className={`${styles.oneLine} ${styles.infoText}`}>{props.text}</span>
     </span>
   );
 }
 
-function CandidateActivityView(props: {
-  readonly activity: UserActivity;
-  readonly color: ArgbColor;
-}) {
+function CandidateActivityView(props: { readonly activity: UserActivity }) {
   const { px, sp } = ScalableNum;
   return (
-    <span className={styles.info} style={{ gap: px(4), color: props.color.toCss() }}>
+    <span className={`${styles.info} ${styles.secondary}`}>
       <KIcon name="bolt" size={px(15)} />
       <ChatActivityCapsule
         activity={props.activity}
@@ -84,49 +70,47 @@ function CandidateActivityView(props: {
   );
 }
 
-function CandidateGenderAgeView(props: {
-  readonly genderCode: number;
-  readonly ageText: string;
-  readonly color: ArgbColor;
-}) {
-  const { px, sp } = ScalableNum;
+function CandidateGenderAgeView(props: { readonly genderCode: number; readonly ageText: string }) {
+  const { px } = ScalableNum;
   return (
-    <span className={styles.info} style={{ gap: px(4) }}>
+    <span className={styles.info}>
       <GenderDisplay genderCode={props.genderCode} size={px(16)} />
       {props.ageText !== '' && (
-        <span
-          className={styles.oneLine}
-          style={{ fontSize: sp(12), fontWeight: 500, color: props.color.toCss() }}
-        >
-          {props.ageText}
-        </span>
+        <span className={`${styles.oneLine} ${styles.ageText}`}>{props.ageText}</span>
       )}
     </span>
   );
 }
 
-function Badge(props: {
-  readonly text: string;
-  readonly color: ArgbColor;
-  readonly fill: ArgbColor;
-}) {
+/**
+ * What the card's style sheet reads: the scale factors of `ScalableNum`, the variant's sizes
+ * and the theme's colours, set once on the card. Sizes and colours written inline on each part
+ * instead would be some fifty style properties set per card drawn, each part styled on its own.
+ */
+function cardVariables(
+  settings: ReturnType<typeof useCandidateCardSettings>,
+  variant: (typeof VARIANTS)[keyof typeof VARIANTS],
+): CSSProperties {
   const { px, sp } = ScalableNum;
-  return (
-    <span
-      className={styles.badge}
-      data-testid="candidate-card-salary"
-      style={{
-        padding: `${px(3)}px ${px(8)}px`,
-        borderRadius: px(9),
-        fontSize: sp(11),
-        fontWeight: 600,
-        color: props.color.toCss(),
-        background: props.fill.toCss(),
-      }}
-    >
-      {props.text}
-    </span>
-  );
+  return {
+    '--ucc-px': px(1),
+    '--ucc-sp': sp(1),
+    '--ucc-radius': variant.radius,
+    '--ucc-padding': variant.padding,
+    '--ucc-blur': variant.blur,
+    '--ucc-offset': variant.offset,
+    '--ucc-name-size': variant.name,
+    '--ucc-lines': variant.lines,
+    '--ucc-name': settings.name.toCss(),
+    '--ucc-secondary': settings.secondary.toCss(),
+    '--ucc-salary-text': settings.salaryText.toCss(),
+    '--ucc-salary-fill': settings.salaryFill.toCss(),
+    '--ucc-description': settings.description.toCss(),
+    '--ucc-description-fill': settings.descriptionFill.toCss(),
+    '--ucc-border': settings.border.toCss(),
+    '--ucc-background': settings.background.toCss(),
+    '--ucc-shadow': settings.shadow.toCss(),
+  } as CSSProperties;
 }
 
 /**
@@ -158,77 +142,36 @@ export function UnifiedCandidateCard(props: {
   const hasRightColumn = ageText !== '' || score !== null || salary !== '';
   const content: ReactNode = (
     <>
-      <div className={styles.header} style={{ gap: px(10) }}>
+      <div className={styles.header}>
         <KAvatar url={candidate.avatar} size={px(variant.avatar)} />
-        <div className={styles.headerBody} style={{ gap: px(8) }}>
-          <div className={styles.infoColumn} style={{ gap: px(6) }}>
-            <span
-              className={styles.name}
-              style={{ fontSize: sp(variant.name), color: settings.name.toCss() }}
-            >
-              {name}
-            </span>
-            <CandidateInfoItem icon="work" text={position} color={settings.secondary} />
-            <CandidateInfoItem icon="building" text={company} color={settings.secondary} />
-            <CandidateInfoItem
-              icon="schedule"
-              text={experience}
-              color={settings.secondary}
-              fontSize={sp(13)}
-            />
-            {activity?.canDisplayCapsule === true && (
-              <CandidateActivityView activity={activity} color={settings.secondary} />
-            )}
+        <div className={styles.headerBody}>
+          <div className={styles.infoColumn}>
+            <span className={styles.name}>{name}</span>
+            <CandidateInfoItem icon="work" text={position} />
+            <CandidateInfoItem icon="building" text={company} />
+            <CandidateInfoItem icon="schedule" text={experience} />
+            {activity?.canDisplayCapsule === true && <CandidateActivityView activity={activity} />}
           </div>
           {hasRightColumn && (
-            <div
-              className={styles.rightColumn}
-              data-testid="candidate-card-right"
-              style={{ gap: px(6) }}
-            >
-              <CandidateGenderAgeView
-                genderCode={buildGenderCode(candidate)}
-                ageText={ageText}
-                color={settings.secondary}
-              />
+            <div className={styles.rightColumn} data-testid="candidate-card-right">
+              <CandidateGenderAgeView genderCode={buildGenderCode(candidate)} ageText={ageText} />
               {score !== null && <MatchScoreBadge score={score} />}
               {salary !== '' && (
-                <Badge text={salary} color={settings.salaryText} fill={settings.salaryFill} />
+                <span className={styles.badge} data-testid="candidate-card-salary">
+                  {salary}
+                </span>
               )}
             </div>
           )}
         </div>
       </div>
       {description !== '' && (
-        <div
-          className={styles.description}
-          style={{
-            marginTop: px(12),
-            padding: px(10),
-            borderRadius: px(16),
-            background: settings.descriptionFill.toCss(),
-          }}
-        >
-          <p
-            className={styles.clamp}
-            style={{
-              fontSize: sp(12),
-              fontWeight: 500,
-              lineHeight: 1.5,
-              color: settings.description.toCss(),
-              WebkitLineClamp: variant.lines,
-            }}
-          >
-            {description}
-          </p>
+        <div className={styles.description}>
+          <p className={styles.clamp}>{description}</p>
         </div>
       )}
       {skills.length > 0 && (
-        <div
-          className={styles.skills}
-          data-testid="candidate-card-skills"
-          style={{ marginTop: px(12), gap: px(7) }}
-        >
+        <div className={styles.skills} data-testid="candidate-card-skills">
           {skills.map((skill, index) => (
             <KTag
               // biome-ignore lint/suspicious/noArrayIndexKey: a candidate may list a skill twice
@@ -246,15 +189,13 @@ export function UnifiedCandidateCard(props: {
       )}
     </>
   );
-  const frame = {
-    borderRadius: px(variant.radius),
-    padding: px(variant.padding),
-    border: `1px solid ${settings.border.toCss()}`,
-    background: settings.background.toCss(),
-    boxShadow: `0 ${px(variant.offset)}px ${px(variant.blur)}px ${settings.shadow.toCss()}`,
-  };
   return (
-    <CardFrame style={frame} onTap={props.onTap} data={{ 'data-candidate-card': true }}>
+    <CardFrame
+      className={styles.frame}
+      style={cardVariables(settings, variant)}
+      onTap={props.onTap}
+      data={{ 'data-candidate-card': true }}
+    >
       {content}
     </CardFrame>
   );
