@@ -23,6 +23,9 @@ export interface RecDiscoverBodyActions {
   readonly onPublishJob: (() => void) | null;
 }
 
+/** The skeleton's cards do not open anything. */
+const ignoreTap = () => undefined;
+
 /** The four states of a discover page, the first match winning. */
 export function RecDiscoverBodyContent(props: {
   readonly view: RecDiscoverPageViewData;
@@ -53,7 +56,7 @@ export function RecDiscoverBodyContent(props: {
           hintMessageKey={null}
           hintActionText=""
           onHintAction={null}
-          onCandidateTap={() => undefined}
+          onCandidateTap={ignoreTap}
           scrollElement={props.scrollElement}
         />
       )}

@@ -113,8 +113,12 @@ const RowView = memo(function RowView(props: {
 /**
  * The candidates of one discover page: the hint banner over recommendations, the plain cards,
  * then the system recommendation box. Rows are virtualised on the scrolling box around it.
+ * Not drawn again while its props stay the same (a swipe changes which page is current, not
+ * what its list shows).
  */
-export function RecDiscoverListView(props: RecDiscoverListViewProps) {
+export const RecDiscoverListView = memo(function RecDiscoverListView(
+  props: RecDiscoverListViewProps,
+) {
   const { t } = useTranslation();
   const { jobOption, showMatchScore, isRecommended, hintMessageKey, hintActionText } = props;
   const { onHintAction, onCandidateTap } = props;
@@ -152,4 +156,4 @@ export function RecDiscoverListView(props: RecDiscoverListViewProps) {
       )}
     />
   );
-}
+});

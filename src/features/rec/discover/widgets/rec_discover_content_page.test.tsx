@@ -1,0 +1,79 @@
+import { ArgbColor } from '@core/theme/argb_color';
+import { RecCandidate } from '@data/models/rec/rec_candidate';
+import { RecDiscoverJobOption } from '@data/models/rec/rec_discover_models';
+import { RecDiscoverPageViewData } from '@data/providers/rec/rec_discover_state';
+import { renderKit } from '@shared/widgets/widget_test_support';
+import { screen } from '@testing-library/react';
+
+import { type RecDiscoverBodyActions, RecDiscoverContentPage } from './rec_discover_content_page';
+
+const listDrawings = vi.hoisted(() => ({ count: 0 }));
+
+// Counts the drawings of the page's candidate list, drawing it as it is.
+vi.mock('@features/discover/shared/widgets/discover_record_list', async (importOriginal) => {
+  const actual =
+    await importOriginal<typeof import('@features/discover/shared/widgets/discover_record_list')>();
+  return {
+    ...actual,
+    DiscoverRecordList: (props: Parameters<typeof actual.DiscoverRecordList>[0]) => {
+      listDrawings.count += 1;
+      return actual.DiscoverRecordList(props);
+    },
+  };
+});
+
+const candidates = ['Ana', 'Ben'].map((name, index) =>
+  RecCandidate.fromJson({ resumeId: `r${index}`, userId: `u${index}`, displayName: name }),
+);
+const view = new RecDiscoverPageViewData(candidates);
+const post = RecDiscoverJobOption.fromJson({ id: '9', minSalary: 1000, maxSalary: 2000 });
+const actions: RecDiscoverBodyActions = {
+  onRetry: () => undefined,
+  onCandidateTap: () => undefined,
+  onPublishJob: null,
+};
+const onRefresh = async () => undefined;
+const onScrollBox = () => () => undefined;
+const accent = new ArgbColor(0xff2563eb);
+
+const page = (isCurrent: boolean, shown = view) => (
+  <RecDiscoverContentPage
+    view={shown}
+    jobOption={post}
+    isCurrent={isCurrent}
+    onRefresh={onRefresh}
+    onScrollBox={onScrollBox}
+    accent={accent}
+    actions={actions}
+  />
+);
+
+// A view box the virtualizer draws both rows in.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(190);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a candidate page whose current flag changes', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('from %s to %s keeps its list as drawn', async (before, after) => {
+    const { rerender } = await renderKit(page(before));
+    await screen.findByText('Ana');
+    const drawn = listDrawings.count;
+    rerender(page(after));
+    expect(screen.getByText('Ben')).toBeTruthy();
+    expect(listDrawings.count).toBe(drawn);
+  });
+
+  it('draws its list again when the candidates change', async () => {
+    const { rerender } = await renderKit(page(true));
+    await screen.findByText('Ana');
+    const drawn = listDrawings.count;
+    rerender(page(true, new RecDiscoverPageViewData([candidates[1] as RecCandidate])));
+    await vi.waitFor(() => expect(screen.queryByText('Ana')).toBeNull());
+    expect(listDrawings.count).toBeGreaterThan(drawn);
+  });
+});
