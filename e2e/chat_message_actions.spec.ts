@@ -119,6 +119,10 @@ test.describe('message actions in the chat', () => {
       await expect(rowOf(list, 'Filler line 25')).toBeVisible({ timeout: 15_000 });
       const question = rowOf(list, 'Can you start in March?');
       await scrollUpUntilShown(page, list, question);
+      // A scroll of the list closes the menu.
+      await longPressMessage(page, question);
+      await page.mouse.wheel(0, 120);
+      await expect(page.getByRole('menu')).toHaveCount(0);
       await longPressMessage(page, question);
       await page.getByRole('menuitem', { name: 'Quote' }).click();
       const preview = page.locator('[data-quote-preview]');

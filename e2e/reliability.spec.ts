@@ -227,12 +227,10 @@ test.describe('the road under faults', () => {
     await expect(seeker.list.getByRole('img', { name: '[Image]' })).toHaveCount(1);
 
     await seeker.send('Next month, from the 2nd', hr, async () => {
-      // The chat refreshes its interview cards as it opens, slowly on this road; a card drawn
-      // anew moves the list, and a move of the list closes the menu: the user presses again.
-      await expect(async () => {
-        await seeker.longPress(rowsWith(seeker.list, 'When could you start?').last());
-        await page.getByRole('menuitem', { name: 'Quote' }).click({ timeout: 2_000 });
-      }).toPass();
+      // The chat refreshes its interview cards as it opens, slowly on this road: a card drawn
+      // anew moves the list, which leaves the menu open.
+      await seeker.longPress(rowsWith(seeker.list, 'When could you start?').last());
+      await page.getByRole('menuitem', { name: 'Quote' }).click();
       await expect(page.locator('[data-quote-preview]')).toContainText('When could you start?');
     });
     const quote = rowsWith(hr.list, 'Next month, from the 2nd').locator('[data-quote-box]');

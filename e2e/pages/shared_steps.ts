@@ -20,27 +20,20 @@ export async function pickFileThrough(page: Page, tap: Locator, file: ChosenFile
 /**
  * Holds the pointer on the message's bubble until its action menu stands open, then lets go.
  * The press counts on the page's timer: a release sent after a fixed time can reach a busy page
- * before that timer has run, and end the press short. Any scroll of the list closes the menu,
- * the list's own correction when a row above changes its height included (a card refreshed
- * while the finger is down): a menu gone by itself is pressed for again, as a person would.
+ * before that timer has run, and end the press short. The menu stays open while the list moves
+ * by itself (a row measured or grown, a card refreshed): only a scroll the user makes closes it.
  */
 export async function longPressMessage(tab: Page, row: Locator): Promise<void> {
   const bubble = row.locator('[data-message-content]');
+  await bubble.scrollIntoViewIfNeeded();
+  const box = await bubble.boundingBox();
+  if (box === null) throw new Error('the bubble is not on screen');
   const menu = tab.getByRole('menu');
   await expect(menu).toHaveCount(0);
-  await expect(async () => {
-    await bubble.scrollIntoViewIfNeeded();
-    const box = await bubble.boundingBox();
-    if (box === null) throw new Error('the bubble is not on screen');
-    await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await tab.mouse.down();
-    try {
-      await expect(menu).toBeVisible({ timeout: 5_000 });
-    } finally {
-      await tab.mouse.up();
-    }
-    await expect(menu).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await tab.mouse.down();
+  await expect(menu).toBeVisible();
+  await tab.mouse.up();
 }
 
 /** Sets the upload speed of the page's link in bytes per second; -1 lifts the limit. */

@@ -11,7 +11,8 @@ export function linearCurve(t: number): number {
 /**
  * Scrolls `element` along one axis to `target` over `durationMs` on `curve` (ease-out cubic
  * unless given; the browser's smooth scrolling has no duration to give). Resolves when it
- * arrived or was cancelled; the returned `cancel` stops it where it stands.
+ * arrived or was cancelled; the returned `cancel` stops it where it stands. `onStep`, when
+ * given, hears each position written.
  */
 export function animateScroll(
   element: HTMLElement,
@@ -19,6 +20,7 @@ export function animateScroll(
   target: number,
   durationMs: number,
   curve: (t: number) => number = easeOutCubic,
+  onStep?: (position: number) => void,
 ): { readonly done: Promise<void>; cancel(): void } {
   const property = axis === 'x' ? 'scrollLeft' : 'scrollTop';
   const from = element[property];
@@ -29,6 +31,7 @@ export function animateScroll(
   });
   if (durationMs <= 0 || from === target || typeof requestAnimationFrame === 'undefined') {
     element[property] = target;
+    onStep?.(target);
     finish();
     return { done, cancel: () => undefined };
   }
@@ -36,7 +39,9 @@ export function animateScroll(
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / durationMs);
-    element[property] = from + (target - from) * curve(t);
+    const position = from + (target - from) * curve(t);
+    element[property] = position;
+    onStep?.(position);
     if (t < 1) frame = requestAnimationFrame(step);
     else finish();
   };

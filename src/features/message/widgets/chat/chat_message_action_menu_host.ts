@@ -21,3 +21,8 @@ export function dismissChatMessageActionMenu(): Promise<void> {
   closeOpenMenu = null;
   return close?.() ?? Promise.resolve();
 }
+
+/** Whether a menu stands open (or opens): nothing has closed it yet. */
+export function isChatMessageActionMenuOpen(): boolean {
+  return closeOpenMenu !== null;
+}

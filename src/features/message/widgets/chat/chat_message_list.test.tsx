@@ -19,11 +19,12 @@ import {
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
 import { renderKit } from '@shared/widgets/widget_test_support';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { registerChatMessageActionMenuClose } from './chat_message_action_menu_host';
 import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
 
 const NOW = Date.now();
@@ -199,6 +200,149 @@ describe('the page building again', () => {
     } finally {
       await act(() => i18next.changeLanguage('en'));
     }
+  });
+});
+
+describe('an open action menu and the moves of the list', () => {
+  const VIEW_PX = 2000;
+  const ROW_PX = 40;
+  const chat = (count: number) =>
+    Array.from({ length: count }, (_, i) => message(`m${i}`, (count - i) * MINUTE));
+
+  /**
+   * The list's scroller with a layout of its own: its content as high as its rows, a position
+   * kept within it as a browser keeps it, and the rows' size reports sent by the test.
+   */
+  async function openChat(count: number) {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // An older page is asked for at a scroll only once the chat has settled.
+    const onLoadMore = vi.fn();
+    const view = await renderList({ messages: chat(count), hasMore: true, onLoadMore });
+    const scroller = document.querySelector<HTMLElement>('[data-anchored]') as HTMLElement;
+    let content = (count + 1) * ROW_PX;
+    let top = 0;
+    const max = () => Math.max(content - VIEW_PX, 0);
+    Object.defineProperties(scroller, {
+      scrollHeight: { get: () => Math.max(content, VIEW_PX) },
+      scrollTop: {
+        get: () => top,
+        set: (value: number) => {
+          top = Math.min(Math.max(value, 0), max());
+        },
+      },
+    });
+    scroller.scrollTo = ((options: ScrollToOptions) => {
+      scroller.scrollTop = options.top ?? top;
+    }) as typeof scroller.scrollTo;
+    const close = vi.fn(async () => undefined);
+    return {
+      view,
+      scroller,
+      close,
+      /** The chat has settled at its newest message. */
+      settled: () =>
+        waitFor(() => {
+          fireEvent.scroll(scroller);
+          expect(onLoadMore).toHaveBeenCalled();
+        }),
+      /** Where the view shows the newest message. */
+      newestTop: max,
+      /** A message's menu opens where the view stands. */
+      openMenu: () => registerChatMessageActionMenuClose(close),
+      /** A row's box reports a new height, as a frame's layout would. */
+      grow: (messageId: string, height: number) => {
+        const row = scroller.querySelector(`[data-message-row="${messageId}"]`)?.parentElement;
+        if (!row) throw new Error(`no row ${messageId}`);
+        content += height - ROW_PX;
+        const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] };
+        act(() => {
+          for (const report of observers) report([entry as never], {} as ResizeObserver);
+        });
+      },
+      /** The content grows (`byPx` over 0) or its end comes up, and the position with it. */
+      resize: (byPx: number) => {
+        content += byPx;
+        scroller.scrollTop = top;
+      },
+    };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    registerChatMessageActionMenuClose(async () => undefined)();
+  });
+
+  it('leaves the menu open while the list keeps its view over a row grown above it', async () => {
+    const list = await openChat(100);
+    await list.settled();
+    list.openMenu();
+    const before = list.scroller.scrollTop;
+    // The row is above the view (the view shows the last 50 of 101 rows).
+    list.grow('m30', 3 * ROW_PX);
+    // The list moved its view by the row's growth, or near it: the row stays where it was seen.
+    expect(list.scroller.scrollTop).toBeGreaterThan(before);
+    fireEvent.scroll(list.scroller);
+    expect(list.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a message that came in', 0, ROW_PX, { messages: [...chat(100), message('new', 0)] }],
+    // Away from the newest message, the keyboard's opening moves there in an animation.
+    ['the keyboard opening', -600, 0, { messages: chat(100), scrollToBottomSignal: 1 }],
+  ])('leaves the menu open while the list follows %s', async (_, up, grown, changes) => {
+    const list = await openChat(100);
+    await list.settled();
+    list.scroller.scrollTop += up;
+    fireEvent.scroll(list.scroller);
+    list.openMenu();
+    list.resize(grown);
+    const positions = new Set<number>();
+    list.view.rerender(
+      <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
+        <ChatMessageList {...props({ hasMore: true, ...changes })} />
+      </ProviderScope>,
+    );
+    await waitFor(() => {
+      positions.add(list.scroller.scrollTop);
+      fireEvent.scroll(list.scroller);
+      expect(list.scroller.scrollTop).toBe(list.newestTop());
+    });
+    expect(positions.size).toBeGreaterThan(1);
+    expect(list.close).not.toHaveBeenCalled();
+  });
+
+  it('leaves the menu open where the end of the content came up past the view', async () => {
+    const list = await openChat(100);
+    await list.settled();
+    list.openMenu();
+    list.resize(-3 * ROW_PX);
+    fireEvent.scroll(list.scroller);
+    expect(list.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['up', 0, -300],
+    ['down', -600, 300],
+  ])('closes the menu when the user scrolls the list %s', async (_, first, byPx) => {
+    const list = await openChat(100);
+    await list.settled();
+    // Where the user had scrolled to before pressing the message.
+    list.scroller.scrollTop += first;
+    fireEvent.scroll(list.scroller);
+    list.openMenu();
+    list.scroller.scrollTop += byPx;
+    fireEvent.scroll(list.scroller);
+    expect(list.close).toHaveBeenCalledTimes(1);
   });
 });
 

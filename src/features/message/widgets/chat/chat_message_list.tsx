@@ -8,7 +8,6 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
-import { animateScroll } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -152,7 +151,7 @@ const ChatMessageListBody = memo(function ChatMessageListBody(props: ChatMessage
     virtualizer,
     later,
     isMounted,
-    scrollTo: scrollWithAnimation,
+    scrollTo: scroll.animateTo,
     timings: CHAT_JUMP_TIMINGS,
     onArrived: bounce.pulse,
   });
@@ -238,8 +237,3 @@ const ChatMessageListBody = memo(function ChatMessageListBody(props: ChatMessage
     />
   );
 });
-
-/** The jump's scrolls, on the ease-out cubic curve. */
-function scrollWithAnimation(element: HTMLElement, target: number, durationMs: number) {
-  return animateScroll(element, 'y', target, durationMs).done;
-}

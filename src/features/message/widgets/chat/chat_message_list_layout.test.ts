@@ -10,6 +10,7 @@ import {
   estimatedOffsetOf,
   isBottomAnchored,
   isNearOlderEnd,
+  isOwnScrollPosition,
   messageListChange,
   revealOffsetOf,
 } from './chat_message_list_layout';
@@ -45,6 +46,21 @@ describe('the chat layout', () => {
     [2401, false],
   ])('a view 800 px high at %i px from the older end asks for older messages: %s', (top, asks) => {
     expect(isNearOlderEnd(top, 800)).toBe(asks);
+  });
+});
+
+describe('a scroll the list made itself', () => {
+  it.each([
+    ['where the list put it', 1200, 1200, 1400, true],
+    ['within a pixel of it', 1200.6, 1200, 1400, true],
+    ['moved by the user', 1100, 1200, 1400, false],
+    ['moved by the user past it', 1300, 1200, 1400, false],
+    ['at the end the content came up to', 900, 1200, 900, true],
+    ['short of the end the content came up to', 850, 1200, 900, false],
+    ['at the top of content shorter than the view', 0, 300, -50, true],
+    ['at the top where the list asked for less', 0, -20, 1400, true],
+  ])('a view %s', (_, top, expected, max, own) => {
+    expect(isOwnScrollPosition(top, expected, () => max)).toBe(own);
   });
 });
 

@@ -51,6 +51,18 @@ export function isNearOlderEnd(scrollTop: number, viewportHeight: number): boole
 export const AT_NEWEST_TOLERANCE_PX = 1;
 
 /**
+ * Whether a scroll event found the view where the list itself put it: at `expected`, the last
+ * position the list wrote (or the one the last scroll event found), or where the browser moved
+ * it when the content's end came up past it (`maxTop`, read only then). A scroll the user makes
+ * (a drag, a fling, the wheel, the keyboard, the scroll bar) finds it elsewhere.
+ */
+export function isOwnScrollPosition(top: number, expected: number, maxTop: () => number): boolean {
+  if (Math.abs(top - expected) <= AT_NEWEST_TOLERANCE_PX) return true;
+  const clamped = Math.min(Math.max(expected, 0), Math.max(maxTop(), 0));
+  return Math.abs(top - clamped) <= AT_NEWEST_TOLERANCE_PX;
+}
+
+/**
  * Where to scroll to reach a message whose row is not built yet: its share of the list,
  * applied to the scroll range. Rows are laid out oldest first from the top in both layouts,
  * so the share is the same in both.

@@ -3,16 +3,20 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { animateScroll } from '@shared/utils/animate_scroll';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { dismissChatMessageActionMenu } from './chat_message_action_menu_host';
+import {
+  dismissChatMessageActionMenu,
+  isChatMessageActionMenuOpen,
+} from './chat_message_action_menu_host';
 import {
   AT_NEWEST_TOLERANCE_PX,
   FOLLOW_SCROLL_MS,
   INITIAL_SETTLE_DELAYS_MS,
   isBottomAnchored,
   isNearOlderEnd,
+  isOwnScrollPosition,
   messageListChange,
 } from './chat_message_list_layout';
 import '@core/theme/chat_bubble_component_theme';
@@ -48,6 +52,11 @@ interface ScrollBookkeeping {
   hold: AnchorHold | null;
   /** The first message in view and how far its bottom stands from the viewport's top. */
   anchor: { readonly key: string; readonly delta: number } | null;
+  /**
+   * Where the list last put its view itself, or where the last scroll event found it: a scroll
+   * that finds the view elsewhere is the user's.
+   */
+  ownTop: number;
   timers: Set<ReturnType<typeof setTimeout>>;
   mounted: boolean;
 }
@@ -82,6 +91,7 @@ export function useChatMessageListScroll(props: {
     anchorHeld: false,
     hold: null,
     anchor: null,
+    ownTop: 0,
     timers: new Set(),
     mounted: true,
   });
@@ -115,12 +125,27 @@ export function useChatMessageListScroll(props: {
     // The rows a scroll step brings in are built in the render after the scroll event, not
     // inside it, so the list's own scroll handler reads a layout that nothing has changed yet.
     useFlushSync: false,
+    // Its corrections (rows measured or grown above the view, the way to the newest message)
+    // are the list's own moves, which leave an open action menu open.
+    scrollToFn: (offset, options, instance) => {
+      elementScroll(offset, options, instance);
+      const element = instance.scrollElement;
+      if (element) book.current.ownTop = element.scrollTop;
+    },
   });
 
   // While a prepend holds the view, the list places it; otherwise rows measured above the view
   // shift it by their growth, as the virtualizer does by default.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
     !book.current.anchorHeld && item.start < (instance.scrollOffset ?? 0);
+
+  /** Scrolls the view to `target` over `durationMs`, as the list's own move. */
+  const animateTo = useCallback((element: HTMLElement, target: number, durationMs: number) => {
+    const state = book.current;
+    return animateScroll(element, 'y', target, durationMs, undefined, (position) => {
+      state.ownTop = position;
+    }).done;
+  }, []);
 
   const later = useCallback((run: () => void, delayMs: number) => {
     const timers = book.current.timers;
@@ -176,12 +201,12 @@ export function useChatMessageListScroll(props: {
           return;
         }
         const target = element.scrollHeight - element.clientHeight;
-        void animateScroll(element, 'y', target, FOLLOW_SCROLL_MS).done.then(() => {
+        void animateTo(element, target, FOLLOW_SCROLL_MS).then(() => {
           if (state.mounted && !state.userScrolling) jumpToNewest(element);
         });
       });
     },
-    [jumpToNewest],
+    [jumpToNewest, animateTo],
   );
 
   /**
@@ -220,6 +245,7 @@ export function useChatMessageListScroll(props: {
         const target = end - anchor.delta + hold.moved;
         if (Math.abs(element.scrollTop - target) > 0.5) element.scrollTop = target;
         hold.placedAt = element.scrollTop;
+        state.ownTop = hold.placedAt;
       };
       place();
       if (running) return;
@@ -303,10 +329,21 @@ export function useChatMessageListScroll(props: {
   }, [messages, isLoadingMore, loadMoreIfNearOlderEnd]);
 
   const onScroll = () => {
-    void dismissChatMessageActionMenu();
-    // The element's offset: the scroll reaches this handler before the virtualizer reads it.
-    if (scroller.current) noteAnchor(scroller.current.scrollTop);
     const state = book.current;
+    const element = scroller.current;
+    if (element) {
+      // The element's offset: the scroll reaches this handler before the virtualizer reads it.
+      const top = element.scrollTop;
+      // A scroll the user makes closes the action menu; the list's own moves leave it open.
+      if (
+        isChatMessageActionMenuOpen() &&
+        !isOwnScrollPosition(top, state.ownTop, () => element.scrollHeight - element.clientHeight)
+      ) {
+        void dismissChatMessageActionMenu();
+      }
+      state.ownTop = top;
+      noteAnchor(top);
+    }
     if (!state.fingerDown && state.userScrolling) settleFling();
     loadMoreIfNearOlderEnd();
   };
@@ -345,6 +382,7 @@ export function useChatMessageListScroll(props: {
     virtualizer,
     anchored,
     later,
+    animateTo,
     onScroll,
     onTouchStart,
     onTouchMove,
