@@ -47,6 +47,7 @@ const COMPANIES_PATH = '/rec-api/company/app/list';
 
 let mounts: HomeTabPageName[];
 let homeRenders: number;
+let probeRenders: number;
 let harness: PipelineHarness;
 let view: RenderResult | undefined;
 const c = (): ProviderContainer => harness.container;
@@ -54,6 +55,7 @@ const c = (): ProviderContainer => harness.container;
 /** A tab page that notes its mounting and offers the home page's callbacks as buttons. */
 function Probe(props: { readonly name: HomeTabPageName; readonly callbacks: HomeTabCallbacks }) {
   const counted = useRef(false);
+  probeRenders += 1;
   useEffect(() => {
     if (counted.current) return;
     counted.current = true;
@@ -114,6 +116,7 @@ async function openHome(
 ) {
   mounts = [];
   homeRenders = 0;
+  probeRenders = 0;
   harness = await createPipelineHarness({
     overrides:
       options.unread === undefined
@@ -337,6 +340,17 @@ describe('the bar', () => {
     act(() => backToTop.requestScrollToTop());
     act(() => backToTop.updateVisibility(true));
     expect(homeRenders).toBe(flipped);
+  });
+
+  it('draws the bar again when the back-to-top cell flips, not the tab page', async () => {
+    await openHome();
+    const backToTop = c().read(discoverBackToTopProvider.notifier);
+    const drawn = probeRenders;
+    act(() => backToTop.updateVisibility(true));
+    expect(currentTab()).toHaveAccessibleName('Back to top');
+    act(() => backToTop.updateVisibility(false));
+    expect(currentTab()).toHaveAccessibleName('For you');
+    expect(probeRenders).toBe(drawn);
   });
 });
 

@@ -190,22 +190,6 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
     [showTab, firstTab, jobPostTab, recruiter],
   );
 
-  const unread = useWatch(messageTabUnreadCountProvider);
-  const backToTopVisible = useWatch(discoverBackToTopProvider.select((s) => s.isVisible));
-  const requestScrollToTop = useCallback(
-    () => container.read(discoverBackToTopProvider.notifier).requestScrollToTop(),
-    [container],
-  );
-  const items = tabs.map(
-    (tab, i) =>
-      new HomeBottomNavBarItem({
-        ...tab,
-        badgeCount: tab.showsMessageBadge ? unread : 0,
-        backToTopMode: i === 0 && index === 0 && backToTopVisible,
-        onBackToTop: i === 0 ? requestScrollToTop : null,
-      }),
-  );
-
   const settings = theme.components.homeBottomNavBar;
   const roleTheme = RoleTheme.forUserType(theme, userType);
   // The tab pages keep this much free under their content; the bar floats over it.
@@ -232,14 +216,54 @@ export function HomePage({ state, tabPages = HOME_TAB_PAGES }: HomePageProps) {
           )}
         </div>
       ))}
-      <HomeBottomNavBar
-        items={items}
-        currentIndex={index}
+      <HomeNavBar
+        tabs={tabs}
+        index={index}
         selectedColor={roleTheme.colorScheme.primary.toCss()}
         unselectedColor={settings.unselected.toCss()}
         onTap={(i) => select(HomeTabActivation.fromIndex(i))}
       />
     </div>
+  );
+}
+
+/**
+ * The bottom bar with what only it shows: the message tab's unread count and the first cell's
+ * way back to the top. They are watched here, so a change of them (the back-to-top cell flips
+ * whenever the first tab's list passes its mark) draws the bar again, not the tab pages.
+ */
+function HomeNavBar(props: {
+  readonly tabs: ReturnType<typeof homeTabsFor>;
+  readonly index: number;
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  readonly onTap: (index: number) => void;
+}) {
+  const container = useContainer();
+  const unread = useWatch(messageTabUnreadCountProvider);
+  const backToTopVisible = useWatch(discoverBackToTopProvider.select((s) => s.isVisible));
+  const requestScrollToTop = useCallback(
+    () => container.read(discoverBackToTopProvider.notifier).requestScrollToTop(),
+    [container],
+  );
+  const { index } = props;
+  const items = props.tabs.map(
+    (tab, i) =>
+      new HomeBottomNavBarItem({
+        ...tab,
+        badgeCount: tab.showsMessageBadge ? unread : 0,
+        backToTopMode: i === 0 && index === 0 && backToTopVisible,
+        onBackToTop: i === 0 ? requestScrollToTop : null,
+      }),
+  );
+  return (
+    <HomeBottomNavBar
+      items={items}
+      currentIndex={index}
+      selectedColor={props.selectedColor}
+      unselectedColor={props.unselectedColor}
+      onTap={props.onTap}
+    />
   );
 }
 
