@@ -1,4 +1,4 @@
-import { gatewayTest } from '@data/remote/common/gateway_test_support';
+import { gatewayTest, holdReplies } from '@data/remote/common/gateway_test_support';
 import { DiscoverJob } from '@features/discover/shared/models/discover_job';
 import { fail, gatewayPath } from '@mock/handlers/envelope';
 import { PageStackRouter } from '@routes/router/page_stack_router';
@@ -26,7 +26,13 @@ let host: Awaited<ReturnType<typeof mountOverlayHost>> | undefined;
 // The page runs as the app runs it: its answers and device information land outside act().
 beforeEach(() => updateOutsideActUntilTestEnds());
 
-afterEach(() => {
+afterEach(async () => {
+  // A test may end while a page is asked for (the footer asks for the next one as soon as the
+  // list shows): its reply lands before the fake goes, or the request leaves for the network.
+  const list = () => fake.harness.container.read(guestJobRecommendationProvider);
+  await waitFor(() =>
+    expect(list().isLoading || list().isRefreshing || list().isLoadingMore).toBe(false),
+  );
   host?.dispose();
   host = undefined;
 });
@@ -152,5 +158,46 @@ describe('the guest page', () => {
     expect(within(profile).getByRole('button', { name: /About/ })).toHaveTextContent('1.4.0+57');
     await userEvent.click(within(profile).getByRole('button', { name: row }));
     await screen.findByText(landing);
+  });
+});
+
+describe('the profile tab beside the list', () => {
+  // Hidden, the tab has no accessible name for role queries.
+  const profile = () => screen.getByLabelText('Me', { selector: 'section' });
+  const aboutRow = () => within(profile()).queryByText('About')?.closest('button') ?? null;
+
+  async function openWithListHeld() {
+    // The first page only: the footer asks for the next one once the list shows.
+    const held = holdReplies(
+      fake.server,
+      'get',
+      LIST_PATH,
+      undefined,
+      (url) => url.searchParams.get('pageNum') === '1',
+    );
+    await openGuest();
+    await held.arrived(1);
+    return () => {
+      for (const request of held.requests) request.release();
+    };
+  }
+
+  it('is drawn, hidden, only once the list has shown its jobs', async () => {
+    const release = await openWithListHeld();
+    expect(aboutRow()).toBeNull();
+    release();
+    await within(jobsTab()).findByRole('list', { name: 'Jobs' });
+    await waitFor(() => expect(aboutRow()).toHaveTextContent('1.4.0+57'));
+    expect(profile()).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('shows at once with the version when chosen before the list answered, and stays', async () => {
+    const release = await openWithListHeld();
+    await userEvent.click(bar().getByRole('button', { name: 'Me' }));
+    expect(within(profile()).getByRole('button', { name: /About/ })).toHaveTextContent('1.4.0+57');
+    await userEvent.click(bar().getByRole('button', { name: 'For you' }));
+    expect(aboutRow()).not.toBeNull();
+    release();
+    await within(jobsTab()).findByRole('list', { name: 'Jobs' });
   });
 });

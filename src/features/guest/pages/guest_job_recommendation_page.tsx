@@ -3,7 +3,9 @@ import '@core/theme/home_component_theme';
 import '@core/theme/guest_component_theme';
 import { DeviceInfoService } from '@core/device/device_info_service';
 import { afterNextFrame } from '@core/extension/after_next_frame';
+import { whenIdle } from '@core/extension/when_idle';
 import { useContainer, useWatch } from '@core/state';
+import { useValueNotifier, ValueNotifier } from '@core/state/value_notifier';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { DiscoverJob } from '@features/discover/shared/models/discover_job';
@@ -72,22 +74,48 @@ export function guestListContent(state: GuestJobRecommendationState): GuestListC
   return state.errorMessage !== null ? 'failure' : 'empty';
 }
 
-/** The app version and its code joined by "+", none until the device information is there. */
-function useAppVersionText(readInfo: () => Promise<{ appVersion: string; versionCode: string }>) {
-  const [text, setText] = useState<string | null>(null);
+/**
+ * The app version and its code joined by "+", none until the device information is there. Read
+ * as the page mounts and held for the profile tab alone: its arrival redraws that tab, not the
+ * list beside it, and a tab built later shows it at once.
+ */
+function useAppVersionText(
+  readInfo: () => Promise<{ appVersion: string; versionCode: string }>,
+): ValueNotifier<string | null> {
+  const [text] = useState(() => new ValueNotifier<string | null>(null));
   useEffect(() => {
     let live = true;
     readInfo().then(
       (info) => {
-        if (live) setText(`${info.appVersion}+${info.versionCode}`);
+        if (live) text.value = `${info.appVersion}+${info.versionCode}`;
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [readInfo]);
+  }, [readInfo, text]);
   return text;
+}
+
+/**
+ * A tab's view, built when the tab is first shown or, hidden, once `buildWhenIdle` holds and the
+ * page is idle; mounted from then on, so it keeps its scroll position. The page's first render
+ * draws the shown tab alone.
+ */
+function LaterBuiltTab(props: {
+  readonly shown: boolean;
+  readonly buildWhenIdle: boolean;
+  readonly children: ReactNode;
+}) {
+  const [built, setBuilt] = useState(props.shown);
+  if (props.shown && !built) setBuilt(true);
+  const due = built || props.shown;
+  useEffect(() => {
+    if (due || !props.buildWhenIdle) return;
+    return whenIdle(() => setBuilt(true));
+  }, [due, props.buildWhenIdle]);
+  return due ? props.children : null;
 }
 
 function GuestPageHeader(props: { readonly title: string }) {
@@ -197,13 +225,12 @@ function GuestRecommendationTab(props: {
 }
 
 function GuestProfileTab(props: {
-  readonly readInfo: () => Promise<{ appVersion: string; versionCode: string }>;
+  readonly versionText: ValueNotifier<string | null>;
   readonly onOpen: (location: string) => void;
   readonly onLogin: () => void;
 }) {
   const { t } = useTranslation();
-  // Here, not on the page: its arrival redraws this tab alone, not the list beside it.
-  const versionText = useAppVersionText(props.readInfo);
+  const versionText = useValueNotifier(props.versionText, null);
   const settings = useContext(AppThemeContext).components.guestPage;
   const { dp } = ScalableNum;
   const gap = dp(settings.sectionGap);
@@ -253,7 +280,8 @@ const readDeviceInfo = () => DeviceInfoService.instance.getDeviceInfo();
 
 /**
  * "/guest": a signed-out visitor browses a capped list of jobs and a small profile tab with the
- * legal pages; every way to do more leads to the sign-in invitation. Both tabs stay mounted, so
+ * legal pages; every way to do more leads to the sign-in invitation. Both tabs stay mounted once
+ * built (the profile tab when first chosen, or once the list has shown and the page is idle), so
  * each keeps its scroll position.
  */
 export function GuestJobRecommendationPage(props: {
@@ -269,6 +297,7 @@ export function GuestJobRecommendationPage(props: {
   const notifier = container.read(guestJobRecommendationProvider.notifier);
   const [tab, setTab] = useState(0);
   const isMounted = useIsMounted();
+  const versionText = useAppVersionText(props.readInfo ?? readDeviceInfo);
 
   useEffect(() => {
     afterNextFrame(() => {
@@ -284,6 +313,7 @@ export function GuestJobRecommendationPage(props: {
   };
   const onLogin = () => void login();
 
+  const listSettled = guestListContent(state) !== 'loading';
   const tabs: ReactNode[] = [
     <GuestRecommendationTab
       key="recommend"
@@ -302,7 +332,7 @@ export function GuestJobRecommendationPage(props: {
     />,
     <GuestProfileTab
       key="profile"
-      readInfo={props.readInfo ?? readDeviceInfo}
+      versionText={versionText}
       onOpen={(location) => void router.push(location)}
       onLogin={onLogin}
     />,
@@ -326,7 +356,10 @@ export function GuestJobRecommendationPage(props: {
           // router's hidden page once another page covers this one.
           style={{ visibility: index === tab ? 'inherit' : 'hidden' }}
         >
-          {view}
+          {/* A hidden tab waits until the list has shown what it first shows. */}
+          <LaterBuiltTab shown={index === tab} buildWhenIdle={listSettled}>
+            {view}
+          </LaterBuiltTab>
         </section>
       ))}
       <HomeBottomNavBar
