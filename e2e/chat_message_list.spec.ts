@@ -214,4 +214,54 @@ test.describe('the chat message list', () => {
     await finger.lift();
     expect(await rows.count()).toBeLessThan(60);
   });
+
+  test('a page coming in above keeps the messages in view drawn in every frame', async ({
+    page,
+  }) => {
+    const list = await open(page, 'view=long');
+    await expect(list.getByText('Message 10000', { exact: true })).toBeInViewport();
+    await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
+    const counter = page.locator('[data-message-count]');
+    const held = Number(await counter.getAttribute('data-message-count'));
+    // Near the older end, so the next page is asked for; then in every frame until it came in
+    // and a few after, the rows that stood in view before are still drawn there.
+    const frames = await list.evaluate(async (element, heldCount) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      element.scrollTop = 400;
+      for (let step = 0; step < 10; step++) await frame();
+      element.scrollTop = 120;
+      for (let step = 0; step < 10; step++) await frame();
+      const box = element.getBoundingClientRect();
+      const rows = () => [...element.querySelectorAll<HTMLElement>('[data-message-row]')];
+      const inView = () =>
+        rows().filter((row) => {
+          const rect = row.getBoundingClientRect();
+          return rect.bottom > box.top + 1 && rect.top < box.bottom - 1;
+        });
+      // The rows wholly in view: rows that come in above may move the view by a few pixels for
+      // a frame or two while they are measured, but never out from under these.
+      const shown = rows()
+        .filter((row) => {
+          const rect = row.getBoundingClientRect();
+          return rect.top >= box.top && rect.bottom <= box.bottom;
+        })
+        .map((row) => row.dataset.messageRow);
+      const counted = () =>
+        Number(element.closest('[data-message-count]')?.getAttribute('data-message-count'));
+      const seen: string[] = [];
+      let after = 0;
+      while (after < 12) {
+        await frame();
+        if (counted() > heldCount) after += 1;
+        const drawn = new Set(inView().map((row) => row.dataset.messageRow));
+        const gone = shown.filter((id) => !drawn.has(id));
+        seen.push(`${counted()}: ${gone.join(' ') || 'all'}`);
+      }
+      return { shown: shown.length, seen };
+    }, held);
+    expect(frames.shown).toBeGreaterThan(3);
+    expect(frames.seen.filter((line) => !line.endsWith(': all'))).toEqual([]);
+    expect(Number(await counter.getAttribute('data-message-count'))).toBe(held + 20);
+    await expectNoSeriousA11yViolations(page);
+  });
 });

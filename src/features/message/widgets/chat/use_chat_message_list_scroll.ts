@@ -3,7 +3,13 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { animateScroll } from '@shared/utils/animate_scroll';
-import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import {
@@ -65,6 +71,40 @@ function distanceToNewest(element: HTMLElement): number {
   return element.scrollHeight - element.clientHeight - element.scrollTop;
 }
 
+/** The first index whose item ends below `offset` (items in order, none overlapping). */
+function firstEndingBelow(items: readonly { readonly end: number }[], offset: number): number {
+  let low = 0;
+  let high = items.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((items[middle]?.end ?? 0) > offset) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows in view once a hold has put the message `anchor` names back where it stood (moved on
+ * by `moved`), in the measurements of the longer list; `range` when that cannot be told.
+ */
+function heldRange(
+  range: Range,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  messages: readonly TencentChatMessage[],
+  anchor: { readonly key: string; readonly delta: number },
+  moved: number,
+): Range {
+  const height = virtualizer.scrollRect?.height ?? 0;
+  const index = messages.findIndex((message) => message.id === anchor.key);
+  const items = virtualizer.measurementsCache;
+  const end = index < 0 ? undefined : items[index + 1]?.end;
+  if (height <= 0 || end === undefined) return range;
+  const top = end - anchor.delta + moved;
+  const startIndex = firstEndingBelow(items, top);
+  const endIndex = Math.max(startIndex, firstEndingBelow(items, top + height));
+  return { ...range, startIndex, endIndex };
+}
+
 /**
  * Where the chat's list stands: it settles at the newest message when the chat opens, follows
  * new ones and the keyboard's opening unless a finger holds the list, keeps the message in
@@ -109,6 +149,29 @@ export function useChatMessageListScroll(props: {
   }, []);
   const latestMessages = useRef(messages);
   latestMessages.current = messages;
+  // Updated once a build is committed: a build sees the messages the screen showed before it.
+  const previous = useRef(messages);
+  // A build that brings older messages in above the view builds the rows around the message in
+  // view where the hold will put the view, not those the old offset points at in the longer list
+  // (which the hold's first frame would take down again, showing an empty view meanwhile).
+  const prependAnchor = useRef<ScrollBookkeeping['anchor']>(null);
+  prependAnchor.current =
+    isBottomAnchored(count) && messageListChange(previous.current, messages) === 'prepended'
+      ? (book.current.hold?.anchor ?? book.current.anchor)
+      : null;
+
+  const virtualizerRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  // Stable, so the range it gave a prepending build stays until the view's offset moves on.
+  const rangeExtractor = useCallback((range: Range) => {
+    const anchor = prependAnchor.current;
+    const instance = virtualizerRef.current;
+    const moved = book.current.hold?.moved ?? 0;
+    const placed =
+      anchor && instance
+        ? heldRange(range, instance, latestMessages.current, anchor, moved)
+        : range;
+    return defaultRangeExtractor(placed);
+  }, []);
 
   const itemKey = useCallback(
     (index: number) => (index === 0 ? OLDER_END_KEY : (messages[index - 1]?.id ?? index)),
@@ -122,6 +185,7 @@ export function useChatMessageListScroll(props: {
     overscan: OVERSCAN,
     // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
     initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
+    rangeExtractor,
     // The rows a scroll step brings in are built in the render after the scroll event, not
     // inside it, so the list's own scroll handler reads a layout that nothing has changed yet.
     useFlushSync: false,
@@ -133,6 +197,8 @@ export function useChatMessageListScroll(props: {
       if (element) book.current.ownTop = element.scrollTop;
     },
   });
+
+  virtualizerRef.current = virtualizer;
 
   // While a prepend holds the view, the list places it; otherwise rows measured above the view
   // shift it by their growth, as the virtualizer does by default.
@@ -265,7 +331,6 @@ export function useChatMessageListScroll(props: {
   );
 
   // What changed in the messages decides where the list goes.
-  const previous = useRef(messages);
   useLayoutEffect(() => {
     const state = book.current;
     const old = previous.current;
