@@ -190,11 +190,20 @@ test.describe('the chat message list', () => {
     await expect(list.getByText('New message 1', { exact: true })).toBeInViewport();
     await expect.poll(() => distanceToNewest(list)).toBeLessThanOrEqual(1);
 
-    // A finger on the list holds it where it is.
-    await list.evaluate((element) => {
+    // A finger on the list holds it where it is. The rows the jump brings into view are measured
+    // over its next frames (rows above the view that grow move the offset under the same
+    // messages), so the held offset is read once the view stands still.
+    const held = await list.evaluate(async (element) => {
       element.scrollTop = element.scrollHeight / 2;
+      let last = Number.NaN;
+      let still = 0;
+      for (let frame = 0; frame < 60 && still < 3; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        still = element.scrollTop === last ? still + 1 : 0;
+        last = element.scrollTop;
+      }
+      return element.scrollTop;
     });
-    const held = await list.evaluate((element) => element.scrollTop);
     const finger = new TouchFinger(page);
     const box = await list.boundingBox();
     if (!box) throw new Error('the list has no box');
