@@ -18,7 +18,7 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import type { SwipeActionItem } from '@shared/widgets/swipe_action/swipe_action_item';
 import { SwipeActionReveal } from '@shared/widgets/swipe_action/swipe_action_reveal';
-import { type CSSProperties, useContext, useId, useMemo } from 'react';
+import { type CSSProperties, memo, useContext, useId, useMemo } from 'react';
 
 import styles from './conversation_list.module.css';
 import { conversationHasUnread, conversationUnreadNumber } from './conversation_read_state';
@@ -56,8 +56,13 @@ function conversationDisplayJob(item: TencentConversationItem): DiscoverJob | nu
   return new DiscoverJob({ ...DiscoverJob.placeholder(id), title });
 }
 
-/** The round avatar of the row, the kit's default picture when there is no address. */
-export function ConversationListAvatar(props: { readonly url: string | null }) {
+/**
+ * The round avatar of the row, the kit's default picture when there is no address. Memoised: a
+ * row handed another conversation with the same address (none, most often) keeps it as it is.
+ */
+export const ConversationListAvatar = memo(function ConversationListAvatar(props: {
+  readonly url: string | null;
+}) {
   const settings = useContext(AppThemeContext).components.messageCenterList;
   return (
     <KAvatar
@@ -66,7 +71,7 @@ export function ConversationListAvatar(props: { readonly url: string | null }) {
       backgroundColor={settings.avatarFill}
     />
   );
-}
+});
 
 /** The unread badge: a red pill with the number, "99+" from 100 on; sized by the row it is in. */
 export function ConversationUnreadDot(props: { readonly count: number }) {
