@@ -1,3 +1,4 @@
+import { whenIdle } from '@core/extension/when_idle';
 import {
   type TencentChatMessage,
   TencentChatMessageType,
@@ -10,7 +11,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   dismissChatMessageActionMenu,
@@ -31,6 +32,8 @@ const OLDER_END_KEY = '\u0000older-end';
 const ESTIMATED_HEADER_PX = 32;
 const ESTIMATED_ROW_PX = 64;
 const OVERSCAN = 6;
+/** Rows built beyond the view until the chat's first screen is drawn. */
+const FIRST_SCREEN_OVERSCAN = 1;
 /** After the finger lifts, scrolling this recent still belongs to the user's fling. */
 const FLING_SETTLE_MS = 120;
 /** Frames over which a prepend keeps the message in view in place while new rows are measured. */
@@ -173,6 +176,15 @@ export function useChatMessageListScroll(props: {
     return defaultRangeExtractor(placed);
   }, []);
 
+  // The first screen builds the rows in view; the rows beyond it come once the page is idle, at
+  // the first touch, or at the first scroll after the list settled at its newest message.
+  const [firstScreen, setFirstScreen] = useState(true);
+  const firstScreenDrawn = count > 0 && firstScreen;
+  useEffect(() => {
+    if (!firstScreenDrawn) return;
+    return whenIdle(() => setFirstScreen(false));
+  }, [firstScreenDrawn]);
+
   const itemKey = useCallback(
     (index: number) => (index === 0 ? OLDER_END_KEY : (messages[index - 1]?.id ?? index)),
     [messages],
@@ -182,7 +194,7 @@ export function useChatMessageListScroll(props: {
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? ESTIMATED_HEADER_PX : ESTIMATED_ROW_PX),
     getItemKey: itemKey,
-    overscan: OVERSCAN,
+    overscan: firstScreen ? FIRST_SCREEN_OVERSCAN : OVERSCAN,
     // A long chat opens at its newest rows, so the first frame builds those and not the oldest.
     initialOffset: () => (anchored ? (count + 1) * ESTIMATED_ROW_PX : 0),
     rangeExtractor,
@@ -395,6 +407,7 @@ export function useChatMessageListScroll(props: {
 
   const onScroll = () => {
     const state = book.current;
+    if (firstScreen && !state.initialPending) setFirstScreen(false);
     const element = scroller.current;
     if (element) {
       // The element's offset: the scroll reaches this handler before the virtualizer reads it.
@@ -423,6 +436,7 @@ export function useChatMessageListScroll(props: {
   };
 
   const onTouchStart = () => {
+    setFirstScreen(false);
     const state = book.current;
     state.fingerDown = true;
     state.userScrolling = true;
