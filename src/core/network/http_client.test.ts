@@ -288,4 +288,27 @@ describe('loading the transport', () => {
     expect((await client.request('/shared-api/ok')).status).toBe(200);
     expect(loads).toBe(2);
   });
+
+  it.each([
+    { ahead: 'succeeds', loadsAhead: 1, loadsAfter: 1 },
+    { ahead: 'fails', loadsAhead: 1, loadsAfter: 2 },
+  ])('a load ahead that $ahead serves the first request or is tried again by it', async (c) => {
+    let loads = 0;
+    vi.resetModules();
+    vi.doMock('axios', async (importOriginal) => {
+      loads += 1;
+      if (c.ahead === 'fails' && loads === 1) {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return importOriginal();
+    });
+    // The fresh modules have a logger of their own, which the run's set-up has not muted.
+    (await import('@core/logger/logger')).replacePrintSink(null);
+    const fresh = await import('./http_client');
+    await fresh.loadTransportAhead();
+    expect(loads).toBe(c.loadsAhead);
+    server.use(http.get('*/shared-api/ok', () => MswResponse.json({ code: 200 })));
+    expect((await new fresh.HttpClient(BASE).request('/shared-api/ok')).status).toBe(200);
+    expect(loads).toBe(c.loadsAfter);
+  });
 });

@@ -1,4 +1,5 @@
 import { retryingImport } from '@core/extension/retrying_import';
+import { logRejection } from '@core/logger/logger';
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './http_error';
@@ -244,6 +245,18 @@ const importAxios = retryingImport(() => import('axios'));
 async function loadAxios(): Promise<AxiosStatic> {
   loadedAxios ??= (await importAxios()).default;
   return loadedAxios;
+}
+
+/**
+ * Starts loading axios before the first request, for code a request soon follows: that request
+ * then finds it loaded, where its import would otherwise settle only once the page's start work
+ * gives way. A failed load is tried again by the first request. Settles either way.
+ */
+export function loadTransportAhead(): Promise<void> {
+  return loadAxios().then(
+    () => undefined,
+    logRejection('HttpClient', 'transport not loaded ahead'),
+  );
 }
 
 /** Any failure as the client's transport failure; an `HttpError` stays as it is. */

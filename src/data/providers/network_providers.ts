@@ -13,7 +13,7 @@ import {
   LocaleHeaderInterceptor,
   UserTypeHeaderInterceptor,
 } from '@core/network/header_interceptors';
-import { HttpClient } from '@core/network/http_client';
+import { HttpClient, loadTransportAhead } from '@core/network/http_client';
 import type { Interceptor } from '@core/network/interceptor';
 import { MockApiInterceptor } from '@core/network/mock_api_interceptor';
 import type { BaseOptions } from '@core/network/request_options';
@@ -35,6 +35,10 @@ import {
 import { ApiClient, type ApiSessionPort } from '@data/remote/common/api_client';
 import { AuthRefreshService, AuthTokenInterceptor } from '@data/services/auth_refresh_service';
 import { showAuthExpiredDialog } from '@shared/auth_expired_dialog';
+
+// The pipeline's code comes with a page that asks the gateway as soon as it has drawn (the guest
+// list): its transport loads from here, so that first request does not wait for it.
+void loadTransportAhead();
 
 /** Time limits of both clients. */
 export const CLIENT_TIMEOUT_MS = 10_000;
