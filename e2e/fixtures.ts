@@ -62,6 +62,11 @@ export interface FakeImHubHandle {
    * its message id.
    */
   sendPushOnly(userID: string, push: { title: string; desc: string; ext: string }): Promise<string>;
+  /**
+   * For each push link of the user, whether the hub holds its tab in sight: a tab reports a
+   * change on its own link, so the hub hears it some time after the page's event.
+   */
+  pushLinksInSight(userID: string): Promise<boolean[]>;
 }
 
 /** The faults of the scope's gateway calls; the fake's own routes and the IM relay stay healthy. */
@@ -172,6 +177,7 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
       hold?: string;
       messageID?: string;
       messageId?: string | null;
+      inSight?: boolean[];
     };
   };
   const control = async (name: FakeImControl, body: Record<string, unknown> = {}) => {
@@ -205,6 +211,10 @@ function fakeScopeHandle(id: string, baseURL: string): FakeScopeHandle {
     sendPushOnly: async (userID, push) => {
       const { messageID } = await send('im/send-push-only', 'POST', { userID, ...push });
       return messageID ?? '';
+    },
+    pushLinksInSight: async (userID) => {
+      const { inSight } = await send('im/push-links', 'POST', { userID });
+      return inSight ?? [];
     },
   };
   // The test's choice on safety notices outlives a reset of the scope.

@@ -35,8 +35,13 @@ test.describe('offline push in the browser', () => {
       expect(await recruiter.notifications()).toEqual([]);
     });
 
+    // The tab reports a change of sight on its own link: each step sends once the hub has it.
+    const hubSees = (inSight: boolean) =>
+      expect.poll(() => fakeScope.im.pushLinksInSight(RECRUITER_IM_ID)).toEqual([inSight]);
+
     await test.step('a hidden tab shows one notification with the push extension', async () => {
       await recruiter.setHidden(true);
+      await hubSees(false);
       const id = await seeker.sendText(RECRUITER_IM_ID, 'Is the post still open?');
       await expect.poll(() => recruiter.notifications()).toHaveLength(1);
       expect(await recruiter.notifications()).toEqual([
@@ -51,6 +56,7 @@ test.describe('offline push in the browser', () => {
 
     await test.step('a push-only message reaches the visible tab as a pass-through', async () => {
       await recruiter.setHidden(false);
+      await hubSees(true);
       await fakeScope.im.sendPushOnly(RECRUITER_IM_ID, {
         title: 'Kestu',
         desc: 'A new applicant for your post',
@@ -69,6 +75,7 @@ test.describe('offline push in the browser', () => {
   test('with notifications refused the tab still registers and shows none', async ({
     page,
     context,
+    fakeScope,
   }) => {
     const recruiter = new MessagingHarnessPage(page);
     const seeker = new MessagingHarnessPage(await context.newPage());
@@ -77,6 +84,7 @@ test.describe('offline push in the browser', () => {
     expect(await recruiter.isRegisteredFor(RECRUITER_IM_ID)).toBe(true);
 
     await recruiter.setHidden(true);
+    await expect.poll(() => fakeScope.im.pushLinksInSight(RECRUITER_IM_ID)).toEqual([false]);
     const id = await seeker.sendText(RECRUITER_IM_ID, 'Are you there?');
     // The IM link still delivers it; the hidden tab only shows nothing.
     await expect.poll(async () => (await recruiter.received()).map((m) => m.id)).toContain(id);

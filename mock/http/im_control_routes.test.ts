@@ -257,6 +257,27 @@ describe('IM hub controls', () => {
     expect(heard).toContainEqual({ type: 'passThrough', messageID: reply.body.messageID, ...push });
   });
 
+  it('tell, per push link of a user, whether its tab is in sight as the hub last heard', async () => {
+    const link = imHubOf(scopeOf('im-sight')).connectPush(() => {});
+    await link.handle({
+      type: 'register',
+      seq: 1,
+      sdkAppId: MOCK_IM_CONFIG.appId,
+      certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
+      imUserId: 'lena',
+      userSig: await signatureFor('lena', scopeOf('im-sight')),
+      visible: true,
+    });
+    const inSight = async (userID: string) =>
+      (await control('im-sight', 'push-links', { userID })).body;
+
+    expect(await inSight('lena')).toEqual({ scope: 'im-sight', inSight: [true] });
+    await link.handle({ type: 'visibility', visible: false });
+    expect(await inSight('lena')).toEqual({ scope: 'im-sight', inSight: [false] });
+    expect(await inSight('max')).toEqual({ scope: 'im-sight', inSight: [] });
+    link.close();
+  });
+
   it('set the lifetime of the signatures issued from then on', async () => {
     await control('im-lifetime', 'signature-lifetime', { seconds: 60 });
     const client = await signedInClient('kim', scopeOf('im-lifetime'));
@@ -281,6 +302,7 @@ describe('IM hub control refusals', () => {
     ['a hidden mark that is no flag', 'hidden', { owner: 'a', peer: 'b', hidden: 'yes' }],
     ['part of a second', 'signature-lifetime', { seconds: 1.5 }],
     ['a push-only message without a title', 'send-push-only', { userID: 'a', desc: 'd', ext: '' }],
+    ['no user whose push links to read', 'push-links', {}],
     [
       'a push extension that is no text',
       'send-push-only',

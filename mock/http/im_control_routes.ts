@@ -200,6 +200,10 @@ const IM_CONTROL_ROUTES: Record<FakeImControl, ImControlRoute> = {
       return { messageID: hub.sendPushOnly(body.text('userID'), push) };
     },
   },
+  'push-links': {
+    body: `{"userID": ${USER}}`,
+    run: (hub, body) => ({ inSight: hub.pushLinksInSight(body.text('userID')) }),
+  },
 };
 
 const errorReply = (message: string) => ({ error: `gateway fake: ${message}` });

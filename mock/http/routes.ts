@@ -96,6 +96,7 @@ export const FAKE_IM_CONTROLS = [
   'seed-messages',
   'signature-lifetime',
   'send-push-only',
+  'push-links',
 ] as const;
 
 export type FakeImControl = (typeof FAKE_IM_CONTROLS)[number];

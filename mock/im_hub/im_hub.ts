@@ -277,6 +277,10 @@ export class ImHub implements ImHubLink, ImHubPushLink, ImHubControls, HubConnec
   sendPushOnly(userID: string, push: ImHubPushOnly, messageID?: string): string {
     return this.#push.pushOnly(userID, push, messageID);
   }
+
+  pushLinksInSight(userID: string): boolean[] {
+    return this.#push.linksInSight(userID);
+  }
 }
 
 const hubs = new WeakMap<FakeScope, ImHub>();

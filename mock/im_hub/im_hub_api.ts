@@ -70,6 +70,8 @@ export interface ImHubControls {
    * used instead (a push the platform delivers twice).
    */
   sendPushOnly(userID: string, push: ImHubPushOnly, messageID?: string): string;
+  /** Whether the tab of each push link registered as the user is in sight, as the hub last heard. */
+  pushLinksInSight(userID: string): boolean[];
 }
 
 /**

@@ -246,6 +246,11 @@ export class HubPush {
     return messageID;
   }
 
+  /** Whether each link registered as the user has its tab in sight. */
+  linksInSight(userID: string): boolean[] {
+    return this.linksOf(userID).map((link) => link.visible);
+  }
+
   /** Drops the links registered as the user (every link when none). */
   drop(userID?: string): void {
     for (const link of [...this.#links]) {
