@@ -184,35 +184,21 @@ describe('rows handed on', () => {
   const named = (prefix: string, count = 100) =>
     Array.from({ length: count }, (_, index) => `${prefix}${index}`);
 
-  /** The rows drawn, without those that wait hidden in the elements of rows gone. */
-  const shown = (container: HTMLElement) =>
-    elements(container).filter((row) => row.getAttribute('aria-hidden') !== 'true');
-
   it.each([
-    ['in the elements of the rows that left', true],
-    ['in new elements', false],
-  ])('draws the rows of another filter %s, those in view first', async (_, recycleRows) => {
+    ['in the elements of the rows that left, all at once', true],
+    ['in new elements, those in view first', false],
+  ])('draws the rows of another filter %s', async (_, recycleRows) => {
     const { container, rerender } = render(view(named('a'), recycleRows));
     await nextFrame();
     const before = elements(container);
     expect(before.map((row) => row.textContent)).toEqual(named('a', 14));
-    const keptOf = (rows: HTMLLIElement[]) => rows.map((row) => before.includes(row));
 
     rerender(view(named('b'), recycleRows));
-    expect(shown(container).map((row) => row.textContent)).toEqual(named('b', 9));
-    // The rows beyond the view wait, hidden and out of reach, where they will be drawn.
-    const waiting = elements(container).filter((row) => !shown(container).includes(row));
-    expect(waiting.map((row) => Number.parseFloat(row.style.top))).toEqual(
-      recycleRows ? [360, 400, 440, 480, 520] : [],
-    );
-    expect(waiting.every((row) => row.hasAttribute('inert'))).toBe(true);
-    expect(keptOf(elements(container))).toEqual(elements(container).map(() => recycleRows));
-
-    await nextFrame();
     const after = elements(container);
-    expect(after.map((row) => row.textContent)).toEqual(named('b', 14));
-    expect(shown(container)).toEqual(after);
-    expect(keptOf(after)).toEqual(after.map(() => recycleRows));
+    expect(after.map((row) => row.textContent)).toEqual(named('b', recycleRows ? 14 : 9));
+    expect(after.map((row, index) => row === before[index])).toEqual(after.map(() => recycleRows));
+    await nextFrame();
+    expect(elements(container).map((row) => row.textContent)).toEqual(named('b', 14));
   });
 
   it('keeps the element of a row that stays wherever it moves, and gives a new row a freed one', async () => {
@@ -236,7 +222,6 @@ describe('rows handed on', () => {
     const focused = screen.getByRole('button', { name: 'a3' });
     focused.focus();
     rerender(view(named('b')));
-    await nextFrame();
     const after = elements(container);
     expect(after.map((row) => row.textContent)).toEqual(named('b', 14));
     expect(focused.isConnected).toBe(false);

@@ -8,7 +8,6 @@ import {
   type Key,
   type ReactNode,
   type Ref,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -18,7 +17,7 @@ import {
 } from 'react';
 
 import styles from './k_builder_list.module.css';
-import { assignRowSlots, type RowSlots } from './row_slots';
+import { assignRowSlots, type RowSlots, reusableSlotCount } from './row_slots';
 import { useSmartRefreshScope } from './smart_refresh_scope';
 
 export interface KBuilderListProps {
@@ -194,15 +193,20 @@ export function KBuilderList(props: KBuilderListProps) {
   const range = virtualizer.range;
   const kept = drawnKeys.current;
   const newRows = reachable.reduce((count, item) => (kept.has(item.key) ? count : count + 1), 0);
+  // Rows that take the elements of rows gone cost an update each, not a mount: only the rest
+  // count as new here.
   const recycle = props.recycleRows === true && itemExtent !== undefined;
   const slots = useRef<RowSlots>(new Map());
-  // What each slot's row was last built of: a row that waits keeps showing it, unchanged.
-  const builtInSlot = useRef<ReadonlyMap<number, ReactNode>>(new Map());
   const held = recycle ? focusedSlot(listRef.current) : null;
-  // Note: rows that take the elements of rows gone count as new here too: updating a row costs
-  // its build and the layout of its texts, which the rows beyond the view need no sooner.
+  const reusable = recycle
+    ? reusableSlotCount(
+        reachable.map((item) => item.key),
+        slots.current,
+        held,
+      )
+    : 0;
   const drawn =
-    range !== null && !restDue.current && (waiting.current || newRows > OVERSCAN)
+    range !== null && !restDue.current && (waiting.current || newRows - reusable > OVERSCAN)
       ? reachable.filter(
           (item) =>
             kept.has(item.key) ||
@@ -211,17 +215,13 @@ export function KBuilderList(props: KBuilderListProps) {
         )
       : reachable;
   const deferred = drawn.length < reachable.length;
-  // Every reachable row gets its slot at once; one that waits in the slot of a row gone keeps
-  // that row's elements where it will be drawn, hidden, until its turn.
   const slotOf = recycle
     ? assignRowSlots(
-        reachable.map((item) => item.key),
+        drawn.map((item) => item.key),
         slots.current,
         held,
       )
     : null;
-  const drawnNow = new Set(drawn.map((item) => item.key));
-  const built = new Map<number, ReactNode>();
   // A scroll that keeps none of the rows drawn before (each frame of an animated jump through a
   // long list) would pass the rows beyond the view before anyone sees them: they wait for the
   // first render that keeps rows again, or for the scrolling to end.
@@ -230,18 +230,14 @@ export function KBuilderList(props: KBuilderListProps) {
     drawnKeys.current = new Set(drawn.map((item) => item.key));
     waiting.current = deferred;
     restDue.current = false;
-    if (slotOf !== null) {
-      slots.current = slotOf;
-      builtInSlot.current = built;
-    }
+    if (slotOf !== null) slots.current = slotOf;
   });
   useEffect(() => {
     if (!deferred || jumping) return;
     const frame = requestAnimationFrame(() => {
       waiting.current = false;
       restDue.current = true;
-      // In slices: a key or a tap that comes meanwhile is not kept waiting behind rows out of view.
-      startTransition(() => drawTheRest((count) => count + 1));
+      drawTheRest((count) => count + 1);
     });
     return () => cancelAnimationFrame(frame);
   });
@@ -261,28 +257,8 @@ export function KBuilderList(props: KBuilderListProps) {
       className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {reachable.map((item) => {
+      {drawn.map((item) => {
         const slot = slotOf?.get(item.key);
-        const place = rowPlace(item.start - scrollMargin, itemExtent);
-        if (!drawnNow.has(item.key)) {
-          const waitingRow = slot === undefined ? undefined : builtInSlot.current.get(slot);
-          if (slot === undefined || waitingRow === undefined) return null;
-          built.set(slot, waitingRow);
-          return (
-            <li
-              key={slot}
-              data-slot={slot}
-              className={`${styles.row} ${styles.waiting}`}
-              style={{ ...place, paddingInline: props.paddingX }}
-              aria-hidden="true"
-              inert
-            >
-              {waitingRow}
-            </li>
-          );
-        }
-        const row = props.itemBuilder(item.index);
-        if (slot !== undefined) built.set(slot, row);
         return (
           <li
             key={slot ?? item.key}
@@ -290,9 +266,12 @@ export function KBuilderList(props: KBuilderListProps) {
             data-index={item.index}
             data-slot={slot}
             className={styles.row}
-            style={{ ...place, paddingInline: props.paddingX }}
+            style={{
+              ...rowPlace(item.start - scrollMargin, itemExtent),
+              paddingInline: props.paddingX,
+            }}
           >
-            {row}
+            {props.itemBuilder(item.index)}
           </li>
         );
       })}
