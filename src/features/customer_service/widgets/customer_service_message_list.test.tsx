@@ -8,6 +8,7 @@ import {
   TencentChatMessageStatus,
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
+import { registerChatMessageActionMenuClose } from '@features/message/widgets/chat/chat_message_action_menu_host';
 import { renderKit } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -222,5 +223,85 @@ describe('the jump to a quoted message', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(document.querySelector('[data-highlight="true"]')).toBeNull();
     expect(scroller().scrollTop).toBe(before);
+  });
+});
+
+describe('an open action menu and the moves of the list', () => {
+  const ROW_PX = 40;
+  const VIEW_PX = 2000;
+
+  /**
+   * 100 messages in a scroller as high as the list lays its rows out (rows not measured yet at
+   * their estimate), a position kept within it, and rows whose size the test reports.
+   */
+  async function openChat() {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const messages = Array.from({ length: 100 }, (_, i) => message(`m${i}`, (100 - i) * MINUTE));
+    await renderKit(<CustomerServiceMessageList {...props({ messages })} />);
+    const element = row('m99').closest('[class*="scroller"]') as HTMLElement;
+    const rows = element.firstElementChild?.firstElementChild as HTMLElement;
+    const content = () => Number.parseFloat(rows.style.height);
+    let top = 0;
+    Object.defineProperties(element, {
+      scrollHeight: { get: () => Math.max(content(), VIEW_PX) },
+      scrollTop: {
+        get: () => top,
+        set: (value: number) => {
+          top = Math.min(Math.max(value, 0), Math.max(content() - VIEW_PX, 0));
+        },
+      },
+    });
+    element.scrollTo = ((options: ScrollToOptions) => {
+      element.scrollTop = options.top ?? top;
+    }) as typeof element.scrollTo;
+    // The view stands at the newest message, as the user left it.
+    element.scrollTop = content();
+    fireEvent.scroll(element);
+    const close = vi.fn(async () => undefined);
+    registerChatMessageActionMenuClose(close);
+    return {
+      element,
+      close,
+      /** A row's box reports a new height, as a frame's layout would. */
+      grow: (id: string, height: number) => {
+        const box = row(id).parentElement as HTMLElement;
+        const entry = { target: box, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] };
+        act(() => {
+          for (const report of observers) report([entry as never], {} as ResizeObserver);
+        });
+      },
+    };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    registerChatMessageActionMenuClose(async () => undefined)();
+  });
+
+  it('leaves the menu open while the list keeps its view over a row grown above it', async () => {
+    const chat = await openChat();
+    const before = chat.element.scrollTop;
+    // Above the view, which shows the newest 50 of the 101 rows.
+    chat.grow('m48', 3 * ROW_PX);
+    expect(chat.element.scrollTop).toBeGreaterThan(before);
+    fireEvent.scroll(chat.element);
+    expect(chat.close).not.toHaveBeenCalled();
+  });
+
+  it('closes the menu when the user scrolls the list', async () => {
+    const chat = await openChat();
+    chat.element.scrollTop -= 300;
+    fireEvent.scroll(chat.element);
+    expect(chat.close).toHaveBeenCalledTimes(1);
   });
 });

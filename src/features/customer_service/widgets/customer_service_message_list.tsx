@@ -3,8 +3,8 @@ import type { ArgbColor } from '@core/theme/argb_color';
 import { ScalableNum } from '@core/theme/scalable_num';
 import type { TencentChatMessage } from '@data/models/message/tencent_chat_message';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
-import { dismissChatMessageActionMenu } from '@features/message/widgets/chat/chat_message_action_menu_host';
 import { ChatMessageListFrame } from '@features/message/widgets/chat/chat_message_list_frame';
+import { OwnScrollPositions } from '@features/message/widgets/chat/own_scroll_positions';
 import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -61,6 +61,8 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   const mounted = useRef(true);
   const olderRequested = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Where the list put its view itself: its own moves leave an open action menu open.
+  const own = useRef(new OwnScrollPositions()).current;
   const { px } = ScalableNum;
 
   useLayoutEffect(() => {
@@ -87,6 +89,7 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     getItemKey: (index) => (index === 0 ? '\u0000older' : (messages[index - 1]?.id ?? index)),
     overscan: OVERSCAN,
     initialOffset: () => (count + 1) * ESTIMATED_ROW_PX,
+    scrollToFn: own.scrollToFn,
   });
   // Rows measured above the view keep the view where it is (older history coming in).
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
@@ -98,13 +101,15 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   const scrollTo = useCallback(
     (element: HTMLElement, target: number, durationMs: number, curve: (t: number) => number) => {
       running.current?.cancel();
-      const animation = animateScroll(element, 'y', target, durationMs, curve);
+      const animation = animateScroll(element, 'y', target, durationMs, curve, (position) =>
+        own.note(position),
+      );
       running.current = animation;
       return animation.done.then(() => {
         if (running.current === animation) running.current = null;
       });
     },
-    [],
+    [own],
   );
 
   const jumpToBottom = useCallback(() => {
@@ -148,7 +153,8 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
     if (start === undefined) return;
     running.current?.cancel();
     element.scrollTop = start - held.delta;
-  }, [messages, virtualizer]);
+    own.note(element.scrollTop);
+  }, [messages, virtualizer, own]);
 
   // The first frame, and every growth that is not older history, shows the newest message.
   const followed = useRef<readonly TencentChatMessage[]>([]);
@@ -161,9 +167,12 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   }, [messages, jumpToBottom]);
 
   const onScroll = () => {
-    void dismissChatMessageActionMenu();
     const element = scroller.current;
-    if (element) noteAnchor(element.scrollTop);
+    if (element) {
+      // A scroll the user makes closes the action menu; the list's own moves leave it open.
+      own.scrolled(element);
+      noteAnchor(element.scrollTop);
+    }
     if (!element || olderRequested.current || !hasMore || isLoadingMore) return;
     if (element.scrollTop >= LOAD_MORE_TOP_PX) return;
     olderRequested.current = true;

@@ -6,7 +6,6 @@ import {
 import { animateScroll } from '@shared/utils/animate_scroll';
 import {
   defaultRangeExtractor,
-  elementScroll,
   type Range,
   useVirtualizer,
   type Virtualizer,
@@ -14,18 +13,14 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
-  dismissChatMessageActionMenu,
-  isChatMessageActionMenuOpen,
-} from './chat_message_action_menu_host';
-import {
   AT_NEWEST_TOLERANCE_PX,
   FOLLOW_SCROLL_MS,
   INITIAL_SETTLE_DELAYS_MS,
   isBottomAnchored,
   isNearOlderEnd,
-  isOwnScrollPosition,
   messageListChange,
 } from './chat_message_list_layout';
+import { OwnScrollPositions } from './own_scroll_positions';
 import '@core/theme/chat_bubble_component_theme';
 
 const OLDER_END_KEY = '\u0000older-end';
@@ -61,11 +56,8 @@ interface ScrollBookkeeping {
   hold: AnchorHold | null;
   /** The first message in view and how far its bottom stands from the viewport's top. */
   anchor: { readonly key: string; readonly delta: number } | null;
-  /**
-   * Where the list last put its view itself, or where the last scroll event found it: a scroll
-   * that finds the view elsewhere is the user's.
-   */
-  ownTop: number;
+  /** Where the list put its view itself: a scroll that finds it elsewhere is the user's. */
+  own: OwnScrollPositions;
   timers: Set<ReturnType<typeof setTimeout>>;
   mounted: boolean;
 }
@@ -134,7 +126,7 @@ export function useChatMessageListScroll(props: {
     anchorHeld: false,
     hold: null,
     anchor: null,
-    ownTop: 0,
+    own: new OwnScrollPositions(),
     timers: new Set(),
     mounted: true,
   });
@@ -203,11 +195,7 @@ export function useChatMessageListScroll(props: {
     useFlushSync: false,
     // Its corrections (rows measured or grown above the view, the way to the newest message)
     // are the list's own moves, which leave an open action menu open.
-    scrollToFn: (offset, options, instance) => {
-      elementScroll(offset, options, instance);
-      const element = instance.scrollElement;
-      if (element) book.current.ownTop = element.scrollTop;
-    },
+    scrollToFn: book.current.own.scrollToFn,
   });
 
   virtualizerRef.current = virtualizer;
@@ -221,7 +209,7 @@ export function useChatMessageListScroll(props: {
   const animateTo = useCallback((element: HTMLElement, target: number, durationMs: number) => {
     const state = book.current;
     return animateScroll(element, 'y', target, durationMs, undefined, (position) => {
-      state.ownTop = position;
+      state.own.note(position);
     }).done;
   }, []);
 
@@ -323,7 +311,7 @@ export function useChatMessageListScroll(props: {
         const target = end - anchor.delta + hold.moved;
         if (Math.abs(element.scrollTop - target) > 0.5) element.scrollTop = target;
         hold.placedAt = element.scrollTop;
-        state.ownTop = hold.placedAt;
+        state.own.note(hold.placedAt);
       };
       place();
       if (running) return;
@@ -413,13 +401,7 @@ export function useChatMessageListScroll(props: {
       // The element's offset: the scroll reaches this handler before the virtualizer reads it.
       const top = element.scrollTop;
       // A scroll the user makes closes the action menu; the list's own moves leave it open.
-      if (
-        isChatMessageActionMenuOpen() &&
-        !isOwnScrollPosition(top, state.ownTop, () => element.scrollHeight - element.clientHeight)
-      ) {
-        void dismissChatMessageActionMenu();
-      }
-      state.ownTop = top;
+      state.own.scrolled(element);
       noteAnchor(top);
     }
     if (!state.fingerDown && state.userScrolling) settleFling();
