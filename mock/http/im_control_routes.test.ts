@@ -233,18 +233,28 @@ describe('IM hub controls', () => {
     });
   });
 
-  it('send a push-only message, with an empty text and extension, and answer its id', async () => {
-    const heard: PushHubFrame[] = [];
-    const link = imHubOf(scopeOf('im-push')).connectPush((frame) => heard.push(frame));
+  /** A push link of the scope registered as `user`, its tab in sight. */
+  async function pushLinkOf(
+    user: string,
+    scope: string,
+    sink: (frame: PushHubFrame) => void = () => {},
+  ) {
+    const link = imHubOf(scopeOf(scope)).connectPush(sink);
     await link.handle({
       type: 'register',
       seq: 1,
       sdkAppId: MOCK_IM_CONFIG.appId,
       certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
-      imUserId: 'lena',
-      userSig: await signatureFor('lena', scopeOf('im-push')),
+      imUserId: user,
+      userSig: await signatureFor(user, scopeOf(scope)),
       visible: true,
     });
+    return link;
+  }
+
+  it('send a push-only message, with an empty text and extension, and answer its id', async () => {
+    const heard: PushHubFrame[] = [];
+    const link = await pushLinkOf('lena', 'im-push', (frame) => heard.push(frame));
 
     const push = { title: 'Offer', desc: '', ext: '' };
     const reply = await control('im-push', 'send-push-only', { userID: 'lena', ...push });
@@ -258,16 +268,7 @@ describe('IM hub controls', () => {
   });
 
   it('tell, per push link of a user, whether its tab is in sight as the hub last heard', async () => {
-    const link = imHubOf(scopeOf('im-sight')).connectPush(() => {});
-    await link.handle({
-      type: 'register',
-      seq: 1,
-      sdkAppId: MOCK_IM_CONFIG.appId,
-      certificateId: MOCK_IM_CONFIG.pushCertificateIdAndroid,
-      imUserId: 'lena',
-      userSig: await signatureFor('lena', scopeOf('im-sight')),
-      visible: true,
-    });
+    const link = await pushLinkOf('lena', 'im-sight');
     const inSight = async (userID: string) =>
       (await control('im-sight', 'push-links', { userID })).body;
 

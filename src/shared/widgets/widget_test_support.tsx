@@ -4,7 +4,7 @@ import { AppTheme } from '@core/theme/app_theme';
 import { AppThemeScope } from '@core/theme/app_theme_scope';
 import { KToast, type RootNavigatorContext } from '@shared/k_toast';
 import { loadOverlayModules, RootOverlayHost } from '@shared/overlay/root_overlay_host';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { type ReactElement, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, onTestFinished, vi } from 'vitest';
@@ -125,6 +125,32 @@ export function holdLayoutReports(): Array<() => void> {
     },
   );
   return reports;
+}
+
+/**
+ * A `ResizeObserver` that reports only when the test says: the function it gives back sends
+ * every observer one entry of `target` at that border-box height, as a frame's layout would
+ * after the element grew. `vi.unstubAllGlobals()` takes it away.
+ */
+export function stubSizeReports(): (target: Element, height: number) => void {
+  const observers: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        observers.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  return (target, height) => {
+    const entry = { target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] };
+    act(() => {
+      for (const report of observers) report([entry as never], {} as ResizeObserver);
+    });
+  };
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   TencentChatMessageType,
 } from '@data/models/message/tencent_chat_message';
 import { registerChatMessageActionMenuClose } from '@features/message/widgets/chat/chat_message_action_menu_host';
-import { renderKit } from '@shared/widgets/widget_test_support';
+import { renderKit, stubSizeReports } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
@@ -235,18 +235,7 @@ describe('an open action menu and the moves of the list', () => {
    * their estimate), a position kept within it, and rows whose size the test reports.
    */
   async function openChat() {
-    const observers: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          observers.push(callback);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reportSize = stubSizeReports();
     const messages = Array.from({ length: 100 }, (_, i) => message(`m${i}`, (100 - i) * MINUTE));
     await renderKit(<CustomerServiceMessageList {...props({ messages })} />);
     const element = row('m99').closest('[class*="scroller"]') as HTMLElement;
@@ -275,11 +264,7 @@ describe('an open action menu and the moves of the list', () => {
       close,
       /** A row's box reports a new height, as a frame's layout would. */
       grow: (id: string, height: number) => {
-        const box = row(id).parentElement as HTMLElement;
-        const entry = { target: box, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] };
-        act(() => {
-          for (const report of observers) report([entry as never], {} as ResizeObserver);
-        });
+        reportSize(row(id).parentElement as HTMLElement, height);
       },
     };
   }

@@ -18,7 +18,7 @@ import {
 } from '@features/message/message_types/interview_invitation/widgets/interview_card_test_support';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { DateTimeDisplayHelper } from '@shared/utils/date_time_display_helper';
-import { renderKit } from '@shared/widgets/widget_test_support';
+import { renderKit, stubSizeReports } from '@shared/widgets/widget_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
@@ -214,18 +214,7 @@ describe('an open action menu and the moves of the list', () => {
    * kept within it as a browser keeps it, and the rows' size reports sent by the test.
    */
   async function openChat(count: number) {
-    const observers: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          observers.push(callback);
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const reportSize = stubSizeReports();
     // An older page is asked for at a scroll only once the chat has settled.
     const onLoadMore = vi.fn();
     const view = await renderList({ messages: chat(count), hasMore: true, onLoadMore });
@@ -265,10 +254,7 @@ describe('an open action menu and the moves of the list', () => {
         const row = scroller.querySelector(`[data-message-row="${messageId}"]`)?.parentElement;
         if (!row) throw new Error(`no row ${messageId}`);
         content += height - ROW_PX;
-        const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] };
-        act(() => {
-          for (const report of observers) report([entry as never], {} as ResizeObserver);
-        });
+        reportSize(row, height);
       },
       /** The content grows (`byPx` over 0) or its end comes up, and the position with it. */
       resize: (byPx: number) => {
