@@ -1,8 +1,12 @@
 import { JobPost } from '@data/models/rec/job_post';
+import { gatewayTest } from '@data/remote/common/gateway_test_support';
 import { mountOverlayHost } from '@shared/overlay/overlay_test_support';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 
 import { JobPostCard } from './job_post_card';
+
+// The rejection reason's sheet asks the gateway for the reason.
+gatewayTest();
 
 const post = (json: Record<string, unknown>) =>
   JobPost.fromJson({ id: '7', postName: 'Engineer', ...json });
@@ -71,8 +75,10 @@ describe('the card', () => {
     await act(async () => screen.getByRole('button', { name: 'Engineer' }).click());
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => screen.getByRole('button', { name: 'Rejected' }).click());
-    expect(await screen.findByRole('dialog', { name: 'Why it was rejected' })).toBeTruthy();
+    const sheet = await screen.findByRole('dialog', { name: 'Why it was rejected' });
     expect(onTap).toHaveBeenCalledTimes(1);
+    // Its request is answered before the test ends.
+    await waitFor(() => expect(within(sheet).queryByText('Loading…')).toBeNull());
     view.host.dispose();
   });
 });
