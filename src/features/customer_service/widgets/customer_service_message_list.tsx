@@ -8,7 +8,15 @@ import { OwnScrollPositions } from '@features/message/widgets/chat/own_scroll_po
 import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_message_list.module.css';
@@ -62,7 +70,7 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   const olderRequested = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Where the list put its view itself: its own moves leave an open action menu open.
-  const own = useRef(new OwnScrollPositions()).current;
+  const [own] = useState(() => new OwnScrollPositions());
   const { px } = ScalableNum;
 
   useLayoutEffect(() => {

@@ -78,6 +78,17 @@ function firstEndingBelow(items: readonly { readonly end: number }[], offset: nu
   return low;
 }
 
+/** Where the row of the message `key` ends in the virtualizer's measurements; none unknown. */
+function anchorEnd(
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  messages: readonly TencentChatMessage[],
+  key: string,
+): number | undefined {
+  const index = messages.findIndex((message) => message.id === key);
+  // Row 0 is the older end's header.
+  return index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
+}
+
 /**
  * The rows in view once a hold has put the message `anchor` names back where it stood (moved on
  * by `moved`), in the measurements of the longer list; `range` when that cannot be told.
@@ -90,9 +101,8 @@ function heldRange(
   moved: number,
 ): Range {
   const height = virtualizer.scrollRect?.height ?? 0;
-  const index = messages.findIndex((message) => message.id === anchor.key);
   const items = virtualizer.measurementsCache;
-  const end = index < 0 ? undefined : items[index + 1]?.end;
+  const end = anchorEnd(virtualizer, messages, anchor.key);
   if (height <= 0 || end === undefined) return range;
   const top = end - anchor.delta + moved;
   const startIndex = firstEndingBelow(items, top);
@@ -304,8 +314,7 @@ export function useChatMessageListScroll(props: {
       state.anchorHeld = true;
       const place = () => {
         const { anchor } = hold;
-        const index = latestMessages.current.findIndex((message) => message.id === anchor.key);
-        const end = index < 0 ? undefined : virtualizer.measurementsCache[index + 1]?.end;
+        const end = anchorEnd(virtualizer, latestMessages.current, anchor.key);
         if (end === undefined) return;
         if (hold.placedAt !== null) hold.moved += element.scrollTop - hold.placedAt;
         const target = end - anchor.delta + hold.moved;
