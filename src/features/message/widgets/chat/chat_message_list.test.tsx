@@ -159,6 +159,38 @@ describe('the chat message list', () => {
   });
 });
 
+describe('a row jumped to', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('bounces through its scales and back to rest; the other rows stay unscaled', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const reply = message('reply', MINUTE, {
+      type: TencentChatMessageType.quoteReply,
+      cloudCustomData: '{"text":"Yes","quoteMessageId":"quoted"}',
+    });
+    const messages = [message('quoted', 3 * MINUTE), message('other', 2 * MINUTE), reply];
+    await renderList({ messages });
+    const box = (id: string) =>
+      document.querySelector<HTMLElement>(`[data-message-row="${id}"]`)?.lastElementChild as
+        | HTMLElement
+        | undefined;
+    const scales = () => messages.map((shown) => box(shown.id)?.style.transform ?? 'no row');
+    expect(scales()).toEqual(['', '', '']);
+    fireEvent.click(screen.getByRole('button', { name: 'Go to the quoted message' }));
+    const seen: string[] = [];
+    for (let ms = 0; ms < 2000; ms += 10) {
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      const [quoted, ...others] = scales();
+      expect(others).toEqual(['', '']);
+      if (quoted !== seen.at(-1)) seen.push(quoted ?? 'no row');
+    }
+    expect(seen).toEqual(['', 'scale(1.1)', 'scale(0.985)', 'scale(1.075)', 'scale(0.992)', '']);
+    for (const shown of messages) expect(box(shown.id)?.style.transition).toBe('');
+  });
+});
+
 describe('the page building again', () => {
   const listOf = (list: ChatMessageListProps) => (
     <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>

@@ -15,12 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { ChatMessageBubble, type ChatMessageRowActions } from './chat_message_bubble';
 import styles from './chat_message_list.module.css';
 import { ChatMessageListFrame } from './chat_message_list_frame';
-import {
-  BOUNCE_MS,
-  BOUNCE_STEPS,
-  CHAT_JUMP_TIMINGS,
-  ELASTIC_OUT_EASING,
-} from './chat_message_list_layout';
+import { BOUNCE_STEPS, CHAT_JUMP_TIMINGS } from './chat_message_list_layout';
 import { useChatMessageJump, useMessageRowPulse } from './use_chat_message_jump';
 import { useChatMessageListScroll } from './use_chat_message_list_scroll';
 import '@core/theme/chat_bubble_component_theme';
@@ -164,14 +159,12 @@ const ChatMessageListBody = memo(function ChatMessageListBody(props: ChatMessage
 
   const { px } = ScalableNum;
   const renderMessage = (message: TencentChatMessage) => {
-    const scale = bounce.values.get(message.id) ?? 1;
+    // Only a row jumped to carries a scale; the others build no style of the bounce.
+    const scale = bounce.values.get(message.id);
     return (
       <div
         className={styles.bounce}
-        style={{
-          transform: `scale(${scale})`,
-          transition: `transform ${BOUNCE_MS}ms ${ELASTIC_OUT_EASING}`,
-        }}
+        style={scale === undefined ? undefined : { transform: `scale(${scale})` }}
       >
         <ChatMessageBubble
           message={message}

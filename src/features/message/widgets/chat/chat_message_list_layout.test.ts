@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DateTime } from '@core/types/date_time';
 import {
   TencentChatMessage,
@@ -97,5 +99,22 @@ describe('scrolling to a message', () => {
     expect(revealOffsetOf(1000, 100, 600, 5000)).toBe(825);
     expect(revealOffsetOf(50, 100, 600, 5000)).toBe(0);
     expect(revealOffsetOf(4990, 100, 600, 4000)).toBe(4000);
+  });
+});
+
+describe("the bounce's easing in the list's style", () => {
+  /** The elastic-out curve (period 0.4): overshoots, then settles at 1. */
+  const elasticOut = (t: number) =>
+    t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin(((t - 0.1) * (Math.PI * 2)) / 0.4) + 1;
+
+  it('eases each step over 520 ms along the elastic-out curve in 41 points', () => {
+    const css = readFileSync(join(import.meta.dirname, 'chat_message_list.module.css'), 'utf8');
+    const found = /\.bounce\s*\{[^}]*transition:\s*transform\s+(\d+)ms\s+linear\(([^)]*)\)/.exec(
+      css,
+    );
+    expect(found?.[1]).toBe('520');
+    const points = (found?.[2] ?? '').split(',').map(Number);
+    expect(points).toHaveLength(41);
+    for (const [i, point] of points.entries()) expect(point).toBeCloseTo(elasticOut(i / 40), 4);
   });
 });

@@ -100,7 +100,10 @@ export const CHAT_JUMP_TIMINGS: ChatMessageJumpTimings = {
 };
 export const FOLLOW_SCROLL_MS = 220;
 
-/** The bounce of a row jumped to: each scale after the pause before it (the first next frame). */
+/**
+ * The bounce of a row jumped to: each scale after the pause before it (the first next frame); the
+ * list's style eases each step over 520 ms along an elastic-out curve.
+ */
 export const BOUNCE_STEPS: readonly (readonly [pauseMs: number, scale: number])[] = [
   [0, 1.1],
   [220, 0.985],
@@ -108,21 +111,3 @@ export const BOUNCE_STEPS: readonly (readonly [pauseMs: number, scale: number])[
   [200, 0.992],
   [170, 1.0],
 ];
-export const BOUNCE_MS = 520;
-
-/** The elastic-out curve (period 0.4) as a CSS `linear()` easing. */
-export const ELASTIC_OUT_EASING = (() => {
-  const period = 0.4;
-  const shift = period / 4;
-  const points: string[] = [];
-  const steps = 40;
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const value =
-      t === 0 || t === 1
-        ? t
-        : 2 ** (-10 * t) * Math.sin(((t - shift) * (Math.PI * 2)) / period) + 1;
-    points.push(value.toFixed(4));
-  }
-  return `linear(${points.join(', ')})`;
-})();
