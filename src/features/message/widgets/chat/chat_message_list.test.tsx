@@ -26,6 +26,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerChatMessageActionMenuClose } from './chat_message_action_menu_host';
 import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
+import { OwnScrollPositions } from './own_scroll_positions';
 
 const NOW = Date.now();
 const MINUTE = 60_000;
@@ -200,14 +201,14 @@ describe('the page building again', () => {
 
   it('leaves the list alone when none of its values changed, and calls the newest handlers', async () => {
     const user = userEvent.setup();
-    // While an older page loads, every build of the list reads where its view stands.
+    // While an older page loads, every build of the list notes where its view stands.
     const first = props({
       messages: [message('a', 2 * MINUTE), message('b', MINUTE)],
       hasMore: true,
       isLoadingMore: true,
     });
     const view = await renderKit(listOf(first));
-    const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    const reads = vi.spyOn(OwnScrollPositions.prototype, 'top', 'get');
     const rebuilt = props({ ...first, onAvatarTap: vi.fn(), onBackgroundTap: vi.fn() });
     view.rerender(listOf(rebuilt));
     expect(reads).not.toHaveBeenCalled();
@@ -235,66 +236,66 @@ describe('the page building again', () => {
   });
 });
 
-describe('an open action menu and the moves of the list', () => {
-  const VIEW_PX = 2000;
-  const ROW_PX = 40;
-  const chat = (count: number) =>
-    Array.from({ length: count }, (_, i) => message(`m${i}`, (count - i) * MINUTE));
+const VIEW_PX = 2000;
+const ROW_PX = 40;
+const chat = (count: number) =>
+  Array.from({ length: count }, (_, i) => message(`m${i}`, (count - i) * MINUTE));
 
-  /**
-   * The list's scroller with a layout of its own: its content as high as its rows, a position
-   * kept within it as a browser keeps it, and the rows' size reports sent by the test.
-   */
-  async function openChat(count: number) {
-    const reportSize = stubSizeReports();
-    // An older page is asked for at a scroll only once the chat has settled.
-    const onLoadMore = vi.fn();
-    const view = await renderList({ messages: chat(count), hasMore: true, onLoadMore });
-    const scroller = document.querySelector<HTMLElement>('[data-anchored]') as HTMLElement;
-    let content = (count + 1) * ROW_PX;
-    let top = 0;
-    const max = () => Math.max(content - VIEW_PX, 0);
-    Object.defineProperties(scroller, {
-      scrollHeight: { get: () => Math.max(content, VIEW_PX) },
-      scrollTop: {
-        get: () => top,
-        set: (value: number) => {
-          top = Math.min(Math.max(value, 0), max());
-        },
+/**
+ * The list's scroller with a layout of its own: its content as high as its rows, a position
+ * kept within it as a browser keeps it, and the rows' size reports sent by the test.
+ */
+async function openChat(count: number) {
+  const reportSize = stubSizeReports();
+  // An older page is asked for at a scroll only once the chat has settled.
+  const onLoadMore = vi.fn();
+  const view = await renderList({ messages: chat(count), hasMore: true, onLoadMore });
+  const scroller = document.querySelector<HTMLElement>('[data-anchored]') as HTMLElement;
+  let content = (count + 1) * ROW_PX;
+  let top = 0;
+  const max = () => Math.max(content - VIEW_PX, 0);
+  Object.defineProperties(scroller, {
+    scrollHeight: { get: () => Math.max(content, VIEW_PX) },
+    scrollTop: {
+      get: () => top,
+      set: (value: number) => {
+        top = Math.min(Math.max(value, 0), max());
       },
-    });
-    scroller.scrollTo = ((options: ScrollToOptions) => {
-      scroller.scrollTop = options.top ?? top;
-    }) as typeof scroller.scrollTo;
-    const close = vi.fn(async () => undefined);
-    return {
-      view,
-      scroller,
-      close,
-      /** The chat has settled at its newest message. */
-      settled: () =>
-        waitFor(() => {
-          fireEvent.scroll(scroller);
-          expect(onLoadMore).toHaveBeenCalled();
-        }),
-      /** Where the view shows the newest message. */
-      newestTop: max,
-      /** A message's menu opens where the view stands. */
-      openMenu: () => registerChatMessageActionMenuClose(close),
-      /** A row's box reports a new height, as a frame's layout would. */
-      grow: (messageId: string, height: number) => {
-        const row = scroller.querySelector(`[data-message-row="${messageId}"]`)?.parentElement;
-        if (!row) throw new Error(`no row ${messageId}`);
-        content += height - ROW_PX;
-        reportSize(row, height);
-      },
-      /** The content grows (`byPx` over 0) or its end comes up, and the position with it. */
-      resize: (byPx: number) => {
-        content += byPx;
-        scroller.scrollTop = top;
-      },
-    };
-  }
+    },
+  });
+  scroller.scrollTo = ((options: ScrollToOptions) => {
+    scroller.scrollTop = options.top ?? top;
+  }) as typeof scroller.scrollTo;
+  const close = vi.fn(async () => undefined);
+  return {
+    view,
+    scroller,
+    close,
+    /** The chat has settled at its newest message. */
+    settled: () =>
+      waitFor(() => {
+        fireEvent.scroll(scroller);
+        expect(onLoadMore).toHaveBeenCalled();
+      }),
+    /** Where the view shows the newest message. */
+    newestTop: max,
+    /** A message's menu opens where the view stands. */
+    openMenu: () => registerChatMessageActionMenuClose(close),
+    /** A row's box reports a new height, as a frame's layout would. */
+    grow: (messageId: string, height: number) => {
+      const row = scroller.querySelector(`[data-message-row="${messageId}"]`)?.parentElement;
+      if (!row) throw new Error(`no row ${messageId}`);
+      content += height - ROW_PX;
+      reportSize(row, height);
+    },
+    /** The content grows (`byPx` over 0) or its end comes up, and the position with it. */
+    resize: (byPx: number) => {
+      content += byPx;
+      scroller.scrollTop = top;
+    },
+  };
+}
+describe('an open action menu and the moves of the list', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     registerChatMessageActionMenuClose(async () => undefined)();
@@ -361,6 +362,49 @@ describe('an open action menu and the moves of the list', () => {
     list.scroller.scrollTop += byPx;
     fireEvent.scroll(list.scroller);
     expect(list.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an older page coming in above the view', () => {
+  const ESTIMATED_ROW_PX = 64;
+  const older = Array.from({ length: 20 }, (_, i) => message(`o${i}`, (200 - i) * MINUTE));
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Where a message's row stands from the view's top, as drawn. */
+  const inView = (scroller: HTMLElement, id: string) => {
+    const item = scroller.querySelector(`[data-message-row="${id}"]`)?.parentElement;
+    const start = /translateY\((-?[\d.]+)px\)/.exec(item?.style.transform ?? '')?.[1];
+    return start === undefined ? Number.NaN : Number(start) - scroller.scrollTop;
+  };
+
+  it.each([
+    ['as it stood at the last scroll', () => undefined],
+    [
+      'after a script moved the view since',
+      (list: Awaited<ReturnType<typeof openChat>>) => {
+        list.scroller.scrollTop -= 100;
+      },
+    ],
+    [
+      'after a row above it grew since',
+      (list: Awaited<ReturnType<typeof openChat>>) => list.grow('m40', 3 * ROW_PX),
+    ],
+  ])('keeps the message in view where it stands %s', async (_, since) => {
+    const list = await openChat(100);
+    await list.settled();
+    const show = (changes: Partial<ChatMessageListProps>) =>
+      list.view.rerender(
+        <ProviderScope overrides={[currentUserProfileProvider.overrideWith(() => new NoProfile())]}>
+          <ChatMessageList {...props({ hasMore: true, messages: chat(100), ...changes })} />
+        </ProviderScope>,
+      );
+    show({ isLoadingMore: true });
+    since(list);
+    const before = inView(list.scroller, 'm60');
+    // The page's rows go in at their estimated height, which this harness never measures.
+    list.resize(older.length * ESTIMATED_ROW_PX);
+    show({ messages: [...older, ...chat(100)] });
+    await waitFor(() => expect(inView(list.scroller, 'm60')).toBe(before));
   });
 });
 

@@ -15,6 +15,14 @@ import { isOwnScrollPosition } from './chat_message_list_layout';
 export class OwnScrollPositions {
   #top = 0;
 
+  /**
+   * Where the view stands as far as the list knows without reading the layout: its own last
+   * write or the last scroll event. Only a scroll made since by someone else is missing.
+   */
+  get top(): number {
+    return this.#top;
+  }
+
   /** The list has put its view at `top`. */
   note(top: number): void {
     this.#top = top;

@@ -90,6 +90,32 @@ function anchorEnd(
 }
 
 /**
+ * The noted message with its distance from the view's top as the screen shows it while a page
+ * goes in above `firstKept` (the oldest message shown before): the element's offset still
+ * stands where it was, and the page's rows push every message below them down by their height.
+ * Taken as the page lands, not from the note, so the hold keeps whatever scrolled the view or
+ * grew above it since; the note itself where the rows cannot be found.
+ */
+function landedAnchor(
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  messages: readonly TencentChatMessage[],
+  noted: { readonly key: string; readonly delta: number },
+  firstKept: string,
+  element: HTMLElement,
+): { readonly key: string; readonly delta: number } {
+  // Brings the measurements up to the rows measured as they went in.
+  virtualizer.getVirtualItems();
+  const items = virtualizer.measurementsCache;
+  const kept = messages.findIndex((message) => message.id === firstKept);
+  const header = items[0];
+  const first = kept < 0 ? undefined : items[kept + 1];
+  const end = anchorEnd(virtualizer, messages, noted.key);
+  if (!header || !first || end === undefined) return noted;
+  const top = element.scrollTop + first.start - header.end;
+  return { key: noted.key, delta: end - top };
+}
+
+/**
  * The rows in view once a hold has put the message `anchor` names back where it stood (moved on
  * by `moved`), in the measurements of the longer list; `range` when that cannot be told.
  */
@@ -305,10 +331,15 @@ export function useChatMessageListScroll(props: {
    * that comes in while a hold runs extends it, on the message it holds.
    */
   const holdAnchor = useCallback(
-    (element: HTMLElement, noted: NonNullable<ScrollBookkeeping['anchor']>) => {
+    (element: HTMLElement, noted: NonNullable<ScrollBookkeeping['anchor']>, firstKept: string) => {
       const state = book.current;
       const running = state.hold;
-      const hold: AnchorHold = running ?? { anchor: noted, placedAt: null, moved: 0, frames: 0 };
+      const hold: AnchorHold = running ?? {
+        anchor: landedAnchor(virtualizer, latestMessages.current, noted, firstKept, element),
+        placedAt: null,
+        moved: 0,
+        frames: 0,
+      };
       hold.frames = 0;
       state.hold = hold;
       state.anchorHeld = true;
@@ -356,7 +387,10 @@ export function useChatMessageListScroll(props: {
       scheduleInitialSettle();
     } else if (change === 'prepended' && element) {
       const anchor = state.anchor;
-      if (isBottomAnchored(messages.length) && anchor) holdAnchor(element, anchor);
+      const firstKept = old[0]?.id;
+      if (isBottomAnchored(messages.length) && anchor && firstKept !== undefined) {
+        holdAnchor(element, anchor, firstKept);
+      }
     } else if (change === 'appended') {
       const newest = messages[messages.length - 1];
       followNewest(newest?.isSelf === true && newest.type !== TencentChatMessageType.image);
@@ -365,11 +399,12 @@ export function useChatMessageListScroll(props: {
     }
   }, [messages, scheduleInitialSettle, followNewest, holdAnchor]);
 
-  // While an older page loads, every build notes what the view shows, measured rows included:
-  // the page comes in against the view as it stood last.
+  // While an older page loads, every build notes the message in view, measured rows included,
+  // for the rows the build a page lands in draws. The view's offset is the one the list knows (its
+  // own writes, the scroll events): reading the element's would lay out the rows this build just
+  // wrote, once per build rather than once per frame. The hold reads it as the page lands.
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (isLoadingMore && element) noteAnchor(element.scrollTop);
+    if (isLoadingMore) noteAnchor(book.current.own.top);
   });
 
   // Every build while the first settling is due schedules it (at most one set at a time).
