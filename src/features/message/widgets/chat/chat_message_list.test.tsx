@@ -408,6 +408,22 @@ describe('an older page coming in above the view', () => {
   });
 });
 
+describe('a row growing above the view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('moves the view by its growth from where a script put it since the last scroll', async () => {
+    const list = await openChat(100);
+    await list.settled();
+    // Measured once (and the view corrected for it), then seen by a scroll event.
+    list.grow('m30', 2 * ROW_PX);
+    fireEvent.scroll(list.scroller);
+    const scrolled = list.scroller.scrollTop - 300;
+    list.scroller.scrollTop = scrolled;
+    list.grow('m30', 3 * ROW_PX);
+    expect(list.scroller.scrollTop).toBe(scrolled + ROW_PX);
+  });
+});
+
 describe('interview cards in the list', () => {
   const invitation = (id: string, interviewId: string | null, minutesAgo: number) =>
     invitationMessage(

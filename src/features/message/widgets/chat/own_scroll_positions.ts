@@ -28,14 +28,20 @@ export class OwnScrollPositions {
     this.#top = top;
   }
 
-  /** The virtualizer's scroll, as the list's own move. */
+  /**
+   * The virtualizer's scroll, as the list's own move. A correction (rows measured or grown above
+   * the view) moves the view by their growth from where it stands now: the virtualizer's offset
+   * is the last scroll event's, and a scroll made since (a script's, an animation's step) would
+   * be taken back.
+   */
   readonly scrollToFn = (
     offset: number,
     options: { adjustments?: number; behavior?: ScrollBehavior },
     instance: Virtualizer<HTMLDivElement, Element>,
   ): void => {
-    elementScroll(offset, options, instance);
     const element = instance.scrollElement;
+    const from = options.adjustments && element ? element.scrollTop : offset;
+    elementScroll(from, options, instance);
     if (element) this.#top = element.scrollTop;
   };
 
