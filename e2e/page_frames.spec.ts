@@ -10,7 +10,27 @@ test('the loading skeleton paints the page body and the data states show their b
   const harness = new PageFramesHarnessPage(page);
   await harness.open('skeleton');
   await expect(page.locator('[data-skeleton]')).toBeVisible();
-  await expect(page.locator('[data-skeleton] h2').first()).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  const shape = page.locator('[data-skeleton] h2').first();
+  await expect(shape).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  // The shimmer sweeps from half a screen before the left edge, standing half a screen past it
+  // half-way through its 2 s run (the run is stopped at either time and read there).
+  const sweep = await shape.evaluate((element) => {
+    const [run] = element.getAnimations();
+    if (run === undefined) return null;
+    run.pause();
+    run.currentTime = 0;
+    const start = getComputedStyle(element).backgroundPositionX;
+    run.currentTime = 1000;
+    const middle = getComputedStyle(element).backgroundPositionX;
+    run.play();
+    const halfScreen = window.innerWidth / 2;
+    return {
+      start: Number.parseFloat(start) / halfScreen,
+      middle: Number.parseFloat(middle) / halfScreen,
+    };
+  });
+  expect(sweep?.start).toBeCloseTo(-1, 2);
+  expect(sweep?.middle).toBeCloseTo(1, 2);
   await harness.screenshot('skeleton');
   await expectNoSeriousA11yViolations(page);
 
