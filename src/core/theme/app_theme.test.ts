@@ -3,7 +3,7 @@ import { AppTheme } from './app_theme';
 import { APP_THEME_TOKEN_NAMES } from './app_theme_tokens';
 import { argb } from './argb_color';
 import { TextStyleToken } from './text_style_token';
-import { themeCssVariables } from './theme_css_variables';
+import { themeCssVariables, themeDeclarationsOf } from './theme_css_variables';
 
 // The whole theme: every area's part, as the app has them once their areas have loaded.
 import.meta.glob('./*_component_theme.ts', { eager: true });
@@ -119,6 +119,24 @@ describe('CSS variables', () => {
       '--k-job-expectation-list-card-shadow': 'rgb(0 0 0 / 0.051)',
       '--k-invalid-route-page-background': '#f7f8fc',
     });
+  });
+
+  it('writes the same variables as the declarations of one rule, in every colouring', () => {
+    const seeker = AppTheme.light();
+    const recruiter = AppTheme.light({ recruiter: true });
+    // The frames of an animated change of colouring: more colours than the texts kept.
+    const frames = Array.from({ length: 40 }, (_, i) => seeker.lerp(recruiter, i / 39));
+    for (const theme of [seeker, recruiter, ...frames]) {
+      const declared = new Map<string, string>();
+      for (const declaration of themeDeclarationsOf(theme.tokens, theme.components).split(';')) {
+        if (declaration === '') continue;
+        const colon = declaration.indexOf(':');
+        // A later declaration of a name wins, as in the style sheet.
+        declared.set(declaration.slice(0, colon), declaration.slice(colon + 1));
+      }
+      expect(Object.fromEntries(declared)).toEqual(themeCssVariables(theme));
+      expect(declared.get('--k-brand')).toBe(theme.tokens.brand.toCss());
+    }
   });
 
   it('changes only the brand-coloured variables between the colourings', () => {

@@ -9,16 +9,17 @@ import {
 
 import { componentThemePartsVersion, onComponentThemePart } from './app_component_theme';
 import { AppTheme } from './app_theme';
-import { cssVariablesOf } from './theme_css_variables';
+import { themeDeclarationsOf } from './theme_css_variables';
 
 /** The theme of the views below; the signed-out colouring when no scope is above. */
 export const AppThemeContext = createContext<AppTheme>(AppTheme.light());
 
 /**
- * The theme's CSS variables, written again when an area's module adds its component settings
- * (the area's views then find their "--k-*" variables before they paint).
+ * The theme's CSS variables as the declarations of one rule, written again when an area's
+ * module adds its component settings (the area's views then find their "--k-*" variables
+ * before they paint).
  */
-export function useThemeCssVariables(theme: AppTheme): Record<string, string> {
+export function useThemeDeclarations(theme: AppTheme): string {
   // Renders again after a registration; the theme then gives new settings.
   useSyncExternalStore(
     onComponentThemePart,
@@ -26,29 +27,20 @@ export function useThemeCssVariables(theme: AppTheme): Record<string, string> {
     componentThemePartsVersion,
   );
   const { tokens, components } = theme;
-  return useMemo(() => cssVariablesOf(tokens, components), [tokens, components]);
-}
-
-/** The rule of `selector` that declares `variables`. */
-function ruleOf(selector: string, variables: Readonly<Record<string, string>>): string {
-  let declarations = '';
-  for (const [name, value] of Object.entries(variables)) declarations += `${name}:${value};`;
-  return `${selector}{${declarations}}`;
+  return useMemo(() => themeDeclarationsOf(tokens, components), [tokens, components]);
 }
 
 /**
- * Declares `variables` for the elements `selector` matches, in one rule of a style element of
- * the caller's own, written whole when they change and removed at unmount.
+ * Declares the variables of `declarations` (`useThemeDeclarations`) for the elements `selector`
+ * matches, in one rule of a style element of the caller's own, written whole when they change
+ * and removed at unmount.
  *
  * Note: the variables run into thousands once the areas have loaded. Set one by one on an
  * element's inline style, each write scans the declarations already there: in jsdom that took
  * seconds for every rendered scope, and in a phone's browser an area's registration (hundreds
  * of new variables) blocked the page for a quarter of a second.
  */
-export function useThemeStyleSheet(
-  selector: string,
-  variables: Readonly<Record<string, string>>,
-): void {
+export function useThemeStyleSheet(selector: string, declarations: string): void {
   const sheet = useRef<HTMLStyleElement | null>(null);
   useLayoutEffect(() => {
     if (sheet.current === null) {
@@ -56,8 +48,8 @@ export function useThemeStyleSheet(
       sheet.current.dataset.kTheme = '';
       document.head.append(sheet.current);
     }
-    sheet.current.textContent = ruleOf(selector, variables);
-  }, [selector, variables]);
+    sheet.current.textContent = `${selector}{${declarations}}`;
+  }, [selector, declarations]);
   useLayoutEffect(
     () => () => {
       sheet.current?.remove();
@@ -72,6 +64,6 @@ export function useThemeStyleSheet(
  * (`useThemeStyleSheet`), so that style sheets follow a change of colouring at once.
  */
 export function AppThemeScope(props: { readonly theme: AppTheme; readonly children?: ReactNode }) {
-  useThemeStyleSheet(':root', useThemeCssVariables(props.theme));
+  useThemeStyleSheet(':root', useThemeDeclarations(props.theme));
   return <AppThemeContext value={props.theme}>{props.children}</AppThemeContext>;
 }

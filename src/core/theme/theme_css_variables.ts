@@ -6,19 +6,70 @@ import { TextStyleToken } from './text_style_token';
 
 type ThemeValue = ArgbColor | TextStyleToken | number;
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const UPPER_A = 65;
+const UPPER_Z = 90;
 
-function put(variables: Record<string, string>, name: string, value: ThemeValue): void {
+/** "bodySmall" → "body-small"; a loop, as a replace with a callback costs more per name. */
+function kebab(name: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < name.length; i++) {
+    const code = name.charCodeAt(i);
+    if (code >= UPPER_A && code <= UPPER_Z) {
+      out += `${name.slice(from, i)}-${String.fromCharCode(code + 32)}`;
+      from = i + 1;
+    }
+  }
+  return from === 0 ? name : out + name.slice(from);
+}
+
+/**
+ * Colour texts by their ARGB value: a theme holds few distinct colours (white, the greys, the
+ * brand) under many settings. Cleared when full: the frames of an animated change of colouring
+ * each bring colours of their own.
+ */
+const colourTexts = new Map<number, string>();
+const COLOUR_TEXTS_LIMIT = 512;
+
+function colourText(colour: ArgbColor): string {
+  let text = colourTexts.get(colour.argb);
+  if (text === undefined) {
+    if (colourTexts.size >= COLOUR_TEXTS_LIMIT) colourTexts.clear();
+    text = colour.toCss();
+    colourTexts.set(colour.argb, text);
+  }
+  return text;
+}
+
+type Emit = (name: string, value: string) => void;
+
+function put(emit: Emit, name: string, value: ThemeValue): void {
   const prefix = `--k-${kebab(name)}`;
   if (value instanceof ArgbColor) {
-    variables[prefix] = value.toCss();
+    emit(prefix, colourText(value));
   } else if (value instanceof TextStyleToken) {
-    variables[`${prefix}-color`] = value.color.toCss();
-    variables[`${prefix}-size`] = `${value.size}px`;
-    variables[`${prefix}-weight`] = String(value.weight);
-    variables[`${prefix}-line-height`] = String(value.lineHeight);
+    emit(`${prefix}-color`, colourText(value.color));
+    emit(`${prefix}-size`, `${value.size}px`);
+    emit(`${prefix}-weight`, String(value.weight));
+    emit(`${prefix}-line-height`, String(value.lineHeight));
   } else {
-    variables[prefix] = `${value}px`;
+    emit(prefix, `${value}px`);
+  }
+}
+
+/** Hands every variable of the tokens and the component settings to `emit`, in one order. */
+function eachVariable(tokens: AppThemeTokens, components: AppComponentTheme, emit: Emit): void {
+  for (const name of APP_THEME_TOKEN_NAMES) {
+    put(emit, name.replace(/Style$/, ''), tokens[name]);
+  }
+  for (const component in components) {
+    const settings = components[component as keyof AppComponentTheme] as Readonly<
+      Record<string, ThemeValue>
+    >;
+    const head = `${component}-`;
+    for (const setting in settings) {
+      put(emit, head + setting, settings[setting] as ThemeValue);
+    }
   }
 }
 
@@ -36,13 +87,21 @@ export function cssVariablesOf(
   components: AppComponentTheme,
 ): Record<string, string> {
   const variables: Record<string, string> = {};
-  for (const name of APP_THEME_TOKEN_NAMES) {
-    put(variables, name.replace(/Style$/, ''), tokens[name]);
-  }
-  for (const [component, settings] of Object.entries(components)) {
-    for (const [setting, value] of Object.entries(settings)) {
-      put(variables, `${component}-${setting}`, value);
-    }
-  }
+  eachVariable(tokens, components, (name, value) => {
+    variables[name] = value;
+  });
   return variables;
+}
+
+/**
+ * The same variables as the declarations of one rule ("--k-space-lg:16px;…"), written
+ * straight into the text: the first render of a start writes over a thousand of them, and
+ * an object of that many names first, read back for the rule, cost as much again.
+ */
+export function themeDeclarationsOf(tokens: AppThemeTokens, components: AppComponentTheme): string {
+  let declarations = '';
+  eachVariable(tokens, components, (name, value) => {
+    declarations += `${name}:${value};`;
+  });
+  return declarations;
 }

@@ -1,7 +1,7 @@
 import { AppTheme } from '@core/theme/app_theme';
 import {
   AppThemeContext,
-  useThemeCssVariables,
+  useThemeDeclarations,
   useThemeStyleSheet,
 } from '@core/theme/app_theme_scope';
 import type { ReactNode } from 'react';
@@ -20,7 +20,7 @@ const AUTH_THEME_BOX = '[data-k-auth-theme]';
  * document root, so the theme of the pages below comes back as they are uncovered.
  */
 export function AuthKestuTheme(props: { readonly children?: ReactNode }) {
-  useThemeStyleSheet(AUTH_THEME_BOX, useThemeCssVariables(AUTH_THEME));
+  useThemeStyleSheet(AUTH_THEME_BOX, useThemeDeclarations(AUTH_THEME));
   return (
     <AppThemeContext value={AUTH_THEME}>
       <div className={styles.themeBox} data-k-auth-theme="">
