@@ -10,6 +10,7 @@ import { createMemoryHistory } from '@tanstack/history';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
@@ -39,7 +40,11 @@ afterEach(async () => {
 
 const Other: RoutePage = ({ state }) => <p>at {state.uri.toString()}</p>;
 
+/** Commits of the guest page's view tree. */
+let pageCommits = 0;
+
 async function openGuest() {
+  pageCommits = 0;
   const container = fake.harness.container;
   const router = new PageStackRouter({
     routes: [
@@ -47,9 +52,11 @@ async function openGuest() {
         path: '/guest',
         name: 'guest',
         page: () => (
-          <GuestJobRecommendationPage
-            readInfo={async () => ({ appVersion: '1.4.0', versionCode: '57' })}
-          />
+          <Profiler id="guest" onRender={() => (pageCommits += 1)}>
+            <GuestJobRecommendationPage
+              readInfo={async () => ({ appVersion: '1.4.0', versionCode: '57' })}
+            />
+          </Profiler>
         ),
       },
       { path: '/login', name: 'login', page: Other },
@@ -145,6 +152,26 @@ describe('the guest page', () => {
     } else {
       await screen.findByText(landing);
     }
+  });
+
+  it('draws nothing when a refresh starts over the shown list, and draws its answer', async () => {
+    const { container } = await openGuest();
+    await within(jobsTab()).findByRole('list', { name: 'Jobs' });
+    // Up to the cap, so the footer asks for no further page meanwhile.
+    const notifier = container.read(guestJobRecommendationProvider.notifier);
+    await notifier.loadMore();
+    await notifier.loadMore();
+    await screen.findByTestId('guest-job-limit-card');
+    const held = holdReplies(fake.server, 'get', LIST_PATH);
+    const before = pageCommits;
+    const refresh = notifier.refresh();
+    await held.arrived(1);
+    expect(container.read(guestJobRecommendationProvider).isRefreshing).toBe(true);
+    expect(pageCommits).toBe(before);
+    for (const request of held.requests) request.release();
+    await refresh;
+    await waitFor(() => expect(pageCommits).toBeGreaterThan(before));
+    expect(screen.queryByTestId('guest-job-limit-card')).toBeNull();
   });
 
   it.each([

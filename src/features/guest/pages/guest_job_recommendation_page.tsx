@@ -74,6 +74,32 @@ export function guestListContent(state: GuestJobRecommendationState): GuestListC
   return state.errorMessage !== null ? 'failure' : 'empty';
 }
 
+/** What the list tab shows of the list's state. */
+interface GuestListView {
+  readonly content: GuestListContent;
+  readonly items: readonly DiscoverJob[];
+  readonly sortType: GuestJobRecommendationState['sortType'];
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly hasReachedItemLimit: boolean;
+}
+
+/**
+ * The page follows this view of the list's state, so a change that shows nothing new draws
+ * nothing: the first load's start (the progress is already shown) is not a page build in the
+ * task that sends its requests, nor is a refresh's start over a shown list.
+ */
+function guestListView(state: GuestJobRecommendationState): GuestListView {
+  return {
+    content: guestListContent(state),
+    items: state.items,
+    sortType: state.sortType,
+    isLoadingMore: state.isLoadingMore,
+    hasMore: state.hasMore,
+    hasReachedItemLimit: state.hasReachedItemLimit,
+  };
+}
+
 /**
  * The app version and its code joined by "+", none until the device information is there. Read
  * as the page mounts and held for the profile tab alone: its arrival redraws that tab, not the
@@ -135,7 +161,7 @@ function GuestPageHeader(props: { readonly title: string }) {
 }
 
 function GuestRecommendationTab(props: {
-  readonly state: GuestJobRecommendationState;
+  readonly view: GuestListView;
   /** The pull's refresh: it rejects when the refresh ended in a failure. */
   readonly onRefresh: () => Promise<void>;
   /** The failure view's retry. */
@@ -147,12 +173,11 @@ function GuestRecommendationTab(props: {
 }) {
   const { t } = useTranslation();
   const settings = useContext(AppThemeContext).components.guestPage;
-  const { state } = props;
+  const { view } = props;
   const { dp } = ScalableNum;
-  const content = guestListContent(state);
-  const hasItems = state.items.length > 0;
+  const hasItems = view.items.length > 0;
   let body: ReactNode;
-  switch (content) {
+  switch (view.content) {
     case 'loading':
       body = (
         <div className={styles.centre} role="progressbar" aria-label={t('common.loading')}>
@@ -178,7 +203,7 @@ function GuestRecommendationTab(props: {
       body = (
         <JobDiscoverListView
           label={t('discover.jobListLabel')}
-          jobs={state.items}
+          jobs={view.items}
           allRecommended={false}
           systemRecommendedStartIndex={null}
           hintMessageKey={null}
@@ -197,9 +222,9 @@ function GuestRecommendationTab(props: {
         <SmartRefresh
           onRefresh={props.onRefresh}
           onLoadMore={props.onLoadMore}
-          isLoadingMore={state.isLoadingMore}
-          hasMore={state.hasMore}
-          enableLoadMore={hasItems && !state.hasReachedItemLimit}
+          isLoadingMore={view.isLoadingMore}
+          hasMore={view.hasMore}
+          enableLoadMore={hasItems && !view.hasReachedItemLimit}
           indicatorColor={settings.accent}
         >
           {/* Taller than the box by a pixel, so a short list still takes the pull. */}
@@ -207,11 +232,11 @@ function GuestRecommendationTab(props: {
             <div style={{ padding: `${gap}px ${dp(settings.paddingX)}px 0` }}>
               <GuestLoginPromptCard onLogin={props.onLogin} />
               <div style={{ height: gap }} />
-              <GuestJobSortTabBar sortType={state.sortType} onChanged={props.onSortChanged} />
+              <GuestJobSortTabBar sortType={view.sortType} onChanged={props.onSortChanged} />
               {hasItems && <div style={{ height: gap / 2 }} />}
             </div>
             {body}
-            {state.hasReachedItemLimit && (
+            {view.hasReachedItemLimit && (
               <div style={{ padding: `${gap}px ${dp(settings.paddingX)}px 0` }}>
                 <GuestJobLimitLoginCard onLogin={props.onLogin} />
               </div>
@@ -293,7 +318,7 @@ export function GuestJobRecommendationPage(props: {
   const router = useAppRouter();
   const navigator = useRootNavigator();
   const theme = useContext(AppThemeContext).components;
-  const state = useWatch(guestJobRecommendationProvider);
+  const view = useWatch(guestJobRecommendationProvider.select(guestListView));
   const notifier = container.read(guestJobRecommendationProvider.notifier);
   const [tab, setTab] = useState(0);
   const isMounted = useIsMounted();
@@ -313,11 +338,11 @@ export function GuestJobRecommendationPage(props: {
   };
   const onLogin = () => void login();
 
-  const listSettled = guestListContent(state) !== 'loading';
+  const listSettled = view.content !== 'loading';
   const tabs: ReactNode[] = [
     <GuestRecommendationTab
       key="recommend"
-      state={state}
+      view={view}
       onRefresh={() =>
         refreshRejectingOnFailure(
           () => notifier.refresh(),
