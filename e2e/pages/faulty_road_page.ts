@@ -254,10 +254,15 @@ export class FaultyChatSide {
     await longPressMessage(this.tab, row);
   }
 
-  /** The ids of the last messages in the list, oldest first (both sides share message ids). */
+  /**
+   * The ids of the last messages in the list that went out or came in, oldest first (both sides
+   * share message ids). A row of one's own still "Not sent" never left this side: a failed photo
+   * kept over a reload has lost its picture, and the user sent it again as a new message.
+   */
   async lastMessageIds(count: number): Promise<string[]> {
     const ids = await this.list
       .locator('[data-message-row]')
+      .filter({ hasNot: this.tab.getByRole('button', { name: 'Not sent' }) })
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-message-row') ?? ''));
     return ids.filter((id) => id !== 'typing').slice(-count);
   }
