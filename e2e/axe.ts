@@ -724,7 +724,55 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   exclusions: readonly DesignContrastFailure[] = DESIGN_CONTRAST_FAILURES,
 ): Promise<void> {
+  let blocking = await blockingViolations(page, exclusions);
+  // Something that came in after the wait (a heads-up sliding in on a push) is read half-faded:
+  // once the page stands still again it is read once more, as it then shows.
+  for (let again = 0; again < 2 && blocking.length > 0 && (await movedDuringCheck(page)); again++) {
+    blocking = await blockingViolations(page, exclusions);
+  }
+  expect(blocking, 'serious or critical accessibility violations').toEqual([]);
+}
+
+declare global {
+  interface Window {
+    /** Set when an animation or a transition started during an accessibility check. */
+    kestuMovedDuringCheck?: boolean;
+  }
+}
+
+/** True when an animation or transition started or still runs since the check began. */
+function movedDuringCheck(page: Page): Promise<boolean> {
+  return page
+    .evaluate(
+      () =>
+        window.kestuMovedDuringCheck === true ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ),
+    )
+    .catch(() => false);
+}
+
+async function blockingViolations(
+  page: Page,
+  exclusions: readonly DesignContrastFailure[],
+): Promise<string[]> {
   await settleAnimations(page);
+  await page
+    .evaluate(() => {
+      window.kestuMovedDuringCheck = false;
+      const moved = () => {
+        window.kestuMovedDuringCheck = true;
+      };
+      for (const type of ['animationstart', 'transitionrun']) {
+        document.addEventListener(type, moved, { capture: true, once: true });
+      }
+    })
+    .catch(() => undefined);
   // The ancestry is a full path to each node: a short target can also name a node that came in
   // after the analysis (a retry button below a dialog).
   const results = await new AxeBuilder({ page }).options({ ancestry: true }).analyze();
@@ -767,5 +815,5 @@ export async function expectNoSeriousA11yViolations(
     }
     blocking.push(`color-contrast (serious): ${node.target.join(' ')}: ${colours}`);
   });
-  expect(blocking, 'serious or critical accessibility violations').toEqual([]);
+  return blocking;
 }
