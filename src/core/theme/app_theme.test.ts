@@ -139,6 +139,18 @@ describe('CSS variables', () => {
     }
   });
 
+  it('gives every token and setting a variable of its own', () => {
+    const theme = AppTheme.light();
+    const names = themeDeclarationsOf(theme.tokens, theme.components)
+      .split(';')
+      .filter((declaration) => declaration !== '')
+      .map((declaration) => declaration.slice(0, declaration.indexOf(':')));
+    // A setting named like a text style's part ("jobLineHeight" beside the style "job") would
+    // share its variable, and a sheet reading it would get whichever came last.
+    const twice = names.filter((name, i) => names.indexOf(name) !== i);
+    expect(twice).toEqual([]);
+  });
+
   it('changes only the brand-coloured variables between the colourings', () => {
     const seeker = themeCssVariables(AppTheme.light());
     const recruiter = themeCssVariables(AppTheme.light({ recruiter: true }));

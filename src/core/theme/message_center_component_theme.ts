@@ -41,7 +41,7 @@ export function messageCenterComponentThemeOf() {
       divider: argb(GRAY_200),
       title: new TextStyleToken(argb(GRAY_900), 16, 700, 1.25),
       /** The job line's height, kept when there is no job. */
-      jobLineHeight: 14,
+      jobLineBoxHeight: 14,
       job: new TextStyleToken(argb(SMALL_TEXT_GREY), 12, 400, 1.15),
       jobIconSize: 12,
       jobIconGap: 3,

@@ -94,7 +94,7 @@ function ConversationTitleLine(props: {
       <span
         id={props.jobLineId}
         className={styles.jobLine}
-        style={{ height: dp(settings.jobLineHeight) }}
+        style={{ height: dp(settings.jobLineBoxHeight) }}
       >
         {props.jobLine !== '' && (
           <>
