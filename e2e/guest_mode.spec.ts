@@ -88,6 +88,47 @@ test.describe('guest mode', () => {
     await expect(new SignInPage(page).welcome).toBeVisible();
   });
 
+  test('the load-more footer and the limit card stand above the home bar', async ({ page }) => {
+    const guest = new GuestPage(page);
+    const bar = page.getByRole('navigation', { name: 'Home tabs' });
+    const footer = guest.scroller.locator('[data-footer-status]');
+    /** How far the element's bottom lies below the bar's top, with the list at its end. */
+    const overlapWithBar = async (element: typeof footer) => {
+      await guest.scrollToEnd();
+      const [box, barBox] = [await element.boundingBox(), await bar.boundingBox()];
+      if (box === null || barBox === null) throw new Error('not laid out');
+      return box.y + box.height - barBox.y;
+    };
+    // The second page is held until the footer has been looked at.
+    let releaseSecond: (() => void) | undefined;
+    const secondHeld = new Promise<void>((release) => {
+      releaseSecond = release;
+    });
+    await page.route('**/job-api/job/post/recommend/page?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('pageNum') === '2') await secondHeld;
+      await route.continue();
+    });
+    await guest.open();
+    await expect(guest.cards.first()).toBeVisible({ timeout: 20_000 });
+
+    await expect(async () => {
+      await guest.scrollToEnd();
+      await expect(footer).toHaveAttribute('data-footer-status', 'loading', { timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(footer).toContainText('Loading more');
+    expect(await overlapWithBar(footer)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/guest/loading_more.png', animations: 'disabled' });
+    await expectNoSeriousA11yViolations(page);
+    releaseSecond?.();
+
+    await expect(async () => {
+      await guest.scrollToEnd();
+      await expect(guest.limitCard).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(footer).toHaveCount(0);
+    expect(await overlapWithBar(guest.limitCard)).toBeLessThanOrEqual(0);
+  });
+
   test('the sort bar underlines the selected caption, as wide as it, and slides to the tapped one', async ({
     page,
   }) => {

@@ -43,6 +43,8 @@ import { GuestJobLimitLoginCard, GuestLoginPromptCard } from '../widgets/guest_l
 import styles from './guest_job_recommendation_page.module.css';
 
 const LOGIN_LOCATION = '/login';
+/** Kept free under a tab's content: the home bar floats over it. */
+const BAR_ROOM = 'var(--k-home-bottom-inset)';
 
 const GUEST_TABS = [
   new HomeBottomNavBarItem({
@@ -226,6 +228,7 @@ function GuestRecommendationTab(props: {
           hasMore={view.hasMore}
           enableLoadMore={hasItems && !view.hasReachedItemLimit}
           indicatorColor={settings.accent}
+          endRoom={BAR_ROOM}
         >
           {/* Taller than the box by a pixel, so a short list still takes the pull. */}
           <div className={styles.scrollContent}>
@@ -241,7 +244,6 @@ function GuestRecommendationTab(props: {
                 <GuestJobLimitLoginCard onLogin={props.onLogin} />
               </div>
             )}
-            <div aria-hidden="true" className={styles.barRoom} />
           </div>
         </SmartRefresh>
       </div>

@@ -46,6 +46,11 @@ export interface SmartRefreshProps {
   readonly headerTriggerOffset?: number;
   /** The header is drawn where the content holds a `SmartRefreshHeaderLocator`. */
   readonly useHeaderLocator?: boolean;
+  /**
+   * Room kept free below the footer (a CSS length), for a bar that floats over the list's end:
+   * the footer's spinner and its texts stay above the bar.
+   */
+  readonly endRoom?: string;
 }
 
 /**
@@ -141,6 +146,9 @@ export function SmartRefresh(props: SmartRefreshProps) {
             status={footer}
             tint={props.indicatorColor ?? theme.colorScheme.primary}
           />
+        )}
+        {props.endRoom !== undefined && (
+          <div aria-hidden="true" className={styles.endRoom} style={{ height: props.endRoom }} />
         )}
       </div>
     </SmartRefreshScopeContext>

@@ -4,17 +4,16 @@ import { useEffect } from 'react';
 /** Takes the scrolling box of the current page; the returned function lets it go. */
 export type ScrollBoxListener = (element: HTMLElement) => () => void;
 
-/** The room below the content, so its end clears the home bar. */
+/**
+ * The room below the content, so its end clears the home bar. Inside the home page the bar
+ * floats over the content; its inset holds the safe area.
+ */
+export const BOTTOM_SPACING =
+  'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))';
+
+/** `BOTTOM_SPACING` under a box without a refresh list (whose `endRoom` keeps it). */
 export function BottomSpacing() {
-  // Note: inside the home page its bar floats over the content; its inset holds the safe area.
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        height: 'calc(24px + var(--k-home-bottom-inset, env(safe-area-inset-bottom, 0px)))',
-      }}
-    />
-  );
+  return <div aria-hidden="true" style={{ height: BOTTOM_SPACING }} />;
 }
 
 /** Hands the tab the refresh list's scrolling box while this page is the current one. */

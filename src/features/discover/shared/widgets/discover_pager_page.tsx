@@ -3,7 +3,7 @@ import { SmartRefresh } from '@shared/widgets/smart_refresh/smart_refresh';
 import { type ReactNode, useDeferredValue } from 'react';
 
 import {
-  BottomSpacing,
+  BOTTOM_SPACING,
   type ScrollBoxListener,
   ScrollBoxReporter,
 } from './discover_page_scroll_parts';
@@ -56,10 +56,10 @@ export function DiscoverPagerPage<V>(props: DiscoverPagerPageProps<V>): ReactNod
       loadCompletedEventKey={loadMore?.completedEventKey}
       indicatorColor={props.accent}
       headerTriggerOffset={50}
+      endRoom={BOTTOM_SPACING}
     >
       {isCurrent && <ScrollBoxReporter onScrollBox={props.onScrollBox} />}
       {props.renderBody(view)}
-      <BottomSpacing />
     </SmartRefresh>
   );
 }
