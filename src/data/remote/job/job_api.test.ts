@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { InterviewItem } from '@data/models/job/interview_item';
 import { UpdateDeliveryRequestStatusRequest } from '@data/models/job/interview_requests';
 import { JsonFloat } from '@data/models/json_value_parser';
+import { ProfileSummary } from '@data/models/profile/profile_summary';
+import { JobExpectation } from '@data/models/resume/job_expectation';
 import { createPipelineHarness } from '@data/providers/common/pipeline_test_support';
 import { apiClientProvider } from '@data/providers/network_providers';
 import { gatewayTest, type SignedIn } from '@data/remote/common/gateway_test_support';
@@ -205,6 +208,35 @@ describe('interview detail', () => {
       status: 'confirmed',
     });
     expect(response.data?.interviewStatus).toBe('confirmed');
+  });
+});
+
+describe('records read by the calls that load them', () => {
+  it.each([
+    {
+      call: 'fetchInterviews',
+      read: async () => (await api.fetchInterviews(1)).list,
+      record: InterviewItem,
+    },
+    {
+      call: 'fetchInterviewDetail',
+      read: async () => [(await api.fetchInterviewDetail('50001')).data],
+      record: InterviewItem,
+    },
+    {
+      call: 'fetchDiscoverExpectations',
+      read: async () => (await api.fetchDiscoverExpectations()).data ?? [],
+      record: JobExpectation,
+    },
+    {
+      call: 'fetchProfileSummary',
+      read: async () => [(await api.fetchProfileSummary()).data],
+      record: ProfileSummary,
+    },
+  ])("$call gives the fake's seeded records as records", async ({ read, record }) => {
+    const records = await read();
+    expect(records.length).toBeGreaterThan(0);
+    for (const item of records) expect(item).toBeInstanceOf(record);
   });
 });
 

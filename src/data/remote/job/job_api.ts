@@ -8,7 +8,7 @@ import {
   FavoriteJobPostItem,
 } from '@data/models/favorite/favorite_models';
 import { DeliveryItem } from '@data/models/job/delivery_item';
-import { InterviewItem } from '@data/models/job/interview_item';
+import type { InterviewItem } from '@data/models/job/interview_item';
 import type {
   UpdateDeliveryRequestStatusRequest,
   UpdateInterviewRequest,
@@ -20,8 +20,8 @@ import {
   PrimaryIdParser,
   trimText,
 } from '@data/models/json_value_parser';
-import { ProfileSummary } from '@data/models/profile/profile_summary';
-import { JobExpectation } from '@data/models/resume/job_expectation';
+import type { ProfileSummary } from '@data/models/profile/profile_summary';
+import type { JobExpectation } from '@data/models/resume/job_expectation';
 import type { ApiClient } from '@data/remote/common/api_client';
 import { apiPath } from '@data/remote/common/api_path';
 // Note: the job seeker's job card record lives with the discover feature that owns it.
@@ -31,6 +31,15 @@ import { readResumeMatchProgress } from './resume_match_stream';
 import { prepareRequest } from './stream_request';
 
 const { asMap, mapList } = JsonValueParser;
+
+/*
+ * The interview, expectation and profile summary records load with the first call that reads
+ * them: the guest's page asks only for the feed and job cards. The signed-in start and the
+ * summary's own provider already hold them, so there the load waits for nothing.
+ */
+const interviewItemModule = () => import('@data/models/job/interview_item');
+const jobExpectationModule = () => import('@data/models/resume/job_expectation');
+const profileSummaryModule = () => import('@data/models/profile/profile_summary');
 
 /** The display-info batch takes at most this many post ids. */
 export const DISPLAY_INFO_BATCH_LIMIT = 100;
@@ -172,7 +181,8 @@ export class JobApi {
     });
   }
 
-  fetchDiscoverExpectations(): Promise<ApiResponse<JobExpectation[]>> {
+  async fetchDiscoverExpectations(): Promise<ApiResponse<JobExpectation[]>> {
+    const { JobExpectation } = await jobExpectationModule();
     return this.apiClient.get(
       '/job-api/job/post/discover/expectations',
       (data) => mapList(data).map(JobExpectation.fromJson),
@@ -211,7 +221,8 @@ export class JobApi {
 
   // --- profile and job status ----------------------------------------------------------------
 
-  fetchProfileSummary(): Promise<ApiResponse<ProfileSummary>> {
+  async fetchProfileSummary(): Promise<ApiResponse<ProfileSummary>> {
+    const { ProfileSummary } = await profileSummaryModule();
     return this.apiClient.get(
       '/job-api/profile/summary',
       (data) => ProfileSummary.fromJson(asMap(data) ?? {}),
@@ -283,7 +294,8 @@ export class JobApi {
 
   // --- interviews ----------------------------------------------------------------------------
 
-  fetchInterviews(pageNum: number): Promise<PageResponse<InterviewItem>> {
+  async fetchInterviews(pageNum: number): Promise<PageResponse<InterviewItem>> {
+    const { InterviewItem } = await interviewItemModule();
     return this.apiClient.getPage(
       '/job-api/job/interview',
       (json) => InterviewItem.fromJson(json),
@@ -297,19 +309,24 @@ export class JobApi {
     const id = trimText(interviewId);
     const pending = this.interviewDetailsInFlight.get(id);
     if (pending !== undefined) return pending;
-    const request = this.apiClient
-      .get(apiPath`/job-api/job/interview/${id}`, (data) => InterviewItem.fromJson(data), {
-        disableCache: true,
-      })
+    const request = interviewItemModule()
+      .then(({ InterviewItem }) =>
+        this.apiClient.get(
+          apiPath`/job-api/job/interview/${id}`,
+          (data) => InterviewItem.fromJson(data),
+          { disableCache: true },
+        ),
+      )
       .finally(() => this.interviewDetailsInFlight.delete(id));
     this.interviewDetailsInFlight.set(id, request);
     return request;
   }
 
-  updateInterview(
+  async updateInterview(
     interviewId: string,
     request: UpdateInterviewRequest,
   ): Promise<ApiResponse<InterviewItem>> {
+    const { InterviewItem } = await interviewItemModule();
     return this.apiClient.put(apiPath`/job-api/job/interview/${interviewId}`, {
       data: request.toJson(),
       fromData: (data) => InterviewItem.fromJson(data),
@@ -317,7 +334,11 @@ export class JobApi {
   }
 
   /** `status`: "confirmed", "rejected" or "modify_rejected". */
-  updateInterviewStatus(interviewId: string, status: string): Promise<ApiResponse<InterviewItem>> {
+  async updateInterviewStatus(
+    interviewId: string,
+    status: string,
+  ): Promise<ApiResponse<InterviewItem>> {
+    const { InterviewItem } = await interviewItemModule();
     return this.apiClient.put(apiPath`/job-api/job/interview/${interviewId}/status`, {
       data: { status },
       fromData: (data) => InterviewItem.fromJson(data),
