@@ -1,4 +1,5 @@
 import { KBuilderList } from '@shared/widgets/smart_refresh/k_builder_list';
+import { KPlainList } from '@shared/widgets/smart_refresh/k_plain_list';
 import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { DISCOVER_LIST_ITEM_GAP } from './discover_recommended_box';
@@ -18,6 +19,11 @@ export interface DiscoverRecordListProps<T> {
   /** Outside a refresh list: the scrolling box around the list. */
   readonly scrollElement?: (() => HTMLElement | null) | null;
   /**
+   * A short list (a skeleton's few cards): every row drawn in the flow, not virtualised, so
+   * nothing is measured as it goes in.
+   */
+  readonly drawAllRows?: boolean;
+  /**
    * Draws one row: the hint, a primary card, the recommendation box's header or one of its
    * cards. `gapBelow` is the space a row outside the box keeps under it.
    */
@@ -27,6 +33,9 @@ export interface DiscoverRecordListProps<T> {
     gapBelow: number,
   ) => ReactNode;
 }
+
+const LIST_PADDING_X = 12;
+const LIST_PADDING_BOTTOM = 22;
 
 /**
  * The list of a discover page, for jobs and candidates alike: an optional hint banner, the
@@ -47,25 +56,38 @@ export function DiscoverRecordList<T>(props: DiscoverRecordListProps<T>) {
   );
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
 
+  const itemBuilder = (index: number) => {
+    const row = rows[index];
+    if (row === undefined) return null;
+    const next = rows[index + 1];
+    return props.renderRow(
+      row,
+      'jobIndex' in row ? records[row.jobIndex] : undefined,
+      next !== undefined && next.kind !== 'sectionHeader' ? DISCOVER_LIST_ITEM_GAP : 0,
+    );
+  };
+  if (props.drawAllRows) {
+    return (
+      <KPlainList
+        label={props.label}
+        itemCount={rows.length}
+        itemKey={itemKey}
+        itemBuilder={itemBuilder}
+        paddingX={LIST_PADDING_X}
+        paddingBottom={LIST_PADDING_BOTTOM}
+      />
+    );
+  }
   return (
     <KBuilderList
       label={props.label}
       scrollElement={props.scrollElement}
       itemCount={rows.length}
       itemKey={itemKey}
-      itemBuilder={(index) => {
-        const row = rows[index];
-        if (row === undefined) return null;
-        const next = rows[index + 1];
-        return props.renderRow(
-          row,
-          'jobIndex' in row ? records[row.jobIndex] : undefined,
-          next !== undefined && next.kind !== 'sectionHeader' ? DISCOVER_LIST_ITEM_GAP : 0,
-        );
-      }}
+      itemBuilder={itemBuilder}
       estimateItemExtent={props.estimatedRowHeight}
-      paddingX={12}
-      paddingBottom={22}
+      paddingX={LIST_PADDING_X}
+      paddingBottom={LIST_PADDING_BOTTOM}
     />
   );
 }

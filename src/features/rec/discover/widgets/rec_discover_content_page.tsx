@@ -57,7 +57,7 @@ export function RecDiscoverBodyContent(props: {
           hintActionText=""
           onHintAction={null}
           onCandidateTap={ignoreTap}
-          scrollElement={props.scrollElement}
+          drawAllRows
         />
       )}
       empty={{

@@ -35,6 +35,8 @@ export interface RecDiscoverListViewProps {
   ) => void;
   /** Outside a refresh list: the scrolling box around the list. */
   readonly scrollElement?: (() => HTMLElement | null) | null;
+  /** A short list (the skeleton's cards): drawn whole, not virtualised. */
+  readonly drawAllRows?: boolean;
 }
 
 /** What every row of one list shares; one object per list drawing, so rows compare it. */
@@ -151,6 +153,7 @@ export const RecDiscoverListView = memo(function RecDiscoverListView(
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       label={t('rec.discover.candidateListLabel')}
       scrollElement={props.scrollElement}
+      drawAllRows={props.drawAllRows}
       renderRow={(row, candidate, gapBelow) => (
         <RowView row={row} candidate={candidate} gapBelow={gapBelow} context={context} />
       )}
