@@ -7,9 +7,6 @@ export interface KPlainListProps {
   readonly itemBuilder: (index: number) => ReactNode;
   /** A stable key per row; the index by default. */
   readonly itemKey?: (index: number) => Key;
-  /** Logical pixels between two rows. */
-  readonly gap?: number;
-  readonly paddingTop?: number;
   readonly paddingBottom?: number;
   readonly paddingX?: number;
   /** The list's name for screen readers. */
@@ -22,22 +19,18 @@ export interface KPlainListProps {
  * the page's layout is never read while the list goes in.
  */
 export function KPlainList(props: KPlainListProps) {
-  const gap = props.gap ?? 0;
   return (
     <ul
       aria-label={props.label}
       className={styles.list}
-      style={{ paddingTop: props.paddingTop, paddingBottom: props.paddingBottom }}
+      style={{ paddingBottom: props.paddingBottom }}
     >
       {Array.from({ length: props.itemCount }, (_, index) => (
         <li
           key={props.itemKey?.(index) ?? index}
           data-index={index}
           className={styles.flowRow}
-          style={{
-            paddingInline: props.paddingX,
-            marginTop: index > 0 && gap > 0 ? gap : undefined,
-          }}
+          style={{ paddingInline: props.paddingX }}
         >
           {props.itemBuilder(index)}
         </li>

@@ -77,3 +77,30 @@ describe('a candidate page whose current flag changes', () => {
     expect(listDrawings.count).toBeGreaterThan(drawn);
   });
 });
+
+describe('a candidate page whose first list loads', () => {
+  it('draws the three placeholder cards in the flow, reading no layout as they go in', async () => {
+    const layoutReads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    const loading = new RecDiscoverPageViewData([], false, null, null, true);
+    const { container } = await renderKit(page(true, loading));
+    const rows = [
+      ...container.querySelectorAll('[data-skeleton] ul[aria-label="Candidates"] > li'),
+    ];
+    expect(rows).toHaveLength(3);
+    // Drawn in order where the flow puts them, not placed by offsets.
+    const places = rows.map((row) => {
+      const { top, transform } = (row as HTMLElement).style;
+      return [row.getAttribute('data-index'), top, transform];
+    });
+    expect(places).toEqual([
+      ['0', '', ''],
+      ['1', '', ''],
+      ['2', '', ''],
+    ]);
+    for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
+  });
+});
