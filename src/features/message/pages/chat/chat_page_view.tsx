@@ -22,9 +22,11 @@ import {
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './chat_page.module.css';
+import { useSteadyProps } from './use_steady_props';
 
 export interface ChatPageViewProps {
   readonly appBar: ChatPageAppBarProps;
@@ -61,15 +63,31 @@ function ChatMessageArea(props: {
   return <ChatMessageList key={props.listKey} {...props.list} />;
 }
 
+// The parts a build of the page hands the same values to are not built again: the gateway's
+// replies as the chat opens (its job, its status, the latest interview...) each change one part.
+const AppBarPart = memo(ChatPageAppBar);
+const SummaryPart = memo(ChatConversationSummaryHeader);
+const BlockedNoticePart = memo(ChatBlockedNotice);
+const BottomPart = memo(ChatBottomArea);
+
 /** One chat as drawn: the bar, the job's summary, the messages, the blocked notice and the input. */
 export function ChatPageView(props: ChatPageViewProps) {
   const { t } = useTranslation();
+  const appBar = useSteadyProps(props.appBar);
+  const interview = useSteadyProps(props.summary?.interview ?? null);
+  const summary = useSteadyProps(
+    props.summary === null
+      ? null
+      : { ...props.summary, ...(interview === null ? {} : { interview }) },
+  );
+  const blockedNotice = useSteadyProps(props.blockedNotice);
+  const bottom = useSteadyProps(props.bottom);
   return (
     <PageScaffold
-      appBar={<ChatPageAppBar {...props.appBar} />}
+      appBar={<AppBarPart {...appBar} />}
       body={
         <div className={styles.body}>
-          {props.summary !== null && <ChatConversationSummaryHeader {...props.summary} />}
+          {summary !== null && <SummaryPart {...summary} />}
           <section className={styles.messages} aria-label={t('chat.messageList')}>
             <ChatMessageArea
               state={props.state}
@@ -78,8 +96,8 @@ export function ChatPageView(props: ChatPageViewProps) {
               list={props.list}
             />
           </section>
-          {props.blockedNotice !== null && <ChatBlockedNotice {...props.blockedNotice} />}
-          <ChatBottomArea {...props.bottom} />
+          {blockedNotice !== null && <BlockedNoticePart {...blockedNotice} />}
+          <BottomPart {...bottom} />
         </div>
       }
     />
