@@ -18,7 +18,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { ChatExchangeActions } from './chat_exchange_actions';
 
@@ -87,7 +87,7 @@ export function useChatExchanges(input: ChatExchangesInput) {
         showRouteParamError: () => latest.current.showRouteParamError(),
       }),
   );
-  const cards = resumeRequestCardsSignature(input.messages);
+  const cards = useMemo(() => resumeRequestCardsSignature(input.messages), [input.messages]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: per new set of cards
   useEffect(() => {
     if (cards === null) return;

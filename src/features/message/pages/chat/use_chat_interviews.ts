@@ -19,7 +19,7 @@ import { useAppRouter } from '@routes/router/router_view';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToast } from '@shared/k_toast';
 import { useRootNavigator } from '@shared/overlay/root_overlay_host';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { ChatInterviewActions } from './chat_interview_actions';
 import {
@@ -111,7 +111,8 @@ export function useChatInterviews(input: ChatInterviewsInput) {
       }),
   );
 
-  const summaryTrigger = latestInterviewSignature(input.messages);
+  // Read again only for a new page of messages: not at each build of the page.
+  const summaryTrigger = useMemo(() => latestInterviewSignature(input.messages), [input.messages]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: per new interview message
   useEffect(() => {
     if (summaryTrigger === null || summaryTrigger === summarySignature.current) return;
@@ -124,7 +125,7 @@ export function useChatInterviews(input: ChatInterviewsInput) {
     });
   }, [summaryTrigger]);
 
-  const cardsTrigger = interviewCardsSignature(input.messages);
+  const cardsTrigger = useMemo(() => interviewCardsSignature(input.messages), [input.messages]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: per new set of cards
   useEffect(() => {
     if (cardsTrigger === null) {

@@ -6,7 +6,7 @@ import { chatStatusApiProvider } from '@data/providers/api/api_providers';
 import { chatInteractionProvider } from '@data/providers/chat/chat_interaction_provider';
 import { useIsMounted } from '@shared/hooks/use_is_mounted';
 import { KToastHandledException } from '@shared/k_toast';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import {
   type ChatTriggerContext,
@@ -58,8 +58,14 @@ export function useChatStatus(input: ChatStatusInput) {
     }
   };
 
-  const trigger = interactionTriggerSignature(
-    latestInteractionStatusTriggerMessage(input.messages, input),
+  const { messages, isRecruiter, isGreetingConversation } = input;
+  // Read again only when the messages or the context change: not at each build of the page.
+  const trigger = useMemo(
+    () =>
+      interactionTriggerSignature(
+        latestInteractionStatusTriggerMessage(messages, { isRecruiter, isGreetingConversation }),
+      ),
+    [messages, isRecruiter, isGreetingConversation],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: per new trigger message
   useEffect(() => {
