@@ -88,12 +88,15 @@ export function useChatPageChat(params: ChatPageParams, peer: string) {
   const linkedJobId = normalizedText(params.sourceJobId);
   // A linked job is the chat's until the gateway names another recruiter as its publisher.
   const sourceJobId = linkedJobId !== null && jobs.foreign.has(linkedJobId) ? null : linkedJobId;
-  const entryJob =
-    jobs.resolved ?? (sourceJobId === null ? null : DiscoverJob.placeholder(sourceJobId));
-  const conversationInfo = ChatConversationExtraInfoResolver.resolve(
-    conversation,
-    entryJob,
-    state.messages,
+  // The same job object from build to build while nothing it is made of changed: the summary
+  // bar is built again only for a new job.
+  const entryJob = useMemo(
+    () => jobs.resolved ?? (sourceJobId === null ? null : DiscoverJob.placeholder(sourceJobId)),
+    [jobs.resolved, sourceJobId],
+  );
+  const conversationInfo = useMemo(
+    () => ChatConversationExtraInfoResolver.resolve(conversation, entryJob, state.messages),
+    [conversation, entryJob, state.messages],
   );
   const extraInfo =
     conversationInfo.job !== null && jobs.foreign.has(conversationInfo.job.id.trim())
