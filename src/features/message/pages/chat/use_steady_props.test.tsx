@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memo } from 'react';
+import { memo, startTransition, Suspense } from 'react';
 
 import { useSteadyProps } from './use_steady_props';
 
@@ -29,8 +29,13 @@ const Part = memo(function Part(props: PartProps) {
   );
 });
 
-function Page(props: { readonly part: PartProps }) {
-  return <Part {...useSteadyProps(props.part)} />;
+/** Never settles: a build that waits on it is thrown away while the shown one stays. */
+const NEVER = new Promise<never>(() => undefined);
+
+function Page(props: { readonly part: PartProps; readonly waits?: boolean }) {
+  const steady = useSteadyProps(props.part);
+  if (props.waits === true) throw NEVER;
+  return <Part {...steady} />;
 }
 
 const TAGS = ['a', 'b'];
@@ -84,5 +89,29 @@ describe('useSteadyProps', () => {
     view.rerender(<Page part={part()} />);
     expect(screen.queryByRole('button', { name: 'extra' })).toBeNull();
     expect(builds).toHaveBeenCalledTimes(3);
+  });
+
+  it('calls the handlers of the build on screen, not those of a build thrown away', async () => {
+    const user = userEvent.setup();
+    const shown = part();
+    const view = render(
+      <Suspense fallback="waiting">
+        <Page part={shown} />
+      </Suspense>,
+    );
+    const dropped = part();
+    // A transition that suspends keeps the page as it was.
+    act(() =>
+      startTransition(() =>
+        view.rerender(
+          <Suspense fallback="waiting">
+            <Page part={dropped} waits />
+          </Suspense>,
+        ),
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(shown.onPress).toHaveBeenCalledWith('Send');
+    expect(dropped.onPress).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,19 @@
-import { useRef } from 'react';
+import { useInsertionEffect, useRef } from 'react';
 
 type Handler = (...args: never[]) => unknown;
 
 interface SteadyBook {
-  /** The newest handler seen under each key. */
+  /** The handlers of the last build that was committed, by key. */
   readonly handlers: Map<string, Handler>;
+  /** The handlers of the build under way; they become the newest once it is committed. */
+  readonly pending: Map<string, Handler>;
   /** A forwarder per key, calling the newest handler. */
   readonly forwarders: Map<string, Handler>;
   last: Readonly<Record<string, unknown>> | null;
 }
 
 function steadyOf<T extends object>(props: T, book: SteadyBook): T {
+  book.pending.clear();
   const next: Record<string, unknown> = {};
   const last = book.last;
   const entries = Object.entries(props);
@@ -18,7 +21,7 @@ function steadyOf<T extends object>(props: T, book: SteadyBook): T {
   for (const [key, value] of entries) {
     let steady: unknown = value;
     if (typeof value === 'function') {
-      book.handlers.set(key, value as Handler);
+      book.pending.set(key, value as Handler);
       let forwarder = book.forwarders.get(key);
       if (forwarder === undefined) {
         forwarder = (...args: never[]) => book.handlers.get(key)?.(...args);
@@ -46,10 +49,18 @@ export function useSteadyProps<T extends object>(props: T): T;
 export function useSteadyProps<T extends object>(props: T | null): T | null;
 export function useSteadyProps<T extends object>(props: T | null): T | null {
   const book = useRef<SteadyBook | null>(null);
-  book.current ??= { handlers: new Map(), forwarders: new Map(), last: null };
+  book.current ??= { handlers: new Map(), pending: new Map(), forwarders: new Map(), last: null };
+  const current = book.current;
+  // Note: a build React throws away (a suspended or interrupted one) must not hand its handlers
+  // on; they take over as the build is committed, before any part's own effects run.
+  useInsertionEffect(() => {
+    current.handlers.clear();
+    for (const [key, handler] of current.pending) current.handlers.set(key, handler);
+  });
   if (props === null) {
-    book.current.last = null;
+    current.pending.clear();
+    current.last = null;
     return null;
   }
-  return steadyOf(props, book.current);
+  return steadyOf(props, current);
 }
