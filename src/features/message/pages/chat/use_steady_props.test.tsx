@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memo, startTransition, Suspense } from 'react';
+import { memo, Suspense, startTransition } from 'react';
 
 import { useSteadyProps } from './use_steady_props';
 
