@@ -31,6 +31,8 @@ export interface JobDiscoverListViewProps {
   readonly label?: string;
   /** Outside a refresh list: the scrolling box around the list. */
   readonly scrollElement?: (() => HTMLElement | null) | null;
+  /** A short list (the skeleton's cards): drawn whole, not virtualised. */
+  readonly drawAllRows?: boolean;
 }
 
 /** One discover job as the compact unified job card. */
@@ -110,6 +112,7 @@ export function JobDiscoverListView(props: JobDiscoverListViewProps) {
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       label={props.label}
       scrollElement={props.scrollElement}
+      drawAllRows={props.drawAllRows}
       renderRow={(row, job, gapBelow) => (
         <JobDiscoverListRowView
           row={row}

@@ -57,7 +57,7 @@ export function DiscoverBodyContent(props: {
           hintActionText=""
           onHintAction={null}
           onJobTap={() => undefined}
-          scrollElement={props.scrollElement}
+          drawAllRows
         />
       )}
       empty={{
