@@ -5,18 +5,11 @@ import type { TencentChatMessage } from '@data/models/message/tencent_chat_messa
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
 import { ChatMessageListFrame } from '@features/message/widgets/chat/chat_message_list_frame';
 import { OwnScrollPositions } from '@features/message/widgets/chat/own_scroll_positions';
+import { useSteadyProps } from '@shared/hooks/use_steady_props';
 import { animateScroll, easeOutCubic } from '@shared/utils/animate_scroll';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './customer_service_message_list.module.css';
@@ -205,17 +198,12 @@ export function CustomerServiceMessageList(props: CustomerServiceMessageListProp
   });
 
   // The rows keep one set of actions, so a row is built again only when its message changes.
-  const latest = useRef<CustomerServiceMessageRowActions>(props);
-  latest.current = props;
-  const actions = useMemo<CustomerServiceMessageRowActions>(
-    () => ({
-      onCopy: (message) => latest.current.onCopy(message),
-      onRevoke: (message) => latest.current.onRevoke(message),
-      onQuote: (message) => latest.current.onQuote(message),
-      onOpenFile: (message) => latest.current.onOpenFile(message),
-    }),
-    [],
-  );
+  const actions = useSteadyProps<CustomerServiceMessageRowActions>({
+    onCopy: props.onCopy,
+    onRevoke: props.onRevoke,
+    onQuote: props.onQuote,
+    onOpenFile: props.onOpenFile,
+  });
   const translations = props.translations ?? NO_TRANSLATIONS;
 
   if (count === 0) return null;

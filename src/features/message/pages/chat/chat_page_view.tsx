@@ -19,6 +19,7 @@ import {
   ChatPageAppBar,
   type ChatPageAppBarProps,
 } from '@features/message/widgets/chat/chat_page_app_bar';
+import { useSteadyProps } from '@shared/hooks/use_steady_props';
 import { AppLoadFailure } from '@shared/widgets/data_states/app_load_failure';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { PageScaffold } from '@shared/widgets/page_scaffold';
@@ -26,7 +27,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import styles from './chat_page.module.css';
-import { useSteadyProps } from './use_steady_props';
 
 export interface ChatPageViewProps {
   readonly appBar: ChatPageAppBarProps;

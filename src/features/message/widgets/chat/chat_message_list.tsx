@@ -8,8 +8,9 @@ import {
 } from '@data/models/message/tencent_chat_message';
 import { interviewActionKeyOf } from '@features/message/message_types/interview_invitation/widgets/interview_invitation_message_bubble';
 import { MessageTranslationPayload } from '@features/message/models/message_translation_payload';
+import { useSteadyProps } from '@shared/hooks/use_steady_props';
 import { KSpinner } from '@shared/widgets/k_spinner';
-import { memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChatMessageBubble, type ChatMessageRowActions } from './chat_message_bubble';
@@ -83,11 +84,6 @@ function OlderEnd(props: { readonly isLoadingMore: boolean; readonly hasMore: bo
   );
 }
 
-type ChatMessageListHandlers = Pick<
-  ChatMessageListProps,
-  keyof ChatMessageRowActions | 'onLoadMore' | 'onBackgroundTap'
->;
-
 /**
  * The open chat's messages in one virtual list, oldest at the top. A short chat (under 10
  * messages) reads from the top; from 10 on the messages stand at the bottom and the list keeps
@@ -95,34 +91,11 @@ type ChatMessageListHandlers = Pick<
  * opens and follows new ones, unless a finger holds the list.
  *
  * The page builds its handlers anew at each of its builds; the list calls the latest ones
- * through handlers of its own, so a build of the page that changes none of the list's values
- * does not build the list again.
+ * through steady forwarders (`useSteadyProps`), so a build of the page that changes none of the
+ * list's values does not build the list again.
  */
 export function ChatMessageList(props: ChatMessageListProps) {
-  const latest = useRef<ChatMessageListHandlers>(props);
-  latest.current = props;
-  const handlers = useMemo<ChatMessageListHandlers>(
-    () => ({
-      onResend: (message) => latest.current.onResend(message),
-      onAvatarTap: (message) => latest.current.onAvatarTap(message),
-      onOpenJobCard: (jobId) => latest.current.onOpenJobCard(jobId),
-      onOpenFileDetail: (message) => latest.current.onOpenFileDetail(message),
-      onCopy: (message) => latest.current.onCopy(message),
-      onRevoke: (message) => latest.current.onRevoke(message),
-      onQuoteReply: (message) => latest.current.onQuoteReply(message),
-      onInterviewAction: (message, action) => latest.current.onInterviewAction(message, action),
-      onOpenInterview: (message) => latest.current.onOpenInterview(message),
-      onAcceptContactExchange: (message) => latest.current.onAcceptContactExchange(message),
-      onRejectContactExchange: (message) => latest.current.onRejectContactExchange(message),
-      onAcceptResumeRequest: (message) => latest.current.onAcceptResumeRequest(message),
-      onRejectResumeRequest: (message) => latest.current.onRejectResumeRequest(message),
-      onOpenResumeAttachment: (message) => latest.current.onOpenResumeAttachment(message),
-      onLoadMore: () => latest.current.onLoadMore(),
-      onBackgroundTap: () => latest.current.onBackgroundTap(),
-    }),
-    [],
-  );
-  return <ChatMessageListBody {...props} {...handlers} />;
+  return <ChatMessageListBody {...useSteadyProps(props)} />;
 }
 
 const ChatMessageListBody = memo(function ChatMessageListBody(props: ChatMessageListProps) {
