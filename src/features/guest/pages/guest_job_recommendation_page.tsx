@@ -297,7 +297,7 @@ function GuestProfileTab(props: {
             />,
           ]}
         </ProfileSettingsGroup>
-        <div aria-hidden="true" className={styles.barRoom} />
+        <div aria-hidden="true" style={{ height: BAR_ROOM }} />
       </div>
     </>
   );
