@@ -17,7 +17,16 @@ const TABBABLE_OPTIONS = {
 };
 
 type FocusTrapModule = typeof import('focus-trap');
+
 let focusTrapModule: FocusTrapModule | null = null;
+
+/** The element of the route's content that holds the focus, if any (the layer itself not). */
+function focusedWithin(layer: HTMLElement): HTMLElement | undefined {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== layer && layer.contains(focused)
+    ? focused
+    : undefined;
+}
 
 /**
  * focus-trap (with tabbable) loads with the first route that takes the focus, as the first
@@ -60,8 +69,13 @@ export function OverlayRouteView(props: {
     const start = ({ createFocusTrap }: FocusTrapModule) => {
       if (closed) return;
       trap = createFocusTrap(element, {
+        // A field the content focused before the trap started keeps the focus: the trap's
+        // module may arrive frames after the content's own wait for it has ended (each load of
+        // a module settles on its own, in any order).
         initialFocus: () =>
-          element.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ?? undefined,
+          focusedWithin(element) ??
+          element.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ??
+          undefined,
         fallbackFocus: element,
         escapeDeactivates: false,
         // Taps on the barrier are the route's own business.

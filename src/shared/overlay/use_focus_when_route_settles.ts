@@ -4,8 +4,9 @@ import { loadFocusTrap } from './overlay_route_view';
 import type { OverlayRoute } from './root_overlay';
 
 /**
- * Focuses the field once the route's focus trap has settled on its sheet, a frame after it has
- * loaded (the trap focuses the sheet itself when it starts); nothing once the route is closed.
+ * Focuses the field a frame after the route's focus trap has loaded (the trap focuses the sheet
+ * itself when it starts, and keeps the field's focus when it starts later); nothing once the
+ * route is closed.
  */
 export function useFocusWhenRouteSettles(
   route: Pick<OverlayRoute<unknown>, 'isShown'>,
