@@ -25,6 +25,24 @@ test.describe('refresh list', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('its rows go in and every page loads with no error escaping to the page', async ({
+    page,
+  }) => {
+    // The browser's size observers report a loop they had to cut short as an error event.
+    await page.addInitScript(() => {
+      const escaped: string[] = [];
+      Object.assign(window, { escaped });
+      window.addEventListener('error', (event) => escaped.push(event.message));
+    });
+    const harness = new PageFramesHarnessPage(page);
+    await harness.open('list');
+    await expect(harness.jobTitles()).toHaveCount(6);
+    await expect(harness.footer).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { escaped: string[] }).escaped)).toEqual(
+      [],
+    );
+  });
+
   test('a pull shows its states and refreshes the first page', async ({ page }) => {
     const harness = new PageFramesHarnessPage(page);
     await harness.open('list', { refreshDelay: '900' });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KBuilderList } from './k_builder_list';
+import { SmartRefresh } from './smart_refresh';
 
 /** Every element is 300 px tall to the virtualizer's view box and 99 px to its row measuring. */
 beforeEach(() => {
@@ -21,6 +22,41 @@ function rowOffsets(container: HTMLElement): number[] {
 
 const builder = (index: number) => <span>Row {index}</span>;
 
+/**
+ * Size observers that report only when the test says so, as a frame's layout would; and a
+ * phone's screen (jsdom's is 0 by 0).
+ */
+function observeByHand(screenHeight = 300) {
+  const observers = new Map<Element, ResizeObserverCallback>();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        observers.set(target, this.callback);
+      }
+      unobserve(target: Element) {
+        observers.delete(target);
+      }
+      disconnect() {
+        for (const [target, callback] of observers) {
+          if (callback === this.callback) observers.delete(target);
+        }
+      }
+    },
+  );
+  vi.stubGlobal('screen', { width: 300, height: screenHeight });
+  /** The frame has laid the page out: `target` is reported at the given block size. */
+  const report = (target: Element, blockSize = 0) =>
+    act(async () => {
+      observers.get(target)?.(
+        [{ target, borderBoxSize: [{ blockSize, inlineSize: 300 }] } as never],
+        {} as ResizeObserver,
+      );
+    });
+  return { observers, report };
+}
+
 describe('the builder list', () => {
   it('measures rows it knows no height of', async () => {
     const { container } = render(
@@ -31,21 +67,7 @@ describe('the builder list', () => {
   });
 
   it('places new rows by the guess, reads no layout in the render, and moves them when the frame reports their heights', async () => {
-    // Each observer reports only when the test says so, as a frame's layout would.
-    const observers = new Map<Element, ResizeObserverCallback>();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe(target: Element) {
-          observers.set(target, this.callback);
-        }
-        unobserve(target: Element) {
-          observers.delete(target);
-        }
-        disconnect() {}
-      },
-    );
+    const { observers, report: reportLayout } = observeByHand();
     const offsetReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
@@ -57,6 +79,7 @@ describe('the builder list', () => {
       expect(offsetReads).not.toHaveBeenCalled();
       expect(layoutReads).not.toHaveBeenCalled();
 
+      await reportLayout(document.documentElement, 900);
       const rows = [...container.querySelectorAll('li')];
       const report = observers.get(rows[0] as Element);
       expect(rows.every((row) => observers.get(row) === report)).toBe(true);
@@ -163,6 +186,58 @@ describe('many new rows at once', () => {
     expect(drawn(container)).toEqual(rows('a', 0, 9));
     rerender(view('a', 100));
     expect(drawn(container)).toEqual(rows('a', 0, 13));
+  });
+});
+
+describe('the first build', () => {
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const drawn = (container: HTMLElement) =>
+    [...container.querySelectorAll('li')].map((row) => Number(row.dataset.index));
+  const span = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+  it('places the rows of a screen from the top reading no layout, and takes the box where it stands once a frame has laid the list out', async () => {
+    const { report } = observeByHand(200);
+    let offset = 0;
+    const offsetReads = vi
+      .spyOn(Element.prototype, 'scrollTop', 'get')
+      .mockImplementation(() => offset);
+    const sizeReads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    // The list starts at the top of the box's content.
+    const boxReads = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: Element) {
+        return DOMRect.fromRect({ y: this.tagName === 'UL' ? -offset : 0 });
+      });
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(4000);
+    try {
+      const { container } = render(
+        <SmartRefresh onRefresh={async () => undefined}>
+          <KBuilderList
+            itemCount={100}
+            estimateItemExtent={40}
+            itemExtent={() => 40}
+            itemBuilder={builder}
+          />
+        </SmartRefresh>,
+      );
+      await act(async () => {});
+      // A 200 px screen shows rows 0 to 4; one more is drawn with them.
+      expect(drawn(container)).toEqual(span(0, 5));
+      for (const reads of [offsetReads, sizeReads, boxReads]) expect(reads).not.toHaveBeenCalled();
+
+      // The box was moved before the frame (its owner put it back where it was): 400 px down
+      // in a 300 px box shows rows 10 to 17.
+      offset = 400;
+      await report(document.documentElement, 900);
+      expect(offsetReads).toHaveBeenCalled();
+      expect(drawn(container)).toEqual(expect.arrayContaining(span(10, 17)));
+      await nextFrame();
+      expect(drawn(container)).toEqual(span(4, 23));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -67,6 +67,21 @@ const NEW_ROWS_OVERSCAN = 1;
 
 const indexKey = (index: number): Key => index;
 
+const observesSizes = () => typeof ResizeObserver !== 'undefined';
+
+/** The screen's size, read without laying anything out. */
+const screenRect = () =>
+  typeof screen === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: screen.width, height: screen.height };
+
+/** Where the list starts inside its scrolling box (the header room and content above it). */
+function scrollMarginIn(list: HTMLElement, scroller: HTMLElement, header: number): number {
+  const top =
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return Math.max(0, Math.round(top - header));
+}
+
 /**
  * A row's height: a row just put in the page keeps its last known height or the guess, and the
  * rows' observer reports the height the frame laid out, which places the rows again. Reading it
@@ -122,17 +137,25 @@ export function KBuilderList(props: KBuilderListProps) {
   // Note: the refresh list's scrolling box gets its ref after this list's first layout
   // effects; one more render lets the virtualizer find it.
   const [attached, setAttached] = useState(false);
-  useEffect(() => setAttached(true), []);
+  // The virtualizer is given its scrolling box once a frame has laid the list out (see below);
+  // where nothing observes sizes, at once.
+  const boxReady = useRef(!observesSizes());
+  useEffect(() => {
+    if (boxReady.current) setAttached(true);
+  }, []);
+  const [firstRect] = useState(screenRect);
   const ownerScroller = useRef(props.scrollElement);
   ownerScroller.current = props.scrollElement;
   const usesOwnerScroller = !scope && props.scrollElement != null;
   const scrollElement = useCallback(
     () =>
-      scope
-        ? scope.scrollElement()
-        : ownerScroller.current
-          ? ownerScroller.current()
-          : ownScroller.current,
+      !boxReady.current
+        ? null
+        : scope
+          ? scope.scrollElement()
+          : ownerScroller.current
+            ? ownerScroller.current()
+            : ownScroller.current,
     [scope],
   );
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
@@ -148,15 +171,9 @@ export function KBuilderList(props: KBuilderListProps) {
     const list = listRef.current;
     const scroller = scrollElement();
     if (list === null || scroller === null) return;
-    const measure = () => {
-      const top =
-        list.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
-      const header = scope?.headerOffset.value ?? 0;
-      setScrollMargin(Math.max(0, Math.round(top - header)));
-    };
-    if (typeof ResizeObserver === 'undefined') {
+    const measure = () =>
+      setScrollMargin(scrollMarginIn(list, scroller, scope?.headerOffset.value ?? 0));
+    if (!observesSizes()) {
       measure();
       return;
     }
@@ -169,6 +186,7 @@ export function KBuilderList(props: KBuilderListProps) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: props.itemCount,
     getScrollElement: scrollElement,
+    initialRect: firstRect,
     estimateSize: itemExtent ?? (() => props.estimateItemExtent),
     getItemKey: props.itemKey ?? indexKey,
     gap: props.gap ?? 0,
@@ -178,6 +196,33 @@ export function KBuilderList(props: KBuilderListProps) {
     scrollMargin,
     measureElement: rowExtent,
   });
+
+  // Given its box, the virtualizer reads the box's offset and size (and its content's end): in
+  // the commit that put the first rows in, that read would lay the page out inside the task.
+  // Until a frame has laid the list out, the rows are placed from the top and the screen's size
+  // (no box is larger, so they fill the view); the box is given at the first report of an
+  // observer of the page's root, which comes after that layout, where the read finds the layout
+  // the frame left. A render follows only where the view holds other rows, or the list starts
+  // lower in its box.
+  // Note: the root, not the list: the virtualizer starts observing the box there, and an
+  // observation started during a report on an element no deeper than the one reported is put
+  // off to the next frame with the browser's "loop completed with undelivered notifications".
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (boxReady.current || list === null) return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      boxReady.current = true;
+      virtualizer._willUpdate();
+      const scroller = scrollElement();
+      if (scroller !== null) {
+        setScrollMargin(scrollMarginIn(list, scroller, scope?.headerOffset.value ?? 0));
+      }
+      setAttached(true);
+    });
+    observer.observe(list.ownerDocument.documentElement);
+    return () => observer.disconnect();
+  }, [virtualizer, scrollElement, scope]);
 
   // A render that brings in more new rows than a scroll step does (a list's first rows, another
   // filter's, a jump) draws of them only those in view; the others wait for the next frame, also
