@@ -239,6 +239,28 @@ describe('the first build', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each([
+    ['the whole screen', undefined, span(0, 10)],
+    ['the share of the screen its owner gives', 0.5, span(0, 5)],
+  ])('places the first rows of %s', async (_, screenShare, rows) => {
+    observeByHand(400);
+    try {
+      const { container } = render(
+        <KBuilderList
+          itemCount={100}
+          estimateItemExtent={40}
+          itemExtent={() => 40}
+          itemBuilder={builder}
+          screenShare={screenShare}
+        />,
+      );
+      await act(async () => {});
+      expect(drawn(container)).toEqual(rows);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('rows handed on', () => {

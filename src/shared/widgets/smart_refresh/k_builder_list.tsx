@@ -53,6 +53,12 @@ export interface KBuilderListProps {
    * props. The focused row's elements are never handed on.
    */
   readonly recycleRows?: boolean;
+  /**
+   * The most of the screen's height the list's box takes (a list in a sheet): the first rows,
+   * placed before anything is laid out, are those of that much view. The whole screen's by
+   * default.
+   */
+  readonly screenShare?: number;
 }
 
 /** Rows drawn beyond the visible ones at each end, so a fling shows no empty space. */
@@ -69,11 +75,11 @@ const indexKey = (index: number): Key => index;
 
 const observesSizes = () => typeof ResizeObserver !== 'undefined';
 
-/** The screen's size, read without laying anything out. */
-const screenRect = () =>
+/** `share` of the screen's size, read without laying anything out. */
+const screenRect = (share: number) =>
   typeof screen === 'undefined'
     ? { width: 0, height: 0 }
-    : { width: screen.width, height: screen.height };
+    : { width: screen.width, height: Math.round(screen.height * share) };
 
 /** Where the list starts inside its scrolling box (the header room and content above it). */
 function scrollMarginIn(list: HTMLElement, scroller: HTMLElement, header: number): number {
@@ -143,7 +149,7 @@ export function KBuilderList(props: KBuilderListProps) {
   useEffect(() => {
     if (boxReady.current) setAttached(true);
   }, []);
-  const [firstRect] = useState(screenRect);
+  const [firstRect] = useState(() => screenRect(props.screenShare ?? 1));
   const ownerScroller = useRef(props.scrollElement);
   ownerScroller.current = props.scrollElement;
   const usesOwnerScroller = !scope && props.scrollElement != null;
@@ -200,7 +206,7 @@ export function KBuilderList(props: KBuilderListProps) {
   // Given its box, the virtualizer reads the box's offset and size (and its content's end): in
   // the commit that put the first rows in, that read would lay the page out inside the task.
   // Until a frame has laid the list out, the rows are placed from the top and the screen's size
-  // (no box is larger, so they fill the view); the box is given at the first report of an
+  // (or the share its owner gives: no box is larger, so they fill the view); the box is given at the first report of an
   // observer of the page's root, which comes after that layout, where the read finds the layout
   // the frame left. A render follows only where the view holds other rows, or the list starts
   // lower in its box.

@@ -162,6 +162,7 @@ export function CountryCityPickerCountryPage(props: {
   return (
     <div className="k-cc-sheet__page" data-testid="country-city-countries">
       <KBuilderList
+        screenShare={REGION_SHEET_HEIGHT_FACTOR}
         itemCount={props.countries.length}
         itemKey={countryKey}
         estimateItemExtent={px(settings.countryRowHeight)}
@@ -283,6 +284,7 @@ export function CountryCityPickerCityPage(props: {
     body = (
       <div className="k-cc-sheet__list" data-testid="country-city-list" style={cityRowVars(theme)}>
         <KBuilderList
+          screenShare={REGION_SHEET_HEIGHT_FACTOR}
           scrollerRef={scroller}
           itemCount={rows.length}
           itemKey={itemKey}

@@ -10,6 +10,7 @@ import type { CountryRegionPickerController } from './country_region_picker_cont
 import type { CountryRegionPickerState } from './country_region_picker_state';
 import { COLUMN_ROW_HEIGHT, type ColumnScrollers, type RowMark } from './country_region_scrolling';
 import { NoData } from './country_region_sheet_parts';
+import { REGION_SHEET_HEIGHT_FACTOR } from './region_picker_sheet';
 import '@core/theme/region_picker_component_theme';
 
 /** What every column of the region step is drawn from. */
@@ -42,6 +43,7 @@ export function RegionColumn(props: {
         <NoData />
       ) : (
         <KBuilderList
+          screenShare={REGION_SHEET_HEIGHT_FACTOR}
           scrollerRef={props.scroller}
           itemCount={props.rowCount}
           itemKey={props.rowKey}

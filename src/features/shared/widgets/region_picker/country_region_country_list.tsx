@@ -11,6 +11,7 @@ import type { CountryRegionPickerController } from './country_region_picker_cont
 import type { CountryRegionPickerState } from './country_region_picker_state';
 import { CenteredSpinner, LoadingOverlay, NoData } from './country_region_sheet_parts';
 import { normalizeCountryCode } from './region_picker_result';
+import { REGION_SHEET_HEIGHT_FACTOR } from './region_picker_sheet';
 import '@core/theme/region_picker_component_theme';
 
 /** The country step: a card per listed country, the selected one marked. */
@@ -31,6 +32,7 @@ export function CountryList(props: {
     body = (
       <LoadingOverlay loading={state.isLoadingCountries}>
         <KBuilderList
+          screenShare={REGION_SHEET_HEIGHT_FACTOR}
           scrollerRef={props.scroller}
           itemCount={state.countries.length}
           itemKey={(index) => state.countries[index]?.dictValue ?? index}
