@@ -1,3 +1,4 @@
+import { useLanguageT } from '@core/i18n/use_language_t';
 import { useWatch } from '@core/state';
 import { chatMessageShownText } from '@core/tencent_im/tencent_im_message_texts';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
@@ -23,7 +24,6 @@ import { KAvatar } from '@shared/widgets/k_cached_image/k_avatar';
 import { KIcon } from '@shared/widgets/k_icon';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { memo, type ReactNode, type Ref, useContext, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { CallMessageBubble } from './call_message_bubble';
 import styles from './chat_message_bubble.module.css';
@@ -120,7 +120,7 @@ function ChatAvatar(props: {
 }
 
 function RevokedNotice(props: { readonly text: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguageT();
   const settings = useContext(AppThemeContext).components.chatMessageFrame;
   return (
     <div className={styles.revokedRow}>
@@ -139,7 +139,7 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
   const isSelf = message.isSelf;
   const translated = props.translatedText?.trim() ?? '';
   // Subscribed to the language: the app's own words of a message are worded when shown.
-  useTranslation();
+  useLanguageT();
   const text = !isSelf && translated !== '' ? translated : chatMessageShownText(message);
   const cardOf = () => {
     switch (message.type) {
@@ -206,7 +206,7 @@ function ContentOf(props: ChatMessageBubbleProps & { readonly replyRef: Ref<HTML
 }
 
 function ReadReceipt(props: { readonly message: TencentChatMessage }) {
-  const { i18n } = useTranslation();
+  const { language } = useLanguageT();
   const { message } = props;
   if (!message.needReadReceipt) return null;
   if (message.readReceiptStatus === TencentChatMessageReadReceiptStatus.none) return null;
@@ -214,13 +214,13 @@ function ReadReceipt(props: { readonly message: TencentChatMessage }) {
   return (
     <span className={read ? styles.receiptRead : styles.receiptUnread}>
       {read && <KIcon name="check" size={ScalableNum.px(11)} />}
-      {readReceiptLabel(read, i18n.language)}
+      {readReceiptLabel(read, language)}
     </span>
   );
 }
 
 function StatusLine(props: ChatMessageBubbleProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguageT();
   const navigator = useRootNavigator();
   const settings = useContext(AppThemeContext).components.chatMessageFrame;
   const { message } = props;

@@ -1,3 +1,4 @@
+import { useLanguageT } from '@core/i18n/use_language_t';
 import { logger, stackOf } from '@core/logger/logger';
 import { AppThemeContext } from '@core/theme/app_theme_scope';
 import { ScalableNum } from '@core/theme/scalable_num';
@@ -11,7 +12,6 @@ import {
 } from '@shared/widgets/k_image_upload/image_preview_port';
 import { KSpinner } from '@shared/widgets/k_spinner';
 import { useContext } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import {
   IMAGE_BUBBLE_WIDTH,
@@ -58,7 +58,7 @@ function ImagePlaceholder(props: { readonly loading: boolean }) {
  * sender's own local file are drawn; any other source shows the icon box.
  */
 export function ImageMessageBubble(props: ImageMessageBubbleProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguageT();
   const settings = useContext(AppThemeContext).components.chatBubble;
   const { message, isSelf } = props;
   const { px } = ScalableNum;
