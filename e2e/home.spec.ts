@@ -30,8 +30,10 @@ test.describe('the home page', () => {
     expect(await home.tabLabels()).toEqual([...JOB_SEEKER_TAB_LABELS]);
     await expect(home.currentTab).toHaveText('For you');
     await expect(home.discoverPage).toBeVisible();
-    // The demo job seeker has two unread system messages; the count comes two seconds in.
-    await expect(home.tab(/Messages/)).toHaveText('2Messages');
+    // Two unread system messages (asked for two seconds in) and the demo recruiter's last two
+    // chat messages (counted once the real-time layer is in, after the first content): the
+    // badge is their sum, whichever comes first.
+    await expect(home.tab(/Messages/)).toHaveText('4Messages');
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/home_job_seeker.png' });
 
