@@ -506,3 +506,37 @@ describe('translated messages in the list', () => {
     );
   });
 });
+
+describe('a row growing at the newest end', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  type List = Awaited<ReturnType<typeof openChat>>;
+
+  // Every row of this chat is drawn and measured, so the view's end is the newest row's.
+  it.each([
+    ['the newest row', 'm59'],
+    ['a row in view above the newest', 'm50'],
+  ])('keeps the view at the newest end when %s grows', async (_, id) => {
+    const list = await openChat(60);
+    await list.settled();
+    list.grow(id, ROW_PX + 12);
+    expect(list.scroller.scrollTop).toBe(list.newestTop());
+  });
+
+  it.each([
+    [
+      'the user scrolled up',
+      (list: List) => {
+        list.scroller.scrollTop -= 200;
+        fireEvent.scroll(list.scroller);
+      },
+    ],
+    ['a finger holds the list', (list: List) => fireEvent.touchStart(list.scroller)],
+  ])('leaves the view where it stands when a row in view grows after %s', async (_, move) => {
+    const list = await openChat(60);
+    await list.settled();
+    move(list);
+    const before = list.scroller.scrollTop;
+    list.grow('m50', ROW_PX + 12);
+    expect(list.scroller.scrollTop).toBe(before);
+  });
+});

@@ -399,6 +399,27 @@ export function useChatMessageListScroll(props: {
     }
   }, [messages, scheduleInitialSettle, followNewest, holdAnchor]);
 
+  // Content that grows below a view standing at the newest end (a row measured or grown after
+  // the follow to it settled, or the rows' box drawn a build later) takes the view along, unless
+  // a finger holds the list. A new message goes its own way (`followNewest`); the layout is read
+  // only while the newest row is built.
+  const drawn = useRef({ total: 0, messages });
+  useLayoutEffect(() => {
+    const total = virtualizer.getTotalSize();
+    const before = drawn.current;
+    drawn.current = { total, messages };
+    const grewBy = total - before.total;
+    const state = book.current;
+    const element = scroller.current;
+    if (grewBy <= 0 || before.messages !== messages || !element) return;
+    if (state.initialPending || state.userScrolling || state.anchorHeld) return;
+    if (virtualizer.getVirtualItems().at(-1)?.index !== count) return;
+    const distance = distanceToNewest(element);
+    if (distance <= AT_NEWEST_TOLERANCE_PX || distance - grewBy > AT_NEWEST_TOLERANCE_PX) return;
+    element.scrollTop = element.scrollHeight - element.clientHeight;
+    state.own.note(element.scrollTop);
+  });
+
   // While an older page loads, every build notes the message in view, measured rows included,
   // for the rows the build a page lands in draws. The view's offset is the one the list knows (its
   // own writes, the scroll events): reading the element's would lay out the rows this build just
