@@ -206,10 +206,10 @@ export function KBuilderList(props: KBuilderListProps) {
   // Given its box, the virtualizer reads the box's offset and size (and its content's end): in
   // the commit that put the first rows in, that read would lay the page out inside the task.
   // Until a frame has laid the list out, the rows are placed from the top and the screen's size
-  // (or the share its owner gives: no box is larger, so they fill the view); the box is given at the first report of an
-  // observer of the page's root, which comes after that layout, where the read finds the layout
-  // the frame left. A render follows only where the view holds other rows, or the list starts
-  // lower in its box.
+  // (or the share its owner gives: no box is larger, so they fill the view); the box is given at
+  // the first report of an observer of the page's root, which comes after that layout, where the
+  // read finds the layout the frame left. A render follows only where the view holds other rows,
+  // or the list starts lower in its box.
   // Note: the root, not the list: the virtualizer starts observing the box there, and an
   // observation started during a report on an element no deeper than the one reported is put
   // off to the next frame with the browser's "loop completed with undelivered notifications".
