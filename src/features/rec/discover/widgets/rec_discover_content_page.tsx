@@ -5,7 +5,7 @@ import type { RecDiscoverPageViewData } from '@data/providers/rec/rec_discover_s
 import { DiscoverBodyStates } from '@features/discover/shared/widgets/discover_body_states';
 import type { ScrollBoxListener } from '@features/discover/shared/widgets/discover_page_scroll_parts';
 import { DiscoverPagerPage } from '@features/discover/shared/widgets/discover_pager_page';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { JOB_FALLBACK_HINT_KEY, recDiscoverPageContent } from '../rec_discover_page_rules';
@@ -26,8 +26,11 @@ export interface RecDiscoverBodyActions {
 /** The skeleton's cards do not open anything. */
 const ignoreTap = () => undefined;
 
-/** The four states of a discover page, the first match winning. */
-export function RecDiscoverBodyContent(props: {
+/**
+ * The four states of a discover page, the first match winning. Not drawn again while its props
+ * stay the same (a swipe that changes which page is current).
+ */
+export const RecDiscoverBodyContent = memo(function RecDiscoverBodyContent(props: {
   readonly view: RecDiscoverPageViewData;
   /** The page's job post; none on the page without job posts. */
   readonly jobOption: RecDiscoverJobOption | null;
@@ -83,7 +86,7 @@ export function RecDiscoverBodyContent(props: {
       )}
     />
   );
-}
+});
 
 interface RecDiscoverContentPageProps {
   readonly view: RecDiscoverPageViewData;
@@ -97,10 +100,15 @@ interface RecDiscoverContentPageProps {
   readonly defaultHintKey?: string;
 }
 
+/** The same list, or two empty ones (a page not loaded yet is given a new empty list each time). */
+function sameCandidates(a: readonly RecCandidate[], b: readonly RecCandidate[]): boolean {
+  return a === b || (a.length === 0 && b.length === 0);
+}
+
 /** Two page views that show the same: the notifier builds a new one on every ask. */
 function sameView(a: RecDiscoverPageViewData, b: RecDiscoverPageViewData): boolean {
   return (
-    a.candidateList === b.candidateList &&
+    sameCandidates(a.candidateList, b.candidateList) &&
     a.isRecommendedCandidateList === b.isRecommendedCandidateList &&
     a.fallbackHintMessageKey === b.fallbackHintMessageKey &&
     a.systemRecommendedStartIndex === b.systemRecommendedStartIndex &&
@@ -127,10 +135,22 @@ export const RecDiscoverContentPage = memo(
     before.defaultHintKey === after.defaultHintKey,
 );
 
+/**
+ * The view the page was last given while what it shows stayed the same: the page hands its
+ * list a new view only when that changes, so a drawing of the page for another reason (it became
+ * current, or stopped being so) starts no second drawing for the list's deferred view.
+ */
+function useLastEqualView(view: RecDiscoverPageViewData): RecDiscoverPageViewData {
+  const last = useRef(view);
+  if (!sameView(last.current, view)) last.current = view;
+  return last.current;
+}
+
 function RecDiscoverContentPageView(props: RecDiscoverContentPageProps): ReactNode {
+  const view = useLastEqualView(props.view);
   return (
     <DiscoverPagerPage
-      view={props.view}
+      view={view}
       isCurrent={props.isCurrent}
       // Every page draws a new list in a render that gives way to frames, so a swipe that lands
       // while a list arrives keeps its pace; the page shows its previous list until then.
