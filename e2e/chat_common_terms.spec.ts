@@ -12,7 +12,7 @@ import { TouchFinger } from './touch_finger';
  * leaves the page and the chat's panel.
  */
 
-const SHOTS = '/tmp/pw-h41';
+const SHOTS = 'test-results/chat_common_terms';
 
 const ownCards = (tab: Page): Locator => tab.locator('[data-term-card]');
 const phraseRows = (tab: Page): Locator => tab.locator('[data-quick-phrase-row]');

@@ -19,7 +19,7 @@ import { longPressMessage } from './pages/shared_steps';
  * translated, and switched off new texts stay as they were written.
  */
 
-const SHOTS = '/tmp/pw-h42';
+const SHOTS = 'test-results/chat_translation';
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });

@@ -16,7 +16,7 @@ import { TouchFinger } from './touch_finger';
  * refused order, deleting a folder but not its items).
  */
 
-const SHOTS = '/tmp/pw-h61_favourite_folders';
+const SHOTS = 'test-results/favourite_folders';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });

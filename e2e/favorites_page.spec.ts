@@ -17,7 +17,7 @@ import { TouchFinger } from './touch_finger';
  * remark read in full, a job post removed by a swipe; and the recruiter's candidate favourites.
  */
 
-const SHOTS = '/tmp/pw-h64_favorites_page';
+const SHOTS = 'test-results/favorites_page';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

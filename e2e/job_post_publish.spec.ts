@@ -21,7 +21,7 @@ import { sendResumeInChat } from './pages/shared_steps';
 
 test.use({ reducedMotion: 'reduce' });
 
-const SHOTS = '/tmp/pw-h68_job_post_submit';
+const SHOTS = 'test-results/job_post_submit';
 const NAME = 'Journey QA engineer';
 const EDITED_NAME = 'Journey QA lead';
 

@@ -18,7 +18,7 @@ import { SignInPage } from './pages/sign_in_page';
  * the next sign-in and finishes, and Chinese puts the last name first.
  */
 
-const SHOTS = '/tmp/pw-h60_profile_edit/shots';
+const SHOTS = 'test-results/profile_edit/shots';
 
 /** The city field's placeholder is the kit's hint grey on its soft fill, as the design has it. */
 const CONTRAST_FAILURES = [

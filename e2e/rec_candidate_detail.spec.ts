@@ -130,7 +130,7 @@ test.describe("the recruiter's candidate page", () => {
       await expect(list.getByText('Senior Frontend Engineer').first()).toBeVisible({
         timeout: 15_000,
       });
-      await page.screenshot({ path: '/tmp/pw-h69_candidate_detail/seeker_chat.png' });
+      await page.screenshot({ path: 'test-results/candidate_detail/seeker_chat.png' });
     });
   });
 

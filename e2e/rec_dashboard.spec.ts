@@ -15,7 +15,7 @@ import { sendResumeInChat } from './pages/shared_steps';
  * sends in the chat to one of the recruiter's posts, counted when the tab is shown again.
  */
 
-const SHOTS = '/tmp/pw-h50_rec_dashboard';
+const SHOTS = 'test-results/rec_dashboard';
 /** A recruiting post of the recruiter's company the job seeker has not applied to. */
 const FRESH_POST = '40004';
 

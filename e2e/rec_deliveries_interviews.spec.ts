@@ -21,7 +21,7 @@ import { sendResumeInChat } from './pages/shared_steps';
  * copies the desktop web site's address.
  */
 
-const SHOTS = '/tmp/pw-h66_rec_deliveries';
+const SHOTS = 'test-results/rec_deliveries';
 /** A recruiting post of the recruiter's company the job seeker has not applied to. */
 const FRESH_POST = '40004';
 

@@ -41,7 +41,7 @@ test.describe('greeting a recommended candidate', () => {
     // The greeting's job card heads the new chat.
     const jobCard = page.getByText('Job post', { exact: true }).filter({ visible: true });
     await expect(jobCard).toHaveCount(1, { timeout: 15_000 });
-    await page.screenshot({ path: '/tmp/pw-whats_met/greeted.png', animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/whats_met/greeted.png', animations: 'disabled' });
     await expectNoSeriousA11yViolations(page);
   });
 });

@@ -17,7 +17,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  * usage log, and a recruiter whose company is in review, who gets no link at all.
  */
 
-const SHOTS = '/tmp/pw-h59_rec_invite';
+const SHOTS = 'test-results/rec_invite';
 
 /** The status chips whose colours the design fixes, below the WCAG AA contrast. */
 const INVITE_CHIP_CONTRASTS: readonly DesignContrastFailure[] = [

@@ -14,7 +14,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
  * share, and the files that cannot be shown.
  */
 
-const SHOTS = '/tmp/pw-h46';
+const SHOTS = 'test-results/resume_attachments';
 
 /** The attachment resumes page, reached from the profile tab as a signed-in job seeker. */
 async function openAttachments(page: Page): Promise<AttachmentManagementPage> {

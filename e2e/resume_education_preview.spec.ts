@@ -28,7 +28,10 @@ const SUMMARY = [
 ].join('\n');
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/pw-h54/${name}.png`, animations: 'disabled' });
+  page.screenshot({
+    path: `test-results/resume_education_preview/${name}.png`,
+    animations: 'disabled',
+  });
 
 /** The year-month `offset` months from this one. */
 function month(offset: number): string {

@@ -19,7 +19,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 const STREAM_PATH = '/match-api/match/task/userToJob/limited/stream';
 const VISIBILITY_PATH = '/job-api/resume/visibility';
 const RESUME_DETAIL_PATH = '/job-api/resume/detail';
-const SHOTS = '/tmp/pw-h47';
+const SHOTS = 'test-results/resume_header_match';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });

@@ -31,7 +31,7 @@ const SUMMARY_LINES = [
 ];
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/pw-h45/${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: `test-results/resume_online/${name}.png`, animations: 'disabled' });
 
 async function openResumeTab(page: Page): Promise<{ home: HomePage; resume: OnlineResumePage }> {
   await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);

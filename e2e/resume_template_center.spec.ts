@@ -20,7 +20,7 @@ import { SessionHarnessPage } from './pages/session_harness_page';
 
 test.use({ reducedMotion: 'reduce' });
 
-const SHOTS = '/tmp/pw-h55_template_centre';
+const SHOTS = 'test-results/template_centre';
 const TEMPLATES = '/job-api/resume-template';
 
 const shot = (page: Page, name: string) =>

@@ -22,7 +22,10 @@ const WORKS = '/job-api/resume/work-experiences';
 const PROJECTS = '/job-api/resume/project-experiences';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/pw-h48/${name}.png`, animations: 'disabled' });
+  page.screenshot({
+    path: `test-results/resume_work_experience/${name}.png`,
+    animations: 'disabled',
+  });
 
 async function openWorkSection(page: Page) {
   await SessionHarnessPage.signIn(page, DEMO_JOB_SEEKER.email);

@@ -17,7 +17,7 @@ import { TouchFinger } from './touch_finger';
  * font size that outlives a reload, and a new account that deletes itself.
  */
 
-const SHOTS = '/tmp/pw-h51_settings';
+const SHOTS = 'test-results/settings';
 
 test.describe('settings', () => {
   test('the demo job seeker opens settings from the profile tab', async ({ page }) => {

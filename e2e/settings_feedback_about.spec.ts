@@ -17,7 +17,7 @@ import { TouchFinger } from './touch_finger';
  * hidden developer entry, the release history with its store link, and clearing the caches.
  */
 
-const SHOTS = '/tmp/pw-h62_feedback_about';
+const SHOTS = 'test-results/feedback_about';
 
 /** The design's fixed state colours, light text on a lighter capsule. */
 const STATE_CONTRASTS = [

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Where the editor's screenshots go unless a spec names its own folder. */
-const SHOTS = '/tmp/pw-h68_job_post_submit';
+const SHOTS = 'test-results/job_post_submit';
 
 /**
  * The recruiter's job post editor, pushed over the page that opened it, with its success page.

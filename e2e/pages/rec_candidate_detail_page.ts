@@ -87,7 +87,7 @@ export class RecCandidateDetailPage {
 
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({
-      path: `/tmp/pw-h69_candidate_detail/${name}.png`,
+      path: `test-results/candidate_detail/${name}.png`,
       animations: 'disabled',
     });
   }

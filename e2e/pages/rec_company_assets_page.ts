@@ -5,7 +5,7 @@ import { TouchFinger } from '../touch_finger';
 import { SessionHarnessPage } from './session_harness_page';
 import { swipeRowAction, throttleUploads } from './shared_steps';
 
-const SHOTS = '/tmp/pw-h67_company_album';
+const SHOTS = 'test-results/company_album';
 
 /*
  * A company's album ("/rec/company/:companyId/album"), its addresses

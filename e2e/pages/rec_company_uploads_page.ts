@@ -54,6 +54,6 @@ export class RecCompanyUploadsPage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `/tmp/pw-h52_company_uploads/${name}.png` });
+    await this.page.screenshot({ path: `test-results/company_uploads/${name}.png` });
   }
 }

@@ -85,7 +85,7 @@ export class RecDiscoverPage {
 
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({
-      path: `/tmp/pw-h57_rec_discover/${name}.png`,
+      path: `test-results/rec_discover/${name}.png`,
       animations: 'disabled',
     });
   }

@@ -81,6 +81,6 @@ export class RecJobPickersPage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `/tmp/pw-h49/${name}.png` });
+    await this.page.screenshot({ path: `test-results/rec_job_pickers/${name}.png` });
   }
 }

@@ -92,7 +92,7 @@ export class RecJobsTabPage {
 
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({
-      path: `/tmp/pw-h56_rec_work_tab/${name}.png`,
+      path: `test-results/rec_work_tab/${name}.png`,
       animations: 'disabled',
     });
   }
